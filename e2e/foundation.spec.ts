@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { collectErrors, sql, waitForReady } from './helpers';
+
+test('a row written through the worker is still there after a reload', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await waitForReady(page);
+  await sql(page, 'CREATE TABLE IF NOT EXISTS probe (id TEXT PRIMARY KEY, note TEXT)');
+  await sql(page, 'INSERT INTO probe (id, note) VALUES (?, ?)', ['a', "it's 🧑‍🍳"]);
+
+  await page.reload();
+  await waitForReady(page);
+  expect(await sql(page, 'SELECT id, note FROM probe')).toEqual([{ id: 'a', note: "it's 🧑‍🍳" }]);
+  expect(await page.evaluate(() => crossOriginIsolated)).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+test('a second tab says the app is open elsewhere; the first keeps working', async ({ context }) => {
+  const first = await context.newPage();
+  await first.goto('/');
+  await waitForReady(first);
+  await sql(first, 'CREATE TABLE IF NOT EXISTS probe (id TEXT PRIMARY KEY)');
+  await sql(first, 'INSERT INTO probe (id) VALUES (?)', ['before']);
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByText('Tovimare is open in another tab')).toBeVisible();
+
+  await sql(first, 'INSERT INTO probe (id) VALUES (?)', ['after']);
+  expect(await sql(first, 'SELECT id FROM probe ORDER BY id')).toEqual([{ id: 'after' }, { id: 'before' }]);
+  await expect(second.getByText('Tovimare is open in another tab')).toBeVisible();
+
+  // Once the first tab closes, the second takes over with all the data.
+  await first.close();
+  await waitForReady(second);
+  expect(await sql(second, 'SELECT id FROM probe ORDER BY id')).toEqual([{ id: 'after' }, { id: 'before' }]);
+});
+
+test('after one visit the app opens with the network cut off', async ({ page, context }) => {
+  await page.goto('/');
+  await waitForReady(page);
+  // The worker turns active only once it has cached every file of the app.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  await page.goto('/');
+  await waitForReady(page);
+  await page.goto('/some/deep/route');
+  await waitForReady(page);
+});

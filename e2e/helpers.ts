@@ -1,0 +1,28 @@
+import { expect, type Page } from '@playwright/test';
+
+type Row = Record<string, unknown>;
+
+/** Runs SQL through the page's own connection (test builds only). */
+export async function sql(page: Page, text: string, args: unknown[] = []): Promise<Row[]> {
+  return page.evaluate(
+    ([s, a]) =>
+      (
+        window as unknown as { __tovimare: { db: { rawQuery(s: string, a: unknown[]): Promise<Row[]> } } }
+      ).__tovimare.db.rawQuery(s, a),
+    [text, args] as const,
+  );
+}
+
+export async function waitForReady(page: Page): Promise<void> {
+  await expect(page.getByTestId('db-status')).toHaveText('Ready');
+}
+
+/** Collects page errors and console errors so a test can require none. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  return errors;
+}

@@ -1,0 +1,82 @@
+/** Values SQLite stores and hands back. Integers beyond 2^53 come back as bigint. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+
+/** A row keyed by column name. */
+export type Row = Record<string, SqlValue>;
+
+/** One statement with its bound arguments; `?` placeholders only. */
+export interface Statement {
+  sql: string;
+  args?: readonly SqlValue[];
+}
+
+/** What running one statement gave back. */
+export interface StatementResult {
+  columns: string[];
+  rows: SqlValue[][];
+  /** Rows changed by an INSERT, UPDATE or DELETE. */
+  changes: number;
+  lastInsertRowid: number;
+}
+
+/**
+ * The lowest layer a driver provides: run statements in order, atomically
+ * when asked. The worker driver sends each call as one message.
+ */
+export interface StatementRunner {
+  run(statements: Statement[], atomic: boolean): Promise<StatementResult[]>;
+  close(): Promise<void>;
+}
+
+export type Values = Record<string, SqlValue | boolean | undefined>;
+
+/** The operations available both on the connection and inside a transaction. */
+export interface DatabaseExecutor {
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
+  rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
+  /** Returns the new row's rowid. */
+  insert(table: string, values: Values, options?: InsertOptions): Promise<number>;
+  /** Returns the number of rows changed. */
+  update(table: string, values: Values, where?: string, whereArgs?: readonly SqlValue[]): Promise<number>;
+  /** Returns the number of rows deleted. */
+  delete(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<number>;
+  batch(): Batch;
+}
+
+export interface InsertOptions {
+  /** What to do when the row breaks a constraint. The default aborts with the error. */
+  conflict?: 'abort' | 'replace' | 'ignore';
+}
+
+/** Statements collected and then run in one transaction. */
+export interface Batch {
+  execute(sql: string, args?: readonly SqlValue[]): void;
+  rawQuery(sql: string, args?: readonly SqlValue[]): void;
+  insert(table: string, values: Values, options?: InsertOptions): void;
+  update(table: string, values: Values, where?: string, whereArgs?: readonly SqlValue[]): void;
+  delete(table: string, where?: string, whereArgs?: readonly SqlValue[]): void;
+  /** Runs everything in one transaction; one result per statement, in order. */
+  commit(): Promise<BatchResult[]>;
+  readonly length: number;
+}
+
+/** Rows for a query, the rowid for an insert, the change count for an update or delete. */
+export type BatchResult = Row[] | number | null;
+
+export interface Database extends DatabaseExecutor {
+  /** Runs `fn` in one transaction: everything it did is rolled back when it throws. */
+  transaction<T>(fn: (txn: DatabaseExecutor) => Promise<T>): Promise<T>;
+  getVersion(): Promise<number>;
+  setVersion(version: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Opens a database file by name. */
+export interface DatabaseDriver {
+  open(name: string): Promise<Database>;
+}
+
+/** An error raised by SQLite, with SQLite's own message. */
+export class SqliteError extends Error {
+  override name = 'SqliteError';
+}

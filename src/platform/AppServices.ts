@@ -1,0 +1,17 @@
+import type { DatabaseDriver } from '../db/connection/types';
+import type { Clock } from './clock/clock';
+import type { CrashReporter } from './crash/CrashReporter';
+import type { PreferenceStore } from './preferences/types';
+import type { UuidSource } from './uuid';
+
+/**
+ * The platform services, built once at start-up and handed to everything
+ * that needs them. Tests build a fresh one of fakes.
+ */
+export interface AppServices {
+  database: DatabaseDriver;
+  preferences: PreferenceStore;
+  clock: Clock;
+  uuid: UuidSource;
+  crash: CrashReporter;
+}

@@ -1,0 +1,26 @@
+import { MemoryDriver } from '../db/connection/nodeDriver';
+import type { AppServices } from '../platform/AppServices';
+import { FakeClock } from '../platform/clock/clock';
+import { RecordingCrashReporter } from '../platform/crash/CrashReporter';
+import type { PreferenceTypes } from '../platform/preferences/keys';
+import { createMemoryPreferences } from '../platform/preferences/memoryStore';
+import { sequentialUuids } from '../platform/uuid';
+
+export interface TestServices extends AppServices {
+  database: MemoryDriver;
+  clock: FakeClock;
+  crash: RecordingCrashReporter;
+}
+
+/** A fresh world of fakes: in-memory database and preferences, a fixed clock, predictable ids. */
+export function createTestServices(
+  options: { now?: Date | string; preferences?: Partial<PreferenceTypes> } = {},
+): TestServices {
+  return {
+    database: new MemoryDriver(),
+    preferences: createMemoryPreferences(options.preferences),
+    clock: new FakeClock(options.now),
+    uuid: sequentialUuids(),
+    crash: new RecordingCrashReporter(),
+  };
+}
