@@ -3,15 +3,33 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { serviceWorker } from './build/serviceWorkerPlugin.ts';
 
+/** Suites named *.tz.test.ts run once in each of these zones (both DST directions, and none). */
+const TIME_ZONES = ['UTC', 'Europe/Berlin', 'America/New_York', 'Asia/Kolkata', 'Pacific/Auckland'];
+
 export default defineConfig({
   plugins: [react(), serviceWorker()],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    environment: 'node',
+    // Separate processes, so a suite's time zone never leaks into another.
+    pool: 'forks',
     benchmark: { include: ['bench/**/*.bench.ts'] },
     // CI also writes a JSON report for its closing summary line.
     reporters: process.env.VITEST_JSON ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]] : ['default'],
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+          exclude: ['src/**/*.tz.test.ts'],
+          environment: 'node',
+        },
+      },
+      ...TIME_ZONES.map((zone) => ({
+        extends: true as const,
+        test: { name: `tz ${zone}`, include: ['src/**/*.tz.test.ts'], environment: 'node', env: { TZ: zone } },
+      })),
+    ],
   },
 });
