@@ -1,0 +1,4 @@
+import { MessageLookup } from './MessageLookup';
+
+// Until this language's texts are filled in, every key shows its English text.
+export const messages = new MessageLookup('id', {});
