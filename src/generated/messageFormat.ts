@@ -124,14 +124,15 @@ export function pluralMessage(count: number, key: string, english: PluralForms):
 }
 
 /**
- * A BCP 47 tag for a locale name ("pt_BR" gives "pt-BR"), for the platform's
- * Intl services; a name Intl cannot read falls back to its language, then English.
+ * The tag an Intl service reads a locale name with ("pt_BR" gives "pt-BR"):
+ * the name, else its language, else English. Without this, a language Intl
+ * lacks would follow the runtime's own locale instead of English.
  */
-export function languageTag(localeName: string): string {
+export function intlLocale(localeName: string, supportedLocalesOf: (tags: string[]) => string[]): string {
   const tag = localeName.replaceAll('_', '-');
   for (const candidate of [tag, tag.split('-')[0] ?? '']) {
     try {
-      if (candidate && Intl.getCanonicalLocales(candidate).length > 0) return candidate;
+      if (candidate && supportedLocalesOf([candidate]).length > 0) return candidate;
     } catch {
       // not a well-formed tag: try the next candidate
     }
@@ -144,9 +145,7 @@ const pluralRules = new Map<string, Intl.PluralRules>();
 function pluralRulesFor(localeName: string): Intl.PluralRules {
   let rules = pluralRules.get(localeName);
   if (!rules) {
-    const tag = languageTag(localeName);
-    // Without rules for the language Intl would use the runtime's locale, not English.
-    rules = new Intl.PluralRules(Intl.PluralRules.supportedLocalesOf([tag]).length > 0 ? tag : 'en');
+    rules = new Intl.PluralRules(intlLocale(localeName, (tags) => Intl.PluralRules.supportedLocalesOf(tags)));
     pluralRules.set(localeName, rules);
   }
   return rules;

@@ -1,0 +1,152 @@
+import { getDefaultLocale, intlLocale } from '../generated/messageFormat';
+
+/**
+ * Dates and numbers in the interface language. Patterns use the usual date
+ * pattern letters ("dd-MMM-yyyy", "hh:mm a", "dd MMMM, y. EEEE"); text in
+ * single quotes is literal and '' is a quote. Fields are read in local time.
+ */
+
+interface DateNames {
+  months: string[];
+  standaloneMonths: string[];
+  shortMonths: string[];
+  standaloneShortMonths: string[];
+  weekdays: string[];
+  shortWeekdays: string[];
+  dayPeriods: [string, string];
+}
+
+const namesByTag = new Map<string, DateNames>();
+
+function part(format: Intl.DateTimeFormat, instant: number, type: Intl.DateTimeFormatPartTypes): string {
+  return format.formatToParts(instant).find((p) => p.type === type)?.value ?? '';
+}
+
+// Names come from fixed instants read in UTC, so no time zone or daylight-saving shift can move them.
+function dateNames(tag: string): DateNames {
+  let names = namesByTag.get(tag);
+  if (names) return names;
+  const format = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat(tag, { timeZone: 'UTC', ...options });
+  const monthInstants = Array.from({ length: 12 }, (_, month) => Date.UTC(2021, month, 15, 12));
+  // 2021-02-28 was a Sunday: index 0 is Sunday, as Date.getDay counts.
+  const weekdayInstants = Array.from({ length: 7 }, (_, day) => Date.UTC(2021, 1, 28 + day, 12));
+  const months = (month: 'long' | 'short', withDay: boolean) => {
+    const f = format(withDay ? { day: 'numeric', month } : { month });
+    return monthInstants.map((instant) => part(f, instant, 'month'));
+  };
+  const weekdays = (weekday: 'long' | 'short') => {
+    const f = format({ weekday });
+    return weekdayInstants.map((instant) => part(f, instant, 'weekday'));
+  };
+  const period = format({ hour: 'numeric', hour12: true });
+  names = {
+    months: months('long', true),
+    standaloneMonths: months('long', false),
+    shortMonths: months('short', true),
+    standaloneShortMonths: months('short', false),
+    weekdays: weekdays('long'),
+    shortWeekdays: weekdays('short'),
+    dayPeriods: [
+      part(period, Date.UTC(2021, 0, 15, 9), 'dayPeriod'),
+      part(period, Date.UTC(2021, 0, 15, 15), 'dayPeriod'),
+    ],
+  };
+  namesByTag.set(tag, names);
+  return names;
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+function field(date: Date, letter: string, width: number, names: DateNames): string {
+  const hour = date.getHours();
+  switch (letter) {
+    case 'y':
+      return width === 2 ? pad(date.getFullYear() % 100, 2) : pad(date.getFullYear(), width);
+    case 'M':
+    case 'L': {
+      if (width <= 2) return pad(date.getMonth() + 1, width);
+      const format = letter === 'M';
+      if (width === 3) return (format ? names.shortMonths : names.standaloneShortMonths)[date.getMonth()] ?? '';
+      return (format ? names.months : names.standaloneMonths)[date.getMonth()] ?? '';
+    }
+    case 'd':
+      return pad(date.getDate(), width);
+    case 'E':
+      return (width >= 4 ? names.weekdays : names.shortWeekdays)[date.getDay()] ?? '';
+    case 'a':
+      return names.dayPeriods[hour < 12 ? 0 : 1];
+    case 'H':
+      return pad(hour, width);
+    case 'k':
+      return pad(hour === 0 ? 24 : hour, width);
+    case 'h':
+      return pad(hour % 12 === 0 ? 12 : hour % 12, width);
+    case 'K':
+      return pad(hour % 12, width);
+    case 'm':
+      return pad(date.getMinutes(), width);
+    case 's':
+      return pad(date.getSeconds(), width);
+    default:
+      throw new RangeError(`Unsupported date pattern letter '${letter}'`);
+  }
+}
+
+/** Formats a date by pattern, by default in the interface language. */
+export function formatDate(date: Date, pattern: string, localeName: string = getDefaultLocale()): string {
+  const names = dateNames(intlLocale(localeName, (tags) => Intl.DateTimeFormat.supportedLocalesOf(tags)));
+  let out = '';
+  let i = 0;
+  while (i < pattern.length) {
+    const char = pattern[i] as string;
+    if (char === "'") {
+      if (pattern[i + 1] === "'") {
+        out += "'";
+        i += 2;
+        continue;
+      }
+      let end = i + 1;
+      while (end < pattern.length) {
+        if (pattern[end] === "'" && pattern[end + 1] === "'") {
+          out += "'";
+          end += 2;
+        } else if (pattern[end] === "'") {
+          break;
+        } else {
+          out += pattern[end];
+          end += 1;
+        }
+      }
+      i = end + 1;
+    } else if (/[A-Za-z]/.test(char)) {
+      let end = i;
+      while (pattern[end] === char) end += 1;
+      out += field(date, char, end - i, names);
+      i = end;
+    } else {
+      out += char;
+      i += 1;
+    }
+  }
+  return out;
+}
+
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+/** Formats a number, by default in the interface language. */
+export function formatNumber(
+  value: number,
+  options: Intl.NumberFormatOptions = {},
+  localeName: string = getDefaultLocale(),
+): string {
+  const tag = intlLocale(localeName, (tags) => Intl.NumberFormat.supportedLocalesOf(tags));
+  const key = `${tag} ${JSON.stringify(options)}`;
+  let format = numberFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(tag, options);
+    numberFormats.set(key, format);
+  }
+  return format.format(value);
+}
