@@ -1,3 +1,4 @@
+import { DBProvider } from '../db/DBProvider';
 import type { AppServices } from '../platform/AppServices';
 import type { HolderName, HolderTypes } from './holderTypes';
 
@@ -8,8 +9,19 @@ import type { HolderName, HolderTypes } from './holderTypes';
  */
 export class AppContext {
   private readonly holders = new Map<HolderName, unknown>();
+  /** The app's one database; the table gateways run on it. */
+  readonly db: DBProvider;
 
-  constructor(readonly services: AppServices) {}
+  constructor(
+    readonly services: AppServices,
+    options: { onDatabaseUpgrade?: (app: AppContext) => Promise<void> } = {},
+  ) {
+    const { onDatabaseUpgrade } = options;
+    this.db = new DBProvider(services.database, {
+      onUpgrade: onDatabaseUpgrade && (() => onDatabaseUpgrade(this)),
+      onBackgroundError: (error) => services.crash.report(error, 'database upgrade'),
+    });
+  }
 
   register<K extends HolderName>(name: K, holder: HolderTypes[K]): HolderTypes[K] {
     this.holders.set(name, holder);

@@ -5,6 +5,7 @@ import { RecordingCrashReporter } from '../platform/crash/CrashReporter';
 import type { PreferenceTypes } from '../platform/preferences/keys';
 import { createMemoryPreferences } from '../platform/preferences/memoryStore';
 import { sequentialUuids } from '../platform/uuid';
+import { AppContext } from '../states/AppContext';
 
 export interface TestServices extends AppServices {
   database: MemoryDriver;
@@ -23,4 +24,16 @@ export function createTestServices(
     uuid: sequentialUuids(),
     crash: new RecordingCrashReporter(),
   };
+}
+
+export interface TestApp extends AppContext {
+  readonly services: TestServices;
+}
+
+/** A fresh app on fakes: its own in-memory database, preferences, clock and ids. */
+export function createTestApp(
+  options: Parameters<typeof createTestServices>[0] & ConstructorParameters<typeof AppContext>[1] = {},
+): TestApp {
+  const { onDatabaseUpgrade, ...serviceOptions } = options;
+  return new AppContext(createTestServices(serviceOptions), { onDatabaseUpgrade }) as TestApp;
 }

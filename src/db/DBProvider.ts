@@ -1,0 +1,101 @@
+import type { Database, DatabaseDriver, DatabaseExecutor } from './connection/types';
+import { migrationScripts, schemaVersion } from './migrations/migrationScripts';
+
+export interface DBProviderOptions {
+  /**
+   * Started without waiting once a file from an older version has been upgraded
+   * (never after a new file is created). Its own gateway calls wait for the open.
+   */
+  onUpgrade?: () => Promise<void> | void;
+  /** Where a failure of `onUpgrade` goes: nobody awaits it. */
+  onBackgroundError?: (error: unknown) => void;
+}
+
+/** The file was written by a newer version of the app; opening it would relabel a schema we do not know. */
+export class DatabaseVersionError extends Error {
+  override name = 'DatabaseVersionError';
+
+  constructor(
+    readonly found: number,
+    readonly supported: number,
+  ) {
+    super(
+      `The database is at version ${found}, newer than this app's version ${supported}; ` +
+        'it was left unchanged. Update the app to open it.',
+    );
+  }
+}
+
+/**
+ * The one database of the app. The file is opened on first use, behind one
+ * shared promise, and kept for the run; creating or upgrading its schema runs
+ * in one transaction, so a failed step leaves the file as it was and the next
+ * use tries again.
+ */
+export class DBProvider {
+  static readonly fileName = 'Tovimare.db';
+  static readonly version = schemaVersion;
+
+  private opening: Promise<Database> | undefined;
+
+  constructor(
+    private readonly driver: DatabaseDriver,
+    private readonly options: DBProviderOptions = {},
+  ) {}
+
+  /** The open connection; the first call opens the file. */
+  get database(): Promise<Database> {
+    if (!this.opening) {
+      const opening = this.initDB();
+      this.opening = opening;
+      opening.catch(() => {
+        if (this.opening === opening) this.opening = undefined;
+      });
+    }
+    return this.opening;
+  }
+
+  private async initDB(): Promise<Database> {
+    const db = await this.driver.open(DBProvider.fileName);
+    let upgraded: boolean;
+    try {
+      upgraded = await db.transaction((txn) => migrate(txn));
+    } catch (error) {
+      await db.close().catch(() => undefined);
+      throw error;
+    }
+    if (upgraded) this.startUpgradeHook();
+    return db;
+  }
+
+  private startUpgradeHook(): void {
+    const { onUpgrade, onBackgroundError } = this.options;
+    if (!onUpgrade) return;
+    Promise.resolve()
+      .then(onUpgrade)
+      .catch((error) => onBackgroundError?.(error));
+  }
+}
+
+/** Brings the schema to the current version; true when an existing older file was upgraded. */
+async function migrate(txn: DatabaseExecutor): Promise<boolean> {
+  const [row] = await txn.rawQuery('PRAGMA user_version');
+  const old = Number(row?.user_version ?? 0);
+  if (old > DBProvider.version) throw new DatabaseVersionError(old, DBProvider.version);
+  if (old === DBProvider.version) return false;
+  // Version v means statements 1 to v - 1 have run; a new file (0) gets them all.
+  for (const statement of migrationScripts.slice(Math.max(old - 1, 0))) await txn.execute(statement);
+  await txn.execute(`PRAGMA user_version = ${DBProvider.version}`);
+  return old !== 0;
+}
+
+/**
+ * What a table gateway runs its statements on: the app's database, or the
+ * executor of a transaction a holder opened so several gateways' writes commit
+ * or roll back together.
+ */
+export type DbSource = DBProvider | DatabaseExecutor;
+
+export function executorOf(source: DbSource): Promise<DatabaseExecutor> {
+  return source instanceof DBProvider ? source.database : Promise.resolve(source);
+}
