@@ -1,0 +1,16 @@
+import { defineEnum, type MemberOf, parseStoredText } from './defineEnum';
+
+/** Period of an x-times schedule version. */
+export const ScheduleTimesType = defineEnum('ScheduleTimesType', ['Weekly', 'Monthly']);
+export type ScheduleTimesType = MemberOf<typeof ScheduleTimesType>;
+
+const storedTexts: Readonly<Record<ScheduleTimesType, string>> = { Weekly: 'WEEKLY', Monthly: 'MONTHLY' };
+
+export const ScheduleTimesTypeExtension = {
+  value: (type: ScheduleTimesType): string => storedTexts[type],
+};
+
+export const ScheduleTimesTypeEnumParser = {
+  toScheduleTimesType: (text: string | null | undefined): ScheduleTimesType =>
+    parseStoredText(ScheduleTimesType, storedTexts, text),
+};

@@ -1,0 +1,20 @@
+import { defineEnum, type MemberOf, parseStoredText } from './defineEnum';
+
+export const ScheduleType = defineEnum('ScheduleType', ['FixedDays', 'XTimesPerDuration', 'OneTime']);
+export type ScheduleType = MemberOf<typeof ScheduleType>;
+
+const storedTexts: Readonly<Record<ScheduleType, string>> = {
+  FixedDays: 'FIXED_DAYS',
+  XTimesPerDuration: 'X_TIMES_PER_DURATION',
+  OneTime: 'ONE_TIME',
+};
+
+export const ScheduleTypeExtension = {
+  value: (type: ScheduleType): string => storedTexts[type],
+};
+
+export const ScheduleTypeEnumParser = {
+  // The name says "times type" but it reads a `ScheduleType`; callers know it by this name.
+  toScheduleTimesType: (text: string | null | undefined): ScheduleType =>
+    parseStoredText(ScheduleType, storedTexts, text),
+};
