@@ -1,5 +1,6 @@
 import { defineEnum, type MemberOf, parseStoredText } from './defineEnum';
 import { EMPTY_STORED_TEXT } from './HabitType';
+import { labelsFrom } from './labels';
 
 /** The six habit categories, which are also the six seeded life goals. */
 export const Category = defineEnum('Category', [
@@ -25,6 +26,14 @@ const table: Readonly<Record<Category, { value: string; rank: number; defaultTex
 const storedTexts = Object.fromEntries(Category.values.map((c) => [c, table[c].value])) as Record<Category, string>;
 
 export const CategoryExtension = {
+  text: labelsFrom<Category>({
+    HealthAndFitness: 'categoryHealthName',
+    MindfulnesAndCare: 'categoryMindfulnessName',
+    HobbiesAndInterests: 'categoryHobbiesName',
+    RelationshipsAndLove: 'categorySocialName',
+    HomeAndChores: 'categoryChoresName',
+    CareerAndEducation: 'categoryCareerName',
+  }),
   value: (category: Category): string => storedTexts[category],
   /** 1…6: the position of the category's seeded life goal. */
   rank: (category: Category): number => table[category].rank,

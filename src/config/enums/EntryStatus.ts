@@ -1,4 +1,5 @@
 import { defineEnum, type MemberOf, parseStoredText } from './defineEnum';
+import { labelsFrom } from './labels';
 
 /** Status of one day entry. `Entry` marks a day that has a row but no mark yet. */
 export const EntryStatus = defineEnum('EntryStatus', ['Skipped', 'Completed', 'Missed', 'Entry']);
@@ -12,6 +13,7 @@ const storedTexts: Readonly<Record<EntryStatus, string>> = {
 };
 
 export const EntryStatusExtension = {
+  text: labelsFrom<EntryStatus>({ Skipped: 'skipped', Completed: 'completed', Missed: 'missed', Entry: 'entry' }),
   value: (status: EntryStatus): string => storedTexts[status],
 };
 

@@ -1,4 +1,5 @@
 import { defineEnum, type MemberOf } from './defineEnum';
+import { labelsFrom } from './labels';
 
 /** Menu of a journal item. */
 export const JournalDropDownOption = defineEnum('JournalDropDownOption', [
@@ -13,3 +14,17 @@ export const JournalDropDownOption = defineEnum('JournalDropDownOption', [
   'AddToCalendar',
 ]);
 export type JournalDropDownOption = MemberOf<typeof JournalDropDownOption>;
+
+export const JournalDropDownOptionExtension = {
+  text: labelsFrom<JournalDropDownOption>({
+    Edit: 'edit',
+    Star: 'star',
+    UnStar: 'unstar',
+    Copy: 'copy',
+    Share: 'share',
+    UnArchive: 'unArchive',
+    Archive: 'archive',
+    Delete: 'delete',
+    AddToCalendar: 'addToCalendar',
+  }),
+};

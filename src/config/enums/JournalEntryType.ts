@@ -1,4 +1,5 @@
 import { defineEnum, type MemberOf } from './defineEnum';
+import { labelsFrom } from './labels';
 
 /** Kinds offered by the journal's post chooser. */
 export const JournalEntryType = defineEnum('JournalEntryType', ['Todo', 'Note', 'Link', 'Story', 'Medal', 'Camera']);
@@ -17,6 +18,14 @@ const iconCodePoints: Readonly<Record<JournalEntryType, number | undefined>> = {
 };
 
 export const JournalEntryTypeExtension = {
+  text: labelsFrom<JournalEntryType>({
+    Todo: 'toDo',
+    Note: 'note',
+    Link: 'link',
+    Story: 'story',
+    Medal: 'medals',
+    Camera: 'camera',
+  }),
   /** Code point in the "CustomIcons" font; `Medal` has none. */
   icon: (type: JournalEntryType): number | undefined => iconCodePoints[type],
 };

@@ -1,4 +1,5 @@
 import { defineEnum, type MemberOf, parseStoredText } from './defineEnum';
+import { labelsFrom } from './labels';
 
 export const PartOfDay = defineEnum('PartOfDay', ['Morning', 'Noon', 'Evening', 'Night', 'AllDay']);
 export type PartOfDay = MemberOf<typeof PartOfDay>;
@@ -14,6 +15,13 @@ const table: Readonly<Record<PartOfDay, { value: string; sortingOrder: number }>
 const storedTexts = Object.fromEntries(PartOfDay.values.map((p) => [p, table[p].value])) as Record<PartOfDay, string>;
 
 export const PartOfDayExtension = {
+  text: labelsFrom<PartOfDay>({
+    Morning: 'morning',
+    Noon: 'noon',
+    Evening: 'evening',
+    Night: 'night',
+    AllDay: 'anytime',
+  }),
   value: (part: PartOfDay): string => storedTexts[part],
   sortingOrder: (part: PartOfDay): number => table[part].sortingOrder,
 };

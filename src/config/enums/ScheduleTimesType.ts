@@ -1,3 +1,4 @@
+import type { S } from '../../generated/S';
 import { defineEnum, type MemberOf, parseStoredText } from './defineEnum';
 
 /** Period of an x-times schedule version. */
@@ -7,6 +8,8 @@ export type ScheduleTimesType = MemberOf<typeof ScheduleTimesType>;
 const storedTexts: Readonly<Record<ScheduleTimesType, string>> = { Weekly: 'WEEKLY', Monthly: 'MONTHLY' };
 
 export const ScheduleTimesTypeExtension = {
+  /** `Weekly` reads the plural word with a count of 1. */
+  text: (type: ScheduleTimesType, s: S): string => (type === 'Weekly' ? s.week(1) : s.monthly),
   value: (type: ScheduleTimesType): string => storedTexts[type],
 };
 

@@ -1,4 +1,5 @@
 import { defineEnum, type MemberOf, parseStoredText } from './defineEnum';
+import { labelsFrom } from './labels';
 
 export const ScheduleType = defineEnum('ScheduleType', ['FixedDays', 'XTimesPerDuration', 'OneTime']);
 export type ScheduleType = MemberOf<typeof ScheduleType>;
@@ -10,6 +11,7 @@ const storedTexts: Readonly<Record<ScheduleType, string>> = {
 };
 
 export const ScheduleTypeExtension = {
+  text: labelsFrom<ScheduleType>({ FixedDays: 'fixedDays', XTimesPerDuration: 'flexibleDays', OneTime: 'oneTime' }),
   value: (type: ScheduleType): string => storedTexts[type],
 };
 

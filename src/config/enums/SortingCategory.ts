@@ -1,4 +1,5 @@
 import { defineEnum, findStoredText, type MemberOf } from './defineEnum';
+import { labelsFrom } from './labels';
 
 /** Sort order of the planner's habit list. */
 export const SortingCategory = defineEnum('SortingCategory', [
@@ -17,6 +18,12 @@ const storedTexts: Readonly<Record<SortingCategory, string>> = {
 };
 
 export const SortingCategoryExtension = {
+  text: labelsFrom<SortingCategory>({
+    Default: 'defaultSortingCategory',
+    LifeGoal: 'lifeGoalsSortingCategory',
+    MorningToNight: 'morningToNightSortingCategory',
+    NightToMorning: 'nightToMorningSortingCategory',
+  }),
   value: (category: SortingCategory): string => storedTexts[category],
 };
 

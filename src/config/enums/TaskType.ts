@@ -1,3 +1,4 @@
+import type { S } from '../../generated/S';
 import { defineEnum, type MemberOf } from './defineEnum';
 
 /** Calendar task filter. Sent to analytics by name. */
@@ -6,4 +7,6 @@ export type TaskType = MemberOf<typeof TaskType>;
 
 export const TaskTypeExtension = {
   value: (type: TaskType): string => type,
+  /** Only the one-time filter has a label. */
+  text: (_type: typeof TaskType.One_Time_Tasks_Only, s: S): string => s.oneTimeTasksOnly,
 };
