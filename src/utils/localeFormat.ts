@@ -35,7 +35,8 @@ function dateNames(tag: string): DateNames {
     return monthInstants.map((instant) => part(f, instant, 'month'));
   };
   const weekdays = (weekday: 'long' | 'short') => {
-    const f = format({ weekday });
+    // Within a date, as 'E' shows it: German abbreviates to "Fr." there, to "Fr" alone.
+    const f = format({ weekday, day: 'numeric', month: 'long' });
     return weekdayInstants.map((instant) => part(f, instant, 'weekday'));
   };
   const period = format({ hour: 'numeric', hour12: true });

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { setDefaultLocale } from '../generated/messageFormat';
+import { formatDate, formatNumber } from './localeFormat';
+
+// Local wall-clock readings: the same texts in every time zone.
+const earlyFriday = new Date(2024, 0, 5, 0, 30, 7);
+const newYearsEve = new Date(2024, 11, 31, 13, 5, 0);
+// The night clocks go forward in Europe and back in Auckland.
+const lastSundayOfMarch = new Date(2024, 2, 31, 12, 0, 0);
+
+describe('formatDate', () => {
+  it.each([
+    [earlyFriday, 'dd-MMM-yyyy', 'en', '05-Jan-2024'],
+    [earlyFriday, 'dd MMM, yyyy', 'en', '05 Jan, 2024'],
+    [earlyFriday, 'dd MMM yy, EEE', 'en', '05 Jan 24, Fri'],
+    [earlyFriday, 'dd MMMM, y. EEEE', 'en', '05 January, 2024. Friday'],
+    [earlyFriday, 'hh:mm a', 'en', '12:30 AM'],
+    [earlyFriday, 'HH:mm:ss', 'en', '00:30:07'],
+    [earlyFriday, 'd/M/y', 'en', '5/1/2024'],
+    [newYearsEve, 'h:mm a', 'en', '1:05 PM'],
+    [newYearsEve, 'dd-MMM-yyyy hh:mm a', 'en', '31-Dec-2024 01:05 PM'],
+    [newYearsEve, 'MMM, y', 'en', 'Dec, 2024'],
+    [lastSundayOfMarch, 'EEEE dd MMM', 'en', 'Sunday 31 Mar'],
+    [earlyFriday, 'MMM', 'de', 'Jan.'],
+    [earlyFriday, 'EEEE', 'de_AT', 'Freitag'],
+    [earlyFriday, 'dd MMMM', 'ru', '05 января'],
+    [earlyFriday, 'LLLL', 'ru', 'январь'],
+    [earlyFriday, 'MMM', 'pt_BR', 'jan.'],
+    [earlyFriday, 'MMM', 'xx', 'Jan'],
+    [earlyFriday, "h 'o''clock' a", 'en', "12 o'clock AM"],
+    [earlyFriday, "''yy", 'en', "'24"],
+  ])('%s as %j in %j is %j', (date, pattern, locale, text) => {
+    expect(formatDate(date, pattern, locale)).toBe(text);
+  });
+
+  it('follows the interface language when no locale is given', () => {
+    setDefaultLocale('de');
+    expect(formatDate(earlyFriday, 'EEE, dd MMM')).toBe('Fr., 05 Jan.');
+    setDefaultLocale('en');
+    expect(formatDate(earlyFriday, 'EEE, dd MMM')).toBe('Fri, 05 Jan');
+  });
+
+  it('refuses a pattern letter it does not know', () => {
+    expect(() => formatDate(earlyFriday, 'dd Q')).toThrow("Unsupported date pattern letter 'Q'");
+  });
+});
+
+describe('formatNumber', () => {
+  it.each([
+    [1234.5, 'en', '1,234.5'],
+    [1234.5, 'de', '1.234,5'],
+    [1234.5, 'xx', '1,234.5'],
+  ])('%d in %j is %j', (value, locale, text) => {
+    expect(formatNumber(value, {}, locale)).toBe(text);
+  });
+});
