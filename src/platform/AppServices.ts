@@ -1,6 +1,8 @@
 import type { DatabaseDriver } from '../db/connection/types';
+import type { AnalyticsSink } from './analytics/AnalyticsSink';
 import type { Clock } from './clock/clock';
 import type { CrashReporter } from './crash/CrashReporter';
+import type { PackageInfo } from './packageInfo';
 import type { PreferenceStore } from './preferences/types';
 import type { UuidSource } from './uuid';
 
@@ -14,4 +16,6 @@ export interface AppServices {
   clock: Clock;
   uuid: UuidSource;
   crash: CrashReporter;
+  analytics: AnalyticsSink;
+  packageInfo: PackageInfo;
 }

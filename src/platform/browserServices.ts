@@ -1,7 +1,9 @@
 import { WorkerDriver } from '../db/connection/workerDriver';
 import type { AppServices } from './AppServices';
+import { createAnalyticsSink } from './analytics/createAnalyticsSink';
 import { systemClock } from './clock/clock';
 import type { CrashReporter } from './crash/CrashReporter';
+import { buildPackageInfo } from './packageInfo';
 import { createLocalStoragePreferences } from './preferences/localStorageStore';
 import { randomUuid } from './uuid';
 
@@ -12,5 +14,10 @@ export function createBrowserServices(crash: CrashReporter): AppServices {
     clock: systemClock,
     uuid: randomUuid,
     crash,
+    analytics: createAnalyticsSink(
+      { apiKey: import.meta.env.VITE_AMPLITUDE_API_KEY, instanceName: import.meta.env.VITE_AMPLITUDE_INSTANCE_NAME },
+      (error) => crash.report(error, 'analytics'),
+    ),
+    packageInfo: buildPackageInfo(),
   };
 }

@@ -1,5 +1,6 @@
 import { MemoryDriver } from '../db/connection/nodeDriver';
 import type { AppServices } from '../platform/AppServices';
+import { RecordingAnalyticsSink } from '../platform/analytics/RecordingAnalyticsSink';
 import { FakeClock } from '../platform/clock/clock';
 import { RecordingCrashReporter } from '../platform/crash/CrashReporter';
 import type { PreferenceTypes } from '../platform/preferences/keys';
@@ -11,6 +12,7 @@ export interface TestServices extends AppServices {
   database: MemoryDriver;
   clock: FakeClock;
   crash: RecordingCrashReporter;
+  analytics: RecordingAnalyticsSink;
 }
 
 /** A fresh world of fakes: in-memory database and preferences, a fixed clock, predictable ids. */
@@ -23,6 +25,8 @@ export function createTestServices(
     clock: new FakeClock(options.now),
     uuid: sequentialUuids(),
     crash: new RecordingCrashReporter(),
+    analytics: new RecordingAnalyticsSink(),
+    packageInfo: { version: '1.0.0', buildNumber: '1' },
   };
 }
 
