@@ -1,7 +1,9 @@
 import type { DatabaseDriver } from '../db/connection/types';
 import type { AnalyticsSink } from './analytics/AnalyticsSink';
 import type { Clock } from './clock/clock';
+import type { CloudPlatform } from './cloud/CloudPlatform';
 import type { CrashReporter } from './crash/CrashReporter';
+import type { DeviceInfo } from './device/DeviceInfo';
 import type { PackageInfo } from './packageInfo';
 import type { PreferenceStore } from './preferences/types';
 import type { UuidSource } from './uuid';
@@ -18,4 +20,6 @@ export interface AppServices {
   crash: CrashReporter;
   analytics: AnalyticsSink;
   packageInfo: PackageInfo;
+  cloud: CloudPlatform;
+  device: DeviceInfo;
 }

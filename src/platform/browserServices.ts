@@ -2,7 +2,9 @@ import { WorkerDriver } from '../db/connection/workerDriver';
 import type { AppServices } from './AppServices';
 import { createAnalyticsSink } from './analytics/createAnalyticsSink';
 import { systemClock } from './clock/clock';
+import { createCloudPlatform } from './cloud/createCloudPlatform';
 import type { CrashReporter } from './crash/CrashReporter';
+import { browserDeviceInfo } from './device/browserDeviceInfo';
 import { buildPackageInfo } from './packageInfo';
 import { createLocalStoragePreferences } from './preferences/localStorageStore';
 import { randomUuid } from './uuid';
@@ -19,5 +21,7 @@ export function createBrowserServices(crash: CrashReporter): AppServices {
       (error) => crash.report(error, 'analytics'),
     ),
     packageInfo: buildPackageInfo(),
+    cloud: createCloudPlatform(import.meta.env, (error, step) => crash.report(error, step)),
+    device: browserDeviceInfo,
   };
 }

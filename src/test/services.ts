@@ -2,7 +2,9 @@ import { MemoryDriver } from '../db/connection/nodeDriver';
 import type { AppServices } from '../platform/AppServices';
 import { RecordingAnalyticsSink } from '../platform/analytics/RecordingAnalyticsSink';
 import { FakeClock } from '../platform/clock/clock';
+import { notConfiguredCloud } from '../platform/cloud/CloudPlatform';
 import { RecordingCrashReporter } from '../platform/crash/CrashReporter';
+import { FakeDeviceInfo } from '../platform/device/FakeDeviceInfo';
 import type { PreferenceTypes } from '../platform/preferences/keys';
 import { createMemoryPreferences } from '../platform/preferences/memoryStore';
 import { sequentialUuids } from '../platform/uuid';
@@ -13,6 +15,7 @@ export interface TestServices extends AppServices {
   clock: FakeClock;
   crash: RecordingCrashReporter;
   analytics: RecordingAnalyticsSink;
+  device: FakeDeviceInfo;
 }
 
 /** A fresh world of fakes: in-memory database and preferences, a fixed clock, predictable ids. */
@@ -27,6 +30,8 @@ export function createTestServices(
     crash: new RecordingCrashReporter(),
     analytics: new RecordingAnalyticsSink(),
     packageInfo: { version: '1.0.0', buildNumber: '1' },
+    cloud: notConfiguredCloud,
+    device: new FakeDeviceInfo(),
   };
 }
 
