@@ -1,0 +1,175 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Category } from '../../config/enums/Category';
+import { ScheduleType } from '../../config/enums/ScheduleType';
+import { createTestApp, type TestApp } from '../../test/services';
+import { localDateTime } from '../../utils/dates';
+import type { Database, DatabaseDriver } from '../connection/types';
+import { DBProvider } from '../DBProvider';
+import { Habit } from './Habit';
+import { HabitProvider } from './HabitProvider';
+
+let app: TestApp;
+let habits: HabitProvider;
+let db: Database;
+
+beforeEach(async () => {
+  app = createTestApp({ now: localDateTime(2026, 1, 7, 15, 10, 42) });
+  habits = new HabitProvider(app.db, app.services.clock);
+  db = await app.db.database;
+});
+
+const habit = (
+  scheduleType: ScheduleType = ScheduleType.FixedDays,
+  args: ConstructorParameters<typeof Habit>[2] = {},
+) => new Habit(app.services.uuid, scheduleType, { name: 'Run', ...args });
+
+describe('insert', () => {
+  it('fills the defaults of a new habit on the object it was given', async () => {
+    const given = habit();
+    expect(await habits.insert(given)).toBe(given);
+    expect(given).toMatchObject({
+      createdAt: localDateTime(2026, 1, 7, 15, 10, 42),
+      isActivated: false,
+      startDate: localDateTime(2026, 1, 7, 15, 10, 42),
+    });
+    expect((await habits.getHabit(given.habitId))?.isActivated).toBe(false);
+  });
+
+  it.each([
+    ['a recurring habit starts today at the reminder time', ScheduleType.FixedDays, localDateTime(2026, 1, 7, 7, 30)],
+    ['a one-time task without a start keeps none', ScheduleType.OneTime, undefined],
+  ])('%s', async (_, scheduleType, start) => {
+    const reminderTime = localDateTime(2025, 5, 1, 7, 30, 12, 500);
+    const given = await habits.insert(habit(scheduleType, { reminderTime }));
+    expect(given.startDate).toEqual(start);
+    expect(given.reminderTime).toEqual(reminderTime);
+  });
+
+  it('keeps given values', async () => {
+    const createdAt = localDateTime(2025, 12, 1, 10);
+    const given = await habits.insert(habit(ScheduleType.FixedDays, { createdAt, isActivated: true }));
+    expect([given.createdAt, given.isActivated]).toEqual([createdAt, true]);
+  });
+});
+
+describe('the start-date rule on update', () => {
+  it('moves the start to the reminder hour and minute of its day, on the caller object too', async () => {
+    const given = await habits.insert(habit());
+    given.startDate = localDateTime(2026, 2, 3, 15, 10, 42, 300);
+    given.reminderTime = localDateTime(2026, 1, 1, 8, 5, 30);
+    expect(await habits.update(given)).toBe(1);
+    expect(given.startDate).toEqual(localDateTime(2026, 2, 3, 8, 5));
+    expect((await habits.getHabit(given.habitId))?.startDate).toEqual(localDateTime(2026, 2, 3, 8, 5));
+  });
+
+  it('applies to each habit of a bulk update, and stops at the first failure', async () => {
+    const [a, b] = [await habits.insert(habit()), await habits.insert(habit())];
+    a.reminderTime = localDateTime(2026, 1, 1, 6, 0);
+    a.name = 'changed';
+    // A NULL name breaks the table's NOT NULL rule.
+    (b as { name: unknown }).name = null;
+    const c = await habits.insert(habit());
+    c.name = 'never written';
+    await expect(habits.updateInBulk([a, b, c])).rejects.toThrow(/NOT NULL constraint failed: habit.name/);
+    expect((await habits.getHabit(a.habitId))?.name).toBe('changed');
+    expect((await habits.getHabit(c.habitId))?.name).toBe('Run');
+    expect(a.startDate).toEqual(localDateTime(2026, 1, 7, 6, 0));
+  });
+
+  it('reports 0 for a habit that has no row', async () => {
+    expect(await habits.update(habit())).toBe(0);
+  });
+});
+
+describe('stored texts', () => {
+  it('writes a habit without category or type as "___EMPTY___" and reads it back without them', async () => {
+    const given = await habits.insert(habit());
+    expect(await db.rawQuery('SELECT category, type FROM habit')).toEqual([
+      { category: '___EMPTY___', type: '___EMPTY___' },
+    ]);
+    const read = await habits.getHabit(given.habitId);
+    expect([read?.category, read?.type]).toEqual([undefined, undefined]);
+  });
+
+  it('keeps the start date as decimal text in its text column', async () => {
+    const given = await habits.insert(habit());
+    const [row] = await db.rawQuery('SELECT start_date, typeof(start_date) AS kind FROM habit');
+    expect(row).toEqual({ start_date: String(given.startDate?.getTime()), kind: 'text' });
+  });
+
+  it.each([
+    ['position NULL reads as 0', { position: null }, (h?: Habit) => h?.position, 0],
+    [
+      'a NULL hourly flag reads as false',
+      { should_trigger_notification_every_x_hour: null },
+      (h?: Habit) => h?.shouldTriggerNotificationEveryXHour,
+      false,
+    ],
+    [
+      'an unknown access text reads as none',
+      { journal_access: 'Everyone' },
+      (h?: Habit) => h?.journalAccess,
+      undefined,
+    ],
+  ])('%s', async (_, values, read, expected) => {
+    const given = await habits.insert(habit());
+    await db.update('habit', values, 'habit_id = ?', [given.habitId]);
+    expect(read(await habits.getHabit(given.habitId))).toEqual(expected);
+  });
+
+  it.each([
+    ['an unknown schedule type', { schedule_type: 'DAILY' }, "enum ScheduleType contains no value 'DAILY'"],
+    ['an unknown category', { category: 'health' }, "enum Category contains no value 'health'"],
+    [
+      'a start date that is not a number',
+      { start_date: '2026-01-07', start_date_utc: null },
+      'start_date must hold an integer',
+    ],
+  ])('fails the whole read on %s', async (_, values, message) => {
+    await habits.insert(habit());
+    const bad = await habits.insert(habit());
+    await db.update('habit', values, 'habit_id = ?', [bad.habitId]);
+    await expect(habits.getHabits()).rejects.toThrow(message);
+  });
+});
+
+describe('reads and writes by id', () => {
+  it('getHabit without an id answers none without opening the database', async () => {
+    const refusing: DatabaseDriver = { open: () => Promise.reject(new Error('opened')) };
+    const provider = new HabitProvider(new DBProvider(refusing), app.services.clock);
+    expect(await provider.getHabit(undefined)).toBeUndefined();
+    await expect(provider.getHabit('x')).rejects.toThrow('opened');
+  });
+
+  it('getHabit of an unknown id is none; delete reports the rows it removed', async () => {
+    const given = await habits.insert(habit());
+    expect(await habits.getHabit('nope')).toBeUndefined();
+    expect(await habits.delete(given.habitId)).toBe(1);
+    expect(await habits.delete(given.habitId)).toBe(0);
+  });
+
+  it('updateHabitLinkedCourseId clears only the course link', async () => {
+    const given = habit();
+    given.linkedCourseId = 7;
+    await habits.insert(given);
+    const before = (await db.rawQuery('SELECT * FROM habit'))[0];
+    await habits.updateHabitLinkedCourseId(given.habitId);
+    expect((await db.rawQuery('SELECT * FROM habit'))[0]).toEqual({ ...before, linked_course_id: null });
+  });
+
+  it('seedJournalIdToHabits moves every habit of the category to the life goal, and no other', async () => {
+    const health = [
+      habit(ScheduleType.FixedDays, { category: Category.HealthAndFitness, tvmHabitTag: 'old' }),
+      habit(ScheduleType.OneTime, { category: Category.HealthAndFitness }),
+    ];
+    const other = habit(ScheduleType.FixedDays, { category: Category.HomeAndChores, tvmHabitTag: 'mine' });
+    for (const h of [...health, other]) await habits.insert(h);
+    await habits.seedJournalIdToHabits(Category.HealthAndFitness, 'LGID_HEALTH_AND_FITNESS');
+    const tags = Object.fromEntries((await habits.getHabits()).map((h) => [h.habitId, h.tvmHabitTag]));
+    expect(tags).toEqual({
+      [health[0].habitId]: 'LGID_HEALTH_AND_FITNESS',
+      [health[1].habitId]: 'LGID_HEALTH_AND_FITNESS',
+      [other.habitId]: 'mine',
+    });
+  });
+});

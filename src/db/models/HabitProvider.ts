@@ -1,0 +1,92 @@
+import { type Category, CategoryExtension } from '../../config/enums/Category';
+import { ScheduleType } from '../../config/enums/ScheduleType';
+import type { Clock } from '../../platform/clock/clock';
+import { localDateTime } from '../../utils/dates';
+import { type DbSource, executorOf } from '../DBProvider';
+import { Habit, habitColumns } from './Habit';
+
+const SELECT_HABITS = `SELECT ${habitColumns.join(', ')} FROM habit`;
+
+/**
+ * A habit with both a reminder time and a start date starts on its start day
+ * at the reminder's hour and minute. Changes the given habit, so the caller
+ * sees the start date that was written.
+ */
+export function applyStartDateRule(habit: Habit): void {
+  const { reminderTime, startDate } = habit;
+  if (!reminderTime || !startDate) return;
+  habit.startDate = localDateTime(
+    startDate.getFullYear(),
+    startDate.getMonth() + 1,
+    startDate.getDate(),
+    reminderTime.getHours(),
+    reminderTime.getMinutes(),
+  );
+}
+
+/** The gateway of table habit. Holds no state; errors reach the caller. */
+export class HabitProvider {
+  constructor(
+    private readonly db: DbSource,
+    private readonly clock: Clock,
+  ) {}
+
+  getAllHabit(): Promise<Habit[]> {
+    return this.getHabits();
+  }
+
+  async getHabits(): Promise<Habit[]> {
+    const rows = await (await executorOf(this.db)).rawQuery(SELECT_HABITS);
+    return rows.map((row) => Habit.fromMap(row));
+  }
+
+  async getHabit(habitId: string | null | undefined): Promise<Habit | undefined> {
+    if (habitId === null || habitId === undefined) return undefined;
+    const [row] = await (await executorOf(this.db)).rawQuery(`${SELECT_HABITS} WHERE habit_id = ?`, [habitId]);
+    return row ? Habit.fromMap(row) : undefined;
+  }
+
+  /**
+   * Fills the defaults of a new habit on the given object, then stores it. A
+   * refused insert (a habit id that exists, say) rejects: nothing is reported
+   * stored that is not.
+   */
+  async insert(habit: Habit): Promise<Habit> {
+    const db = await executorOf(this.db);
+    const now = this.clock.now();
+    habit.createdAt ??= now;
+    habit.isActivated ??= false;
+    if (!habit.startDate && habit.scheduleType !== ScheduleType.OneTime) habit.startDate = now;
+    applyStartDateRule(habit);
+    await db.insert('habit', habit.toMap());
+    return habit;
+  }
+
+  async update(habit: Habit): Promise<number> {
+    const db = await executorOf(this.db);
+    applyStartDateRule(habit);
+    return db.update('habit', habit.toMap(), 'habit_id = ?', [habit.habitId]);
+  }
+
+  /** One statement per habit, in order; stops at the first failure, with the habits before it written. */
+  async updateInBulk(habits: Habit[]): Promise<Habit[]> {
+    for (const habit of habits) await this.update(habit);
+    return habits;
+  }
+
+  async delete(habitId: string): Promise<number> {
+    return (await executorOf(this.db)).delete('habit', 'habit_id = ?', [habitId]);
+  }
+
+  /** Clears the habit's course link; nothing else changes. */
+  async updateHabitLinkedCourseId(habitId: string): Promise<void> {
+    await (await executorOf(this.db)).update('habit', { linked_course_id: null }, 'habit_id = ?', [habitId]);
+  }
+
+  /** Every habit of the category joins the life goal, whatever goal it had before. */
+  async seedJournalIdToHabits(category: Category, journalId: string): Promise<void> {
+    await (await executorOf(this.db)).update('habit', { tvm_habit_tag: journalId }, 'category = ?', [
+      CategoryExtension.value(category),
+    ]);
+  }
+}

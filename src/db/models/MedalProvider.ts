@@ -1,0 +1,77 @@
+import { type DocumentsPath, toFullImagePath, toRelativeImagePath } from '../../utils/imagePaths';
+import { type DbSource, executorOf } from '../DBProvider';
+import { Medal } from './Medal';
+
+const SELECT_MEDALS = 'SELECT habit_id, medal_id, code, image, earned_at, earned_at_utc, is_freezed FROM medal';
+
+/**
+ * The gateway of table medal. Rows keep image paths relative to the documents
+ * folder; the medals it hands out hold full paths. Errors reach the caller.
+ */
+export class MedalProvider {
+  constructor(
+    private readonly db: DbSource,
+    private readonly documentsPath: DocumentsPath,
+  ) {}
+
+  /**
+   * Stores the medal with its image path made relative; the caller's medal is
+   * left as it was while the insert runs and holds the full path once it is
+   * stored. A path that leaves the documents folder, or a refused insert,
+   * rejects.
+   */
+  async insert(medal: Medal): Promise<Medal> {
+    const db = await executorOf(this.db);
+    const row = medal.toMap();
+    let full: string | undefined;
+    if (medal.image !== undefined) {
+      const documents = await this.documentsPath();
+      row.image = toRelativeImagePath(medal.image, documents);
+      full = toFullImagePath(row.image, documents);
+    }
+    await db.insert('medal', row);
+    if (full !== undefined) medal.image = full;
+    return medal;
+  }
+
+  getAll({ returnFullPath = true }: { returnFullPath?: boolean } = {}): Promise<Medal[]> {
+    return this.getMedals({ returnFullPath });
+  }
+
+  async getMedals({ returnFullPath = true }: { returnFullPath?: boolean } = {}): Promise<Medal[]> {
+    const rows = await (await executorOf(this.db)).rawQuery(SELECT_MEDALS);
+    const medals = rows.map((row) => Medal.fromMap(row));
+    if (returnFullPath) await this.makeFull(medals);
+    return medals;
+  }
+
+  async getMedal(medalId: string): Promise<Medal | undefined> {
+    const [row] = await (await executorOf(this.db)).rawQuery(`${SELECT_MEDALS} WHERE medal_id = ?`, [medalId]);
+    if (!row) return undefined;
+    const medal = Medal.fromMap(row);
+    await this.makeFull([medal]);
+    return medal;
+  }
+
+  /** Writes a copy with the relative path; the caller's medal is not changed. */
+  async update(medal: Medal): Promise<number> {
+    const db = await executorOf(this.db);
+    const copy = Medal.fromMap(medal.toMap());
+    if (copy.image !== undefined) copy.image = toRelativeImagePath(copy.image, await this.documentsPath());
+    return db.update('medal', copy.toMap(), 'medal_id = ?', [copy.medalId]);
+  }
+
+  async delete(medalId: string): Promise<number> {
+    return (await executorOf(this.db)).delete('medal', 'medal_id = ?', [medalId]);
+  }
+
+  async deleteByHabitId(habitId: string): Promise<number> {
+    return (await executorOf(this.db)).delete('medal', 'habit_id = ?', [habitId]);
+  }
+
+  private async makeFull(medals: Medal[]): Promise<void> {
+    if (!medals.some((m) => m.image !== undefined)) return;
+    const documents = await this.documentsPath();
+    for (const medal of medals) if (medal.image !== undefined) medal.image = toFullImagePath(medal.image, documents);
+  }
+}

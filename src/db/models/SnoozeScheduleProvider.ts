@@ -1,0 +1,47 @@
+import { type DbSource, executorOf } from '../DBProvider';
+import { SnoozeSchedule, snoozeScheduleColumns } from './SnoozeSchedule';
+import { deleteSpan, insertSpan, updateSpan } from './scheduleRows';
+
+const SELECT = `SELECT rowid, ${snoozeScheduleColumns.join(', ')} FROM snooze_schedule`;
+
+/**
+ * The gateway of table snooze_schedule. An update or delete hits the period's
+ * own row, found again after a reload or a change of time zone; anything but
+ * exactly one changed row is an error.
+ */
+export class SnoozeScheduleProvider {
+  constructor(private readonly db: DbSource) {}
+
+  /** A refused insert (a period without a start, say) rejects. */
+  async insert(period: SnoozeSchedule): Promise<SnoozeSchedule> {
+    return insertSpan(await executorOf(this.db), 'snooze_schedule', period, period.toMap());
+  }
+
+  async update(period: SnoozeSchedule): Promise<number> {
+    return updateSpan(await executorOf(this.db), 'snooze_schedule', period, period.toMap());
+  }
+
+  /** Removes the period's own row. */
+  async delete(period: SnoozeSchedule): Promise<number> {
+    return deleteSpan(await executorOf(this.db), 'snooze_schedule', period);
+  }
+
+  getAll(): Promise<SnoozeSchedule[]> {
+    return this.getSnoozeSchedules();
+  }
+
+  async getSnoozeSchedules(): Promise<SnoozeSchedule[]> {
+    const rows = await (await executorOf(this.db)).rawQuery(SELECT);
+    return rows.map((row) => SnoozeSchedule.fromMap(row));
+  }
+
+  /** The habit's periods. */
+  async getAllEntry(habitId: string): Promise<SnoozeSchedule[]> {
+    const rows = await (await executorOf(this.db)).rawQuery(`${SELECT} WHERE habit_id = ?`, [habitId]);
+    return rows.map((row) => SnoozeSchedule.fromMap(row));
+  }
+
+  async deleteByHabitId(habitId: string): Promise<number> {
+    return (await executorOf(this.db)).delete('snooze_schedule', 'habit_id = ?', [habitId]);
+  }
+}

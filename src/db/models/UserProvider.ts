@@ -1,0 +1,37 @@
+import type { UuidSource } from '../../platform/uuid';
+import { type DbSource, executorOf } from '../DBProvider';
+import { User, userSelectColumns } from './User';
+
+const SELECT_USERS = `SELECT ${userSelectColumns.join(', ')} FROM user`;
+
+/** The gateway of table user. Holds no state; errors reach the caller. */
+export class UserProvider {
+  constructor(
+    private readonly db: DbSource,
+    private readonly uuid: UuidSource,
+  ) {}
+
+  /** The first row, in scan order, that is the device's own user. */
+  async getDeviceUser(): Promise<User | undefined> {
+    const [row] = await (await executorOf(this.db)).rawQuery(`${SELECT_USERS} WHERE is_device_user = ?`, [1]);
+    return row ? User.fromMap(row) : undefined;
+  }
+
+  async getAllUsers(): Promise<User[]> {
+    const rows = await (await executorOf(this.db)).rawQuery(SELECT_USERS);
+    return rows.map((row) => User.fromMap(row));
+  }
+
+  /** Gives the user a new id, then stores it; a refused insert rejects. */
+  async insert(user: User): Promise<User> {
+    const db = await executorOf(this.db);
+    user.userId = this.uuid();
+    await db.insert('user', user.toMap());
+    return user;
+  }
+
+  async update(user: User): Promise<number> {
+    const db = await executorOf(this.db);
+    return db.update('user', user.toMap(), 'user_id = ?', [user.userId]);
+  }
+}

@@ -1,0 +1,88 @@
+import type { Row } from '../connection/types';
+import { readFlag, readInstant, readTwinAsRead, requiredText, writeFlag, writeMillis, writeTwin } from './rowValues';
+import { readRowId } from './scheduleRows';
+
+export const weekdayColumns = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
+export type WeekdayColumn = (typeof weekdayColumns)[number];
+
+export const weeklyScheduleColumns = [
+  'habit_id',
+  'start_time',
+  'start_time_utc',
+  'end_time',
+  'end_time_utc',
+  ...weekdayColumns,
+] as const;
+
+/** One version of a fixed-weekdays schedule; no end means it is the current one. */
+export class WeeklySchedule {
+  habitId: string;
+  /** Unset while the habit has not been activated. */
+  startTime?: Date;
+  startTimeUtc?: Date;
+  endTime?: Date;
+  endTimeUtc?: Date;
+  monday: boolean;
+  tuesday: boolean;
+  wednesday: boolean;
+  thursday: boolean;
+  friday: boolean;
+  saturday: boolean;
+  sunday: boolean;
+  /** SQLite's rowid of the version's row, once it was read or inserted; not part of the map form. */
+  rowId?: number;
+
+  /** Every day is scheduled unless said otherwise. */
+  constructor(habitId: string, days: Partial<Record<WeekdayColumn, boolean>> = {}) {
+    this.habitId = habitId;
+    this.monday = days.monday ?? true;
+    this.tuesday = days.tuesday ?? true;
+    this.wednesday = days.wednesday ?? true;
+    this.thursday = days.thursday ?? true;
+    this.friday = days.friday ?? true;
+    this.saturday = days.saturday ?? true;
+    this.sunday = days.sunday ?? true;
+  }
+
+  toMap(): Row {
+    return {
+      habit_id: this.habitId,
+      monday: writeFlag(this.monday),
+      tuesday: writeFlag(this.tuesday),
+      wednesday: writeFlag(this.wednesday),
+      thursday: writeFlag(this.thursday),
+      friday: writeFlag(this.friday),
+      saturday: writeFlag(this.saturday),
+      sunday: writeFlag(this.sunday),
+      start_time: writeMillis(this.startTime),
+      start_time_utc: writeTwin(this.startTime),
+      end_time: writeMillis(this.endTime),
+      end_time_utc: writeTwin(this.endTime),
+    };
+  }
+
+  static fromMap(row: Row): WeeklySchedule {
+    const days = Object.fromEntries(weekdayColumns.map((day) => [day, readFlag(row, day)]));
+    const version = new WeeklySchedule(requiredText(row, 'habit_id'), days);
+    version.startTime = readInstant(row, 'start_time_utc', 'start_time');
+    version.startTimeUtc = readTwinAsRead(row, 'start_time_utc');
+    version.endTime = readInstant(row, 'end_time_utc', 'end_time');
+    version.endTimeUtc = readTwinAsRead(row, 'end_time_utc');
+    version.rowId = readRowId(row);
+    return version;
+  }
+
+  /** A detached copy through the map form that still names the same row. */
+  copy(): WeeklySchedule {
+    const copy = WeeklySchedule.fromMap(this.toMap());
+    copy.rowId = this.rowId;
+    return copy;
+  }
+
+  toString(): string {
+    return (
+      `WeeklySchedule{startTime: ${this.startTime?.toString()}, endTime: ${this.endTime?.toString()}, ` +
+      `habitId: ${this.habitId}}`
+    );
+  }
+}

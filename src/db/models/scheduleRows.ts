@@ -1,0 +1,108 @@
+import type { DatabaseExecutor, Row, SqlValue, Values } from '../connection/types';
+import { writeMillis, writeTwin } from './rowValues';
+
+/** A schedule version or snooze period whose own row could not be told apart. */
+export class ScheduleRowError extends Error {
+  override name = 'ScheduleRowError';
+}
+
+/** A version or period as the matching sees it; `rowId` is set once it was read or inserted. */
+export interface StoredSpan {
+  habitId: string;
+  startTime?: Date;
+  rowId?: number;
+}
+
+type ScheduleTable = 'weekly_schedule' | 'xtimes_schedule' | 'snooze_schedule';
+
+/** The rowid a read row carries, when the select asked for it. */
+export function readRowId(row: Row): number | undefined {
+  return typeof row.rowid === 'number' ? row.rowid : undefined;
+}
+
+/**
+ * Matches a start by its twin, which keeps the same wall-clock reading in any
+ * zone and after a reload; rows written before twins existed match by the
+ * plain column.
+ */
+function startMatch(start: Date | undefined): [string, SqlValue[]] {
+  if (!start) return ['start_time IS NULL AND start_time_utc IS NULL', []];
+  return [
+    '(start_time_utc = ? OR (start_time_utc IS NULL AND start_time = ?))',
+    [writeTwin(start), writeMillis(start)],
+  ];
+}
+
+function describe(table: ScheduleTable, span: StoredSpan): string {
+  return `${table} row of habit ${span.habitId} starting ${span.startTime?.toString() ?? 'unset'}`;
+}
+
+/** The rowid of the span's own row: the one it carries, else the single row with its habit and start. */
+async function rowIdOf(db: DatabaseExecutor, table: ScheduleTable, span: StoredSpan): Promise<number> {
+  if (span.rowId !== undefined) return span.rowId;
+  const [where, args] = startMatch(span.startTime);
+  const rows = await db.rawQuery(`SELECT rowid FROM ${table} WHERE habit_id = ? AND ${where}`, [span.habitId, ...args]);
+  if (rows.length === 0) throw new ScheduleRowError(`No ${describe(table, span)}`);
+  if (rows.length > 1) throw new ScheduleRowError(`${rows.length} rows match the ${describe(table, span)}`);
+  return Number(rows[0].rowid);
+}
+
+function exactlyOne(changed: number, table: ScheduleTable, span: StoredSpan): number {
+  if (changed !== 1) throw new ScheduleRowError(`No ${describe(table, span)} was changed`);
+  return changed;
+}
+
+/** Writes the span's values into its own row; anything but exactly one changed row is an error. */
+export async function updateSpan(
+  db: DatabaseExecutor,
+  table: ScheduleTable,
+  span: StoredSpan,
+  values: Values,
+): Promise<number> {
+  const rowId = await rowIdOf(db, table, span);
+  const changed = await db.update(table, values, 'rowid = ? AND habit_id = ?', [rowId, span.habitId]);
+  return exactlyOne(changed, table, span);
+}
+
+/** Deletes the span's own row; anything but exactly one deleted row is an error. */
+export async function deleteSpan(db: DatabaseExecutor, table: ScheduleTable, span: StoredSpan): Promise<number> {
+  const rowId = await rowIdOf(db, table, span);
+  const changed = await db.delete(table, 'rowid = ? AND habit_id = ?', [rowId, span.habitId]);
+  return exactlyOne(changed, table, span);
+}
+
+/**
+ * Writes a version that is being activated, whose start has just changed: its
+ * own row by rowid, else the habit's only row. A habit with several rows and a
+ * version that carries no rowid is refused, so no other version is overwritten.
+ */
+export async function activateSpan(
+  db: DatabaseExecutor,
+  table: ScheduleTable,
+  span: StoredSpan,
+  values: Values,
+): Promise<number> {
+  let rowId = span.rowId;
+  if (rowId === undefined) {
+    const rows = await db.rawQuery(`SELECT rowid FROM ${table} WHERE habit_id = ?`, [span.habitId]);
+    if (rows.length !== 1) {
+      throw new ScheduleRowError(
+        `Habit ${span.habitId} has ${rows.length} ${table} rows; cannot tell which to activate`,
+      );
+    }
+    rowId = Number(rows[0].rowid);
+  }
+  const changed = await db.update(table, values, 'rowid = ? AND habit_id = ?', [rowId, span.habitId]);
+  return exactlyOne(changed, table, span);
+}
+
+/** Inserts a span and remembers its row. A refused insert rejects. */
+export async function insertSpan<T extends StoredSpan>(
+  db: DatabaseExecutor,
+  table: ScheduleTable,
+  span: T,
+  values: Values,
+): Promise<T> {
+  span.rowId = await db.insert(table, values);
+  return span;
+}
