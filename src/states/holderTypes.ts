@@ -1,4 +1,6 @@
 import type { SubPageNavigatorModel } from '../utils/SubPageNavigatorModel';
+import type { ThemeModel } from './theme/ThemeModel';
+import type { UserModel } from './user/UserModel';
 
 /**
  * The application-wide state holders by name. Each holder adds itself here
@@ -6,7 +8,9 @@ import type { SubPageNavigatorModel } from '../utils/SubPageNavigatorModel';
  * `AppContext` by the start-up in the order the app creates them.
  */
 export type HolderTypes = {
+  ThemeModel: ThemeModel;
   SubPageNavigatorModel: SubPageNavigatorModel;
+  UserModel: UserModel;
 };
 
 export type HolderName = keyof HolderTypes;
