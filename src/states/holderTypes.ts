@@ -1,6 +1,5 @@
 import type { SubPageNavigatorModel } from '../utils/SubPageNavigatorModel';
 import type { ThemeModel } from './theme/ThemeModel';
-import type { UserModel } from './user/UserModel';
 
 /**
  * The application-wide state holders by name. Each holder adds itself here
@@ -10,7 +9,6 @@ import type { UserModel } from './user/UserModel';
 export type HolderTypes = {
   ThemeModel: ThemeModel;
   SubPageNavigatorModel: SubPageNavigatorModel;
-  UserModel: UserModel;
 };
 
 export type HolderName = keyof HolderTypes;
