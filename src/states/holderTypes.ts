@@ -1,5 +1,6 @@
 import type { SubPageNavigatorModel } from '../utils/SubPageNavigatorModel';
 import type { ThemeModel } from './theme/ThemeModel';
+import type { UserModel } from './user/UserModel';
 
 /**
  * The application-wide state holders by name. Each holder adds itself here
@@ -9,6 +10,7 @@ import type { ThemeModel } from './theme/ThemeModel';
 export type HolderTypes = {
   ThemeModel: ThemeModel;
   SubPageNavigatorModel: SubPageNavigatorModel;
+  UserModel: UserModel;
 };
 
 export type HolderName = keyof HolderTypes;

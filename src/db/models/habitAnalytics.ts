@@ -1,0 +1,43 @@
+import { ScheduleType } from '../../config/enums/ScheduleType';
+import type { Clock } from '../../platform/clock/clock';
+import type { AppContext } from '../../states/AppContext';
+import { EventLogger } from '../../utils/analytics/EventLogger';
+import { UserProperty } from '../../utils/analytics/UserProperty';
+import { addDays, getStartOfDay, subtractDays } from '../../utils/dates';
+import type { Habit } from './Habit';
+
+/** The five habit counts, sent as user properties after every load and change of the habit list. */
+export function logHabitCountsToUserProperty(app: AppContext, habits: readonly Habit[]): void {
+  const count = (test: (habit: Habit) => boolean) => habits.filter(test).length;
+  const logger = EventLogger.of(app);
+  logger.addOrUpdateUserProperty(
+    UserProperty.Habits_Count_Active,
+    count((h) => h.isSnoozed !== true),
+  );
+  logger.addOrUpdateUserProperty(
+    UserProperty.Habits_Count_Snooze,
+    count((h) => h.isSnoozed === true),
+  );
+  logger.addOrUpdateUserProperty(
+    UserProperty.Habits_Count_Seeded,
+    count((h) => h.seededHabitId !== undefined),
+  );
+  logger.addOrUpdateUserProperty(
+    UserProperty.Habits_Count_Fixed,
+    count((h) => h.scheduleType === ScheduleType.FixedDays),
+  );
+  logger.addOrUpdateUserProperty(
+    UserProperty.Habits_Count_Flexi,
+    count((h) => h.scheduleType === ScheduleType.XTimesPerDuration),
+  );
+}
+
+/** The "StartDate" of the activation event: the activation day seen from today. */
+export function whenHabitHasBeenActivated(date: Date, clock: Clock): 'Today' | 'Yesterday' | 'DayBefore' {
+  const today = getStartOfDay(clock.now());
+  const tomorrow = addDays(today, 1);
+  const yesterday = subtractDays(today, 1);
+  if (date >= today && date < tomorrow) return 'Today';
+  if (date >= yesterday && date < today) return 'Yesterday';
+  return 'DayBefore';
+}

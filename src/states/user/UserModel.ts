@@ -1,0 +1,72 @@
+import { User } from '../../db/models/User';
+import { UserProvider } from '../../db/models/UserProvider';
+import { EventLogger } from '../../utils/analytics/EventLogger';
+import { UserProperty } from '../../utils/analytics/UserProperty';
+import type { AppContext } from '../AppContext';
+import { ChangeNotifier } from '../ChangeNotifier';
+
+/** "2026-3-5": the joining day as the analytics data knows it, without leading zeros. */
+function creationDate(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
+/**
+ * The device user, held for the whole run. Screens get copies and hand them
+ * back through `update`; every change is written first, then held, then
+ * reported, then announced.
+ */
+export class UserModel extends ChangeNotifier {
+  private deviceUser: User | undefined;
+  private readonly userProvider: UserProvider;
+
+  /** Holds the user the start-up preloaded (or none) and starts a reload. */
+  constructor(
+    private readonly app: AppContext,
+    user?: User,
+  ) {
+    super();
+    this.deviceUser = user;
+    this.userProvider = new UserProvider(app.db, app.services.uuid);
+    this.load().catch((error) => app.services.crash.report(error, 'UserModel.load'));
+  }
+
+  /** A detached copy of the device user, or none. */
+  get user(): User | undefined {
+    return this.deviceUser && User.fromMap(this.deviceUser.toMap());
+  }
+
+  async load(): Promise<void> {
+    this.deviceUser = await this.userProvider.getDeviceUser();
+    if (this.deviceUser) this.logUserCountsToUserProperty(this.deviceUser);
+    this.notifyListeners();
+  }
+
+  /** A failed write leaves the held user as it was and notifies nobody. */
+  async update(user: User): Promise<void> {
+    await this.userProvider.update(user);
+    this.deviceUser = user;
+    this.logUserCountsToUserProperty(user);
+    this.notifyListeners();
+  }
+
+  private logUserCountsToUserProperty(user: User): void {
+    try {
+      const logger = EventLogger.of(this.app);
+      const bucket = this.app.services.preferences.get('user_bucket');
+      const set = (property: UserProperty, value: string | number | boolean | undefined) =>
+        logger.addOrUpdateUserProperty(property, value);
+      set(UserProperty.Has_Rated_TVM_Internal, user.rating !== undefined && user.rating !== 0);
+      set(UserProperty.Internal_TVM_Rating, user.rating);
+      set(UserProperty.Has_Rated_Store_TVM, user.hasGoneToStoreForRating);
+      set(UserProperty.Internal_User_ID, user.userId);
+      set(UserProperty.Is_Backup_On, user.isBackupEnabled);
+      set(UserProperty.Fire_UID, user.firebaseUserId);
+      if (user.joiningDate) set(UserProperty.User_Creation_Date, creationDate(user.joiningDate));
+      set(UserProperty.Is_Daily_Reminder_On, user.isGeneralReminderActive);
+      set(UserProperty.Enables_All_Notif_Off, user.isHabitReminderActive);
+      set(UserProperty.User_Bucket, bucket);
+    } catch (error) {
+      this.app.services.crash.report(error, 'user properties');
+    }
+  }
+}
