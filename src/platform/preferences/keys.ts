@@ -15,6 +15,53 @@ export interface PreferenceTypes {
   user_bucket: string;
   /** Set once every habit without widget slots has had the default five. */
   HAS_DEFAULT_WIDGETS_BEEN_ADDED: boolean;
+  /** The interface language code chosen in the settings. */
+  user_language: string;
+  /** Onboarding state; "start_new_onboarding" is also written by the start-up. */
+  start_new_onboarding: boolean;
+  user_onboarded: boolean;
+  startup_habits_created: boolean;
+  end_new_onboarding: boolean;
+  /** Whether the home-screen widget tutorial has been shown. */
+  widget_popup_shown: boolean;
+  /** The planner's sort order: "DEFAULT", "LIFE_GOAL", "MORNING_TO_NIGHT" or "NIGHT_TO_MORNING". */
+  sorting_category: string;
+  /** ISO-8601 time of the last backup. */
+  last_backup_at: string;
+  /** Id of the life goal being edited. */
+  CURRENT_JORNAL_TO_BE_EDITED: string;
+  /** True on the start that found no device user (a new install), false on every other start. */
+  is_a_new_user: boolean;
+  /** The one-time fills of the `_utc` twins, each true once it has run; a new install presets them. */
+  isTimezoneFixDone: boolean;
+  isHabitFixDone: boolean;
+  isJournalFixDone: boolean;
+  isMedalFixDone: boolean;
+  isNotesFixDone: boolean;
+  isSnoozeScheduleFixDone: boolean;
+  isStoryFixDone: boolean;
+  isTodoFixDone: boolean;
+  isWeeklyScheduleFixDone: boolean;
+  isWidgetHabitFixDone: boolean;
+  isXTimesScheduleFixDone: boolean;
+  isUserFixDone: boolean;
+  isReminderFixDone: boolean;
+  isNotificationFixDone: boolean;
+  /** Number of starts, read by the planner's habits page. */
+  calendar_session_count: number;
+  /** Home-screen widget check-ins: items joined by "|", each a date-time and a habit id joined by ",". */
+  checkedHabits: string;
+  /** Number of starts; the first three show the play tab's red dot. */
+  play_session_count: number;
+  play_red_dot: boolean;
+  /** Start-up once-flags: a step has run once the key holds any value. */
+  HAS_DEFAULT_JOURNAL_BEEN_CREATED: boolean;
+  HAS_DEFAULT_LIFE_GOALS_BEEN_CREATED: boolean;
+  HAS_START_DATE_BEEN_SET: boolean;
+  habit_creation_event_triggered: boolean;
+  /** Number of distinct days the app was started on, and the last of them ("2024-03-05"). */
+  active_day: number;
+  last_active_date: string;
 }
 
 export type PreferenceKey = keyof PreferenceTypes;
