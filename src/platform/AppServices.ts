@@ -4,6 +4,7 @@ import type { Clock } from './clock/clock';
 import type { CloudPlatform } from './cloud/CloudPlatform';
 import type { CrashReporter } from './crash/CrashReporter';
 import type { DeviceInfo } from './device/DeviceInfo';
+import type { LaunchAddresses } from './launch/LaunchAddresses';
 import type { PackageInfo } from './packageInfo';
 import type { PreferenceStore } from './preferences/types';
 import type { UuidSource } from './uuid';
@@ -22,4 +23,5 @@ export interface AppServices {
   packageInfo: PackageInfo;
   cloud: CloudPlatform;
   device: DeviceInfo;
+  launch: LaunchAddresses;
 }

@@ -5,6 +5,7 @@ import { systemClock } from './clock/clock';
 import { createCloudPlatform } from './cloud/createCloudPlatform';
 import type { CrashReporter } from './crash/CrashReporter';
 import { browserDeviceInfo } from './device/browserDeviceInfo';
+import { createBrowserLaunchAddresses } from './launch/browserLaunchAddresses';
 import { buildPackageInfo } from './packageInfo';
 import { createLocalStoragePreferences } from './preferences/localStorageStore';
 import { randomUuid } from './uuid';
@@ -23,5 +24,6 @@ export function createBrowserServices(crash: CrashReporter): AppServices {
     packageInfo: buildPackageInfo(),
     cloud: createCloudPlatform(import.meta.env, (error, step) => crash.report(error, step)),
     device: browserDeviceInfo,
+    launch: createBrowserLaunchAddresses(),
   };
 }

@@ -5,6 +5,7 @@ import { FakeClock } from '../platform/clock/clock';
 import { notConfiguredCloud } from '../platform/cloud/CloudPlatform';
 import { RecordingCrashReporter } from '../platform/crash/CrashReporter';
 import { FakeDeviceInfo } from '../platform/device/FakeDeviceInfo';
+import { FakeLaunchAddresses } from '../platform/launch/FakeLaunchAddresses';
 import type { PreferenceTypes } from '../platform/preferences/keys';
 import { createMemoryPreferences } from '../platform/preferences/memoryStore';
 import { sequentialUuids } from '../platform/uuid';
@@ -16,6 +17,7 @@ export interface TestServices extends AppServices {
   crash: RecordingCrashReporter;
   analytics: RecordingAnalyticsSink;
   device: FakeDeviceInfo;
+  launch: FakeLaunchAddresses;
 }
 
 /** A fresh world of fakes: in-memory database and preferences, a fixed clock, predictable ids. */
@@ -32,6 +34,7 @@ export function createTestServices(
     packageInfo: { version: '1.0.0', buildNumber: '1' },
     cloud: notConfiguredCloud,
     device: new FakeDeviceInfo(),
+    launch: new FakeLaunchAddresses(),
   };
 }
 

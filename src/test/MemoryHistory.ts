@@ -1,0 +1,27 @@
+import type { AppNavigator, RouterLocation, RouterPort } from '../utils/routes/AppNavigator';
+
+/** A browser history in memory, reporting each move as the router would. */
+export class MemoryHistory implements RouterPort {
+  entries: RouterLocation[] = [{ key: 'k0', pathname: '/', search: '', state: null }];
+  index = 0;
+  private keys = 1;
+  constructor(private readonly navigator: AppNavigator) {}
+  navigate(to: string | number, options: { replace?: boolean; state?: unknown } = {}): void {
+    if (typeof to === 'number') {
+      this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + to));
+    } else {
+      const entry = {
+        key: `k${this.keys++}`,
+        pathname: to.split('?')[0] ?? to,
+        search: '',
+        state: options.state ?? null,
+      };
+      if (options.replace) this.entries[this.index] = entry;
+      else {
+        this.entries = [...this.entries.slice(0, this.index + 1), entry];
+        this.index++;
+      }
+    }
+    this.navigator.locationChanged(this.entries[this.index] as RouterLocation);
+  }
+}

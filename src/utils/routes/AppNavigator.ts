@@ -1,0 +1,234 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../../states/ChangeNotifier';
+
+/** A route's argument map, keyed by text ("location", "habit", "data", ...). */
+export type RouteArguments = Record<string, unknown>;
+
+/** What the browser history entry of a page or sheet carries; the arguments stay in memory. */
+export interface EntryMark {
+  id: string;
+  /** Depth in this run's stack of entries: 0 for the first route. */
+  pos: number;
+  /** The sheets shown over the page at this entry, bottom first. */
+  sheets: string[];
+}
+
+export type RouteChangeKind = 'push' | 'replace' | 'pop';
+
+/** One change of the route shown, as the route observer sees it. */
+export interface RouteChange {
+  kind: RouteChangeKind;
+  /** The page's path, or the top sheet's name; none for a sheet pushed without a name. */
+  name: string | undefined;
+  arguments: RouteArguments;
+  isSheet: boolean;
+}
+
+/** What the router gives the navigator: where it is and how to move. */
+export interface RouterPort {
+  navigate(to: string | number, options?: { replace?: boolean; state?: unknown }): void;
+}
+
+export interface RouterLocation {
+  /** Unique per history entry visit. */
+  key?: string;
+  pathname: string;
+  search: string;
+  state: unknown;
+}
+
+export interface SheetProps<T> {
+  close(result?: T): void;
+}
+
+interface OpenSheet {
+  id: string;
+  name: string | undefined;
+  args: RouteArguments;
+  pos: number;
+  render: (props: SheetProps<unknown>) => ReactNode;
+  result: unknown;
+  resolve(result: unknown): void;
+}
+
+export function entryMarkOf(state: unknown): EntryMark | undefined {
+  const mark = (state as { tovimare?: EntryMark } | null | undefined)?.tovimare;
+  return mark && typeof mark.id === 'string' && typeof mark.pos === 'number' ? mark : undefined;
+}
+
+/**
+ * Pages and named sheets on the browser history. A page is a path; a sheet
+ * ("/modal/...", "/alert/...") is a history entry over the same path, so the
+ * back button closes it, and its name exists only for the route observer.
+ * Arguments (records, habits) never go into the history: they stay in memory
+ * beside the entry's id, so a reloaded entry has none.
+ */
+export class AppNavigator extends ChangeNotifier {
+  private router: RouterPort | undefined;
+  private current: { mark: EntryMark; location: RouterLocation } | undefined;
+  private readonly pageArguments = new Map<string, { pos: number; args: RouteArguments }>();
+  private readonly openSheets = new Map<string, OpenSheet>();
+  private nextId = 1;
+  private readonly observers = new Set<(change: RouteChange) => void>();
+
+  /** Called for every route change, after the navigator has taken it in. */
+  addRouteObserver(observer: (change: RouteChange) => void): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  /** The router hands itself over once it is mounted. */
+  attach(router: RouterPort): void {
+    this.router = router;
+  }
+
+  get isAttached(): boolean {
+    return this.router !== undefined;
+  }
+
+  /** The path shown. */
+  get currentPath(): string | undefined {
+    return this.current?.location.pathname;
+  }
+
+  /** The name the observer last saw: the top sheet's, else the page's path. */
+  get currentRouteName(): string | undefined {
+    const top = this.visibleSheets.at(-1);
+    return top ? top.name : this.currentPath;
+  }
+
+  /** The sheets to draw over the page, bottom first. */
+  get visibleSheets(): readonly Pick<OpenSheet, 'id' | 'name' | 'args' | 'render'>[] {
+    const ids = this.current?.mark.sheets ?? [];
+    return ids.flatMap((id) => {
+      const sheet = this.openSheets.get(id);
+      return sheet ? [sheet] : [];
+    });
+  }
+
+  /** The arguments of the page shown (empty after a reload). */
+  argumentsOf(state: unknown): RouteArguments {
+    const mark = entryMarkOf(state);
+    return (mark && this.pageArguments.get(mark.id)?.args) ?? {};
+  }
+
+  pushNamed(name: string, args: RouteArguments = {}): void {
+    this.goTo(name, args, false);
+  }
+
+  /** Replaces the entry shown by a page; the sheets over it close. */
+  replaceNamed(name: string, args: RouteArguments = {}): void {
+    this.goTo(name, args, true);
+  }
+
+  /** Closes the top sheet or leaves the page; at the first route it does nothing. */
+  pop(result?: unknown): void {
+    const router = this.requireRouter();
+    const mark = this.current?.mark;
+    if (!mark || mark.pos === 0) return;
+    const top = mark.sheets.at(-1);
+    const sheet = top ? this.openSheets.get(top) : undefined;
+    if (sheet && sheet.pos === mark.pos) sheet.result = result;
+    router.navigate(-1);
+  }
+
+  /** Back to the first route, closing everything above it. */
+  popUntilFirst(): void {
+    const router = this.requireRouter();
+    const pos = this.current?.mark.pos ?? 0;
+    if (pos > 0) router.navigate(-pos);
+  }
+
+  /**
+   * Shows a sheet over the current page as a new history entry. Resolves with
+   * the value it was closed with, or none when it was dismissed (back button,
+   * backdrop). A sheet without a name logs no landing event.
+   */
+  showSheet<T>(
+    name: string | undefined,
+    args: RouteArguments,
+    render: (props: SheetProps<T>) => ReactNode,
+  ): Promise<T | undefined> {
+    const router = this.requireRouter();
+    const at = this.current;
+    if (!at) throw new Error('The navigator has no route yet');
+    const id = this.newId();
+    const pos = at.mark.pos + 1;
+    return new Promise<T | undefined>((resolve) => {
+      this.openSheets.set(id, {
+        id,
+        name,
+        args,
+        pos,
+        render: render as (props: SheetProps<unknown>) => ReactNode,
+        result: undefined,
+        resolve: resolve as (result: unknown) => void,
+      });
+      const mark: EntryMark = { id, pos, sheets: [...at.mark.sheets, id] };
+      router.navigate(at.location.pathname + at.location.search, { state: { tovimare: mark } });
+    });
+  }
+
+  /**
+   * Opens the first route in place of whatever address the page was loaded
+   * with (launch parameters are read before this, by the platform layer).
+   */
+  start(firstRoute: string): void {
+    this.current = undefined;
+    this.goTo(firstRoute, {}, true);
+  }
+
+  /** The router reports the location now shown: push, replace, back or forward. */
+  locationChanged(location: RouterLocation): void {
+    const previous = this.current;
+    if (previous && location.key !== undefined && previous.location.key === location.key) return;
+    let mark = entryMarkOf(location.state);
+    if (!mark) {
+      // An entry this run did not make (the first load, a typed address): it starts a fresh stack.
+      mark = { id: this.newId(), pos: previous ? previous.mark.pos + 1 : 0, sheets: [] };
+    }
+    this.current = { mark, location };
+    const kind: RouteChangeKind = !previous
+      ? 'push'
+      : mark.pos > previous.mark.pos
+        ? 'push'
+        : mark.pos === previous.mark.pos
+          ? 'replace'
+          : 'pop';
+    this.closeSheetsBelow(mark);
+    this.notifyListeners();
+    const top = this.visibleSheets.at(-1);
+    const change: RouteChange = top
+      ? { kind, name: top.name, arguments: top.args, isSheet: true }
+      : { kind, name: location.pathname, arguments: this.pageArguments.get(mark.id)?.args ?? {}, isSheet: false };
+    for (const observer of [...this.observers]) observer(change);
+  }
+
+  private closeSheetsBelow(mark: EntryMark): void {
+    for (const sheet of [...this.openSheets.values()]) {
+      const gone = mark.pos < sheet.pos || (mark.pos === sheet.pos && !mark.sheets.includes(sheet.id));
+      if (!gone) continue;
+      this.openSheets.delete(sheet.id);
+      sheet.resolve(sheet.result);
+    }
+  }
+
+  private goTo(name: string, args: RouteArguments, replace: boolean): void {
+    const router = this.requireRouter();
+    const pos = this.current ? this.current.mark.pos + (replace ? 0 : 1) : 0;
+    const mark: EntryMark = { id: this.newId(), pos, sheets: [] };
+    // Entries at this depth and above can no longer be reached: the new one replaces them.
+    for (const [id, entry] of this.pageArguments) if (entry.pos >= pos) this.pageArguments.delete(id);
+    this.pageArguments.set(mark.id, { pos, args });
+    router.navigate(name, { replace, state: { tovimare: mark } });
+  }
+
+  private requireRouter(): RouterPort {
+    if (!this.router) throw new Error('The navigator is not attached to a router yet');
+    return this.router;
+  }
+
+  private newId(): string {
+    return `e${this.nextId++}`;
+  }
+}
