@@ -27,9 +27,11 @@ export class AmplitudeAnalyticsSink implements AnalyticsSink {
   constructor(private readonly settings: AmplitudeSettings) {}
 
   init(): void {
-    this.run((_, client) => {
+    this.run((amplitude, client) => {
       client.init(this.settings.apiKey, {
         instanceName: this.settings.instanceName,
+        // The SDK's own console messages could carry event data.
+        logLevel: amplitude.Types.LogLevel.None,
         // Only what the app logs itself: no page views, clicks or form captures.
         autocapture: {
           sessions: this.sessionEvents,
@@ -75,19 +77,18 @@ export class AmplitudeAnalyticsSink implements AnalyticsSink {
     }
     if (this.failed) return;
     this.waiting.push(call);
-    this.loading ??= import('@amplitude/analytics-browser').then(
-      (amplitude) => {
+    this.loading ??= import('@amplitude/analytics-browser')
+      .then((amplitude) => {
         const client = amplitude.createInstance();
         this.loaded = { amplitude, client };
         for (const waiting of this.waiting.splice(0)) this.safely(() => waiting(amplitude, client));
-      },
-      (error: unknown) => {
+      })
+      .catch((error: unknown) => {
         // Offline or blocked: analytics stays off for this run rather than queueing without end.
         this.failed = true;
         this.waiting.length = 0;
         this.settings.onError(error);
-      },
-    );
+      });
   }
 
   private safely(fn: () => void): void {
