@@ -1,3 +1,5 @@
+import type { LanguageModel } from '../utils/LanguageModel';
+import type { AppNavigator } from '../utils/routes/AppNavigator';
 import type { SubPageNavigatorModel } from '../utils/SubPageNavigatorModel';
 import type { ThemeModel } from './theme/ThemeModel';
 import type { UserModel } from './user/UserModel';
@@ -9,8 +11,11 @@ import type { UserModel } from './user/UserModel';
  */
 export type HolderTypes = {
   ThemeModel: ThemeModel;
+  LanguageModel: LanguageModel;
   SubPageNavigatorModel: SubPageNavigatorModel;
   UserModel: UserModel;
+  /** The pages and named sheets on screen: the app's navigation context. */
+  AppNavigator: AppNavigator;
 };
 
 export type HolderName = keyof HolderTypes;
