@@ -1,0 +1,63 @@
+import { HabitProvider } from '../db/models/HabitProvider';
+import type { AppContext } from '../states/AppContext';
+import type { WidgetTypes } from './enums/WidgetTypes';
+
+/** The fields of a new widget slot. */
+export interface NewWidgetSlot {
+  widgetHabitId: string;
+  habitId: string;
+  widgetType: WidgetTypes;
+  position: number;
+  isActive: true;
+  isPinned: false;
+}
+
+/** What the fill needs of the widget slot table. */
+export interface WidgetSlotGateway<Slot> {
+  getAll(): Promise<readonly { habitId: string }[]>;
+  /** Swallows its own database errors: a slot that fails is simply missing. */
+  insert(slot: Slot): Promise<unknown>;
+  create(fields: NewWidgetSlot): Slot;
+}
+
+// Panel positions of the five default slots.
+const POSITIONS: Readonly<Record<'DailyCounter' | 'JournalNote' | 'TodoList' | 'Reminder' | 'Medals', number>> = {
+  DailyCounter: 0,
+  JournalNote: 1,
+  TodoList: 2,
+  Reminder: 3,
+  Medals: 4,
+};
+// The order the slots are written in; it differs from their positions.
+const INSERT_ORDER = ['DailyCounter', 'JournalNote', 'TodoList', 'Medals', 'Reminder'] as const;
+
+/**
+ * After a database upgrade, gives every habit without any widget slot the
+ * five default slots. The flag is written only when the fill has finished,
+ * so a fill cut short runs again at the next upgrade check; habits it already
+ * served have slots by then and are skipped.
+ */
+export async function addDefaultWidget<Slot>(app: AppContext, slots: WidgetSlotGateway<Slot>): Promise<void> {
+  const { preferences, uuid, clock } = app.services;
+  if (preferences.get('HAS_DEFAULT_WIDGETS_BEEN_ADDED') === true) return;
+
+  const habits = await new HabitProvider(app.db, clock).getHabits();
+  const existing = await slots.getAll();
+  const withSlots = new Set(existing.map((slot) => slot.habitId));
+  for (const habit of habits) {
+    if (withSlots.has(habit.habitId)) continue;
+    for (const widgetType of INSERT_ORDER) {
+      await slots.insert(
+        slots.create({
+          widgetHabitId: uuid(),
+          habitId: habit.habitId,
+          widgetType,
+          position: POSITIONS[widgetType],
+          isActive: true,
+          isPinned: false,
+        }),
+      );
+    }
+  }
+  await preferences.set('HAS_DEFAULT_WIDGETS_BEEN_ADDED', true);
+}
