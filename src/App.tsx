@@ -1,69 +1,28 @@
-import { useEffect, useState } from 'react';
-import type { Database } from './db/connection/types';
-import type { AppServices } from './platform/AppServices';
-import { acquireTabLock, requestPersistentStorage } from './platform/tabLock';
+import { useCallback, useState } from 'react';
+import type { StartupResults } from './config/StartupOperations';
+import { type AppRootSettings, startCallback } from './config/startup_operations/holderTree';
+import { MyApp } from './pages/MyApp';
+import { SplashApp } from './pages/splash/SplashApp';
+import type { AppContext } from './states/AppContext';
+import { AppContextProvider } from './states/AppContextProvider';
 
-type Phase =
-  { kind: 'starting' } | { kind: 'elsewhere' } | { kind: 'ready'; db: Database } | { kind: 'failed'; message: string };
-
-async function start(services: AppServices, onPhase: (p: Phase) => void): Promise<void> {
-  const lock = await acquireTabLock();
-  if (!lock.owner) {
-    onPhase({ kind: 'elsewhere' });
-    await lock.whenFree;
-    onPhase({ kind: 'starting' });
-  }
-  if (!services.preferences.get('storage_persist_requested')) {
-    await services.preferences.set('storage_persist_requested', true);
-    void requestPersistentStorage().catch((error) => services.crash.report(error, 'storage.persist'));
-  }
-  const db = await services.database.open('Tovimare.db');
-  if (import.meta.env.MODE === 'e2e') {
-    // Test builds only: browser tests and benchmarks reach the connection here.
-    const bench = await import('../bench/dbWork');
-    (window as unknown as { __tovimare: unknown }).__tovimare = { db, bench };
-  }
-  onPhase({ kind: 'ready', db });
-}
-
-// Development's strict mode runs effects twice; the database must be opened once.
-const started = new WeakSet<AppServices>();
-
-export function App({ services }: { services: AppServices }) {
-  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
-
-  useEffect(() => {
-    if (started.has(services)) return;
-    started.add(services);
-    start(services, setPhase).catch((error: unknown) =>
-      setPhase({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
-    );
-  }, [services]);
-
-  switch (phase.kind) {
-    case 'elsewhere':
-      return (
-        <main className="notice">
-          <p>Tovimare is open in another tab</p>
-        </main>
-      );
-    case 'failed':
-      return (
-        <main className="notice" role="alert">
-          <p>Tovimare could not open its data: {phase.message}</p>
-        </main>
-      );
-    case 'ready':
-      return (
-        <main className="notice">
-          <p data-testid="db-status">Ready</p>
-        </main>
-      );
-    default:
-      return (
-        <main className="notice">
-          <p>Opening…</p>
-        </main>
-      );
-  }
+/**
+ * The root view: the splash while the start-up runs, then the app proper
+ * under the holders the start callback created.
+ */
+export function App({ app, onStarted }: { app: AppContext; onStarted?: (results: StartupResults) => void }) {
+  const [root, setRoot] = useState<AppRootSettings | undefined>();
+  const onStart = useCallback(
+    async (results: StartupResults) => {
+      const settings = await startCallback(app, results);
+      onStarted?.(results);
+      setRoot(settings);
+    },
+    [app, onStarted],
+  );
+  return (
+    <AppContextProvider app={app}>
+      {root ? <MyApp {...root} /> : <SplashApp app={app} onStart={onStart} />}
+    </AppContextProvider>
+  );
 }

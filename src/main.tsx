@@ -3,21 +3,53 @@ import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { ErrorBoundary } from './components/common/ErrorBoundary';
 import { createBrowserServices } from './platform/browserServices';
-import { consoleCrashReporter, installCrashCatcher } from './platform/crash/CrashReporter';
+import { systemClock } from './platform/clock/clock';
+import { installCrashCatcher } from './platform/crash/CrashReporter';
+import { createCrashReporter } from './platform/crash/createCrashReporter';
+import { buildPackageInfo } from './platform/packageInfo';
 import { registerServiceWorker } from './platform/serviceWorker/register';
+import { AppContext } from './states/AppContext';
 import './styles/global.css';
 
-const reporter = consoleCrashReporter;
-installCrashCatcher(window, reporter);
-registerServiceWorker(reporter);
+// Every uncaught error of the run goes to one crash catcher: the console in
+// development and without a DSN, the crash-report service in a release build with one.
+const crash = createCrashReporter(
+  { release: import.meta.env.PROD, sentryDsn: import.meta.env.VITE_SENTRY_DSN, mode: import.meta.env.MODE },
+  buildPackageInfo(),
+  systemClock,
+);
+installCrashCatcher(window, crash);
+registerServiceWorker(crash);
 
-const services = createBrowserServices(reporter);
+const services = createBrowserServices(crash);
+const app = new AppContext(services);
+
+async function exposeTestHooks(): Promise<void> {
+  // Test builds only: browser tests and benchmarks reach the connection and the recorded analytics here.
+  const bench = await import('../bench/dbWork');
+  const db = await app.db.database;
+  (window as unknown as { __tovimare: unknown }).__tovimare = { db, bench, app, analytics: services.analytics };
+  // What the browser tests wait for: the app has started and the hooks are in place.
+  const marker = document.createElement('p');
+  marker.dataset.testid = 'db-status';
+  marker.textContent = 'Ready';
+  marker.style.cssText = 'position:fixed;bottom:0;left:0;width:1px;height:1px;margin:0;overflow:hidden;opacity:0.01;';
+  document.body.append(marker);
+}
+
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 createRoot(container).render(
   <StrictMode>
-    <ErrorBoundary reporter={reporter}>
-      <App services={services} />
+    <ErrorBoundary reporter={crash}>
+      <App
+        app={app}
+        onStarted={
+          import.meta.env.MODE === 'e2e'
+            ? () => void exposeTestHooks().catch((error) => crash.report(error, 'test hooks'))
+            : undefined
+        }
+      />
     </ErrorBoundary>
   </StrictMode>,
 );

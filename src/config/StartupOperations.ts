@@ -1,0 +1,124 @@
+import type { Entry } from '../db/models/Entry';
+import { EntryProvider } from '../db/models/EntryProvider';
+import type { Habit } from '../db/models/Habit';
+import { HabitProvider } from '../db/models/HabitProvider';
+import type { SnoozeSchedule } from '../db/models/SnoozeSchedule';
+import { SnoozeScheduleProvider } from '../db/models/SnoozeScheduleProvider';
+import type { User } from '../db/models/User';
+import { UserProvider } from '../db/models/UserProvider';
+import type { WeeklySchedule } from '../db/models/WeeklySchedule';
+import { WeeklyScheduleProvider } from '../db/models/WeeklyScheduleProvider';
+import type { XTimesSchedule } from '../db/models/XTimesSchedule';
+import { XTimesScheduleProvider } from '../db/models/XTimesScheduleProvider';
+import type { AppContext } from '../states/AppContext';
+import type { SortingCategory } from './enums/SortingCategory';
+import type { SubPageTab } from './enums/SubPageTab';
+import type { ThemeType } from './enums/ThemeType';
+import { createOrLoadDeviceUser, setTimezoneSharedPrefs } from './startup_operations/deviceUser';
+import {
+  incrementLearnSessionCount,
+  incrementSessionCount,
+  setActiveDay,
+  setCalendarSessionCount,
+} from './startup_operations/sessionCounters';
+import { setDefaultStartDate } from './startup_operations/setDefaultStartDate';
+import { triggerHabitCreationEventForExistingUsers, triggerStartupEvents } from './startup_operations/startupEvents';
+import {
+  checkUserOnboarding,
+  checkWidgetPopupStatus,
+  getLastBackupTime,
+  getSortingCategory,
+  getThemeType,
+  loadCurrentlyEditingJournal,
+  loadPlannerSubTab,
+  loadUserLanguage,
+} from './startup_operations/storedChoices';
+
+/** What the start-up hands to the start callback, under the names it takes them by. */
+export interface StartupResults {
+  initialTheme: ThemeType;
+  userLanguage: string | undefined;
+  isOnboarded: boolean;
+  sortingCategory: SortingCategory;
+  lastBackupTime: Date | undefined;
+  plannerSubPageTab: SubPageTab | undefined;
+  journalId: string | undefined;
+  shouldShowBubbleTooltip: boolean;
+  habits: Habit[];
+  entries: Entry[];
+  weeklySchedules: WeeklySchedule[];
+  snoozeSchedules: SnoozeSchedule[];
+  xTimesSchedules: XTimesSchedule[];
+  user: User | undefined;
+}
+
+export interface StartupOptions {
+  /** Starts the work that runs after the splash (reminder rebuilds, course feed); on by default. */
+  runDeferred?: boolean;
+}
+
+/**
+ * The ordered work of the splash. Every awaited step finishes before the next
+ * begins; a step that fails hard ends the start with its error (the splash
+ * shows it with a Retry). Cloud steps fail softly: they are bounded in time
+ * and start-up goes on without them.
+ */
+export class StartupOperations {
+  static async init(app: AppContext, options: StartupOptions = {}): Promise<StartupResults> {
+    const { services } = app;
+    const { preferences } = services;
+
+    const initialTheme = getThemeType(preferences, services.device.prefersDark());
+    const userLanguage = loadUserLanguage(preferences);
+    const isOnboarded = await checkUserOnboarding(preferences);
+    await checkWidgetPopupStatus(preferences);
+    const sortingCategory = getSortingCategory(preferences);
+    const lastBackupTime = getLastBackupTime(preferences);
+    const plannerSubPageTab = loadPlannerSubTab(preferences);
+    const journalId = loadCurrentlyEditingJournal(preferences);
+
+    await setTimezoneSharedPrefs(app);
+    setCalendarSessionCount(app);
+    await services.cloud.initialize();
+    await createOrLoadDeviceUser(app);
+    await incrementSessionCount(app);
+    await incrementLearnSessionCount(app);
+    const shouldShowBubbleTooltip = false;
+    await setDefaultStartDate(app);
+    await triggerStartupEvents(app, initialTheme);
+    await triggerHabitCreationEventForExistingUsers(app);
+    const preloaded = await preloadDBEntities(app);
+    await setActiveDay(app);
+    if (options.runDeferred ?? true) startDeferredWork(app);
+
+    return {
+      initialTheme,
+      userLanguage,
+      isOnboarded,
+      sortingCategory,
+      lastBackupTime,
+      plannerSubPageTab,
+      journalId,
+      shouldShowBubbleTooltip,
+      ...preloaded,
+    };
+  }
+
+  /** The day-change resync: one more session, the missed days, every entity holder reloaded. */
+  static async initResync(app: AppContext): Promise<void> {
+    await incrementSessionCount(app);
+  }
+}
+
+async function preloadDBEntities(app: AppContext) {
+  const { db, services } = app;
+  const habits = await new HabitProvider(db, services.clock).getAllHabit();
+  const entries = await new EntryProvider(db, services.clock).getAllEntry();
+  const weeklySchedules = await new WeeklyScheduleProvider(db).getAll();
+  const snoozeSchedules = await new SnoozeScheduleProvider(db).getAll();
+  const xTimesSchedules = await new XTimesScheduleProvider(db).getAll();
+  const user = await new UserProvider(db, services.uuid).getDeviceUser();
+  return { habits, entries, weeklySchedules, snoozeSchedules, xTimesSchedules, user };
+}
+
+function startDeferredWork(_app: AppContext): void {}

@@ -1,0 +1,45 @@
+import type { AppContext } from '../../states/AppContext';
+import { ThemeModel } from '../../states/theme/ThemeModel';
+import { UserModel } from '../../states/user/UserModel';
+import { EventLogger } from '../../utils/analytics/EventLogger';
+import { LanguageModel } from '../../utils/LanguageModel';
+import { AppNavigator } from '../../utils/routes/AppNavigator';
+import { landingObserver } from '../../utils/routes/landingObserver';
+import { SubPageNavigatorModel } from '../../utils/SubPageNavigatorModel';
+import type { SortingCategory } from '../enums/SortingCategory';
+import type { StartupResults } from '../StartupOperations';
+
+/** What the app root is built with. */
+export interface AppRootSettings {
+  isOnboarded: boolean;
+  sortingCategory: SortingCategory;
+}
+
+/**
+ * Creates the application-wide holders in their order, those with preloaded
+ * rows seeded with them; each entity holder starts reloading its own table
+ * as it is created.
+ */
+export function runMainApp(app: AppContext, results: StartupResults): AppRootSettings {
+  // The root's start step: the launch event, then the observer that logs every landing from the first route on.
+  void EventLogger.of(app).logEvent('AppLaunch', 'AppLaunch');
+  const navigator = app.register('AppNavigator', new AppNavigator());
+  navigator.addRouteObserver(landingObserver(app));
+
+  app.register('ThemeModel', new ThemeModel(app, results.initialTheme ?? 'Light'));
+  app.register('LanguageModel', new LanguageModel(results.userLanguage));
+  app.register('SubPageNavigatorModel', new SubPageNavigatorModel(app, results.plannerSubPageTab));
+  app.register('UserModel', new UserModel(app, results.user));
+  return { isOnboarded: results.isOnboarded ?? false, sortingCategory: results.sortingCategory ?? 'Default' };
+}
+
+/**
+ * The splash's start callback: the cloud platform (reused when start-up has
+ * brought it up already) and App Check, then the holders. Both cloud calls
+ * are bounded and fail softly, so an offline start still reaches the app.
+ */
+export async function startCallback(app: AppContext, results: StartupResults): Promise<AppRootSettings> {
+  await app.services.cloud.initialize();
+  await app.services.cloud.activateAppCheck();
+  return runMainApp(app, results);
+}

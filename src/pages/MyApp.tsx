@@ -1,0 +1,51 @@
+import { type CSSProperties, useEffect, useState } from 'react';
+import { BrowserRouter, Navigate, Route, Routes } from 'react-router';
+import type { SortingCategory } from '../config/enums/SortingCategory';
+import { themeCssVariables, themeOf } from '../config/themes';
+import { Locale } from '../generated/Locale';
+import { Localizations } from '../generated/Localizations';
+import { languageOf } from '../platform/device/DeviceInfo';
+import { useAppContext } from '../states/AppContextProvider';
+import { useModel } from '../states/useModel';
+import { NavigatorBridge } from '../utils/routes/NavigatorBridge';
+import { routeTable } from '../utils/routes/routeTable';
+import { SheetLayer } from '../utils/routes/SheetLayer';
+import styles from './MyApp.module.css';
+import { startAppRoot } from './startAppRoot';
+
+/** The app root: theme, interface language, the route table from the first route, the timers. */
+export function MyApp({ isOnboarded, sortingCategory }: { isOnboarded: boolean; sortingCategory: SortingCategory }) {
+  const app = useAppContext();
+  const theme = useModel(app.holder('ThemeModel'));
+  const language = useModel(app.holder('LanguageModel'));
+  const navigator = app.holder('AppNavigator');
+  // Changed by each resync, so the whole tree is drawn again with the reloaded holders.
+  const [, setLastDayCheck] = useState(() => app.services.clock.now());
+
+  useEffect(() => startAppRoot(app, setLastDayCheck), [app]);
+
+  const locale = new Locale(language.userLanguage ?? languageOf(app.services.device.localeName()));
+  const firstRoute = isOnboarded ? '/' : '/onboard';
+  const routes = routeTable(sortingCategory);
+  return (
+    <Localizations locale={locale}>
+      <div
+        className={styles.root}
+        data-theme={theme.initialTheme}
+        style={themeCssVariables(themeOf(theme.initialTheme)) as CSSProperties}
+      >
+        <BrowserRouter>
+          <NavigatorBridge navigator={navigator} firstRoute={firstRoute}>
+            <Routes>
+              {Object.entries(routes).map(([path, element]) => (
+                <Route key={path} path={path} element={element} />
+              ))}
+              <Route path="*" element={<Navigate to={firstRoute} replace />} />
+            </Routes>
+            <SheetLayer navigator={navigator} />
+          </NavigatorBridge>
+        </BrowserRouter>
+      </div>
+    </Localizations>
+  );
+}

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import type { SortingCategory } from '../../config/enums/SortingCategory';
+import { languageOf } from '../../platform/device/DeviceInfo';
+import { useAppContext } from '../../states/AppContextProvider';
+import { useModel } from '../../states/useModel';
+import { JournalPage } from '../../subpages/home/journal/JournalPage';
+import { Planner } from '../../subpages/home/planner/Planner';
+import { Play } from '../../subpages/home/play/Play';
+import { BottomBar } from './BottomBar';
+import styles from './Home.module.css';
+import { setCurrentPage, setPlayRedDot, showHomeWidgetPopup } from './homeActions';
+import { launchedFromWidget } from './launchedFromWidget';
+import { playTabVisible } from './playTabVisible';
+import { widgetLaunchTarget } from './widgetLaunchTarget';
+
+/** The page of "/": the three home tabs and the bottom bar; also where widget addresses arrive. */
+export function Home({ sortingCategory }: { sortingCategory: SortingCategory }) {
+  const app = useAppContext();
+  const tabs = useModel(app.holder('SubPageNavigatorModel'));
+  const language = useModel(app.holder('LanguageModel'));
+  const [playRedDot, setRedDot] = useState<boolean>(() => app.services.preferences.get('play_red_dot') === true);
+
+  useEffect(() => {
+    const { launch, crash } = app.services;
+    let stop = () => {};
+    // After the first frame, as a tap on the page would be.
+    const frame = requestAnimationFrame(() => {
+      try {
+        const target = widgetLaunchTarget(app);
+        launchedFromWidget(launch.initialAddress(), target);
+        stop = launch.onAddress((address) => launchedFromWidget(address, target));
+        showHomeWidgetPopup(app);
+      } catch (error) {
+        crash.report(error, 'home widget hooks');
+      }
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stop();
+    };
+  }, [app]);
+
+  const languageCode = language.userLanguage ?? languageOf(app.services.device.localeName());
+  const currentTab = tabs.currentTab;
+  return (
+    <div className={styles.home}>
+      <div className={styles.content}>
+        {currentTab === 'Home_Journal' ? (
+          <JournalPage />
+        ) : currentTab === 'Home_Play' ? (
+          <Play />
+        ) : (
+          <Planner sortingCategory={sortingCategory} />
+        )}
+      </div>
+      <BottomBar
+        currentTab={currentTab}
+        onTab={(tab) => setCurrentPage(app, tab)}
+        languageCode={languageCode}
+        playVisible={playTabVisible(app)}
+        playRedDot={playRedDot}
+        setPlayRedDot={(value) => {
+          setPlayRedDot(app, value)
+            .then(() => setRedDot(false))
+            .catch((error) => app.services.crash.report(error, 'play_red_dot'));
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { StartupOperations, type StartupResults } from '../../config/StartupOperations';
+import { acquireTabLock, requestPersistentStorage } from '../../platform/tabLock';
+import type { AppContext } from '../../states/AppContext';
+
+export type StartPhase = { kind: 'starting' } | { kind: 'elsewhere' } | { kind: 'failed'; message: string };
+
+const locks = new WeakMap<AppContext, Promise<void>>();
+const runs = new WeakMap<AppContext, Map<number, Promise<StartupResults | undefined>>>();
+
+/** The database belongs to one tab: wait until this one owns it. Taken once per run. */
+function ownTheData(app: AppContext, onPhase: (phase: StartPhase) => void): Promise<void> {
+  let owned = locks.get(app);
+  if (!owned) {
+    owned = (async () => {
+      const lock = await acquireTabLock();
+      if (lock.owner) return;
+      onPhase({ kind: 'elsewhere' });
+      const address = app.services.launch.initialAddress();
+      if (address) app.services.launch.forward(address);
+      await lock.whenFree;
+      onPhase({ kind: 'starting' });
+    })();
+    locks.set(app, owned);
+  }
+  return owned;
+}
+
+/**
+ * The splash's start step: own the data, ask once that the browser keep it,
+ * then the start-up operations. Each attempt runs once, however often React
+ * mounts the splash; a Retry is a new attempt.
+ */
+export function runStartSequence(
+  app: AppContext,
+  attempt: number,
+  onPhase: (phase: StartPhase) => void,
+): Promise<StartupResults | undefined> {
+  let byAttempt = runs.get(app);
+  if (!byAttempt) {
+    byAttempt = new Map();
+    runs.set(app, byAttempt);
+  }
+  const existing = byAttempt.get(attempt);
+  if (existing)
+    return existing.then(
+      () => undefined,
+      () => undefined,
+    );
+  const run = (async () => {
+    await ownTheData(app, onPhase);
+    const { preferences, crash } = app.services;
+    if (!preferences.get('storage_persist_requested')) {
+      await preferences.set('storage_persist_requested', true);
+      void requestPersistentStorage().catch((error) => crash.report(error, 'storage.persist'));
+    }
+    return StartupOperations.init(app);
+  })();
+  byAttempt.set(attempt, run);
+  return run;
+}

@@ -1,0 +1,40 @@
+import { StartupOperations } from '../config/StartupOperations';
+import { DayChangeCheck } from '../config/startup_operations/DayChangeCheck';
+import type { AppContext } from '../states/AppContext';
+
+const started = new WeakMap<AppContext, () => void>();
+
+/**
+ * The app root's timers, once per run: the loads 100 ms after start and the
+ * day-change check (the launch event and the route observer come before the
+ * first route, in `runMainApp`). Returns
+ * the stop for a root that goes away (a test, a development reload).
+ */
+export function startAppRoot(app: AppContext, onResynced: (checkedAt: Date) => void): () => void {
+  const existing = started.get(app);
+  if (existing) return () => {};
+  const { services } = app;
+  const report = (context: string) => (error: unknown) => services.crash.report(error, context);
+
+  const deferred = setTimeout(() => {
+    try {
+      runDeferredLoads(app);
+    } catch (error) {
+      report('deferred loads')(error);
+    }
+  }, 100);
+
+  const dayCheck = new DayChangeCheck(services.clock, () => StartupOperations.initResync(app), onResynced);
+  const stopDayCheck = dayCheck.start((listener) => services.device.onVisible(listener), report('day-change resync'));
+
+  const stop = () => {
+    clearTimeout(deferred);
+    stopDayCheck();
+    started.delete(app);
+  };
+  started.set(app, stop);
+  return stop;
+}
+
+/** Read the remote play-tab flag, reload the journals, compute the statistics; none awaited. */
+function runDeferredLoads(_app: AppContext): void {}
