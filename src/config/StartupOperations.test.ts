@@ -1,0 +1,238 @@
+import { describe, expect, it } from 'vitest';
+import { Habit } from '../db/models/Habit';
+import { HabitProvider } from '../db/models/HabitProvider';
+import { User } from '../db/models/User';
+import { UserProvider } from '../db/models/UserProvider';
+import { FakeCloudPlatform } from '../platform/cloud/FakeCloudPlatform';
+import type { PreferenceTypes } from '../platform/preferences/keys';
+import { AppContext } from '../states/AppContext';
+import { createTestApp, type TestApp } from '../test/services';
+import { localDateTime } from '../utils/dates';
+import { StartupOperations } from './StartupOperations';
+import { assignBucket, utcMigrationFlags } from './startup_operations/deviceUser';
+
+function app(options: { now?: string; preferences?: Partial<PreferenceTypes> } = {}): TestApp {
+  return createTestApp({ now: options.now ?? '2026-03-04T09:30:00', preferences: options.preferences });
+}
+
+const init = (a: TestApp) => StartupOperations.init(a, { runDeferred: false });
+
+/** The same stored data started again, as after closing and reopening the app. */
+function restart(previous: TestApp, now: string): TestApp {
+  previous.services.clock.set(now);
+  return new AppContext(previous.services) as TestApp;
+}
+
+describe('first start', () => {
+  it('marks a new install and presets every migration flag', async () => {
+    const a = app();
+    await init(a);
+    const prefs = a.services.preferences;
+    expect(prefs.get('is_a_new_user')).toBe(true);
+    for (const flag of utcMigrationFlags) expect(prefs.get(flag)).toBe(true);
+  });
+
+  it('counts the session once and sets the once-flags', async () => {
+    const a = app();
+    const results = await init(a);
+    const prefs = a.services.preferences;
+    expect({
+      session: prefs.get('session_count'),
+      play: prefs.get('play_session_count'),
+      calendar: prefs.get('calendar_session_count'),
+      active: prefs.get('active_day'),
+      lastActive: prefs.get('last_active_date'),
+      redDot: prefs.get('play_red_dot'),
+      creationEvents: prefs.get('habit_creation_event_triggered'),
+      startDates: prefs.get('HAS_START_DATE_BEEN_SET'),
+      widgetPopup: prefs.get('widget_popup_shown'),
+      checkedHabits: prefs.has('checkedHabits'),
+    }).toEqual({
+      session: 1,
+      play: 1,
+      calendar: 1,
+      active: 1,
+      lastActive: '2026-03-04',
+      redDot: true,
+      creationEvents: true,
+      startDates: true,
+      widgetPopup: false,
+      checkedHabits: false,
+    });
+    expect(results.isOnboarded).toBe(false);
+    expect(results.sortingCategory).toBe('Default');
+  });
+
+  it('creates the device user with the app version and logs the first launch once, without properties', async () => {
+    const a = app();
+    const results = await init(a);
+    expect(results.user).toMatchObject({ isDeviceUser: true, appStartVersion: '1.0.0' });
+    const launches = a.services.analytics.events.filter((e) => e.eventType === 'FirstTimeAppLaunch');
+    expect(launches).toEqual([{ eventType: 'FirstTimeAppLaunch', properties: {} }]);
+    expect(a.services.analytics.events.some((e) => e.eventType === 'HabitCreated')).toBe(false);
+  });
+
+  it('with a cloud that signs in, stores the uid and its bucket', async () => {
+    const a = app();
+    const cloud = new FakeCloudPlatform();
+    cloud.uid = 'abc';
+    a.services.cloud = cloud;
+    await init(a);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const user = await new UserProvider(a.db, a.services.uuid).getDeviceUser();
+    expect(user?.firebaseUserId).toBe('abc');
+    expect(a.services.preferences.get('user_bucket')).toBe('Bucket 3');
+  });
+
+  it('does not wait for a cloud that never answers', async () => {
+    const a = app();
+    const cloud = new FakeCloudPlatform();
+    cloud.delay = new Promise(() => {});
+    // initialize() is awaited by the start-up; the real platform bounds it, the fake here answers at once.
+    cloud.initialize = async () => 'failed';
+    a.services.cloud = cloud;
+    await expect(init(a)).resolves.toMatchObject({ isOnboarded: false });
+  });
+});
+
+describe('second start', () => {
+  it('keeps the once-flags and counts again; the widget check-ins key appears', async () => {
+    const first = app();
+    await init(first);
+    const second = restart(first, '2026-03-04T18:00:00');
+    const results = await init(second);
+    const prefs = second.services.preferences;
+    expect(prefs.get('is_a_new_user')).toBe(false);
+    expect(prefs.get('session_count')).toBe(2);
+    expect(prefs.get('calendar_session_count')).toBe(2);
+    expect(prefs.get('play_session_count')).toBe(2);
+    expect(prefs.get('active_day')).toBe(1); // same day
+    expect(prefs.get('checkedHabits')).toBe('');
+    const users = await new UserProvider(second.db, second.services.uuid).getAllUsers();
+    expect(users).toHaveLength(1);
+  });
+
+  it.each([
+    { start: 2, redDot: true },
+    { start: 3, redDot: true },
+    { start: 4, redDot: false },
+    { start: 5, redDot: false },
+  ])('start $start shows the play red dot: $redDot', async ({ start, redDot }) => {
+    const a = app({ preferences: { play_session_count: start - 1, play_red_dot: true } });
+    await init(a);
+    expect(a.services.preferences.get('play_red_dot')).toBe(redDot);
+  });
+});
+
+describe('stored choices', () => {
+  it.each([
+    { prefs: {}, onboarded: false },
+    // Upgraded from a version that never wrote "start_new_onboarding": onboarded before means onboarded now.
+    { prefs: { user_onboarded: true }, onboarded: true },
+    { prefs: { startup_habits_created: true, end_new_onboarding: false }, onboarded: true },
+    { prefs: { startup_habits_created: true }, onboarded: false },
+    { prefs: { start_new_onboarding: true, user_onboarded: true }, onboarded: true },
+    { prefs: { start_new_onboarding: true, user_onboarded: false }, onboarded: false },
+  ] as { prefs: Partial<PreferenceTypes>; onboarded: boolean }[])(
+    'onboarding keys $prefs give $onboarded',
+    async ({ prefs, onboarded }) => {
+      const a = app({ preferences: prefs });
+      expect((await init(a)).isOnboarded).toBe(onboarded);
+      expect(a.services.preferences.get('start_new_onboarding')).toBe(prefs.start_new_onboarding ?? true);
+    },
+  );
+
+  it.each([
+    { theme: 'Dark', dark: false, expected: 'Dark' },
+    { theme: 'Light', dark: true, expected: 'Light' },
+    { theme: 'dark', dark: true, expected: 'Dark' },
+    { theme: 'dark', dark: false, expected: 'Light' },
+    { theme: undefined, dark: true, expected: 'Dark' },
+  ])('theme "$theme" with a dark platform $dark gives $expected', async ({ theme, dark, expected }) => {
+    const a = app({ preferences: theme === undefined ? {} : { theme } });
+    a.services.device.dark = dark;
+    expect((await init(a)).initialTheme).toBe(expected);
+  });
+
+  it.each([
+    { stored: 'LIFE_GOAL', expected: 'LifeGoal' },
+    { stored: 'NIGHT_TO_MORNING', expected: 'NightToMorning' },
+    { stored: 'SOMETHING', expected: 'Default' },
+  ])('sort order "$stored" gives $expected', async ({ stored, expected }) => {
+    expect((await init(app({ preferences: { sorting_category: stored } }))).sortingCategory).toBe(expected);
+  });
+
+  it('reads the planner page, the language and the last backup', async () => {
+    const results = await init(
+      app({
+        preferences: {
+          PLANNER_SUBTAB: 'Home_Planner_Habit',
+          user_language: 'de',
+          last_backup_at: '2026-02-28T21:15:00.000',
+        },
+      }),
+    );
+    expect(results.plannerSubPageTab).toBe('Home_Planner_Habit');
+    expect(results.userLanguage).toBe('de');
+    expect(results.lastBackupTime).toEqual(localDateTime(2026, 2, 28, 21, 15));
+  });
+});
+
+describe('active days', () => {
+  it.each([
+    { last: '2026-03-03', count: 4, expectedCount: 5, expectedLast: '2026-03-04' },
+    { last: '2026-03-04', count: 4, expectedCount: 4, expectedLast: '2026-03-04' },
+    { last: '2026-05-01', count: 4, expectedCount: 4, expectedLast: '2026-05-01' }, // the clock was set back
+  ])('last active $last with $count days', async ({ last, count, expectedCount, expectedLast }) => {
+    const a = app({ preferences: { active_day: count, last_active_date: last } });
+    await init(a);
+    expect(a.services.preferences.get('active_day')).toBe(expectedCount);
+    expect(a.services.preferences.get('last_active_date')).toBe(expectedLast);
+  });
+});
+
+describe('default start dates', () => {
+  it('gives a habit its activation date, or today at 02:00, once', async () => {
+    const a = app();
+    await new UserProvider(a.db, a.services.uuid).insert(
+      Object.assign(new User(a.services.uuid, new Date()), { isDeviceUser: true }),
+    );
+    const habits = new HabitProvider(a.db, a.services.clock);
+    const activated = new Habit(() => 'activated', 'FixedDays', { name: 'Walk' });
+    activated.activationDate = localDateTime(2026, 2, 10, 8);
+    const neither = new Habit(() => 'neither', 'FixedDays', { name: 'Read' });
+    await habits.insert(activated);
+    await habits.insert(neither);
+    // Rows of a version that did not give every habit a start date.
+    await (await a.db.database).execute('UPDATE habit SET start_date = NULL, start_date_utc = NULL');
+    await init(a);
+    const byId = new Map((await habits.getAllHabit()).map((h) => [h.habitId, h.startDate]));
+    expect(byId.get('activated')).toEqual(localDateTime(2026, 2, 10, 8));
+    expect(byId.get('neither')).toEqual(localDateTime(2026, 3, 4, 2));
+  });
+});
+
+describe('assignBucket', () => {
+  it.each([
+    { uid: undefined, bucket: '' },
+    { uid: '', bucket: 'Bucket 1' },
+    { uid: 'A', bucket: 'Bucket 2' },
+    { uid: 'abc', bucket: 'Bucket 3' },
+    { uid: 'a-much-longer-firebase-uid-that-overflows-32-bits', bucket: expect.stringMatching(/^Bucket [1-4]$/) },
+  ])('"$uid" gives $bucket', ({ uid, bucket }) => {
+    expect(assignBucket(uid)).toEqual(bucket);
+  });
+});
+
+describe('initResync', () => {
+  it('counts a session but no start', async () => {
+    const a = app();
+    await init(a);
+    await StartupOperations.initResync(a);
+    const prefs = a.services.preferences;
+    expect([prefs.get('session_count'), prefs.get('calendar_session_count'), prefs.get('play_session_count')]).toEqual([
+      2, 1, 1,
+    ]);
+    expect(a.services.analytics.userProperties.Total_Sessions_Count).toBe(2);
+  });
+});
