@@ -98,9 +98,10 @@ describe('first start', () => {
 describe('second start', () => {
   it('keeps the once-flags and counts again; the widget check-ins key appears', async () => {
     const first = app();
-    await init(first);
+    const firstResults = await init(first);
     const second = restart(first, '2026-03-04T18:00:00');
     const results = await init(second);
+    expect(results.user?.userId).toBe(firstResults.user?.userId);
     const prefs = second.services.preferences;
     expect(prefs.get('is_a_new_user')).toBe(false);
     expect(prefs.get('session_count')).toBe(2);
