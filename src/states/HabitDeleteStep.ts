@@ -1,0 +1,25 @@
+import type { DatabaseExecutor } from '../db/connection/types';
+
+/**
+ * How `HabitModel.delete` removes what hangs on a habit, so that the habit and
+ * all its rows go in one transaction and a failure leaves everything as it was.
+ * Every holder of rows keyed by habit id takes this as the optional second
+ * argument of its by-habit delete (`deleteByHabit`, `deleteByHabitId`,
+ * `removeAllScheduledNotifications`):
+ *
+ * 1. `{ executor }`, inside the transaction: delete the habit's rows through
+ *    that executor only (never through `app.db`, which waits for the
+ *    transaction and would hang it), and nothing else: the held list, files,
+ *    local notifications and listeners stay untouched, since the transaction
+ *    may still roll back.
+ * 2. `{ listOnly: true }`, after the commit: the rows are gone; write nothing,
+ *    and do the rest of the operation: drop the habit's items from the held
+ *    list, undo outside effects (cancel local notifications), report the user
+ *    properties and notify.
+ *
+ * Without the argument the operation does both, as it always did.
+ */
+export interface HabitDeleteStep {
+  executor?: DatabaseExecutor;
+  listOnly?: boolean;
+}
