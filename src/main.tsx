@@ -4,6 +4,7 @@ import { App } from './App';
 import { ErrorBoundary } from './components/common/ErrorBoundary';
 import { createBrowserServices } from './platform/browserServices';
 import { systemClock } from './platform/clock/clock';
+import { createCloudPlatform } from './platform/cloud/createCloudPlatform';
 import { installCrashCatcher } from './platform/crash/CrashReporter';
 import { createCrashReporter } from './platform/crash/createCrashReporter';
 import { buildPackageInfo } from './platform/packageInfo';
@@ -22,6 +23,11 @@ installCrashCatcher(window, crash);
 registerServiceWorker(crash);
 
 const services = createBrowserServices(crash);
+if (import.meta.env.MODE === 'e2e') {
+  // Test builds only: a browser test may give the cloud settings a build would have.
+  const testCloud = (window as unknown as { __tovimareTestCloud?: Record<string, string> }).__tovimareTestCloud;
+  if (testCloud) services.cloud = createCloudPlatform(testCloud, (error, step) => crash.report(error, step));
+}
 const app = new AppContext(services);
 
 async function exposeTestHooks(): Promise<void> {

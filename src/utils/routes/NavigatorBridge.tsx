@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useModel } from '../../states/useModel';
 import type { AppNavigator } from './AppNavigator';
@@ -28,15 +28,17 @@ export function NavigatorBridge({
     });
   }, [navigator, navigate]);
 
+  // After the router's own effects, so that it sees the move to the first route.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // Whatever address the page was loaded at, the run begins at the first route.
+    navigator.start(firstRoute);
+  }, [navigator, firstRoute]);
+
   useLayoutEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      // Whatever address the page was loaded at, the run begins at the first route.
-      navigator.start(firstRoute);
-      return;
-    }
-    navigator.locationChanged(location);
-  }, [navigator, location, firstRoute]);
+    if (started.current) navigator.locationChanged(location);
+  }, [navigator, location]);
 
   return navigator.currentPath === undefined ? null : children;
 }
