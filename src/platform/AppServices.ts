@@ -4,6 +4,8 @@ import type { Clock } from './clock/clock';
 import type { CloudPlatform } from './cloud/CloudPlatform';
 import type { CrashReporter } from './crash/CrashReporter';
 import type { DeviceInfo } from './device/DeviceInfo';
+import type { Haptics } from './haptics/Haptics';
+import type { HomeWidgetBridge } from './homeWidget/HomeWidgetBridge';
 import type { LaunchAddresses } from './launch/LaunchAddresses';
 import type { PackageInfo } from './packageInfo';
 import type { PreferenceStore } from './preferences/types';
@@ -24,4 +26,6 @@ export interface AppServices {
   cloud: CloudPlatform;
   device: DeviceInfo;
   launch: LaunchAddresses;
+  homeWidget: HomeWidgetBridge;
+  haptics: Haptics;
 }

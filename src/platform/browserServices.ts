@@ -5,15 +5,18 @@ import { systemClock } from './clock/clock';
 import { createCloudPlatform } from './cloud/createCloudPlatform';
 import type { CrashReporter } from './crash/CrashReporter';
 import { browserDeviceInfo } from './device/browserDeviceInfo';
+import { browserHaptics } from './haptics/browserHaptics';
+import { createBrowserHomeWidget } from './homeWidget/browserHomeWidget';
 import { createBrowserLaunchAddresses } from './launch/browserLaunchAddresses';
 import { buildPackageInfo } from './packageInfo';
 import { createLocalStoragePreferences } from './preferences/localStorageStore';
 import { randomUuid } from './uuid';
 
 export function createBrowserServices(crash: CrashReporter): AppServices {
+  const preferences = createLocalStoragePreferences();
   return {
     database: new WorkerDriver(),
-    preferences: createLocalStoragePreferences(),
+    preferences,
     clock: systemClock,
     uuid: randomUuid,
     crash,
@@ -25,5 +28,7 @@ export function createBrowserServices(crash: CrashReporter): AppServices {
     cloud: createCloudPlatform(import.meta.env, (error, step) => crash.report(error, step)),
     device: browserDeviceInfo,
     launch: createBrowserLaunchAddresses(),
+    homeWidget: createBrowserHomeWidget(preferences),
+    haptics: browserHaptics,
   };
 }

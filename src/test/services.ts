@@ -5,6 +5,8 @@ import { FakeClock } from '../platform/clock/clock';
 import { notConfiguredCloud } from '../platform/cloud/CloudPlatform';
 import { RecordingCrashReporter } from '../platform/crash/CrashReporter';
 import { FakeDeviceInfo } from '../platform/device/FakeDeviceInfo';
+import { FakeHaptics } from '../platform/haptics/FakeHaptics';
+import { FakeHomeWidget } from '../platform/homeWidget/FakeHomeWidget';
 import { FakeLaunchAddresses } from '../platform/launch/FakeLaunchAddresses';
 import type { PreferenceTypes } from '../platform/preferences/keys';
 import { createMemoryPreferences } from '../platform/preferences/memoryStore';
@@ -18,6 +20,8 @@ export interface TestServices extends AppServices {
   analytics: RecordingAnalyticsSink;
   device: FakeDeviceInfo;
   launch: FakeLaunchAddresses;
+  homeWidget: FakeHomeWidget;
+  haptics: FakeHaptics;
 }
 
 /** A fresh world of fakes: in-memory database and preferences, a fixed clock, predictable ids. */
@@ -35,6 +39,8 @@ export function createTestServices(
     cloud: notConfiguredCloud,
     device: new FakeDeviceInfo(),
     launch: new FakeLaunchAddresses(),
+    homeWidget: new FakeHomeWidget(),
+    haptics: new FakeHaptics(),
   };
 }
 

@@ -62,6 +62,14 @@ export interface PreferenceTypes {
   /** Number of distinct days the app was started on, and the last of them ("2024-03-05"). */
   active_day: number;
   last_active_date: string;
+  /** Set the first time any habit is marked; never cleared. */
+  is_user_activated: boolean;
+  /** Home-screen widget exchange: today's unmarked habits, "habitId,name" items joined by "|". */
+  widgetHabitData: string;
+  /** Home-screen widget exchange: the same habits' reminder times ("jm" texts, empty for none) joined by "|". */
+  habitReminders: string;
+  /** Home-screen widget exchange: local ISO-8601 date-time of the last save, without a zone. */
+  syncWidgetDate: string;
 }
 
 export type PreferenceKey = keyof PreferenceTypes;
