@@ -23,6 +23,7 @@ import {
 } from './startup_operations/sessionCounters';
 import { setDefaultStartDate } from './startup_operations/setDefaultStartDate';
 import { triggerHabitCreationEventForExistingUsers, triggerStartupEvents } from './startup_operations/startupEvents';
+import { runGetUtcScripts } from './startup_operations/timezoneScripts';
 import {
   checkUserOnboarding,
   checkWidgetPopupStatus,
@@ -87,6 +88,7 @@ export class StartupOperations {
     await setDefaultStartDate(app);
     await triggerStartupEvents(app, initialTheme);
     await triggerHabitCreationEventForExistingUsers(app);
+    await runGetUtcScripts(app);
     const preloaded = await preloadDBEntities(app);
     await setActiveDay(app);
     if (options.runDeferred ?? true) startDeferredWork(app);
