@@ -6,6 +6,7 @@ import type { CrashReporter } from './crash/CrashReporter';
 import type { DeviceInfo } from './device/DeviceInfo';
 import type { Haptics } from './haptics/Haptics';
 import type { HomeWidgetBridge } from './homeWidget/HomeWidgetBridge';
+import type { DocumentFiles } from './files/DocumentFiles';
 import type { LaunchAddresses } from './launch/LaunchAddresses';
 import type { PackageInfo } from './packageInfo';
 import type { PreferenceStore } from './preferences/types';
@@ -28,4 +29,6 @@ export interface AppServices {
   launch: LaunchAddresses;
   homeWidget: HomeWidgetBridge;
   haptics: Haptics;
+  /** The documents folder with the image files that rows name. */
+  files: DocumentFiles;
 }

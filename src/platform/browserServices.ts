@@ -7,6 +7,7 @@ import type { CrashReporter } from './crash/CrashReporter';
 import { browserDeviceInfo } from './device/browserDeviceInfo';
 import { browserHaptics } from './haptics/browserHaptics';
 import { createBrowserHomeWidget } from './homeWidget/browserHomeWidget';
+import { OpfsFiles } from './files/opfsFiles';
 import { createBrowserLaunchAddresses } from './launch/browserLaunchAddresses';
 import { buildPackageInfo } from './packageInfo';
 import { createLocalStoragePreferences } from './preferences/localStorageStore';
@@ -30,5 +31,6 @@ export function createBrowserServices(crash: CrashReporter): AppServices {
     launch: createBrowserLaunchAddresses(),
     homeWidget: createBrowserHomeWidget(preferences),
     haptics: browserHaptics,
+    files: new OpfsFiles(),
   };
 }

@@ -7,6 +7,7 @@ import { RecordingCrashReporter } from '../platform/crash/CrashReporter';
 import { FakeDeviceInfo } from '../platform/device/FakeDeviceInfo';
 import { FakeHaptics } from '../platform/haptics/FakeHaptics';
 import { FakeHomeWidget } from '../platform/homeWidget/FakeHomeWidget';
+import { MemoryFiles } from '../platform/files/MemoryFiles';
 import { FakeLaunchAddresses } from '../platform/launch/FakeLaunchAddresses';
 import type { PreferenceTypes } from '../platform/preferences/keys';
 import { createMemoryPreferences } from '../platform/preferences/memoryStore';
@@ -22,6 +23,7 @@ export interface TestServices extends AppServices {
   launch: FakeLaunchAddresses;
   homeWidget: FakeHomeWidget;
   haptics: FakeHaptics;
+  files: MemoryFiles;
 }
 
 /** A fresh world of fakes: in-memory database and preferences, a fixed clock, predictable ids. */
@@ -41,6 +43,7 @@ export function createTestServices(
     launch: new FakeLaunchAddresses(),
     homeWidget: new FakeHomeWidget(),
     haptics: new FakeHaptics(),
+    files: new MemoryFiles(),
   };
 }
 

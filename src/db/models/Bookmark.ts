@@ -1,0 +1,54 @@
+import {
+  type BookmarkEntityType,
+  BookmarkEntityTypeEnumParser,
+  BookmarkEntityTypeExtension,
+} from '../../config/enums/BookmarkEntityType';
+import type { UuidSource } from '../../platform/uuid';
+import type { Row } from '../connection/types';
+import { requiredIsoText, writeIsoText } from './contentValues';
+import { optionalInt, requiredText } from './rowValues';
+
+export const bookmarkColumns = ['bookmark_id', 'entity_id', 'entity_type', 'position', 'created_at'] as const;
+
+/** The user's star on one content item, which it names by id and kind only. */
+export class Bookmark {
+  bookmarkId: string;
+  entityId: string;
+  entityType: BookmarkEntityType;
+  /** Written as held; nothing sets it. */
+  position?: number;
+  createdAt?: Date;
+
+  /** Draws a fresh id from `uuid`. */
+  constructor(uuid: UuidSource, entityId: string, entityType: BookmarkEntityType) {
+    this.bookmarkId = uuid();
+    this.entityId = entityId;
+    this.entityType = entityType;
+  }
+
+  toMap(): Row {
+    return {
+      bookmark_id: this.bookmarkId,
+      entity_id: this.entityId,
+      entity_type: BookmarkEntityTypeExtension.value(this.entityType),
+      position: this.position ?? null,
+      created_at: writeIsoText(this.createdAt),
+    };
+  }
+
+  static fromMap(row: Row): Bookmark {
+    const bookmarkId = requiredText(row, 'bookmark_id');
+    const bookmark = new Bookmark(
+      () => bookmarkId,
+      requiredText(row, 'entity_id'),
+      BookmarkEntityTypeEnumParser.toBookmarkEntityType(requiredText(row, 'entity_type')),
+    );
+    bookmark.position = optionalInt(row, 'position');
+    bookmark.createdAt = requiredIsoText(row, 'created_at');
+    return bookmark;
+  }
+
+  toString(): string {
+    return `Bookmark{entityId: ${this.entityId}, entityType: ${this.entityType}, bookmarkId: ${this.bookmarkId}}`;
+  }
+}

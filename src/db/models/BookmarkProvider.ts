@@ -1,0 +1,55 @@
+import { type BookmarkEntityType, BookmarkEntityTypeExtension } from '../../config/enums/BookmarkEntityType';
+import type { Clock } from '../../platform/clock/clock';
+import { type DbSource, executorOf } from '../DBProvider';
+import { Bookmark, bookmarkColumns } from './Bookmark';
+
+const SELECT_BOOKMARKS = `SELECT ${bookmarkColumns.join(', ')} FROM bookmark`;
+
+/**
+ * Deletes the bookmarks of that kind that point at any of the ids: what every
+ * content gateway runs before it deletes its own rows. No ids, no statement.
+ */
+export async function deleteBookmarksOf(
+  db: DbSource,
+  entityIds: readonly string[],
+  entityType: BookmarkEntityType,
+): Promise<void> {
+  if (entityIds.length === 0) return;
+  const marks = entityIds.map(() => '?').join(', ');
+  await (await executorOf(db)).delete('bookmark', `entity_type = ? AND entity_id IN (${marks})`, [
+    BookmarkEntityTypeExtension.value(entityType),
+    ...entityIds,
+  ]);
+}
+
+/** The gateway of table bookmark. Holds no state; errors reach the caller. */
+export class BookmarkProvider {
+  constructor(
+    private readonly db: DbSource,
+    private readonly clock: Clock,
+  ) {}
+
+  /**
+   * A new star gets the time of the insert; a bookmark put back by a restore
+   * keeps the time it was made. A refused insert rejects.
+   */
+  async insert(bookmark: Bookmark): Promise<Bookmark> {
+    const db = await executorOf(this.db);
+    bookmark.createdAt ??= this.clock.now();
+    await db.insert('bookmark', bookmark.toMap());
+    return bookmark;
+  }
+
+  async delete(bookmarkId: string): Promise<number> {
+    return (await executorOf(this.db)).delete('bookmark', 'bookmark_id = ?', [bookmarkId]);
+  }
+
+  deleteBulkByEntityId(entityIds: readonly string[], entityType: BookmarkEntityType): Promise<void> {
+    return deleteBookmarksOf(this.db, entityIds, entityType);
+  }
+
+  async getAll(): Promise<Bookmark[]> {
+    const rows = await (await executorOf(this.db)).rawQuery(SELECT_BOOKMARKS);
+    return rows.map((row) => Bookmark.fromMap(row));
+  }
+}

@@ -1,0 +1,75 @@
+import type { Clock } from '../../platform/clock/clock';
+import { type DbSource, executorOf } from '../DBProvider';
+import { deleteBookmarksOf } from './BookmarkProvider';
+import { Link, linkColumns } from './Link';
+
+const SELECT_LINKS = `SELECT ${linkColumns.join(', ')} FROM link`;
+
+/** The gateway of table link. Holds no state; errors reach the caller. */
+export class LinkProvider {
+  constructor(
+    private readonly db: DbSource,
+    private readonly clock: Clock,
+  ) {}
+
+  /**
+   * A new link is stamped with the time of the insert; a link put back by a
+   * restore keeps its own update time. A refused insert rejects.
+   */
+  async insert(link: Link): Promise<Link> {
+    const db = await executorOf(this.db);
+    link.updatedAt ??= this.clock.now();
+    await db.insert('link', link.toMap());
+    return link;
+  }
+
+  async update(link: Link): Promise<Link> {
+    const db = await executorOf(this.db);
+    link.updatedAt = this.clock.now();
+    await db.update('link', link.toMap(), 'link_id = ?', [link.linkId]);
+    return link;
+  }
+
+  getAll(): Promise<Link[]> {
+    return this.read('', []);
+  }
+
+  getAllForHabit(habitId: string): Promise<Link[]> {
+    return this.read(' WHERE habit_id = ?', [habitId]);
+  }
+
+  getAllForJournal(journalId: string): Promise<Link[]> {
+    return this.read(' WHERE journal_id = ?', [journalId]);
+  }
+
+  /** The link's bookmarks, then its row. */
+  async delete(linkId: string): Promise<number> {
+    await deleteBookmarksOf(this.db, [linkId], 'Link');
+    return (await executorOf(this.db)).delete('link', 'link_id = ?', [linkId]);
+  }
+
+  async deleteByHabitId(habitId: string): Promise<number> {
+    const links = await this.getAllForHabit(habitId);
+    await deleteBookmarksOf(
+      this.db,
+      links.map((l) => l.linkId),
+      'Link',
+    );
+    return (await executorOf(this.db)).delete('link', 'habit_id = ?', [habitId]);
+  }
+
+  async deleteByJournalId(journalId: string): Promise<number> {
+    const links = await this.getAllForJournal(journalId);
+    await deleteBookmarksOf(
+      this.db,
+      links.map((l) => l.linkId),
+      'Link',
+    );
+    return (await executorOf(this.db)).delete('link', 'journal_id = ?', [journalId]);
+  }
+
+  private async read(where: string, args: string[]): Promise<Link[]> {
+    const rows = await (await executorOf(this.db)).rawQuery(`${SELECT_LINKS}${where}`, args);
+    return rows.map((row) => Link.fromMap(row));
+  }
+}

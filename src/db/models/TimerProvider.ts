@@ -1,0 +1,32 @@
+import type { Clock } from '../../platform/clock/clock';
+import { type DbSource, executorOf } from '../DBProvider';
+import { Timer, timerColumns } from './Timer';
+
+const SELECT_TIMERS = `SELECT ${timerColumns.join(', ')} FROM timer`;
+
+/** The gateway of table timer. Holds no state; errors reach the caller. */
+export class TimerProvider {
+  constructor(
+    private readonly db: DbSource,
+    private readonly clock: Clock,
+  ) {}
+
+  /** A run put back by a restore keeps its own times; only missing ones are set to now. */
+  async insert(timer: Timer): Promise<Timer> {
+    const db = await executorOf(this.db);
+    const now = this.clock.now();
+    timer.createdAt ??= now;
+    timer.updatedAt ??= now;
+    await db.insert('timer', timer.toMap());
+    return timer;
+  }
+
+  async getAll(): Promise<Timer[]> {
+    const rows = await (await executorOf(this.db)).rawQuery(SELECT_TIMERS);
+    return rows.map((row) => Timer.fromMap(row));
+  }
+
+  async deleteByHabitId(habitId: string): Promise<number> {
+    return (await executorOf(this.db)).delete('timer', 'habit_id = ?', [habitId]);
+  }
+}

@@ -1,0 +1,69 @@
+import { type DbSource, executorOf } from '../DBProvider';
+import { deleteBookmarksOf } from './BookmarkProvider';
+import { Todo, todoColumns } from './Todo';
+
+const SELECT_TODOS = `SELECT ${todoColumns.join(', ')} FROM todo`;
+
+/** The gateway of table todo. Holds no state; errors reach the caller. */
+export class TodoProvider {
+  constructor(private readonly db: DbSource) {}
+
+  /** A refused insert rejects, so nothing is held that is not stored. */
+  async insert(todo: Todo): Promise<Todo> {
+    const db = await executorOf(this.db);
+    await db.insert('todo', todo.toMap());
+    return todo;
+  }
+
+  async update(todo: Todo): Promise<number> {
+    const db = await executorOf(this.db);
+    return db.update('todo', todo.toMap(), 'todo_id = ?', [todo.todoId]);
+  }
+
+  /** The list's bookmarks, then its row. */
+  async delete(todoId: string): Promise<number> {
+    await deleteBookmarksOf(this.db, [todoId], 'Todo');
+    return (await executorOf(this.db)).delete('todo', 'todo_id = ?', [todoId]);
+  }
+
+  async deleteByHabitId(habitId: string): Promise<number> {
+    const todos = await this.getAllTodosForHabit(habitId);
+    await deleteBookmarksOf(
+      this.db,
+      todos.map((t) => t.todoId),
+      'Todo',
+    );
+    return (await executorOf(this.db)).delete('todo', 'habit_id = ?', [habitId]);
+  }
+
+  async deleteByJournalId(journalId: string): Promise<number> {
+    const todos = await this.getAllTodosForJournal(journalId);
+    await deleteBookmarksOf(
+      this.db,
+      todos.map((t) => t.todoId),
+      'Todo',
+    );
+    return (await executorOf(this.db)).delete('todo', 'journal_id = ?', [journalId]);
+  }
+
+  getAll(): Promise<Todo[]> {
+    return this.getTodos();
+  }
+
+  getTodos(): Promise<Todo[]> {
+    return this.read('', []);
+  }
+
+  getAllTodosForHabit(habitId: string): Promise<Todo[]> {
+    return this.read(' WHERE habit_id = ?', [habitId]);
+  }
+
+  getAllTodosForJournal(journalId: string): Promise<Todo[]> {
+    return this.read(' WHERE journal_id = ?', [journalId]);
+  }
+
+  private async read(where: string, args: string[]): Promise<Todo[]> {
+    const rows = await (await executorOf(this.db)).rawQuery(`${SELECT_TODOS}${where}`, args);
+    return rows.map((row) => Todo.fromMap(row));
+  }
+}

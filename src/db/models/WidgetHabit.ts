@@ -1,0 +1,81 @@
+import { type WidgetTypes, WidgetTypesEnumParser, WidgetTypesExtension } from '../../config/enums/WidgetTypes';
+import type { UuidSource } from '../../platform/uuid';
+import type { Row } from '../connection/types';
+import { readIsoTwinAsRead, writeIsoText, writeIsoTwin } from './contentValues';
+import { optionalInt, optionalText, readFlag, readInstant, requiredText, writeFlag } from './rowValues';
+
+export const widgetHabitColumns = [
+  'habit_id',
+  'widget_type',
+  'position',
+  'is_active',
+  'created_at',
+  'created_at_utc',
+  'widget_habit_id',
+  'is_pinned',
+] as const;
+
+export interface WidgetHabitArguments {
+  habitId?: string;
+  widgetType?: WidgetTypes;
+  position?: number;
+  isActive?: boolean;
+  isPinned?: boolean;
+}
+
+/** One widget of a habit's panel: which kind, at which place, shown or not. */
+export class WidgetHabit {
+  widgetHabitId: string;
+  position?: number;
+  widgetType?: WidgetTypes;
+  habitId?: string;
+  /** A slot made for a panel is shown; removing the widget only clears this. */
+  isActive: boolean;
+  isPinned: boolean;
+  createdAt?: Date;
+  /** The created_at_utc twin as read; nothing derives a value from it. */
+  createdAtUtc?: Date;
+
+  /** Draws a fresh id from `uuid`. */
+  constructor(uuid: UuidSource, args: WidgetHabitArguments = {}) {
+    this.widgetHabitId = uuid();
+    this.habitId = args.habitId;
+    this.widgetType = args.widgetType;
+    this.position = args.position;
+    this.isActive = args.isActive ?? true;
+    this.isPinned = args.isPinned ?? false;
+  }
+
+  toMap(): Row {
+    return {
+      widget_habit_id: this.widgetHabitId,
+      habit_id: this.habitId ?? null,
+      widget_type: this.widgetType === undefined ? null : WidgetTypesExtension.value(this.widgetType),
+      position: this.position ?? null,
+      is_active: writeFlag(this.isActive),
+      is_pinned: writeFlag(this.isPinned),
+      created_at: writeIsoText(this.createdAt),
+      created_at_utc: writeIsoTwin(this.createdAt),
+    };
+  }
+
+  /** A kind text that names no widget is refused; a slot stored without a kind reads back without one. */
+  static fromMap(row: Row): WidgetHabit {
+    const widgetHabitId = requiredText(row, 'widget_habit_id');
+    const kind = optionalText(row, 'widget_type');
+    const slot = new WidgetHabit(() => widgetHabitId, {
+      habitId: optionalText(row, 'habit_id'),
+      widgetType: kind === undefined ? undefined : WidgetTypesEnumParser.toWidgetTypes(kind),
+      position: optionalInt(row, 'position'),
+      isActive: readFlag(row, 'is_active'),
+      isPinned: readFlag(row, 'is_pinned'),
+    });
+    slot.createdAt = readInstant(row, 'created_at_utc', 'created_at');
+    slot.createdAtUtc = readIsoTwinAsRead(row, 'created_at_utc');
+    return slot;
+  }
+
+  toString(): string {
+    return `WidgetHabit{position: ${this.position}, widgetType: ${this.widgetType}, habitId: ${this.habitId}, isActive: ${this.isActive}}`;
+  }
+}

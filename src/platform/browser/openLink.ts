@@ -1,0 +1,45 @@
+/** What became of a request to open a saved link. */
+export type OpenLinkResult = { opened: true; url: string } | { opened: false; message: string };
+
+/** Opens a URL in a new tab without giving that page a handle on ours. */
+export type UrlOpener = (url: string) => void;
+
+const browserOpener: UrlOpener = (url) => {
+  window.open(url, '_blank', 'noopener,noreferrer');
+};
+
+// A scheme is letters first; "example.com:8080" is a host with a port, not a scheme.
+const SCHEME = /^([a-z][a-z0-9+.-]*):(?!\d)/i;
+
+/**
+ * The web address a saved link opens, or none. Links are stored as typed,
+ * so this is where anything but a web page is stopped: only http and https
+ * (in any letter case) pass, and an address typed without a scheme is taken
+ * as https.
+ */
+export function webAddressOf(typed: string | undefined): string | undefined {
+  const text = (typed ?? '').trim();
+  if (text === '') return undefined;
+  const withScheme = SCHEME.test(text) ? text : text.startsWith('//') ? `https:${text}` : `https://${text}`;
+  let url: URL;
+  try {
+    url = new URL(withScheme);
+  } catch {
+    return undefined;
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.hostname === '') return undefined;
+  return url.href;
+}
+
+/** Opens the link's page in a new tab, or says why it was not opened. */
+export function openLink(typed: string | undefined, open: UrlOpener = browserOpener): OpenLinkResult {
+  const url = webAddressOf(typed);
+  if (url === undefined) {
+    return {
+      opened: false,
+      message: `“${(typed ?? '').trim()}” was not opened: only web addresses (http:// or https://) can be opened.`,
+    };
+  }
+  open(url);
+  return { opened: true, url };
+}

@@ -1,0 +1,89 @@
+import { type DocumentFiles, documentFolders, pathSegments } from './DocumentFiles';
+
+/** The documents folder lives in this directory of the origin's private file system. */
+const DOCUMENTS = 'documents';
+const DOCUMENTS_PATH = `/${DOCUMENTS}`;
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+}
+
+/**
+ * The documents folder in the browser's origin private file system (OPFS),
+ * beside the database's own pool. Full paths read "/documents/notes/1712.jpg".
+ */
+export class OpfsFiles implements DocumentFiles {
+  private rootHandle: Promise<FileSystemDirectoryHandle> | undefined;
+
+  constructor(private readonly storage: StorageManager = navigator.storage) {}
+
+  async documentsPath(): Promise<string> {
+    return DOCUMENTS_PATH;
+  }
+
+  async createFolders(): Promise<void> {
+    const root = await this.root();
+    for (const folder of documentFolders) await root.getDirectoryHandle(folder.slice(1), { create: true });
+  }
+
+  async write(path: string, data: Blob): Promise<string> {
+    const segments = pathSegments(path, DOCUMENTS_PATH);
+    const folder = await this.folderOf(segments, true);
+    const handle = await folder.getFileHandle(segments.at(-1) as string, { create: true });
+    if (typeof handle.createWritable !== 'function') {
+      throw new Error('This browser cannot save images in the app’s storage.');
+    }
+    const writable = await handle.createWritable();
+    try {
+      await writable.write(data);
+    } finally {
+      await writable.close();
+    }
+    return `/${segments.join('/')}`;
+  }
+
+  async read(path: string): Promise<Blob | undefined> {
+    const segments = pathSegments(path, DOCUMENTS_PATH);
+    try {
+      const folder = await this.folderOf(segments, false);
+      return await (await folder.getFileHandle(segments.at(-1) as string)).getFile();
+    } catch (error) {
+      if (isNotFound(error)) return undefined;
+      throw error;
+    }
+  }
+
+  async readAsObjectUrl(path: string): Promise<string | undefined> {
+    const file = await this.read(path);
+    return file && URL.createObjectURL(file);
+  }
+
+  async delete(path: string): Promise<boolean> {
+    const segments = pathSegments(path, DOCUMENTS_PATH);
+    try {
+      const folder = await this.folderOf(segments, false);
+      await folder.removeEntry(segments.at(-1) as string);
+      return true;
+    } catch (error) {
+      if (isNotFound(error)) return false;
+      throw error;
+    }
+  }
+
+  private root(): Promise<FileSystemDirectoryHandle> {
+    if (!this.rootHandle) {
+      const opening = this.storage.getDirectory().then((opfs) => opfs.getDirectoryHandle(DOCUMENTS, { create: true }));
+      this.rootHandle = opening;
+      opening.catch(() => {
+        if (this.rootHandle === opening) this.rootHandle = undefined;
+      });
+    }
+    return this.rootHandle;
+  }
+
+  private async folderOf(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    let folder = await this.root();
+    for (const name of segments.slice(0, -1)) folder = await folder.getDirectoryHandle(name, { create });
+    return folder;
+  }
+}
