@@ -157,19 +157,21 @@ describe('reads and writes by id', () => {
     expect((await db.rawQuery('SELECT * FROM habit'))[0]).toEqual({ ...before, linked_course_id: null });
   });
 
-  it('seedJournalIdToHabits moves every habit of the category to the life goal, and no other', async () => {
+  it('seedJournalIdToHabits gives the life goal to the habits of the category that have none, and no other', async () => {
     const health = [
-      habit(ScheduleType.FixedDays, { category: Category.HealthAndFitness, tvmHabitTag: 'old' }),
+      habit(ScheduleType.FixedDays, { category: Category.HealthAndFitness, tvmHabitTag: 'chosen' }),
       habit(ScheduleType.OneTime, { category: Category.HealthAndFitness }),
+      habit(ScheduleType.FixedDays, { category: Category.HealthAndFitness, tvmHabitTag: '' }),
     ];
-    const other = habit(ScheduleType.FixedDays, { category: Category.HomeAndChores, tvmHabitTag: 'mine' });
+    const other = habit(ScheduleType.FixedDays, { category: Category.HomeAndChores });
     for (const h of [...health, other]) await habits.insert(h);
     await habits.seedJournalIdToHabits(Category.HealthAndFitness, 'LGID_HEALTH_AND_FITNESS');
     const tags = Object.fromEntries((await habits.getHabits()).map((h) => [h.habitId, h.tvmHabitTag]));
     expect(tags).toEqual({
-      [health[0].habitId]: 'LGID_HEALTH_AND_FITNESS',
+      [health[0].habitId]: 'chosen',
       [health[1].habitId]: 'LGID_HEALTH_AND_FITNESS',
-      [other.habitId]: 'mine',
+      [health[2].habitId]: 'LGID_HEALTH_AND_FITNESS',
+      [other.habitId]: undefined,
     });
   });
 });

@@ -83,10 +83,17 @@ export class HabitProvider {
     await (await executorOf(this.db)).update('habit', { linked_course_id: null }, 'habit_id = ?', [habitId]);
   }
 
-  /** Every habit of the category joins the life goal, whatever goal it had before. */
+  /**
+   * Every habit of the category that has no life goal yet joins this one. A
+   * goal the user already chose for a habit stays: the default goals arrive
+   * with an update, long after the user may have sorted their habits.
+   */
   async seedJournalIdToHabits(category: Category, journalId: string): Promise<void> {
-    await (await executorOf(this.db)).update('habit', { tvm_habit_tag: journalId }, 'category = ?', [
-      CategoryExtension.value(category),
-    ]);
+    await (await executorOf(this.db)).update(
+      'habit',
+      { tvm_habit_tag: journalId },
+      "category = ? AND (tvm_habit_tag IS NULL OR tvm_habit_tag = '')",
+      [CategoryExtension.value(category)],
+    );
   }
 }
