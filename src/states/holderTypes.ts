@@ -1,6 +1,9 @@
 import type { LanguageModel } from '../utils/LanguageModel';
 import type { AppNavigator } from '../utils/routes/AppNavigator';
 import type { SubPageNavigatorModel } from '../utils/SubPageNavigatorModel';
+import type { BackupModel } from './backup/BackupModel';
+import type { ChapterModel } from './chapter/ChapterModel';
+import type { PlayTabModel } from './play_tab/PlayTabModel';
 import type { ThemeModel } from './theme/ThemeModel';
 import type { UserModel } from './user/UserModel';
 
@@ -14,6 +17,9 @@ export type HolderTypes = {
   LanguageModel: LanguageModel;
   SubPageNavigatorModel: SubPageNavigatorModel;
   UserModel: UserModel;
+  BackupModel: BackupModel;
+  ChapterModel: ChapterModel;
+  PlayTabModel: PlayTabModel;
   /** The pages and named sheets on screen: the app's navigation context. */
   AppNavigator: AppNavigator;
 };
