@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import type { SubPageTab } from '../../config/enums/SubPageTab';
+import { createTestApp } from '../../test/services';
+import { SubPageNavigatorModel } from '../../utils/SubPageNavigatorModel';
+import { bottomBarTabs } from './BottomBar';
+import { setCurrentPage } from './homeActions';
+
+describe('bottomBarTabs', () => {
+  it.each([
+    { language: 'en', play: true, tabs: ['Home_Planner', 'Home_Play', 'Home_Journal'] },
+    { language: 'de', play: true, tabs: ['Home_Planner', 'Home_Journal'] },
+    { language: 'en', play: false, tabs: ['Home_Planner', 'Home_Journal'] },
+  ])('language $language with the play flag $play shows $tabs', ({ language, play, tabs }) => {
+    expect(bottomBarTabs(language, play)).toEqual(tabs);
+  });
+});
+
+describe('setCurrentPage', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each<{ taps: SubPageTab[]; stack: SubPageTab[]; events: string[] }>([
+    { taps: ['Home_Journal'], stack: ['Home_Planner', 'Home_Journal'], events: ['LandedSuperJournal'] },
+    { taps: ['Home_Play'], stack: ['Home_Planner', 'Home_Play'], events: ['LandedPlayTab'] },
+    { taps: ['Home_Planner'], stack: ['Home_Planner'], events: [] },
+    // The current tab again: the stack stays, the landing is logged again.
+    {
+      taps: ['Home_Journal', 'Home_Journal'],
+      stack: ['Home_Planner', 'Home_Journal'],
+      events: ['LandedSuperJournal', 'LandedSuperJournal'],
+    },
+    {
+      taps: ['Home_Journal', 'Home_Planner', 'Home_Play'],
+      stack: ['Home_Planner', 'Home_Journal', 'Home_Planner', 'Home_Play'],
+      events: ['LandedSuperJournal', 'LandedPlayTab'],
+    },
+  ])('taps $taps', async ({ taps, stack, events }) => {
+    const app = createTestApp();
+    const tabs = app.register('SubPageNavigatorModel', new SubPageNavigatorModel(app));
+    app.register('UserModel', { user: undefined } as never);
+    let notified = 0;
+    tabs.addListener(() => notified++);
+    for (const tab of taps) setCurrentPage(app, tab);
+    await flush();
+    expect(tabs.tabStack).toEqual(stack);
+    expect(notified).toBe(taps.length);
+    expect(app.services.analytics.events.map((e) => [e.eventType, e.properties?.Location])).toEqual(
+      events.map((e) => [e, e === 'LandedSuperJournal' ? 'SuperJournal' : 'PlayTab']),
+    );
+  });
+});
