@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Habit } from '../db/models/Habit';
 import { HabitProvider } from '../db/models/HabitProvider';
+import { Journal } from '../db/models/Journal';
+import { JournalProvider } from '../db/models/JournalProvider';
 import { User } from '../db/models/User';
 import { UserProvider } from '../db/models/UserProvider';
 import { FakeCloudPlatform } from '../platform/cloud/FakeCloudPlatform';
@@ -9,6 +11,7 @@ import { AppContext } from '../states/AppContext';
 import { createTestApp, type TestApp } from '../test/services';
 import { localDateTime } from '../utils/dates';
 import { StartupOperations } from './StartupOperations';
+import { setDefaultJournal } from './startup_operations/defaultLifeGoals';
 import { assignBucket, utcMigrationFlags } from './startup_operations/deviceUser';
 
 function app(options: { now?: string; preferences?: Partial<PreferenceTypes> } = {}): TestApp {
@@ -235,5 +238,98 @@ describe('initResync', () => {
       2, 1, 1,
     ]);
     expect(a.services.analytics.userProperties.Total_Sessions_Count).toBe(2);
+  });
+});
+
+describe('default life goals', () => {
+  const expected = [
+    ['LGID_HEALTH_AND_FITNESS', 'Health', 0xff5cd767, 1, 'HEALTH_AND_FITNESS'],
+    ['LGID_MINDFULNESS_AND_CARE', 'Mindfulness', 0xff6c92ff, 2, 'MINDFULNESS_AND_CARE'],
+    ['LGID_HOBBIES_AND_INTERESTS', 'Hobbies', 0xffb4a450, 3, 'HOBBIES_AND_INTERESTS'],
+    ['LGID_RELATIONSHIPS_AND_LOVE', 'Social', 0xfff8789b, 4, 'RELATIONSHIPS_AND_LOVE'],
+    ['LGID_HOME_AND_CHORES', 'Chores', 0xffc08fff, 5, 'HOME_AND_CHORES'],
+    ['LGID_CAREER_AND_EDUCATION', 'Career', 0xffffbc6c, 6, 'CAREER_AND_EDUCATION'],
+    ['LGID_MY_GOALS', 'My Goals', 0xff6d0009, 7, 'MY_GOALS'],
+  ];
+  const goals = async (a: TestApp) =>
+    (await new JournalProvider(a.db, a.services.clock).getAll())
+      .map((j) => [
+        j.journalId,
+        j.name,
+        j.color,
+        j.position,
+        j.seededJournalId,
+        j.journalAccess,
+        j.isLocked,
+        j.isArchived,
+      ])
+      .sort((x, y) => (x[3] as number) - (y[3] as number));
+
+  it('a first start creates the seven life goals and shows the bubble tooltip', async () => {
+    const a = app();
+    const results = await init(a);
+    expect(await goals(a)).toEqual(expected.map((g) => [...g, 'Private', false, false]));
+    expect(results.shouldShowBubbleTooltip).toBe(true);
+    expect(results.journals).toHaveLength(7);
+  });
+
+  it('a second start keeps them and shows no tooltip', async () => {
+    const first = app();
+    await init(first);
+    const second = restart(first, '2026-03-05T09:00:00');
+    const results = await init(second);
+    expect(await goals(second)).toHaveLength(7);
+    expect(results.shouldShowBubbleTooltip).toBe(false);
+  });
+
+  it('a start interrupted after the goals were stored but before their flags repeats without doubling them', async () => {
+    const a = app();
+    await init(a);
+    await a.services.preferences.remove('HAS_DEFAULT_JOURNAL_BEEN_CREATED');
+    await a.services.preferences.remove('HAS_DEFAULT_LIFE_GOALS_BEEN_CREATED');
+    await init(restart(a, '2026-03-04T10:00:00'));
+    expect(await goals(a)).toEqual(expected.map((g) => [...g, 'Private', false, false]));
+  });
+
+  it('habits of a category join its goal', async () => {
+    const a = app();
+    const habit = new Habit(() => 'h', 'FixedDays', { name: 'Run', category: 'HealthAndFitness' });
+    await new HabitProvider(a.db, a.services.clock).insert(habit);
+    await init(a);
+    expect((await new HabitProvider(a.db, a.services.clock).getHabit('h'))?.tvmHabitTag).toBe(
+      'LGID_HEALTH_AND_FITNESS',
+    );
+  });
+
+  it.each([
+    {
+      name: 'an unseeded goal gets the mark',
+      rows: [
+        ['a', 'HEALTH_AND_FITNESS'],
+        ['b', null],
+        ['c', null],
+      ],
+      marked: 'b',
+    },
+    {
+      name: 'with only seeded goals the first gets it',
+      rows: [
+        ['a', 'HEALTH_AND_FITNESS'],
+        ['b', 'HOME_AND_CHORES'],
+      ],
+      marked: 'a',
+    },
+  ])('an older install whose "My Goals" was deleted: $name', async ({ rows, marked }) => {
+    const a = app({ preferences: { HAS_DEFAULT_JOURNAL_BEEN_CREATED: true } });
+    const journals = new JournalProvider(a.db, a.services.clock);
+    for (const [id, seed] of rows) {
+      await journals.insert(
+        new Journal(() => id as string, 0xff000000, id as string, { seededJournalId: seed ?? undefined }),
+      );
+    }
+    // The category goals of this start then follow the older ones in the table.
+    await setDefaultJournal(a);
+    const mine = (await journals.getAll()).filter((j) => j.seededJournalId === 'MY_GOALS').map((j) => j.journalId);
+    expect(mine).toEqual([marked]);
   });
 });

@@ -2,6 +2,8 @@ import type { Entry } from '../db/models/Entry';
 import { EntryProvider } from '../db/models/EntryProvider';
 import type { Habit } from '../db/models/Habit';
 import { HabitProvider } from '../db/models/HabitProvider';
+import type { Journal } from '../db/models/Journal';
+import { JournalProvider } from '../db/models/JournalProvider';
 import type { SnoozeSchedule } from '../db/models/SnoozeSchedule';
 import { SnoozeScheduleProvider } from '../db/models/SnoozeScheduleProvider';
 import type { User } from '../db/models/User';
@@ -14,6 +16,7 @@ import type { AppContext } from '../states/AppContext';
 import type { SortingCategory } from './enums/SortingCategory';
 import type { SubPageTab } from './enums/SubPageTab';
 import type { ThemeType } from './enums/ThemeType';
+import { createDefaultJournal, createDefaultLifeGoals } from './startup_operations/defaultLifeGoals';
 import { createOrLoadDeviceUser, setTimezoneSharedPrefs } from './startup_operations/deviceUser';
 import {
   incrementLearnSessionCount,
@@ -23,7 +26,6 @@ import {
 } from './startup_operations/sessionCounters';
 import { setDefaultStartDate } from './startup_operations/setDefaultStartDate';
 import { triggerHabitCreationEventForExistingUsers, triggerStartupEvents } from './startup_operations/startupEvents';
-import { runGetUtcScripts } from './startup_operations/timezoneScripts';
 import {
   checkUserOnboarding,
   checkWidgetPopupStatus,
@@ -34,6 +36,7 @@ import {
   loadPlannerSubTab,
   loadUserLanguage,
 } from './startup_operations/storedChoices';
+import { runGetUtcScripts } from './startup_operations/timezoneScripts';
 
 /** What the start-up hands to the start callback, under the names it takes them by. */
 export interface StartupResults {
@@ -51,6 +54,7 @@ export interface StartupResults {
   snoozeSchedules: SnoozeSchedule[];
   xTimesSchedules: XTimesSchedule[];
   user: User | undefined;
+  journals: Journal[];
 }
 
 export interface StartupOptions {
@@ -81,14 +85,16 @@ export class StartupOperations {
     await setTimezoneSharedPrefs(app);
     setCalendarSessionCount(app);
     await services.cloud.initialize();
+    await services.files.createFolders();
     await createOrLoadDeviceUser(app);
     await incrementSessionCount(app);
     await incrementLearnSessionCount(app);
-    const shouldShowBubbleTooltip = false;
+    await createDefaultJournal(app);
+    const shouldShowBubbleTooltip = await createDefaultLifeGoals(app);
     await setDefaultStartDate(app);
     await triggerStartupEvents(app, initialTheme);
     await triggerHabitCreationEventForExistingUsers(app);
-    await runGetUtcScripts(app);
+    await runGetUtcScripts(app, { documentsPath: await services.files.documentsPath() });
     const preloaded = await preloadDBEntities(app);
     await setActiveDay(app);
     if (options.runDeferred ?? true) startDeferredWork(app);
@@ -120,7 +126,8 @@ async function preloadDBEntities(app: AppContext) {
   const snoozeSchedules = await new SnoozeScheduleProvider(db).getAll();
   const xTimesSchedules = await new XTimesScheduleProvider(db).getAll();
   const user = await new UserProvider(db, services.uuid).getDeviceUser();
-  return { habits, entries, weeklySchedules, snoozeSchedules, xTimesSchedules, user };
+  const journals = await new JournalProvider(db, services.clock).getAll();
+  return { habits, entries, weeklySchedules, snoozeSchedules, xTimesSchedules, user, journals };
 }
 
 function startDeferredWork(_app: AppContext): void {}
