@@ -2,10 +2,18 @@ import type { LanguageModel } from '../utils/LanguageModel';
 import type { AppNavigator } from '../utils/routes/AppNavigator';
 import type { SubPageNavigatorModel } from '../utils/SubPageNavigatorModel';
 import type { BackupModel } from './backup/BackupModel';
+import type { BookmarkModel } from './bookmark/BookmarkModel';
 import type { ChapterModel } from './chapter/ChapterModel';
+import type { JournalModel } from './journal/JournalModel';
+import type { LinkModel } from './link/LinkModel';
+import type { NoteModel } from './note/NoteModel';
 import type { PlayTabModel } from './play_tab/PlayTabModel';
+import type { StoryHighlightModel } from './story_highlight/StoryHighlightModel';
 import type { ThemeModel } from './theme/ThemeModel';
+import type { TimerModel } from './timer/TimerModel';
+import type { TodoModel } from './todo/TodoModel';
 import type { UserModel } from './user/UserModel';
+import type { WidgetHabitModel } from './widget_habit/WidgetHabitModel';
 
 /**
  * The application-wide state holders by name. Each holder adds itself here
@@ -20,6 +28,14 @@ export type HolderTypes = {
   BackupModel: BackupModel;
   ChapterModel: ChapterModel;
   PlayTabModel: PlayTabModel;
+  BookmarkModel: BookmarkModel;
+  JournalModel: JournalModel;
+  LinkModel: LinkModel;
+  NoteModel: NoteModel;
+  StoryHighlightModel: StoryHighlightModel;
+  TodoModel: TodoModel;
+  WidgetHabitModel: WidgetHabitModel;
+  TimerModel: TimerModel;
   /** The pages and named sheets on screen: the app's navigation context. */
   AppNavigator: AppNavigator;
 };

@@ -30,6 +30,11 @@ export interface PreferenceTypes {
   last_backup_at: string;
   /** Id of the life goal being edited. */
   CURRENT_JORNAL_TO_BE_EDITED: string;
+  /**
+   * The habits each archived life goal snoozed, so un-archiving wakes only
+   * those: JSON of an object from journal id to a list of habit ids.
+   */
+  ARCHIVED_LIFE_GOAL_SNOOZED_HABITS: string;
   /** True on the start that found no device user (a new install), false on every other start. */
   is_a_new_user: boolean;
   /** The one-time fills of the `_utc` twins, each true once it has run; a new install presets them. */

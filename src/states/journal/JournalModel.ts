@@ -1,0 +1,244 @@
+import { habitTypeToColor } from '../../config/colorTables';
+import type { JournalFilterOption } from '../../config/enums/JournalFilterOption';
+import { ScheduleType } from '../../config/enums/ScheduleType';
+import type { TaskType } from '../../config/enums/TaskType';
+import type { ThemeType } from '../../config/enums/ThemeType';
+import type { Habit } from '../../db/models/Habit';
+import type { Journal } from '../../db/models/Journal';
+import { JournalProvider } from '../../db/models/JournalProvider';
+import type { AppContext } from '../AppContext';
+import { ChangeNotifier } from '../ChangeNotifier';
+import { archiveSnoozes } from './archiveSnoozes';
+
+/** What the life goals need of the habit holder. */
+interface HabitHolder {
+  readonly habits: readonly Habit[];
+  delete(habitId: string): Promise<void>;
+  updateBulk(habits: Habit[]): Promise<void>;
+}
+
+/** What the life goals need of the schedule holder. */
+interface SnoozeHolder {
+  snoozeHabit(habit: Habit): Promise<void>;
+  unSnoozeHabit(habit: Habit): Promise<void>;
+}
+
+/**
+ * Every life goal, archived or not, with the view state of the journal tab
+ * and the planner calendar. The goals are in load order, each changed goal
+ * moved to the end.
+ */
+export class JournalModel extends ChangeNotifier {
+  journals: Journal[];
+  /** The goal chosen for editing in the journal's entry header or goal list. */
+  activeJournalId: string | undefined;
+  /** The goal the journal tab shows; none shows all. */
+  activeJournalView: Journal | undefined;
+  activeJournalHabitIds: string[] = [];
+  activeJournalRecurringHabitIds: string[] = [];
+  /** The calendar's two filters exclude each other. */
+  activeCalendarJournalId: string | undefined;
+  activeCalendarTaskType: TaskType | undefined;
+  activeJournalFilter: JournalFilterOption | undefined;
+  journalDateFilter: Date | undefined;
+  /** The date picked in an entry header, by the id of the habit or goal the entry is for. */
+  journalEntryDates = new Map<string, Date>();
+  listOfDatesForCalendar: Date[] = [];
+
+  private readonly journalProvider: JournalProvider;
+
+  /** Holds the goals the start-up preloaded and starts a reload. */
+  constructor(
+    private readonly app: AppContext,
+    journals: Journal[] = [],
+  ) {
+    super();
+    this.journals = journals;
+    this.journalProvider = new JournalProvider(app.db, app.services.clock);
+    this.load().catch((error) => app.services.crash.report(error, 'JournalModel.load'));
+  }
+
+  private get habitModel(): HabitHolder {
+    return this.app.holder('HabitModel');
+  }
+
+  private get scheduleModel(): SnoozeHolder {
+    return this.app.holder('ScheduleModel');
+  }
+
+  private taggedHabits(journalId: string): Habit[] {
+    return [...this.habitModel.habits].filter((h) => h.tvmHabitTag === journalId);
+  }
+
+  private moveToEnd(journal: Journal): void {
+    this.journals = [...this.journals.filter((j) => j.journalId !== journal.journalId), journal];
+  }
+
+  async load(): Promise<void> {
+    this.journals = await this.journalProvider.getAll();
+    this.notifyListeners();
+  }
+
+  async create(journal: Journal): Promise<void> {
+    const stored = await this.journalProvider.insert(journal);
+    this.journals = [...this.journals, stored];
+    this.notifyListeners();
+  }
+
+  async update(journal: Journal): Promise<void> {
+    this.moveToEnd(await this.journalProvider.update(journal));
+    this.notifyListeners();
+  }
+
+  /**
+   * Archives the goal and snoozes its habits, or un-archives it and wakes the
+   * habits that its archive snoozed. A habit the user had snoozed before
+   * stays snoozed either way. A failed write leaves the goal as it was.
+   */
+  async archive(journal: Journal): Promise<void> {
+    journal.isArchived = !journal.isArchived;
+    let stored: Journal;
+    try {
+      stored = await this.journalProvider.update(journal);
+    } catch (error) {
+      journal.isArchived = !journal.isArchived;
+      throw error;
+    }
+    this.moveToEnd(stored);
+    const { preferences } = this.app.services;
+    if (stored.isArchived) {
+      const awake = this.taggedHabits(stored.journalId).filter((h) => h.isSnoozed !== true);
+      // Written before the snoozes, so an archive cut short still knows what it may have snoozed.
+      await archiveSnoozes.set(
+        preferences,
+        stored.journalId,
+        awake.map((h) => h.habitId),
+      );
+      for (const habit of awake) await this.scheduleModel.snoozeHabit(habit);
+    } else {
+      const snoozedByArchive = new Set(archiveSnoozes.of(preferences, stored.journalId));
+      const habits = [...this.habitModel.habits].filter((h) => snoozedByArchive.has(h.habitId));
+      for (const habit of habits) await this.scheduleModel.unSnoozeHabit(habit);
+      await archiveSnoozes.clear(preferences, stored.journalId);
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Deletes the goal with its notes, to-do lists, stories and links (and
+   * their stars); its recurring habits and its one-time tasks are deleted
+   * when their flag is set and otherwise kept without the goal's tag.
+   */
+  async delete(journalId: string, deleteRecurring: boolean, deleteOneTime: boolean): Promise<void> {
+    const { crash } = this.app.services;
+    const contentDeletes: [string, () => Promise<void>][] = [
+      ['NoteModel.deleteByJournal', () => this.app.holder('NoteModel').deleteByJournal(journalId)],
+      ['TodoModel.deleteByJournal', () => this.app.holder('TodoModel').deleteByJournal(journalId)],
+      ['StoryHighlightModel.deleteByJournal', () => this.app.holder('StoryHighlightModel').deleteByJournal(journalId)],
+      ['LinkModel.deleteByJournal', () => this.app.holder('LinkModel').deleteByJournal(journalId)],
+    ];
+    for (const [name, run] of contentDeletes) {
+      run().catch((error) => crash.report(error, name));
+    }
+    this.journals = this.journals.filter((j) => j.journalId !== journalId);
+
+    const tagged = this.taggedHabits(journalId);
+    const recurring = tagged.filter((h) => h.scheduleType !== ScheduleType.OneTime);
+    const oneTime = tagged.filter((h) => h.scheduleType === ScheduleType.OneTime);
+    await this.deleteOrUntag(recurring, deleteRecurring);
+    await this.deleteOrUntag(oneTime, deleteOneTime);
+
+    await this.journalProvider.delete(journalId);
+    await archiveSnoozes.clear(this.app.services.preferences, journalId);
+    this.notifyListeners();
+  }
+
+  private async deleteOrUntag(habits: Habit[], deleteThem: boolean): Promise<void> {
+    if (habits.length === 0) return;
+    if (deleteThem) {
+      for (const habit of habits) await this.habitModel.delete(habit.habitId);
+      return;
+    }
+    for (const habit of habits) habit.tvmHabitTag = undefined;
+    await this.habitModel.updateBulk(habits);
+  }
+
+  /** The goal is gone: forget its entry date, and stop editing it. */
+  deleteJournal(journal: Journal): void {
+    this.journalEntryDates.delete(journal.journalId);
+    if (this.activeJournalId === journal.journalId) this.activeJournalId = undefined;
+    this.notifyListeners();
+  }
+
+  setActiveJournal(journal: Journal): void {
+    this.activeJournalId = journal.journalId;
+    this.app.services.preferences
+      .set('CURRENT_JORNAL_TO_BE_EDITED', journal.journalId)
+      .catch((error) => this.app.services.crash.report(error, 'storing the goal being edited'));
+    this.notifyListeners();
+  }
+
+  /** Shows one goal (and keeps the ids of its habits), or all goals; none keeps the last id lists. */
+  setActiveJournalView(journal: Journal | undefined): void {
+    this.activeJournalView = journal;
+    if (journal) {
+      const habits = this.taggedHabits(journal.journalId);
+      this.activeJournalHabitIds = habits.map((h) => h.habitId);
+      this.activeJournalRecurringHabitIds = habits
+        .filter((h) => h.scheduleType !== ScheduleType.OneTime)
+        .map((h) => h.habitId);
+    }
+    this.notifyListeners();
+  }
+
+  setActiveCalendarJournalView(journalId: string | undefined): void {
+    this.activeCalendarJournalId = journalId;
+    this.activeCalendarTaskType = undefined;
+    this.notifyListeners();
+  }
+
+  setActiveCalendarTaskView(taskType: TaskType | undefined): void {
+    this.activeCalendarTaskType = taskType;
+    this.activeCalendarJournalId = undefined;
+    this.notifyListeners();
+  }
+
+  setActiveJournalFilter(filter: JournalFilterOption): void {
+    this.activeJournalFilter = filter;
+    this.notifyListeners();
+  }
+
+  setJournalDateFilter(date: Date | undefined): void {
+    this.journalDateFilter = date;
+    this.notifyListeners();
+  }
+
+  setListOfDatesForCalendar(dates: Date[]): void {
+    this.listOfDatesForCalendar = dates;
+    this.notifyListeners();
+  }
+
+  setJournalEntryDate(date: Date, owner: Pick<Habit, 'habitId'> | Pick<Journal, 'journalId'>): void {
+    this.journalEntryDates.set('habitId' in owner ? owner.habitId : owner.journalId, date);
+    this.notifyListeners();
+  }
+
+  /** The goal's colour; the theme's good-habit colour for none or an unknown goal. */
+  journalIdToColor(journalId: string | undefined): number {
+    const fallback = habitTypeToColor[this.theme()].GoodHabit;
+    if (journalId === undefined) return fallback;
+    return this.journalIdToColorMap().get(journalId) ?? fallback;
+  }
+
+  journalIdToColorMap(): Map<string, number> {
+    return new Map(this.journals.map((j) => [j.journalId, j.color]));
+  }
+
+  journalIdToJournal(journalId: string | undefined): Journal | undefined {
+    return journalId === undefined ? undefined : this.journals.find((j) => j.journalId === journalId);
+  }
+
+  private theme(): ThemeType {
+    return this.app.hasHolder('ThemeModel') ? this.app.holder('ThemeModel').initialTheme : 'Light';
+  }
+}

@@ -1,0 +1,72 @@
+import type { DbSource } from '../../db/DBProvider';
+import type { Link } from '../../db/models/Link';
+import { LinkProvider } from '../../db/models/LinkProvider';
+import { EventLogger } from '../../utils/analytics/EventLogger';
+import type { AppContext } from '../AppContext';
+import { ChangeNotifier } from '../ChangeNotifier';
+import type { HabitDeleteStep } from '../HabitDeleteStep';
+
+/**
+ * Every saved link, for the whole run: in load order, each link created or
+ * updated since moved to the end. Writes go first; deletes drop the links
+ * from the list first, then delete the rows and their bookmarks.
+ */
+export class LinkModel extends ChangeNotifier {
+  links: Link[] = [];
+
+  constructor(private readonly app: AppContext) {
+    super();
+    this.load().catch((error) => app.services.crash.report(error, 'LinkModel.load'));
+  }
+
+  private provider(db: DbSource = this.app.db): LinkProvider {
+    return new LinkProvider(db, this.app.services.clock);
+  }
+
+  async load(): Promise<void> {
+    this.links = await this.provider().getAll();
+    this.changed();
+  }
+
+  /** A refused insert (an id already stored, say) reaches the caller and nothing is held. */
+  async create(link: Link): Promise<void> {
+    const stored = await this.provider().insert(link);
+    this.links = [...this.links, stored];
+    this.changed();
+  }
+
+  async update(link: Link): Promise<void> {
+    const stored = await this.provider().update(link);
+    this.links = [...this.links.filter((l) => l.linkId !== stored.linkId), stored];
+    this.changed();
+  }
+
+  async delete(linkId: string): Promise<void> {
+    this.links = this.links.filter((l) => l.linkId !== linkId);
+    await this.provider().delete(linkId);
+    this.changed();
+  }
+
+  /** The habit's links; with a step, one half of a habit's delete in one transaction. */
+  async deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
+    if (!step.executor) this.links = this.links.filter((l) => l.habitId !== habitId);
+    if (!step.listOnly) await this.provider(step.executor).deleteByHabitId(habitId);
+    if (step.executor) return;
+    this.changed();
+  }
+
+  async deleteByJournal(journalId: string): Promise<void> {
+    this.links = this.links.filter((l) => l.journalId !== journalId);
+    await this.provider().deleteByJournalId(journalId);
+    this.changed();
+  }
+
+  getRootLink(habitId: string): Link | undefined {
+    return this.links.find((l) => l.habitId === habitId && l.isRoot);
+  }
+
+  private changed(): void {
+    EventLogger.of(this.app).addOrUpdateUserProperty('Total_URLLinks_Count', this.links.length);
+    this.notifyListeners();
+  }
+}

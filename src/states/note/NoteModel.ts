@@ -1,0 +1,148 @@
+import type { DbSource } from '../../db/DBProvider';
+import type { Habit } from '../../db/models/Habit';
+import type { Note } from '../../db/models/Note';
+import { NoteProvider } from '../../db/models/NoteProvider';
+import { removeImageFiles } from '../../platform/files/removeImageFiles';
+import { EventLogger } from '../../utils/analytics/EventLogger';
+import { addDays, getStartOfDay } from '../../utils/dates';
+import type { AppContext } from '../AppContext';
+import { ChangeNotifier } from '../ChangeNotifier';
+import type { HabitDeleteStep } from '../HabitDeleteStep';
+
+/** What the counter values need of the habit holder. */
+interface HabitList {
+  readonly habits: readonly Habit[];
+}
+
+/**
+ * Every note of every habit, task and life goal, with full photo paths, for
+ * the whole run. Creates and updates are written first, then held, reported
+ * and announced; deletes drop the notes from the list first, then delete the
+ * rows, their bookmarks and their photo files.
+ */
+export class NoteModel extends ChangeNotifier {
+  notes: Note[] = [];
+
+  constructor(private readonly app: AppContext) {
+    super();
+    this.load().catch((error) => app.services.crash.report(error, 'NoteModel.load'));
+  }
+
+  private provider(db: DbSource = this.app.db): NoteProvider {
+    return new NoteProvider(db, () => this.app.services.files.documentsPath());
+  }
+
+  async load(): Promise<void> {
+    this.notes = await this.provider().getAllNote();
+    this.changed();
+  }
+
+  /** A refused insert (more than three photos, say) reaches the caller and nothing is held. */
+  async create(note: Note): Promise<void> {
+    const stored = await this.provider().insert(note);
+    this.notes = [...this.notes, stored];
+    this.changed();
+  }
+
+  /** Writes the note, then replaces the held one; a note the holder does not hold is a range error. */
+  async update(note: Note): Promise<void> {
+    await this.provider().update(note);
+    const index = this.notes.findIndex((n) => n.noteId === note.noteId);
+    if (index < 0) throw new RangeError(`No held note has the id ${note.noteId}`);
+    this.notes = this.notes.with(index, note);
+    this.changed();
+  }
+
+  async delete(noteId: string): Promise<void> {
+    const removed = this.notes.filter((n) => n.noteId === noteId);
+    this.notes = this.notes.filter((n) => n.noteId !== noteId);
+    await this.provider().delete(noteId);
+    await this.removePhotos(removed);
+    this.changed();
+  }
+
+  /** The habit's notes; with a step, one half of a habit's delete in one transaction. */
+  async deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
+    const removed = step.executor ? [] : this.notes.filter((n) => n.habitId === habitId);
+    if (!step.executor) this.notes = this.notes.filter((n) => n.habitId !== habitId);
+    if (!step.listOnly) await this.provider(step.executor).deleteByHabitId(habitId);
+    if (step.executor) return;
+    await this.removePhotos(removed);
+    this.changed();
+  }
+
+  async deleteByJournal(journalId: string): Promise<void> {
+    const removed = this.notes.filter((n) => n.journalId === journalId);
+    this.notes = this.notes.filter((n) => n.journalId !== journalId);
+    await this.provider().deleteByJournalId(journalId);
+    await this.removePhotos(removed);
+    this.changed();
+  }
+
+  getRootNote(habitId: string): Note | undefined {
+    return this.notes.find((n) => n.habitId === habitId && n.isRoot);
+  }
+
+  /** The habit's latest note dated on the day, from its 00:00 up to the next day's. */
+  getTodaysNote(habit: Pick<Habit, 'habitId'>, day: Date): Note | undefined {
+    const start = getStartOfDay(day).getTime();
+    const end = addDays(day, 1).getTime();
+    return this.notes
+      .filter((n) => n.date && n.date.getTime() >= start && n.date.getTime() < end && n.habitId === habit.habitId)
+      .sort((a, b) => (b.date as Date).getTime() - (a.date as Date).getTime())[0];
+  }
+
+  getNoteById(noteId: string): Note | undefined {
+    return this.notes.find((n) => n.noteId === noteId);
+  }
+
+  /**
+   * The daily-counter values of every habit the habit holder holds: habit id
+   * to a map from a day (epoch ms of its local 00:00) to the sum of that
+   * day's counts, days ascending. A habit without counter notes has an empty map.
+   */
+  get habitIdToNoteCount(): Map<string, Map<number, number>> {
+    const habits: HabitList = this.app.holder('HabitModel');
+    const result = new Map<string, Map<number, number>>();
+    for (const habit of [...habits.habits]) {
+      const counted = this.notes
+        .filter((n) => n.count !== undefined && n.habitId === habit.habitId)
+        .sort(
+          (a, b) => (a.date?.getTime() ?? Number.POSITIVE_INFINITY) - (b.date?.getTime() ?? Number.POSITIVE_INFINITY),
+        );
+      const days = new Map<number, number>();
+      result.set(habit.habitId, days);
+      for (const note of counted) {
+        if (!note.date) continue;
+        const day = getStartOfDay(note.date).getTime();
+        days.set(day, (days.get(day) ?? 0) + (note.count as number));
+      }
+    }
+    return result;
+  }
+
+  private async removePhotos(notes: readonly Note[]): Promise<void> {
+    await removeImageFiles(
+      this.app.services.files,
+      notes.flatMap((n) => n.images),
+      (error) => this.app.services.crash.report(error, 'removing note photos'),
+    );
+  }
+
+  private changed(): void {
+    this.logNoteToUserProperty(this.notes);
+    this.notifyListeners();
+  }
+
+  private logNoteToUserProperty(notes: readonly Note[]): void {
+    const logger = EventLogger.of(this.app);
+    logger.addOrUpdateUserProperty(
+      'Journal_Notes_Count',
+      notes.filter((n) => n.comment !== undefined && n.comment.trim() !== '').length,
+    );
+    logger.addOrUpdateUserProperty(
+      'Total_DailyValue_Count',
+      notes.filter((n) => n.count !== undefined && n.count !== 0).length,
+    );
+  }
+}

@@ -1,0 +1,93 @@
+import type { DbSource } from '../../db/DBProvider';
+import type { StoryHighlight } from '../../db/models/StoryHighlight';
+import { StoryHighlightProvider } from '../../db/models/StoryHighlightProvider';
+import { removeImageFiles } from '../../platform/files/removeImageFiles';
+import { EventLogger } from '../../utils/analytics/EventLogger';
+import type { AppContext } from '../AppContext';
+import { ChangeNotifier } from '../ChangeNotifier';
+import type { HabitDeleteStep } from '../HabitDeleteStep';
+
+/** Newest first; stories without a creation time last, in their own order. */
+function newestFirst(a: StoryHighlight, b: StoryHighlight): number {
+  if (a.createdAt && b.createdAt) return b.createdAt.getTime() - a.createdAt.getTime();
+  if (a.createdAt) return -1;
+  if (b.createdAt) return 1;
+  return 0;
+}
+
+/**
+ * Every story, with full photo paths, newest first, for the whole run.
+ * Writes go first; deletes drop the stories from the list first, then delete
+ * the rows, their bookmarks and their photo files.
+ */
+export class StoryHighlightModel extends ChangeNotifier {
+  storyHighlights: StoryHighlight[] = [];
+
+  constructor(private readonly app: AppContext) {
+    super();
+    this.load().catch((error) => app.services.crash.report(error, 'StoryHighlightModel.load'));
+  }
+
+  private provider(db: DbSource = this.app.db): StoryHighlightProvider {
+    return new StoryHighlightProvider(db, this.app.services.clock, () => this.app.services.files.documentsPath());
+  }
+
+  async load(): Promise<void> {
+    this.storyHighlights = (await this.provider().getAll()).sort(newestFirst);
+    this.changed();
+  }
+
+  async create(story: StoryHighlight): Promise<void> {
+    const stored = await this.provider().insert(story);
+    this.storyHighlights = [...this.storyHighlights, stored].sort(newestFirst);
+    this.changed();
+  }
+
+  async update(story: StoryHighlight): Promise<void> {
+    const stored = await this.provider().update(story);
+    this.storyHighlights = [
+      ...this.storyHighlights.filter((s) => s.storyHightlightId !== stored.storyHightlightId),
+      stored,
+    ].sort(newestFirst);
+    this.changed();
+  }
+
+  async delete(storyId: string): Promise<void> {
+    const removed = this.storyHighlights.filter((s) => s.storyHightlightId === storyId);
+    this.storyHighlights = this.storyHighlights.filter((s) => s.storyHightlightId !== storyId);
+    await this.provider().delete(storyId);
+    await this.removePhotos(removed);
+    this.changed();
+  }
+
+  /** The habit's stories; with a step, one half of a habit's delete in one transaction. */
+  async deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
+    const removed = step.executor ? [] : this.storyHighlights.filter((s) => s.habitId === habitId);
+    if (!step.executor) this.storyHighlights = this.storyHighlights.filter((s) => s.habitId !== habitId);
+    if (!step.listOnly) await this.provider(step.executor).deleteByHabitId(habitId);
+    if (step.executor) return;
+    await this.removePhotos(removed);
+    this.changed();
+  }
+
+  async deleteByJournal(journalId: string): Promise<void> {
+    const removed = this.storyHighlights.filter((s) => s.journalId === journalId);
+    this.storyHighlights = this.storyHighlights.filter((s) => s.journalId !== journalId);
+    await this.provider().deleteByJournalId(journalId);
+    await this.removePhotos(removed);
+    this.changed();
+  }
+
+  private async removePhotos(stories: readonly StoryHighlight[]): Promise<void> {
+    await removeImageFiles(
+      this.app.services.files,
+      stories.map((s) => s.image),
+      (error) => this.app.services.crash.report(error, 'removing story photos'),
+    );
+  }
+
+  private changed(): void {
+    EventLogger.of(this.app).addOrUpdateUserProperty('Total_Story_Count', this.storyHighlights.length);
+    this.notifyListeners();
+  }
+}

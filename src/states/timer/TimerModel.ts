@@ -1,0 +1,38 @@
+import type { DbSource } from '../../db/DBProvider';
+import type { Timer } from '../../db/models/Timer';
+import { TimerProvider } from '../../db/models/TimerProvider';
+import type { AppContext } from '../AppContext';
+import { ChangeNotifier } from '../ChangeNotifier';
+import type { HabitDeleteStep } from '../HabitDeleteStep';
+
+/** Every focus-timer run (they arrive only by a restore), for the whole run. */
+export class TimerModel extends ChangeNotifier {
+  timers: Timer[] = [];
+
+  constructor(private readonly app: AppContext) {
+    super();
+    this.load().catch((error) => app.services.crash.report(error, 'TimerModel.load'));
+  }
+
+  private provider(db: DbSource = this.app.db): TimerProvider {
+    return new TimerProvider(db, this.app.services.clock);
+  }
+
+  async load(): Promise<void> {
+    this.timers = await this.provider().getAll();
+    this.notifyListeners();
+  }
+
+  /** The habit's runs; with a step, one half of a habit's delete in one transaction. */
+  async deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
+    if (!step.executor) this.timers = this.timers.filter((t) => t.habitId !== habitId);
+    if (!step.listOnly) await this.provider(step.executor).deleteByHabitId(habitId);
+    if (step.executor) return;
+    this.notifyListeners();
+  }
+
+  /** The first held run with a span still running, or none. */
+  activeTimer(): Timer | undefined {
+    return this.timers.find((t) => t.isRunning);
+  }
+}

@@ -1,0 +1,71 @@
+import type { DbSource } from '../../db/DBProvider';
+import type { Todo } from '../../db/models/Todo';
+import { TodoProvider } from '../../db/models/TodoProvider';
+import { EventLogger } from '../../utils/analytics/EventLogger';
+import type { AppContext } from '../AppContext';
+import { ChangeNotifier } from '../ChangeNotifier';
+import type { HabitDeleteStep } from '../HabitDeleteStep';
+
+/**
+ * Every to-do list of every habit and life goal, for the whole run: in load
+ * order, lists created or updated since at the end. Writes go first; deletes
+ * drop the lists first, then delete their bookmarks and rows.
+ */
+export class TodoModel extends ChangeNotifier {
+  allTodos: Todo[] = [];
+
+  constructor(private readonly app: AppContext) {
+    super();
+    this.load().catch((error) => app.services.crash.report(error, 'TodoModel.load'));
+  }
+
+  private provider(db: DbSource = this.app.db): TodoProvider {
+    return new TodoProvider(db);
+  }
+
+  async load(): Promise<void> {
+    this.allTodos = await this.provider().getAll();
+    this.changed();
+  }
+
+  async create(todo: Todo): Promise<void> {
+    const stored = await this.provider().insert(todo);
+    this.allTodos = [...this.allTodos, stored];
+    this.changed();
+  }
+
+  async update(todo: Todo): Promise<void> {
+    await this.provider().update(todo);
+    this.allTodos = [...this.allTodos.filter((t) => t.todoId !== todo.todoId), todo];
+    this.changed();
+  }
+
+  async delete(todoId: string): Promise<void> {
+    this.allTodos = this.allTodos.filter((t) => t.todoId !== todoId);
+    await this.provider().delete(todoId);
+    this.changed();
+  }
+
+  /** The habit's lists; with a step, one half of a habit's delete in one transaction. */
+  async deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
+    if (!step.executor) this.allTodos = this.allTodos.filter((t) => t.habitId !== habitId);
+    if (!step.listOnly) await this.provider(step.executor).deleteByHabitId(habitId);
+    if (step.executor) return;
+    this.changed();
+  }
+
+  async deleteByJournal(journalId: string): Promise<void> {
+    this.allTodos = this.allTodos.filter((t) => t.journalId !== journalId);
+    await this.provider().deleteByJournalId(journalId);
+    this.changed();
+  }
+
+  getRootTodo(habitId: string): Todo | undefined {
+    return this.allTodos.find((t) => t.habitId === habitId && t.isRoot);
+  }
+
+  private changed(): void {
+    EventLogger.of(this.app).addOrUpdateUserProperty('Total_ToDo_Count', this.allTodos.length);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,123 @@
+import type { WidgetTypes } from '../../config/enums/WidgetTypes';
+import { listOfHabitAndItsAssociatedWidgets } from '../../config/listOfHabitAndItsAssociatedWidgets';
+import type { DbSource } from '../../db/DBProvider';
+import { WidgetHabit } from '../../db/models/WidgetHabit';
+import { WidgetHabitProvider } from '../../db/models/WidgetHabitProvider';
+import { EventLogger } from '../../utils/analytics/EventLogger';
+import type { AppContext } from '../AppContext';
+import { ChangeNotifier } from '../ChangeNotifier';
+import type { HabitDeleteStep } from '../HabitDeleteStep';
+
+/** The panel of a habit made without a catalogue idea. */
+const HABIT_WIDGETS: readonly WidgetTypes[] = ['JournalNote', 'DailyCounter', 'TodoList', 'Reminder', 'Medals'];
+const ONE_TIME_WIDGETS: readonly WidgetTypes[] = ['JournalNote', 'TodoList', 'Links', 'Reminder'];
+
+/**
+ * The widget slots of every habit's panel, active or not, for the whole run.
+ * A habit has at most one slot per kind: removing a widget only hides its
+ * slot and adding the kind again shows the same slot; slots go only with
+ * their habit.
+ */
+export class WidgetHabitModel extends ChangeNotifier {
+  widgetHabits: WidgetHabit[] = [];
+
+  constructor(private readonly app: AppContext) {
+    super();
+    this.load().catch((error) => app.services.crash.report(error, 'WidgetHabitModel.load'));
+  }
+
+  private provider(db: DbSource = this.app.db): WidgetHabitProvider {
+    return new WidgetHabitProvider(db, this.app.services.clock);
+  }
+
+  async load(): Promise<void> {
+    this.widgetHabits = await this.provider().getAll();
+    this.changed();
+  }
+
+  /** Adds a widget to a panel: the habit's slot of that kind shown again at the new place, else a new slot. */
+  async create(slot: WidgetHabit): Promise<void> {
+    const held = this.widgetHabits.find((s) => s.habitId === slot.habitId && s.widgetType === slot.widgetType);
+    if (held) {
+      held.isActive = true;
+      held.position = slot.position;
+      await this.provider().update(held);
+    } else {
+      slot.isActive = true;
+      const stored = await this.provider().insert(slot);
+      this.widgetHabits = [...this.widgetHabits, stored];
+    }
+    this.changed();
+  }
+
+  /** After a reorder: the list is patched and announced first, then every slot is written. */
+  async updateInBulk(slots: WidgetHabit[]): Promise<void> {
+    let list = this.widgetHabits;
+    for (const slot of slots) {
+      list = [...list.filter((s) => !(s.habitId === slot.habitId && s.widgetType === slot.widgetType)), slot];
+    }
+    this.widgetHabits = list;
+    this.notifyListeners();
+    await this.provider().updateInBulk(slots);
+    this.logWidgetHabitCountsToUserProperty();
+  }
+
+  /** Removes a widget from a panel: its slot is hidden, with its row and place kept. */
+  async delete(habitId: string, widgetType: WidgetTypes): Promise<void> {
+    const held = this.widgetHabits.find((s) => s.habitId === habitId && s.widgetType === widgetType);
+    if (!held) throw new RangeError(`Habit ${habitId} has no ${widgetType} widget to remove`);
+    held.isActive = false;
+    await this.provider().update(held);
+    this.changed();
+  }
+
+  /** The habit's slots, for good; with a step, one half of a habit's delete in one transaction. */
+  async deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
+    if (!step.executor) this.widgetHabits = this.widgetHabits.filter((s) => s.habitId !== habitId);
+    if (!step.listOnly) await this.provider(step.executor).deleteByHabitId(habitId);
+    if (step.executor) return;
+    this.changed();
+  }
+
+  /**
+   * The first slots of a new habit: those of its catalogue idea at positions
+   * 0, 1, 2 ..., none for an idea the table lacks; without an idea the fixed
+   * set of a habit or a one-time task, all at position 0.
+   */
+  async createDefaultHabitWidgets(
+    habitId: string,
+    seededHabitId: string | undefined,
+    { isOneTime = false }: { isOneTime?: boolean } = {},
+  ): Promise<void> {
+    const { uuid } = this.app.services;
+    let slots: WidgetHabit[];
+    if (seededHabitId === undefined || seededHabitId === '') {
+      slots = (isOneTime ? ONE_TIME_WIDGETS : HABIT_WIDGETS).map(
+        (widgetType) => new WidgetHabit(uuid, { habitId, widgetType, position: 0, isPinned: false }),
+      );
+    } else {
+      const row = listOfHabitAndItsAssociatedWidgets.find((r) => r.seedHabitId === seededHabitId);
+      slots = (row?.widgetTypes ?? []).map(
+        (widgetType, position) =>
+          new WidgetHabit(uuid, { habitId, widgetType, position, isActive: true, isPinned: false }),
+      );
+    }
+    for (const slot of slots) {
+      const stored = await this.provider().insert(slot);
+      this.widgetHabits = [...this.widgetHabits, stored];
+    }
+    this.changed();
+  }
+
+  private changed(): void {
+    this.logWidgetHabitCountsToUserProperty();
+    this.notifyListeners();
+  }
+
+  private logWidgetHabitCountsToUserProperty(): void {
+    EventLogger.of(this.app).addOrUpdateUserProperty(
+      'Total_Widgets_Count',
+      this.widgetHabits.filter((s) => s.isActive).length,
+    );
+  }
+}
