@@ -17,6 +17,8 @@ async function preference(page: Page, key: string): Promise<unknown> {
 }
 
 const ONCE_FLAGS = [
+  'HAS_DEFAULT_JOURNAL_BEEN_CREATED',
+  'HAS_DEFAULT_LIFE_GOALS_BEEN_CREATED',
   'HAS_START_DATE_BEEN_SET',
   'habit_creation_event_triggered',
   'start_new_onboarding',
@@ -49,6 +51,24 @@ test('a first start on a fixed date opens onboarding, logs its landing and sets 
   expect(await counters()).toEqual({ session: 1, play: 1, calendar: 1, activeDay: 1, lastActive: '2026-03-04' });
   for (const flag of ONCE_FLAGS) expect(await preference(page, flag)).toBe(true);
   expect(await preference(page, 'isTimezoneFixDone')).toBe(true);
+  const goals = () =>
+    sql(page, 'SELECT journal_id, name, color, position, seeded_journal_id FROM journal ORDER BY position');
+  const sevenGoals = [
+    ['LGID_HEALTH_AND_FITNESS', 'Health', 0xff5cd767, 1, 'HEALTH_AND_FITNESS'],
+    ['LGID_MINDFULNESS_AND_CARE', 'Mindfulness', 0xff6c92ff, 2, 'MINDFULNESS_AND_CARE'],
+    ['LGID_HOBBIES_AND_INTERESTS', 'Hobbies', 0xffb4a450, 3, 'HOBBIES_AND_INTERESTS'],
+    ['LGID_RELATIONSHIPS_AND_LOVE', 'Social', 0xfff8789b, 4, 'RELATIONSHIPS_AND_LOVE'],
+    ['LGID_HOME_AND_CHORES', 'Chores', 0xffc08fff, 5, 'HOME_AND_CHORES'],
+    ['LGID_CAREER_AND_EDUCATION', 'Career', 0xffffbc6c, 6, 'CAREER_AND_EDUCATION'],
+    ['LGID_MY_GOALS', 'My Goals', 0xff6d0009, 7, 'MY_GOALS'],
+  ].map(([journal_id, name, color, position, seeded_journal_id]) => ({
+    journal_id,
+    name,
+    color,
+    position,
+    seeded_journal_id,
+  }));
+  expect(await goals()).toEqual(sevenGoals);
   const users = await sql(page, 'SELECT user_id FROM user WHERE is_device_user = 1');
   expect(users).toHaveLength(1);
 
@@ -57,8 +77,9 @@ test('a first start on a fixed date opens onboarding, logs its landing and sets 
   await expect(page).toHaveURL(/\/onboard$/);
   expect(await counters()).toEqual({ session: 2, play: 2, calendar: 2, activeDay: 1, lastActive: '2026-03-04' });
   expect(await preference(page, 'is_a_new_user')).toBe(false);
-  for (const flag of ONCE_FLAGS.slice(0, 3)) expect(await preference(page, flag)).toBe(true);
+  for (const flag of ONCE_FLAGS.slice(0, 5)) expect(await preference(page, flag)).toBe(true);
   expect(await sql(page, 'SELECT user_id FROM user WHERE is_device_user = 1')).toEqual(users);
+  expect(await goals()).toEqual(sevenGoals);
   await expect.poll(landings).toEqual([['LandedOnboarding', 'OnboardingIntro']]);
   expect(errors).toEqual([]);
 });
