@@ -8,6 +8,7 @@ import type { DocumentFiles } from './files/DocumentFiles';
 import type { Haptics } from './haptics/Haptics';
 import type { HomeWidgetBridge } from './homeWidget/HomeWidgetBridge';
 import type { LaunchAddresses } from './launch/LaunchAddresses';
+import type { LocalNotifications } from './notifications/LocalNotifications';
 import type { PackageInfo } from './packageInfo';
 import type { PreferenceStore } from './preferences/types';
 import type { UuidSource } from './uuid';
@@ -27,6 +28,7 @@ export interface AppServices {
   cloud: CloudPlatform;
   device: DeviceInfo;
   launch: LaunchAddresses;
+  notifications: LocalNotifications;
   homeWidget: HomeWidgetBridge;
   haptics: Haptics;
   /** The documents folder with the image files that rows name. */

@@ -9,6 +9,7 @@ import { OpfsFiles } from './files/opfsFiles';
 import { browserHaptics } from './haptics/browserHaptics';
 import { createBrowserHomeWidget } from './homeWidget/browserHomeWidget';
 import { createBrowserLaunchAddresses } from './launch/browserLaunchAddresses';
+import { createBrowserLocalNotifications } from './notifications/browserLocalNotifications';
 import { buildPackageInfo } from './packageInfo';
 import { createLocalStoragePreferences } from './preferences/localStorageStore';
 import { randomUuid } from './uuid';
@@ -29,6 +30,7 @@ export function createBrowserServices(crash: CrashReporter): AppServices {
     cloud: createCloudPlatform(import.meta.env, (error, step) => crash.report(error, step)),
     device: browserDeviceInfo,
     launch: createBrowserLaunchAddresses(),
+    notifications: createBrowserLocalNotifications(systemClock, (error, context) => crash.report(error, context)),
     homeWidget: createBrowserHomeWidget(preferences),
     haptics: browserHaptics,
     files: new OpfsFiles(),

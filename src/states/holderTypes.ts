@@ -7,6 +7,7 @@ import type { ChapterModel } from './chapter/ChapterModel';
 import type { JournalModel } from './journal/JournalModel';
 import type { LinkModel } from './link/LinkModel';
 import type { NoteModel } from './note/NoteModel';
+import type { NotificationModel } from './notification/NotificationModel';
 import type { PlayTabModel } from './play_tab/PlayTabModel';
 import type { StoryHighlightModel } from './story_highlight/StoryHighlightModel';
 import type { ThemeModel } from './theme/ThemeModel';
@@ -36,6 +37,7 @@ export type HolderTypes = {
   TodoModel: TodoModel;
   WidgetHabitModel: WidgetHabitModel;
   TimerModel: TimerModel;
+  NotificationModel: NotificationModel;
   /** The pages and named sheets on screen: the app's navigation context. */
   AppNavigator: AppNavigator;
 };

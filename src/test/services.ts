@@ -9,6 +9,7 @@ import { MemoryFiles } from '../platform/files/MemoryFiles';
 import { FakeHaptics } from '../platform/haptics/FakeHaptics';
 import { FakeHomeWidget } from '../platform/homeWidget/FakeHomeWidget';
 import { FakeLaunchAddresses } from '../platform/launch/FakeLaunchAddresses';
+import { FakeLocalNotifications } from '../platform/notifications/FakeLocalNotifications';
 import type { PreferenceTypes } from '../platform/preferences/keys';
 import { createMemoryPreferences } from '../platform/preferences/memoryStore';
 import { sequentialUuids } from '../platform/uuid';
@@ -21,6 +22,7 @@ export interface TestServices extends AppServices {
   analytics: RecordingAnalyticsSink;
   device: FakeDeviceInfo;
   launch: FakeLaunchAddresses;
+  notifications: FakeLocalNotifications;
   homeWidget: FakeHomeWidget;
   haptics: FakeHaptics;
   files: MemoryFiles;
@@ -30,10 +32,11 @@ export interface TestServices extends AppServices {
 export function createTestServices(
   options: { now?: Date | string; preferences?: Partial<PreferenceTypes> } = {},
 ): TestServices {
+  const clock = new FakeClock(options.now);
   return {
     database: new MemoryDriver(),
     preferences: createMemoryPreferences(options.preferences),
-    clock: new FakeClock(options.now),
+    clock,
     uuid: sequentialUuids(),
     crash: new RecordingCrashReporter(),
     analytics: new RecordingAnalyticsSink(),
@@ -41,6 +44,7 @@ export function createTestServices(
     cloud: notConfiguredCloud,
     device: new FakeDeviceInfo(),
     launch: new FakeLaunchAddresses(),
+    notifications: new FakeLocalNotifications(clock),
     homeWidget: new FakeHomeWidget(),
     haptics: new FakeHaptics(),
     files: new MemoryFiles(),

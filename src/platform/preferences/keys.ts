@@ -75,6 +75,11 @@ export interface PreferenceTypes {
   habitReminders: string;
   /** Home-screen widget exchange: local ISO-8601 date-time of the last save, without a zone. */
   syncWidgetDate: string;
+  /** Set once each one-time rebuild of every stored reminder has run (or at once for a new user). */
+  is_reset_notification_done: boolean;
+  dst_reset_notification_done: boolean;
+  /** Ids of the reminders that were on when all reminders were switched off; cleared when they are switched on. */
+  reminders_on_before_all_off: string[];
 }
 
 export type PreferenceKey = keyof PreferenceTypes;

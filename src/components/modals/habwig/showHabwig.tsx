@@ -1,0 +1,54 @@
+import type { Habit } from '../../../db/models/Habit';
+import { S } from '../../../generated/S';
+import type { AppContext } from '../../../states/AppContext';
+import { heldHabit } from '../../../states/notification/habitHolders';
+import { EventLogger } from '../../../utils/analytics/EventLogger';
+
+/** The panel's route name; the route observer logs its landing. */
+export const HABWIG_ROUTE = '/modal/habwig';
+
+function HabwigPlaceholder({ name, habitId, day, close }: { name: string; habitId: string; day: Date; close(): void }) {
+  const s = S.maybeOf() ?? new S();
+  return (
+    <section aria-label={name || habitId} data-habit-id={habitId}>
+      <h2>{name}</h2>
+      <p>{day.toLocaleDateString()}</p>
+      <button type="button" onClick={close}>
+        {s.close}
+      </button>
+    </section>
+  );
+}
+
+/**
+ * Opens the habit's panel for `day` as a sheet over the current page and
+ * returns at once; `onClosed` runs when the sheet closes. Fails while the
+ * navigator does not exist or has no route yet (callers retry). Until the
+ * panel itself is built, the sheet shows the habit's name and the day.
+ */
+export function showHabwig(
+  app: AppContext,
+  habitId: string,
+  day: Date,
+  onClosed: () => void,
+  _onChanged: () => void,
+  _onDeleted: () => void,
+  options: { habit?: Habit } = {},
+): void {
+  const navigator = app.holder('AppNavigator');
+  const { habit } = options;
+  const name = habit?.name ?? heldHabit(app, habitId)?.name ?? '';
+  const args = {
+    actionSource: 'Habit_Reminder_Notification',
+    location: 'HabWig',
+    screen: EventLogger.of(app).getCurrentScreenName(),
+    habit,
+    dynamic_props: { ActionSource: 'Habit_Reminder_Notification' },
+  };
+  navigator
+    .showSheet(HABWIG_ROUTE, args, ({ close }) => (
+      <HabwigPlaceholder name={name} habitId={habitId} day={day} close={() => close()} />
+    ))
+    .then(onClosed)
+    .catch((error) => app.services.crash.report(error, 'habit panel'));
+}

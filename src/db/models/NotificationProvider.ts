@@ -1,0 +1,198 @@
+import type { ScheduleOutcome } from '../../platform/notifications/LocalNotifications';
+import type { AppContext } from '../../states/AppContext';
+import { NotificationHelper } from '../../states/notification/NotificationHelper';
+import { addDays } from '../../utils/dates';
+import { type DbSource, executorOf } from '../DBProvider';
+import { Notification, notificationColumns } from './Notification';
+import { UserProvider } from './UserProvider';
+
+const SELECT = `SELECT ${notificationColumns.join(', ')} FROM notification`;
+
+/** Which reminders were on when all were switched off, so switching all on restores exactly those. */
+const ON_BEFORE_ALL_OFF = 'reminders_on_before_all_off';
+
+export interface NotificationProviderOptions {
+  /** Told the outcome of every scheduling: "refused" means notifications are not permitted. */
+  onScheduled?: (outcome: ScheduleOutcome) => void;
+}
+
+/**
+ * The gateway of table notification. It keeps the local notifications in
+ * step with the rows: storing an active reminder schedules it, switching or
+ * deleting one schedules or cancels it. Holds no state; errors reach the
+ * caller.
+ */
+export class NotificationProvider {
+  private readonly helper: NotificationHelper;
+
+  constructor(
+    private readonly db: DbSource,
+    private readonly app: AppContext,
+    private readonly options: NotificationProviderOptions = {},
+  ) {
+    this.helper = new NotificationHelper(app);
+  }
+
+  private now(): Date {
+    return this.app.services.clock.now();
+  }
+
+  /**
+   * Stores the reminder, then schedules it when it is active and can still
+   * ring: a one-time one when its moment is ahead, a repeating one from its
+   * next match. A refused insert schedules nothing; a failed scheduling takes
+   * the new row out again. Either error reaches the caller.
+   */
+  async insert(notification: Notification): Promise<Notification> {
+    const db = await executorOf(this.db);
+    await db.insert('notification', notification.toMap());
+    try {
+      const { date } = notification;
+      if (notification.isActive && date && (notification.interval || date.getTime() > this.now().getTime())) {
+        await this.scheduleReminder(notification, date);
+      }
+    } catch (error) {
+      await db.delete('notification', 'notification_id = ?', [notification.notificationId]);
+      throw error;
+    }
+    return notification;
+  }
+
+  async getNotification(notificationId: string): Promise<Notification | undefined> {
+    const [row] = await (await executorOf(this.db)).rawQuery(`${SELECT} WHERE notification_id = ?`, [notificationId]);
+    return row ? Notification.fromMap(row) : undefined;
+  }
+
+  async getAllNotificationsForHabit(habitId: string): Promise<Notification[]> {
+    const rows = await (await executorOf(this.db)).rawQuery(`${SELECT} WHERE habit_id = ?`, [habitId]);
+    return rows.map((row) => Notification.fromMap(row));
+  }
+
+  async getAllNotification(): Promise<Notification[]> {
+    const rows = await (await executorOf(this.db)).rawQuery(SELECT);
+    return rows.map((row) => Notification.fromMap(row));
+  }
+
+  async delete(notificationId: string): Promise<number> {
+    const db = await executorOf(this.db);
+    await this.helper.turnOffNotificationById(notificationId);
+    return db.delete('notification', 'notification_id = ?', [notificationId]);
+  }
+
+  async deleteByHabitId(habitId: string): Promise<number> {
+    const db = await executorOf(this.db);
+    for (const notification of await this.getAllNotificationsForHabit(habitId)) {
+      await this.helper.turnOffNotificationById(notification.notificationId);
+    }
+    return db.delete('notification', 'habit_id = ?', [habitId]);
+  }
+
+  /** The habit's rows only, with no local notification touched: the delete step inside a transaction. */
+  async deleteRowsByHabitId(habitId: string): Promise<number> {
+    return (await executorOf(this.db)).delete('notification', 'habit_id = ?', [habitId]);
+  }
+
+  /**
+   * Deletes the habit's repeating reminders and cancels their notifications.
+   * The one-time reminders stay, and keep ringing: cancelling them too would
+   * leave rows that say "on" for reminders that never come.
+   */
+  async deleteByRecurringHabitId(habitId: string): Promise<number> {
+    const db = await executorOf(this.db);
+    for (const notification of await this.getAllNotificationsForHabit(habitId)) {
+      if (notification.interval) await this.helper.turnOffNotificationById(notification.notificationId);
+    }
+    return db.delete('notification', 'habit_id = ? AND interval IS NOT NULL', [habitId]);
+  }
+
+  /**
+   * Schedules the reminder again (a repeating one from its next match; the
+   * stored date stays) and marks it active. None for an unknown reminder or
+   * one without a date, which is left as it is.
+   */
+  async activateNotification(notificationId: string): Promise<number | undefined> {
+    const notification = await this.getNotification(notificationId);
+    if (!notification?.date) return undefined;
+    const { date, interval } = notification;
+    const now = this.now().getTime();
+    if (interval) {
+      let moment = date;
+      while (moment.getTime() < now) moment = addDays(moment, interval === 'Weekly' ? 7 : 1, { preserveTime: true });
+      await this.scheduleReminder(notification, moment);
+    } else if (date.getTime() > now) {
+      await this.scheduleReminder(notification, date);
+    }
+    return (await executorOf(this.db)).update('notification', { is_active: 1 }, 'notification_id = ?', [
+      notificationId,
+    ]);
+  }
+
+  async inactivateNotification(notificationId: string): Promise<number> {
+    const db = await executorOf(this.db);
+    await this.helper.turnOffNotificationById(notificationId);
+    return db.update('notification', { is_active: 0 }, 'notification_id = ?', [notificationId]);
+  }
+
+  /**
+   * Switches back on exactly the reminders that were on when all were
+   * switched off (every inactive one when nothing was remembered), and the
+   * daily general reminder when its setting is on.
+   */
+  async turnAllNotificationOn(): Promise<number> {
+    const db = await executorOf(this.db);
+    const { preferences } = this.app.services;
+    const remembered = preferences.get(ON_BEFORE_ALL_OFF);
+    const wasOn = remembered ? new Set(remembered) : undefined;
+    const now = this.now().getTime();
+    const rows = await this.getAllNotification();
+    for (const notification of rows) {
+      const { date } = notification;
+      if (notification.isActive || !date || (wasOn && !wasOn.has(notification.notificationId))) continue;
+      // A repeating reminder is handed its stored date: it comes at the next match.
+      if (notification.interval || date.getTime() > now) await this.scheduleReminder(notification, date);
+    }
+    let updated: number;
+    if (wasOn) {
+      updated = 0;
+      for (const notification of rows) {
+        if (!wasOn.has(notification.notificationId)) continue;
+        updated += await db.update('notification', { is_active: 1 }, 'notification_id = ?', [
+          notification.notificationId,
+        ]);
+      }
+    } else {
+      updated = await db.update('notification', { is_active: 1 });
+    }
+    await preferences.remove(ON_BEFORE_ALL_OFF);
+    await this.restoreGeneralReminder();
+    return updated;
+  }
+
+  /** Cancels every notification of the app, the general reminder included, and marks every row inactive. */
+  async turnAllNotificationOff(): Promise<number> {
+    const db = await executorOf(this.db);
+    const { preferences } = this.app.services;
+    const on = (await this.getAllNotification()).filter((n) => n.isActive).map((n) => n.notificationId);
+    // Switched off twice: the first time's list still says what was on.
+    await preferences.set(ON_BEFORE_ALL_OFF, [...new Set([...(preferences.get(ON_BEFORE_ALL_OFF) ?? []), ...on])]);
+    await this.helper.turnOffNotification();
+    return db.update('notification', { is_active: 0 });
+  }
+
+  private async restoreGeneralReminder(): Promise<void> {
+    const user = this.app.hasHolder('UserModel')
+      ? this.app.holder('UserModel').user
+      : await new UserProvider(this.app.db, this.app.services.uuid).getDeviceUser();
+    if (!user?.isGeneralReminderActive || !user.reminderTime) return;
+    this.options.onScheduled?.(await this.helper.scheduleGeneralReminder(user.reminderTime));
+  }
+
+  private async scheduleReminder(notification: Notification, moment: Date): Promise<void> {
+    const { title, body } = await this.helper.getHabitNotificationBody(notification.habitId, this.db);
+    const { habitId, notificationId, interval } = notification;
+    const outcome = interval
+      ? await this.helper.schedulePeriodicNotification(body, habitId, notificationId, interval, moment, title)
+      : await this.helper.scheduleOneTimeNotification(body, habitId, notificationId, moment, title);
+    this.options.onScheduled?.(outcome);
+  }
+}

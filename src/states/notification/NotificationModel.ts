@@ -1,0 +1,333 @@
+import { NotificationInterval } from '../../config/enums/NotificationInterval';
+import { ScheduleAction } from '../../config/enums/ScheduleAction';
+import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
+import { ScheduleType } from '../../config/enums/ScheduleType';
+import { Notification } from '../../db/models/Notification';
+import { NotificationProvider } from '../../db/models/NotificationProvider';
+import type { WeekdayColumn, WeeklySchedule } from '../../db/models/WeeklySchedule';
+import type { ScheduleOutcome } from '../../platform/notifications/LocalNotifications';
+import { EventLogger } from '../../utils/analytics/EventLogger';
+import { UserProperty } from '../../utils/analytics/UserProperty';
+import { addDays, getStartOfDay } from '../../utils/dates';
+import { KeyedQueue } from '../../utils/keyedQueue';
+import type { AppContext } from '../AppContext';
+import { ChangeNotifier } from '../ChangeNotifier';
+import type { HabitDeleteStep } from '../HabitDeleteStep';
+import { habitHolder, scheduleHolder } from './habitHolders';
+import { NotificationHelper } from './NotificationHelper';
+import {
+  dailyFirstMoment,
+  getFixedNotificationInstance,
+  getNotificationForNextXMonths,
+  nextFiringMoment,
+  sameDayMonthsLater,
+  weeklyMomentFrom,
+} from './reminderMoments';
+
+const WEEKDAYS: readonly WeekdayColumn[] = [
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+];
+
+/** How many future reminders a monthly chain keeps: it is topped up to this at start. */
+const MONTHLY_CHAIN_AHEAD = 12;
+
+/**
+ * Every stored reminder, and the rules that make them: which reminders a
+ * fixed-weekday habit, an x-times habit and a one-time task get, when each
+ * first fires and how it repeats. Each change is written through the gateway
+ * (which schedules or cancels the local notification) before the held list
+ * changes and listeners hear of it. The operations of one habit run one
+ * after another, so two rules started together never leave duplicates.
+ */
+export class NotificationModel extends ChangeNotifier {
+  /** Every reminder in the order the table gave them at the last load, then those added since. */
+  notifications: readonly Notification[] = [];
+  /**
+   * True once a scheduling was refused because notifications are not
+   * permitted (the reminders are stored all the same), false again once one
+   * goes through: a screen says that reminders are off.
+   */
+  permissionRefused = false;
+  private readonly queue = new KeyedQueue<string>();
+  private readonly provider: NotificationProvider;
+
+  constructor(private readonly app: AppContext) {
+    super();
+    this.provider = this.providerOn(app.db);
+    this.load().catch((error) => app.services.crash.report(error, 'NotificationModel.load'));
+  }
+
+  private providerOn(db: NotificationProviderSource): NotificationProvider {
+    return new NotificationProvider(db, this.app, { onScheduled: (outcome) => this.noteOutcome(outcome) });
+  }
+
+  private noteOutcome(outcome: ScheduleOutcome): void {
+    this.permissionRefused = outcome === 'refused';
+  }
+
+  private now(): Date {
+    return this.app.services.clock.now();
+  }
+
+  async load(): Promise<void> {
+    this.notifications = await this.provider.getAllNotification();
+    this.logNotificationToUserProperty(this.notifications);
+    this.notifyListeners();
+  }
+
+  /**
+   * A fixed-weekday habit's reminders at `time`: one daily reminder when all
+   * seven days are chosen, else one weekly reminder per chosen day, Monday
+   * first. `Update` first removes the habit's repeating reminders (all of
+   * them with `overwriteAll`). No time changes nothing.
+   */
+  scheduleNotificationForFixedHabits(
+    schedule: WeeklySchedule,
+    time: Date | undefined,
+    action: ScheduleAction,
+    { overwriteAll = false }: { overwriteAll?: boolean } = {},
+  ): Promise<Notification[]> {
+    return this.queue.run(schedule.habitId, async () => {
+      if (!time) return [];
+      const { habitId } = schedule;
+      if (action === ScheduleAction.Update && habitId) {
+        if (overwriteAll) {
+          await this.provider.deleteByHabitId(habitId);
+          this.drop((n) => n.habitId === habitId);
+        } else {
+          await this.provider.deleteByRecurringHabitId(habitId);
+          this.drop((n) => n.habitId === habitId && n.interval !== undefined);
+        }
+      }
+      const now = this.now();
+      const { uuid } = this.app.services;
+      const built = WEEKDAYS.every((day) => schedule[day])
+        ? [new Notification(uuid, dailyFirstMoment(time, now), habitId, NotificationInterval.Daily)]
+        : WEEKDAYS.flatMap((day, index) =>
+            schedule[day] && habitId ? [getFixedNotificationInstance(uuid, habitId, index + 1, time, now)] : [],
+          );
+      return this.insertAll(built);
+    });
+  }
+
+  /**
+   * An x-times habit's reminders from `time`: with `repeat`, one weekly
+   * reminder (weekly period) or a chain of one-time reminders on the same day
+   * of the next twelve months (monthly period); without, one reminder at
+   * `time`. `Update` first removes every reminder of the habit, even with no
+   * time.
+   */
+  scheduleNotificationForFlexiHabits(
+    habitId: string,
+    time: Date | undefined,
+    period: ScheduleTimesType,
+    action: ScheduleAction,
+    repeat: boolean,
+  ): Promise<Notification[]> {
+    return this.queue.run(habitId, async () => {
+      let removed = false;
+      if (action === ScheduleAction.Update) {
+        await this.provider.deleteByHabitId(habitId);
+        removed = this.drop((n) => n.habitId === habitId);
+      }
+      const { uuid } = this.app.services;
+      if (repeat || !time) {
+        if (time && period === ScheduleTimesType.Weekly) {
+          return this.insertAll([
+            new Notification(uuid, weeklyMomentFrom(time, this.now()), habitId, NotificationInterval.Weekly),
+          ]);
+        }
+        if (time && period === ScheduleTimesType.Monthly) {
+          return this.insertAll(getNotificationForNextXMonths(uuid, time, habitId, this.now()));
+        }
+        // Nothing new, but the removal must still reach the screens that show the old reminders.
+        if (removed) this.notifyListeners();
+        return [];
+      }
+      return this.insertAll([new Notification(uuid, time, habitId)]);
+    });
+  }
+
+  /** A one-time reminder at `time`, in place of the habit's first reminder on that calendar day. */
+  scheduleOneTimeNotificationFixed(habitId: string, time: Date): Promise<Notification> {
+    return this.queue.run(habitId, async () => {
+      const dayStart = getStartOfDay(time).getTime();
+      // The next calendar day, not 24 hours on: a daylight-saving day is 23 or 25 hours long.
+      const nextDayStart = addDays(time, 1).getTime();
+      const at = time.getTime();
+      const match = this.notifications.find((n) => {
+        if (n.habitId !== habitId || !n.date) return false;
+        const t = n.date.getTime();
+        return t === at || (t > dayStart && t < nextDayStart);
+      });
+      if (match) {
+        await this.provider.delete(match.notificationId);
+        this.drop((n) => n.notificationId === match.notificationId);
+      }
+      const [created] = await this.insertAll([new Notification(this.app.services.uuid, time, habitId)]);
+      return created as Notification;
+    });
+  }
+
+  /** Every stored reminder of the habit switched off. */
+  turnOffNotificationsForHabit(habitId: string): Promise<void> {
+    return this.queue.run(habitId, async () => {
+      for (const n of await this.provider.getAllNotificationsForHabit(habitId)) {
+        await this.provider.inactivateNotification(n.notificationId);
+      }
+      this.mark((n) => n.habitId === habitId, false);
+    });
+  }
+
+  /** Every stored reminder of the habit switched on again. */
+  turnOnNotificationsForHabit(habitId: string): Promise<void> {
+    return this.queue.run(habitId, async () => {
+      for (const n of await this.provider.getAllNotificationsForHabit(habitId)) {
+        await this.provider.activateNotification(n.notificationId);
+      }
+      this.mark((n) => n.habitId === habitId, true);
+    });
+  }
+
+  turnOffNotification(notificationId: string): Promise<void> {
+    return this.queue.run(this.habitOf(notificationId), async () => {
+      await this.provider.inactivateNotification(notificationId);
+      this.mark((n) => n.notificationId === notificationId, false);
+    });
+  }
+
+  /** Switched on again; the held date stays as it was stored. */
+  turnOnNotification(notificationId: string): Promise<void> {
+    return this.queue.run(this.habitOf(notificationId), async () => {
+      await this.provider.activateNotification(notificationId);
+      this.mark((n) => n.notificationId === notificationId, true);
+    });
+  }
+
+  removeNotification(notificationId: string): Promise<void> {
+    return this.queue.run(this.habitOf(notificationId), async () => {
+      await this.provider.delete(notificationId);
+      this.drop((n) => n.notificationId === notificationId);
+      this.notifyListeners();
+    });
+  }
+
+  /**
+   * Every reminder of the habit deleted. Inside a habit's delete, `step`
+   * splits the work: `{ executor }` deletes the rows in that transaction and
+   * nothing else; `{ listOnly }` after the commit cancels the local
+   * notifications of the held reminders and drops them.
+   */
+  async removeAllScheduledNotifications(habitId: string, step?: HabitDeleteStep): Promise<void> {
+    if (step?.executor) {
+      // Not queued: a queued rule of this habit would wait for the transaction that waits for us.
+      await this.providerOn(step.executor).deleteRowsByHabitId(habitId);
+      return;
+    }
+    await this.queue.run(habitId, async () => {
+      if (step?.listOnly) {
+        const helper = new NotificationHelper(this.app);
+        for (const n of this.notifications.filter((held) => held.habitId === habitId)) {
+          await helper.turnOffNotificationById(n.notificationId);
+        }
+      } else {
+        await this.provider.deleteByHabitId(habitId);
+      }
+      this.drop((n) => n.habitId === habitId);
+      this.notifyListeners();
+    });
+  }
+
+  /** The next moment an active reminder of the habit fires, or none. */
+  getUpcomingNotificationTime(habitId: string | undefined | null): Date | undefined {
+    if (habitId === undefined || habitId === null) return undefined;
+    const now = this.now();
+    const candidates = this.notifications
+      .filter((n) => n.habitId === habitId && n.isActive)
+      .flatMap((n) => nextFiringMoment(n, now) ?? []);
+    candidates.sort((a, b) => a.getTime() - b.getTime());
+    return candidates[0];
+  }
+
+  /**
+   * Keeps every monthly chain of reminders a year ahead: a monthly x-times
+   * habit with repeating reminders on gets the missing months appended, on
+   * the chain's own day of the month. Run at start.
+   */
+  async topUpMonthlyReminders(): Promise<void> {
+    const schedules = scheduleHolder(this.app);
+    for (const habit of habitHolder(this.app).habits) {
+      if (habit.scheduleType !== ScheduleType.XTimesPerDuration || !habit.oneReminder || !habit.reminder) continue;
+      if (habit.isSnoozed) continue;
+      if (schedules.activeXTimesSchedule(habit.habitId)?.scheduleTimesType !== ScheduleTimesType.Monthly) continue;
+      await this.queue.run(habit.habitId, () => this.topUpChain(habit.habitId));
+    }
+  }
+
+  private async topUpChain(habitId: string): Promise<void> {
+    const chain = this.notifications
+      .filter((n) => n.habitId === habitId && !n.interval && n.date)
+      .sort((a, b) => (a.date as Date).getTime() - (b.date as Date).getTime());
+    const last = chain.at(-1)?.date;
+    if (!last || !chain.some((n) => n.isActive)) return;
+    const now = this.now().getTime();
+    const ahead = chain.filter((n) => (n.date as Date).getTime() > now).length;
+    if (ahead >= MONTHLY_CHAIN_AHEAD) return;
+    // The chain's day is its largest: shorter months clamp it, none raises it.
+    const day = Math.max(...chain.map((n) => (n.date as Date).getDate()));
+    let months = 1;
+    const added: Notification[] = [];
+    for (let count = ahead; count < MONTHLY_CHAIN_AHEAD; months++) {
+      const moment = sameDayMonthsLater(last, months, day);
+      if (moment.getTime() <= now) continue;
+      added.push(new Notification(this.app.services.uuid, moment, habitId));
+      count++;
+    }
+    await this.insertAll(added);
+  }
+
+  /** Stores each in turn; whatever was stored is held and announced, even when a later one fails. */
+  private async insertAll(built: Notification[]): Promise<Notification[]> {
+    const stored: Notification[] = [];
+    try {
+      for (const n of built) stored.push(await this.provider.insert(n));
+    } finally {
+      this.notifications = [...this.notifications, ...stored];
+      this.notifyListeners();
+    }
+    return stored;
+  }
+
+  /** Drops the held reminders that match; true when any did. */
+  private drop(matches: (n: Notification) => boolean): boolean {
+    const kept = this.notifications.filter((n) => !matches(n));
+    const changed = kept.length !== this.notifications.length;
+    this.notifications = kept;
+    return changed;
+  }
+
+  private mark(matches: (n: Notification) => boolean, isActive: boolean): void {
+    this.notifications = this.notifications.map((n) => (matches(n) ? n.withActive(isActive) : n));
+    this.notifyListeners();
+  }
+
+  /** The queue key of a reminder: its habit, so it waits for that habit's rules. */
+  private habitOf(notificationId: string): string {
+    return this.notifications.find((n) => n.notificationId === notificationId)?.habitId ?? notificationId;
+  }
+
+  private logNotificationToUserProperty(notifications: readonly Notification[]): void {
+    EventLogger.of(this.app).addOrUpdateUserProperty(
+      UserProperty.Has_Active_Reminder,
+      notifications.some((n) => n.isActive),
+    );
+  }
+}
+
+type NotificationProviderSource = ConstructorParameters<typeof NotificationProvider>[0];
