@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { ErrorBoundary } from './components/common/ErrorBoundary';
+import { afterDatabaseUpgrade } from './config/startup_operations/afterDatabaseUpgrade';
 import { createBrowserServices } from './platform/browserServices';
 import { systemClock } from './platform/clock/clock';
 import { createCloudPlatform } from './platform/cloud/createCloudPlatform';
@@ -28,7 +29,7 @@ if (import.meta.env.MODE === 'e2e') {
   const testCloud = (window as unknown as { __tovimareTestCloud?: Record<string, string> }).__tovimareTestCloud;
   if (testCloud) services.cloud = createCloudPlatform(testCloud, (error, step) => crash.report(error, step));
 }
-const app = new AppContext(services);
+const app = new AppContext(services, { onDatabaseUpgrade: afterDatabaseUpgrade });
 
 async function exposeTestHooks(): Promise<void> {
   // Test builds only: browser tests and benchmarks reach the connection and the recorded analytics here.

@@ -1,9 +1,13 @@
+import type { Chapter } from '../db/models/Chapter';
+import { ChapterProvider } from '../db/models/ChapterProvider';
 import type { Entry } from '../db/models/Entry';
 import { EntryProvider } from '../db/models/EntryProvider';
 import type { Habit } from '../db/models/Habit';
 import { HabitProvider } from '../db/models/HabitProvider';
 import type { Journal } from '../db/models/Journal';
 import { JournalProvider } from '../db/models/JournalProvider';
+import type { PlayTab } from '../db/models/PlayTab';
+import { PlayTabProvider } from '../db/models/PlayTabProvider';
 import type { SnoozeSchedule } from '../db/models/SnoozeSchedule';
 import { SnoozeScheduleProvider } from '../db/models/SnoozeScheduleProvider';
 import type { User } from '../db/models/User';
@@ -55,6 +59,8 @@ export interface StartupResults {
   xTimesSchedules: XTimesSchedule[];
   user: User | undefined;
   journals: Journal[];
+  chapters: Chapter[];
+  playTabEntities: PlayTab[];
 }
 
 export interface StartupOptions {
@@ -127,7 +133,19 @@ async function preloadDBEntities(app: AppContext) {
   const xTimesSchedules = await new XTimesScheduleProvider(db).getAll();
   const user = await new UserProvider(db, services.uuid).getDeviceUser();
   const journals = await new JournalProvider(db, services.clock).getAll();
-  return { habits, entries, weeklySchedules, snoozeSchedules, xTimesSchedules, user, journals };
+  const chapters = await new ChapterProvider(db).getAllChapters();
+  const playTabEntities = await new PlayTabProvider(db).getAllPlayEntities();
+  return {
+    habits,
+    entries,
+    weeklySchedules,
+    snoozeSchedules,
+    xTimesSchedules,
+    user,
+    journals,
+    chapters,
+    playTabEntities,
+  };
 }
 
 function startDeferredWork(_app: AppContext): void {}

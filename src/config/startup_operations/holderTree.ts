@@ -1,6 +1,17 @@
 import type { AppContext } from '../../states/AppContext';
+import { BackupModel } from '../../states/backup/BackupModel';
+import { BookmarkModel } from '../../states/bookmark/BookmarkModel';
+import { ChapterModel } from '../../states/chapter/ChapterModel';
+import { JournalModel } from '../../states/journal/JournalModel';
+import { LinkModel } from '../../states/link/LinkModel';
+import { NoteModel } from '../../states/note/NoteModel';
+import { PlayTabModel } from '../../states/play_tab/PlayTabModel';
+import { StoryHighlightModel } from '../../states/story_highlight/StoryHighlightModel';
 import { ThemeModel } from '../../states/theme/ThemeModel';
+import { TimerModel } from '../../states/timer/TimerModel';
+import { TodoModel } from '../../states/todo/TodoModel';
 import { UserModel } from '../../states/user/UserModel';
+import { WidgetHabitModel } from '../../states/widget_habit/WidgetHabitModel';
 import { EventLogger } from '../../utils/analytics/EventLogger';
 import { LanguageModel } from '../../utils/LanguageModel';
 import { AppNavigator } from '../../utils/routes/AppNavigator';
@@ -27,9 +38,20 @@ export function runMainApp(app: AppContext, results: StartupResults): AppRootSet
   navigator.addRouteObserver(landingObserver(app));
 
   app.register('ThemeModel', new ThemeModel(app, results.initialTheme ?? 'Light'));
+  app.register('BackupModel', new BackupModel(results.lastBackupTime));
   app.register('LanguageModel', new LanguageModel(results.userLanguage));
   app.register('SubPageNavigatorModel', new SubPageNavigatorModel(app, results.plannerSubPageTab));
+  app.register('BookmarkModel', new BookmarkModel(app));
+  app.register('JournalModel', new JournalModel(app, results.journals ?? []));
+  app.register('LinkModel', new LinkModel(app));
+  app.register('NoteModel', new NoteModel(app));
+  app.register('StoryHighlightModel', new StoryHighlightModel(app));
+  app.register('TodoModel', new TodoModel(app));
   app.register('UserModel', new UserModel(app, results.user));
+  app.register('WidgetHabitModel', new WidgetHabitModel(app));
+  app.register('TimerModel', new TimerModel(app));
+  app.register('ChapterModel', new ChapterModel(app, results.chapters ?? []));
+  app.register('PlayTabModel', new PlayTabModel(app, results.playTabEntities ?? []));
   return { isOnboarded: results.isOnboarded ?? false, sortingCategory: results.sortingCategory ?? 'Default' };
 }
 
