@@ -17,6 +17,8 @@ import { WeeklyScheduleProvider } from '../db/models/WeeklyScheduleProvider';
 import type { XTimesSchedule } from '../db/models/XTimesSchedule';
 import { XTimesScheduleProvider } from '../db/models/XTimesScheduleProvider';
 import type { AppContext } from '../states/AppContext';
+import { NotificationHelper } from '../states/notification/NotificationHelper';
+import { openHabwigFromNotificationOnAppStart } from '../states/notification/notificationTaps';
 import type { SortingCategory } from './enums/SortingCategory';
 import type { SubPageTab } from './enums/SubPageTab';
 import type { ThemeType } from './enums/ThemeType';
@@ -74,8 +76,8 @@ export interface StartupOptions {
  * shows it with a Retry). Cloud steps fail softly: they are bounded in time
  * and start-up goes on without them.
  */
-export class StartupOperations {
-  static async init(app: AppContext, options: StartupOptions = {}): Promise<StartupResults> {
+export const StartupOperations = {
+  async init(app: AppContext, options: StartupOptions = {}): Promise<StartupResults> {
     const { services } = app;
     const { preferences } = services;
 
@@ -92,7 +94,10 @@ export class StartupOperations {
     setCalendarSessionCount(app);
     await services.cloud.initialize();
     await services.files.createFolders();
-    await createOrLoadDeviceUser(app);
+    await createOrLoadDeviceUser(app, {
+      initNotifications: () => new NotificationHelper(app).initNotifications(),
+      openHabitFromNotificationOnAppStart: () => openHabwigFromNotificationOnAppStart(app),
+    });
     await incrementSessionCount(app);
     await incrementLearnSessionCount(app);
     await createDefaultJournal(app);
@@ -116,13 +121,13 @@ export class StartupOperations {
       shouldShowBubbleTooltip,
       ...preloaded,
     };
-  }
+  },
 
   /** The day-change resync: one more session, the missed days, every entity holder reloaded. */
-  static async initResync(app: AppContext): Promise<void> {
+  async initResync(app: AppContext): Promise<void> {
     await incrementSessionCount(app);
-  }
-}
+  },
+};
 
 async function preloadDBEntities(app: AppContext) {
   const { db, services } = app;

@@ -5,6 +5,7 @@ import { ChapterModel } from '../../states/chapter/ChapterModel';
 import { JournalModel } from '../../states/journal/JournalModel';
 import { LinkModel } from '../../states/link/LinkModel';
 import { NoteModel } from '../../states/note/NoteModel';
+import { NotificationModel } from '../../states/notification/NotificationModel';
 import { PlayTabModel } from '../../states/play_tab/PlayTabModel';
 import { StoryHighlightModel } from '../../states/story_highlight/StoryHighlightModel';
 import { ThemeModel } from '../../states/theme/ThemeModel';
@@ -50,6 +51,7 @@ export function runMainApp(app: AppContext, results: StartupResults): AppRootSet
   app.register('UserModel', new UserModel(app, results.user));
   app.register('WidgetHabitModel', new WidgetHabitModel(app));
   app.register('TimerModel', new TimerModel(app));
+  app.register('NotificationModel', new NotificationModel(app));
   app.register('ChapterModel', new ChapterModel(app, results.chapters ?? []));
   app.register('PlayTabModel', new PlayTabModel(app, results.playTabEntities ?? []));
   return { isOnboarded: results.isOnboarded ?? false, sortingCategory: results.sortingCategory ?? 'Default' };
