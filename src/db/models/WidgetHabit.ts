@@ -16,8 +16,8 @@ export const widgetHabitColumns = [
 ] as const;
 
 export interface WidgetHabitArguments {
-  habitId?: string;
-  widgetType?: WidgetTypes;
+  habitId: string;
+  widgetType: WidgetTypes;
   position?: number;
   isActive?: boolean;
   isPinned?: boolean;
@@ -27,8 +27,8 @@ export interface WidgetHabitArguments {
 export class WidgetHabit {
   widgetHabitId: string;
   position?: number;
-  widgetType?: WidgetTypes;
-  habitId?: string;
+  widgetType: WidgetTypes;
+  habitId: string;
   /** A slot made for a panel is shown; removing the widget only clears this. */
   isActive: boolean;
   isPinned: boolean;
@@ -37,7 +37,7 @@ export class WidgetHabit {
   createdAtUtc?: Date;
 
   /** Draws a fresh id from `uuid`. */
-  constructor(uuid: UuidSource, args: WidgetHabitArguments = {}) {
+  constructor(uuid: UuidSource, args: WidgetHabitArguments) {
     this.widgetHabitId = uuid();
     this.habitId = args.habitId;
     this.widgetType = args.widgetType;
@@ -49,8 +49,8 @@ export class WidgetHabit {
   toMap(): Row {
     return {
       widget_habit_id: this.widgetHabitId,
-      habit_id: this.habitId ?? null,
-      widget_type: this.widgetType === undefined ? null : WidgetTypesExtension.value(this.widgetType),
+      habit_id: this.habitId,
+      widget_type: WidgetTypesExtension.value(this.widgetType),
       position: this.position ?? null,
       is_active: writeFlag(this.isActive),
       is_pinned: writeFlag(this.isPinned),
@@ -59,13 +59,12 @@ export class WidgetHabit {
     };
   }
 
-  /** A kind text that names no widget is refused; a slot stored without a kind reads back without one. */
+  /** A kind text that names no widget is refused. */
   static fromMap(row: Row): WidgetHabit {
     const widgetHabitId = requiredText(row, 'widget_habit_id');
-    const kind = optionalText(row, 'widget_type');
     const slot = new WidgetHabit(() => widgetHabitId, {
-      habitId: optionalText(row, 'habit_id'),
-      widgetType: kind === undefined ? undefined : WidgetTypesEnumParser.toWidgetTypes(kind),
+      habitId: requiredText(row, 'habit_id'),
+      widgetType: WidgetTypesEnumParser.toWidgetTypes(optionalText(row, 'widget_type')),
       position: optionalInt(row, 'position'),
       isActive: readFlag(row, 'is_active'),
       isPinned: readFlag(row, 'is_pinned'),

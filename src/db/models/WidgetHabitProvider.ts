@@ -36,8 +36,10 @@ export class WidgetHabitProvider {
 
   async update(slot: WidgetHabit): Promise<WidgetHabit> {
     const db = await executorOf(this.db);
-    const kind = slot.widgetType === undefined ? null : WidgetTypesExtension.value(slot.widgetType);
-    await db.update('widget_habit', slot.toMap(), 'widget_type = ? AND habit_id = ?', [kind, slot.habitId ?? null]);
+    await db.update('widget_habit', slot.toMap(), 'widget_type = ? AND habit_id = ?', [
+      WidgetTypesExtension.value(slot.widgetType),
+      slot.habitId,
+    ]);
     return slot;
   }
 
