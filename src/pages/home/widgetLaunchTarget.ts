@@ -1,3 +1,4 @@
+import { showHabwig } from '../../components/modals/habwig/showHabwig';
 import type { Habit } from '../../db/models/Habit';
 import type { AppContext } from '../../states/AppContext';
 import { EventLogger } from '../../utils/analytics/EventLogger';
@@ -22,25 +23,8 @@ export function widgetLaunchTarget(app: AppContext): WidgetLaunchTarget {
       return typeof sorted === 'function' ? sorted.call(habitList(app)) : (sorted ?? []);
     },
     showHabwig(habit, date) {
-      void navigator.showSheet(
-        '/modal/habwig',
-        {
-          actionSource: 'Habit_Reminder_Notification',
-          location: 'HabWig',
-          screen: EventLogger.of(app).getCurrentScreenName(),
-          habit,
-          dynamic_props: { ActionSource: 'Habit_Reminder_Notification' },
-          date,
-        },
-        ({ close }) => (
-          <div>
-            <h2>{habit.name}</h2>
-            <button type="button" onClick={() => close()}>
-              OK
-            </button>
-          </div>
-        ),
-      );
+      const nothing = () => {};
+      showHabwig(app, habit.habitId, date, nothing, nothing, nothing, { habit });
     },
     openHabitCreation(selectedDate) {
       void EventLogger.of(app).logEvent('OpenHabitCreation', 'CalendarHome');
