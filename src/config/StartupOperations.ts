@@ -19,6 +19,7 @@ import { XTimesScheduleProvider } from '../db/models/XTimesScheduleProvider';
 import type { AppContext } from '../states/AppContext';
 import { NotificationHelper } from '../states/notification/NotificationHelper';
 import { openHabwigFromNotificationOnAppStart } from '../states/notification/notificationTaps';
+import { runReminderRebuilds } from '../states/notification/reminderRebuilds';
 import type { SortingCategory } from './enums/SortingCategory';
 import type { SubPageTab } from './enums/SubPageTab';
 import type { ThemeType } from './enums/ThemeType';
@@ -153,4 +154,12 @@ async function preloadDBEntities(app: AppContext) {
   };
 }
 
-function startDeferredWork(_app: AppContext): void {}
+/**
+ * Off the splash's path: 3 s later, once the app root exists, the one-time
+ * reminder rebuilds (one after the other, so no reminder is made twice).
+ */
+function startDeferredWork(app: AppContext): void {
+  setTimeout(() => {
+    runReminderRebuilds(app).catch((error) => app.services.crash.report(error, 'reminder rebuilds'));
+  }, 3000);
+}
