@@ -1,0 +1,40 @@
+import { MedalCodeExtension } from '../../config/enums/MedalCode';
+import type { Habit } from '../../db/models/Habit';
+import type { Medal } from '../../db/models/Medal';
+import { S } from '../../generated/S';
+import type { AppContext } from '../../states/AppContext';
+import { EventLogger } from '../../utils/analytics/EventLogger';
+
+/**
+ * Opens the medal dialog for medals just earned (all of one habit) and
+ * returns at once. Until the dialog's own screen is built it names each
+ * medal and closes. Without a navigator (no screen yet) nothing opens.
+ */
+export function showMedalModal(app: AppContext, habits: readonly Habit[], medals: readonly Medal[]): void {
+  const first = medals[0];
+  if (!first || !app.hasHolder('AppNavigator')) return;
+  const habit = habits.find((h) => h.habitId === first.habitId);
+  const s = S.current;
+  void app.holder('AppNavigator').showSheet(
+    '/alert/medal_preview',
+    {
+      habit,
+      location: 'MedalModal',
+      screen: EventLogger.of(app).getCurrentScreenName(),
+      dynamic_props: { MedalType: MedalCodeExtension.value(first.code) },
+    },
+    ({ close }) => (
+      <div>
+        {habit && <h2>{habit.name}</h2>}
+        <ul>
+          {medals.map((medal) => (
+            <li key={medal.medalId}>{MedalCodeExtension.unlockedTextFixed(medal.code, s)}</li>
+          ))}
+        </ul>
+        <button type="button" onClick={() => close()}>
+          OK
+        </button>
+      </div>
+    ),
+  );
+}

@@ -1,0 +1,80 @@
+import { Courses } from '../../db/models/Courses';
+import { CoursesProvider } from '../../db/models/CoursesProvider';
+import { EventLogger } from '../../utils/analytics/EventLogger';
+import type { AppContext } from '../AppContext';
+import { ChangeNotifier } from '../ChangeNotifier';
+
+/**
+ * The courses of the play section and their links to habits. Only the link
+ * is kept here so far: the feed sync and the course pages fill in the rest.
+ */
+export class CoursesModel extends ChangeNotifier {
+  courses: Courses[];
+  /** The remote play-tab flag; unset until the play section reads it. */
+  isPlayTabVisible?: boolean;
+
+  constructor(
+    private readonly app: AppContext,
+    courses: Courses[] = [],
+  ) {
+    super();
+    this.courses = courses;
+    this.load().catch((error) => app.services.crash.report(error, 'CoursesModel.load'));
+  }
+
+  private get provider() {
+    return new CoursesProvider(this.app.db);
+  }
+
+  async load(): Promise<void> {
+    this.courses = await this.provider.getAll();
+    this.notifyListeners();
+  }
+
+  /** Writes the course, then moves it to the end of the list. */
+  async update(course: Courses): Promise<void> {
+    await this.provider.update(course);
+    this.courses = this.courses.filter((c) => c.courseId !== course.courseId);
+    this.courses.push(course);
+    this.notifyListeners();
+  }
+
+  /**
+   * Links a course and a habit to each other (or unlinks the course when no
+   * habit id is given), unlinking the habit's previous course.
+   */
+  async updateCourseHabitLink(
+    courseId: number,
+    habitId: string | undefined,
+    linkedHabitId: string | undefined,
+    courseIdForHabit: number | undefined,
+    {
+      previousAttachedCourse,
+      updateSubscriptionStatus = false,
+    }: { previousAttachedCourse?: Courses; updateSubscriptionStatus?: boolean } = {},
+  ): Promise<void> {
+    const course = this.courses.find((c) => c.courseId === courseId);
+    if (course) {
+      course.courseLinkedHabitId = linkedHabitId;
+      if (linkedHabitId) course.hasEverBeenLinked = 1;
+      if (updateSubscriptionStatus) course.courseSubscriptionStatus = linkedHabitId ? 1 : 0;
+      await this.update(course);
+    }
+    const habits = this.app.holder('HabitModel');
+    const habit = habits.habits.find((h) => h.habitId === habitId);
+    if (habit) {
+      habit.linkedCourseId = courseIdForHabit;
+      await habits.update(habit);
+    }
+    if (previousAttachedCourse && previousAttachedCourse.courseId !== courseId) {
+      previousAttachedCourse.courseLinkedHabitId = undefined;
+      if (updateSubscriptionStatus) previousAttachedCourse.courseSubscriptionStatus = 0;
+      await this.update(previousAttachedCourse);
+    }
+    void EventLogger.of(this.app).logEvent(linkedHabitId ? 'LinkHabit' : 'UnlinkHabit', 'CourseHabitLinker', {
+      course: course ?? new Courses(courseId),
+      dynamicParams: { NewHabitName: habit?.name ?? null, NewHabitSeedID: habit?.seededHabitId ?? null },
+    });
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,118 @@
+import type { Entry } from '../../db/models/Entry';
+import { getStartOfDay } from '../../utils/dates';
+import { groupHabitEntries, type HabitEntries, NO_ENTRIES } from './statistics/HabitEntries';
+
+/** Tells whether the device's zone changed since the days were worked out (their 00:00 would move). */
+function zoneSignature(): string {
+  return [
+    Intl.DateTimeFormat().resolvedOptions().timeZone,
+    new Date(2024, 0, 1).getTimezoneOffset(),
+    new Date(2024, 6, 1).getTimezoneOffset(),
+  ].join('|');
+}
+
+/**
+ * The entry list grouped by habit, kept in step with the list by the entry
+ * holder, so the statistics never scan all entries per habit. A habit's
+ * sorted group is rebuilt only after its entries changed; each entry's local
+ * day is worked out once and kept until its date or the device's zone changes.
+ */
+export class EntryIndex {
+  private readonly byHabit = new Map<string, Entry[]>();
+  private readonly groups = new Map<string, HabitEntries>();
+  private days = new WeakMap<Entry, { time: number; day: number }>();
+  private zone = zoneSignature();
+
+  /** Makes the index that of the given list. */
+  reset(entries: readonly Entry[]): void {
+    this.byHabit.clear();
+    this.groups.clear();
+    for (const entry of entries) this.listOf(entry.habitId).push(entry);
+  }
+
+  /** An entry appended to the list. */
+  add(entry: Entry): void {
+    this.listOf(entry.habitId).push(entry);
+    this.groups.delete(entry.habitId);
+  }
+
+  /**
+   * The held entry `old` was replaced by `next` in the list; `list` is the
+   * whole list after the change, for the rare move to another habit.
+   */
+  replace(old: Entry, next: Entry, list: readonly Entry[]): void {
+    const own = this.listOf(old.habitId);
+    const at = own.indexOf(old);
+    if (old.habitId === next.habitId && at >= 0) {
+      own[at] = next;
+    } else {
+      if (at >= 0) own.splice(at, 1);
+      this.byHabit.set(
+        next.habitId,
+        list.filter((e) => e.habitId === next.habitId),
+      );
+      this.groups.delete(next.habitId);
+    }
+    this.groups.delete(old.habitId);
+  }
+
+  removeHabit(habitId: string): void {
+    this.byHabit.delete(habitId);
+    this.groups.delete(habitId);
+  }
+
+  /** The habit's entries in list order. */
+  entriesOf(habitId: string): readonly Entry[] {
+    return this.byHabit.get(habitId) ?? [];
+  }
+
+  /** Call once before a recomputation: a change of zone moves every day. True when it changed. */
+  checkZone(): boolean {
+    const zone = zoneSignature();
+    if (zone === this.zone) return false;
+    this.zone = zone;
+    this.days = new WeakMap();
+    this.groups.clear();
+    return true;
+  }
+
+  /** The habit's entries sorted, with their days; rebuilt when an entry's date was changed in place. */
+  groupOf(habitId: string): HabitEntries {
+    const list = this.byHabit.get(habitId);
+    if (!list || list.length === 0) return NO_ENTRIES;
+    let group = this.groups.get(habitId);
+    if (group && !this.stillSorted(group)) group = undefined;
+    if (!group) {
+      group = groupHabitEntries(list, (entry) => this.dayOf(entry));
+      this.groups.set(habitId, group);
+    }
+    return group;
+  }
+
+  private stillSorted(group: HabitEntries): boolean {
+    const { entries, times } = group;
+    for (let i = 0; i < entries.length; i++) {
+      if ((entries[i] as Entry).date.getTime() !== times[i]) return false;
+    }
+    return true;
+  }
+
+  /** 00:00 of the entry's local day, as epoch ms. */
+  dayOf(entry: Entry): number {
+    const time = entry.date.getTime();
+    const known = this.days.get(entry);
+    if (known && known.time === time) return known.day;
+    const day = getStartOfDay(entry.date).getTime();
+    this.days.set(entry, { time, day });
+    return day;
+  }
+
+  private listOf(habitId: string): Entry[] {
+    let list = this.byHabit.get(habitId);
+    if (!list) {
+      list = [];
+      this.byHabit.set(habitId, list);
+    }
+    return list;
+  }
+}

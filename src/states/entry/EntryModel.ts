@@ -1,0 +1,257 @@
+import { EntryStatus } from '../../config/enums/EntryStatus';
+import { ScheduleType } from '../../config/enums/ScheduleType';
+import type { DbSource } from '../../db/DBProvider';
+import type { Entry } from '../../db/models/Entry';
+import { EntryProvider } from '../../db/models/EntryProvider';
+import type { Habit } from '../../db/models/Habit';
+import { EventLogger } from '../../utils/analytics/EventLogger';
+import { UserProperty } from '../../utils/analytics/UserProperty';
+import { getStartOfDay, subtractDays } from '../../utils/dates';
+import { KeyedQueue } from '../../utils/keyedQueue';
+import type { AppContext } from '../AppContext';
+import { ChangeNotifier } from '../ChangeNotifier';
+import { dataCoreCallouts } from '../dataCoreCallouts';
+import type { HabitDeleteStep } from '../HabitDeleteStep';
+import { EntryIndex } from './EntryIndex';
+import { calculateStatistics } from './statistics/calculateStatistics';
+import { DayCalendar } from './statistics/DayCalendar';
+import { statisticsPeriod } from './statistics/StatisticsPeriod';
+
+/**
+ * Every entry, and eight statistics maps per habit recomputed in full after
+ * every change. The maps are overwritten key by key and never cleared, so a
+ * deleted habit keeps its last figures until the holder is rebuilt. Days in
+ * `dateToCompletionCount` are keyed by their 00:00 as epoch milliseconds.
+ *
+ * Changes of one habit's entries run one after another, so two quick marks of
+ * a day see each other's entry and the medal check sees both.
+ */
+export class EntryModel extends ChangeNotifier {
+  private list: Entry[];
+  private readonly index = new EntryIndex();
+  private readonly queue = new KeyedQueue<string>();
+  private calendar: DayCalendar | undefined;
+
+  readonly habitIdToStreak = new Map<string, number>();
+  readonly dateToCompletionCount = new Map<string, Map<number, number>>();
+  readonly habitIdToMonthlyCompletionCount = new Map<string, number>();
+  readonly habitToMonthlyCompletionRate = new Map<string, Map<number, number>>();
+  readonly habitIdToMonthlyCompletionPercentage = new Map<string, number>();
+  readonly habitIdToYearlyCompletionCount = new Map<string, number>();
+  readonly habitIdToYearlyCompletionPercentage = new Map<string, number>();
+  readonly habitIdToLongestStreak = new Map<string, number>();
+
+  constructor(
+    private readonly app: AppContext,
+    entries: Entry[] = [],
+  ) {
+    super();
+    this.list = entries;
+    this.index.reset(entries);
+    this.load().catch((error) => app.services.crash.report(error, 'EntryModel.load'));
+  }
+
+  /** Every entry, in table order and then as appended. Read only. */
+  get entries(): readonly Entry[] {
+    return this.list;
+  }
+
+  private provider(db: DbSource = this.app.db) {
+    return new EntryProvider(db, this.app.services.clock);
+  }
+
+  /** Reloads the list; the statistics stay as they were until the next recomputation. */
+  async load(): Promise<void> {
+    const entries = await this.provider().getAllEntry();
+    this.list = entries;
+    this.index.reset(entries);
+    this._logEntryToUserProperty(entries);
+    this.notifyListeners();
+  }
+
+  /** The habit's entries, in list order. */
+  entriesOf(habitId: string): readonly Entry[] {
+    return this.index.entriesOf(habitId);
+  }
+
+  /** The habit's first entry (in list order) dated within [from, to). */
+  entryOfDay(habitId: string, from: Date, to: Date): Entry | undefined {
+    const [start, end] = [from.getTime(), to.getTime()];
+    return this.entriesOf(habitId).find((e) => e.date.getTime() >= start && e.date.getTime() < end);
+  }
+
+  /** Stores a new entry; see `update` for what follows a change. A failed insert holds nothing. */
+  create(entry: Entry): Promise<void> {
+    return this.queue.run(entry.habitId, () => this.createNow(entry));
+  }
+
+  /** Stores a changed entry in place of the held one with its id; fails before anything when none is held. */
+  update(entry: Entry): Promise<void> {
+    return this.queue.run(entry.habitId, () => this.updateNow(entry));
+  }
+
+  /**
+   * One mark of a habit's day [from, to), after the habit's earlier changes:
+   * the given entry is updated; without one, the day's entry a fixed-weekday
+   * or one-time habit already has gets the status (a quick second tap may not
+   * have seen it yet), else `fresh()` is created. An x-times habit may have
+   * several entries a day.
+   */
+  recordMark(
+    habit: Habit,
+    status: EntryStatus,
+    day: { from: Date; to: Date },
+    given: Entry | undefined,
+    fresh: () => Entry,
+  ): Promise<void> {
+    return this.queue.run(habit.habitId, async () => {
+      if (given) return this.updateNow(given);
+      const onePerDay = habit.scheduleType !== ScheduleType.XTimesPerDuration;
+      const existing = onePerDay ? this.entryOfDay(habit.habitId, day.from, day.to) : undefined;
+      if (!existing) return this.createNow(fresh());
+      existing.status = status;
+      return this.updateNow(existing);
+    });
+  }
+
+  /** Settles once the habit's changes queued so far are done. */
+  settled(habitId: string): Promise<void> {
+    return this.queue.idle(habitId);
+  }
+
+  private async createNow(entry: Entry): Promise<void> {
+    await this.provider().insert(entry);
+    this.list.push(entry);
+    this.index.add(entry);
+    this.notifyListeners();
+    this.calculateStats();
+    await this.app.holder('HabitModel').recalculateLongestStreak(entry.habitId);
+    const callouts = dataCoreCallouts(this.app);
+    if (entry.status === EntryStatus.Completed) {
+      callouts.processRating(this.app, 'CompletedHabit').catch((error) => this.report(error, 'processRating'));
+    }
+    this.startMedalCheck(entry);
+    this._logEntryToUserProperty(this.list);
+  }
+
+  private async updateNow(entry: Entry): Promise<void> {
+    const at = [...this.list].findIndex((held) => held.entryId === entry.entryId);
+    if (at < 0) throw new RangeError(`No entry ${entry.entryId} is held`);
+    const old = this.list[at] as Entry;
+    this.list[at] = entry;
+    this.index.replace(old, entry, this.list);
+    await this.provider().update(entry);
+    this.notifyListeners();
+    this._logEntryToUserProperty(this.list);
+    this.calculateStats();
+    this.startMedalCheck(entry);
+    await this.app.holder('HabitModel').recalculateLongestStreak(entry.habitId);
+  }
+
+  private startMedalCheck(entry: Entry): void {
+    this.app
+      .holder('MedalModel')
+      .processMedal(entry)
+      .catch((error) => this.report(error, 'MedalModel.processMedal'));
+  }
+
+  /** Removes the habit's entries; see `HabitDeleteStep` for the two steps of a habit's delete. */
+  async deleteByHabitId(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
+    if (step.executor) {
+      await this.provider(step.executor).deleteByHabitId(habitId);
+      return;
+    }
+    this.list = this.list.filter((e) => e.habitId !== habitId);
+    this.index.removeHabit(habitId);
+    this.notifyListeners();
+    if (!step.listOnly) await this.provider().deleteByHabitId(habitId);
+    this._logEntryToUserProperty(this.list);
+    this.calculateStats();
+  }
+
+  /**
+   * Recomputes the eight maps for every habit the habit holder holds, from
+   * the entries grouped by habit, the weekly versions and the snooze periods.
+   * Listeners hear of the new streaks first, then of the rest.
+   */
+  calculateStats(): void {
+    const habits = this.app.holder('HabitModel').habits;
+    const schedules = this.app.holder('ScheduleModel');
+    if (this.index.checkZone()) this.calendar = undefined;
+    const period = statisticsPeriod(this.app.services.clock.now());
+    const weekly = groupByHabit(schedules.weeklySchedules);
+    const snoozes = groupByHabit(schedules.snoozeSchedules);
+    const stats = calculateStatistics({
+      habits,
+      entriesOf: (id) => this.index.groupOf(id),
+      weeklySchedulesOf: (id) => weekly.get(id) ?? [],
+      snoozeSchedulesOf: (id) => snoozes.get(id) ?? [],
+      period,
+      calendarFrom: (first) => this.calendarFrom(first, period.today),
+    });
+    for (const [id, s] of stats) this.habitIdToStreak.set(id, s.streak);
+    this.notifyListeners();
+    for (const [id, s] of stats) {
+      this.dateToCompletionCount.set(id, s.completionCountByDay);
+      this.habitIdToMonthlyCompletionCount.set(id, s.monthlyCompletionCount);
+      this.habitToMonthlyCompletionRate.set(id, s.monthlyCompletionRate);
+      this.habitIdToMonthlyCompletionPercentage.set(id, s.monthlyCompletionPercentage);
+      this.habitIdToYearlyCompletionCount.set(id, s.yearlyCompletionCount);
+      this.habitIdToYearlyCompletionPercentage.set(id, s.yearlyCompletionPercentage);
+      this.habitIdToLongestStreak.set(id, s.longestStreak);
+    }
+    this.notifyListeners();
+  }
+
+  /** The shared day calendar; built again only for a new day, an earlier first month or another zone. */
+  private calendarFrom(first: Date, today: number): DayCalendar {
+    const cached = this.calendar;
+    if (cached && cached.lastDay === today && cached.indexOf(first.getTime()) >= 0) return cached;
+    this.calendar = new DayCalendar(first, new Date(today));
+    return this.calendar;
+  }
+
+  /** The check-in counts of the given entries, as user properties; every status counts as a check-in. */
+  _logEntryToUserProperty(entries: readonly Entry[]): void {
+    const today = getStartOfDay(this.app.services.clock.now());
+    const [after7, after30, after100] = [7, 30, 100].map((days) => subtractDays(today, days).getTime()) as [
+      number,
+      number,
+      number,
+    ];
+    let [last7, last30, last100, completed, missed, skipped] = [0, 0, 0, 0, 0, 0];
+    for (const entry of entries) {
+      const time = entry.date.getTime();
+      if (time > after100) {
+        last100++;
+        if (time > after30) last30++;
+        if (time > after7) last7++;
+      }
+      if (entry.status === EntryStatus.Completed) completed++;
+      else if (entry.status === EntryStatus.Missed) missed++;
+      else if (entry.status === EntryStatus.Skipped) skipped++;
+    }
+    const logger = EventLogger.of(this.app);
+    logger.addOrUpdateUserProperty(UserProperty.Last7Days_CheckIns, last7);
+    logger.addOrUpdateUserProperty(UserProperty.Last30Days_CheckIns, last30);
+    logger.addOrUpdateUserProperty(UserProperty.Last100Days_CheckIns, last100);
+    logger.addOrUpdateUserProperty(UserProperty.Total_CheckIns, entries.length);
+    logger.addOrUpdateUserProperty(UserProperty.Total_Completed, completed);
+    logger.addOrUpdateUserProperty(UserProperty.Total_Missed, missed);
+    logger.addOrUpdateUserProperty(UserProperty.Total_Skipped, skipped);
+  }
+
+  private report(error: unknown, context: string): void {
+    this.app.services.crash.report(error, context);
+  }
+}
+
+function groupByHabit<T extends { habitId: string }>(items: readonly T[]): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
+  for (const item of items) {
+    const group = groups.get(item.habitId);
+    if (group) group.push(item);
+    else groups.set(item.habitId, [item]);
+  }
+  return groups;
+}

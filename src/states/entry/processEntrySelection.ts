@@ -1,0 +1,99 @@
+import type { EntryStatus } from '../../config/enums/EntryStatus';
+import { Entry } from '../../db/models/Entry';
+import type { Habit } from '../../db/models/Habit';
+import { EventLogger } from '../../utils/analytics/EventLogger';
+import type { Location } from '../../utils/analytics/Location';
+import { UserProperty } from '../../utils/analytics/UserProperty';
+import { addDays, getStartOfDay } from '../../utils/dates';
+import type { AppContext } from '../AppContext';
+import { dataCoreCallouts } from '../dataCoreCallouts';
+
+/** The device's zone as its short name at that instant ("GMT+1", "EST"). */
+function timeZoneNameAt(instant: Date): string | undefined {
+  return new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' })
+    .formatToParts(instant)
+    .find((part) => part.type === 'timeZoneName')?.value;
+}
+
+export interface EntrySelectionOptions {
+  /** Keeps the home-screen widget's list in step with the mark (the callers' list callbacks). */
+  homeWidgetCallback?: (habit: Habit, status: EntryStatus) => unknown;
+  /** Analytics location, passed on when the mark activates the habit. */
+  location?: Location;
+}
+
+/**
+ * Marks a habit's day with a status ("ENTRY" resets it to unmarked), through
+ * the day's entry or a new one: today's mark is stored at the current
+ * instant, another day's at 00:00:00.100 of that day. A first mark activates
+ * the habit with the marked day; marking a day before an activated habit's
+ * activation date moves its activation and start back to that day.
+ *
+ * It starts the writes and returns; the entry holder then recomputes the
+ * statistics, the longest streak, the rating prompt and the medals. Marks of
+ * one habit are written one after another, so a quick second tap on a day
+ * changes the entry the first one made instead of adding another.
+ */
+export async function processEntrySelection(
+  app: AppContext,
+  status: EntryStatus,
+  habit: Habit,
+  onDone: () => void,
+  day: Date,
+  entry: Entry | undefined,
+  { homeWidgetCallback, location }: EntrySelectionOptions = {},
+): Promise<void> {
+  const { clock, preferences, crash, uuid } = app.services;
+  const report = (context: string) => (error: unknown) => crash.report(error, context);
+  const now = clock.now();
+  const today = getStartOfDay(now);
+  const tomorrow = addDays(today, 1);
+  const isToday = day.getTime() >= today.getTime() && day.getTime() < tomorrow.getTime();
+
+  const logger = EventLogger.of(app);
+  if (preferences.get('is_user_activated') !== true) {
+    logger.addOrUpdateUserProperty(UserProperty.Is_User_Activated, true);
+    preferences.set('is_user_activated', true).catch(report('is_user_activated'));
+  } else {
+    logger.addOrUpdateUserProperty(UserProperty.Is_User_Activated, preferences.get('is_user_activated'));
+  }
+
+  if (entry) entry.status = status;
+  const dayStart = getStartOfDay(day);
+  app
+    .holder('EntryModel')
+    .recordMark(
+      habit,
+      status,
+      { from: dayStart, to: addDays(dayStart, 1) },
+      entry,
+      () =>
+        new Entry(uuid, habit.habitId, status, isToday ? now : new Date(day.getTime() + 100), now, timeZoneNameAt(now)),
+    )
+    .catch(report('marking a day'));
+
+  const habits = app.holder('HabitModel');
+  if (habit.isActivated === true) {
+    if (!habit.activationDate || day.getTime() < habit.activationDate.getTime()) {
+      habit.activationDate = day;
+      habit.startDate = day;
+      habits.update(habit, { isGettingActivated: true }).catch(report('HabitModel.update on activation'));
+    }
+  } else {
+    habit.isActivated = true;
+    habit.activationDate ??= day;
+    habits.update(habit, { isGettingActivated: true, location }).catch(report('HabitModel.update on activation'));
+    dataCoreCallouts(app).showHabitActivationMessage(app);
+  }
+
+  habits.shouldResort = false;
+  if (homeWidgetCallback) {
+    try {
+      Promise.resolve(homeWidgetCallback(habit, status)).catch(report('home-screen widget callback'));
+    } catch (error) {
+      report('home-screen widget callback')(error);
+    }
+  }
+  onDone();
+  app.services.haptics.selectionClick();
+}

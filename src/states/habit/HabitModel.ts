@@ -1,0 +1,601 @@
+import { type Category, CategoryExtension } from '../../config/enums/Category';
+import { EntryStatus } from '../../config/enums/EntryStatus';
+import { ScheduleAction } from '../../config/enums/ScheduleAction';
+import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
+import { ScheduleType } from '../../config/enums/ScheduleType';
+import { getListOfIdeas, type HabitSchedule } from '../../config/getListOfIdeas';
+import type { Habit } from '../../db/models/Habit';
+import { HabitProvider } from '../../db/models/HabitProvider';
+import { logHabitCountsToUserProperty, whenHabitHasBeenActivated } from '../../db/models/habitAnalytics';
+import { JournalProvider } from '../../db/models/JournalProvider';
+import type { WeeklySchedule } from '../../db/models/WeeklySchedule';
+import type { XTimesSchedule } from '../../db/models/XTimesSchedule';
+import { HOME_WIDGET_PROVIDER, HomeWidgetPlatformError } from '../../platform/homeWidget/HomeWidgetBridge';
+import { EventLogger } from '../../utils/analytics/EventLogger';
+import type { Location } from '../../utils/analytics/Location';
+import { DAY_MS, localDateTime, toLocalIsoString } from '../../utils/dates';
+import type { AppContext } from '../AppContext';
+import { ChangeNotifier } from '../ChangeNotifier';
+import { contentHoldersOfAHabit, hasNeighbour, neighbour } from './neighbours';
+import {
+  habStartDateText,
+  habStartTimeText,
+  partOfDayFromHour,
+  seededReminderTime,
+  wakeUpShiftMinutes,
+} from './seedingRules';
+import {
+  defaultSortedHabits,
+  defaultSortedHabitsCategorized,
+  lifeGoalSortedHabits,
+  morningToNightSortedHabits,
+  nightToMorningSortedHabits,
+} from './sortedHabitViews';
+import {
+  isFlexiHabitScheduledForToday,
+  isHabitScheduledForToday,
+  sortInReminderOrder,
+  todayBounds,
+  widgetLists,
+} from './unmarkedHabits';
+
+export interface UpdateOptions {
+  flexiSchedule?: XTimesSchedule;
+  weeklySchedule?: WeeklySchedule;
+  isGettingActivated?: boolean;
+  location?: Location;
+  overwriteAllNotifications?: boolean;
+}
+
+/** `day`'s calendar day at the hour and minute of `time`, seconds zero. */
+function dayAtTimeOf(day: Date, time: Date): Date {
+  return localDateTime(day.getFullYear(), day.getMonth() + 1, day.getDate(), time.getHours(), time.getMinutes());
+}
+
+/**
+ * Every habit, held for the run, with the recurring subset and the list of
+ * habits still unmarked today. Habits are shared objects: the lists and the
+ * screens hold the same `Habit`s. Every operation keeps what hangs on a habit
+ * in step: schedule versions, reminders, widget slots, statistics, medals,
+ * content, courses and the home-screen widget.
+ */
+export class HabitModel extends ChangeNotifier {
+  habits: Habit[];
+  recurringHabits: Habit[] = [];
+  unmarkedHabitsForToday: Habit[] = [];
+  /** False keeps the planner's order after a mark; unset lets it re-sort. */
+  shouldResort: boolean | undefined;
+
+  constructor(
+    private readonly app: AppContext,
+    habits: Habit[] = [],
+  ) {
+    super();
+    this.habits = habits;
+    this.load().catch((error) => this.report(error, 'HabitModel.load'));
+  }
+
+  private get provider(): HabitProvider {
+    return new HabitProvider(this.app.db, this.app.services.clock);
+  }
+  private get logger(): EventLogger {
+    return EventLogger.of(this.app);
+  }
+  private now(): Date {
+    return this.app.services.clock.now();
+  }
+  private report(error: unknown, context: string): void {
+    this.app.services.crash.report(error, context);
+  }
+  /** Starts an operation nobody waits for; its failure goes to the crash reporter. */
+  private start(work: Promise<unknown>, context: string): void {
+    work.catch((error) => this.report(error, context));
+  }
+
+  private recomputeRecurring(): void {
+    this.recurringHabits = this.habits.filter((h) => h.scheduleType !== ScheduleType.OneTime);
+  }
+
+  async load(): Promise<void> {
+    this.logger.logRawEvent('HabitsLoading');
+    this.habits = await this.provider.getAllHabit();
+    this.recomputeRecurring();
+    this.shouldResort = undefined;
+    this.logger.logRawEvent('HabitsLoaded');
+    logHabitCountsToUserProperty(this.app, this.habits);
+    this.notifyListeners();
+  }
+
+  /** An inactive habit's reminder set before its start date moves to the start day, same hour and minute. */
+  private moveEarlyReminder(habit: Habit): void {
+    const { startDate, reminderTime } = habit;
+    if (habit.isActivated === true || !startDate || !reminderTime) return;
+    if (reminderTime.getTime() < startDate.getTime()) habit.reminderTime = dayAtTimeOf(startDate, reminderTime);
+  }
+
+  async create(
+    habit: Habit,
+    { flexiSchedule, weeklySchedule }: { flexiSchedule?: XTimesSchedule; weeklySchedule?: WeeklySchedule } = {},
+  ): Promise<void> {
+    if (habit.position === 0 && this.habits.some((h) => h.position !== 0)) {
+      habit.position = Math.max(...this.habits.map((h) => h.position)) + 1;
+    }
+    this.moveEarlyReminder(habit);
+    await this.provider.insert(habit);
+    await this.app.holder('WidgetHabitModel').createDefaultHabitWidgets(habit.habitId, habit.seededHabitId, {
+      isOneTime: habit.scheduleType === ScheduleType.OneTime,
+    });
+    const schedules = this.app.holder('ScheduleModel');
+    const reminders = () => neighbour(this.app, 'NotificationModel');
+    const { reminderTime, startDate } = habit;
+    if (habit.scheduleType === ScheduleType.XTimesPerDuration && flexiSchedule) {
+      await schedules.createFirstFlexiSchedule(flexiSchedule);
+      if (reminderTime && habit.oneReminder === true && startDate) {
+        this.start(
+          reminders().scheduleNotificationForFlexiHabits(
+            habit.habitId,
+            reminderTime,
+            flexiSchedule.scheduleTimesType ?? ScheduleTimesType.Weekly,
+            ScheduleAction.Create,
+            habit.reminder ?? false,
+          ),
+          'scheduleNotificationForFlexiHabits',
+        );
+      }
+    }
+    if (habit.scheduleType === ScheduleType.FixedDays && weeklySchedule) {
+      await schedules.createFirstWeeklySchedule(weeklySchedule);
+      if (reminderTime && habit.reminder === true && startDate) {
+        await reminders().scheduleNotificationForFixedHabits(weeklySchedule, reminderTime, ScheduleAction.Create);
+      }
+    }
+    if (habit.scheduleType === ScheduleType.OneTime && reminderTime && habit.reminder === true && startDate) {
+      await reminders().scheduleOneTimeNotificationFixed(habit.habitId, dayAtTimeOf(startDate, reminderTime));
+    }
+    this.habits.push(habit);
+    this.recomputeRecurring();
+    logHabitCountsToUserProperty(this.app, this.habits);
+    this.notifyListeners();
+    this.startStatistics();
+  }
+
+  private startStatistics(): void {
+    queueMicrotask(() => {
+      try {
+        this.app.holder('EntryModel').calculateStats();
+      } catch (error) {
+        this.report(error, 'EntryModel.calculateStats');
+      }
+    });
+  }
+
+  /**
+   * Saves a habit, given either as the held object changed in place or as a
+   * separate copy; the held habit's schedule type and snooze flag decide
+   * what else changes. A habit that is not held is not written.
+   */
+  async update(habit: Habit, options: UpdateOptions = {}): Promise<void> {
+    const { flexiSchedule, weeklySchedule, isGettingActivated = false, location, overwriteAllNotifications } = options;
+    const index = this.habits.findIndex((h) => h.habitId === habit.habitId);
+    this.moveEarlyReminder(habit);
+    const held = this.habits[index];
+    if (!held) {
+      this.notifyListeners();
+      return;
+    }
+    const schedules = this.app.holder('ScheduleModel');
+    const reminders = () => neighbour(this.app, 'NotificationModel');
+    const id = habit.habitId;
+
+    if (isGettingActivated) {
+      const now = this.now();
+      const activation =
+        habit.activationDate ??
+        (habit.scheduleType === ScheduleType.OneTime && habit.startDate ? habit.startDate : now);
+      habit.activationDate = activation;
+      habit.startDate = activation;
+      if (held.scheduleType === ScheduleType.FixedDays) await schedules.activateWeeklySchedule(activation, id);
+      if (held.scheduleType === ScheduleType.XTimesPerDuration) await schedules.activateFlexiSchedule(activation, id);
+      void this.logger.logEvent('ActivateHabit', location ?? 'HabStartModal', {
+        habit,
+        dynamicParams: {
+          StartDate: whenHabitHasBeenActivated(activation, this.app.services.clock),
+          DayGap: Math.abs(Math.trunc((now.getTime() - activation.getTime()) / DAY_MS)),
+        },
+      });
+    }
+
+    const { reminderTime } = habit;
+    if (held.scheduleType === ScheduleType.FixedDays) {
+      let version = weeklySchedule;
+      if (weeklySchedule) this.start(schedules.updateWeeklySchedule(weeklySchedule), 'updateWeeklySchedule');
+      else version = schedules.activeWeeklySchedule(id);
+      if (reminderTime && habit.reminder === true && version) {
+        this.start(
+          reminders().scheduleNotificationForFixedHabits(version, reminderTime, ScheduleAction.Update, {
+            overwriteAll: overwriteAllNotifications ?? false,
+          }),
+          'scheduleNotificationForFixedHabits',
+        );
+      } else if (!reminderTime) {
+        this.start(reminders().removeAllScheduledNotifications(id), 'removeAllScheduledNotifications');
+      } else {
+        this.start(reminders().turnOffNotificationsForHabit(id), 'turnOffNotificationsForHabit');
+      }
+    } else if (held.scheduleType === ScheduleType.XTimesPerDuration) {
+      let version = flexiSchedule;
+      if (flexiSchedule) this.start(schedules.updateFlexiSchedule(flexiSchedule), 'updateFlexiSchedule');
+      else version = schedules.activeXTimesSchedule(id);
+      if (!reminderTime || habit.oneReminder !== true) {
+        this.start(reminders().removeAllScheduledNotifications(id), 'removeAllScheduledNotifications');
+      } else {
+        this.start(
+          reminders().scheduleNotificationForFlexiHabits(
+            id,
+            reminderTime,
+            version?.scheduleTimesType ?? ScheduleTimesType.Weekly,
+            ScheduleAction.Update,
+            habit.reminder ?? false,
+          ),
+          'scheduleNotificationForFlexiHabits',
+        );
+      }
+    } else if (!reminderTime || habit.reminder !== true || !habit.startDate) {
+      this.start(reminders().removeAllScheduledNotifications(id), 'removeAllScheduledNotifications');
+    } else {
+      await reminders().scheduleOneTimeNotificationFixed(id, dayAtTimeOf(habit.startDate, reminderTime));
+    }
+
+    if (held.isSnoozed !== true && habit.isSnoozed === true) {
+      this.start(reminders().turnOffNotificationsForHabit(id), 'turnOffNotificationsForHabit');
+    } else if (held.isSnoozed === true && habit.isSnoozed !== true) {
+      this.start(reminders().turnOnNotificationsForHabit(id), 'turnOnNotificationsForHabit');
+    }
+
+    await this.provider.update(habit);
+    this.habits[index] = habit;
+    logHabitCountsToUserProperty(this.app, this.habits);
+    await this.loadUnmarkedHabitsForToday();
+    this.startWidgetPush();
+    this.notifyListeners();
+  }
+
+  /**
+   * Deletes the habit and everything that hangs on it in one transaction:
+   * medals, schedule versions, entries, reminders, notes, to-do lists, widget
+   * slots, links, stories and timer runs, then the habit row. A failure rolls
+   * all of it back and leaves every held list as it was; the lists change
+   * only after the commit.
+   */
+  async delete(habitId: string, { habit }: { habit?: Habit } = {}): Promise<void> {
+    const app = this.app;
+    const medals = app.holder('MedalModel');
+    const schedules = app.holder('ScheduleModel');
+    const entries = app.holder('EntryModel');
+    const reminders = neighbour(app, 'NotificationModel');
+    const content = contentHoldersOfAHabit.map((name) => app.holder(name));
+
+    const db = await app.db.database;
+    await db.transaction(async (executor) => {
+      const step = { executor };
+      await medals.deleteByHabit(habitId, step);
+      await schedules.deleteByHabitId(habitId, step);
+      await entries.deleteByHabitId(habitId, step);
+      await reminders.removeAllScheduledNotifications(habitId, step);
+      for (const holder of content) await holder.deleteByHabit(habitId, step);
+      await new HabitProvider(executor, app.services.clock).delete(habitId);
+    });
+
+    this.habits = this.habits.filter((h) => h.habitId !== habitId);
+    this.recomputeRecurring();
+    // The rows are gone for good now: every list follows, whatever one of them says.
+    const listOnly = { listOnly: true };
+    const followers: [string, () => Promise<unknown>][] = [
+      ['MedalModel', () => medals.deleteByHabit(habitId, listOnly)],
+      ['ScheduleModel', () => schedules.deleteByHabitId(habitId, listOnly)],
+      ['EntryModel', () => entries.deleteByHabitId(habitId, listOnly)],
+      ['NotificationModel', () => reminders.removeAllScheduledNotifications(habitId, listOnly)],
+      ...content.map((holder, i): [string, () => Promise<unknown>] => [
+        contentHoldersOfAHabit[i] as string,
+        () => holder.deleteByHabit(habitId, listOnly),
+      ]),
+    ];
+    for (const [name, follow] of followers) {
+      try {
+        await follow();
+      } catch (error) {
+        this.report(error, `${name} after deleting habit ${habitId}`);
+      }
+    }
+
+    if (app.hasHolder('CoursesModel')) {
+      const courses = app.holder('CoursesModel');
+      for (const course of courses.courses) {
+        if (course.courseLinkedHabitId !== habitId) continue;
+        course.courseLinkedHabitId = undefined;
+        this.start(courses.update(course), 'CoursesModel.update');
+      }
+    }
+    if (habit && (await this.removeFromUnmarkedHabitsForToday(habit))) {
+      const lists = widgetLists(this.unmarkedHabitsForToday);
+      await this.sendData(lists.habitTexts, lists.reminderTexts);
+      await this.updateWidget();
+    }
+    logHabitCountsToUserProperty(app, this.habits);
+    this.notifyListeners();
+  }
+
+  /** Lists and notifies first, then writes every held habit, one statement each. */
+  async updateBulk(list: readonly Habit[]): Promise<void> {
+    for (const habit of list) {
+      this.habits = this.habits.filter((h) => h.habitId !== habit.habitId);
+      this.habits.push(habit);
+      this.recomputeRecurring();
+    }
+    this.notifyListeners();
+    await this.provider.updateInBulk(this.habits);
+    logHabitCountsToUserProperty(this.app, this.habits);
+  }
+
+  /** Clears the habit's course link in its row; the held habit keeps its course id until the next load. */
+  async updateLinkedCourse(habitId: string): Promise<void> {
+    await this.provider.updateHabitLinkedCourseId(habitId);
+    this.notifyListeners();
+  }
+
+  /** The journal id of the life goal seeded for the category, from the table; none when there is none. */
+  async getJournalIdOfCategory(category: Category | undefined): Promise<string | undefined> {
+    const goals = await new JournalProvider(this.app.db, this.app.services.clock).getAll();
+    const seed = category ? CategoryExtension.value(category) : undefined;
+    return goals.find((goal) => goal.seededJournalId === seed)?.journalId;
+  }
+
+  /** Stores the habit's longest streak as the entry holder last computed it. */
+  async recalculateLongestStreak(habitId: string): Promise<void> {
+    const index = this.habits.findIndex((h) => h.habitId === habitId);
+    const habit = this.habits[index];
+    if (!habit) throw new RangeError(`No element: no habit ${habitId} is held`);
+    habit.longestLastFreezedStreak = this.app.holder('EntryModel').habitIdToLongestStreak.get(habitId) ?? 0;
+    await this.provider.update(habit);
+    this.habits[index] = habit;
+    this.notifyListeners();
+  }
+
+  // Sorted views: new lists of the held habits.
+
+  defaultSortedHabits(): Habit[] {
+    return defaultSortedHabits(this.habits);
+  }
+
+  defaultSortedHabitsCategorized(day?: Date): Habit[] {
+    const entries = this.app.holder('EntryModel');
+    return defaultSortedHabitsCategorized(this.habits, (id) => entries.entriesOf(id), day, this.now());
+  }
+
+  lifeGoalSortedHabits(): Habit[] {
+    return lifeGoalSortedHabits(this.habits);
+  }
+
+  morningToNightSortedHabits(): Habit[] {
+    return morningToNightSortedHabits(this.habits);
+  }
+
+  nightToMorningSortedHabits(): Habit[] {
+    return nightToMorningSortedHabits(this.habits);
+  }
+
+  // The unmarked-today list and the home-screen widget.
+
+  /** Whether a one-time or fixed-weekday habit is due today (x-times habits answer true). */
+  isHabitScheduledForToday(habit: Habit): boolean {
+    const versions = this.app.holder('ScheduleModel').weeklySchedulesOf(habit.habitId);
+    return isHabitScheduledForToday(habit, versions, this.now());
+  }
+
+  /** Whether an x-times habit is due today, by its next reminder. */
+  isFlexiHabitScheduledForToday(habit: Habit): boolean {
+    const reminders = hasNeighbour(this.app, 'NotificationModel')
+      ? neighbour(this.app, 'NotificationModel').notifications
+      : [];
+    return isFlexiHabitScheduledForToday(habit, reminders, this.now());
+  }
+
+  private isDueToday(habit: Habit): boolean {
+    return habit.scheduleType === ScheduleType.XTimesPerDuration
+      ? this.isFlexiHabitScheduledForToday(habit)
+      : this.isHabitScheduledForToday(habit);
+  }
+
+  /** Rebuilds the list: habits due today, not snoozed, with no mark today (an ENTRY entry is no mark). */
+  async loadUnmarkedHabitsForToday(): Promise<void> {
+    const entries = this.app.holder('EntryModel');
+    const { today, tomorrow } = todayBounds(this.now());
+    const list: Habit[] = [];
+    for (const habit of [...this.habits]) {
+      if (habit.isSnoozed === true || !this.isDueToday(habit)) continue;
+      const mark = entries.entryOfDay(habit.habitId, new Date(today), new Date(tomorrow));
+      if (mark && mark.status !== EntryStatus.Entry) continue;
+      list.push(habit);
+    }
+    this.unmarkedHabitsForToday = sortInReminderOrder(list);
+    this.notifyListeners();
+  }
+
+  /** Puts the habit on the list when it is due today and not snoozed; its entries are not looked at. */
+  addToUnmarkedHabitsForToday(habit: Habit): void {
+    this.unmarkedHabitsForToday = this.unmarkedHabitsForToday.filter((h) => h.habitId !== habit.habitId);
+    if (habit.isSnoozed !== true && this.isDueToday(habit)) {
+      this.unmarkedHabitsForToday.push(habit);
+      sortInReminderOrder(this.unmarkedHabitsForToday);
+    }
+    this.notifyListeners();
+  }
+
+  /** Takes the habit off the list; true when it was there. */
+  async removeFromUnmarkedHabitsForToday(habit: Habit): Promise<boolean> {
+    const before = this.unmarkedHabitsForToday.length;
+    this.unmarkedHabitsForToday = this.unmarkedHabitsForToday.filter((h) => h.habitId !== habit.habitId);
+    const removed = this.unmarkedHabitsForToday.length < before;
+    if (removed) sortInReminderOrder(this.unmarkedHabitsForToday);
+    this.notifyListeners();
+    return removed;
+  }
+
+  /** A day's mark was taken back: the habit may be due again. */
+  async additionHomeWidgetCallback(habit: Habit): Promise<void> {
+    this.addToUnmarkedHabitsForToday(habit);
+    await this.pushWidget();
+  }
+
+  /** A day was marked: the habit leaves the list (an ENTRY status changes nothing). */
+  async removalHomeWidgetCallback(habit: Habit, status: EntryStatus): Promise<void> {
+    if (status === EntryStatus.Entry) return;
+    await this.removeFromUnmarkedHabitsForToday(habit);
+    await this.pushWidget();
+  }
+
+  private async pushWidget(): Promise<void> {
+    const lists = widgetLists(this.unmarkedHabitsForToday);
+    await this.sendData(lists.habitTexts, lists.reminderTexts);
+    await this.updateWidget();
+  }
+
+  private startWidgetPush(): void {
+    const lists = widgetLists(this.unmarkedHabitsForToday);
+    this.start(
+      this.sendData(lists.habitTexts, lists.reminderTexts).then(() => this.updateWidget()),
+      'home-screen widget push',
+    );
+  }
+
+  /** Saves the three exchange keys together; a failure of the bridge is logged and ignored. */
+  async sendData(habitTexts: readonly string[], reminderTexts: readonly string[]): Promise<void> {
+    const bridge = this.app.services.homeWidget;
+    const now = this.now();
+    try {
+      await Promise.all([
+        bridge.saveWidgetData('widgetHabitData', habitTexts.join('|')),
+        bridge.saveWidgetData('habitReminders', reminderTexts.join('|')),
+        bridge.saveWidgetData('syncWidgetDate', toLocalIsoString(now)),
+      ]);
+    } catch (error) {
+      if (!(error instanceof HomeWidgetPlatformError)) throw error;
+      console.debug(`Error Sending Data. ${error.message}`);
+    }
+  }
+
+  /** Asks the widget to refresh; a failure of the bridge is logged and ignored. */
+  async updateWidget(): Promise<void> {
+    try {
+      await this.app.services.homeWidget.updateWidget(HOME_WIDGET_PROVIDER);
+    } catch (error) {
+      if (!(error instanceof HomeWidgetPlatformError)) throw error;
+      console.debug(`Error Updating Widget. ${error.message}`);
+    }
+  }
+
+  // Habits from catalogue ideas.
+
+  /** Created-at and start now, not activated, typed by the idea's schedule, in its category's life goal. */
+  private async prepareSeed(idea: HabitSchedule, now: Date): Promise<Habit> {
+    const { habit } = idea;
+    habit.createdAt = now;
+    habit.startDate = now;
+    habit.isActivated = false;
+    habit.scheduleType = idea.schedule.weeklySchedule ? ScheduleType.FixedDays : ScheduleType.XTimesPerDuration;
+    habit.tvmHabitTag = await this.getJournalIdOfCategory(habit.category);
+    return habit;
+  }
+
+  private async createSeed(idea: HabitSchedule): Promise<Habit> {
+    const { habit, schedule } = idea;
+    if (habit.reminderTime) habit.partOfDay = partOfDayFromHour(habit.reminderTime.getHours());
+    await this.provider.insert(habit);
+    this.habits.push(habit);
+    this.recomputeRecurring();
+    this.start(
+      this.app.holder('WidgetHabitModel').createDefaultHabitWidgets(habit.habitId, habit.seededHabitId),
+      'createDefaultHabitWidgets',
+    );
+    const schedules = this.app.holder('ScheduleModel');
+    const { reminderTime, startDate } = habit;
+    const remind = reminderTime !== undefined && habit.reminder === true && startDate !== undefined;
+    if (schedule.weeklySchedule) {
+      schedule.weeklySchedule.habitId = habit.habitId;
+      this.start(schedules.createFirstWeeklySchedule(schedule.weeklySchedule), 'createFirstWeeklySchedule');
+      if (remind) {
+        await neighbour(this.app, 'NotificationModel').scheduleNotificationForFixedHabits(
+          schedule.weeklySchedule,
+          reminderTime,
+          ScheduleAction.Create,
+        );
+      }
+    } else if (schedule.xTimesSchedule) {
+      const version = schedule.xTimesSchedule;
+      version.habitId = habit.habitId;
+      this.start(schedules.createFirstFlexiSchedule(version), 'createFirstFlexiSchedule');
+      if (remind) {
+        this.start(
+          neighbour(this.app, 'NotificationModel').scheduleNotificationForFlexiHabits(
+            habit.habitId,
+            reminderTime,
+            version.scheduleTimesType ?? ScheduleTimesType.Weekly,
+            ScheduleAction.Create,
+            habit.reminder ?? false,
+          ),
+          'scheduleNotificationForFlexiHabits',
+        );
+      }
+    }
+    return habit;
+  }
+
+  /** One habit from one idea, its reminder today at the idea's time (07:00 without one). */
+  async createASeedHabit(idea: HabitSchedule): Promise<Habit> {
+    const now = this.now();
+    const habit = await this.prepareSeed(idea, now);
+    habit.reminderTime = seededReminderTime(habit.reminderTime, 0, now);
+    await this.createSeed(idea);
+    this.notifyListeners();
+    return habit;
+  }
+
+  /**
+   * The starter habits chosen in onboarding, in the order of their reminder
+   * times, each moved by the wake-up time's distance from 07:00; a course
+   * that belongs to an idea and was never linked gets linked to its habit.
+   */
+  async seedDefaultHabits(chosenIds: readonly string[], wakeUp: { hour: number; minute: number }): Promise<void> {
+    const chosen = new Set(chosenIds);
+    const ideas = (await getListOfIdeas(this.app)).filter((idea) => chosen.has(idea.habit.seededHabitId ?? ''));
+    const at = (idea: HabitSchedule) => idea.habit.reminderTime?.getTime() ?? Number.POSITIVE_INFINITY;
+    ideas.sort((a, b) => (at(a) === at(b) ? 0 : at(a) < at(b) ? -1 : 1));
+    const courses = this.app.hasHolder('CoursesModel') ? this.app.holder('CoursesModel') : undefined;
+    const candidates = (courses?.courses ?? []).filter((c) => !c.courseLinkedHabitId && c.hasEverBeenLinked !== 1);
+    const shift = wakeUpShiftMinutes(wakeUp);
+    const now = this.now();
+    for (const idea of ideas) {
+      const habit = await this.prepareSeed(idea, now);
+      habit.reminderTime = seededReminderTime(habit.reminderTime, shift, now);
+      await this.createSeed(idea);
+      const course = habit.seededHabitId
+        ? candidates.find((c) => c.courseHabitSeedId === habit.seededHabitId)
+        : undefined;
+      if (courses && course) {
+        this.start(
+          courses.updateCourseHabitLink(course.courseId, habit.habitId, habit.habitId, course.courseId),
+          'CoursesModel.updateCourseHabitLink',
+        );
+      }
+      void this.logger.logEvent('HabitCreated', 'StartupHabits', {
+        habit,
+        dynamicParams: {
+          HabStartDate: habit.startDate ? habStartDateText(habit.startDate) : '',
+          HabStartTime: habStartTimeText(habit.reminderTime),
+          'Habit.HabitDuration': habit.duration === undefined ? '0' : Math.trunc(habit.duration / 60_000),
+        },
+      });
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,141 @@
+import { EntryStatus } from '../../config/enums/EntryStatus';
+import { MedalCode } from '../../config/enums/MedalCode';
+import { ScheduleType } from '../../config/enums/ScheduleType';
+import type { DbSource } from '../../db/DBProvider';
+import type { Entry } from '../../db/models/Entry';
+import type { Habit } from '../../db/models/Habit';
+import { Medal } from '../../db/models/Medal';
+import { MedalProvider } from '../../db/models/MedalProvider';
+import { EventLogger } from '../../utils/analytics/EventLogger';
+import { UserProperty } from '../../utils/analytics/UserProperty';
+import type { DocumentsPath } from '../../utils/imagePaths';
+import { KeyedQueue } from '../../utils/keyedQueue';
+import type { AppContext } from '../AppContext';
+import { ChangeNotifier } from '../ChangeNotifier';
+import { dataCoreCallouts } from '../dataCoreCallouts';
+import type { HabitDeleteStep } from '../HabitDeleteStep';
+
+/** The streak medals in the order they are examined, with the value each needs. */
+export const medalThresholds: readonly (readonly [MedalCode, number])[] = [
+  [MedalCode.Streak3, 3],
+  [MedalCode.Streak7, 7],
+  [MedalCode.Streak30, 30],
+  [MedalCode.Streak100, 100],
+];
+
+/**
+ * The value a habit's medals follow: a fixed-weekday habit's longest streak,
+ * an x-times habit's number of completions ever; one-time tasks get none.
+ */
+export function medalValue(habit: Habit, longestStreak: number | undefined, completedEntries: number): number {
+  if (habit.scheduleType === ScheduleType.FixedDays) return longestStreak ?? 0;
+  if (habit.scheduleType === ScheduleType.XTimesPerDuration) return completedEntries;
+  return 0;
+}
+
+/**
+ * Every streak medal, image paths held in full. After each entry change the
+ * habit's medals are awarded and revoked to match its value. The checks of
+ * one habit run one after another, so two quick marks never award a medal
+ * twice: a habit holds at most one medal of each code.
+ */
+export class MedalModel extends ChangeNotifier {
+  medals: Medal[] = [];
+  private readonly checks = new KeyedQueue<string>();
+  private readonly documentsPath: DocumentsPath;
+
+  constructor(
+    private readonly app: AppContext,
+    { documentsPath }: { documentsPath?: DocumentsPath } = {},
+  ) {
+    super();
+    this.documentsPath = documentsPath ?? (() => app.services.files.documentsPath());
+    this.load().catch((error) => app.services.crash.report(error, 'MedalModel.load'));
+  }
+
+  private provider(db: DbSource = this.app.db): MedalProvider {
+    return new MedalProvider(db, this.documentsPath);
+  }
+
+  async load(): Promise<void> {
+    this.medals = await this.provider().getAll();
+    this._logMedalToUserProperty(this.medals);
+    this.notifyListeners();
+  }
+
+  /** Awards and revokes the medals of the entry's habit; the habit must be held. */
+  processMedal(entry: Entry): Promise<void> {
+    return this.checks.run(entry.habitId, () => this.checkMedals(entry.habitId));
+  }
+
+  private async checkMedals(habitId: string): Promise<void> {
+    const held = this.medals.filter((m) => m.habitId === habitId);
+    const owned = new Set(held.map((m) => m.code));
+    const habits = [...this.app.holder('HabitModel').habits];
+    const habit = habits.find((h) => h.habitId === habitId);
+    if (!habit) throw new RangeError(`No habit ${habitId} is held`);
+    const entries = this.app.holder('EntryModel');
+    const completed =
+      habit.scheduleType === ScheduleType.XTimesPerDuration
+        ? entries.entriesOf(habitId).filter((e) => e.status === EntryStatus.Completed).length
+        : 0;
+    const value = medalValue(habit, entries.habitIdToLongestStreak.get(habitId), completed);
+    const callouts = dataCoreCallouts(this.app);
+
+    for (const [code, threshold] of medalThresholds) {
+      if (owned.has(code) || value < threshold) continue;
+      const medal = new Medal(this.app.services.uuid, {
+        habitId,
+        code,
+        earnedAt: this.app.services.clock.now(),
+        isFreezed: false,
+      });
+      await this.provider().insert(medal);
+      this.medals.push(medal);
+      callouts.processRating(this.app, 'EarnedMedal').catch((error) => this.report(error, 'processRating'));
+    }
+    for (const [code, threshold] of medalThresholds) {
+      if (!owned.has(code) || value >= threshold) continue;
+      const medal = this.medals.find((m) => m.habitId === habitId && m.code === code);
+      if (!medal) continue;
+      await this.provider().delete(medal.medalId);
+      // The medal's photo stays on disk: the journal may still show it.
+      this.medals = this.medals.filter((m) => m.medalId !== medal.medalId);
+    }
+    const earned = (await this.provider().getAll()).filter((m) => m.habitId === habitId && !owned.has(m.code));
+    if (earned.length > 0) callouts.showMedalModal(this.app, habits, earned);
+    this.notifyListeners();
+  }
+
+  /** Gives the stored medal the given medal's image; a medal the table no longer has only notifies. */
+  async update(medal: Medal): Promise<void> {
+    const stored = await this.provider().getMedal(medal.medalId);
+    if (stored) {
+      stored.image = medal.image;
+      await this.provider().update(stored);
+      const at = this.medals.findIndex((m) => m.medalId === stored.medalId);
+      if (at >= 0) this.medals[at] = stored;
+    }
+    this.notifyListeners();
+  }
+
+  /** Removes the habit's medals; see `HabitDeleteStep` for the two steps of a habit's delete. */
+  async deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
+    if (!step.executor) this.medals = this.medals.filter((m) => m.habitId !== habitId);
+    if (!step.listOnly) await this.provider(step.executor).deleteByHabitId(habitId);
+    if (!step.executor) this.notifyListeners();
+  }
+
+  _logMedalToUserProperty(medals: readonly Medal[]): void {
+    const logger = EventLogger.of(this.app);
+    const count = (code: MedalCode) => medals.filter((m) => m.code === code).length;
+    logger.addOrUpdateUserProperty(UserProperty.Medal_Count_100S, count(MedalCode.Streak100));
+    logger.addOrUpdateUserProperty(UserProperty.Medal_Count_3S, count(MedalCode.Streak3));
+    logger.addOrUpdateUserProperty(UserProperty.Medal_Count_30S, count(MedalCode.Streak30));
+    logger.addOrUpdateUserProperty(UserProperty.Medal_Count_7S, count(MedalCode.Streak7));
+  }
+
+  private report(error: unknown, context: string): void {
+    this.app.services.crash.report(error, context);
+  }
+}

@@ -1,0 +1,338 @@
+import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
+import type { DatabaseExecutor } from '../../db/connection/types';
+import type { DbSource } from '../../db/DBProvider';
+import type { Habit } from '../../db/models/Habit';
+import { SnoozeSchedule } from '../../db/models/SnoozeSchedule';
+import { SnoozeScheduleProvider } from '../../db/models/SnoozeScheduleProvider';
+import { WeeklySchedule, weekdayColumns } from '../../db/models/WeeklySchedule';
+import { WeeklyScheduleProvider } from '../../db/models/WeeklyScheduleProvider';
+import { XTimesSchedule } from '../../db/models/XTimesSchedule';
+import { XTimesScheduleProvider } from '../../db/models/XTimesScheduleProvider';
+import { addDays, getStartOfDay, localDateTime, subtractDays, weekdayOf } from '../../utils/dates';
+import type { AppContext } from '../AppContext';
+import { ChangeNotifier } from '../ChangeNotifier';
+import type { HabitDeleteStep } from '../HabitDeleteStep';
+import { inVersionOrder } from './isDayPartOfSchedule';
+
+/** A replaced version ends this long before its successor starts: 23:59:59.900 of the day before. */
+export const VERSION_GAP_MS = 100;
+
+/** Monday 00:00 of the date's Monday-to-Sunday week. */
+export function startOfWeek(date: Date): Date {
+  return subtractDays(date, weekdayOf(date) - 1);
+}
+
+function firstOfMonth(date: Date): Date {
+  return localDateTime(date.getFullYear(), date.getMonth() + 1, 1);
+}
+
+function sameStart(a: { startTime?: Date }, b: { startTime?: Date }): boolean {
+  return (a.startTime?.getTime() ?? null) === (b.startTime?.getTime() ?? null);
+}
+
+/** The same version: its own row when both know it, else the same habit and start. */
+function sameVersion<T extends { habitId: string; startTime?: Date; rowId?: number }>(a: T, b: T): boolean {
+  if (a.rowId !== undefined && b.rowId !== undefined) return a.rowId === b.rowId;
+  return a.habitId === b.habitId && sameStart(a, b);
+}
+
+/**
+ * Every weekly and x-times schedule version and every snooze period, held for
+ * the run. A habit's schedule is a history of versions, each in force from
+ * its start to its end, so past days are judged by the schedule of their day.
+ * Screens get copies of the versions in force.
+ */
+export class ScheduleModel extends ChangeNotifier {
+  weeklySchedules: WeeklySchedule[];
+  xTimesSchedules: XTimesSchedule[];
+  snoozeSchedules: SnoozeSchedule[];
+
+  constructor(
+    private readonly app: AppContext,
+    snoozeSchedules: SnoozeSchedule[] = [],
+    weeklySchedules: WeeklySchedule[] = [],
+    xTimesSchedules: XTimesSchedule[] = [],
+  ) {
+    super();
+    this.snoozeSchedules = snoozeSchedules;
+    this.weeklySchedules = weeklySchedules;
+    this.xTimesSchedules = xTimesSchedules;
+    this.load().catch((error) => app.services.crash.report(error, 'ScheduleModel.load'));
+  }
+
+  private weekly(db: DbSource = this.app.db) {
+    return new WeeklyScheduleProvider(db);
+  }
+  private xTimes(db: DbSource = this.app.db) {
+    return new XTimesScheduleProvider(db);
+  }
+  private snooze(db: DbSource = this.app.db) {
+    return new SnoozeScheduleProvider(db);
+  }
+  private now(): Date {
+    return this.app.services.clock.now();
+  }
+
+  async load(): Promise<void> {
+    const weekly = await this.weekly().getAll();
+    const xTimes = await this.xTimes().getAll();
+    const snoozes = await this.snooze().getAll();
+    this.weeklySchedules = weekly;
+    this.xTimesSchedules = xTimes;
+    this.snoozeSchedules = snoozes;
+    this.notifyListeners();
+  }
+
+  /** A failed insert rejects, and nothing is held that is not stored. */
+  async createFirstWeeklySchedule(version: WeeklySchedule): Promise<void> {
+    await this.weekly().insert(version);
+    this.weeklySchedules.push(version);
+    this.notifyListeners();
+  }
+
+  async createFirstFlexiSchedule(version: XTimesSchedule): Promise<void> {
+    await this.xTimes().insert(version);
+    this.xTimesSchedules.push(version);
+    this.notifyListeners();
+  }
+
+  /** The habit's weekly versions, in version order. */
+  weeklySchedulesOf(habitId: string): WeeklySchedule[] {
+    return inVersionOrder(this.weeklySchedules.filter((v) => v.habitId === habitId));
+  }
+
+  /** The habit's snooze periods, in version order. */
+  snoozeSchedulesOf(habitId: string): SnoozeSchedule[] {
+    return inVersionOrder(this.snoozeSchedules.filter((p) => p.habitId === habitId));
+  }
+
+  /** A copy of the habit's latest weekly version, or none. */
+  activeWeeklySchedule(habitId: string): WeeklySchedule | undefined {
+    return this.weeklySchedulesOf(habitId).at(-1)?.copy();
+  }
+
+  /** A copy of the habit's latest open x-times version, else of its latest one, or none. */
+  activeXTimesSchedule(habitId: string): XTimesSchedule | undefined {
+    const versions = inVersionOrder(this.xTimesSchedules.filter((v) => v.habitId === habitId));
+    const open = versions.filter((v) => v.endTime === undefined);
+    return (open.at(-1) ?? versions.at(-1))?.copy();
+  }
+
+  private requireHeldHabit(habitId: string): void {
+    if (!this.app.holder('HabitModel').habits.some((h) => h.habitId === habitId)) {
+      throw new RangeError(`No habit ${habitId} is held, so its schedule cannot be edited`);
+    }
+  }
+
+  private indexOfHeld<T extends { habitId: string; startTime?: Date; rowId?: number }>(list: T[], version: T): number {
+    const index = list.findIndex((held) => sameVersion(held, version));
+    if (index < 0) {
+      throw new RangeError(
+        `No held version of habit ${version.habitId} starts ${version.startTime?.toString() ?? 'unset'}`,
+      );
+    }
+    return index;
+  }
+
+  /**
+   * A weekday edit. Edits made on one day take effect the next: the version
+   * in force ends at tomorrow 00:00 minus 100 ms and a new one starts then;
+   * further edits that day change that new version in place, and a version
+   * not yet started (or starting later) is changed in place too. The same
+   * days again write nothing.
+   */
+  async updateWeeklySchedule(edited: WeeklySchedule): Promise<void> {
+    this.requireHeldHabit(edited.habitId);
+    const current = this.activeWeeklySchedule(edited.habitId);
+    if (current && weekdayColumns.every((day) => current[day] === edited[day])) return;
+    const now = this.now();
+
+    if (!edited.startTime || edited.startTime.getTime() > now.getTime()) {
+      // Found before anything is written, so a version that is not held fails without a trace.
+      const index = this.indexOfHeld(this.weeklySchedules, edited);
+      const inPlace = edited.copy();
+      inPlace.rowId ??= this.weeklySchedules[index]?.rowId;
+      await this.weekly().update(inPlace);
+      this.weeklySchedules[index] = inPlace;
+      this.notifyListeners();
+      return;
+    }
+
+    const next = new WeeklySchedule(edited.habitId, Object.fromEntries(weekdayColumns.map((d) => [d, edited[d]])));
+    next.startTime = addDays(now, 1);
+    let currentIndex = -1;
+    if (current) {
+      currentIndex = this.indexOfHeld(this.weeklySchedules, current);
+      current.endTime = new Date(next.startTime.getTime() - VERSION_GAP_MS);
+    }
+    // Closing the old version and opening the new one commit together.
+    await this.inTransaction(async (txn) => {
+      if (current) await this.weekly(txn).update(current);
+      await this.weekly(txn).insert(next);
+    });
+    if (current) this.weeklySchedules[currentIndex] = current;
+    this.weeklySchedules.push(next);
+    this.notifyListeners();
+  }
+
+  /**
+   * A count or period edit of an x-times habit. A version begun before this
+   * week ends at this Monday 00:00 minus 100 ms and a new one starts this
+   * Monday (for monthly versions too); any other version is changed in place.
+   */
+  async updateFlexiSchedule(edited: XTimesSchedule): Promise<void> {
+    this.requireHeldHabit(edited.habitId);
+    const current = this.activeXTimesSchedule(edited.habitId);
+    if (
+      current &&
+      current.scheduleTimesCount === edited.scheduleTimesCount &&
+      current.scheduleTimesType === edited.scheduleTimesType
+    ) {
+      return;
+    }
+    if (!current) {
+      this.notifyListeners();
+      return;
+    }
+    const index = this.indexOfHeld(this.xTimesSchedules, current);
+    const periodStart = startOfWeek(this.now());
+
+    if (current.startTime && current.startTime.getTime() < periodStart.getTime()) {
+      const next = new XTimesSchedule(edited.habitId, {
+        scheduleTimesCount: edited.scheduleTimesCount,
+        scheduleTimesType: edited.scheduleTimesType,
+      });
+      next.startTime = periodStart;
+      current.endTime = new Date(periodStart.getTime() - VERSION_GAP_MS);
+      await this.inTransaction(async (txn) => {
+        await this.xTimes(txn).update(current);
+        await this.xTimes(txn).insert(next);
+      });
+      this.xTimesSchedules[index] = current;
+      this.xTimesSchedules.push(next);
+    } else {
+      // Not started, or started this Monday or later: closing it would end it before its start.
+      current.scheduleTimesCount = edited.scheduleTimesCount;
+      current.scheduleTimesType = edited.scheduleTimesType;
+      await this.xTimes().update(current);
+      this.xTimesSchedules[index] = current;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * The version an activation dates: the habit's earliest started version,
+   * whose start is where the history begins, or, before any has a start, its
+   * latest version. Later versions keep their own dates.
+   */
+  private versionToActivate<T extends { habitId: string; startTime?: Date }>(list: T[], habitId: string): number {
+    let latest = -1;
+    let earliestStarted = -1;
+    list.forEach((version, index) => {
+      if (version.habitId !== habitId) return;
+      latest = index;
+      const start = version.startTime?.getTime();
+      const best = earliestStarted >= 0 ? list[earliestStarted]?.startTime?.getTime() : undefined;
+      if (start !== undefined && (best === undefined || start < best)) earliestStarted = index;
+    });
+    const index = earliestStarted >= 0 ? earliestStarted : latest;
+    if (index < 0) throw new RangeError(`Habit ${habitId} has no schedule version to activate`);
+    return index;
+  }
+
+  /** Gives the habit's weekly version its start: the date's day at 00:00. */
+  async activateWeeklySchedule(date: Date, habitId: string): Promise<void> {
+    const index = this.versionToActivate(this.weeklySchedules, habitId);
+    const version = (this.weeklySchedules[index] as WeeklySchedule).copy();
+    version.startTime = getStartOfDay(date);
+    await this.weekly().activateSchedule(version);
+    this.weeklySchedules[index] = version;
+    this.notifyListeners();
+  }
+
+  /** Gives the habit's x-times version its start: Monday of the date's week, or the 1st of its month. */
+  async activateFlexiSchedule(date: Date, habitId: string): Promise<void> {
+    const index = this.versionToActivate(this.xTimesSchedules, habitId);
+    const version = (this.xTimesSchedules[index] as XTimesSchedule).copy();
+    version.startTime =
+      version.scheduleTimesType === ScheduleTimesType.Monthly ? firstOfMonth(date) : startOfWeek(date);
+    await this.xTimes().activateSchedule(version);
+    this.xTimesSchedules[index] = version;
+    this.notifyListeners();
+  }
+
+  private latestSnooze(habitId: string): SnoozeSchedule | undefined {
+    return this.snoozeSchedulesOf(habitId).at(-1);
+  }
+
+  /**
+   * Opens a snooze period and marks the given habit object snoozed. A habit
+   * un-snoozed earlier today gets that period back instead of a new one.
+   */
+  async snoozeHabit(habit: Habit): Promise<void> {
+    if (habit.isSnoozed === true) return;
+    const today = getStartOfDay(this.now());
+    const tomorrow = addDays(today, 1);
+    const latest = this.latestSnooze(habit.habitId);
+    const end = latest?.endTime?.getTime();
+    if (latest && end !== undefined && end > today.getTime() && end < tomorrow.getTime()) {
+      latest.endTime = undefined;
+      await this.snooze().update(latest);
+    } else {
+      const period = new SnoozeSchedule(habit.habitId);
+      period.startTime = this.now();
+      await this.snooze().insert(period);
+      this.snoozeSchedules.push(period);
+    }
+    habit.isSnoozed = true;
+    this.startHabitSave(habit);
+  }
+
+  /**
+   * Closes the habit's snooze period and marks the given habit object active.
+   * A snooze of less than a day (begun today) leaves no trace.
+   */
+  async unSnoozeHabit(habit: Habit): Promise<void> {
+    if (habit.isSnoozed !== true) return;
+    const today = getStartOfDay(this.now());
+    const tomorrow = addDays(today, 1);
+    const latest = this.latestSnooze(habit.habitId);
+    const start = latest?.startTime?.getTime();
+    if (latest && start !== undefined && start > today.getTime() && start < tomorrow.getTime()) {
+      this.snoozeSchedules = this.snoozeSchedules.filter((p) => p !== latest);
+      await this.snooze().delete(latest);
+    } else if (latest) {
+      latest.endTime = this.now();
+      await this.snooze().update(latest);
+    }
+    habit.isSnoozed = false;
+    this.startHabitSave(habit);
+  }
+
+  private startHabitSave(habit: Habit): void {
+    this.app
+      .holder('HabitModel')
+      .update(habit)
+      .catch((error) => this.app.services.crash.report(error, 'HabitModel.update after a snooze change'));
+  }
+
+  /** Removes the habit's snooze periods, weekly and x-times versions; see `HabitDeleteStep` for the steps. */
+  async deleteByHabitId(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
+    if (!step.executor) {
+      this.snoozeSchedules = this.snoozeSchedules.filter((p) => p.habitId !== habitId);
+      this.weeklySchedules = this.weeklySchedules.filter((v) => v.habitId !== habitId);
+      this.xTimesSchedules = this.xTimesSchedules.filter((v) => v.habitId !== habitId);
+    }
+    if (!step.listOnly) {
+      const db = step.executor ?? this.app.db;
+      await this.snooze(db).deleteByHabitId(habitId);
+      await this.weekly(db).deleteByHabitId(habitId);
+      await this.xTimes(db).deleteByHabitId(habitId);
+    }
+    if (!step.executor) this.notifyListeners();
+  }
+
+  private async inTransaction(work: (txn: DatabaseExecutor) => Promise<void>): Promise<void> {
+    await (await this.app.db.database).transaction(work);
+  }
+}

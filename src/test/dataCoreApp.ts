@@ -1,0 +1,170 @@
+import type { EntryStatus } from '../config/enums/EntryStatus';
+import type { RatingModalProcessEvent } from '../config/enums/RatingModalProcessEvent';
+import type { ScheduleTimesType } from '../config/enums/ScheduleTimesType';
+import { ScheduleType } from '../config/enums/ScheduleType';
+import { Entry } from '../db/models/Entry';
+import { EntryProvider } from '../db/models/EntryProvider';
+import { Habit, type HabitArguments } from '../db/models/Habit';
+import { HabitProvider } from '../db/models/HabitProvider';
+import type { Medal } from '../db/models/Medal';
+import { WeeklySchedule } from '../db/models/WeeklySchedule';
+import { WeeklyScheduleProvider } from '../db/models/WeeklyScheduleProvider';
+import { XTimesSchedule } from '../db/models/XTimesSchedule';
+import { XTimesScheduleProvider } from '../db/models/XTimesScheduleProvider';
+import { Locale } from '../generated/Locale';
+import { S } from '../generated/S';
+import { CoursesModel } from '../states/courses/CoursesModel';
+import { replaceDataCoreCallouts } from '../states/dataCoreCallouts';
+import { EntryModel } from '../states/entry/EntryModel';
+import type { HabitDeleteStep } from '../states/HabitDeleteStep';
+import { HabitModel } from '../states/habit/HabitModel';
+import type { HeldReminder, ReminderHolder } from '../states/habit/neighbours';
+import { LinkModel } from '../states/link/LinkModel';
+import { MedalModel } from '../states/medal/MedalModel';
+import { NoteModel } from '../states/note/NoteModel';
+import { ScheduleModel } from '../states/schedule/ScheduleModel';
+import { StoryHighlightModel } from '../states/story_highlight/StoryHighlightModel';
+import { TimerModel } from '../states/timer/TimerModel';
+import { TodoModel } from '../states/todo/TodoModel';
+import { WidgetHabitModel } from '../states/widget_habit/WidgetHabitModel';
+import { createTestApp, type TestApp } from './services';
+
+/**
+ * A stand-in for the reminder holder: records every call and keeps a list of
+ * reminders; its part of a habit's delete removes the notification rows
+ * through the transaction it is given, as the real one does.
+ */
+export class FakeNotificationModel implements ReminderHolder {
+  notifications: HeldReminder[] = [];
+  readonly calls: { name: string; args: unknown[] }[] = [];
+
+  constructor(private readonly app: TestApp) {}
+
+  private record(name: string, args: unknown[]): void {
+    this.calls.push({ name, args });
+  }
+  callsNamed(name: string): unknown[][] {
+    return this.calls.filter((c) => c.name === name).map((c) => c.args);
+  }
+  async scheduleNotificationForFixedHabits(...args: unknown[]) {
+    this.record('scheduleNotificationForFixedHabits', args);
+    return [];
+  }
+  async scheduleNotificationForFlexiHabits(...args: unknown[]) {
+    this.record('scheduleNotificationForFlexiHabits', args);
+    return [];
+  }
+  async scheduleOneTimeNotificationFixed(...args: unknown[]) {
+    this.record('scheduleOneTimeNotificationFixed', args);
+  }
+  async turnOffNotificationsForHabit(habitId: string) {
+    this.record('turnOffNotificationsForHabit', [habitId]);
+  }
+  async turnOnNotificationsForHabit(habitId: string) {
+    this.record('turnOnNotificationsForHabit', [habitId]);
+  }
+  async removeAllScheduledNotifications(habitId: string, step: HabitDeleteStep = {}) {
+    this.record('removeAllScheduledNotifications', [
+      habitId,
+      step.executor ? 'executor' : step.listOnly ? 'listOnly' : 'all',
+    ]);
+    if (!step.listOnly) {
+      const db = step.executor ?? (await this.app.db.database);
+      await db.delete('notification', 'habit_id = ?', [habitId]);
+    }
+    if (!step.executor) this.notifications = this.notifications.filter((n) => n.habitId !== habitId);
+  }
+}
+
+/** What the data core asked of screens and of the rating rules. */
+export interface CalloutLog {
+  activationMessages: number;
+  medalDialogs: { habits: readonly Habit[]; medals: readonly Medal[] }[];
+  ratings: RatingModalProcessEvent[];
+}
+
+export interface DataCoreApp {
+  app: TestApp;
+  habits: HabitModel;
+  schedules: ScheduleModel;
+  entries: EntryModel;
+  medals: MedalModel;
+  reminders: FakeNotificationModel;
+  widgets: WidgetHabitModel;
+  callouts: CalloutLog;
+}
+
+let languageLoaded: Promise<unknown> | undefined;
+
+/**
+ * A fresh app with the habit data core's holders and the content holders
+ * registered and loaded, the reminder holder faked, and the screen callouts
+ * recorded. `now` is the fake clock's start (local time).
+ */
+export async function createDataCoreApp(options: { now?: Date | string } = {}): Promise<DataCoreApp> {
+  languageLoaded ??= S.load(new Locale('en'));
+  await languageLoaded;
+  const app = createTestApp({ now: options.now });
+  await app.db.database;
+  const callouts: CalloutLog = { activationMessages: 0, medalDialogs: [], ratings: [] };
+  replaceDataCoreCallouts(app, {
+    showHabitActivationMessage: () => void callouts.activationMessages++,
+    showMedalModal: (_app, habits, medals) => void callouts.medalDialogs.push({ habits, medals }),
+    processRating: async (_app, event) => void callouts.ratings.push(event),
+  });
+  const habits = app.register('HabitModel', new HabitModel(app));
+  const schedules = app.register('ScheduleModel', new ScheduleModel(app));
+  const entries = app.register('EntryModel', new EntryModel(app));
+  const medals = app.register('MedalModel', new MedalModel(app));
+  const reminders = new FakeNotificationModel(app);
+  (app as unknown as { register(name: string, holder: unknown): void }).register('NotificationModel', reminders);
+  const widgets = app.register('WidgetHabitModel', new WidgetHabitModel(app));
+  app.register('NoteModel', new NoteModel(app));
+  app.register('TodoModel', new TodoModel(app));
+  app.register('LinkModel', new LinkModel(app));
+  app.register('StoryHighlightModel', new StoryHighlightModel(app));
+  app.register('TimerModel', new TimerModel(app));
+  app.register('CoursesModel', new CoursesModel(app));
+  await Promise.all([habits.load(), schedules.load(), entries.load(), medals.load(), widgets.load()]);
+  app.services.analytics.clear();
+  return { app, habits, schedules, entries, medals, reminders, widgets, callouts };
+}
+
+/** Stores a habit and its weekly or x-times version in the tables; reload the holders to see them. */
+export async function storeHabit(
+  app: TestApp,
+  scheduleType: ScheduleType,
+  args: HabitArguments & { activationDate?: Date; position?: number } = {},
+  schedule: { days?: Partial<Record<string, boolean>>; count?: number; period?: ScheduleTimesType; start?: Date } = {},
+): Promise<Habit> {
+  const habit = new Habit(app.services.uuid, scheduleType, args);
+  habit.activationDate = args.activationDate;
+  habit.position = args.position ?? 0;
+  await new HabitProvider(app.db, app.services.clock).insert(habit);
+  if (scheduleType === ScheduleType.FixedDays) {
+    const version = new WeeklySchedule(habit.habitId, schedule.days);
+    version.startTime = schedule.start;
+    await new WeeklyScheduleProvider(app.db).insert(version);
+  } else if (scheduleType === ScheduleType.XTimesPerDuration) {
+    const version = new XTimesSchedule(habit.habitId, {
+      scheduleTimesCount: schedule.count ?? 3,
+      scheduleTimesType: schedule.period ?? 'Weekly',
+    });
+    version.startTime = schedule.start;
+    await new XTimesScheduleProvider(app.db).insert(version);
+  }
+  return habit;
+}
+
+/** Stores an entry; reload the entry holder to see it. */
+export async function storeEntry(app: TestApp, habitId: string, status: EntryStatus, date: Date): Promise<Entry> {
+  const entry = new Entry(app.services.uuid, habitId, status, date);
+  await new EntryProvider(app.db, app.services.clock).insert(entry);
+  return entry;
+}
+
+/** Reloads the data core's holders from the tables and recomputes the statistics. */
+export async function reloadDataCore(core: DataCoreApp): Promise<void> {
+  await Promise.all([core.habits.load(), core.schedules.load(), core.entries.load(), core.medals.load()]);
+  core.entries.calculateStats();
+}
