@@ -11,6 +11,8 @@ import { createCrashReporter } from './platform/crash/createCrashReporter';
 import { buildPackageInfo } from './platform/packageInfo';
 import { registerServiceWorker } from './platform/serviceWorker/register';
 import { AppContext } from './states/AppContext';
+import { NotificationHelper } from './states/notification/NotificationHelper';
+import { openHabwigFromNotificationOnAppStart } from './states/notification/notificationTaps';
 import './styles/global.css';
 
 // Every uncaught error of the run goes to one crash catcher: the console in
@@ -35,7 +37,17 @@ async function exposeTestHooks(): Promise<void> {
   // Test builds only: browser tests and benchmarks reach the connection and the recorded analytics here.
   const bench = await import('../bench/dbWork');
   const db = await app.db.database;
-  (window as unknown as { __tovimare: unknown }).__tovimare = { db, bench, app, analytics: services.analytics };
+  const reminders = {
+    helper: new NotificationHelper(app),
+    openHabwigFromNotificationOnAppStart: () => openHabwigFromNotificationOnAppStart(app),
+  };
+  (window as unknown as { __tovimare: unknown }).__tovimare = {
+    db,
+    bench,
+    app,
+    analytics: services.analytics,
+    reminders,
+  };
   // What the browser tests wait for: the app has started and the hooks are in place.
   const marker = document.createElement('p');
   marker.dataset.testid = 'db-status';

@@ -20,6 +20,15 @@ function HabwigPlaceholder({ name, habitId, day, close }: { name: string; habitI
   );
 }
 
+/** The screen shown, for the analytics context; none when it cannot be told. */
+function currentScreen(app: AppContext): string | undefined {
+  try {
+    return EventLogger.of(app).getCurrentScreenName();
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Opens the habit's panel for `day` as a sheet over the current page and
  * returns at once; `onClosed` runs when the sheet closes. Fails while the
@@ -41,7 +50,7 @@ export function showHabwig(
   const args = {
     actionSource: 'Habit_Reminder_Notification',
     location: 'HabWig',
-    screen: EventLogger.of(app).getCurrentScreenName(),
+    screen: currentScreen(app),
     habit,
     dynamic_props: { ActionSource: 'Habit_Reminder_Notification' },
   };

@@ -1,0 +1,76 @@
+import { expect, type Page, test } from '@playwright/test';
+import { collectErrors, waitForReady } from './helpers';
+
+interface ReminderHooks {
+  helper: {
+    initNotifications(): Promise<void>;
+    scheduleOneTimeNotification(
+      body: string,
+      payload: string,
+      id: string,
+      moment: Date,
+      title: string,
+    ): Promise<string>;
+  };
+  openHabwigFromNotificationOnAppStart(): Promise<void>;
+}
+type Hooked = Window & { __tovimare: { reminders: ReminderHooks } };
+
+/** The notifications the service worker shows, as the browser lists them. */
+function shownNotifications(page: Page) {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map((n) => ({
+      title: n.title,
+      body: n.body,
+      tag: n.tag,
+      data: n.data,
+    }));
+  });
+}
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+test('a reminder due in a few seconds is shown by the service worker, and a tap opens its habit', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await waitForReady(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    const { reminders } = (window as unknown as Hooked).__tovimare;
+    await reminders.helper.initNotifications();
+    const outcome = await reminders.helper.scheduleOneTimeNotification(
+      'Three kilometres',
+      'habit-42',
+      'reminder-1',
+      new Date(Date.now() + 2000),
+      'Run',
+    );
+    if (outcome !== 'scheduled') throw new Error(`scheduling said ${outcome}`);
+  });
+  expect(await shownNotifications(page)).toEqual([]);
+
+  await expect
+    .poll(() => shownNotifications(page), { timeout: 10_000 })
+    .toEqual([{ title: 'Run', body: 'Three kilometres', tag: 'reminder-1', data: { payload: 'habit-42' } }]);
+
+  // A browser cannot click a system notification: the test build's worker takes the tap by message.
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    registration.active?.postMessage({ type: 'e2e-tap-notification', tag: 'reminder-1' });
+  });
+  const panel = page.locator('[data-sheet="/modal/habwig"]');
+  await expect(panel).toBeVisible();
+  await expect(panel.locator('[data-habit-id="habit-42"]')).toBeVisible();
+  expect(await shownNotifications(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('the address a tap opens when the app is closed opens that habit once the app is up', async ({ page }) => {
+  await page.goto('/?reminderHabitId=habit-7');
+  await waitForReady(page);
+  await page.evaluate(() => (window as unknown as Hooked).__tovimare.reminders.openHabwigFromNotificationOnAppStart());
+  await expect(page.locator('[data-sheet="/modal/habwig"] [data-habit-id="habit-7"]')).toBeVisible();
+});

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { User } from '../../db/models/User';
+import { UserProvider } from '../../db/models/UserProvider';
+import { createTestApp } from '../../test/services';
+import { localDateTime } from '../../utils/dates';
+import { GENERAL_REMINDER_TAG, NotificationHelper } from './NotificationHelper';
+
+async function withUser(now: Date, name?: string) {
+  const app = createTestApp({ now });
+  const user = new User(app.services.uuid, now);
+  Object.assign(user, { isDeviceUser: true, name });
+  await new UserProvider(app.db, app.services.uuid).insert(user);
+  return { app, helper: new NotificationHelper(app), layer: app.services.notifications };
+}
+
+describe('the daily general reminder', () => {
+  it.each([
+    ['at 19:59 starts today', localDateTime(2026, 3, 4, 19, 59), localDateTime(2026, 3, 4, 20)],
+    ['at 20:01 starts tomorrow', localDateTime(2026, 3, 4, 20, 1), localDateTime(2026, 3, 5, 20)],
+  ])('set for 20:00 %s and repeats every day', async (_name, now, first) => {
+    const { helper, layer } = await withUser(now);
+    expect(await helper.scheduleGeneralReminder(localDateTime(2025, 1, 1, 20))).toBe('scheduled');
+    expect(await layer.pending()).toEqual([
+      {
+        tag: GENERAL_REMINDER_TAG,
+        at: first,
+        repeat: 'daily',
+        title: 'Habits are waiting for you.',
+        body: 'Hey , Mark your habits, even if you missed it. Every journey is a collection of small steps.',
+      },
+    ]);
+  });
+
+  it('greets the user by name when there is one', async () => {
+    const { helper, layer } = await withUser(localDateTime(2026, 3, 4, 9), 'Asha');
+    await helper.scheduleGeneralReminder(localDateTime(2025, 1, 1, 20));
+    expect((await layer.pending())[0]?.body).toBe(
+      'Hey Asha, Mark your habits, even if you missed it. Every journey is a collection of small steps.',
+    );
+  });
+
+  it('has a tag of its own: cancelling it leaves the habit reminders, and theirs leave it', async () => {
+    const { helper, layer } = await withUser(localDateTime(2026, 3, 4, 9));
+    await helper.scheduleGeneralReminder(localDateTime(2025, 1, 1, 20));
+    await helper.scheduleOneTimeNotification('b', 'habit', 'reminder-1', localDateTime(2026, 3, 5, 8), 't');
+    await helper.turnOffNotificationById('reminder-1');
+    expect((await layer.pending()).map((p) => p.tag)).toEqual([GENERAL_REMINDER_TAG]);
+    await helper.scheduleOneTimeNotification('b', 'habit', 'reminder-1', localDateTime(2026, 3, 5, 8), 't');
+    await helper.turnOffGeneralNotification();
+    expect((await layer.pending()).map((p) => p.tag)).toEqual(['reminder-1']);
+  });
+
+  it('is refused, and says so, while notifications are not permitted', async () => {
+    const { helper, layer } = await withUser(localDateTime(2026, 3, 4, 9));
+    layer.setPermission('denied');
+    expect(await helper.scheduleGeneralReminder(localDateTime(2025, 1, 1, 20))).toBe('refused');
+  });
+});
+
+describe('habit reminders', () => {
+  it('two reminders whose ids add up to the same code points both ring', async () => {
+    const { helper, layer } = await withUser(localDateTime(2026, 3, 4, 9));
+    // "…ab" and "…ba": the same sum of code points, two reminders.
+    const first = '00000000-0000-4000-8000-0000000000ab';
+    const second = '00000000-0000-4000-8000-0000000000ba';
+    await helper.scheduleOneTimeNotification('b', 'h1', first, localDateTime(2026, 3, 5, 8), 't');
+    await helper.schedulePeriodicNotification('b', 'h2', second, 'Weekly', localDateTime(2026, 3, 5, 9), 't');
+    expect((await layer.pending()).map((p) => [p.tag, p.payload, p.repeat])).toEqual([
+      [first, 'h1', undefined],
+      [second, 'h2', 'weekly'],
+    ]);
+  });
+
+  it.each([
+    ['Weekly', 'weekly'],
+    ['Daily', 'daily'],
+    [undefined, 'daily'],
+  ] as const)('a repeating reminder with interval %s repeats %s', async (interval, repeat) => {
+    const { helper, layer } = await withUser(localDateTime(2026, 3, 4, 9));
+    await helper.schedulePeriodicNotification('b', 'h', 'r', interval, localDateTime(2026, 3, 5, 8), 't');
+    expect((await layer.pending())[0]?.repeat).toBe(repeat);
+  });
+});
