@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EntryProvider } from '../db/models/EntryProvider';
 import { Habit } from '../db/models/Habit';
 import { HabitProvider } from '../db/models/HabitProvider';
 import { Journal } from '../db/models/Journal';
 import { JournalProvider } from '../db/models/JournalProvider';
 import { User } from '../db/models/User';
 import { UserProvider } from '../db/models/UserProvider';
+import { WeeklySchedule } from '../db/models/WeeklySchedule';
+import { WeeklyScheduleProvider } from '../db/models/WeeklyScheduleProvider';
 import { FakeCloudPlatform } from '../platform/cloud/FakeCloudPlatform';
 import type { PreferenceTypes } from '../platform/preferences/keys';
 import { AppContext } from '../states/AppContext';
@@ -13,6 +16,7 @@ import { localDateTime } from '../utils/dates';
 import { StartupOperations } from './StartupOperations';
 import { setDefaultJournal } from './startup_operations/defaultLifeGoals';
 import { assignBucket, utcMigrationFlags } from './startup_operations/deviceUser';
+import { runMainApp } from './startup_operations/holderTree';
 
 function app(options: { now?: string; preferences?: Partial<PreferenceTypes> } = {}): TestApp {
   return createTestApp({ now: options.now ?? '2026-03-04T09:30:00', preferences: options.preferences });
@@ -229,15 +233,61 @@ describe('assignBucket', () => {
 });
 
 describe('initResync', () => {
-  it('counts a session but no start', async () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('counts a session, fills the missed days and reloads the entity holders but the timer and play-feed ones', async () => {
     const a = app();
-    await init(a);
+    const results = await init(a);
+    runMainApp(a, results);
+    const loads: string[] = [];
+    const names = [
+      'ScheduleModel',
+      'HabitModel',
+      'EntryModel',
+      'BookmarkModel',
+      'JournalModel',
+      'LinkModel',
+      'MedalModel',
+      'NoteModel',
+      'StoryHighlightModel',
+      'TodoModel',
+      'UserModel',
+      'WidgetHabitModel',
+      'NotificationModel',
+      'CoursesModel',
+      'ChapterModel',
+      'TimerModel',
+      'PlayTabModel',
+    ] as const;
+    for (const name of names) {
+      const holder = a.holder(name) as { load(): Promise<void> };
+      holder.load = async () => void loads.push(name);
+    }
+    let statistics = 0;
+    a.holder('EntryModel').calculateStats = () => void statistics++;
+    const habit = new Habit(() => 'h', 'FixedDays', { name: 'Walk' });
+    habit.isActivated = true;
+    habit.activationDate = localDateTime(2026, 3, 2, 8);
+    await new HabitProvider(a.db, a.services.clock).insert(habit);
+    await new WeeklyScheduleProvider(a.db).insert(
+      Object.assign(new WeeklySchedule('h'), { startTime: localDateTime(2026, 3, 1) }),
+    );
+
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     await StartupOperations.initResync(a);
     const prefs = a.services.preferences;
     expect([prefs.get('session_count'), prefs.get('calendar_session_count'), prefs.get('play_session_count')]).toEqual([
       2, 1, 1,
     ]);
     expect(a.services.analytics.userProperties.Total_Sessions_Count).toBe(2);
+    expect((await new EntryProvider(a.db, a.services.clock).getAllEntry()).map((e) => e.date.getDate())).toEqual([
+      2, 3,
+    ]);
+    expect(loads).toEqual(names.slice(0, 15));
+    vi.advanceTimersByTime(4999);
+    expect(statistics).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(statistics).toBe(1);
   });
 });
 

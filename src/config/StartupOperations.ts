@@ -1,5 +1,7 @@
 import type { Chapter } from '../db/models/Chapter';
 import { ChapterProvider } from '../db/models/ChapterProvider';
+import type { Courses } from '../db/models/Courses';
+import { CoursesProvider } from '../db/models/CoursesProvider';
 import type { Entry } from '../db/models/Entry';
 import { EntryProvider } from '../db/models/EntryProvider';
 import type { Habit } from '../db/models/Habit';
@@ -25,6 +27,7 @@ import type { SubPageTab } from './enums/SubPageTab';
 import type { ThemeType } from './enums/ThemeType';
 import { createDefaultJournal, createDefaultLifeGoals } from './startup_operations/defaultLifeGoals';
 import { createOrLoadDeviceUser, setTimezoneSharedPrefs } from './startup_operations/deviceUser';
+import { fillBlankEntriesTillYesterday } from './startup_operations/fillBlankEntriesTillYesterday';
 import {
   incrementLearnSessionCount,
   incrementSessionCount,
@@ -62,6 +65,7 @@ export interface StartupResults {
   xTimesSchedules: XTimesSchedule[];
   user: User | undefined;
   journals: Journal[];
+  courses: Courses[];
   chapters: Chapter[];
   playTabEntities: PlayTab[];
 }
@@ -106,6 +110,7 @@ export const StartupOperations = {
     await setDefaultStartDate(app);
     await triggerStartupEvents(app, initialTheme);
     await triggerHabitCreationEventForExistingUsers(app);
+    await fillBlankEntriesTillYesterday(app);
     await runGetUtcScripts(app, { documentsPath: await services.files.documentsPath() });
     const preloaded = await preloadDBEntities(app);
     await setActiveDay(app);
@@ -127,8 +132,45 @@ export const StartupOperations = {
   /** The day-change resync: one more session, the missed days, every entity holder reloaded. */
   async initResync(app: AppContext): Promise<void> {
     await incrementSessionCount(app);
+    await fillBlankEntriesTillYesterday(app);
+    reloadHolders(app);
+    setTimeout(() => {
+      try {
+        app.holder('EntryModel').calculateStats();
+      } catch (error) {
+        app.services.crash.report(error, 'statistics after a resync');
+      }
+    }, 5000);
   },
 };
+
+/** The entity holders a resync reloads, in order; none is waited for. */
+const resyncedHolders = [
+  'ScheduleModel',
+  'HabitModel',
+  'EntryModel',
+  'BookmarkModel',
+  'JournalModel',
+  'LinkModel',
+  'MedalModel',
+  'NoteModel',
+  'StoryHighlightModel',
+  'TodoModel',
+  'UserModel',
+  'WidgetHabitModel',
+  'NotificationModel',
+  'CoursesModel',
+  'ChapterModel',
+] as const;
+
+function reloadHolders(app: AppContext): void {
+  for (const name of resyncedHolders) {
+    app
+      .holder(name)
+      .load()
+      .catch((error: unknown) => app.services.crash.report(error, `${name}.load`));
+  }
+}
 
 async function preloadDBEntities(app: AppContext) {
   const { db, services } = app;
@@ -139,6 +181,7 @@ async function preloadDBEntities(app: AppContext) {
   const xTimesSchedules = await new XTimesScheduleProvider(db).getAll();
   const user = await new UserProvider(db, services.uuid).getDeviceUser();
   const journals = await new JournalProvider(db, services.clock).getAll();
+  const courses = await new CoursesProvider(db).getAll();
   const chapters = await new ChapterProvider(db).getAllChapters();
   const playTabEntities = await new PlayTabProvider(db).getAllPlayEntities();
   return {
@@ -149,6 +192,7 @@ async function preloadDBEntities(app: AppContext) {
     xTimesSchedules,
     user,
     journals,
+    courses,
     chapters,
     playTabEntities,
   };

@@ -1,6 +1,7 @@
 import { StartupOperations } from '../config/StartupOperations';
 import { DayChangeCheck } from '../config/startup_operations/DayChangeCheck';
 import type { AppContext } from '../states/AppContext';
+import { fetchPlayVariablesFromRemoteConfig } from '../utils/remoteConfig';
 
 const started = new WeakMap<AppContext, () => void>();
 
@@ -37,4 +38,9 @@ export function startAppRoot(app: AppContext, onResynced: (checkedAt: Date) => v
 }
 
 /** Read the remote play-tab flag, reload the journals, compute the statistics; none awaited. */
-function runDeferredLoads(_app: AppContext): void {}
+function runDeferredLoads(app: AppContext): void {
+  const report = (context: string) => (error: unknown) => app.services.crash.report(error, context);
+  fetchPlayVariablesFromRemoteConfig(app).catch(report('play-tab flag'));
+  app.holder('JournalModel').load().catch(report('JournalModel.load'));
+  app.holder('EntryModel').calculateStats();
+}

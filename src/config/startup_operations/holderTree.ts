@@ -2,11 +2,16 @@ import type { AppContext } from '../../states/AppContext';
 import { BackupModel } from '../../states/backup/BackupModel';
 import { BookmarkModel } from '../../states/bookmark/BookmarkModel';
 import { ChapterModel } from '../../states/chapter/ChapterModel';
+import { CoursesModel } from '../../states/courses/CoursesModel';
+import { EntryModel } from '../../states/entry/EntryModel';
+import { HabitModel } from '../../states/habit/HabitModel';
 import { JournalModel } from '../../states/journal/JournalModel';
 import { LinkModel } from '../../states/link/LinkModel';
+import { MedalModel } from '../../states/medal/MedalModel';
 import { NoteModel } from '../../states/note/NoteModel';
 import { NotificationModel } from '../../states/notification/NotificationModel';
 import { PlayTabModel } from '../../states/play_tab/PlayTabModel';
+import { ScheduleModel } from '../../states/schedule/ScheduleModel';
 import { StoryHighlightModel } from '../../states/story_highlight/StoryHighlightModel';
 import { ThemeModel } from '../../states/theme/ThemeModel';
 import { TimerModel } from '../../states/timer/TimerModel';
@@ -43,8 +48,15 @@ export function runMainApp(app: AppContext, results: StartupResults): AppRootSet
   app.register('LanguageModel', new LanguageModel(results.userLanguage));
   app.register('SubPageNavigatorModel', new SubPageNavigatorModel(app, results.plannerSubPageTab));
   app.register('BookmarkModel', new BookmarkModel(app));
+  app.register('HabitModel', new HabitModel(app, results.habits ?? []));
+  app.register(
+    'ScheduleModel',
+    new ScheduleModel(app, results.snoozeSchedules ?? [], results.weeklySchedules ?? [], results.xTimesSchedules ?? []),
+  );
+  app.register('EntryModel', new EntryModel(app, results.entries ?? []));
   app.register('JournalModel', new JournalModel(app, results.journals ?? []));
   app.register('LinkModel', new LinkModel(app));
+  app.register('MedalModel', new MedalModel(app));
   app.register('NoteModel', new NoteModel(app));
   app.register('StoryHighlightModel', new StoryHighlightModel(app));
   app.register('TodoModel', new TodoModel(app));
@@ -52,6 +64,7 @@ export function runMainApp(app: AppContext, results: StartupResults): AppRootSet
   app.register('WidgetHabitModel', new WidgetHabitModel(app));
   app.register('TimerModel', new TimerModel(app));
   app.register('NotificationModel', new NotificationModel(app));
+  app.register('CoursesModel', new CoursesModel(app, results.courses ?? []));
   app.register('ChapterModel', new ChapterModel(app, results.chapters ?? []));
   app.register('PlayTabModel', new PlayTabModel(app, results.playTabEntities ?? []));
   return { isOnboarded: results.isOnboarded ?? false, sortingCategory: results.sortingCategory ?? 'Default' };

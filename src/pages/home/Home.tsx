@@ -18,6 +18,8 @@ export function Home({ sortingCategory }: { sortingCategory: SortingCategory }) 
   const app = useAppContext();
   const tabs = useModel(app.holder('SubPageNavigatorModel'));
   const language = useModel(app.holder('LanguageModel'));
+  // The play tab's flag arrives from the remote configuration after the start.
+  useModel(app.holder('CoursesModel'));
   const [playRedDot, setRedDot] = useState<boolean>(() => app.services.preferences.get('play_red_dot') === true);
 
   useEffect(() => {

@@ -37,11 +37,14 @@ describe('setCurrentPage', () => {
     const app = createTestApp();
     const tabs = app.register('SubPageNavigatorModel', new SubPageNavigatorModel(app));
     app.register('UserModel', { user: undefined } as never);
+    const habits = app.register('HabitModel', { shouldResort: false } as never) as { shouldResort?: boolean };
     let notified = 0;
     tabs.addListener(() => notified++);
     for (const tab of taps) setCurrentPage(app, tab);
     await flush();
     expect(tabs.tabStack).toEqual(stack);
+    // Every tap lets the planner's list sort afresh.
+    expect(habits.shouldResort).toBeUndefined();
     expect(notified).toBe(taps.length);
     expect(app.services.analytics.events.map((e) => [e.eventType, e.properties?.Location])).toEqual(
       events.map((e) => [e, e === 'LandedSuperJournal' ? 'SuperJournal' : 'PlayTab']),

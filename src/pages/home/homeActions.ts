@@ -1,5 +1,6 @@
 import { openWidgetTutorialModal } from '../../components/modals/widget_tutorial/openWidgetTutorialModal';
 import type { SubPageTab } from '../../config/enums/SubPageTab';
+import type { Habit } from '../../db/models/Habit';
 import type { AppContext } from '../../states/AppContext';
 import { EventLogger } from '../../utils/analytics/EventLogger';
 
@@ -10,6 +11,8 @@ export function setCurrentPage(app: AppContext, tab: SubPageTab): void {
   const logger = EventLogger.of(app);
   if (tabs.currentTab === 'Home_Journal') void logger.logEvent('LandedSuperJournal', 'SuperJournal');
   else if (tabs.currentTab === 'Home_Play') void logger.logEvent('LandedPlayTab', 'PlayTab');
+  // The planner's list is sorted afresh on its next build.
+  app.holder('HabitModel').shouldResort = undefined;
 }
 
 export async function setPlayRedDot(app: AppContext, value: boolean): Promise<void> {
@@ -20,4 +23,12 @@ export async function setPlayRedDot(app: AppContext, value: boolean): Promise<vo
 export function showHomeWidgetPopup(app: AppContext): void {
   if (app.services.preferences.get('widget_popup_shown') === true) return;
   openWidgetTutorialModal(app);
+}
+
+/** A habit checked off on the widget becomes active on that day. */
+export async function activateHabit(app: AppContext, date: Date, habit: Habit): Promise<Habit> {
+  habit.isActivated = true;
+  habit.activationDate = date;
+  await app.holder('HabitModel').update(habit, { isGettingActivated: true, location: 'HomeWidget' });
+  return habit;
 }

@@ -7,7 +7,10 @@ const sdk = vi.hoisted(() => ({
   initializeApp: vi.fn((options: unknown) => ({ options })),
   signInAnonymously: vi.fn(async () => ({ user: { uid: 'uid-1' } })),
   fetchAndActivate: vi.fn(async () => true),
-  getValue: vi.fn(() => ({ getSource: () => 'remote', asBoolean: () => false })),
+  getValue: vi.fn((): { getSource(): string; asBoolean(): boolean } => ({
+    getSource: () => 'remote',
+    asBoolean: () => false,
+  })),
 }));
 
 vi.mock('firebase/app', () => ({ initializeApp: sdk.initializeApp }));
