@@ -90,7 +90,7 @@ describe('runGetUtcScripts', () => {
   });
 
   it('rewrites a habit that lacks any twin, and only its missing twins', async () => {
-    const { app, row, read } = await setUp({ ...allDone, isHabitFixDone: false });
+    const { app, read } = await setUp({ ...allDone, isHabitFixDone: false });
     const other = localDateTime(2023, 1, 2, 3, 4, 5).getTime();
     const otherTwin = 123; // a twin already stored is kept, even when it disagrees
     await habitRow(app, 'lacksActivation', {
