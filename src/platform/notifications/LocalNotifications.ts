@@ -58,7 +58,11 @@ export interface LocalNotifications {
   cancelAll(): Promise<void>;
   /** Every scheduled notification with the next moment it is due, the earliest first. */
   pending(): Promise<NotificationRequest[]>;
-  /** Starts delivery for this run (once): catches up, then delivers as moments come. */
+  /**
+   * Once per run: catches up on what fell due while the app was closed, then
+   * looks again whenever the page becomes visible, and passes taps on. What
+   * is scheduled during the run is delivered even before this.
+   */
   start(): Promise<void>;
   /** Taps on notifications while the app runs; returns the unsubscribe. */
   onTap(listener: (payload: string | undefined) => void): () => void;

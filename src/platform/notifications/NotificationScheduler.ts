@@ -274,7 +274,8 @@ export class NotificationScheduler implements LocalNotifications {
   private arm(atLeast = 0): void {
     if (this.timer !== undefined) this.parts.timers.clearTimeout(this.timer);
     this.timer = undefined;
-    if (!this.starting || !this.cache || this.cache.size === 0) return;
+    // Delivery runs from the first scheduling on, even before `start` (which adds the catch-up).
+    if (!this.cache || this.cache.size === 0) return;
     const next = Math.min(...[...this.cache.values()].map((n) => n.at));
     const wait = Math.min(Math.max(next - this.parts.clock.now().getTime(), atLeast), MAX_TIMER_MS);
     this.timer = this.parts.timers.setTimeout(() => {

@@ -91,6 +91,13 @@ describe('delivery while the app runs', () => {
     expect(layer.closed).toEqual(['a', undefined]);
   });
 
+  it('delivers what was scheduled in this run even before the start', async () => {
+    const layer = new FakeLocalNotifications(new FakeClock(at(2, 7)));
+    await layer.schedule(reminder('a', at(2, 8)));
+    await layer.advance(HOUR_MS);
+    expect(layer.shown.map((s) => s.tag)).toEqual(['a']);
+  });
+
   it('scheduling a tag again replaces what it had', async () => {
     const { layer } = await started();
     await layer.schedule(reminder('a', at(2, 8)));

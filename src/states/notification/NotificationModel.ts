@@ -13,7 +13,7 @@ import { KeyedQueue } from '../../utils/keyedQueue';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { HabitDeleteStep } from '../HabitDeleteStep';
-import { habitHolder, scheduleHolder } from './habitHolders';
+import { habitHolder, hasHabitHolders, scheduleHolder } from './habitHolders';
 import { NotificationHelper } from './NotificationHelper';
 import {
   dailyFirstMoment,
@@ -261,6 +261,7 @@ export class NotificationModel extends ChangeNotifier {
    * the chain's own day of the month. Run at start.
    */
   async topUpMonthlyReminders(): Promise<void> {
+    if (!hasHabitHolders(this.app)) return;
     const schedules = scheduleHolder(this.app);
     for (const habit of habitHolder(this.app).habits) {
       if (habit.scheduleType !== ScheduleType.XTimesPerDuration || !habit.oneReminder || !habit.reminder) continue;

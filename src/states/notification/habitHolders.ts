@@ -30,6 +30,12 @@ export function scheduleHolder(app: AppContext): ScheduleHolder {
   return (app as unknown as ByName).holder('ScheduleModel') as ScheduleHolder;
 }
 
+/** Whether the habit and schedule holders have been created. */
+export function hasHabitHolders(app: AppContext): boolean {
+  const byName = app as unknown as ByName;
+  return byName.hasHolder('HabitModel') && byName.hasHolder('ScheduleModel');
+}
+
 /** The first held habit with that id; none when there is none, or no habit holder yet. */
 export function heldHabit(app: AppContext, habitId: string): Habit | undefined {
   if (!(app as unknown as ByName).hasHolder('HabitModel')) return undefined;
