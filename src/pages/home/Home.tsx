@@ -29,7 +29,7 @@ export function Home({ sortingCategory }: { sortingCategory: SortingCategory }) 
     const frame = requestAnimationFrame(() => {
       try {
         const target = widgetLaunchTarget(app);
-        launchedFromWidget(launch.initialAddress(), target);
+        launchedFromWidget(launch.takeInitialAddress(), target);
         stop = launch.onAddress((address) => launchedFromWidget(address, target));
         showHomeWidgetPopup(app);
       } catch (error) {

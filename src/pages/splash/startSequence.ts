@@ -15,7 +15,7 @@ function ownTheData(app: AppContext, onPhase: (phase: StartPhase) => void): Prom
       const lock = await acquireTabLock();
       if (lock.owner) return;
       onPhase({ kind: 'elsewhere' });
-      const address = app.services.launch.initialAddress();
+      const address = app.services.launch.takeInitialAddress();
       if (address) app.services.launch.forward(address);
       await lock.whenFree;
       onPhase({ kind: 'starting' });

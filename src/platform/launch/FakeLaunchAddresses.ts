@@ -5,10 +5,12 @@ export class FakeLaunchAddresses implements LaunchAddresses {
   readonly forwarded: URL[] = [];
   private readonly listeners = new Set<(address: URL) => void>();
 
-  constructor(private readonly initial?: URL) {}
+  constructor(private initial?: URL) {}
 
-  initialAddress(): URL | undefined {
-    return this.initial;
+  takeInitialAddress(): URL | undefined {
+    const address = this.initial;
+    this.initial = undefined;
+    return address;
   }
   onAddress(listener: (address: URL) => void): () => void {
     this.listeners.add(listener);

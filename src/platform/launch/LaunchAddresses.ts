@@ -4,8 +4,11 @@
  * "create_new_task"). An address is a URI whose host names the action.
  */
 export interface LaunchAddresses {
-  /** The address the page was opened with, or none. Read once; later calls answer the same. */
-  initialAddress(): URL | undefined;
+  /**
+   * The address the page was opened with, the first time it is asked for;
+   * none after that, so a home shown again does not act on it twice.
+   */
+  takeInitialAddress(): URL | undefined;
   /** Addresses that arrive while the app runs; returns the unsubscribe. */
   onAddress(listener: (address: URL) => void): () => void;
   /** Hands an address to the tab that runs the app (from a tab that cannot run it). */

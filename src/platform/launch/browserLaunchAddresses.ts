@@ -8,10 +8,14 @@ const CHANNEL = 'tovimare-launch';
  * another tab reaches that tab through a broadcast channel.
  */
 export function createBrowserLaunchAddresses(): LaunchAddresses {
-  const initial = addressFromQuery(window.location.search);
+  let initial = addressFromQuery(window.location.search);
   const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANNEL) : undefined;
   return {
-    initialAddress: () => initial,
+    takeInitialAddress() {
+      const address = initial;
+      initial = undefined;
+      return address;
+    },
     onAddress(listener) {
       if (!channel) return () => {};
       const onMessage = (event: MessageEvent) => {

@@ -1,0 +1,83 @@
+import { expect, type Page, test } from '@playwright/test';
+import { collectErrors, waitForReady } from './helpers';
+
+type Recorded = { eventType: string; properties?: Record<string, unknown> };
+
+async function events(page: Page): Promise<[string, unknown][]> {
+  const recorded = await page.evaluate(
+    () => (window as unknown as { __tovimare: { analytics: { events: Recorded[] } } }).__tovimare.analytics.events,
+  );
+  return recorded.filter((e) => e.eventType !== 'AppLaunch').map((e) => [e.eventType, e.properties?.Location]);
+}
+
+test.beforeEach(async ({ page }) => {
+  // A user who went through onboarding before.
+  await page.addInitScript(() => {
+    if (localStorage.getItem('tovimare.user_onboarded') === null) {
+      localStorage.setItem('tovimare.user_onboarded', 'true');
+      localStorage.setItem('tovimare.start_new_onboarding', 'true');
+    }
+  });
+});
+
+test('an onboarded start opens the home, logs its landing, and shows the widget tutorial once', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await waitForReady(page);
+  await expect(page).toHaveURL(/\/$/);
+  await expect.poll(() => events(page)).toContainEqual(['LandedCalendarHome', 'CalendarHome']);
+  const tutorial = page.locator('[data-sheet="/modal/widget_tutorial"]');
+  await expect(tutorial).toBeVisible();
+
+  // The back button closes the sheet and stays on the home.
+  await page.goBack();
+  await expect(tutorial).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+
+  await page.reload();
+  await waitForReady(page);
+  await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+  await expect(tutorial).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the new-task shortcut opens the creation page; back returns home without a new landing', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('tovimare.widget_popup_shown', 'true'));
+  await page.goto('/?widget=create_new_task');
+  await waitForReady(page);
+  await expect(page).toHaveURL(/\/create_item$/);
+  await expect
+    .poll(() => events(page))
+    .toEqual(
+      expect.arrayContaining([
+        ['OpenHabitCreation', 'CalendarHome'],
+        ['LandedHabitCreation', 'defaultLocation'],
+      ]),
+    );
+  const before = (await events(page)).length;
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await page.waitForTimeout(200);
+  expect((await events(page)).length).toBe(before);
+});
+
+test('the journal and play tabs log their landing; the play tab clears its red dot', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('tovimare.widget_popup_shown', 'true'));
+  await page.goto('/');
+  await waitForReady(page);
+  await page.getByRole('button', { name: 'Journal' }).click();
+  await expect(page.getByRole('heading', { name: 'Journal' })).toBeVisible();
+  await expect(page.getByTestId('play-red-dot')).toBeVisible();
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect(page.getByTestId('play-red-dot')).toHaveCount(0);
+  await expect
+    .poll(() => events(page))
+    .toEqual(
+      expect.arrayContaining([
+        ['LandedSuperJournal', 'SuperJournal'],
+        ['LandedPlayTab', 'PlayTab'],
+      ]),
+    );
+  expect(await page.evaluate(() => localStorage.getItem('tovimare.play_red_dot'))).toBe('false');
+});
