@@ -10,6 +10,7 @@ import type { HomeWidgetBridge } from './homeWidget/HomeWidgetBridge';
 import type { LaunchAddresses } from './launch/LaunchAddresses';
 import type { LocalNotifications } from './notifications/LocalNotifications';
 import type { PackageInfo } from './packageInfo';
+import type { Permissions } from './permissions/Permissions';
 import type { PreferenceStore } from './preferences/types';
 import type { UuidSource } from './uuid';
 
@@ -28,6 +29,8 @@ export interface AppServices {
   cloud: CloudPlatform;
   device: DeviceInfo;
   launch: LaunchAddresses;
+  /** The camera and photo-library permissions the photo pickers check. */
+  permissions: Permissions;
   notifications: LocalNotifications;
   homeWidget: HomeWidgetBridge;
   haptics: Haptics;

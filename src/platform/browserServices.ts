@@ -11,6 +11,7 @@ import { createBrowserHomeWidget } from './homeWidget/browserHomeWidget';
 import { createBrowserLaunchAddresses } from './launch/browserLaunchAddresses';
 import { createBrowserLocalNotifications } from './notifications/browserLocalNotifications';
 import { buildPackageInfo } from './packageInfo';
+import { browserPermissions } from './permissions/browserPermissions';
 import { createLocalStoragePreferences } from './preferences/localStorageStore';
 import { randomUuid } from './uuid';
 
@@ -30,6 +31,7 @@ export function createBrowserServices(crash: CrashReporter): AppServices {
     cloud: createCloudPlatform(import.meta.env, (error, step) => crash.report(error, step)),
     device: browserDeviceInfo,
     launch: createBrowserLaunchAddresses(),
+    permissions: browserPermissions,
     notifications: createBrowserLocalNotifications(systemClock, (error, context) => crash.report(error, context)),
     homeWidget: createBrowserHomeWidget(preferences),
     haptics: browserHaptics,

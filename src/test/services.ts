@@ -10,6 +10,7 @@ import { FakeHaptics } from '../platform/haptics/FakeHaptics';
 import { FakeHomeWidget } from '../platform/homeWidget/FakeHomeWidget';
 import { FakeLaunchAddresses } from '../platform/launch/FakeLaunchAddresses';
 import { FakeLocalNotifications } from '../platform/notifications/FakeLocalNotifications';
+import { FakePermissions } from '../platform/permissions/FakePermissions';
 import type { PreferenceTypes } from '../platform/preferences/keys';
 import { createMemoryPreferences } from '../platform/preferences/memoryStore';
 import { sequentialUuids } from '../platform/uuid';
@@ -22,6 +23,7 @@ export interface TestServices extends AppServices {
   analytics: RecordingAnalyticsSink;
   device: FakeDeviceInfo;
   launch: FakeLaunchAddresses;
+  permissions: FakePermissions;
   notifications: FakeLocalNotifications;
   homeWidget: FakeHomeWidget;
   haptics: FakeHaptics;
@@ -44,6 +46,7 @@ export function createTestServices(
     cloud: notConfiguredCloud,
     device: new FakeDeviceInfo(),
     launch: new FakeLaunchAddresses(),
+    permissions: new FakePermissions(),
     notifications: new FakeLocalNotifications(clock),
     homeWidget: new FakeHomeWidget(),
     haptics: new FakeHaptics(),
