@@ -22,6 +22,7 @@ import { EventLogger } from '../../utils/analytics/EventLogger';
 import { LanguageModel } from '../../utils/LanguageModel';
 import { AppNavigator } from '../../utils/routes/AppNavigator';
 import { landingObserver } from '../../utils/routes/landingObserver';
+import { screenViewObserver } from '../../utils/routes/screenViewObserver';
 import { SubPageNavigatorModel } from '../../utils/SubPageNavigatorModel';
 import type { SortingCategory } from '../enums/SortingCategory';
 import type { StartupResults } from '../StartupOperations';
@@ -42,6 +43,7 @@ export function runMainApp(app: AppContext, results: StartupResults): AppRootSet
   void EventLogger.of(app).logEvent('AppLaunch', 'AppLaunch');
   const navigator = app.register('AppNavigator', new AppNavigator());
   navigator.addRouteObserver(landingObserver(app));
+  navigator.addRouteObserver(screenViewObserver(app.services.cloud));
 
   app.register('ThemeModel', new ThemeModel(app, results.initialTheme ?? 'Light'));
   app.register('BackupModel', new BackupModel(results.lastBackupTime));

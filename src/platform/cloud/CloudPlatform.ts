@@ -26,6 +26,8 @@ export interface CloudPlatform {
   anonymousSignIn(): Promise<CloudUser | null>;
   /** A boolean flag of the remote configuration; none when it cannot be read. */
   getRemoteBoolean(key: string): Promise<boolean | undefined>;
+  /** Reports a page shown to the cloud's analytics; nothing when that is not configured. Never throws. */
+  logScreenView(screenName: string): void;
 }
 
 /** The build's cloud project, from its settings. The API key is never logged or shown. */
@@ -38,6 +40,8 @@ export interface CloudOptions {
   storageBucket: string;
   /** The App Check site key; App Check stays off without it. */
   appCheckSiteKey: string;
+  /** The cloud analytics stream; screen views are reported only with it. */
+  measurementId: string;
 }
 
 /** The cloud options of a build, or none when the build has no cloud settings. */
@@ -51,6 +55,7 @@ export function cloudOptionsFrom(env: Record<string, unknown>): CloudOptions | u
     databaseURL: text('VITE_FIREBASE_DATABASE_URL'),
     storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET'),
     appCheckSiteKey: text('VITE_FIREBASE_APPCHECK_SITE_KEY'),
+    measurementId: text('VITE_FIREBASE_MEASUREMENT_ID'),
   };
   // The three values without which no cloud call can work.
   if (!options.apiKey || !options.appId || !options.projectId) return undefined;
@@ -65,4 +70,5 @@ export const notConfiguredCloud: CloudPlatform = {
   activateAppCheck: async () => false,
   anonymousSignIn: async () => null,
   getRemoteBoolean: async () => undefined,
+  logScreenView: () => {},
 };

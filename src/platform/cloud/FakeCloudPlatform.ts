@@ -9,6 +9,7 @@ export class FakeCloudPlatform implements CloudPlatform {
   /** When set, every call waits for this promise (a cloud that hangs or is slow). */
   delay: Promise<void> | undefined;
   readonly calls: string[] = [];
+  readonly screenViews: string[] = [];
 
   async initialize(): Promise<CloudStatus> {
     this.calls.push('initialize');
@@ -33,5 +34,9 @@ export class FakeCloudPlatform implements CloudPlatform {
     this.calls.push(`remote:${key}`);
     await this.delay;
     return this.remoteFlags[key];
+  }
+
+  logScreenView(screenName: string): void {
+    this.screenViews.push(screenName);
   }
 }

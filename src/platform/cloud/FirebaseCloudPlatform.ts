@@ -91,10 +91,22 @@ export class FirebaseCloudPlatform implements CloudPlatform {
     }
   }
 
+  logScreenView(screenName: string): void {
+    if (!this.options.measurementId) return;
+    const log = async () => {
+      const app = await withTimeout(this.ensureApp(), this.timeouts.initializeMs, 'Starting the cloud platform');
+      const { getAnalytics, isSupported, logEvent } = await import('firebase/analytics');
+      if (!(await isSupported())) return;
+      logEvent(getAnalytics(app), 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
+    };
+    log().catch((error) => this.onError(error, 'cloud.screenView'));
+  }
+
   private async ensureApp(): Promise<FirebaseApp> {
     if (this.app) return this.app;
     const { initializeApp } = await import('firebase/app');
-    const { appCheckSiteKey: _, ...appOptions } = this.options;
+    const { appCheckSiteKey: _, measurementId, ...rest } = this.options;
+    const appOptions = measurementId ? { ...rest, measurementId } : rest;
     // A second call with equal options hands back the existing default app;
     // different options fail with the SDK's duplicate-app error.
     this.app = initializeApp(appOptions);
