@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { SubPageTab } from '../../config/enums/SubPageTab';
+import { Habit } from '../../db/models/Habit';
 import { createTestApp } from '../../test/services';
 import { SubPageNavigatorModel } from '../../utils/SubPageNavigatorModel';
 import { bottomBarTabs } from './BottomBar';
-import { setCurrentPage } from './homeActions';
+import { activateHabit, setCurrentPage } from './homeActions';
 
 describe('bottomBarTabs', () => {
   it.each([
@@ -49,5 +50,21 @@ describe('setCurrentPage', () => {
     expect(app.services.analytics.events.map((e) => [e.eventType, e.properties?.Location])).toEqual(
       events.map((e) => [e, e === 'LandedSuperJournal' ? 'SuperJournal' : 'PlayTab']),
     );
+  });
+});
+
+describe('activateHabit', () => {
+  it('activates the habit on the day and saves it as activated from the widget', async () => {
+    const app = createTestApp();
+    const saved: unknown[] = [];
+    app.register('HabitModel', {
+      update: async (habit: Habit, options: unknown) => void saved.push([habit.habitId, options]),
+    } as never);
+    const habit = new Habit(() => 'h', 'FixedDays', { name: 'Walk' });
+    const day = new Date(2026, 2, 4, 7);
+    await activateHabit(app, day, habit);
+    expect(habit.isActivated).toBe(true);
+    expect(habit.activationDate).toEqual(day);
+    expect(saved).toEqual([['h', { isGettingActivated: true, location: 'HomeWidget' }]]);
   });
 });
