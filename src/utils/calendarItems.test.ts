@@ -2,14 +2,19 @@ import { describe, expect, it } from 'vitest';
 import type { EntryStatus } from '../config/enums/EntryStatus';
 import { Entry } from '../db/models/Entry';
 import { Habit, type HabitArguments } from '../db/models/Habit';
+import { Link } from '../db/models/Link';
+import { Note } from '../db/models/Note';
+import { Notification } from '../db/models/Notification';
+import { StoryHighlight } from '../db/models/StoryHighlight';
+import { Todo } from '../db/models/Todo';
 import { WeeklySchedule } from '../db/models/WeeklySchedule';
+import { WidgetHabit } from '../db/models/WidgetHabit';
 import { XTimesSchedule } from '../db/models/XTimesSchedule';
 import { FakeClock } from '../platform/clock/clock';
 import { sequentialUuids } from '../platform/uuid';
 import {
   type CalendarItemLists,
   type CalendarItemSources,
-  type CalendarWidgetSlot,
   getFlexiCountDetails,
   prepareCalendarItems,
 } from './calendarItems';
@@ -28,6 +33,11 @@ const xTimes = (habitId: string, count: number, period: 'Weekly' | 'Monthly', st
   v.endTime = end;
   return v;
 };
+const note = (habitId: string, date?: Date) => Object.assign(new Note(uuid), { habitId, date });
+const todo = (todoId: string, habitId: string, date?: Date) => Object.assign(new Todo(uuid), { todoId, habitId, date });
+const link = (habitId: string) => Object.assign(new Link(uuid, at(2024, 1, 1)), { habitId });
+const story = (habitId: string) => Object.assign(new StoryHighlight(uuid), { habitId });
+const reminder = (habitId: string, date: Date) => new Notification(uuid, date, habitId);
 const iso = (d: Date | undefined) => (d ? toLocalIsoString(d) : undefined);
 
 // Wednesday 8 May 2024; the week runs from Monday 6 May to Monday 13 May.
@@ -75,22 +85,19 @@ function fixture(): CalendarItemLists {
     weeklySchedules: [new WeeklySchedule('read', { tuesday: false, thursday: false })],
     xTimesSchedules: [xTimes('walk', 3, 'Weekly', at(2024, 1, 1)), xTimes('swim', 8, 'Monthly', at(2024, 1, 1))],
     notes: [
-      { habitId: 'read', date: at(2024, 5, 7, 23, 59) },
-      { habitId: 'read', date: at(2024, 5, 8) },
-      { habitId: 'taxes', date: at(2023, 1, 1) },
-      { habitId: 'walk' },
+      note('read', at(2024, 5, 7, 23, 59)),
+      note('read', at(2024, 5, 8)),
+      note('taxes', at(2023, 1, 1)),
+      note('walk'),
     ],
     todos: [
-      { todoId: 'todo-day', habitId: 'read', date: at(2024, 5, 8, 10) },
-      { todoId: 'todo-undated', habitId: 'walk' },
-      { todoId: 'todo-sticky', habitId: 'other', date: at(2020, 1, 1) },
+      todo('todo-day', 'read', at(2024, 5, 8, 10)),
+      todo('todo-undated', 'walk'),
+      todo('todo-sticky', 'other', at(2020, 1, 1)),
     ],
-    links: [{ habitId: 'read' }, { habitId: 'walk' }, { habitId: 'read' }],
-    stories: [{ habitId: 'swim' }],
-    notifications: [
-      { habitId: 'read', date: at(2024, 5, 7, 21) },
-      { habitId: 'swim', date: at(2024, 5, 8, 18) },
-    ],
+    links: [link('read'), link('walk'), link('read')],
+    stories: [story('swim')],
+    notifications: [reminder('read', at(2024, 5, 7, 21)), reminder('swim', at(2024, 5, 8, 18))],
     timers: [],
     widgets: [],
   };
@@ -268,12 +275,8 @@ describe('what an item shows', () => {
   ] as const)('shows the top widget of %s', (_, slots, expected) => {
     const lists = fixture();
     lists.widgets = slots.map(
-      ([widgetType, position, isActive = true]): CalendarWidgetSlot => ({
-        habitId: 'read',
-        widgetType,
-        position,
-        isActive,
-      }),
+      ([widgetType, position, isActive = true]) =>
+        new WidgetHabit(uuid, { habitId: 'read', widgetType, position, isActive }),
     );
     expect(itemsOn(at(2024, 5, 8), lists).read?.topWidgetType).toBe(expected);
   });

@@ -4,37 +4,17 @@ import type { ScheduleTimesType } from '../config/enums/ScheduleTimesType';
 import type { WidgetTypes } from '../config/enums/WidgetTypes';
 import type { Entry } from '../db/models/Entry';
 import type { Habit } from '../db/models/Habit';
+import type { Link } from '../db/models/Link';
+import type { Note } from '../db/models/Note';
+import type { Notification } from '../db/models/Notification';
+import type { StoryHighlight } from '../db/models/StoryHighlight';
+import type { Timer } from '../db/models/Timer';
+import type { Todo } from '../db/models/Todo';
 import type { WeeklySchedule } from '../db/models/WeeklySchedule';
+import type { WidgetHabit } from '../db/models/WidgetHabit';
 import type { XTimesSchedule } from '../db/models/XTimesSchedule';
 import type { Clock } from '../platform/clock/clock';
 import { addDays, DAY_MS, getStartOfDay, localDateTime, subtractDays, weekdayOf } from './dates';
-
-// What an item reads of the content records: their habit, and the day they belong to.
-export interface CalendarNote {
-  habitId?: string;
-  date?: Date;
-}
-export interface CalendarTodo {
-  todoId: string;
-  habitId?: string;
-  date?: Date;
-}
-export interface CalendarLink {
-  habitId?: string;
-}
-export interface CalendarStory {
-  habitId?: string;
-}
-export interface CalendarReminder {
-  habitId: string;
-  date?: Date;
-}
-export interface CalendarWidgetSlot {
-  habitId: string;
-  widgetType: WidgetTypes;
-  position?: number;
-  isActive?: boolean;
-}
 
 /** What the items need of the schedule and reminder holders and of the day-in-schedule test. */
 export interface CalendarItemSources {
@@ -49,14 +29,14 @@ export interface CalendarItemLists {
   weeklySchedules: readonly WeeklySchedule[];
   xTimesSchedules: readonly XTimesSchedule[];
   habits: readonly Habit[];
-  links: readonly CalendarLink[];
-  notes: readonly CalendarNote[];
-  notifications: readonly CalendarReminder[];
-  stories: readonly CalendarStory[];
+  links: readonly Link[];
+  notes: readonly Note[];
+  notifications: readonly Notification[];
+  stories: readonly StoryHighlight[];
   /** Focus-timer runs: handed over by the calendar, read by no rule. */
-  timers: readonly unknown[];
-  todos: readonly CalendarTodo[];
-  widgets: readonly CalendarWidgetSlot[];
+  timers: readonly Timer[];
+  todos: readonly Todo[];
+  widgets: readonly WidgetHabit[];
 }
 
 export interface FlexiCountDetails {
@@ -84,10 +64,10 @@ export class CalendarItemData {
     readonly scheduledEndTime: Date | undefined,
     readonly reminder: boolean | undefined,
     readonly status: EntryStatus,
-    readonly note: CalendarNote | undefined,
-    readonly todo: CalendarTodo | undefined,
-    readonly links: readonly CalendarLink[],
-    readonly stories: readonly CalendarStory[],
+    readonly note: Note | undefined,
+    readonly todo: Todo | undefined,
+    readonly links: readonly Link[],
+    readonly stories: readonly StoryHighlight[],
     /** The habit's first panel widget, a leading reminder skipped. */
     readonly topWidgetType: WidgetTypes | undefined,
     readonly currentDate: Date,
@@ -129,7 +109,7 @@ function byHabit<T extends { habitId?: string }>(rows: readonly T[]): Map<string
 const within = (date: Date | undefined, from: number, to: number) =>
   date !== undefined && date.getTime() >= from && date.getTime() < to;
 
-function topWidgetOf(slots: readonly CalendarWidgetSlot[]): WidgetTypes | undefined {
+function topWidgetOf(slots: readonly WidgetHabit[]): WidgetTypes | undefined {
   // A stable sort keeps the holder's order among equal positions.
   const active = slots.filter((s) => s.isActive === true).sort((a, b) => (a.position ?? 100) - (b.position ?? 100));
   const [first, second] = active;
