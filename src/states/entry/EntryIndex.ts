@@ -76,12 +76,14 @@ export class EntryIndex {
     return true;
   }
 
-  /** The habit's entries sorted, with their days; rebuilt when an entry's date was changed in place. */
+  /**
+   * The habit's entries sorted and packed. Entries change only through the
+   * entry holder, which tells the index, so a group stays valid until then.
+   */
   groupOf(habitId: string): HabitEntries {
     const list = this.byHabit.get(habitId);
     if (!list || list.length === 0) return NO_ENTRIES;
     let group = this.groups.get(habitId);
-    if (group && !this.stillSorted(group)) group = undefined;
     if (!group) {
       group = groupHabitEntries(list, (entry) => this.dayOf(entry));
       this.groups.set(habitId, group);
@@ -89,12 +91,9 @@ export class EntryIndex {
     return group;
   }
 
-  private stillSorted(group: HabitEntries): boolean {
-    const { entries, times } = group;
-    for (let i = 0; i < entries.length; i++) {
-      if ((entries[i] as Entry).date.getTime() !== times[i]) return false;
-    }
-    return true;
+  /** Every habit id that has entries, held or not. */
+  habitIds(): IterableIterator<string> {
+    return this.byHabit.keys();
   }
 
   /** 00:00 of the entry's local day, as epoch ms. */

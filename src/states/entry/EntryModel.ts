@@ -15,6 +15,7 @@ import type { HabitDeleteStep } from '../HabitDeleteStep';
 import { EntryIndex } from './EntryIndex';
 import { calculateStatistics } from './statistics/calculateStatistics';
 import { DayCalendar } from './statistics/DayCalendar';
+import { firstAtOrAfter, type HabitEntries, STATUS } from './statistics/HabitEntries';
 import { statisticsPeriod } from './statistics/StatisticsPeriod';
 
 /**
@@ -65,7 +66,7 @@ export class EntryModel extends ChangeNotifier {
     const entries = await this.provider().getAllEntry();
     this.list = entries;
     this.index.reset(entries);
-    this._logEntryToUserProperty(entries);
+    this._logEntryToUserProperty();
     this.notifyListeners();
   }
 
@@ -131,18 +132,22 @@ export class EntryModel extends ChangeNotifier {
       callouts.processRating(this.app, 'CompletedHabit').catch((error) => this.report(error, 'processRating'));
     }
     this.startMedalCheck(entry);
-    this._logEntryToUserProperty(this.list);
+    this._logEntryToUserProperty();
   }
 
   private async updateNow(entry: Entry): Promise<void> {
-    const at = [...this.list].findIndex((held) => held.entryId === entry.entryId);
-    if (at < 0) throw new RangeError(`No entry ${entry.entryId} is held`);
-    const old = this.list[at] as Entry;
+    // The held entry is looked up among its habit's first; only an entry moved to another habit needs the list.
+    const held =
+      this.index.entriesOf(entry.habitId).find((e) => e.entryId === entry.entryId) ??
+      this.list.find((e) => e.entryId === entry.entryId);
+    if (!held) throw new RangeError(`No entry ${entry.entryId} is held`);
+    const at = this.list.indexOf(held);
+    const old = held;
     this.list[at] = entry;
     this.index.replace(old, entry, this.list);
     await this.provider().update(entry);
     this.notifyListeners();
-    this._logEntryToUserProperty(this.list);
+    this._logEntryToUserProperty();
     this.calculateStats();
     this.startMedalCheck(entry);
     await this.app.holder('HabitModel').recalculateLongestStreak(entry.habitId);
@@ -165,7 +170,7 @@ export class EntryModel extends ChangeNotifier {
     this.index.removeHabit(habitId);
     this.notifyListeners();
     if (!step.listOnly) await this.provider().deleteByHabitId(habitId);
-    this._logEntryToUserProperty(this.list);
+    this._logEntryToUserProperty();
     this.calculateStats();
   }
 
@@ -211,31 +216,36 @@ export class EntryModel extends ChangeNotifier {
     return this.calendar;
   }
 
-  /** The check-in counts of the given entries, as user properties; every status counts as a check-in. */
-  _logEntryToUserProperty(entries: readonly Entry[]): void {
+  /**
+   * The check-in counts of all entries, as user properties; every status
+   * counts as a check-in. Counted per habit group, without a pass over the list.
+   */
+  _logEntryToUserProperty(): void {
     const today = getStartOfDay(this.app.services.clock.now());
-    const [after7, after30, after100] = [7, 30, 100].map((days) => subtractDays(today, days).getTime()) as [
+    // "After" is strictly after: the first instant counted is 1 ms past each bound.
+    const [after7, after30, after100] = [7, 30, 100].map((days) => subtractDays(today, days).getTime() + 1) as [
       number,
       number,
       number,
     ];
-    let [last7, last30, last100, completed, missed, skipped] = [0, 0, 0, 0, 0, 0];
-    for (const entry of entries) {
-      const time = entry.date.getTime();
-      if (time > after100) {
-        last100++;
-        if (time > after30) last30++;
-        if (time > after7) last7++;
-      }
-      if (entry.status === EntryStatus.Completed) completed++;
-      else if (entry.status === EntryStatus.Missed) missed++;
-      else if (entry.status === EntryStatus.Skipped) skipped++;
+    let [total, last7, last30, last100, completed, missed, skipped] = [0, 0, 0, 0, 0, 0, 0];
+    for (const habitId of this.index.habitIds()) {
+      const group = this.index.groupOf(habitId);
+      const n = group.times.length;
+      total += n;
+      last7 += n - firstAtOrAfter(group, after7);
+      last30 += n - firstAtOrAfter(group, after30);
+      last100 += n - firstAtOrAfter(group, after100);
+      const counts = statusCounts(group);
+      completed += counts[STATUS.COMPLETED] as number;
+      missed += counts[STATUS.MISSED] as number;
+      skipped += counts[STATUS.SKIPPED] as number;
     }
     const logger = EventLogger.of(this.app);
     logger.addOrUpdateUserProperty(UserProperty.Last7Days_CheckIns, last7);
     logger.addOrUpdateUserProperty(UserProperty.Last30Days_CheckIns, last30);
     logger.addOrUpdateUserProperty(UserProperty.Last100Days_CheckIns, last100);
-    logger.addOrUpdateUserProperty(UserProperty.Total_CheckIns, entries.length);
+    logger.addOrUpdateUserProperty(UserProperty.Total_CheckIns, total);
     logger.addOrUpdateUserProperty(UserProperty.Total_Completed, completed);
     logger.addOrUpdateUserProperty(UserProperty.Total_Missed, missed);
     logger.addOrUpdateUserProperty(UserProperty.Total_Skipped, skipped);
@@ -244,6 +254,16 @@ export class EntryModel extends ChangeNotifier {
   private report(error: unknown, context: string): void {
     this.app.services.crash.report(error, context);
   }
+}
+
+/** How many of the group's entries have each status code; worked out once per group. */
+function statusCounts(group: HabitEntries): number[] {
+  const { memo } = group;
+  if (memo.statusCounts) return memo.statusCounts;
+  const counts = [0, 0, 0, 0];
+  for (const status of group.statuses) counts[status] = (counts[status] as number) + 1;
+  memo.statusCounts = counts;
+  return counts;
 }
 
 function groupByHabit<T extends { habitId: string }>(items: readonly T[]): Map<string, T[]> {

@@ -68,6 +68,11 @@ export class MedalModel extends ChangeNotifier {
     return this.checks.run(entry.habitId, () => this.checkMedals(entry.habitId));
   }
 
+  /** Settles once the habit's checks started so far are done. */
+  settled(habitId: string): Promise<void> {
+    return this.checks.idle(habitId);
+  }
+
   private async checkMedals(habitId: string): Promise<void> {
     const held = this.medals.filter((m) => m.habitId === habitId);
     const owned = new Set(held.map((m) => m.code));

@@ -158,6 +158,8 @@ export class ScheduleModel extends ChangeNotifier {
       return;
     }
 
+    // The edited version must be one the holder has; this is checked before anything is written.
+    this.indexOfHeld(this.weeklySchedules, edited);
     const next = new WeeklySchedule(edited.habitId, Object.fromEntries(weekdayColumns.map((d) => [d, edited[d]])));
     next.startTime = addDays(now, 1);
     let currentIndex = -1;

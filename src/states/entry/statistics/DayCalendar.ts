@@ -35,6 +35,29 @@ export class DayCalendar {
     return this.days.at(-1);
   }
 
+  /**
+   * The indexes within [from, to] of the days whose 00:00 lies in the span
+   * [start, end]; an empty range (lo > hi) when none does. NaN bounds cover nothing.
+   */
+  rangeOf({ start, end }: { start: number; end: number }, from: number, to: number): [number, number] {
+    if (Number.isNaN(start) || Number.isNaN(end)) return [1, 0];
+    let lo = from;
+    let hi = to + 1;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if ((this.days[mid] as number) < start) lo = mid + 1;
+      else hi = mid;
+    }
+    let last = lo - 1;
+    let high = to;
+    while (last < high) {
+      const mid = (last + high + 1) >>> 1;
+      if ((this.days[mid] as number) <= end) last = mid;
+      else high = mid - 1;
+    }
+    return [lo, last];
+  }
+
   /** The index of the day whose 00:00 is `day`, or -1. */
   indexOf(day: number): number {
     let low = 0;

@@ -1,36 +1,65 @@
+import { EntryStatus } from '../../../config/enums/EntryStatus';
 import type { Entry } from '../../../db/models/Entry';
 
+/** Status codes of the packed arrays. */
+export const STATUS = Object.freeze({ UNMARKED: 0, COMPLETED: 1, MISSED: 2, SKIPPED: 3 });
+const { UNMARKED, COMPLETED, MISSED, SKIPPED } = STATUS;
+
+const codeOf: Readonly<Record<EntryStatus, number>> = {
+  [EntryStatus.Entry]: UNMARKED,
+  [EntryStatus.Completed]: COMPLETED,
+  [EntryStatus.Missed]: MISSED,
+  [EntryStatus.Skipped]: SKIPPED,
+};
+
 /**
- * One habit's entries, oldest first; entries of equal date keep the order of
- * the entry list. Beside each entry: its instant and the 00:00 of its local
- * day, both as epoch milliseconds, so the statistics compare numbers only.
+ * One habit's entries, oldest first (entries of equal date keep the order of
+ * the entry list), packed for the statistics: each entry's instant, the
+ * 00:00 of its local day (both epoch ms) and its status code. The statistics
+ * read only these arrays, so a pass over years of entries touches no entry
+ * object. A group is rebuilt whenever one of the habit's entries changes.
  */
 export interface HabitEntries {
   readonly entries: readonly Entry[];
-  readonly times: readonly number[];
-  readonly days: readonly number[];
+  readonly times: Float64Array;
+  readonly days: Float64Array;
+  readonly statuses: Uint8Array;
+  /** Figures that depend on nothing but these entries, kept with them. */
+  readonly memo: { completionCountByDay?: Map<number, number>; statusCounts?: number[] };
 }
 
-export const NO_ENTRIES: HabitEntries = Object.freeze({ entries: [], times: [], days: [] });
+export const NO_ENTRIES: HabitEntries = Object.freeze({
+  entries: [],
+  times: new Float64Array(0),
+  days: new Float64Array(0),
+  statuses: new Uint8Array(0),
+  memo: {},
+});
 
-/** Sorts a habit's entries (given in list order) and reads their days through `dayOf`. */
+/** Sorts a habit's entries (given in list order) and packs them, reading their days through `dayOf`. */
 export function groupHabitEntries(inListOrder: readonly Entry[], dayOf: (entry: Entry) => number): HabitEntries {
-  const entries = inListOrder.map((entry, index) => ({ entry, index, time: entry.date.getTime() }));
-  entries.sort((a, b) => a.time - b.time || a.index - b.index);
-  return {
-    entries: entries.map((e) => e.entry),
-    times: entries.map((e) => e.time),
-    days: entries.map((e) => dayOf(e.entry)),
-  };
+  const order = inListOrder.map((entry, index) => ({ entry, index, time: entry.date.getTime() }));
+  order.sort((a, b) => a.time - b.time || a.index - b.index);
+  const n = order.length;
+  const times = new Float64Array(n);
+  const days = new Float64Array(n);
+  const statuses = new Uint8Array(n);
+  order.forEach(({ entry, time }, i) => {
+    times[i] = time;
+    days[i] = dayOf(entry);
+    statuses[i] = codeOf[entry.status];
+  });
+  return { entries: order.map((o) => o.entry), times, days, statuses, memo: {} };
 }
 
 /** The index of the first entry dated at or after `time` (the count of entries before it). */
 export function firstAtOrAfter(group: HabitEntries, time: number): number {
+  const { times } = group;
   let low = 0;
-  let high = group.times.length;
+  let high = times.length;
   while (low < high) {
     const mid = (low + high) >>> 1;
-    if ((group.times[mid] as number) < time) low = mid + 1;
+    if ((times[mid] as number) < time) low = mid + 1;
     else high = mid;
   }
   return low;

@@ -1,27 +1,34 @@
-import { EntryStatus } from '../../../config/enums/EntryStatus';
 import { ScheduleType } from '../../../config/enums/ScheduleType';
 import type { Habit } from '../../../db/models/Habit';
-import { firstAtOrAfter, type HabitEntries } from './HabitEntries';
+import { firstAtOrAfter, type HabitEntries, STATUS } from './HabitEntries';
+
+// Plain local bindings: the hot loops compare against these on every entry.
+const { COMPLETED, MISSED } = STATUS;
 
 /** The habit's COMPLETED entries dated in [from, to). */
 export function countCompletedBetween(group: HabitEntries, from: number, to: number): number {
+  const { times, statuses } = group;
   let count = 0;
-  const { entries, times } = group;
   for (let i = firstAtOrAfter(group, from); i < times.length && (times[i] as number) < to; i++) {
-    if ((entries[i] as (typeof entries)[number]).status === EntryStatus.Completed) count++;
+    if (statuses[i] === COMPLETED) count++;
   }
   return count;
 }
 
-/** COMPLETED entries per local day (its 00:00 in epoch ms), days ascending. */
+/**
+ * COMPLETED entries per local day (its 00:00 in epoch ms), days ascending.
+ * It depends on the entries alone, so it is worked out once per group.
+ */
 export function completionCountByDay(group: HabitEntries): Map<number, number> {
+  if (group.memo.completionCountByDay) return group.memo.completionCountByDay;
   const counts = new Map<number, number>();
-  const { entries, days } = group;
-  for (let i = 0; i < entries.length; i++) {
-    if ((entries[i] as (typeof entries)[number]).status !== EntryStatus.Completed) continue;
+  const { days, statuses } = group;
+  for (let i = 0; i < statuses.length; i++) {
+    if (statuses[i] !== COMPLETED) continue;
     const day = days[i] as number;
     counts.set(day, (counts.get(day) ?? 0) + 1);
   }
+  group.memo.completionCountByDay = counts;
   return counts;
 }
 
@@ -32,13 +39,12 @@ export function completionCountByDay(group: HabitEntries): Map<number, number> {
  */
 export function yearlyCompletionPercentage(habit: Habit, group: HabitEntries, from: number, to: number): number {
   if (habit.scheduleType === ScheduleType.XTimesPerDuration) return 0;
+  const { times, statuses } = group;
   let completed = 0;
   let missed = 0;
-  const { entries, times } = group;
   for (let i = firstAtOrAfter(group, from); i < times.length && (times[i] as number) < to; i++) {
-    const status = (entries[i] as (typeof entries)[number]).status;
-    if (status === EntryStatus.Completed) completed++;
-    else if (status === EntryStatus.Missed) missed++;
+    if (statuses[i] === COMPLETED) completed++;
+    else if (statuses[i] === MISSED) missed++;
   }
   return completed > 0 ? (completed / (completed + missed)) * 100 : 0;
 }

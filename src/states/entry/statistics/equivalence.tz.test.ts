@@ -27,14 +27,15 @@ const ANCHORS: [number, number, number][] = [
   [2026, 2, 28],
 ];
 
+type Moment = { days: number; hour: number; minute: number; ms: number };
+
 /** A moment some whole days from the world's "now" day, at an hour that may not exist or may come twice. */
-const moment = fc.record({
+const moment: fc.Arbitrary<Moment> = fc.record({
   days: fc.integer({ min: -80, max: 3 }),
   hour: fc.oneof(fc.constantFrom(0, 1, 2, 3, 23), fc.integer({ min: 0, max: 23 })),
   minute: fc.constantFrom(0, 0, 30, 59),
   ms: fc.constantFrom(0, 0, 100, 900),
 });
-type Moment = typeof moment extends fc.Arbitrary<infer T> ? T : never;
 
 const habitShape = fc.record({
   type: fc.constantFrom(

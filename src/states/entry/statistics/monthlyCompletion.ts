@@ -1,4 +1,3 @@
-import { EntryStatus } from '../../../config/enums/EntryStatus';
 import { ScheduleType } from '../../../config/enums/ScheduleType';
 import type { Habit } from '../../../db/models/Habit';
 import type { SnoozeSchedule } from '../../../db/models/SnoozeSchedule';
@@ -6,8 +5,11 @@ import { type WeekdayColumn, type WeeklySchedule, weekdayColumns } from '../../.
 import { addDays, localDateTime } from '../../../utils/dates';
 import { inVersionOrder } from '../../schedule/isDayPartOfSchedule';
 import type { DayCalendar } from './DayCalendar';
-import type { HabitEntries } from './HabitEntries';
+import { type HabitEntries, STATUS } from './HabitEntries';
 import type { StatisticsPeriod } from './StatisticsPeriod';
+
+// Plain local bindings: the hot loops compare against these on every entry.
+const { COMPLETED, MISSED, SKIPPED } = STATUS;
 
 /** One month window: its 1st at 00:00 and the last instant it covers. */
 export interface MonthlyStartAndEnd {
@@ -46,12 +48,7 @@ export function monthlyRatesStart(habit: Habit, startDate: Date | undefined = ha
   return localDateTime(startDate.getFullYear(), startDate.getMonth() + 1, 1);
 }
 
-interface Span {
-  start: number;
-  end: number;
-}
-
-function spanOf(item: { startTime?: Date; endTime?: Date }): Span {
+function spanOf(item: { startTime?: Date; endTime?: Date }): { start: number; end: number } {
   return { start: item.startTime?.getTime() ?? Number.NaN, end: item.endTime?.getTime() ?? Number.POSITIVE_INFINITY };
 }
 
@@ -80,46 +77,58 @@ export function getMonthlyCompletion(
   const to = calendar.indexOf(period.today);
   if (from < 0 || to < 0) throw new RangeError('The day calendar does not cover the months of the rates');
 
-  // Versions that can be in force (they have a start), in version order, with flags by weekday 1…7.
-  const inForce = inVersionOrder(versions)
-    .filter((v) => v.startTime !== undefined)
-    .map((v) => ({ ...spanOf(v), flags: [false, ...weekdayColumns.map((d: WeekdayColumn) => v[d] === true)] }));
-  const snoozed = snoozes.map(spanOf);
-  const { entries, days } = group;
+  // Which days of the walk are scheduled, by the first version in version order that covers
+  // each: the versions are laid over the days from the last to the first, so earlier ones win.
+  const length = to - from + 1;
+  const scheduled = new Uint8Array(length);
+  const inForce = inVersionOrder(versions).filter((v) => v.startTime !== undefined);
+  for (let v = inForce.length - 1; v >= 0; v--) {
+    const version = inForce[v] as WeeklySchedule;
+    let mask = 0;
+    weekdayColumns.forEach((column: WeekdayColumn, k) => {
+      if (version[column] === true) mask |= 1 << (k + 1);
+    });
+    const [lo, hi] = calendar.rangeOf(spanOf(version), from, to);
+    for (let i = lo; i <= hi; i++) scheduled[i - from] = mask & (1 << (calendar.weekdays[i] as number)) ? 1 : 2;
+  }
+  // A day is snoozed when its 00:00 lies in a period; every walked day is today or before.
+  for (const period of snoozes) {
+    const [lo, hi] = calendar.rangeOf(spanOf(period), from, to);
+    for (let i = lo; i <= hi; i++) if (scheduled[i - from] === 1) scheduled[i - from] = 2;
+  }
 
+  const { days, statuses } = group;
+  const { monthKeys } = calendar;
+  const calendarDays = calendar.days;
+  const count = days.length;
   let next = 0;
-  let monthKey = calendar.monthKeys[from] as number;
+  let monthKey = monthKeys[from] as number;
   let completed = 0;
   let missed = 0;
-  const close = () => {
-    const rate = completed / (completed + missed);
-    rates.set(monthKey, Number.isFinite(rate) ? rate : 0);
-  };
-  for (let i = from; i <= to; i++) {
-    const key = calendar.monthKeys[i] as number;
+  for (let i = from; i <= to + 1; i++) {
+    const key = i <= to ? (monthKeys[i] as number) : -1;
     if (key !== monthKey) {
-      close();
+      const rate = completed / (completed + missed);
+      rates.set(monthKey, Number.isFinite(rate) ? rate : 0);
+      if (i > to) break;
       monthKey = key;
       completed = 0;
       missed = 0;
     }
-    const day = calendar.days[i] as number;
-    const version = inForce.find((v) => v.start <= day && v.end >= day);
-    if (!version?.flags[calendar.weekdays[i] as number]) continue;
-    if (day <= period.now && snoozed.some((p) => p.start <= day && p.end >= day)) continue;
-    while (next < days.length && (days[next] as number) < day) next++;
+    if (scheduled[i - from] !== 1) continue;
+    const day = calendarDays[i] as number;
+    while (next < count && (days[next] as number) < day) next++;
     let dayCompleted = 0;
     let dayMissed = 0;
     let daySkipped = 0;
-    for (let j = next; j < days.length && days[j] === day; j++) {
-      const status = (entries[j] as (typeof entries)[number]).status;
-      if (status === EntryStatus.Completed) dayCompleted++;
-      else if (status === EntryStatus.Missed) dayMissed++;
-      else if (status === EntryStatus.Skipped) daySkipped++;
+    for (let j = next; j < count && days[j] === day; j++) {
+      const status = statuses[j];
+      if (status === COMPLETED) dayCompleted++;
+      else if (status === MISSED) dayMissed++;
+      else if (status === SKIPPED) daySkipped++;
     }
     completed += dayCompleted;
     missed += dayCompleted + dayMissed + daySkipped === 0 ? 1 : dayMissed;
   }
-  close();
   return rates;
 }

@@ -1,14 +1,16 @@
-import { EntryStatus } from '../../../config/enums/EntryStatus';
 import { ScheduleType } from '../../../config/enums/ScheduleType';
 import type { Habit } from '../../../db/models/Habit';
-import type { HabitEntries } from './HabitEntries';
+import { type HabitEntries, STATUS } from './HabitEntries';
+
+// Plain local bindings: the hot loops compare against these on every entry.
+const { COMPLETED, MISSED } = STATUS;
 
 /** Streaks are kept for activated fixed-weekday habits only. */
 function hasStreaks(habit: Habit, group: HabitEntries): boolean {
   return (
     habit.isActivated === true &&
     habit.activationDate !== undefined &&
-    group.entries.length > 0 &&
+    group.times.length > 0 &&
     habit.scheduleType === ScheduleType.FixedDays
   );
 }
@@ -22,18 +24,18 @@ function hasStreaks(habit: Habit, group: HabitEntries): boolean {
  */
 export function getCurrentStreak(group: HabitEntries, habit: Habit): number {
   if (!hasStreaks(habit, group)) return 0;
-  const { entries, times, days } = group;
+  const { times, days, statuses } = group;
   let streak = 0;
-  let last = entries.length - 1;
+  let last = times.length - 1;
   while (last >= 0) {
     const day = days[last];
     let first = last;
     while (first > 0 && days[first - 1] === day) first--;
     let earliest = first;
     while (earliest < last && times[earliest + 1] === times[first]) earliest++;
-    const status = (entries[earliest] as (typeof entries)[number]).status;
-    if (status === EntryStatus.Missed) break;
-    if (status === EntryStatus.Completed) streak++;
+    const status = statuses[earliest];
+    if (status === MISSED) break;
+    if (status === COMPLETED) streak++;
     last = first - 1;
   }
   return streak;
@@ -45,11 +47,13 @@ export function getCurrentStreak(group: HabitEntries, habit: Habit): number {
  */
 export function calculateLongestStreak(habit: Habit, group: HabitEntries): number {
   if (!hasStreaks(habit, group)) return 0;
+  const { statuses } = group;
   let running = 0;
   let best = 0;
-  for (const entry of group.entries) {
-    if (entry.status === EntryStatus.Completed) running++;
-    else if (entry.status === EntryStatus.Missed) {
+  for (let i = 0; i < statuses.length; i++) {
+    const status = statuses[i];
+    if (status === COMPLETED) running++;
+    else if (status === MISSED) {
       if (running > best) best = running;
       running = 0;
     }
