@@ -28,7 +28,14 @@ export default defineConfig({
       },
       ...TIME_ZONES.map((zone) => ({
         extends: true as const,
-        test: { name: `tz ${zone}`, include: ['src/**/*.tz.test.ts'], environment: 'node', env: { TZ: zone } },
+        test: {
+          name: `tz ${zone}`,
+          include: ['src/**/*.tz.test.ts'],
+          environment: 'node',
+          env: { TZ: zone },
+          // Benchmarks run once, in the unit project: parallel copies would only slow each other down.
+          benchmark: { exclude: ['bench/**'] },
+        },
       })),
     ],
   },

@@ -88,13 +88,14 @@ export function referenceMonthlyCompletion(
   const rates = new Map<number, number>();
   if (habit.isActivated !== true || !habit.activationDate) return rates;
   if (habit.scheduleType !== ScheduleType.FixedDays) return rates;
+  const withDays = entries.map((entry) => ({ entry, day: dayOf(entry) }));
   for (const window of monthWindows(habit.activationDate, now)) {
     let completed = 0;
     let missed = 0;
     for (let day = window.start; day.getTime() <= window.end.getTime(); day = addDays(day, 1)) {
       if (!isDayPartOfSchedule(day, versions)) continue;
       if (isDaySnoozed(day, snoozes, now)) continue;
-      const ofDay = entries.filter((e) => dayOf(e) === day.getTime());
+      const ofDay = withDays.filter((e) => e.day === day.getTime()).map((e) => e.entry);
       const c = ofDay.filter((e) => e.status === EntryStatus.Completed).length;
       const m = ofDay.filter((e) => e.status === EntryStatus.Missed).length;
       const s = ofDay.filter((e) => e.status === EntryStatus.Skipped).length;

@@ -2,13 +2,15 @@ import type { Entry } from '../../db/models/Entry';
 import { getStartOfDay } from '../../utils/dates';
 import { groupHabitEntries, type HabitEntries, NO_ENTRIES } from './statistics/HabitEntries';
 
-/** Tells whether the device's zone changed since the days were worked out (their 00:00 would move). */
+/**
+ * Tells whether the device's zone changed since the days were worked out
+ * (their 00:00 would move): its offsets through a year, cheap enough for
+ * every recomputation.
+ */
 function zoneSignature(): string {
-  return [
-    Intl.DateTimeFormat().resolvedOptions().timeZone,
-    new Date(2024, 0, 1).getTimezoneOffset(),
-    new Date(2024, 6, 1).getTimezoneOffset(),
-  ].join('|');
+  let signature = '';
+  for (let month = 0; month < 12; month++) signature += `${new Date(2024, month, 15).getTimezoneOffset()},`;
+  return signature;
 }
 
 /**

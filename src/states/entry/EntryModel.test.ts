@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EntryStatus } from '../../config/enums/EntryStatus';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import { Entry } from '../../db/models/Entry';

@@ -8,11 +8,15 @@ import { addDays, getStartOfDay } from '../../utils/dates';
 import type { AppContext } from '../AppContext';
 import { dataCoreCallouts } from '../dataCoreCallouts';
 
+let zoneNames: { zone: string; format: Intl.DateTimeFormat } | undefined;
+
 /** The device's zone as its short name at that instant ("GMT+1", "EST"). */
 function timeZoneNameAt(instant: Date): string | undefined {
-  return new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' })
-    .formatToParts(instant)
-    .find((part) => part.type === 'timeZoneName')?.value;
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  if (zoneNames?.zone !== zone) {
+    zoneNames = { zone, format: new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'short' }) };
+  }
+  return zoneNames.format.formatToParts(instant).find((part) => part.type === 'timeZoneName')?.value;
 }
 
 export interface EntrySelectionOptions {

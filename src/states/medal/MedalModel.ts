@@ -87,6 +87,7 @@ export class MedalModel extends ChangeNotifier {
     const value = medalValue(habit, entries.habitIdToLongestStreak.get(habitId), completed);
     const callouts = dataCoreCallouts(this.app);
 
+    let awarded = 0;
     for (const [code, threshold] of medalThresholds) {
       if (owned.has(code) || value < threshold) continue;
       const medal = new Medal(this.app.services.uuid, {
@@ -97,6 +98,7 @@ export class MedalModel extends ChangeNotifier {
       });
       await this.provider().insert(medal);
       this.medals.push(medal);
+      awarded++;
       callouts.processRating(this.app, 'EarnedMedal').catch((error) => this.report(error, 'processRating'));
     }
     for (const [code, threshold] of medalThresholds) {
@@ -107,8 +109,11 @@ export class MedalModel extends ChangeNotifier {
       // The medal's photo stays on disk: the journal may still show it.
       this.medals = this.medals.filter((m) => m.medalId !== medal.medalId);
     }
-    const earned = (await this.provider().getAll()).filter((m) => m.habitId === habitId && !owned.has(m.code));
-    if (earned.length > 0) callouts.showMedalModal(this.app, habits, earned);
+    // The dialog shows the new medals as the table has them; without an award there is nothing to read.
+    if (awarded > 0) {
+      const earned = (await this.provider().getAll()).filter((m) => m.habitId === habitId && !owned.has(m.code));
+      if (earned.length > 0) callouts.showMedalModal(this.app, habits, earned);
+    }
     this.notifyListeners();
   }
 

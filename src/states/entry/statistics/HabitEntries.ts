@@ -1,5 +1,7 @@
 import { EntryStatus } from '../../../config/enums/EntryStatus';
 import type { Entry } from '../../../db/models/Entry';
+import type { DayCalendar } from './DayCalendar';
+import type { DayTotals } from './dayTotals';
 
 /** Status codes of the packed arrays. */
 export const STATUS = Object.freeze({ UNMARKED: 0, COMPLETED: 1, MISSED: 2, SKIPPED: 3 });
@@ -25,7 +27,17 @@ export interface HabitEntries {
   readonly days: Float64Array;
   readonly statuses: Uint8Array;
   /** Figures that depend on nothing but these entries, kept with them. */
-  readonly memo: { completionCountByDay?: Map<number, number>; statusCounts?: number[] };
+  readonly memo: {
+    completionCountByDay?: Map<number, number>;
+    statusCounts?: number[];
+    /** Each entry's day as an index of that calendar (-1 outside it). */
+    calendarIndexes?: { calendar: DayCalendar; indexes: Int32Array };
+    /** The entries summed per day of that calendar. */
+    dayTotals?: DayTotals;
+    /** The streak walks, for a habit that has streaks. */
+    currentRun?: number;
+    longestRun?: number;
+  };
 }
 
 export const NO_ENTRIES: HabitEntries = Object.freeze({
@@ -50,6 +62,18 @@ export function groupHabitEntries(inListOrder: readonly Entry[], dayOf: (entry: 
     statuses[i] = codeOf[entry.status];
   });
   return { entries: order.map((o) => o.entry), times, days, statuses, memo: {} };
+}
+
+/** Each entry's day as an index of the calendar, worked out once per group and calendar. */
+export function calendarIndexesOf(group: HabitEntries, calendar: DayCalendar): Int32Array {
+  const known = group.memo.calendarIndexes;
+  if (known?.calendar === calendar) return known.indexes;
+  const { days } = group;
+  const indexes = new Int32Array(days.length);
+  const base = calendar.days[0] ?? 0;
+  for (let j = 0; j < days.length; j++) indexes[j] = calendar.indexNear(days[j] as number, 0, base);
+  group.memo.calendarIndexes = { calendar, indexes };
+  return indexes;
 }
 
 /** The index of the first entry dated at or after `time` (the count of entries before it). */

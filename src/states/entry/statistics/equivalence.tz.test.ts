@@ -50,7 +50,13 @@ const habitShape = fc.record({
   activation: moment,
   /** Version starts, days after the activation day; each but the last ends shortly before the next. */
   versionStarts: fc.array(fc.integer({ min: -3, max: 60 }), { minLength: 0, maxLength: 3 }),
-  versionDays: fc.array(fc.array(fc.boolean(), { minLength: 7, maxLength: 7 }), { minLength: 3, maxLength: 3 }),
+  versionDays: fc.array(
+    fc.oneof(
+      fc.constant([true, true, true, true, true, true, true]),
+      fc.array(fc.boolean(), { minLength: 7, maxLength: 7 }),
+    ),
+    { minLength: 3, maxLength: 3 },
+  ),
   /** How long before the next version's start a version ends: 100 ms, a whole second, or at it. */
   endGap: fc.constantFrom(100, 1000, 0, 0),
   unstartedVersion: fc.boolean(),
@@ -67,6 +73,8 @@ const habitShape = fc.record({
           fc.integer({ min: 1, max: 9 }).map((n) => n * 86_400_000),
         ),
       ),
+      /** Or an end at the 00:00 of a day near "now" (days before it), where a range of counted days ends. */
+      endDay: fc.option(fc.integer({ min: 0, max: 4 })),
     }),
     { maxLength: 2 },
   ),
@@ -129,10 +137,13 @@ function build(shapes: World) {
     });
     if (shape.unstartedVersion && starts.length === 0)
       weekly.push(new WeeklySchedule(habit.habitId, { friday: false }));
-    for (const { start, length } of shape.snoozes) {
+    for (const { start, length, endDay } of shape.snoozes) {
       const period = new SnoozeSchedule(habit.habitId);
       period.startTime = at(start);
       period.endTime = length === null ? undefined : new Date(period.startTime.getTime() + length);
+      if (endDay !== null)
+        period.endTime = localDateTime(now.getFullYear(), now.getMonth() + 1, now.getDate() - endDay);
+      if (period.endTime && period.endTime < period.startTime) period.endTime = period.startTime;
       snoozes.push(period);
     }
     for (const { date, status, twice } of shape.entries) {

@@ -5,11 +5,46 @@ import { type WeekdayColumn, type WeeklySchedule, weekdayColumns } from '../../.
 import { addDays, localDateTime } from '../../../utils/dates';
 import { inVersionOrder } from '../../schedule/isDayPartOfSchedule';
 import type { DayCalendar } from './DayCalendar';
-import { type HabitEntries, STATUS } from './HabitEntries';
+import { addTotals, dayTotalsOf, EVERY_WEEKDAY } from './dayTotals';
+import type { HabitEntries } from './HabitEntries';
 import type { StatisticsPeriod } from './StatisticsPeriod';
 
-// Plain local bindings: the hot loops compare against these on every entry.
-const { COMPLETED, MISSED, SKIPPED } = STATUS;
+/** Calendar indexes lo…hi (none when lo > hi), with a version's weekdays as bits 1 (Monday) to 7. */
+interface Range {
+  lo: number;
+  hi: number;
+  mask: number;
+}
+
+/** The parts of `ranges` outside every range of `minus`, each keeping its mask. */
+function subtract(ranges: readonly Range[], minus: readonly Range[]): Range[] {
+  let result = ranges.filter((r) => r.lo <= r.hi);
+  for (const cut of minus) {
+    if (cut.lo > cut.hi) continue;
+    const next: Range[] = [];
+    for (const r of result) {
+      if (cut.hi < r.lo || cut.lo > r.hi) next.push(r);
+      else {
+        if (r.lo < cut.lo) next.push({ lo: r.lo, hi: cut.lo - 1, mask: r.mask });
+        if (r.hi > cut.hi) next.push({ lo: cut.hi + 1, hi: r.hi, mask: r.mask });
+      }
+    }
+    result = next;
+  }
+  return result;
+}
+
+/** How many of the consecutive days lo…hi (the first one on `firstWeekday`) fall on the mask's weekdays. */
+function weekdaysIn(lo: number, hi: number, mask: number, firstWeekday: number): number {
+  if (hi < lo) return 0;
+  const length = hi - lo + 1;
+  if (mask === EVERY_WEEKDAY) return length;
+  let perWeek = 0;
+  for (let w = 1; w <= 7; w++) perWeek += (mask >> w) & 1;
+  let count = Math.floor(length / 7) * perWeek;
+  for (let k = 0; k < length % 7; k++) count += (mask >> (((firstWeekday - 1 + k) % 7) + 1)) & 1;
+  return count;
+}
 
 /** One month window: its 1st at 00:00 and the last instant it covers. */
 export interface MonthlyStartAndEnd {
@@ -48,6 +83,15 @@ export function monthlyRatesStart(habit: Habit, startDate: Date | undefined = ha
   return localDateTime(startDate.getFullYear(), startDate.getMonth() + 1, 1);
 }
 
+/** The version's weekdays as bits 1 (Monday) to 7 (Sunday). */
+function weekdayMask(version: WeeklySchedule): number {
+  let mask = 0;
+  for (let k = 0; k < weekdayColumns.length; k++) {
+    if (version[weekdayColumns[k] as WeekdayColumn] === true) mask |= 1 << (k + 1);
+  }
+  return mask;
+}
+
 function spanOf(item: { startTime?: Date; endTime?: Date }): { start: number; end: number } {
   return { start: item.startTime?.getTime() ?? Number.NaN, end: item.endTime?.getTime() ?? Number.POSITIVE_INFINITY };
 }
@@ -77,58 +121,41 @@ export function getMonthlyCompletion(
   const to = calendar.indexOf(period.today);
   if (from < 0 || to < 0) throw new RangeError('The day calendar does not cover the months of the rates');
 
-  // Which days of the walk are scheduled, by the first version in version order that covers
-  // each: the versions are laid over the days from the last to the first, so earlier ones win.
-  const length = to - from + 1;
-  const scheduled = new Uint8Array(length);
-  const inForce = inVersionOrder(versions).filter((v) => v.startTime !== undefined);
-  for (let v = inForce.length - 1; v >= 0; v--) {
-    const version = inForce[v] as WeeklySchedule;
-    let mask = 0;
-    weekdayColumns.forEach((column: WeekdayColumn, k) => {
-      if (version[column] === true) mask |= 1 << (k + 1);
-    });
+  // The days that count, as disjoint index ranges with the weekdays of the version in force:
+  // each day takes the first version in version order that covers it, and snoozed days drop out.
+  const ranges: Range[] = [];
+  for (const version of inVersionOrder(versions)) {
+    if (version.startTime === undefined) continue;
     const [lo, hi] = calendar.rangeOf(spanOf(version), from, to);
-    for (let i = lo; i <= hi; i++) scheduled[i - from] = mask & (1 << (calendar.weekdays[i] as number)) ? 1 : 2;
+    for (const piece of subtract([{ lo, hi, mask: 0 }], ranges)) ranges.push({ ...piece, mask: weekdayMask(version) });
   }
-  // A day is snoozed when its 00:00 lies in a period; every walked day is today or before.
-  for (const period of snoozes) {
+  const snoozed: Range[] = snoozes.map((period) => {
     const [lo, hi] = calendar.rangeOf(spanOf(period), from, to);
-    for (let i = lo; i <= hi; i++) if (scheduled[i - from] === 1) scheduled[i - from] = 2;
-  }
+    return { lo, hi, mask: 0 };
+  });
+  const counted = subtract(ranges, snoozed).sort((a, b) => a.lo - b.lo);
 
-  const { days, statuses } = group;
-  const { monthKeys } = calendar;
-  const calendarDays = calendar.days;
-  const count = days.length;
-  let next = 0;
-  let monthKey = monthKeys[from] as number;
-  let completed = 0;
-  let missed = 0;
-  for (let i = from; i <= to + 1; i++) {
-    const key = i <= to ? (monthKeys[i] as number) : -1;
-    if (key !== monthKey) {
-      const rate = completed / (completed + missed);
-      rates.set(monthKey, Number.isFinite(rate) ? rate : 0);
-      if (i > to) break;
-      monthKey = key;
-      completed = 0;
-      missed = 0;
+  // Per month from the first window: the counted days, and over them the completed entries,
+  // the missed entries and the days with a completed, missed or skipped entry.
+  const { monthIndexes, weekdays } = calendar;
+  const firstMonth = monthIndexes[from] as number;
+  const months = (monthIndexes[to] as number) - firstMonth + 1;
+  const countedDays = new Int32Array(months);
+  const sums = new Int32Array(months * 3);
+  const totals = dayTotalsOf(group, calendar);
+  for (const range of counted) {
+    for (let month = monthIndexes[range.lo] as number; month <= (monthIndexes[range.hi] as number); month++) {
+      const lo = Math.max(range.lo, calendar.firstIndexOfMonth(month));
+      const hi = Math.min(range.hi, calendar.firstIndexOfMonth(month + 1) - 1);
+      countedDays[month - firstMonth] += weekdaysIn(lo, hi, range.mask, weekdays[lo] as number);
+      addTotals(totals, range.mask, lo, hi, sums, (month - firstMonth) * 3);
     }
-    if (scheduled[i - from] !== 1) continue;
-    const day = calendarDays[i] as number;
-    while (next < count && (days[next] as number) < day) next++;
-    let dayCompleted = 0;
-    let dayMissed = 0;
-    let daySkipped = 0;
-    for (let j = next; j < count && days[j] === day; j++) {
-      const status = statuses[j];
-      if (status === COMPLETED) dayCompleted++;
-      else if (status === MISSED) dayMissed++;
-      else if (status === SKIPPED) daySkipped++;
-    }
-    completed += dayCompleted;
-    missed += dayCompleted + dayMissed + daySkipped === 0 ? 1 : dayMissed;
+  }
+  for (let m = 0; m < months; m++) {
+    const [completed, missed, marked] = [sums[m * 3], sums[m * 3 + 1], sums[m * 3 + 2]] as [number, number, number];
+    // A counted day with no completed, missed or skipped entry is one missed day.
+    const rate = completed / (completed + missed + (countedDays[m] as number) - marked);
+    rates.set(calendar.monthKeyOf(firstMonth + m), Number.isFinite(rate) ? rate : 0);
   }
   return rates;
 }

@@ -24,6 +24,12 @@ function hasStreaks(habit: Habit, group: HabitEntries): boolean {
  */
 export function getCurrentStreak(group: HabitEntries, habit: Habit): number {
   if (!hasStreaks(habit, group)) return 0;
+  group.memo.currentRun ??= currentRun(group);
+  return group.memo.currentRun;
+}
+
+/** The walk of the current streak; it depends on the entries alone, so it is kept with them. */
+function currentRun(group: HabitEntries): number {
   const { times, days, statuses } = group;
   let streak = 0;
   let last = times.length - 1;
@@ -47,6 +53,11 @@ export function getCurrentStreak(group: HabitEntries, habit: Habit): number {
  */
 export function calculateLongestStreak(habit: Habit, group: HabitEntries): number {
   if (!hasStreaks(habit, group)) return 0;
+  group.memo.longestRun ??= longestRun(group);
+  return group.memo.longestRun;
+}
+
+function longestRun(group: HabitEntries): number {
   const { statuses } = group;
   let running = 0;
   let best = 0;

@@ -1,0 +1,342 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Category } from '../../config/enums/Category';
+import { EntryStatus } from '../../config/enums/EntryStatus';
+import { ScheduleType } from '../../config/enums/ScheduleType';
+import type { Courses } from '../../db/models/Courses';
+import type { Entry } from '../../db/models/Entry';
+import { Habit } from '../../db/models/Habit';
+import { HabitProvider } from '../../db/models/HabitProvider';
+import { Journal } from '../../db/models/Journal';
+import { JournalProvider } from '../../db/models/JournalProvider';
+import { Note } from '../../db/models/Note';
+import { WeeklySchedule } from '../../db/models/WeeklySchedule';
+import { XTimesSchedule } from '../../db/models/XTimesSchedule';
+import { createDataCoreApp, type DataCoreApp, reloadDataCore, storeEntry, storeHabit } from '../../test/dataCoreApp';
+import { localDateTime } from '../../utils/dates';
+
+// Wednesday 18 March 2026, 10:00.
+const NOW = localDateTime(2026, 3, 18, 10);
+const mar = (day: number, h = 0, m = 0) => localDateTime(2026, 3, day, h, m);
+
+const held = (core: DataCoreApp, habit: Habit) => core.habits.habits.find((h) => h.habitId === habit.habitId) as Habit;
+const rowOf = (core: DataCoreApp, habit: Habit) =>
+  new HabitProvider(core.app.db, core.app.services.clock).getHabit(habit.habitId);
+
+function newHabit(core: DataCoreApp, type: ScheduleType, args: ConstructorParameters<typeof Habit>[2] = {}): Habit {
+  return new Habit(core.app.services.uuid, type, { name: 'Walk', ...args });
+}
+
+describe('create', () => {
+  it.each([
+    ['every habit unpositioned keeps position 0', [0, 0], 0],
+    ['after a reorder to 1..3 it comes last', [1, 2, 3], 4],
+  ])('%s', async (_name, positions, expected) => {
+    const core = await createDataCoreApp({ now: NOW });
+    for (const position of positions) await storeHabit(core.app, ScheduleType.FixedDays, { position });
+    await reloadDataCore(core);
+    const habit = newHabit(core, ScheduleType.OneTime);
+    await core.habits.create(habit);
+    expect(habit.position).toBe(expected);
+    expect((await rowOf(core, habit))?.position).toBe(expected);
+  });
+
+  it('moves the reminder of an inactive habit starting tomorrow to tomorrow, same time', async () => {
+    const core = await createDataCoreApp({ now: NOW });
+    const habit = newHabit(core, ScheduleType.FixedDays, {
+      startDate: mar(19),
+      reminderTime: mar(18, 8),
+      reminder: true,
+    });
+    const weeklySchedule = new WeeklySchedule(habit.habitId);
+    await core.habits.create(habit, { weeklySchedule });
+    expect(habit.reminderTime?.getTime()).toBe(mar(19, 8).getTime());
+    expect(core.reminders.callsNamed('scheduleNotificationForFixedHabits')).toEqual([
+      [weeklySchedule, mar(19, 8), 'Create'],
+    ]);
+    expect(core.schedules.weeklySchedules).toEqual([weeklySchedule]);
+    expect(core.habits.recurringHabits).toEqual([habit]);
+    expect(core.widgets.widgetHabits.filter((w) => w.habitId === habit.habitId).length).toBeGreaterThan(0);
+  });
+
+  it('an x-times habit gets its first version, and its reminder only with the one-reminder setting', async () => {
+    const core = await createDataCoreApp({ now: NOW });
+    const flexi = newHabit(core, ScheduleType.XTimesPerDuration, { reminderTime: mar(18, 9), oneReminder: true });
+    const flexiSchedule = new XTimesSchedule(flexi.habitId, { scheduleTimesCount: 2, scheduleTimesType: 'Monthly' });
+    await core.habits.create(flexi, { flexiSchedule });
+    const plain = newHabit(core, ScheduleType.XTimesPerDuration, { reminderTime: mar(18, 9), reminder: true });
+    await core.habits.create(plain, { flexiSchedule: new XTimesSchedule(plain.habitId, { scheduleTimesCount: 1 }) });
+    await vi.waitFor(() => expect(core.reminders.callsNamed('scheduleNotificationForFlexiHabits')).toHaveLength(1));
+    expect(core.reminders.callsNamed('scheduleNotificationForFlexiHabits')[0]).toEqual([
+      flexi.habitId,
+      mar(18, 9),
+      'Monthly',
+      'Create',
+      false,
+    ]);
+    expect(core.schedules.xTimesSchedules).toHaveLength(2);
+  });
+});
+
+describe('update', () => {
+  it('of a habit that is not held writes nothing and notifies', async () => {
+    const core = await createDataCoreApp({ now: NOW });
+    const stranger = newHabit(core, ScheduleType.FixedDays);
+    const notified = vi.fn();
+    core.habits.addListener(notified);
+    await core.habits.update(stranger);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(await rowOf(core, stranger)).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a one-time task without activation date takes its start date',
+      ScheduleType.OneTime,
+      localDateTime(2026, 3, 20, 9),
+      mar(20, 9),
+    ],
+    [
+      'a fixed-weekday habit without activation date takes now, even with a start date',
+      ScheduleType.FixedDays,
+      mar(25),
+      NOW,
+    ],
+  ])('activating %s', async (_name, type, startDate, activation) => {
+    const core = await createDataCoreApp({ now: NOW });
+    const stored = await storeHabit(core.app, type, { startDate });
+    await reloadDataCore(core);
+    const habit = held(core, stored);
+    await core.habits.update(habit, { isGettingActivated: true });
+    expect(habit.activationDate?.getTime()).toBe(activation.getTime());
+    expect(habit.startDate?.getTime()).toBe(activation.getTime());
+    expect(core.app.services.analytics.lastEvent('ActivateHabit')?.properties?.Location).toBe('HabStartModal');
+  });
+
+  it.each([
+    ['23 hours ago', 23, 0, 'Yesterday'],
+    ['25 hours ago', 25, 1, 'Yesterday'],
+    ['in two days', -48, 2, 'DayBefore'],
+  ])('the activation event of a date %s has DayGap %i', async (_name, hoursAgo, gap, label) => {
+    const core = await createDataCoreApp({ now: NOW });
+    const stored = await storeHabit(core.app, ScheduleType.OneTime, {});
+    await reloadDataCore(core);
+    const habit = held(core, stored);
+    habit.activationDate = new Date(NOW.getTime() - hoursAgo * 3_600_000);
+    await core.habits.update(habit, { isGettingActivated: true });
+    await vi.waitFor(() => expect(core.app.services.analytics.lastEvent('ActivateHabit')).toBeDefined());
+    const properties = core.app.services.analytics.lastEvent('ActivateHabit')?.properties;
+    expect(properties?.DayGap).toBe(gap);
+    expect(properties?.StartDate).toBe(label);
+  });
+
+  it('an x-times habit without the one-reminder setting loses its reminders on every save', async () => {
+    const core = await createDataCoreApp({ now: NOW });
+    const stored = await storeHabit(core.app, ScheduleType.XTimesPerDuration, { reminderTime: mar(18, 9) });
+    await reloadDataCore(core);
+    await core.habits.update(held(core, stored));
+    await vi.waitFor(() =>
+      expect(core.reminders.callsNamed('removeAllScheduledNotifications')).toEqual([[stored.habitId, 'all']]),
+    );
+  });
+
+  it('a copy with the snooze flag set turns the reminders off; the held object changed in place does not', async () => {
+    const core = await createDataCoreApp({ now: NOW });
+    const stored = await storeHabit(core.app, ScheduleType.FixedDays, { isActivated: true }, { start: mar(2) });
+    await reloadDataCore(core);
+    const copy = (await rowOf(core, stored)) as Habit;
+    copy.isSnoozed = true;
+    await core.habits.update(copy);
+    expect(core.reminders.callsNamed('turnOffNotificationsForHabit').length).toBeGreaterThanOrEqual(1);
+    const before = core.reminders.calls.length;
+    const inPlace = held(core, stored);
+    inPlace.isSnoozed = false;
+    await core.habits.update(inPlace);
+    expect(core.reminders.callsNamed('turnOnNotificationsForHabit')).toEqual([]);
+    expect(core.reminders.calls.length).toBeGreaterThan(before);
+  });
+
+  it('a failed row write leaves the held list unchanged', async () => {
+    const core = await createDataCoreApp({ now: NOW });
+    const stored = await storeHabit(core.app, ScheduleType.OneTime, { name: 'Old' });
+    await reloadDataCore(core);
+    const copy = (await rowOf(core, stored)) as Habit;
+    copy.name = 'New';
+    const db = await core.app.db.database;
+    await db.execute("CREATE TRIGGER refuse BEFORE UPDATE ON habit BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    await expect(core.habits.update(copy)).rejects.toThrow('disk full');
+    expect(held(core, stored).name).toBe('Old');
+  });
+});
+
+describe('delete', () => {
+  /** A habit with a row in every table that hangs on it, and a second habit that must stay. */
+  async function deleteWorld() {
+    const core = await createDataCoreApp({ now: NOW });
+    const [gone, kept] = [
+      await storeHabit(
+        core.app,
+        ScheduleType.FixedDays,
+        { isActivated: true, activationDate: mar(2) },
+        { start: mar(2) },
+      ),
+      await storeHabit(
+        core.app,
+        ScheduleType.FixedDays,
+        { isActivated: true, activationDate: mar(2) },
+        { start: mar(2) },
+      ),
+    ];
+    for (const habit of [gone, kept]) {
+      for (const day of [2, 3, 4]) await storeEntry(core.app, habit.habitId, EntryStatus.Completed, mar(day, 9));
+    }
+    await reloadDataCore(core);
+    await core.medals.processMedal(core.entries.entriesOf(gone.habitId)[0] as Entry);
+    await core.medals.processMedal(core.entries.entriesOf(kept.habitId)[0] as Entry);
+    await core.schedules.snoozeHabit(held(core, gone));
+    // The snooze saves the habit without waiting; let that save (and the widget push it starts) finish.
+    await vi.waitFor(() => expect(core.app.services.homeWidget.refreshes).toHaveLength(1));
+    await core.widgets.createDefaultHabitWidgets(gone.habitId, undefined);
+    const db = await core.app.db.database;
+    await db.insert('notification', {
+      notification_id: 'n1',
+      habit_id: gone.habitId,
+      channel: 'HabitReminder',
+      is_active: 1,
+    });
+    const note = Object.assign(new Note(core.app.services.uuid), {
+      habitId: gone.habitId,
+      comment: 'A note',
+      date: mar(3),
+    });
+    await core.app.holder('NoteModel').create(note);
+    const counts = async () => {
+      const tables = [
+        'habit',
+        'entry',
+        'medal',
+        'weekly_schedule',
+        'snooze_schedule',
+        'notification',
+        'note',
+        'widget_habit',
+      ];
+      const result: Record<string, number> = {};
+      for (const table of tables) {
+        const [row] = await db.rawQuery(`SELECT COUNT(*) AS n FROM ${table} WHERE habit_id = ?`, [gone.habitId]);
+        result[table] = Number(row?.n);
+      }
+      return result;
+    };
+    return { core, gone, kept, db, counts };
+  }
+
+  it('removes the habit and everything that hangs on it, and nothing of another habit', async () => {
+    const { core, gone, kept, counts } = await deleteWorld();
+    core.reminders.calls.length = 0;
+    await core.habits.delete(gone.habitId);
+    expect(Object.values(await counts()).every((n) => n === 0)).toBe(true);
+    expect(core.habits.habits.map((h) => h.habitId)).toEqual([kept.habitId]);
+    expect(core.entries.entries.every((e) => e.habitId === kept.habitId)).toBe(true);
+    expect(core.entries.entries).toHaveLength(3);
+    expect(core.medals.medals.map((m) => m.habitId)).toEqual([kept.habitId]);
+    expect(core.schedules.weeklySchedules.map((v) => v.habitId)).toEqual([kept.habitId]);
+    expect(core.schedules.snoozeSchedules).toEqual([]);
+    expect(core.app.holder('NoteModel').notes).toEqual([]);
+    expect(core.reminders.callsNamed('removeAllScheduledNotifications')).toEqual([
+      [gone.habitId, 'executor'],
+      [gone.habitId, 'listOnly'],
+    ]);
+  });
+
+  it('that fails at its last statement leaves every row and every held list as it was', async () => {
+    const { core, gone, db, counts } = await deleteWorld();
+    const before = await counts();
+    const lists = () => [
+      core.habits.habits.length,
+      core.entries.entries.length,
+      core.medals.medals.length,
+      core.schedules.weeklySchedules.length,
+      core.schedules.snoozeSchedules.length,
+      core.app.holder('NoteModel').notes.length,
+      core.widgets.widgetHabits.length,
+    ];
+    const listsBefore = lists();
+    await db.execute("CREATE TRIGGER keep BEFORE DELETE ON habit BEGIN SELECT RAISE(ABORT, 'locked'); END");
+    await expect(core.habits.delete(gone.habitId)).rejects.toThrow('locked');
+    expect(await counts()).toEqual(before);
+    expect(lists()).toEqual(listsBefore);
+    expect(Object.values(before).every((n) => n > 0)).toBe(true);
+  });
+
+  it('clears the link of a course linked to the habit', async () => {
+    const { core, gone, db } = await deleteWorld();
+    await db.insert('courses', { course_id: 7, course_linked_habit_id: gone.habitId, has_ever_been_linked: 1 });
+    await core.app.holder('CoursesModel').load();
+    await core.habits.delete(gone.habitId);
+    await vi.waitFor(async () =>
+      expect(await db.rawQuery('SELECT course_linked_habit_id AS id FROM courses')).toEqual([{ id: null }]),
+    );
+    expect(core.app.holder('CoursesModel').courses.map((c: Courses) => c.courseLinkedHabitId)).toEqual([undefined]);
+  });
+
+  it('with the named habit refreshes the widget only when that habit was listed today', async () => {
+    const { core, gone, kept } = await deleteWorld();
+    await core.habits.loadUnmarkedHabitsForToday();
+    const snoozedGone = held(core, gone);
+    expect(core.habits.unmarkedHabitsForToday.map((h) => h.habitId)).toEqual([kept.habitId]);
+    const { refreshes } = core.app.services.homeWidget;
+    refreshes.length = 0;
+    await core.habits.delete(gone.habitId, { habit: snoozedGone });
+    expect(refreshes).toEqual([]);
+    await core.habits.delete(kept.habitId, { habit: held(core, kept) });
+    expect(refreshes).toEqual(['HomeWidgetExampleProvider']);
+    expect(core.app.services.homeWidget.data.get('widgetHabitData')).toBe('');
+  });
+});
+
+describe('bulk saves, links and life goals', () => {
+  it('updateBulk([b]) on [a, b, c] gives [a, c, b] and writes all three rows', async () => {
+    const core = await createDataCoreApp({ now: NOW });
+    const [a, b, c] = [
+      await storeHabit(core.app, ScheduleType.FixedDays, { name: 'a' }),
+      await storeHabit(core.app, ScheduleType.FixedDays, { name: 'b' }),
+      await storeHabit(core.app, ScheduleType.FixedDays, { name: 'c' }),
+    ];
+    await reloadDataCore(core);
+    for (const [habit, position] of [
+      [held(core, a), 3],
+      [held(core, c), 1],
+    ] as const)
+      habit.position = position;
+    const moved = held(core, b);
+    moved.position = 2;
+    await core.habits.updateBulk([moved]);
+    expect(core.habits.habits.map((h) => h.name)).toEqual(['a', 'c', 'b']);
+    const rows = await new HabitProvider(core.app.db, core.app.services.clock).getAllHabit();
+    expect(Object.fromEntries(rows.map((h) => [h.name, h.position]))).toEqual({ a: 3, b: 2, c: 1 });
+  });
+
+  it('getJournalIdOfCategory finds the life goal seeded for the category, or none', async () => {
+    const core = await createDataCoreApp({ now: NOW });
+    const journals = new JournalProvider(core.app.db, core.app.services.clock);
+    await journals.insert(
+      new Journal(core.app.services.uuid, 0xff00ff00, 'Health', {
+        journalId: 'LGID_HEALTH_AND_FITNESS',
+        seededJournalId: 'HEALTH_AND_FITNESS',
+      }),
+    );
+    expect(await core.habits.getJournalIdOfCategory(Category.HealthAndFitness)).toBe('LGID_HEALTH_AND_FITNESS');
+    expect(await core.habits.getJournalIdOfCategory(Category.HomeAndChores)).toBeUndefined();
+  });
+
+  it('recalculateLongestStreak stores 0 for a habit with no figure yet, and fails for a habit not held', async () => {
+    const core = await createDataCoreApp({ now: NOW });
+    const stored = await storeHabit(core.app, ScheduleType.OneTime, {});
+    await reloadDataCore(core);
+    core.entries.habitIdToLongestStreak.delete(stored.habitId);
+    held(core, stored).longestLastFreezedStreak = 9;
+    await core.habits.recalculateLongestStreak(stored.habitId);
+    expect((await rowOf(core, stored))?.longestLastFreezedStreak).toBe(0);
+    await expect(core.habits.recalculateLongestStreak('unknown')).rejects.toThrow(/No element/);
+  });
+});
