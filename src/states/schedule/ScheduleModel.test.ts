@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Habit } from '../../db/models/Habit';
+import { HabitProvider } from '../../db/models/HabitProvider';
 import { SnoozeScheduleProvider } from '../../db/models/SnoozeScheduleProvider';
 import type { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import { WeeklyScheduleProvider } from '../../db/models/WeeklyScheduleProvider';
@@ -236,7 +237,7 @@ describe('snoozing', () => {
     const { core, habit } = await snoozeWorld();
     await core.schedules.snoozeHabit(habit);
     await vi.waitFor(async () => {
-      const stored = (await core.habits.load(), core.habits.habits.find((h) => h.habitId === habit.habitId));
+      const stored = await new HabitProvider(core.app.db, core.app.services.clock).getHabit(habit.habitId);
       expect(stored?.isSnoozed).toBe(true);
     });
   });
