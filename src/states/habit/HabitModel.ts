@@ -16,7 +16,7 @@ import type { Location } from '../../utils/analytics/Location';
 import { DAY_MS, localDateTime, toLocalIsoString } from '../../utils/dates';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
-import { contentHoldersOfAHabit, hasNeighbour, neighbour } from './neighbours';
+import { contentHoldersOfAHabit } from './neighbours';
 import {
   habStartDateText,
   habStartTimeText,
@@ -126,7 +126,7 @@ export class HabitModel extends ChangeNotifier {
       isOneTime: habit.scheduleType === ScheduleType.OneTime,
     });
     const schedules = this.app.holder('ScheduleModel');
-    const reminders = () => neighbour(this.app, 'NotificationModel');
+    const reminders = () => this.app.holder('NotificationModel');
     const { reminderTime, startDate } = habit;
     if (habit.scheduleType === ScheduleType.XTimesPerDuration && flexiSchedule) {
       await schedules.createFirstFlexiSchedule(flexiSchedule);
@@ -184,7 +184,7 @@ export class HabitModel extends ChangeNotifier {
       return;
     }
     const schedules = this.app.holder('ScheduleModel');
-    const reminders = () => neighbour(this.app, 'NotificationModel');
+    const reminders = () => this.app.holder('NotificationModel');
     const id = habit.habitId;
 
     if (isGettingActivated) {
@@ -272,7 +272,7 @@ export class HabitModel extends ChangeNotifier {
     const medals = app.holder('MedalModel');
     const schedules = app.holder('ScheduleModel');
     const entries = app.holder('EntryModel');
-    const reminders = neighbour(app, 'NotificationModel');
+    const reminders = app.holder('NotificationModel');
     const content = contentHoldersOfAHabit.map((name) => app.holder(name));
 
     const db = await app.db.database;
@@ -394,9 +394,7 @@ export class HabitModel extends ChangeNotifier {
 
   /** Whether an x-times habit is due today, by its next reminder. */
   isFlexiHabitScheduledForToday(habit: Habit): boolean {
-    const reminders = hasNeighbour(this.app, 'NotificationModel')
-      ? neighbour(this.app, 'NotificationModel').notifications
-      : [];
+    const reminders = this.app.hasHolder('NotificationModel') ? this.app.holder('NotificationModel').notifications : [];
     return isFlexiHabitScheduledForToday(habit, reminders, this.now());
   }
 
@@ -524,11 +522,9 @@ export class HabitModel extends ChangeNotifier {
       schedule.weeklySchedule.habitId = habit.habitId;
       this.start(schedules.createFirstWeeklySchedule(schedule.weeklySchedule), 'createFirstWeeklySchedule');
       if (remind) {
-        await neighbour(this.app, 'NotificationModel').scheduleNotificationForFixedHabits(
-          schedule.weeklySchedule,
-          reminderTime,
-          ScheduleAction.Create,
-        );
+        await this.app
+          .holder('NotificationModel')
+          .scheduleNotificationForFixedHabits(schedule.weeklySchedule, reminderTime, ScheduleAction.Create);
       }
     } else if (schedule.xTimesSchedule) {
       const version = schedule.xTimesSchedule;
@@ -536,13 +532,15 @@ export class HabitModel extends ChangeNotifier {
       this.start(schedules.createFirstFlexiSchedule(version), 'createFirstFlexiSchedule');
       if (remind) {
         this.start(
-          neighbour(this.app, 'NotificationModel').scheduleNotificationForFlexiHabits(
-            habit.habitId,
-            reminderTime,
-            version.scheduleTimesType ?? ScheduleTimesType.Weekly,
-            ScheduleAction.Create,
-            habit.reminder ?? false,
-          ),
+          this.app
+            .holder('NotificationModel')
+            .scheduleNotificationForFlexiHabits(
+              habit.habitId,
+              reminderTime,
+              version.scheduleTimesType ?? ScheduleTimesType.Weekly,
+              ScheduleAction.Create,
+              habit.reminder ?? false,
+            ),
           'scheduleNotificationForFlexiHabits',
         );
       }

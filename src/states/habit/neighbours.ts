@@ -2,11 +2,10 @@ import type { NotificationInterval } from '../../config/enums/NotificationInterv
 import type { ScheduleAction } from '../../config/enums/ScheduleAction';
 import type { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
 import type { WeeklySchedule } from '../../db/models/WeeklySchedule';
-import type { AppContext } from '../AppContext';
 import type { HabitDeleteStep } from '../HabitDeleteStep';
 
-// What the habit data core calls of the holders of the reminders and of the
-// content stores, by the names the app registers them under.
+// What the habit data core calls of the reminder holder (the shape the test
+// stand-in keeps), and which content holders lose their rows with a habit.
 
 /** A stored reminder as the unmarked-today list reads it. */
 export interface HeldReminder {
@@ -36,30 +35,6 @@ export interface ReminderHolder {
   removeAllScheduledNotifications(habitId: string, step?: HabitDeleteStep): Promise<unknown>;
 }
 
-export interface WidgetSlotHolder {
-  createDefaultHabitWidgets(
-    habitId: string,
-    seededHabitId: string | undefined,
-    options?: { isOneTime?: boolean },
-  ): Promise<unknown>;
-  deleteByHabit(habitId: string, step?: HabitDeleteStep): Promise<unknown>;
-}
-
-/** Any holder of rows that hang on a habit. */
-export interface ContentHolder {
-  deleteByHabit(habitId: string, step?: HabitDeleteStep): Promise<unknown>;
-}
-
-export interface NeighbourHolders {
-  NotificationModel: ReminderHolder;
-  WidgetHabitModel: WidgetSlotHolder;
-  NoteModel: ContentHolder;
-  TodoModel: ContentHolder;
-  LinkModel: ContentHolder;
-  StoryHighlightModel: ContentHolder;
-  TimerModel: ContentHolder;
-}
-
 /** The content holders whose rows go with a deleted habit, in the order they are deleted. */
 export const contentHoldersOfAHabit = [
   'NoteModel',
@@ -68,13 +43,4 @@ export const contentHoldersOfAHabit = [
   'LinkModel',
   'StoryHighlightModel',
   'TimerModel',
-] as const satisfies readonly (keyof NeighbourHolders)[];
-
-/** The named holder; fails when it has not been created yet. */
-export function neighbour<K extends keyof NeighbourHolders>(app: AppContext, name: K): NeighbourHolders[K] {
-  return (app as unknown as { holder(name: string): unknown }).holder(name) as NeighbourHolders[K];
-}
-
-export function hasNeighbour(app: AppContext, name: keyof NeighbourHolders): boolean {
-  return (app as unknown as { hasHolder(name: string): boolean }).hasHolder(name);
-}
+] as const;
