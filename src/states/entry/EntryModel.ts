@@ -23,6 +23,8 @@ import { statisticsPeriod } from './statistics/StatisticsPeriod';
  * every change. The maps are overwritten key by key and never cleared, so a
  * deleted habit keeps its last figures until the holder is rebuilt. Days in
  * `dateToCompletionCount` are keyed by their 00:00 as epoch milliseconds.
+ * Readers must not change the maps: a habit's per-day counts are kept with
+ * its entries and handed out again while they are unchanged.
  *
  * Changes of one habit's entries run one after another, so two quick marks of
  * a day see each other's entry and the medal check sees both.
