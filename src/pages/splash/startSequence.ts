@@ -1,4 +1,7 @@
 import { StartupOperations, type StartupResults } from '../../config/StartupOperations';
+import { appLocalizationDelegate, resolveLocale } from '../../generated/AppLocalizationDelegate';
+import { Locale } from '../../generated/Locale';
+import { languageOf } from '../../platform/device/DeviceInfo';
 import { acquireTabLock, requestPersistentStorage } from '../../platform/tabLock';
 import type { AppContext } from '../../states/AppContext';
 
@@ -53,6 +56,9 @@ export function runStartSequence(
       await preferences.set('storage_persist_requested', true);
       void requestPersistentStorage().catch((error) => crash.report(error, 'storage.persist'));
     }
+    // The splash is shown in the platform's language, and the start-up's own texts (reminders,
+    // seeded names) are read through the catalogue before the app root loads the chosen one.
+    await appLocalizationDelegate.load(resolveLocale(new Locale(languageOf(app.services.device.localeName()))));
     return StartupOperations.init(app);
   })();
   byAttempt.set(attempt, run);

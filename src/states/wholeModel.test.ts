@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { StartupOperations } from '../config/StartupOperations';
+import { runMainApp } from '../config/startup_operations/holderTree';
+import { Habit } from '../db/models/Habit';
+import { Note } from '../db/models/Note';
+import { WeeklySchedule } from '../db/models/WeeklySchedule';
+import { Locale } from '../generated/Locale';
+import { S } from '../generated/S';
+import { createTestApp, type TestApp } from '../test/services';
+import { processEntrySelection } from './entry/processEntrySelection';
+
+// The real holders together, from a first start to a habit's delete: what one
+// holder leaves behind for another is only seen here.
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+async function started(): Promise<TestApp> {
+  const app = createTestApp({ now: '2026-03-02T07:00:00' }); // a Monday
+  await S.load(new Locale('en'));
+  runMainApp(app, await StartupOperations.init(app, { runDeferred: false }));
+  await settle();
+  return app;
+}
+
+const HABIT_TABLES = ['entry', 'weekly_schedule', 'notification', 'widget_habit', 'note', 'medal'];
+
+async function rowsOf(app: TestApp, habitId: string): Promise<Record<string, number>> {
+  const db = await app.db.database;
+  const counts: Record<string, number> = {};
+  for (const table of HABIT_TABLES) {
+    const [row] = await db.rawQuery(`SELECT count(*) AS n FROM ${table} WHERE habit_id = ?`, [habitId]);
+    counts[table] = Number(row.n);
+  }
+  return counts;
+}
+
+describe('the model holders together', () => {
+  it('create a habit with reminders and slots, mark it, and delete it without leaving anything behind', async () => {
+    const app = await started();
+    const { uuid, clock, notifications } = app.services;
+    const today = new Date('2026-03-02T00:00:00');
+    const habit = new Habit(uuid, 'FixedDays', {
+      name: 'Read',
+      reminder: true,
+      reminderTime: new Date('2026-03-02T08:00:00'),
+      startDate: today,
+    });
+    const weekdays = new WeeklySchedule(habit.habitId, { saturday: false, sunday: false });
+
+    const habits = app.holder('HabitModel');
+    await habits.create(habit, { weeklySchedule: weekdays });
+    await settle();
+    const note = Object.assign(new Note(uuid), { habitId: habit.habitId, comment: 'page 12', date: clock.now() });
+    await app.holder('NoteModel').create(note);
+
+    const created = await rowsOf(app, habit.habitId);
+    expect(created).toMatchObject({ weekly_schedule: 1, note: 1 });
+    expect(created.notification).toBeGreaterThan(0);
+    expect(created.widget_habit).toBeGreaterThan(0);
+    expect((await notifications.pending()).length).toBeGreaterThan(0);
+
+    await processEntrySelection(app, 'Completed', habit, () => undefined, clock.now(), undefined);
+    await settle();
+    expect((await rowsOf(app, habit.habitId)).entry).toBe(1);
+    expect(app.holder('EntryModel').habitIdToStreak.get(habit.habitId)).toBe(1);
+    expect(app.holder('HabitModel').habits.find((h) => h.habitId === habit.habitId)?.isActivated).toBe(true);
+
+    await habits.delete(habit.habitId, { habit });
+    await settle();
+    expect(await rowsOf(app, habit.habitId)).toEqual(Object.fromEntries(HABIT_TABLES.map((t) => [t, 0])));
+    expect(await notifications.pending()).toEqual([]);
+    expect(app.holder('NoteModel').notes ?? []).not.toContainEqual(expect.objectContaining({ habitId: habit.habitId }));
+    expect(app.services.crash.reports).toEqual([]);
+  });
+
+  it('archive a life goal and bring it back: only the habits the archive snoozed wake up', async () => {
+    const app = await started();
+    const { uuid } = app.services;
+    const journals = app.holder('JournalModel');
+    const goal = journals.journals[0];
+    if (!goal) throw new Error('start-up made no life goals');
+    const habits = app.holder('HabitModel');
+    const make = async (name: string) => {
+      const habit = new Habit(uuid, 'FixedDays', {
+        name,
+        tvmHabitTag: goal.journalId,
+        startDate: new Date('2026-03-02T00:00:00'),
+      });
+      await habits.create(habit, { weeklySchedule: new WeeklySchedule(habit.habitId) });
+      return habit;
+    };
+    const awake = await make('Awake');
+    const dozing = await make('Dozing');
+    await app.holder('ScheduleModel').snoozeHabit(dozing);
+    await settle();
+
+    await journals.archive(goal);
+    await settle();
+    const snoozed = () =>
+      habits.habits
+        .filter((h) => h.isSnoozed === true)
+        .map((h) => h.name)
+        .sort();
+    expect(snoozed()).toEqual(['Awake', 'Dozing']);
+
+    await journals.archive(goal);
+    await settle();
+    expect(snoozed()).toEqual(['Dozing']);
+    const db = await app.db.database;
+    const open = await db.rawQuery('SELECT habit_id FROM snooze_schedule WHERE end_time IS NULL');
+    expect(open.map((r) => r.habit_id)).toEqual([dozing.habitId]);
+    expect(awake.isSnoozed).not.toBe(true);
+    expect(app.services.crash.reports).toEqual([]);
+  });
+});
