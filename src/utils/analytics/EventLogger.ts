@@ -52,25 +52,6 @@ export interface LogEventOptions {
   routingConfiguration?: RoutingConfiguration;
 }
 
-// The holders read here are looked up by name, as the app creates them.
-interface HabitHolder {
-  habits: readonly LoggedHabit[];
-}
-interface EntryHolder {
-  entries: readonly { habitId: string; date: Date }[];
-}
-interface UserHolder {
-  user: { userId: string; firebaseUserId?: string } | undefined;
-}
-
-function holderNamed<T>(app: AppContext, name: string): T {
-  return (app as unknown as { holder(name: string): T }).holder(name);
-}
-
-function hasHolderNamed(app: AppContext, name: string): boolean {
-  return (app as unknown as { hasHolder(name: string): boolean }).hasHolder(name);
-}
-
 /** Year, month and day, month and day right-aligned in two places with a blank: "2024  3  5". */
 function dayText(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, ' ');
@@ -222,7 +203,7 @@ export class EventLogger {
     const linkedHabitId = map.course_linked_habit_id;
     const linked =
       typeof linkedHabitId === 'string'
-        ? holderNamed<HabitHolder>(this.app, 'HabitModel').habits.find((h) => h.habitId === linkedHabitId)
+        ? this.app.holder('HabitModel').habits.find((h) => h.habitId === linkedHabitId)
         : undefined;
     return {
       'Course.CourseID': map.course_id ?? null,
@@ -258,14 +239,14 @@ export class EventLogger {
 
   /** The holder's copy of the device user, or, before the holder exists, the stored row. */
   private async deviceUser(): Promise<{ userId: string; firebaseUserId?: string } | undefined> {
-    if (hasHolderNamed(this.app, 'UserModel')) return holderNamed<UserHolder>(this.app, 'UserModel').user;
+    if (this.app.hasHolder('UserModel')) return this.app.holder('UserModel').user;
     return new UserProvider(this.app.db, this.app.services.uuid).getDeviceUser();
   }
 
   /** How many habits are held, active, marked today and not marked today. */
   private homeCounts(): AnalyticsProperties {
-    const habits = holderNamed<HabitHolder>(this.app, 'HabitModel').habits;
-    const entries = holderNamed<EntryHolder>(this.app, 'EntryModel').entries;
+    const habits = this.app.holder('HabitModel').habits;
+    const entries = this.app.holder('EntryModel').entries;
     const now = this.app.services.clock.now();
     const [y, m, d] = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
     // Whole seconds, both ends included: an entry at 23:59:59.500 falls outside.
