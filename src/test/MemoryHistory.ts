@@ -1,4 +1,5 @@
-import type { AppNavigator, RouterLocation, RouterPort } from '../utils/routes/AppNavigator';
+import type { AppContext } from '../states/AppContext';
+import { AppNavigator, type RouterLocation, type RouterPort } from '../utils/routes/AppNavigator';
 
 /** A browser history in memory, reporting each move as the router would. */
 export class MemoryHistory implements RouterPort {
@@ -24,4 +25,12 @@ export class MemoryHistory implements RouterPort {
     }
     this.navigator.locationChanged(this.entries[this.index] as RouterLocation);
   }
+}
+
+/** A navigator on an in-memory history, at the first route: the app's navigation context exists. */
+export function registerStartedNavigator(app: AppContext, firstRoute = '/'): AppNavigator {
+  const navigator = app.register('AppNavigator', new AppNavigator());
+  navigator.attach(new MemoryHistory(navigator));
+  navigator.start(firstRoute);
+  return navigator;
 }

@@ -18,10 +18,10 @@ import { replaceDataCoreCallouts } from '../states/dataCoreCallouts';
 import { EntryModel } from '../states/entry/EntryModel';
 import type { HabitDeleteStep } from '../states/HabitDeleteStep';
 import { HabitModel } from '../states/habit/HabitModel';
-import type { HeldReminder, ReminderHolder } from '../states/habit/neighbours';
 import { LinkModel } from '../states/link/LinkModel';
 import { MedalModel } from '../states/medal/MedalModel';
 import { NoteModel } from '../states/note/NoteModel';
+import { NotificationModel } from '../states/notification/NotificationModel';
 import { ScheduleModel } from '../states/schedule/ScheduleModel';
 import { StoryHighlightModel } from '../states/story_highlight/StoryHighlightModel';
 import { TimerModel } from '../states/timer/TimerModel';
@@ -30,15 +30,11 @@ import { WidgetHabitModel } from '../states/widget_habit/WidgetHabitModel';
 import { createTestApp, type TestApp } from './services';
 
 /**
- * A stand-in for the reminder holder: records every call and keeps a list of
- * reminders; its part of a habit's delete removes the notification rows
- * through the transaction it is given, as the real one does.
+ * The real reminder holder, on the fake notification layer of the test
+ * services, recording every call the data core makes of it.
  */
-export class FakeNotificationModel implements ReminderHolder {
-  notifications: HeldReminder[] = [];
+export class RecordingNotificationModel extends NotificationModel {
   readonly calls: { name: string; args: unknown[] }[] = [];
-
-  constructor(private readonly app: TestApp) {}
 
   private record(name: string, args: unknown[]): void {
     this.calls.push({ name, args });
@@ -46,33 +42,38 @@ export class FakeNotificationModel implements ReminderHolder {
   callsNamed(name: string): unknown[][] {
     return this.calls.filter((c) => c.name === name).map((c) => c.args);
   }
-  async scheduleNotificationForFixedHabits(...args: unknown[]) {
+  override scheduleNotificationForFixedHabits(
+    ...args: Parameters<NotificationModel['scheduleNotificationForFixedHabits']>
+  ) {
     this.record('scheduleNotificationForFixedHabits', args);
-    return [];
+    return super.scheduleNotificationForFixedHabits(...args);
   }
-  async scheduleNotificationForFlexiHabits(...args: unknown[]) {
+  override scheduleNotificationForFlexiHabits(
+    ...args: Parameters<NotificationModel['scheduleNotificationForFlexiHabits']>
+  ) {
     this.record('scheduleNotificationForFlexiHabits', args);
-    return [];
+    return super.scheduleNotificationForFlexiHabits(...args);
   }
-  async scheduleOneTimeNotificationFixed(...args: unknown[]) {
+  override scheduleOneTimeNotificationFixed(
+    ...args: Parameters<NotificationModel['scheduleOneTimeNotificationFixed']>
+  ) {
     this.record('scheduleOneTimeNotificationFixed', args);
+    return super.scheduleOneTimeNotificationFixed(...args);
   }
-  async turnOffNotificationsForHabit(habitId: string) {
+  override turnOffNotificationsForHabit(habitId: string) {
     this.record('turnOffNotificationsForHabit', [habitId]);
+    return super.turnOffNotificationsForHabit(habitId);
   }
-  async turnOnNotificationsForHabit(habitId: string) {
+  override turnOnNotificationsForHabit(habitId: string) {
     this.record('turnOnNotificationsForHabit', [habitId]);
+    return super.turnOnNotificationsForHabit(habitId);
   }
-  async removeAllScheduledNotifications(habitId: string, step: HabitDeleteStep = {}) {
+  override removeAllScheduledNotifications(habitId: string, step?: HabitDeleteStep) {
     this.record('removeAllScheduledNotifications', [
       habitId,
-      step.executor ? 'executor' : step.listOnly ? 'listOnly' : 'all',
+      step?.executor ? 'executor' : step?.listOnly ? 'listOnly' : 'all',
     ]);
-    if (!step.listOnly) {
-      const db = step.executor ?? (await this.app.db.database);
-      await db.delete('notification', 'habit_id = ?', [habitId]);
-    }
-    if (!step.executor) this.notifications = this.notifications.filter((n) => n.habitId !== habitId);
+    return super.removeAllScheduledNotifications(habitId, step);
   }
 }
 
@@ -89,7 +90,7 @@ export interface DataCoreApp {
   schedules: ScheduleModel;
   entries: EntryModel;
   medals: MedalModel;
-  reminders: FakeNotificationModel;
+  reminders: RecordingNotificationModel;
   widgets: WidgetHabitModel;
   callouts: CalloutLog;
 }
@@ -98,8 +99,8 @@ let languageLoaded: Promise<unknown> | undefined;
 
 /**
  * A fresh app with the habit data core's holders and the content holders
- * registered and loaded, the reminder holder faked, and the screen callouts
- * recorded. `now` is the fake clock's start (local time).
+ * registered and loaded, the calls of the reminder holder and the screen
+ * callouts recorded. `now` is the fake clock's start (local time).
  */
 export async function createDataCoreApp(options: { now?: Date | string } = {}): Promise<DataCoreApp> {
   languageLoaded ??= S.load(new Locale('en'));
@@ -116,8 +117,8 @@ export async function createDataCoreApp(options: { now?: Date | string } = {}): 
   const schedules = app.register('ScheduleModel', new ScheduleModel(app));
   const entries = app.register('EntryModel', new EntryModel(app));
   const medals = app.register('MedalModel', new MedalModel(app));
-  const reminders = new FakeNotificationModel(app);
-  (app as unknown as { register(name: string, holder: unknown): void }).register('NotificationModel', reminders);
+  const reminders = new RecordingNotificationModel(app);
+  app.register('NotificationModel', reminders);
   const widgets = app.register('WidgetHabitModel', new WidgetHabitModel(app));
   app.register('NoteModel', new NoteModel(app));
   app.register('TodoModel', new TodoModel(app));
@@ -125,7 +126,7 @@ export async function createDataCoreApp(options: { now?: Date | string } = {}): 
   app.register('StoryHighlightModel', new StoryHighlightModel(app));
   app.register('TimerModel', new TimerModel(app));
   app.register('CoursesModel', new CoursesModel(app));
-  await Promise.all([habits.load(), schedules.load(), entries.load(), medals.load(), widgets.load()]);
+  await Promise.all([habits.load(), schedules.load(), entries.load(), medals.load(), reminders.load(), widgets.load()]);
   app.services.analytics.clear();
   return { app, habits, schedules, entries, medals, reminders, widgets, callouts };
 }

@@ -1,45 +1,62 @@
 import type { ScheduleType } from '../config/enums/ScheduleType';
 import { Habit } from '../db/models/Habit';
 import { HabitProvider } from '../db/models/HabitProvider';
+import type { WeeklySchedule } from '../db/models/WeeklySchedule';
+import type { XTimesSchedule } from '../db/models/XTimesSchedule';
 import type { AppContext } from '../states/AppContext';
 
 /**
- * The least of the habit holder that the content stores and life goals use:
- * the held habits, their delete and their bulk save, each written to the
- * habit table and recorded.
+ * The least of the habit holder that the content stores, life goals and
+ * reminders use: the held habits, their delete and their bulk save, each
+ * written to the habit table and recorded.
  */
 export class FakeHabitModel {
-  habits: Habit[] = [];
   readonly deleted: string[] = [];
   readonly bulkUpdates: string[][] = [];
 
-  constructor(private readonly app: AppContext) {}
+  constructor(
+    private readonly app: AppContext,
+    public habits: Habit[] = [],
+  ) {}
+
+  private get provider(): HabitProvider {
+    return new HabitProvider(this.app.db, this.app.services.clock);
+  }
 
   /** Stores a habit and holds it. */
   async add(id: string, scheduleType: ScheduleType, fields: Partial<Habit> = {}): Promise<Habit> {
     const habit = Object.assign(new Habit(() => id, scheduleType, { name: id }), fields);
-    await new HabitProvider(this.app.db, this.app.services.clock).insert(habit);
+    await this.provider.insert(habit);
     this.habits.push(habit);
     return habit;
   }
 
   async delete(habitId: string): Promise<void> {
-    await new HabitProvider(this.app.db, this.app.services.clock).delete(habitId);
+    await this.provider.delete(habitId);
     this.habits = this.habits.filter((h) => h.habitId !== habitId);
     this.deleted.push(habitId);
   }
 
   async updateBulk(habits: Habit[]): Promise<void> {
-    await new HabitProvider(this.app.db, this.app.services.clock).updateInBulk(habits);
+    await this.provider.updateInBulk(habits);
     const ids = new Set(habits.map((h) => h.habitId));
     this.habits = [...this.habits.filter((h) => !ids.has(h.habitId)), ...habits];
     this.bulkUpdates.push(habits.map((h) => h.habitId));
   }
 }
 
-/** The snooze half of the schedule holder: each skips a habit already in the asked state. */
+/**
+ * The schedule holder as far as life goals and reminders go: the snooze and
+ * wake of a habit (each skips a habit already in the asked state, recorded),
+ * and the current version of each habit's schedule.
+ */
 export class FakeScheduleModel {
   readonly calls: string[] = [];
+
+  constructor(
+    public weeklySchedules: WeeklySchedule[] = [],
+    public xTimesSchedules: XTimesSchedule[] = [],
+  ) {}
 
   async snoozeHabit(habit: Habit): Promise<void> {
     if (habit.isSnoozed) return;
@@ -52,12 +69,29 @@ export class FakeScheduleModel {
     habit.isSnoozed = false;
     this.calls.push(`wake ${habit.habitId}`);
   }
+
+  activeWeeklySchedule(habitId: string): WeeklySchedule | undefined {
+    return this.weeklySchedules
+      .filter((s) => s.habitId === habitId)
+      .at(-1)
+      ?.copy();
+  }
+
+  activeXTimesSchedule(habitId: string): XTimesSchedule | undefined {
+    return this.xTimesSchedules
+      .filter((s) => s.habitId === habitId)
+      .at(-1)
+      ?.copy();
+  }
 }
 
-/** Registers the two fakes on a test app, in place of the real holders. */
-export function registerFakeHabitHolders(app: AppContext): { habits: FakeHabitModel; schedules: FakeScheduleModel } {
-  const habits = new FakeHabitModel(app);
-  const schedules = new FakeScheduleModel();
+/** Registers the two fakes on a test app in place of the real holders, holding what `content` gives. */
+export function registerFakeHabitHolders(
+  app: AppContext,
+  content: { habits?: Habit[]; weeklySchedules?: WeeklySchedule[]; xTimesSchedules?: XTimesSchedule[] } = {},
+): { habits: FakeHabitModel; schedules: FakeScheduleModel } {
+  const habits = new FakeHabitModel(app, content.habits);
+  const schedules = new FakeScheduleModel(content.weeklySchedules, content.xTimesSchedules);
   const registry = app as unknown as { register(name: string, holder: unknown): void };
   registry.register('HabitModel', habits);
   registry.register('ScheduleModel', schedules);

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EntryStatus } from '../../config/enums/EntryStatus';
+import type { NotificationInterval } from '../../config/enums/NotificationInterval';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Habit, HabitArguments } from '../../db/models/Habit';
+import { Notification } from '../../db/models/Notification';
 import { createDataCoreApp, type DataCoreApp, reloadDataCore, storeEntry, storeHabit } from '../../test/dataCoreApp';
 import { localDateTime } from '../../utils/dates';
 
@@ -22,6 +24,9 @@ async function world(
   return { core, stored };
 }
 
+/** A reminder held but not stored: the list reads the held ones. */
+const reminder = (core: DataCoreApp, habit: Habit, date: Date, interval?: NotificationInterval) =>
+  new Notification(core.app.services.uuid, date, habit.habitId, interval);
 const listed = (core: DataCoreApp) => core.habits.unmarkedHabitsForToday.map((h) => h.habitId);
 
 describe('which habits are listed as unmarked today', () => {
@@ -78,9 +83,7 @@ describe('which habits are listed as unmarked today', () => {
         now,
       );
       const habit = stored[0] as Habit;
-      core.reminders.notifications = [
-        { habitId: habit.habitId, date: localDateTime(2026, 2, 25, 8), interval: 'Weekly' },
-      ];
+      core.reminders.notifications = [reminder(core, habit, localDateTime(2026, 2, 25, 8), 'Weekly')];
       await core.habits.loadUnmarkedHabitsForToday();
       expect(listed(core)).toEqual(expected ? [habit.habitId] : []);
     },
@@ -92,9 +95,9 @@ describe('which habits are listed as unmarked today', () => {
     ]);
     const habit = stored[0] as Habit;
     core.reminders.notifications = [
-      { habitId: habit.habitId, date: localDateTime(2026, 2, 18, 8) },
-      { habitId: habit.habitId, date: mar(18, 8) },
-      { habitId: habit.habitId, date: localDateTime(2026, 4, 18, 8) },
+      reminder(core, habit, localDateTime(2026, 2, 18, 8)),
+      reminder(core, habit, mar(18, 8)),
+      reminder(core, habit, localDateTime(2026, 4, 18, 8)),
     ];
     await core.habits.loadUnmarkedHabitsForToday();
     expect(listed(core)).toEqual([habit.habitId]);

@@ -2,12 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Database } from '../../db/connection/types';
 import { Bookmark } from '../../db/models/Bookmark';
 import { BookmarkProvider } from '../../db/models/BookmarkProvider';
+import { Habit } from '../../db/models/Habit';
+import { HabitProvider } from '../../db/models/HabitProvider';
 import { IMAGE_SEPARATOR, Note, NotePhotoLimitError } from '../../db/models/Note';
 import { NoteProvider } from '../../db/models/NoteProvider';
-import { registerFakeHabitHolders } from '../../test/fakeHabitHolders';
 import { createTestApp, type TestApp } from '../../test/services';
 import { localDateTime as at } from '../../utils/dates';
 import { ImagePathError } from '../../utils/imagePaths';
+import { HabitModel } from '../habit/HabitModel';
 import { NoteModel } from './NoteModel';
 
 const DOCS = '/documents';
@@ -179,9 +181,10 @@ describe('lookups', () => {
   });
 
   it('sums the counter values of each habit by day, following creates and deletes', async () => {
-    const { habits } = registerFakeHabitHolders(app);
-    await habits.add('h1', 'FixedDays');
-    await habits.add('h2', 'FixedDays');
+    for (const id of ['h1', 'h2']) {
+      await new HabitProvider(app.db, app.services.clock).insert(new Habit(() => id, 'FixedDays', { name: id }));
+    }
+    await app.register('HabitModel', new HabitModel(app)).load();
     const counter = (id: string, count: number, date?: Date) =>
       Object.assign(new Note(() => id), { habitId: 'h1', count, date });
     for (const n of [

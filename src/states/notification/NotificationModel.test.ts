@@ -7,7 +7,7 @@ import { Notification } from '../../db/models/Notification';
 import { NotificationProvider } from '../../db/models/NotificationProvider';
 import { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import { XTimesSchedule } from '../../db/models/XTimesSchedule';
-import { registerHabitHolderFakes } from '../../test/habitHolderFakes';
+import { registerFakeHabitHolders } from '../../test/fakeHabitHolders';
 import { createTestApp } from '../../test/services';
 import { localDateTime } from '../../utils/dates';
 import { NotificationModel } from './NotificationModel';
@@ -260,7 +260,7 @@ describe('the monthly chain at start', () => {
   it('is topped up to a year ahead on its own day of the month, once', async () => {
     const { app, model } = await world(d(2026, 1, 20, 9));
     const habit = new Habit(() => 'h', ScheduleType.XTimesPerDuration, { oneReminder: true, reminder: true });
-    registerHabitHolderFakes(app, {
+    registerFakeHabitHolders(app, {
       habits: [habit],
       xTimesSchedules: [new XTimesSchedule('h', { scheduleTimesCount: 3, scheduleTimesType: 'Monthly' })],
     });
@@ -285,7 +285,7 @@ describe('the monthly chain at start', () => {
     ],
   ])('is left alone for %s', async (_name, schedule, flags) => {
     const { app, model } = await world(d(2026, 1, 20, 9));
-    registerHabitHolderFakes(app, {
+    registerFakeHabitHolders(app, {
       habits: [new Habit(() => 'h', ScheduleType.XTimesPerDuration, flags)],
       xTimesSchedules: [new XTimesSchedule('h', schedule)],
     });

@@ -4,7 +4,8 @@ import { ScheduleType } from '../../config/enums/ScheduleType';
 import { Habit } from '../../db/models/Habit';
 import { FakeLocalNotifications } from '../../platform/notifications/FakeLocalNotifications';
 import type { LaunchDetails } from '../../platform/notifications/LocalNotifications';
-import { registerHabitHolderFakes, registerStartedNavigator } from '../../test/habitHolderFakes';
+import { registerFakeHabitHolders } from '../../test/fakeHabitHolders';
+import { registerStartedNavigator } from '../../test/MemoryHistory';
 import { createTestServices } from '../../test/services';
 import { localDateTime } from '../../utils/dates';
 import { AppContext } from '../AppContext';
@@ -32,7 +33,7 @@ afterEach(() => {
 describe('a tap while the app runs', () => {
   it("opens the tapped habit's panel for today and logs the click", async () => {
     const { app, habit, layer, analytics } = appWith();
-    registerHabitHolderFakes(app, { habits: [habit] });
+    registerFakeHabitHolders(app, { habits: [habit] });
     const navigator = registerStartedNavigator(app);
     await new NotificationHelper(app).initNotifications();
 
@@ -112,7 +113,7 @@ describe('a tap that opened the app', () => {
   ])('%s', async (_name, navigatorAfterMs, sheets) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { app, habit } = appWith({ didLaunchApp: true, payload: 'habit-1' });
-    registerHabitHolderFakes(app, { habits: [habit] });
+    registerFakeHabitHolders(app, { habits: [habit] });
     const opening = openHabwigFromNotificationOnAppStart(app);
     setTimeout(() => registerStartedNavigator(app), navigatorAfterMs);
     await vi.advanceTimersByTimeAsync(2500);

@@ -7,7 +7,8 @@ import { Notification } from '../../db/models/Notification';
 import { NotificationProvider } from '../../db/models/NotificationProvider';
 import { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import { XTimesSchedule } from '../../db/models/XTimesSchedule';
-import { registerHabitHolderFakes, registerStartedNavigator } from '../../test/habitHolderFakes';
+import { registerFakeHabitHolders } from '../../test/fakeHabitHolders';
+import { registerStartedNavigator } from '../../test/MemoryHistory';
 import { createTestApp, type TestApp } from '../../test/services';
 import { localDateTime } from '../../utils/dates';
 import { NotificationModel } from './NotificationModel';
@@ -32,7 +33,7 @@ interface Setup {
 
 async function world({ newUser = false, navigator = true }: Setup = {}) {
   const app = createTestApp({ now: NOW, preferences: { is_a_new_user: newUser } });
-  const holders = registerHabitHolderFakes(app);
+  const holders = registerFakeHabitHolders(app);
   if (navigator) registerStartedNavigator(app);
   const model = app.register('NotificationModel', new NotificationModel(app));
   await model.load();
