@@ -18,8 +18,27 @@ import type { DatabaseExecutor } from '../db/connection/types';
  *    properties and notify.
  *
  * Without the argument the operation does both, as it always did.
+ * `runHabitDeleteStep` runs a holder's parts in these steps; the reminders
+ * keep their own, since their rows and local notifications go together.
  */
 export interface HabitDeleteStep {
   executor?: DatabaseExecutor;
   listOnly?: boolean;
+}
+
+/** One holder's part in a habit's delete, which `runHabitDeleteStep` runs in its steps. */
+export interface HabitDeleteParts {
+  /** Drops the habit's items from the held list; never inside the transaction. */
+  dropHeld(): void;
+  /** Deletes the habit's rows through the executor, else through the app's connection; never after the commit. */
+  deleteRows(executor: DatabaseExecutor | undefined): Promise<unknown>;
+  /** The rest once the list has followed (files, user properties, listeners); never inside the transaction. */
+  afterwards(): unknown;
+}
+
+/** Runs a holder's by-habit delete in the given step: each part in the step it belongs to, in that order. */
+export async function runHabitDeleteStep(step: HabitDeleteStep, parts: HabitDeleteParts): Promise<void> {
+  if (!step.executor) parts.dropHeld();
+  if (!step.listOnly) await parts.deleteRows(step.executor);
+  if (!step.executor) await parts.afterwards();
 }

@@ -11,7 +11,7 @@ import { KeyedQueue } from '../../utils/keyedQueue';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { dataCoreCallouts } from '../dataCoreCallouts';
-import type { HabitDeleteStep } from '../HabitDeleteStep';
+import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 import { EntryIndex } from './EntryIndex';
 import { calculateStatistics } from './statistics/calculateStatistics';
 import { DayCalendar } from './statistics/DayCalendar';
@@ -163,17 +163,19 @@ export class EntryModel extends ChangeNotifier {
   }
 
   /** Removes the habit's entries; see `HabitDeleteStep` for the two steps of a habit's delete. */
-  async deleteByHabitId(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
-    if (step.executor) {
-      await this.provider(step.executor).deleteByHabitId(habitId);
-      return;
-    }
-    this.list = this.list.filter((e) => e.habitId !== habitId);
-    this.index.removeHabit(habitId);
-    this.notifyListeners();
-    if (!step.listOnly) await this.provider().deleteByHabitId(habitId);
-    this._logEntryToUserProperty();
-    this.calculateStats();
+  deleteByHabitId(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
+    return runHabitDeleteStep(step, {
+      dropHeld: () => {
+        this.list = this.list.filter((e) => e.habitId !== habitId);
+        this.index.removeHabit(habitId);
+        this.notifyListeners();
+      },
+      deleteRows: (executor) => this.provider(executor).deleteByHabitId(habitId),
+      afterwards: () => {
+        this._logEntryToUserProperty();
+        this.calculateStats();
+      },
+    });
   }
 
   /**

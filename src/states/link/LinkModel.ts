@@ -4,7 +4,7 @@ import { LinkProvider } from '../../db/models/LinkProvider';
 import { EventLogger } from '../../utils/analytics/EventLogger';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
-import type { HabitDeleteStep } from '../HabitDeleteStep';
+import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 
 /**
  * Every saved link, for the whole run: in load order, each link created or
@@ -48,11 +48,14 @@ export class LinkModel extends ChangeNotifier {
   }
 
   /** The habit's links; with a step, one half of a habit's delete in one transaction. */
-  async deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
-    if (!step.executor) this.links = this.links.filter((l) => l.habitId !== habitId);
-    if (!step.listOnly) await this.provider(step.executor).deleteByHabitId(habitId);
-    if (step.executor) return;
-    this.changed();
+  deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
+    return runHabitDeleteStep(step, {
+      dropHeld: () => {
+        this.links = this.links.filter((l) => l.habitId !== habitId);
+      },
+      deleteRows: (executor) => this.provider(executor).deleteByHabitId(habitId),
+      afterwards: () => this.changed(),
+    });
   }
 
   async deleteByJournal(journalId: string): Promise<void> {

@@ -13,7 +13,7 @@ import { KeyedQueue } from '../../utils/keyedQueue';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { dataCoreCallouts } from '../dataCoreCallouts';
-import type { HabitDeleteStep } from '../HabitDeleteStep';
+import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 
 /** The streak medals in the order they are examined, with the value each needs. */
 export const medalThresholds: readonly (readonly [MedalCode, number])[] = [
@@ -130,10 +130,14 @@ export class MedalModel extends ChangeNotifier {
   }
 
   /** Removes the habit's medals; see `HabitDeleteStep` for the two steps of a habit's delete. */
-  async deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
-    if (!step.executor) this.medals = this.medals.filter((m) => m.habitId !== habitId);
-    if (!step.listOnly) await this.provider(step.executor).deleteByHabitId(habitId);
-    if (!step.executor) this.notifyListeners();
+  deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
+    return runHabitDeleteStep(step, {
+      dropHeld: () => {
+        this.medals = this.medals.filter((m) => m.habitId !== habitId);
+      },
+      deleteRows: (executor) => this.provider(executor).deleteByHabitId(habitId),
+      afterwards: () => this.notifyListeners(),
+    });
   }
 
   _logMedalToUserProperty(medals: readonly Medal[]): void {

@@ -7,7 +7,7 @@ import { EventLogger } from '../../utils/analytics/EventLogger';
 import { addDays, getStartOfDay } from '../../utils/dates';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
-import type { HabitDeleteStep } from '../HabitDeleteStep';
+import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 
 /** What the counter values need of the habit holder. */
 interface HabitList {
@@ -62,13 +62,19 @@ export class NoteModel extends ChangeNotifier {
   }
 
   /** The habit's notes; with a step, one half of a habit's delete in one transaction. */
-  async deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
-    const removed = step.executor ? [] : this.notes.filter((n) => n.habitId === habitId);
-    if (!step.executor) this.notes = this.notes.filter((n) => n.habitId !== habitId);
-    if (!step.listOnly) await this.provider(step.executor).deleteByHabitId(habitId);
-    if (step.executor) return;
-    await this.removePhotos(removed);
-    this.changed();
+  deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
+    let removed: Note[] = [];
+    return runHabitDeleteStep(step, {
+      dropHeld: () => {
+        removed = this.notes.filter((n) => n.habitId === habitId);
+        this.notes = this.notes.filter((n) => n.habitId !== habitId);
+      },
+      deleteRows: (executor) => this.provider(executor).deleteByHabitId(habitId),
+      afterwards: async () => {
+        await this.removePhotos(removed);
+        this.changed();
+      },
+    });
   }
 
   async deleteByJournal(journalId: string): Promise<void> {

@@ -11,7 +11,7 @@ import { XTimesScheduleProvider } from '../../db/models/XTimesScheduleProvider';
 import { addDays, getStartOfDay, localDateTime, subtractDays, weekdayOf } from '../../utils/dates';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
-import type { HabitDeleteStep } from '../HabitDeleteStep';
+import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 import { inVersionOrder } from './isDayPartOfSchedule';
 
 /** A replaced version ends this long before its successor starts: 23:59:59.900 of the day before. */
@@ -319,19 +319,20 @@ export class ScheduleModel extends ChangeNotifier {
   }
 
   /** Removes the habit's snooze periods, weekly and x-times versions; see `HabitDeleteStep` for the steps. */
-  async deleteByHabitId(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
-    if (!step.executor) {
-      this.snoozeSchedules = this.snoozeSchedules.filter((p) => p.habitId !== habitId);
-      this.weeklySchedules = this.weeklySchedules.filter((v) => v.habitId !== habitId);
-      this.xTimesSchedules = this.xTimesSchedules.filter((v) => v.habitId !== habitId);
-    }
-    if (!step.listOnly) {
-      const db = step.executor ?? this.app.db;
-      await this.snooze(db).deleteByHabitId(habitId);
-      await this.weekly(db).deleteByHabitId(habitId);
-      await this.xTimes(db).deleteByHabitId(habitId);
-    }
-    if (!step.executor) this.notifyListeners();
+  deleteByHabitId(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
+    return runHabitDeleteStep(step, {
+      dropHeld: () => {
+        this.snoozeSchedules = this.snoozeSchedules.filter((p) => p.habitId !== habitId);
+        this.weeklySchedules = this.weeklySchedules.filter((v) => v.habitId !== habitId);
+        this.xTimesSchedules = this.xTimesSchedules.filter((v) => v.habitId !== habitId);
+      },
+      deleteRows: async (executor) => {
+        await this.snooze(executor).deleteByHabitId(habitId);
+        await this.weekly(executor).deleteByHabitId(habitId);
+        await this.xTimes(executor).deleteByHabitId(habitId);
+      },
+      afterwards: () => this.notifyListeners(),
+    });
   }
 
   private async inTransaction(work: (txn: DatabaseExecutor) => Promise<void>): Promise<void> {

@@ -5,7 +5,7 @@ import { removeImageFiles } from '../../platform/files/removeImageFiles';
 import { EventLogger } from '../../utils/analytics/EventLogger';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
-import type { HabitDeleteStep } from '../HabitDeleteStep';
+import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 
 /** Newest first; stories without a creation time last, in their own order. */
 function newestFirst(a: StoryHighlight, b: StoryHighlight): number {
@@ -61,13 +61,19 @@ export class StoryHighlightModel extends ChangeNotifier {
   }
 
   /** The habit's stories; with a step, one half of a habit's delete in one transaction. */
-  async deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
-    const removed = step.executor ? [] : this.storyHighlights.filter((s) => s.habitId === habitId);
-    if (!step.executor) this.storyHighlights = this.storyHighlights.filter((s) => s.habitId !== habitId);
-    if (!step.listOnly) await this.provider(step.executor).deleteByHabitId(habitId);
-    if (step.executor) return;
-    await this.removePhotos(removed);
-    this.changed();
+  deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
+    let removed: StoryHighlight[] = [];
+    return runHabitDeleteStep(step, {
+      dropHeld: () => {
+        removed = this.storyHighlights.filter((s) => s.habitId === habitId);
+        this.storyHighlights = this.storyHighlights.filter((s) => s.habitId !== habitId);
+      },
+      deleteRows: (executor) => this.provider(executor).deleteByHabitId(habitId),
+      afterwards: async () => {
+        await this.removePhotos(removed);
+        this.changed();
+      },
+    });
   }
 
   async deleteByJournal(journalId: string): Promise<void> {

@@ -3,7 +3,7 @@ import type { Timer } from '../../db/models/Timer';
 import { TimerProvider } from '../../db/models/TimerProvider';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
-import type { HabitDeleteStep } from '../HabitDeleteStep';
+import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 
 /** Every focus-timer run (they arrive only by a restore), for the whole run. */
 export class TimerModel extends ChangeNotifier {
@@ -24,11 +24,14 @@ export class TimerModel extends ChangeNotifier {
   }
 
   /** The habit's runs; with a step, one half of a habit's delete in one transaction. */
-  async deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
-    if (!step.executor) this.timers = this.timers.filter((t) => t.habitId !== habitId);
-    if (!step.listOnly) await this.provider(step.executor).deleteByHabitId(habitId);
-    if (step.executor) return;
-    this.notifyListeners();
+  deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
+    return runHabitDeleteStep(step, {
+      dropHeld: () => {
+        this.timers = this.timers.filter((t) => t.habitId !== habitId);
+      },
+      deleteRows: (executor) => this.provider(executor).deleteByHabitId(habitId),
+      afterwards: () => this.notifyListeners(),
+    });
   }
 
   /** The first held run with a span still running, or none. */

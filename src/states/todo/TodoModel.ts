@@ -4,7 +4,7 @@ import { TodoProvider } from '../../db/models/TodoProvider';
 import { EventLogger } from '../../utils/analytics/EventLogger';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
-import type { HabitDeleteStep } from '../HabitDeleteStep';
+import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 
 /**
  * Every to-do list of every habit and life goal, for the whole run: in load
@@ -47,11 +47,14 @@ export class TodoModel extends ChangeNotifier {
   }
 
   /** The habit's lists; with a step, one half of a habit's delete in one transaction. */
-  async deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
-    if (!step.executor) this.allTodos = this.allTodos.filter((t) => t.habitId !== habitId);
-    if (!step.listOnly) await this.provider(step.executor).deleteByHabitId(habitId);
-    if (step.executor) return;
-    this.changed();
+  deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
+    return runHabitDeleteStep(step, {
+      dropHeld: () => {
+        this.allTodos = this.allTodos.filter((t) => t.habitId !== habitId);
+      },
+      deleteRows: (executor) => this.provider(executor).deleteByHabitId(habitId),
+      afterwards: () => this.changed(),
+    });
   }
 
   async deleteByJournal(journalId: string): Promise<void> {

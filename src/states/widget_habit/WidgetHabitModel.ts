@@ -6,7 +6,7 @@ import { WidgetHabitProvider } from '../../db/models/WidgetHabitProvider';
 import { EventLogger } from '../../utils/analytics/EventLogger';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
-import type { HabitDeleteStep } from '../HabitDeleteStep';
+import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 
 /** The panel of a habit made without a catalogue idea. */
 const HABIT_WIDGETS: readonly WidgetTypes[] = ['JournalNote', 'DailyCounter', 'TodoList', 'Reminder', 'Medals'];
@@ -72,11 +72,14 @@ export class WidgetHabitModel extends ChangeNotifier {
   }
 
   /** The habit's slots, for good; with a step, one half of a habit's delete in one transaction. */
-  async deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
-    if (!step.executor) this.widgetHabits = this.widgetHabits.filter((s) => s.habitId !== habitId);
-    if (!step.listOnly) await this.provider(step.executor).deleteByHabitId(habitId);
-    if (step.executor) return;
-    this.changed();
+  deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
+    return runHabitDeleteStep(step, {
+      dropHeld: () => {
+        this.widgetHabits = this.widgetHabits.filter((s) => s.habitId !== habitId);
+      },
+      deleteRows: (executor) => this.provider(executor).deleteByHabitId(habitId),
+      afterwards: () => this.changed(),
+    });
   }
 
   /**
