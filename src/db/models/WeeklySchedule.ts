@@ -1,18 +1,11 @@
 import type { Row } from '../connection/types';
-import { readFlag, readInstant, readTwinAsRead, requiredText, writeFlag, writeMillis, writeTwin } from './rowValues';
-import { readRowId } from './scheduleRows';
+import { readFlag, requiredText, writeFlag } from './rowValues';
+import { copySpan, readSpanTimes, spanColumns, writeSpanTimes } from './scheduleRows';
 
 export const weekdayColumns = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
 export type WeekdayColumn = (typeof weekdayColumns)[number];
 
-export const weeklyScheduleColumns = [
-  'habit_id',
-  'start_time',
-  'start_time_utc',
-  'end_time',
-  'end_time_utc',
-  ...weekdayColumns,
-] as const;
+export const weeklyScheduleColumns = [...spanColumns, ...weekdayColumns] as const;
 
 /** One version of a fixed-weekdays schedule; no end means it is the current one. */
 export class WeeklySchedule {
@@ -54,29 +47,18 @@ export class WeeklySchedule {
       friday: writeFlag(this.friday),
       saturday: writeFlag(this.saturday),
       sunday: writeFlag(this.sunday),
-      start_time: writeMillis(this.startTime),
-      start_time_utc: writeTwin(this.startTime),
-      end_time: writeMillis(this.endTime),
-      end_time_utc: writeTwin(this.endTime),
+      ...writeSpanTimes(this),
     };
   }
 
   static fromMap(row: Row): WeeklySchedule {
     const days = Object.fromEntries(weekdayColumns.map((day) => [day, readFlag(row, day)]));
-    const version = new WeeklySchedule(requiredText(row, 'habit_id'), days);
-    version.startTime = readInstant(row, 'start_time_utc', 'start_time');
-    version.startTimeUtc = readTwinAsRead(row, 'start_time_utc');
-    version.endTime = readInstant(row, 'end_time_utc', 'end_time');
-    version.endTimeUtc = readTwinAsRead(row, 'end_time_utc');
-    version.rowId = readRowId(row);
-    return version;
+    return readSpanTimes(row, new WeeklySchedule(requiredText(row, 'habit_id'), days));
   }
 
   /** A detached copy through the map form that still names the same row. */
   copy(): WeeklySchedule {
-    const copy = WeeklySchedule.fromMap(this.toMap());
-    copy.rowId = this.rowId;
-    return copy;
+    return copySpan(this, WeeklySchedule.fromMap);
   }
 
   toString(): string {

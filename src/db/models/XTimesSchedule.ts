@@ -4,18 +4,10 @@ import {
   ScheduleTimesTypeExtension,
 } from '../../config/enums/ScheduleTimesType';
 import type { Row } from '../connection/types';
-import { optionalInt, readInstant, readTwinAsRead, requiredText, writeMillis, writeTwin } from './rowValues';
-import { readRowId } from './scheduleRows';
+import { optionalInt, requiredText } from './rowValues';
+import { copySpan, readSpanTimes, spanColumns, writeSpanTimes } from './scheduleRows';
 
-export const xTimesScheduleColumns = [
-  'habit_id',
-  'start_time',
-  'start_time_utc',
-  'end_time',
-  'end_time_utc',
-  'schedule_times_count',
-  'schedule_times_type',
-] as const;
+export const xTimesScheduleColumns = [...spanColumns, 'schedule_times_count', 'schedule_times_type'] as const;
 
 /** One version of an x-times schedule: how many completions per week or month. */
 export class XTimesSchedule {
@@ -40,10 +32,7 @@ export class XTimesSchedule {
       habit_id: this.habitId,
       schedule_times_count: this.scheduleTimesCount ?? null,
       schedule_times_type: this.scheduleTimesType ? ScheduleTimesTypeExtension.value(this.scheduleTimesType) : null,
-      start_time: writeMillis(this.startTime),
-      start_time_utc: writeTwin(this.startTime),
-      end_time: writeMillis(this.endTime),
-      end_time_utc: writeTwin(this.endTime),
+      ...writeSpanTimes(this),
     };
   }
 
@@ -53,19 +42,12 @@ export class XTimesSchedule {
       // A NULL period fails the read, as an unknown text does.
       scheduleTimesType: ScheduleTimesTypeEnumParser.toScheduleTimesType(row.schedule_times_type as string | null),
     });
-    version.startTime = readInstant(row, 'start_time_utc', 'start_time');
-    version.startTimeUtc = readTwinAsRead(row, 'start_time_utc');
-    version.endTime = readInstant(row, 'end_time_utc', 'end_time');
-    version.endTimeUtc = readTwinAsRead(row, 'end_time_utc');
-    version.rowId = readRowId(row);
-    return version;
+    return readSpanTimes(row, version);
   }
 
   /** A detached copy through the map form that still names the same row. */
   copy(): XTimesSchedule {
-    const copy = XTimesSchedule.fromMap(this.toMap());
-    copy.rowId = this.rowId;
-    return copy;
+    return copySpan(this, XTimesSchedule.fromMap);
   }
 
   toString(): string {

@@ -1,5 +1,5 @@
 import type { DatabaseExecutor, Row, SqlValue, Values } from '../connection/types';
-import { writeMillis, writeTwin } from './rowValues';
+import { readInstant, readTwinAsRead, writeMillis, writeTwin } from './rowValues';
 
 /** A schedule version or snooze period whose own row could not be told apart. */
 export class ScheduleRowError extends Error {
@@ -15,9 +15,49 @@ export interface StoredSpan {
 
 type ScheduleTable = 'weekly_schedule' | 'xtimes_schedule' | 'snooze_schedule';
 
+/** The columns every schedule version and snooze period has, first in each table. */
+export const spanColumns = ['habit_id', 'start_time', 'start_time_utc', 'end_time', 'end_time_utc'] as const;
+
+/** A version or period as its map form holds it, besides its own columns. */
+interface MappedSpan {
+  startTime?: Date;
+  startTimeUtc?: Date;
+  endTime?: Date;
+  endTimeUtc?: Date;
+  rowId?: number;
+  toMap(): Row;
+}
+
 /** The rowid a read row carries, when the select asked for it. */
 export function readRowId(row: Row): number | undefined {
   return typeof row.rowid === 'number' ? row.rowid : undefined;
+}
+
+/** The start and end columns of a version or period: each instant with its twin. */
+export function writeSpanTimes(span: MappedSpan): Row {
+  return {
+    start_time: writeMillis(span.startTime),
+    start_time_utc: writeTwin(span.startTime),
+    end_time: writeMillis(span.endTime),
+    end_time_utc: writeTwin(span.endTime),
+  };
+}
+
+/** Reads the start, the end, their twins as read and the rowid of a row into a version or period. */
+export function readSpanTimes<T extends MappedSpan>(row: Row, span: T): T {
+  span.startTime = readInstant(row, 'start_time_utc', 'start_time');
+  span.startTimeUtc = readTwinAsRead(row, 'start_time_utc');
+  span.endTime = readInstant(row, 'end_time_utc', 'end_time');
+  span.endTimeUtc = readTwinAsRead(row, 'end_time_utc');
+  span.rowId = readRowId(row);
+  return span;
+}
+
+/** A detached copy through the map form that still names the same row. */
+export function copySpan<T extends MappedSpan>(span: T, fromMap: (row: Row) => T): T {
+  const copy = fromMap(span.toMap());
+  copy.rowId = span.rowId;
+  return copy;
 }
 
 /**
