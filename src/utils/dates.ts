@@ -63,8 +63,12 @@ export function addDays(date: Date, days: number, { preserveTime = false }: { pr
 
 /** 00:00 of the calendar day `days` before the date's day. */
 export function subtractDays(date: Date, days: number): Date {
-  const moved = new Date(noonOf(date).getTime() - days * DAY_MS);
-  return localDateTime(moved.getFullYear(), moved.getMonth() + 1, moved.getDate());
+  return addDays(date, -days);
+}
+
+/** `day`'s calendar day at the hour and minute of `time`, seconds zero. */
+export function dayAtTimeOf(day: Date, time: Date): Date {
+  return localDateTime(day.getFullYear(), day.getMonth() + 1, day.getDate(), time.getHours(), time.getMinutes());
 }
 
 /** Local 00:00 of the date's calendar day. */
@@ -101,17 +105,26 @@ export function isItNextWeek(date: Date | null | undefined, clock: Clock): boole
   return date.getTime() === n || date.getTime() === n - 2 * HOUR_MS;
 }
 
+type SecondFields = [year: number, month: number, day: number, hour: number, minute: number, second: number];
+
+/** The date's calendar fields to whole seconds, `month` 1…12: its local reading, or its UTC one. */
+function secondFields(date: Date, fields: 'local' | 'utc'): SecondFields {
+  return fields === 'utc'
+    ? [
+        date.getUTCFullYear(),
+        date.getUTCMonth() + 1,
+        date.getUTCDate(),
+        date.getUTCHours(),
+        date.getUTCMinutes(),
+        date.getUTCSeconds(),
+      ]
+    : [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
+}
+
 /** The twin as epoch milliseconds: the local reading, to whole seconds, labelled as UTC. */
 export function convertToUtcDate(date: Date | null | undefined): number | null {
   if (!date) return null;
-  return utcMillis(
-    date.getFullYear(),
-    date.getMonth() + 1,
-    date.getDate(),
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-  );
+  return utcMillis(...secondFields(date, 'local'));
 }
 
 /** The twin as ISO-8601 text ending in "Z", e.g. "2024-03-10T14:05:09.000Z". */
@@ -126,23 +139,7 @@ export function convertToUtcDateIso(date: Date | null | undefined): string | nul
  * back.
  */
 export function convertToLocalDate(date: Date, fields: 'local' | 'utc' = 'local'): Date {
-  return fields === 'utc'
-    ? localDateTime(
-        date.getUTCFullYear(),
-        date.getUTCMonth() + 1,
-        date.getUTCDate(),
-        date.getUTCHours(),
-        date.getUTCMinutes(),
-        date.getUTCSeconds(),
-      )
-    : localDateTime(
-        date.getFullYear(),
-        date.getMonth() + 1,
-        date.getDate(),
-        date.getHours(),
-        date.getMinutes(),
-        date.getSeconds(),
-      );
+  return localDateTime(...secondFields(date, fields));
 }
 
 /** The local ISO-8601 text of a plain text column, without a zone suffix. */

@@ -1,7 +1,7 @@
 import { type Category, CategoryExtension } from '../../config/enums/Category';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Clock } from '../../platform/clock/clock';
-import { localDateTime } from '../../utils/dates';
+import { dayAtTimeOf } from '../../utils/dates';
 import { type DbSource, executorOf } from '../DBProvider';
 import { Habit, habitColumns } from './Habit';
 
@@ -15,13 +15,7 @@ const SELECT_HABITS = `SELECT ${habitColumns.join(', ')} FROM habit`;
 export function applyStartDateRule(habit: Habit): void {
   const { reminderTime, startDate } = habit;
   if (!reminderTime || !startDate) return;
-  habit.startDate = localDateTime(
-    startDate.getFullYear(),
-    startDate.getMonth() + 1,
-    startDate.getDate(),
-    reminderTime.getHours(),
-    reminderTime.getMinutes(),
-  );
+  habit.startDate = dayAtTimeOf(startDate, reminderTime);
 }
 
 /** The gateway of table habit. Holds no state; errors reach the caller. */

@@ -13,7 +13,7 @@ import type { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import { HOME_WIDGET_PROVIDER, HomeWidgetPlatformError } from '../../platform/homeWidget/HomeWidgetBridge';
 import { EventLogger } from '../../utils/analytics/EventLogger';
 import type { Location } from '../../utils/analytics/Location';
-import { DAY_MS, localDateTime, toLocalIsoString } from '../../utils/dates';
+import { DAY_MS, dayAtTimeOf, toLocalIsoString } from '../../utils/dates';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { contentHoldersOfAHabit } from './neighbours';
@@ -45,11 +45,6 @@ export interface UpdateOptions {
   isGettingActivated?: boolean;
   location?: Location;
   overwriteAllNotifications?: boolean;
-}
-
-/** `day`'s calendar day at the hour and minute of `time`, seconds zero. */
-function dayAtTimeOf(day: Date, time: Date): Date {
-  return localDateTime(day.getFullYear(), day.getMonth() + 1, day.getDate(), time.getHours(), time.getMinutes());
 }
 
 /**

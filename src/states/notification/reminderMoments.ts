@@ -1,15 +1,10 @@
 import { NotificationInterval } from '../../config/enums/NotificationInterval';
 import { Notification } from '../../db/models/Notification';
 import type { UuidSource } from '../../platform/uuid';
-import { addDays, localDateTime, subtractDays, weekdayOf } from '../../utils/dates';
+import { addDays, dayAtTimeOf, localDateTime, subtractDays, weekdayOf } from '../../utils/dates';
 
 // The moments the reminder rules pick. Days move with the app's day
 // arithmetic (from 12:00), so a daylight-saving change never shifts a day.
-
-/** That calendar day at hh:mm:00. */
-function atTimeOfDay(day: Date, time: Date): Date {
-  return localDateTime(day.getFullYear(), day.getMonth() + 1, day.getDate(), time.getHours(), time.getMinutes());
-}
 
 /** The number of the last day of the date's month, 28 to 31. */
 export function getLastDayOfMonth(date: Date): number {
@@ -26,7 +21,7 @@ export function getLastDayOfMonth(date: Date): number {
  */
 export function dailyFirstMoment(time: Date, now: Date): Date {
   if (time.getTime() > now.getTime()) return time;
-  return addDays(atTimeOfDay(now, time), 1, { preserveTime: true });
+  return addDays(dayAtTimeOf(now, time), 1, { preserveTime: true });
 }
 
 /**
@@ -42,8 +37,8 @@ export function getFixedNotificationInstance(
   now: Date,
 ): Notification {
   const day = addDays(subtractDays(now, weekdayOf(now)), weekday);
-  let candidate = atTimeOfDay(day, time);
-  if (candidate.getTime() < now.getTime()) candidate = atTimeOfDay(addDays(day, 7), time);
+  let candidate = dayAtTimeOf(day, time);
+  if (candidate.getTime() < now.getTime()) candidate = dayAtTimeOf(addDays(day, 7), time);
   return new Notification(uuid, candidate, habitId, NotificationInterval.Weekly);
 }
 

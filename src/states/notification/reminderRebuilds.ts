@@ -8,7 +8,7 @@ import { NotificationProvider } from '../../db/models/NotificationProvider';
 import type { PreferenceKey } from '../../platform/preferences/keys';
 import type { Event } from '../../utils/analytics/Event';
 import { EventLogger } from '../../utils/analytics/EventLogger';
-import { localDateTime } from '../../utils/dates';
+import { dayAtTimeOf } from '../../utils/dates';
 import type { AppContext } from '../AppContext';
 import { scheduleHolder } from './habitHolders';
 
@@ -97,14 +97,7 @@ async function rebuildHabit(app: AppContext, habitId: string, stored: readonly N
     case ScheduleType.OneTime: {
       const { startDate, reminderTime } = habit;
       if (startDate && reminderTime && habit.reminder) {
-        const moment = localDateTime(
-          startDate.getFullYear(),
-          startDate.getMonth() + 1,
-          startDate.getDate(),
-          reminderTime.getHours(),
-          reminderTime.getMinutes(),
-        );
-        await model.scheduleOneTimeNotificationFixed(habitId, moment);
+        await model.scheduleOneTimeNotificationFixed(habitId, dayAtTimeOf(startDate, reminderTime));
       }
       return;
     }
