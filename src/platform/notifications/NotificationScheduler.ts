@@ -69,9 +69,9 @@ function stepDays(repeat: NonNullable<StoredNotification['repeat']>): number {
   return repeat.every === 'weekly' ? 7 : 1;
 }
 
-/** The next match after `at`: the day (or week) after, at the kept wall-clock time. */
-function followingMoment(at: number, repeat: NonNullable<StoredNotification['repeat']>): number {
-  const day = addDays(new Date(at), stepDays(repeat));
+/** The match `periods` days (or weeks) after the day of `at`, at the kept wall-clock time. */
+function momentPeriodsOn(at: number, repeat: NonNullable<StoredNotification['repeat']>, periods: number): number {
+  const day = addDays(new Date(at), periods * stepDays(repeat));
   return localDateTime(
     day.getFullYear(),
     day.getMonth() + 1,
@@ -87,19 +87,8 @@ export function nextMomentAfter(at: number, repeat: NonNullable<StoredNotificati
   if (at > now) return at;
   // Skip whole periods at once (keeping one in hand for daylight-saving hours), then step.
   const periods = Math.max(0, Math.floor((now - at) / (stepDays(repeat) * DAY_MS)) - 1);
-  let next = at;
-  if (periods > 0) {
-    const day = addDays(new Date(at), periods * stepDays(repeat));
-    next = localDateTime(
-      day.getFullYear(),
-      day.getMonth() + 1,
-      day.getDate(),
-      repeat.hour,
-      repeat.minute,
-      repeat.second,
-    ).getTime();
-  }
-  while (next <= now) next = followingMoment(next, repeat);
+  let next = periods > 0 ? momentPeriodsOn(at, repeat, periods) : at;
+  while (next <= now) next = momentPeriodsOn(next, repeat, 1);
   return next;
 }
 
