@@ -22,6 +22,33 @@ export async function deleteBookmarksOf(
   ]);
 }
 
+/** A content table whose rows bookmarks can point at. */
+export interface BookmarkedTable {
+  table: 'note' | 'link' | 'story_highlight' | 'todo';
+  idColumn: 'note_id' | 'link_id' | 'story_highlight_id' | 'todo_id';
+  entityType: BookmarkEntityType;
+}
+
+/**
+ * Deletes the rows of a content table whose `column` equals `value`, after the
+ * bookmarks that point at them; the ids are picked by SQLite, so no row is read
+ * into the app for it. Returns the number of content rows deleted.
+ */
+export async function deleteBookmarkedRows(
+  db: DbSource,
+  { table, idColumn, entityType }: BookmarkedTable,
+  column: 'habit_id' | 'journal_id' | BookmarkedTable['idColumn'],
+  value: string,
+): Promise<number> {
+  const executor = await executorOf(db);
+  const ids = column === idColumn ? '?' : `SELECT ${idColumn} FROM ${table} WHERE ${column} = ?`;
+  await executor.execute(`DELETE FROM bookmark WHERE entity_type = ? AND entity_id IN (${ids})`, [
+    BookmarkEntityTypeExtension.value(entityType),
+    value,
+  ]);
+  return executor.delete(table, `${column} = ?`, [value]);
+}
+
 /** The gateway of table bookmark. Holds no state; errors reach the caller. */
 export class BookmarkProvider {
   constructor(

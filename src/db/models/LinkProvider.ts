@@ -1,7 +1,9 @@
 import type { Clock } from '../../platform/clock/clock';
 import { type DbSource, executorOf } from '../DBProvider';
-import { deleteBookmarksOf } from './BookmarkProvider';
+import { type BookmarkedTable, deleteBookmarkedRows } from './BookmarkProvider';
 import { Link, linkColumns } from './Link';
+
+const LINKS_TABLE: BookmarkedTable = { table: 'link', idColumn: 'link_id', entityType: 'Link' };
 
 const SELECT_LINKS = `SELECT ${linkColumns.join(', ')} FROM link`;
 
@@ -44,28 +46,15 @@ export class LinkProvider {
 
   /** The link's bookmarks, then its row. */
   async delete(linkId: string): Promise<number> {
-    await deleteBookmarksOf(this.db, [linkId], 'Link');
-    return (await executorOf(this.db)).delete('link', 'link_id = ?', [linkId]);
+    return deleteBookmarkedRows(this.db, LINKS_TABLE, 'link_id', linkId);
   }
 
   async deleteByHabitId(habitId: string): Promise<number> {
-    const links = await this.getAllForHabit(habitId);
-    await deleteBookmarksOf(
-      this.db,
-      links.map((l) => l.linkId),
-      'Link',
-    );
-    return (await executorOf(this.db)).delete('link', 'habit_id = ?', [habitId]);
+    return deleteBookmarkedRows(this.db, LINKS_TABLE, 'habit_id', habitId);
   }
 
   async deleteByJournalId(journalId: string): Promise<number> {
-    const links = await this.getAllForJournal(journalId);
-    await deleteBookmarksOf(
-      this.db,
-      links.map((l) => l.linkId),
-      'Link',
-    );
-    return (await executorOf(this.db)).delete('link', 'journal_id = ?', [journalId]);
+    return deleteBookmarkedRows(this.db, LINKS_TABLE, 'journal_id', journalId);
   }
 
   private async read(where: string, args: string[]): Promise<Link[]> {

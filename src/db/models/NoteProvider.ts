@@ -1,8 +1,10 @@
 import { urlRegex } from '../../config/constants';
 import { type DocumentsPath, toFullImagePath, toRelativeImagePath } from '../../utils/imagePaths';
 import { type DbSource, executorOf } from '../DBProvider';
-import { deleteBookmarksOf } from './BookmarkProvider';
+import { type BookmarkedTable, deleteBookmarkedRows } from './BookmarkProvider';
 import { IMAGE_SEPARATOR, MAX_NOTE_PHOTOS, Note, NotePhotoLimitError, noteColumns } from './Note';
+
+const NOTES_TABLE: BookmarkedTable = { table: 'note', idColumn: 'note_id', entityType: 'Note' };
 
 const SELECT_NOTES = `SELECT ${noteColumns.join(', ')} FROM note`;
 
@@ -72,29 +74,16 @@ export class NoteProvider {
 
   /** The note's bookmarks, then its row. */
   async delete(noteId: string): Promise<number> {
-    await deleteBookmarksOf(this.db, [noteId], 'Note');
-    return (await executorOf(this.db)).delete('note', 'note_id = ?', [noteId]);
+    return deleteBookmarkedRows(this.db, NOTES_TABLE, 'note_id', noteId);
   }
 
   /** The bookmarks of the habit's notes, then the notes. Photo files are the caller's to remove. */
   async deleteByHabitId(habitId: string): Promise<number> {
-    const notes = await this.getAllNotesForHabit(habitId);
-    await deleteBookmarksOf(
-      this.db,
-      notes.map((n) => n.noteId),
-      'Note',
-    );
-    return (await executorOf(this.db)).delete('note', 'habit_id = ?', [habitId]);
+    return deleteBookmarkedRows(this.db, NOTES_TABLE, 'habit_id', habitId);
   }
 
   async deleteByJournalId(journalId: string): Promise<number> {
-    const notes = await this.getAllNotesForJournal(journalId);
-    await deleteBookmarksOf(
-      this.db,
-      notes.map((n) => n.noteId),
-      'Note',
-    );
-    return (await executorOf(this.db)).delete('note', 'journal_id = ?', [journalId]);
+    return deleteBookmarkedRows(this.db, NOTES_TABLE, 'journal_id', journalId);
   }
 
   private async read(where: string, args: string[], returnFullPath: boolean): Promise<Note[]> {

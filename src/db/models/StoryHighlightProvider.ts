@@ -1,8 +1,14 @@
 import type { Clock } from '../../platform/clock/clock';
 import { type DocumentsPath, toFullImagePath, toRelativeImagePath } from '../../utils/imagePaths';
 import { type DbSource, executorOf } from '../DBProvider';
-import { deleteBookmarksOf } from './BookmarkProvider';
+import { type BookmarkedTable, deleteBookmarkedRows } from './BookmarkProvider';
 import { StoryHighlight, storyHighlightColumns } from './StoryHighlight';
+
+const STORIES_TABLE: BookmarkedTable = {
+  table: 'story_highlight',
+  idColumn: 'story_highlight_id',
+  entityType: 'Story',
+};
 
 const SELECT_STORIES = `SELECT ${storyHighlightColumns.join(', ')} FROM story_highlight`;
 
@@ -67,28 +73,15 @@ export class StoryHighlightProvider {
 
   /** The story's bookmarks, then its row. Photo files are the caller's to remove. */
   async delete(storyId: string): Promise<number> {
-    await deleteBookmarksOf(this.db, [storyId], 'Story');
-    return (await executorOf(this.db)).delete('story_highlight', 'story_highlight_id = ?', [storyId]);
+    return deleteBookmarkedRows(this.db, STORIES_TABLE, 'story_highlight_id', storyId);
   }
 
   async deleteByHabitId(habitId: string): Promise<number> {
-    const stories = await this.getAllForHabit(habitId);
-    await deleteBookmarksOf(
-      this.db,
-      stories.map((s) => s.storyHightlightId),
-      'Story',
-    );
-    return (await executorOf(this.db)).delete('story_highlight', 'habit_id = ?', [habitId]);
+    return deleteBookmarkedRows(this.db, STORIES_TABLE, 'habit_id', habitId);
   }
 
   async deleteByJournalId(journalId: string): Promise<number> {
-    const stories = await this.getAllForJournal(journalId);
-    await deleteBookmarksOf(
-      this.db,
-      stories.map((s) => s.storyHightlightId),
-      'Story',
-    );
-    return (await executorOf(this.db)).delete('story_highlight', 'journal_id = ?', [journalId]);
+    return deleteBookmarkedRows(this.db, STORIES_TABLE, 'journal_id', journalId);
   }
 
   private async read(where: string, args: string[], returnFullPath: boolean): Promise<StoryHighlight[]> {

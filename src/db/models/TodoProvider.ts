@@ -1,6 +1,8 @@
 import { type DbSource, executorOf } from '../DBProvider';
-import { deleteBookmarksOf } from './BookmarkProvider';
+import { type BookmarkedTable, deleteBookmarkedRows } from './BookmarkProvider';
 import { Todo, todoColumns } from './Todo';
+
+const TODOS_TABLE: BookmarkedTable = { table: 'todo', idColumn: 'todo_id', entityType: 'Todo' };
 
 const SELECT_TODOS = `SELECT ${todoColumns.join(', ')} FROM todo`;
 
@@ -22,28 +24,15 @@ export class TodoProvider {
 
   /** The list's bookmarks, then its row. */
   async delete(todoId: string): Promise<number> {
-    await deleteBookmarksOf(this.db, [todoId], 'Todo');
-    return (await executorOf(this.db)).delete('todo', 'todo_id = ?', [todoId]);
+    return deleteBookmarkedRows(this.db, TODOS_TABLE, 'todo_id', todoId);
   }
 
   async deleteByHabitId(habitId: string): Promise<number> {
-    const todos = await this.getAllTodosForHabit(habitId);
-    await deleteBookmarksOf(
-      this.db,
-      todos.map((t) => t.todoId),
-      'Todo',
-    );
-    return (await executorOf(this.db)).delete('todo', 'habit_id = ?', [habitId]);
+    return deleteBookmarkedRows(this.db, TODOS_TABLE, 'habit_id', habitId);
   }
 
   async deleteByJournalId(journalId: string): Promise<number> {
-    const todos = await this.getAllTodosForJournal(journalId);
-    await deleteBookmarksOf(
-      this.db,
-      todos.map((t) => t.todoId),
-      'Todo',
-    );
-    return (await executorOf(this.db)).delete('todo', 'journal_id = ?', [journalId]);
+    return deleteBookmarkedRows(this.db, TODOS_TABLE, 'journal_id', journalId);
   }
 
   getAll(): Promise<Todo[]> {
