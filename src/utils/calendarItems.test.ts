@@ -199,6 +199,25 @@ describe('x-times counts cover only the item’s own period', () => {
     expect(itemsOn(at(2024, 5, 30), lists, now).swim?.completedCount).toBe(2);
   });
 
+  // Wednesday 1 May 2024 lies in the week that began on Monday 29 April.
+  it.each(
+    [1, 2, 3, 4, 5, 6, 7].flatMap((day) => [
+      [day, 'today in that week', at(2024, 4, 30, 12)],
+      [day, 'today in a later week', today],
+    ]),
+  )('a monthly habit seen on %i May counts May, %s', (day, _, now) => {
+    const lists = fixture();
+    lists.entries = [
+      entry('swim', 'Completed', at(2024, 4, 29)),
+      entry('swim', 'Completed', at(2024, 4, 30, 23, 59)),
+      entry('swim', 'Completed', at(2024, 5, 1)),
+      entry('swim', 'Completed', at(2024, 5, 7, 8)),
+      entry('swim', 'Completed', at(2024, 5, 31, 23, 59)),
+      entry('swim', 'Completed', at(2024, 6, 1)),
+    ];
+    expect(itemsOn(at(2024, 5, day as number, 9), lists, now as Date).swim?.completedCount).toBe(3);
+  });
+
   it('takes the period from the version in force that week', () => {
     const walk = itemsOn(at(2024, 5, 8)).walk;
     expect([walk?.flexiDurationCount, walk?.scheduleTimesType]).toEqual([3, 'Weekly']);

@@ -119,12 +119,11 @@ function topWidgetOf(slots: readonly WidgetHabit[]): WidgetTypes | undefined {
 }
 
 /**
- * The first of the month whose count an x-times item of that date shows: the
- * month of the Monday that starts the date's week.
+ * The first of the month whose count a monthly x-times item of that date
+ * shows: the month the date lies in, whatever month its week began in.
  */
 export function __getMonthlyScheduleStartTime(date: Date): Date {
-  const weekStart = subtractDays(date, weekdayOf(date) - 1);
-  return localDateTime(weekStart.getFullYear(), weekStart.getMonth() + 1, 1);
+  return localDateTime(date.getFullYear(), date.getMonth() + 1, 1);
 }
 
 /** The x-times count and period in force in the week starting on Monday `weekStart`. */
