@@ -26,16 +26,22 @@ describe('the daily general reminder', () => {
         at: first,
         repeat: 'daily',
         title: 'Habits are waiting for you.',
-        body: 'Hey , Mark your habits, even if you missed it. Every journey is a collection of small steps.',
+        body: 'Hey, Mark your habits, even if you missed it. Every journey is a collection of small steps.',
       },
     ]);
   });
 
-  it('greets the user by name when there is one', async () => {
-    const { helper, layer } = await withUser(localDateTime(2026, 3, 4, 9), 'Asha');
+  it.each([
+    ['no name', undefined, 'Hey, Mark'],
+    ['an empty name', '', 'Hey, Mark'],
+    ['a name of blanks', '   ', 'Hey, Mark'],
+    ['a name', 'Asha', 'Hey Asha, Mark'],
+    ['a name with blanks around it', ' Asha ', 'Hey Asha, Mark'],
+  ])('greets a user with %s by the name or not at all', async (_, name, greeting) => {
+    const { helper, layer } = await withUser(localDateTime(2026, 3, 4, 9), name);
     await helper.scheduleGeneralReminder(localDateTime(2025, 1, 1, 20));
     expect((await layer.pending())[0]?.body).toBe(
-      'Hey Asha, Mark your habits, even if you missed it. Every journey is a collection of small steps.',
+      `${greeting} your habits, even if you missed it. Every journey is a collection of small steps.`,
     );
   });
 

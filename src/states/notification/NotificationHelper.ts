@@ -129,7 +129,7 @@ export class NotificationHelper {
       at: moment,
       repeat: 'daily',
       title: s.habitsAreWaitingForYou,
-      body: s.heyUsernameMarkYourHabitsEvenIfYouMissedIt(await this.userName()),
+      body: generalReminderBody(s, await this.userName()),
     });
   }
 
@@ -153,6 +153,17 @@ export class NotificationHelper {
       : await new UserProvider(this.app.db, this.app.services.uuid).getDeviceUser();
     return user?.name?.trim() ?? '';
   }
+}
+
+/**
+ * The general reminder's greeting. Without a name the placeholder goes with
+ * the blank before it ("Hey, Mark…"), so the text never reads "Hey , Mark…".
+ */
+export function generalReminderBody(s: S, name: string): string {
+  if (name !== '') return s.heyUsernameMarkYourHabitsEvenIfYouMissedIt(name);
+  const marker = '\u0000';
+  const [before = '', after = ''] = s.heyUsernameMarkYourHabitsEvenIfYouMissedIt(marker).split(marker);
+  return before.replace(/\s$/, '') + after;
 }
 
 function habitRequest(
