@@ -8,6 +8,7 @@ import { User } from '../db/models/User';
 import { UserProvider } from '../db/models/UserProvider';
 import { WeeklySchedule } from '../db/models/WeeklySchedule';
 import { WeeklyScheduleProvider } from '../db/models/WeeklyScheduleProvider';
+import { WidgetHabitProvider } from '../db/models/WidgetHabitProvider';
 import { FakeCloudPlatform } from '../platform/cloud/FakeCloudPlatform';
 import type { PreferenceTypes } from '../platform/preferences/keys';
 import { AppContext } from '../states/AppContext';
@@ -381,5 +382,29 @@ describe('default life goals', () => {
     await setDefaultJournal(a);
     const mine = (await journals.getAll()).filter((j) => j.seededJournalId === 'MY_GOALS').map((j) => j.journalId);
     expect(mine).toEqual([marked]);
+  });
+});
+
+describe('default widget slots', () => {
+  const slotsOf = async (a: TestApp, habitId: string) =>
+    (await new WidgetHabitProvider(a.db, a.services.clock).getAll())
+      .filter((slot) => slot.habitId === habitId)
+      .map((slot) => [slot.widgetType, slot.position]);
+
+  it.each([
+    ['unset (a fill cut short)', undefined, 5],
+    ['set', true, 0],
+  ])('a start without an upgrade, with the flag %s, gives a habit without slots %i', async (_, flag, count) => {
+    const first = app();
+    await init(first);
+    const habit = new Habit(first.services.uuid, 'FixedDays', { name: 'Read' });
+    await new HabitProvider(first.db, first.services.clock).insert(habit);
+    if (flag === undefined) await first.services.preferences.remove('HAS_DEFAULT_WIDGETS_BEEN_ADDED');
+
+    const second = restart(first, '2026-03-05T09:00:00');
+    await init(second);
+    await vi.waitFor(async () => expect(second.services.preferences.get('HAS_DEFAULT_WIDGETS_BEEN_ADDED')).toBe(true));
+    expect(await slotsOf(second, habit.habitId)).toHaveLength(count);
+    expect(second.services.crash.reports).toEqual([]);
   });
 });

@@ -25,6 +25,7 @@ import { runReminderRebuilds } from '../states/notification/reminderRebuilds';
 import type { SortingCategory } from './enums/SortingCategory';
 import type { SubPageTab } from './enums/SubPageTab';
 import type { ThemeType } from './enums/ThemeType';
+import { addDefaultWidgetSlots } from './startup_operations/afterDatabaseUpgrade';
 import { createDefaultJournal, createDefaultLifeGoals } from './startup_operations/defaultLifeGoals';
 import { createOrLoadDeviceUser, setTimezoneSharedPrefs } from './startup_operations/deviceUser';
 import { fillBlankEntriesTillYesterday } from './startup_operations/fillBlankEntriesTillYesterday';
@@ -96,6 +97,8 @@ export const StartupOperations = {
     const journalId = loadCurrentlyEditingJournal(preferences);
 
     await setTimezoneSharedPrefs(app);
+    // Not only after an upgrade: a fill cut short (its flag still unset) is taken up at the next start.
+    addDefaultWidgetSlots(app).catch((error) => services.crash.report(error, 'default widget slots'));
     setCalendarSessionCount(app);
     await services.cloud.initialize();
     await services.files.createFolders();

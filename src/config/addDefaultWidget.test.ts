@@ -81,6 +81,14 @@ describe('addDefaultWidget', () => {
     expect(slots.rows).toHaveLength(10);
   });
 
+  it('two fills started together (the upgrade and the start) give each habit one set', async () => {
+    const app = await withHabits('a', 'b');
+    const slots = new FakeSlots();
+    await Promise.all([addDefaultWidget(app, slots), addDefaultWidget(app, slots)]);
+    expect(kindsOf(slots, 'a')).toHaveLength(5);
+    expect(kindsOf(slots, 'b')).toHaveLength(5);
+  });
+
   it('leaves the flag unset when the fill is cut short, so the next run serves the rest', async () => {
     const app = await withHabits('a', 'b');
     const slots = new FakeSlots();

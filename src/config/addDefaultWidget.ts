@@ -31,13 +31,25 @@ const POSITIONS: Readonly<Record<'DailyCounter' | 'JournalNote' | 'TodoList' | '
 // The order the slots are written in; it differs from their positions.
 const INSERT_ORDER = ['DailyCounter', 'JournalNote', 'TodoList', 'Medals', 'Reminder'] as const;
 
+const running = new WeakMap<AppContext, Promise<void>>();
+
 /**
- * After a database upgrade, gives every habit without any widget slot the
- * five default slots. The flag is written only when the fill has finished,
- * so a fill cut short runs again at the next upgrade check; habits it already
- * served have slots by then and are skipped.
+ * Gives every habit without any widget slot the five default slots; run after
+ * a database upgrade and at every start while its flag is unset. The flag is
+ * written only when the fill has finished, so a fill cut short runs again at
+ * the next start; habits it already served have slots by then and are
+ * skipped. A call while a fill runs joins it, so no habit gets two sets.
  */
-export async function addDefaultWidget<Slot>(app: AppContext, slots: WidgetSlotGateway<Slot>): Promise<void> {
+export function addDefaultWidget<Slot>(app: AppContext, slots: WidgetSlotGateway<Slot>): Promise<void> {
+  let fill = running.get(app);
+  if (!fill) {
+    fill = fillDefaultSlots(app, slots).finally(() => running.delete(app));
+    running.set(app, fill);
+  }
+  return fill;
+}
+
+async function fillDefaultSlots<Slot>(app: AppContext, slots: WidgetSlotGateway<Slot>): Promise<void> {
   const { preferences, uuid, clock } = app.services;
   if (preferences.get('HAS_DEFAULT_WIDGETS_BEEN_ADDED') === true) return;
 
