@@ -16,12 +16,16 @@ function ownTheData(app: AppContext, onPhase: (phase: StartPhase) => void): Prom
   if (!owned) {
     owned = (async () => {
       const lock = await acquireTabLock();
-      if (lock.owner) return;
-      onPhase({ kind: 'elsewhere' });
-      const address = app.services.launch.takeInitialAddress();
-      if (address) app.services.launch.forward(address);
-      await lock.whenFree;
-      onPhase({ kind: 'starting' });
+      if (!lock.owner) {
+        onPhase({ kind: 'elsewhere' });
+        const address = app.services.launch.takeInitialAddress();
+        if (address) app.services.launch.forward(address);
+        await lock.whenFree;
+        onPhase({ kind: 'starting' });
+      }
+      // The preferences were read when the page loaded: the tab that owned the data until now
+      // may have written since, and this tab must go on from what it wrote, not write back older values.
+      app.services.preferences.reload();
     })();
     locks.set(app, owned);
   }

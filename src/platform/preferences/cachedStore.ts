@@ -8,12 +8,16 @@ export interface PreferenceBackend {
   remove(key: string): void;
 }
 
-/** Reads come from a cache filled once; writes update the cache and the backend. */
+/** Reads come from a cache filled at creation and at each reload; writes update the cache and the backend. */
 export class CachedPreferenceStore implements PreferenceStore {
-  private readonly cache: Map<string, PreferenceValue>;
+  private cache: Map<string, PreferenceValue>;
 
   constructor(private readonly backend: PreferenceBackend) {
     this.cache = backend.loadAll();
+  }
+
+  reload(): void {
+    this.cache = this.backend.loadAll();
   }
 
   get<K extends PreferenceKey>(key: K): PreferenceTypes[K] | undefined {

@@ -6,4 +6,6 @@ export interface PreferenceStore {
   has(key: PreferenceKey): boolean;
   set<K extends PreferenceKey>(key: K, value: PreferenceTypes[K]): Promise<void>;
   remove(key: PreferenceKey): Promise<void>;
+  /** Reads every stored value again, in place of what was read before (another tab may have written since). */
+  reload(): void;
 }
