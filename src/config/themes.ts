@@ -27,6 +27,17 @@ export interface AppTheme {
   /** Muted text and lines: the most read role. */
   secondaryHeader: number;
   disabled: number;
+  /**
+   * Text in the muted, faint (future days) and accent roles. The secondary
+   * header and good-habit colours stay for glyphs, lines and fills; on a light
+   * page they are too pale for text (2.5:1 and 1.6:1), so text takes these
+   * darker shades there, which meet 4.5:1.
+   */
+  secondaryText: number;
+  faintText: number;
+  accentText: number;
+  /** The bad-habit colour for text: 3.7:1 on the light page, 4.3:1 on the dark one as it stands. */
+  dangerText: number;
   indicator: number;
   icon: number;
   colorScheme: {
@@ -65,6 +76,10 @@ export const lightTheme: AppTheme = Object.freeze({
   background: 0xfff8f8f8,
   secondaryHeader: 0xff969faa,
   disabled: 0xffe4e4e4,
+  secondaryText: 0xff5c6570,
+  faintText: 0xff66707b,
+  accentText: 0xff00767e,
+  dangerText: 0xffc23a00,
   indicator: 0xffffbc6c,
   icon: 0xff47525e,
   colorScheme: Object.freeze({
@@ -89,6 +104,10 @@ export const darkTheme: AppTheme = Object.freeze({
   background: 0xff141d25,
   secondaryHeader: 0xff969faa,
   disabled: 0xff47525e,
+  secondaryText: 0xff969faa,
+  faintText: 0xff838c96,
+  accentText: 0xff00dae9,
+  dangerText: 0xffff6d33,
   indicator: 0xffffbc6c,
   icon: 0xff969faa,
   colorScheme: Object.freeze({
@@ -119,6 +138,10 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--color-background': argbToCss(theme.background),
     '--color-secondary-header': argbToCss(theme.secondaryHeader),
     '--color-disabled': argbToCss(theme.disabled),
+    '--color-secondary-text': argbToCss(theme.secondaryText),
+    '--color-faint-text': argbToCss(theme.faintText),
+    '--color-accent-text': argbToCss(theme.accentText),
+    '--color-danger-text': argbToCss(theme.dangerText),
     '--color-indicator': argbToCss(theme.indicator),
     '--color-icon': argbToCss(theme.icon),
     '--color-primary': argbToCss(c.primary),

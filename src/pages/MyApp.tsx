@@ -1,7 +1,7 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { BrowserRouter, Navigate, Route, Routes } from 'react-router';
+import { applyDesignTokens } from '../components/common/ui/applyDesignTokens';
 import type { SortingCategory } from '../config/enums/SortingCategory';
-import { themeCssVariables, themeOf } from '../config/themes';
 import { Locale } from '../generated/Locale';
 import { Localizations } from '../generated/Localizations';
 import { languageOf } from '../platform/device/DeviceInfo';
@@ -23,17 +23,14 @@ export function MyApp({ isOnboarded, sortingCategory }: { isOnboarded: boolean; 
   const [, setLastDayCheck] = useState(() => app.services.clock.now());
 
   useEffect(() => startAppRoot(app, setLastDayCheck), [app]);
+  useLayoutEffect(() => applyDesignTokens(document.documentElement, theme.initialTheme), [theme.initialTheme]);
 
   const locale = new Locale(language.userLanguage ?? languageOf(app.services.device.localeName()));
   const firstRoute = isOnboarded ? '/' : '/onboard';
   const routes = routeTable(sortingCategory);
   return (
     <Localizations locale={locale}>
-      <div
-        className={styles.root}
-        data-theme={theme.initialTheme}
-        style={themeCssVariables(themeOf(theme.initialTheme)) as CSSProperties}
-      >
+      <div className={styles.root}>
         <BrowserRouter>
           <NavigatorBridge navigator={navigator} firstRoute={firstRoute}>
             <Routes>

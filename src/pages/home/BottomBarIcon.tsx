@@ -3,7 +3,7 @@ import styles from './Home.module.css';
 
 /** The tab's glyph, drawn in the option's colour (selected, or the theme's muted colour). */
 export function BottomBarIcon({ tab, selected }: { tab: SubPageTab; selected: boolean }) {
-  const stroke = selected ? 'var(--color-good-habit, #00dae9)' : 'currentColor';
+  const stroke = selected ? 'var(--color-good-habit)' : 'currentColor';
   const common = { className: styles.icon, viewBox: '0 0 20 20', fill: 'none', stroke, strokeWidth: 1.6 } as const;
   switch (tab) {
     case 'Home_Journal':

@@ -1,0 +1,35 @@
+import { Switch } from '@base-ui/react/switch';
+import { useId } from 'react';
+import styles from './SwitchRow.module.css';
+
+export type SwitchRowVariant = 'plain' | 'divided';
+
+export interface SwitchRowProps {
+  /** The row's text and the switch's accessible name. */
+  label: string;
+  checked: boolean;
+  onCheckedChange(checked: boolean): void;
+  disabled?: boolean;
+  variant?: SwitchRowVariant;
+}
+
+/** A label at the start and a switch at the end, on in the accent colour. */
+export function SwitchRow({ label, checked, onCheckedChange, disabled, variant = 'plain' }: SwitchRowProps) {
+  const labelId = useId();
+  return (
+    <div className={`${styles.row} ${styles[variant]}`}>
+      <span id={labelId} className={styles.label}>
+        {label}
+      </span>
+      <Switch.Root
+        className={styles.switch}
+        checked={checked}
+        onCheckedChange={(next) => onCheckedChange(next)}
+        disabled={disabled}
+        aria-labelledby={labelId}
+      >
+        <Switch.Thumb className={styles.thumb} />
+      </Switch.Root>
+    </div>
+  );
+}
