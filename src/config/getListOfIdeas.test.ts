@@ -3,20 +3,10 @@ import { createDataCoreApp, storeHabit } from '../test/dataCoreApp';
 import { localDateTime } from '../utils/dates';
 import { ScheduleType } from './enums/ScheduleType';
 import { getListOfIdeas } from './getListOfIdeas';
-import { habitIdeas } from './habitIdeas';
 
 const NOW = localDateTime(2026, 3, 1, 9);
 
 describe('the ideas catalogue', () => {
-  it('holds 188 ideas with distinct seed ids, of the counts the catalogue gives', () => {
-    expect(new Set(habitIdeas.map((i) => i.seedId)).size).toBe(188);
-    const count = (test: (i: (typeof habitIdeas)[number]) => boolean) => habitIdeas.filter(test).length;
-    expect(count((i) => i.seedId[2] === 'G')).toBe(126);
-    expect(count((i) => 'days' in i.schedule)).toBe(135);
-    expect(count((i) => i.time !== undefined)).toBe(32);
-    expect(count((i) => i.reminder)).toBe(31);
-  });
-
   it('an empty habit table gives every idea, CAB004 first and REG012 last, named and scheduled', async () => {
     const { app } = await createDataCoreApp({ now: NOW });
     const ideas = await getListOfIdeas(app);

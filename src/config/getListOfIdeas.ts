@@ -9,7 +9,8 @@ import { Category } from './enums/Category';
 import { HabitSource } from './enums/HabitSource';
 import { HabitType } from './enums/HabitType';
 import { ScheduleType } from './enums/ScheduleType';
-import { type HabitIdea, habitIdeas } from './habitIdeas';
+import type { HabitIdea } from './HabitIdea';
+import { habitIdeas } from './habitIdeas';
 
 /** The schedule of an idea: exactly one of the two is set. */
 export class Schedule {

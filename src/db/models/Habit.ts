@@ -283,6 +283,11 @@ export class Habit {
     return habit;
   }
 
+  /** A detached copy with the same id: an editor changes it without touching the held habit. */
+  copy(): Habit {
+    return Object.assign(Object.create(Habit.prototype) as Habit, this);
+  }
+
   toString(): string {
     return (
       `Habit{habitId: ${this.habitId}, name: ${this.name}, scheduleType: ${this.scheduleType}, ` +

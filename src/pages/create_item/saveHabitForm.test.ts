@@ -1,0 +1,305 @@
+import { describe, expect, it } from 'vitest';
+import { getListOfIdeas } from '../../config/getListOfIdeas';
+import { seededJournalId } from '../../config/startup_operations/defaultLifeGoals';
+import { Courses } from '../../db/models/Courses';
+import { Entry } from '../../db/models/Entry';
+import type { Habit } from '../../db/models/Habit';
+import { TodoItem } from '../../db/models/TodoItem';
+import { reloadDataCore, storeHabit } from '../../test/dataCoreApp';
+import { createFormApp, type FormApp } from '../../test/formApp';
+import { localDateTime } from '../../utils/dates';
+import { type FormMessage, HabitFormState } from './HabitFormState';
+import { discardPickedPhotos, isValid, saveHabit, snoozeHabitAndDisableFields } from './saveHabitForm';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+async function formOn(core: FormApp, args: Record<string, unknown> = {}) {
+  const messages: FormMessage[] = [];
+  const form = new HabitFormState(core.app, (m) => messages.push(m));
+  form.open(args);
+  return { form, messages };
+}
+
+async function newForm(now = localDateTime(2026, 3, 2, 10, 59)) {
+  const core = await createFormApp({ now });
+  return { core, ...(await formOn(core)) };
+}
+
+async function heldHabit(
+  core: FormApp,
+  ...args: Parameters<typeof storeHabit> extends [unknown, ...infer R] ? R : never
+) {
+  const stored = await storeHabit(core.app, ...args);
+  await reloadDataCore(core);
+  return core.habits.habits.find((h) => h.habitId === stored.habitId) as Habit;
+}
+
+describe('validation', () => {
+  it('an empty name and no weekday give both messages and store nothing', async () => {
+    const { core, form, messages } = await newForm();
+    form.changeSchedule({
+      ...form.pickedWeekdays,
+      ...Object.fromEntries(Object.keys(form.pickedWeekdays).map((d) => [d, false])),
+    });
+    expect(isValid(form)).toBe(false);
+    expect([form.nameMissing, messages]).toEqual([true, ['youNeedToHaveAtLeast1DayInYour']]);
+    expect(core.habits.habits).toEqual([]);
+  });
+
+  it.each([
+    ['a name of one space', ' ', 'FixedDays', true],
+    ['x times without a weekday', 'Run', 'XTimesPerDuration', false],
+    ['a one-time task without a weekday', 'Call', 'OneTime', false],
+  ] as const)('%s passes', async (_, name, type, keepDays) => {
+    const { form } = await newForm();
+    form.changeName(name);
+    form.changeScheduleType(type);
+    if (!keepDays)
+      form.changeSchedule(Object.fromEntries(Object.keys(form.pickedWeekdays).map((d) => [d, false])) as never);
+    expect(isValid(form)).toBe(true);
+  });
+});
+
+describe('creating', () => {
+  it('"Read" at 10:59: every day, start today 11:00, a reminder at 11:00, Morning, and its creation event', async () => {
+    const { core, form } = await newForm();
+    form.changeName('Read');
+    const result = await saveHabit(form);
+    await settle();
+    const habit = core.habits.habits[0] as Habit;
+    expect(result?.habit).toBe(habit);
+    expect([habit.name, habit.startDate, habit.reminderTime, habit.partOfDay, habit.reminder]).toEqual([
+      'Read',
+      localDateTime(2026, 3, 2, 11),
+      localDateTime(2026, 3, 2, 11),
+      'Morning',
+      true,
+    ]);
+    const version = core.schedules.activeWeeklySchedule(habit.habitId);
+    expect([version?.monday, version?.saturday, version?.sunday]).toEqual([true, true, true]);
+    expect(core.reminders.callsNamed('scheduleNotificationForFixedHabits')).toHaveLength(1);
+    expect(habit.tvmHabitTag).toBe(seededJournalId('HEALTH_AND_FITNESS'));
+    const event = core.app.services.analytics.lastEvent('HabitCreated');
+    expect(event?.properties).toMatchObject({
+      Location: 'HabitCreation',
+      HabStartDate: 'Today',
+      HabStartTime: '11:0',
+      'Habit.HabitDuration': 30,
+    });
+    expect(core.app.services.homeWidget.data.get('widgetHabitData')).toContain(`${habit.habitId},Read`);
+  });
+
+  it('a double tap on Save creates one habit', async () => {
+    const { core, form } = await newForm();
+    form.changeName('Read');
+    const [first, second] = await Promise.all([saveHabit(form), saveHabit(form)]);
+    expect([first?.habit.name, second]).toEqual(['Read', undefined]);
+    expect(core.habits.habits).toHaveLength(1);
+  });
+
+  it('07:05 on 3 March starts 3 March 07:05 with the reminder today at 07:05; all day keeps the date as picked', async () => {
+    const { core, form } = await newForm();
+    form.changeName('Walk');
+    form.changeNotificationTime({ hour: 7, minute: 5 });
+    form.changeStartDate(localDateTime(2026, 3, 3, 9, 41, 12, 345));
+    const timed = (await saveHabit(form))?.habit;
+    // A reminder set before the start of a habit not yet begun moves to its first day.
+    expect([timed?.startDate, timed?.reminderTime]).toEqual([
+      localDateTime(2026, 3, 3, 7, 5),
+      localDateTime(2026, 3, 3, 7, 5),
+    ]);
+    const { form: allDay } = await formOn(core);
+    allDay.changeName('Stretch');
+    allDay.changePartOfDay('AllDay');
+    allDay.changeStartDate(localDateTime(2026, 3, 3, 9, 41, 12, 345));
+    const untimed = (await saveHabit(allDay))?.habit;
+    await settle();
+    // Whole seconds: the precision the habit table reads a start date back with.
+    expect([untimed?.startDate, untimed?.reminderTime]).toEqual([localDateTime(2026, 3, 3, 9, 41, 12), undefined]);
+    expect(core.app.services.analytics.lastEvent('HabitCreated')?.properties).toMatchObject({
+      HabStartTime: 'Anytime',
+    });
+    await reloadDataCore(core);
+    expect(core.habits.habits.map((h) => h.startDate)).toEqual([timed?.startDate, untimed?.startDate]);
+  });
+
+  it('an idea saved from the form keeps its seed id and links its course; a one-time task made from it does not', async () => {
+    const { core, form } = await newForm();
+    core.app.holder('CoursesModel').courses = [
+      new Courses(1, { courseHabitSeedId: 'HEG019', hasEverBeenLinked: 1 }),
+      new Courses(2, { courseHabitSeedId: 'HEG019' }),
+    ];
+    const idea = (await getListOfIdeas(core.app)).find((i) => i.habit.seededHabitId === 'HEG019');
+    form.setCurrentHabit(idea?.habit as Habit);
+    const habit = (await saveHabit(form))?.habit as Habit;
+    await Promise.resolve();
+    expect([habit.seededHabitId, habit.habitSource]).toEqual(['HEG019', 'Seeded']);
+    expect(core.app.holder('CoursesModel').courses.map((c) => c.courseLinkedHabitId)).toEqual([
+      undefined,
+      habit.habitId,
+    ]);
+    const { form: task } = await formOn(core);
+    task.setCurrentHabit(idea?.habit as Habit);
+    task.changeScheduleType('OneTime');
+    expect((await saveHabit(task))?.habit.seededHabitId).toBeUndefined();
+  });
+
+  it('a some-day task saves its note dated 2050, skips an empty list and a link without an address', async () => {
+    const { core, form } = await newForm();
+    form.changeName('Someday');
+    form.changeScheduleType('OneTime');
+    form.changeStartDate(undefined);
+    form.changeNoteText('why');
+    form.updateLink({ title: 'A title only', url: '' });
+    const habit = (await saveHabit(form))?.habit as Habit;
+    const notes = core.app.holder('NoteModel');
+    expect(notes.getRootNote(habit.habitId)?.date).toEqual(localDateTime(2050, 1, 1));
+    expect(core.app.holder('LinkModel').getRootLink(habit.habitId)).toBeUndefined();
+    expect(core.app.holder('TodoModel').getRootTodo(habit.habitId)).toBeUndefined();
+  });
+
+  it('a list with one item is saved with the task', async () => {
+    const { core, form } = await newForm();
+    form.changeName('Pack');
+    form.changeScheduleType('OneTime');
+    const todo = form.formTodo;
+    todo.todos = [new TodoItem(0, 'socks', false)];
+    form.updateTodo(todo);
+    const habit = (await saveHabit(form))?.habit as Habit;
+    expect(
+      core.app
+        .holder('TodoModel')
+        .getRootTodo(habit.habitId)
+        ?.todos.map((t) => t.todo),
+    ).toEqual(['socks']);
+  });
+
+  it('a failing save keeps the page open: no result, the error message, Save usable again', async () => {
+    const { core, form, messages } = await newForm();
+    form.changeName('Read');
+    core.habits.create = () => Promise.reject(new Error('disk full'));
+    expect(await saveHabit(form)).toBeUndefined();
+    expect([messages, form.isSaving, core.app.services.crash.reports.length]).toEqual([
+      ['thereWasSomeError'],
+      false,
+      1,
+    ]);
+  });
+});
+
+describe('editing', () => {
+  it('renames the habit; its start date is the picked day at the reminder time, as the table reads it', async () => {
+    const core = await createFormApp({ now: localDateTime(2026, 3, 2, 9) });
+    const held = await heldHabit(core, 'FixedDays', {
+      name: 'Read',
+      startDate: localDateTime(2026, 3, 5, 6, 30),
+      reminderTime: localDateTime(2026, 3, 1, 21),
+    });
+    const { form } = await formOn(core, { habit: held });
+    form.changeName('Read a book');
+    form.changeStartDate(localDateTime(2026, 3, 6, 6, 30));
+    const saved = (await saveHabit(form))?.habit as Habit;
+    await settle();
+    expect(core.habits.habits[0]).toBe(saved);
+    expect([saved.name, saved.startDate, saved.reminderTime]).toEqual([
+      'Read a book',
+      localDateTime(2026, 3, 6, 21),
+      localDateTime(2026, 3, 6, 21),
+    ]);
+    await reloadDataCore(core);
+    expect(core.habits.habits[0]?.startDate).toEqual(localDateTime(2026, 3, 6, 21));
+    expect(core.app.services.analytics.lastEvent('HabitCreated')).toBeUndefined();
+  });
+
+  it('Close after changes stores nothing and leaves the held habit untouched', async () => {
+    const core = await createFormApp({ now: localDateTime(2026, 3, 2, 9) });
+    const held = await heldHabit(core, 'FixedDays', { name: 'Read' });
+    const { form } = await formOn(core, { habit: held });
+    form.changeName('Something else');
+    form.changePartOfDay('Night');
+    expect([held.name, held.partOfDay]).toEqual(['Read', 'AllDay']);
+    await reloadDataCore(core);
+    expect(core.habits.habits[0]?.name).toBe('Read');
+  });
+
+  it('a fixed-days habit without any weekly version saves and gets a version of the weekdays shown', async () => {
+    const core = await createFormApp({ now: localDateTime(2026, 3, 2, 9) });
+    const held = await heldHabit(core, 'OneTime', { name: 'Days' });
+    held.scheduleType = 'FixedDays';
+    const { form } = await formOn(core, { habit: held });
+    form.changeSchedule({ ...form.pickedWeekdays, Sunday: false });
+    form.changeName('Weekdays and Saturday');
+    expect((await saveHabit(form))?.habit.name).toBe('Weekdays and Saturday');
+    expect(core.schedules.activeWeeklySchedule(held.habitId)?.sunday).toBe(false);
+  });
+
+  it('moving a one-time task from 5 May to 9 May moves its last completed entry, keeping its hour', async () => {
+    const core = await createFormApp({ now: localDateTime(2026, 5, 4, 9) });
+    const held = await heldHabit(core, 'OneTime', { name: 'Dentist', startDate: localDateTime(2026, 5, 5, 10) });
+    await core.entries.create(
+      new Entry(core.app.services.uuid, held.habitId, 'Completed', localDateTime(2026, 5, 5, 17, 20)),
+    );
+    const { form } = await formOn(core, { habit: held });
+    form.changeStartDate(localDateTime(2026, 5, 9, 10));
+    await saveHabit(form);
+    expect(core.entries.entriesOf(held.habitId)[0]?.date).toEqual(localDateTime(2026, 5, 9, 17, 20));
+  });
+
+  it('snoozing from the form turns the reminders off and locks the form; waking unlocks it', async () => {
+    const core = await createFormApp({ now: localDateTime(2026, 3, 2, 9) });
+    const held = await heldHabit(core, 'FixedDays', {
+      name: 'Read',
+      reminder: true,
+      reminderTime: localDateTime(2026, 3, 2, 21),
+    });
+    const { form } = await formOn(core, { habit: held });
+    snoozeHabitAndDisableFields(form, held.habitId, true);
+    await settle();
+    expect([form.fieldsDisabled, core.habits.habits[0]?.isSnoozed]).toEqual([true, true]);
+    expect(core.reminders.callsNamed('turnOffNotificationsForHabit')).toEqual([[held.habitId]]);
+    expect(core.app.services.analytics.lastEvent('SnoozeHabit')).toBeDefined();
+    snoozeHabitAndDisableFields(form, held.habitId, false);
+    await settle();
+    expect([form.fieldsDisabled, core.habits.habits[0]?.isSnoozed]).toEqual([false, false]);
+    expect(core.app.services.analytics.lastEvent('UnSnoozeHabit')).toBeDefined();
+  });
+});
+
+describe('the photo of a one-time task', () => {
+  async function taskWithPhoto() {
+    const core = await createFormApp({ now: localDateTime(2026, 3, 2, 9) });
+    const files = core.app.services.files;
+    await files.write('/notes/old.jpg', new Blob(['old']));
+    const { form } = await newFormOn(core);
+    form.changeName('Photo');
+    form.changeScheduleType('OneTime');
+    form.changeNoteImage('/notes/old.jpg');
+    form.pickedPhotos.clear();
+    const habit = (await saveHabit(form))?.habit as Habit;
+    const { form: edit } = await formOn(core, { habit });
+    await files.write('/notes/new.png', new Blob(['new']));
+    edit.changeNoteImage('/notes/new.png');
+    return { core, files, edit };
+  }
+  const newFormOn = (core: FormApp) => formOn(core);
+
+  it('a replaced photo is deleted when the form is saved', async () => {
+    const { files, edit } = await taskWithPhoto();
+    expect(await files.read('/notes/old.jpg')).toBeDefined();
+    await saveHabit(edit);
+    expect([await files.read('/notes/old.jpg'), await files.read('/notes/new.png')]).toEqual([
+      undefined,
+      expect.any(Blob),
+    ]);
+  });
+
+  it('on Cancel the stored photo stays and the new one goes', async () => {
+    const { core, files, edit } = await taskWithPhoto();
+    await discardPickedPhotos(edit);
+    expect([await files.read('/notes/old.jpg'), await files.read('/notes/new.png')]).toEqual([
+      expect.any(Blob),
+      undefined,
+    ]);
+    expect(core.app.holder('NoteModel').notes[0]?.images).toEqual([expect.stringMatching(/\/notes\/old\.jpg$/)]);
+  });
+});

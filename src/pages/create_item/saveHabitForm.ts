@@ -1,0 +1,285 @@
+import { SOMEDAY_DATETIME } from '../../config/constants';
+import { EntryStatus } from '../../config/enums/EntryStatus';
+import { ScheduleType } from '../../config/enums/ScheduleType';
+import { Weekday } from '../../config/enums/Weekday';
+import { Habit } from '../../db/models/Habit';
+import { WeeklySchedule } from '../../db/models/WeeklySchedule';
+import { XTimesSchedule } from '../../db/models/XTimesSchedule';
+import { removeImageFiles } from '../../platform/files/removeImageFiles';
+import { widgetLists } from '../../states/habit/unmarkedHabits';
+import { EventLogger } from '../../utils/analytics/EventLogger';
+import { getStartOfDay, localDateTime } from '../../utils/dates';
+import type { TimeOfDay } from './formTimes';
+import type { HabitFormState } from './HabitFormState';
+import { weekdayColumnsOf } from './HabitFormState';
+
+/** What the page hands back to its opener after a save. */
+export interface HabitFormResult {
+  habit: Habit;
+}
+
+/** Today at the time's hour and minute. */
+function reminderTimeOf(time: TimeOfDay | undefined, now: Date): Date | undefined {
+  if (!time) return undefined;
+  return localDateTime(now.getFullYear(), now.getMonth() + 1, now.getDate(), time.hour, time.minute);
+}
+
+/**
+ * The start date as the habit table keeps it: the picked day at the reminder
+ * time when there is one (the table puts a start date at its habit's reminder
+ * time on every write), else the picked moment to whole seconds, the
+ * precision it is read back with. So a saved start date reads back as the
+ * form held it, on creation and on an edit alike.
+ */
+function storedStartDate(date: Date | undefined, time: TimeOfDay | undefined): Date | undefined {
+  if (!date) return undefined;
+  if (!time) return new Date(Math.floor(date.getTime() / 1000) * 1000);
+  return localDateTime(date.getFullYear(), date.getMonth() + 1, date.getDate(), time.hour, time.minute);
+}
+
+const hasText = (form: HabitFormState) => (form.formNote.comment ?? '') !== '';
+const hasImages = (form: HabitFormState) => form.formNote.images.length > 0;
+const hasUrl = (form: HabitFormState) => (form.formLink.url ?? '') !== '';
+const hasItems = (form: HabitFormState) => form.formTodo.todos.length > 0;
+
+/**
+ * Checks the name and the weekdays; both are checked on every call. A name
+ * of spaces passes. An x-times count below 1 is refused as well.
+ */
+export function isValid(form: HabitFormState): boolean {
+  const nameMissing = form.nameText === '';
+  form.setNameMissing(nameMissing);
+  const noDay =
+    form.pickedScheduleType === ScheduleType.FixedDays && !Weekday.values.some((day) => form.pickedWeekdays[day]);
+  if (noDay) form.showMessage('youNeedToHaveAtLeast1DayInYour');
+  const noCount = form.pickedScheduleType === ScheduleType.XTimesPerDuration && form.pickedTimesCount < 1;
+  return !nameMissing && !noDay && !noCount;
+}
+
+export async function createHabit(form: HabitFormState): Promise<Habit> {
+  const app = form.app;
+  const now = app.services.clock.now();
+  const oneTime = form.pickedScheduleType === ScheduleType.OneTime;
+  const habit = new Habit(app.services.uuid, form.pickedScheduleType, {
+    duration: form.pickedDuration,
+    name: form.nameText,
+    reminder: form.reminderOn,
+    oneReminder: form.reminderOn,
+    reminderTime: reminderTimeOf(form.pickedTime, now),
+    partOfDay: form.pickedPartOfDay,
+    isSnoozed: form.fieldsDisabled,
+    isActivated: false,
+    habitSource: form.pickedHabitSource,
+    tvmHabitTag: form.pickedLifeGoalId,
+    startDate: storedStartDate(form.pickedDate, form.pickedTime),
+    seededHabitId: oneTime ? undefined : form.pickedSeedId,
+  });
+  const habits = app.holder('HabitModel');
+  if (form.pickedScheduleType === ScheduleType.XTimesPerDuration) {
+    await habits.create(habit, {
+      flexiSchedule: new XTimesSchedule(habit.habitId, {
+        scheduleTimesCount: form.pickedTimesCount,
+        scheduleTimesType: form.pickedTimesPeriod,
+      }),
+    });
+  } else if (form.pickedScheduleType === ScheduleType.FixedDays) {
+    await habits.create(habit, {
+      weeklySchedule: new WeeklySchedule(habit.habitId, weekdayColumnsOf(form.pickedWeekdays)),
+    });
+  } else {
+    await habits.create(habit);
+  }
+  const dated = form.pickedDate ?? SOMEDAY_DATETIME;
+  if (hasText(form) || hasImages(form)) {
+    Object.assign(form.formNote, { habitId: habit.habitId, date: dated });
+    await app.holder('NoteModel').create(form.formNote);
+  }
+  if (hasUrl(form)) {
+    Object.assign(form.formLink, { habitId: habit.habitId, createdAt: dated });
+    await app.holder('LinkModel').create(form.formLink);
+  }
+  if (hasItems(form)) {
+    Object.assign(form.formTodo, { habitId: habit.habitId, date: dated });
+    await app.holder('TodoModel').create(form.formTodo);
+    await habits.update(habit);
+  }
+  return habit;
+}
+
+export async function updateHabit(form: HabitFormState): Promise<Habit> {
+  const app = form.app;
+  const habit = form.editedHabit;
+  if (!habit) throw new Error('Only a form opened on a habit can update one');
+  const habits = app.holder('HabitModel');
+  const schedules = app.holder('ScheduleModel');
+  Object.assign(habit, {
+    duration: form.pickedDuration,
+    name: form.nameText,
+    reminder: form.reminderOn,
+    oneReminder: form.reminderOn,
+    reminderTime: reminderTimeOf(form.pickedTime, app.services.clock.now()),
+    partOfDay: form.pickedPartOfDay,
+    scheduleType: form.pickedScheduleType,
+    isSnoozed: form.fieldsDisabled,
+    habitSource: form.pickedHabitSource,
+    tvmHabitTag: form.pickedLifeGoalId,
+    seededHabitId: form.pickedSeedId,
+    startDate: storedStartDate(form.pickedDate, form.pickedTime),
+  });
+  if (habit.scheduleType === ScheduleType.XTimesPerDuration) {
+    const version = new XTimesSchedule(habit.habitId, {
+      scheduleTimesCount: form.pickedTimesCount,
+      scheduleTimesType: form.pickedTimesPeriod,
+    });
+    // A habit without any x-times version gets one, else the edit would be kept nowhere.
+    if (!schedules.activeXTimesSchedule(habit.habitId))
+      await schedules.createFirstFlexiSchedule(firstVersion(version, habit));
+    await habits.update(habit, { flexiSchedule: version });
+  } else if (habit.scheduleType === ScheduleType.FixedDays) {
+    const days = weekdayColumnsOf(form.pickedWeekdays);
+    if (form.activeWeeklyCopy) {
+      Object.assign(form.activeWeeklyCopy, days);
+      await habits.update(habit, { weeklySchedule: form.activeWeeklyCopy });
+    } else {
+      // No weekly version to edit: the weekdays shown become the habit's first one.
+      await schedules.createFirstWeeklySchedule(firstVersion(new WeeklySchedule(habit.habitId, days), habit));
+      await habits.update(habit);
+    }
+  } else {
+    await habits.update(habit);
+    if (habit.startDate) {
+      const entries = app.holder('EntryModel');
+      const completed = entries.entriesOf(habit.habitId).filter((e) => e.status === EntryStatus.Completed);
+      const last = completed.at(-1);
+      if (last) {
+        const start = habit.startDate;
+        last.date = localDateTime(
+          start.getFullYear(),
+          start.getMonth() + 1,
+          start.getDate(),
+          last.date.getHours(),
+          last.date.getMinutes(),
+        );
+        await entries.update(last);
+      }
+    }
+  }
+  const dated = habit.startDate ?? SOMEDAY_DATETIME;
+  if (hasText(form) || hasImages(form)) {
+    Object.assign(form.formNote, { habitId: habit.habitId, date: dated });
+    const notes = app.holder('NoteModel');
+    await (form.noteExists ? notes.update(form.formNote) : notes.create(form.formNote));
+  }
+  if (hasUrl(form)) {
+    form.formLink.habitId = habit.habitId;
+    const links = app.holder('LinkModel');
+    await (form.linkExists ? links.update(form.formLink) : links.create(form.formLink));
+  }
+  if (hasItems(form)) {
+    Object.assign(form.formTodo, { habitId: habit.habitId, date: dated });
+    const todos = app.holder('TodoModel');
+    await (form.todoExists ? todos.update(form.formTodo) : todos.create(form.formTodo));
+  }
+  return habit;
+}
+
+/** A first version for a habit that has none: dated from its activation when it is active. */
+function firstVersion<T extends WeeklySchedule | XTimesSchedule>(version: T, habit: Habit): T {
+  const activation = habit.isActivated === true ? (habit.activationDate ?? habit.startDate) : undefined;
+  if (activation) version.startTime = getStartOfDay(activation);
+  return version;
+}
+
+/** Links the first never-linked course of the habit's seed id to it; not awaited by the save. */
+function linkSeededCourse(form: HabitFormState, habit: Habit): void {
+  const seedId = habit.seededHabitId;
+  if (!seedId) return;
+  const courses = form.app.holder('CoursesModel');
+  const course = courses.courses.find(
+    (c) => !c.courseLinkedHabitId && c.hasEverBeenLinked !== 1 && c.courseHabitSeedId === seedId,
+  );
+  if (!course) return;
+  courses
+    .updateCourseHabitLink(course.courseId, habit.habitId, habit.habitId, course.courseId, {
+      updateSubscriptionStatus: true,
+    })
+    .catch((error) => form.app.services.crash.report(error, 'linking the course of a seeded habit'));
+}
+
+async function pushHomeWidget(form: HabitFormState, habit: Habit): Promise<void> {
+  const habits = form.app.holder('HabitModel');
+  habits.addToUnmarkedHabitsForToday(habit);
+  const lists = widgetLists(habits.unmarkedHabitsForToday);
+  await habits.sendData(lists.habitTexts, lists.reminderTexts);
+  await habits.updateWidget();
+}
+
+function logCreation(form: HabitFormState, habit: Habit): void {
+  const time = form.pickedTime;
+  void EventLogger.of(form.app).logEvent('HabitCreated', 'HabitCreation', {
+    habit,
+    dynamicParams: {
+      HabStartDate: form.startDateTabLabel,
+      HabStartTime: time ? `${time.hour}:${time.minute}` : 'Anytime',
+      'Habit.HabitDuration': habit.duration === undefined ? '0' : Math.trunc(habit.duration / 60_000),
+    },
+  });
+}
+
+/**
+ * Saves the form and hands back the saved habit, or none when the save
+ * failed (the failure is reported and the page stays open). A save that is
+ * running makes a second call return none at once.
+ */
+export async function saveHabit(form: HabitFormState): Promise<HabitFormResult | undefined> {
+  if (form.isSaving) return undefined;
+  form.setSaving(true);
+  try {
+    const habit = form.isEditing ? await updateHabit(form) : await createHabit(form);
+    if (!form.isEditing) {
+      linkSeededCourse(form, habit);
+      await pushHomeWidget(form, habit);
+      logCreation(form, habit);
+    }
+    await removeDroppedPhotos(form, form.formNote.images);
+    return { habit };
+  } catch (error) {
+    form.app.services.crash.report(error, 'saving the habit form');
+    form.showMessage('thereWasSomeError');
+    return undefined;
+  } finally {
+    form.setSaving(false);
+  }
+}
+
+/** Removes the photo files the form no longer uses; `kept` are those the saved note names. */
+async function removeDroppedPhotos(form: HabitFormState, kept: readonly string[]): Promise<void> {
+  const gone = [...new Set([...form.droppedPhotos, ...form.pickedPhotos])].filter((p) => !kept.includes(p));
+  form.droppedPhotos.length = 0;
+  form.pickedPhotos.clear();
+  await removeImageFiles(form.app.services.files, gone, (error) =>
+    form.app.services.crash.report(error, 'removing a photo the habit form dropped'),
+  );
+}
+
+/** Closing without a save: the photos picked meanwhile are nobody's, the stored ones stay. */
+export async function discardPickedPhotos(form: HabitFormState): Promise<void> {
+  const stored = new Set(form.droppedPhotos);
+  const orphans = [...form.pickedPhotos].filter((p) => !stored.has(p));
+  form.pickedPhotos.clear();
+  await removeImageFiles(form.app.services.files, orphans, (error) =>
+    form.app.services.crash.report(error, 'removing a photo picked in the habit form'),
+  );
+}
+
+/** The snooze switch: snoozes or wakes the edited habit and locks or unlocks the sections. */
+export function snoozeHabitAndDisableFields(form: HabitFormState, _habitId: string | undefined, snooze: boolean): void {
+  const habit = form.editedHabit;
+  if (!habit) return;
+  const app = form.app;
+  void EventLogger.of(app).logEvent(form.fieldsDisabled ? 'UnSnoozeHabit' : 'SnoozeHabit', 'HabitEdit', { habit });
+  const schedules = app.holder('ScheduleModel');
+  const work = snooze ? schedules.snoozeHabit(habit) : schedules.unSnoozeHabit(habit);
+  work.catch((error) => app.services.crash.report(error, snooze ? 'snoozing from the form' : 'waking from the form'));
+  form.setFieldsDisabled(snooze);
+}
