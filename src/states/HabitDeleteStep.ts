@@ -17,7 +17,10 @@ import type { DatabaseExecutor } from '../db/connection/types';
  *    list, undo outside effects (cancel local notifications), report the user
  *    properties and notify.
  *
- * Without the argument the operation does both, as it always did.
+ * Without the argument the operation does both, as it always did. A life
+ * goal's delete runs its parts the same way: the content holders'
+ * `deleteByJournal` and the habit holder's `delete` and `updateBulk` take the
+ * same steps, inside and after its one transaction.
  * `runHabitDeleteStep` runs a holder's parts in these steps; the reminders
  * keep their own, since their rows and local notifications go together.
  */

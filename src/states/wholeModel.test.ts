@@ -114,4 +114,57 @@ describe('the model holders together', () => {
     expect(awake.isSnoozed).not.toBe(true);
     expect(app.services.crash.reports).toEqual([]);
   });
+
+  it.each([
+    ['fails at its last step: nothing changes', true],
+    ['succeeds: the goal, its habit and everything on it go', false],
+  ])('delete a life goal with a habit that has reminders, marks and a note; the delete %s', async (_, fail) => {
+    const app = await started();
+    const { uuid, clock, notifications } = app.services;
+    const journals = app.holder('JournalModel');
+    const goal = journals.journals[0];
+    if (!goal) throw new Error('start-up made no life goals');
+    const habit = new Habit(uuid, 'FixedDays', {
+      name: 'Read',
+      tvmHabitTag: goal.journalId,
+      reminder: true,
+      reminderTime: new Date('2026-03-02T08:00:00'),
+      startDate: new Date('2026-03-02T00:00:00'),
+    });
+    const habits = app.holder('HabitModel');
+    await habits.create(habit, { weeklySchedule: new WeeklySchedule(habit.habitId) });
+    await processEntrySelection(app, 'Completed', habit, () => undefined, clock.now(), undefined);
+    const note = Object.assign(new Note(uuid), { journalId: goal.journalId, comment: 'why', date: clock.now() });
+    await app.holder('NoteModel').create(note);
+    await settle();
+    const rowsBefore = await rowsOf(app, habit.habitId);
+    const pendingBefore = await notifications.pending();
+    expect(rowsBefore.entry).toBe(1);
+    expect(pendingBefore.length).toBeGreaterThan(0);
+
+    const db = await app.db.database;
+    if (fail) await db.execute("CREATE TRIGGER refuse BEFORE DELETE ON journal BEGIN SELECT RAISE(ABORT, 'no'); END");
+    const deleting = journals.delete(goal.journalId, true, true);
+    if (fail) await expect(deleting).rejects.toThrow('no');
+    else await deleting;
+    await settle();
+
+    const held = () => [
+      journals.journals.some((j) => j.journalId === goal.journalId),
+      habits.habits.some((h) => h.habitId === habit.habitId),
+      app.holder('NoteModel').notes.some((n) => n.noteId === note.noteId),
+      app.holder('EntryModel').entries.some((e) => e.habitId === habit.habitId),
+      app.holder('NotificationModel').notifications.some((n) => n.habitId === habit.habitId),
+    ];
+    if (fail) {
+      expect(await rowsOf(app, habit.habitId)).toEqual(rowsBefore);
+      expect(await notifications.pending()).toEqual(pendingBefore);
+      expect(held()).toEqual([true, true, true, true, true]);
+    } else {
+      expect(await rowsOf(app, habit.habitId)).toEqual(Object.fromEntries(HABIT_TABLES.map((t) => [t, 0])));
+      expect(await notifications.pending()).toEqual([]);
+      expect(held()).toEqual([false, false, false, false, false]);
+    }
+    expect(app.services.crash.reports).toEqual([]);
+  });
 });

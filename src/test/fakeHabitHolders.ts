@@ -1,9 +1,11 @@
 import type { ScheduleType } from '../config/enums/ScheduleType';
+import type { DatabaseExecutor } from '../db/connection/types';
 import { Habit } from '../db/models/Habit';
 import { HabitProvider } from '../db/models/HabitProvider';
 import type { WeeklySchedule } from '../db/models/WeeklySchedule';
 import type { XTimesSchedule } from '../db/models/XTimesSchedule';
 import type { AppContext } from '../states/AppContext';
+import type { HabitDeleteStep } from '../states/HabitDeleteStep';
 
 /**
  * The least of the habit holder that the content stores, life goals and
@@ -31,17 +33,24 @@ export class FakeHabitModel {
     return habit;
   }
 
-  async delete(habitId: string): Promise<void> {
-    await this.provider.delete(habitId);
+  /** With a step, as the real holder: `{ executor }` writes only in that transaction, `{ listOnly }` only holds. */
+  async delete(habitId: string, { step = {} }: { step?: HabitDeleteStep } = {}): Promise<void> {
+    if (!step.listOnly) await this.providerOn(step.executor).delete(habitId);
+    if (step.executor) return;
     this.habits = this.habits.filter((h) => h.habitId !== habitId);
     this.deleted.push(habitId);
   }
 
-  async updateBulk(habits: Habit[]): Promise<void> {
-    await this.provider.updateInBulk(habits);
+  async updateBulk(habits: readonly Habit[], step: HabitDeleteStep = {}): Promise<void> {
+    if (!step.listOnly) await this.providerOn(step.executor).updateInBulk([...habits]);
+    if (step.executor) return;
     const ids = new Set(habits.map((h) => h.habitId));
     this.habits = [...this.habits.filter((h) => !ids.has(h.habitId)), ...habits];
     this.bulkUpdates.push(habits.map((h) => h.habitId));
+  }
+
+  private providerOn(executor: DatabaseExecutor | undefined): HabitProvider {
+    return executor ? new HabitProvider(executor, this.app.services.clock) : this.provider;
   }
 }
 

@@ -4,6 +4,7 @@ import { ScheduleAction } from '../../config/enums/ScheduleAction';
 import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import { getListOfIdeas, type HabitSchedule } from '../../config/getListOfIdeas';
+import type { DatabaseExecutor } from '../../db/connection/types';
 import type { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import { logHabitCountsToUserProperty, whenHabitHasBeenActivated } from '../../db/models/habitAnalytics';
@@ -16,6 +17,7 @@ import type { Location } from '../../utils/analytics/Location';
 import { DAY_MS, dayAtTimeOf, toLocalIsoString } from '../../utils/dates';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
+import type { HabitDeleteStep } from '../HabitDeleteStep';
 import { contentHoldersOfAHabit } from './neighbours';
 import {
   habStartDateText,
@@ -260,9 +262,11 @@ export class HabitModel extends ChangeNotifier {
    * medals, schedule versions, entries, reminders, notes, to-do lists, widget
    * slots, links, stories and timer runs, then the habit row. A failure rolls
    * all of it back and leaves every held list as it was; the lists change
-   * only after the commit.
+   * only after the commit. With a `step` (see `HabitDeleteStep`) the caller
+   * runs the transaction: `{ executor }` deletes the rows in it, `{ listOnly }`
+   * does the rest after its commit.
    */
-  async delete(habitId: string, { habit }: { habit?: Habit } = {}): Promise<void> {
+  async delete(habitId: string, { habit, step = {} }: { habit?: Habit; step?: HabitDeleteStep } = {}): Promise<void> {
     const app = this.app;
     const medals = app.holder('MedalModel');
     const schedules = app.holder('ScheduleModel');
@@ -270,16 +274,17 @@ export class HabitModel extends ChangeNotifier {
     const reminders = app.holder('NotificationModel');
     const content = contentHoldersOfAHabit.map((name) => app.holder(name));
 
-    const db = await app.db.database;
-    await db.transaction(async (executor) => {
-      const step = { executor };
-      await medals.deleteByHabit(habitId, step);
-      await schedules.deleteByHabitId(habitId, step);
-      await entries.deleteByHabitId(habitId, step);
-      await reminders.removeAllScheduledNotifications(habitId, step);
-      for (const holder of content) await holder.deleteByHabit(habitId, step);
+    const deleteRows = async (executor: DatabaseExecutor) => {
+      const inside = { executor };
+      await medals.deleteByHabit(habitId, inside);
+      await schedules.deleteByHabitId(habitId, inside);
+      await entries.deleteByHabitId(habitId, inside);
+      await reminders.removeAllScheduledNotifications(habitId, inside);
+      for (const holder of content) await holder.deleteByHabit(habitId, inside);
       await new HabitProvider(executor, app.services.clock).delete(habitId);
-    });
+    };
+    if (step.executor) return deleteRows(step.executor);
+    if (!step.listOnly) await (await app.db.database).transaction(deleteRows);
 
     this.habits = this.habits.filter((h) => h.habitId !== habitId);
     this.recomputeRecurring();
@@ -320,15 +325,23 @@ export class HabitModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Lists and notifies first, then writes every held habit, one statement each. */
-  async updateBulk(list: readonly Habit[]): Promise<void> {
-    for (const habit of list) {
-      this.habits = this.habits.filter((h) => h.habitId !== habit.habitId);
-      this.habits.push(habit);
-      this.recomputeRecurring();
+  /**
+   * Lists and notifies first, then writes every held habit, one statement
+   * each. With a `step` the caller runs a transaction: `{ executor }` only
+   * writes, in it, the held habits as they will be; `{ listOnly }` after its
+   * commit does the rest and writes nothing.
+   */
+  async updateBulk(list: readonly Habit[], step: HabitDeleteStep = {}): Promise<void> {
+    let updated = this.habits;
+    for (const habit of list) updated = [...updated.filter((h) => h.habitId !== habit.habitId), habit];
+    if (step.executor) {
+      await new HabitProvider(step.executor, this.app.services.clock).updateInBulk(updated);
+      return;
     }
+    this.habits = updated;
+    this.recomputeRecurring();
     this.notifyListeners();
-    await this.provider.updateInBulk(this.habits);
+    if (!step.listOnly) await this.provider.updateInBulk(this.habits);
     logHabitCountsToUserProperty(this.app, this.habits);
   }
 

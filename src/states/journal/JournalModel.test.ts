@@ -164,13 +164,45 @@ describe('deleting', () => {
     expect(await tags()).toEqual(left);
     expect(model.journals.map((j) => j.journalId)).toEqual(['work']);
     expect((await db.rawQuery('SELECT journal_id FROM journal')).map((r) => r.journal_id)).toEqual(['work']);
-    // The content deletes run beside the habit deletes.
-    await vi.waitFor(async () => expect(await contentOf('travel')).toEqual([0, 0, 0, 0]));
-    await vi.waitFor(async () => expect(app.services.files.paths).toEqual(['/notes/work.jpg']));
+    expect(await contentOf('travel')).toEqual([0, 0, 0, 0]);
+    expect(app.services.files.paths).toEqual(['/notes/work.jpg']);
     expect(await contentOf('work')).toEqual([1, 1, 1, 1]);
     expect(await orphanStars()).toBe(0);
     expect(holders.notes.notes.map((n) => n.journalId)).toEqual(['work']);
     expect(holders.links.links.map((l) => l.journalId)).toEqual(['work']);
+  });
+
+  it.each([
+    ['its content', 'BEFORE DELETE ON link'],
+    ['a habit', 'BEFORE DELETE ON habit'],
+    ['a kept habit’s tag', 'BEFORE UPDATE ON habit'],
+    ['the goal row', 'BEFORE DELETE ON journal'],
+  ])('a failure at %s leaves every row and every list as it was', async (_, when) => {
+    const holders = await goalWithContent();
+    const before = { tags: await tags(), stars: (await db.rawQuery('SELECT count(*) AS n FROM bookmark'))[0]?.n };
+    const listener = vi.fn();
+    for (const holder of [model, holders.notes, holders.todos, holders.stories, holders.links])
+      holder.addListener(listener);
+    await db.execute(`CREATE TRIGGER refuse ${when} BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`);
+
+    await expect(model.delete('travel', true, false)).rejects.toThrow('disk I/O error');
+    await new Promise((resolve) => setTimeout(resolve, 20)); // nothing left running that could still delete
+
+    expect(await tags()).toEqual(before.tags);
+    expect(await contentOf('travel')).toEqual([1, 1, 1, 1]);
+    expect((await db.rawQuery('SELECT count(*) AS n FROM bookmark'))[0]?.n).toBe(before.stars);
+    expect((await db.rawQuery('SELECT journal_id FROM journal')).map((r) => r.journal_id)).toEqual(['travel', 'work']);
+    expect(model.journals.map((j) => j.journalId)).toEqual(['travel', 'work']);
+    expect(habits.habits.map((h) => [h.habitId, h.tvmHabitTag])).toEqual([
+      ['walk', 'travel'],
+      ['learn', 'travel'],
+      ['pack', 'travel'],
+      ['report', 'work'],
+    ]);
+    expect(holders.notes.notes.map((n) => n.journalId)).toEqual(['travel', 'work']);
+    expect(holders.links.links.map((l) => l.journalId)).toEqual(['travel', 'work']);
+    expect(app.services.files.paths).toEqual(['/notes/travel.jpg', '/notes/work.jpg']);
+    expect(listener).not.toHaveBeenCalled();
   });
 });
 

@@ -8,13 +8,24 @@ import type { Journal } from '../../db/models/Journal';
 import { JournalProvider } from '../../db/models/JournalProvider';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
+import type { HabitDeleteStep } from '../HabitDeleteStep';
 import { archiveSnoozes } from './archiveSnoozes';
 
 /** What the life goals need of the habit holder. */
 interface HabitHolder {
   readonly habits: readonly Habit[];
-  delete(habitId: string): Promise<void>;
-  updateBulk(habits: Habit[]): Promise<void>;
+  delete(habitId: string, options: { habit?: Habit; step: HabitDeleteStep }): Promise<void>;
+  updateBulk(habits: readonly Habit[], step: HabitDeleteStep): Promise<void>;
+}
+
+/** The holders of the content a goal owns directly, in the order a goal's delete takes them. */
+const contentHoldersOfAGoal = ['NoteModel', 'TodoModel', 'StoryHighlightModel', 'LinkModel'] as const;
+
+/** A copy of the habit without its life-goal tag. */
+function withoutGoal(habit: Habit): Habit {
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(habit)) as Habit, habit);
+  copy.tvmHabitTag = undefined;
+  return copy;
 }
 
 /** What the life goals need of the schedule holder. */
@@ -127,40 +138,55 @@ export class JournalModel extends ChangeNotifier {
   /**
    * Deletes the goal with its notes, to-do lists, stories and links (and
    * their stars); its recurring habits and its one-time tasks are deleted
-   * when their flag is set and otherwise kept without the goal's tag.
+   * when their flag is set and otherwise kept without the goal's tag. All of
+   * it is one transaction: a failure leaves every row and every held list as
+   * it was, and the lists change only after the commit.
    */
   async delete(journalId: string, deleteRecurring: boolean, deleteOneTime: boolean): Promise<void> {
-    const { crash } = this.app.services;
-    const contentDeletes: [string, () => Promise<void>][] = [
-      ['NoteModel.deleteByJournal', () => this.app.holder('NoteModel').deleteByJournal(journalId)],
-      ['TodoModel.deleteByJournal', () => this.app.holder('TodoModel').deleteByJournal(journalId)],
-      ['StoryHighlightModel.deleteByJournal', () => this.app.holder('StoryHighlightModel').deleteByJournal(journalId)],
-      ['LinkModel.deleteByJournal', () => this.app.holder('LinkModel').deleteByJournal(journalId)],
-    ];
-    for (const [name, run] of contentDeletes) {
-      run().catch((error) => crash.report(error, name));
-    }
-    this.journals = this.journals.filter((j) => j.journalId !== journalId);
-
+    const content = contentHoldersOfAGoal.map((name) => [name, this.app.holder(name)] as const);
     const tagged = this.taggedHabits(journalId);
     const recurring = tagged.filter((h) => h.scheduleType !== ScheduleType.OneTime);
     const oneTime = tagged.filter((h) => h.scheduleType === ScheduleType.OneTime);
-    await this.deleteOrUntag(recurring, deleteRecurring);
-    await this.deleteOrUntag(oneTime, deleteOneTime);
+    const deleted = [...(deleteRecurring ? recurring : []), ...(deleteOneTime ? oneTime : [])];
+    // Copies: the held habits keep their tag until the commit.
+    const untagged = [...(deleteRecurring ? [] : recurring), ...(deleteOneTime ? [] : oneTime)].map(withoutGoal);
+    const habits = this.habitModel;
 
-    await this.journalProvider.delete(journalId);
-    await archiveSnoozes.clear(this.app.services.preferences, journalId);
-    this.notifyListeners();
-  }
+    const db = await this.app.db.database;
+    await db.transaction(async (executor) => {
+      const step = { executor };
+      for (const [, holder] of content) await holder.deleteByJournal(journalId, step);
+      for (const habit of deleted) await habits.delete(habit.habitId, { habit, step });
+      if (untagged.length > 0) await habits.updateBulk(untagged, step);
+      await new JournalProvider(executor, this.app.services.clock).delete(journalId);
+    });
 
-  private async deleteOrUntag(habits: Habit[], deleteThem: boolean): Promise<void> {
-    if (habits.length === 0) return;
-    if (deleteThem) {
-      for (const habit of habits) await this.habitModel.delete(habit.habitId);
-      return;
+    this.journals = this.journals.filter((j) => j.journalId !== journalId);
+    // The rows are gone for good now: every list follows, whatever one of them says.
+    const listOnly = { listOnly: true };
+    const followers: [string, () => Promise<unknown>][] = [
+      ...content.map(([name, holder]): [string, () => Promise<unknown>] => [
+        `${name}.deleteByJournal`,
+        () => holder.deleteByJournal(journalId, listOnly),
+      ]),
+      ...deleted.map((habit): [string, () => Promise<unknown>] => [
+        `HabitModel.delete ${habit.habitId}`,
+        () => habits.delete(habit.habitId, { habit, step: listOnly }),
+      ]),
+      [
+        'HabitModel.updateBulk',
+        () => (untagged.length > 0 ? habits.updateBulk(untagged, listOnly) : Promise.resolve()),
+      ],
+      ['the archive record', () => archiveSnoozes.clear(this.app.services.preferences, journalId)],
+    ];
+    for (const [name, follow] of followers) {
+      try {
+        await follow();
+      } catch (error) {
+        this.app.services.crash.report(error, `${name} after deleting life goal ${journalId}`);
+      }
     }
-    for (const habit of habits) habit.tvmHabitTag = undefined;
-    await this.habitModel.updateBulk(habits);
+    this.notifyListeners();
   }
 
   /** The goal is gone: forget its entry date, and stop editing it. */

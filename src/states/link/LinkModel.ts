@@ -58,10 +58,15 @@ export class LinkModel extends ChangeNotifier {
     });
   }
 
-  async deleteByJournal(journalId: string): Promise<void> {
-    this.links = this.links.filter((l) => l.journalId !== journalId);
-    await this.provider().deleteByJournalId(journalId);
-    this.changed();
+  /** The goal's links; with a step, one part of a life goal's delete in one transaction. */
+  deleteByJournal(journalId: string, step: HabitDeleteStep = {}): Promise<void> {
+    return runHabitDeleteStep(step, {
+      dropHeld: () => {
+        this.links = this.links.filter((l) => l.journalId !== journalId);
+      },
+      deleteRows: (executor) => this.provider(executor).deleteByJournalId(journalId),
+      afterwards: () => this.changed(),
+    });
   }
 
   getRootLink(habitId: string): Link | undefined {

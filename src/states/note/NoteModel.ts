@@ -77,12 +77,20 @@ export class NoteModel extends ChangeNotifier {
     });
   }
 
-  async deleteByJournal(journalId: string): Promise<void> {
-    const removed = this.notes.filter((n) => n.journalId === journalId);
-    this.notes = this.notes.filter((n) => n.journalId !== journalId);
-    await this.provider().deleteByJournalId(journalId);
-    await this.removePhotos(removed);
-    this.changed();
+  /** The goal's notes; with a step, one part of a life goal's delete in one transaction. */
+  deleteByJournal(journalId: string, step: HabitDeleteStep = {}): Promise<void> {
+    let removed: Note[] = [];
+    return runHabitDeleteStep(step, {
+      dropHeld: () => {
+        removed = this.notes.filter((n) => n.journalId === journalId);
+        this.notes = this.notes.filter((n) => n.journalId !== journalId);
+      },
+      deleteRows: (executor) => this.provider(executor).deleteByJournalId(journalId),
+      afterwards: async () => {
+        await this.removePhotos(removed);
+        this.changed();
+      },
+    });
   }
 
   getRootNote(habitId: string): Note | undefined {

@@ -76,12 +76,20 @@ export class StoryHighlightModel extends ChangeNotifier {
     });
   }
 
-  async deleteByJournal(journalId: string): Promise<void> {
-    const removed = this.storyHighlights.filter((s) => s.journalId === journalId);
-    this.storyHighlights = this.storyHighlights.filter((s) => s.journalId !== journalId);
-    await this.provider().deleteByJournalId(journalId);
-    await this.removePhotos(removed);
-    this.changed();
+  /** The goal's stories; with a step, one part of a life goal's delete in one transaction. */
+  deleteByJournal(journalId: string, step: HabitDeleteStep = {}): Promise<void> {
+    let removed: StoryHighlight[] = [];
+    return runHabitDeleteStep(step, {
+      dropHeld: () => {
+        removed = this.storyHighlights.filter((s) => s.journalId === journalId);
+        this.storyHighlights = this.storyHighlights.filter((s) => s.journalId !== journalId);
+      },
+      deleteRows: (executor) => this.provider(executor).deleteByJournalId(journalId),
+      afterwards: async () => {
+        await this.removePhotos(removed);
+        this.changed();
+      },
+    });
   }
 
   private async removePhotos(stories: readonly StoryHighlight[]): Promise<void> {

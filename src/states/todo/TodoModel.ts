@@ -57,10 +57,15 @@ export class TodoModel extends ChangeNotifier {
     });
   }
 
-  async deleteByJournal(journalId: string): Promise<void> {
-    this.allTodos = this.allTodos.filter((t) => t.journalId !== journalId);
-    await this.provider().deleteByJournalId(journalId);
-    this.changed();
+  /** The goal's to-do lists; with a step, one part of a life goal's delete in one transaction. */
+  deleteByJournal(journalId: string, step: HabitDeleteStep = {}): Promise<void> {
+    return runHabitDeleteStep(step, {
+      dropHeld: () => {
+        this.allTodos = this.allTodos.filter((t) => t.journalId !== journalId);
+      },
+      deleteRows: (executor) => this.provider(executor).deleteByJournalId(journalId),
+      afterwards: () => this.changed(),
+    });
   }
 
   getRootTodo(habitId: string): Todo | undefined {
