@@ -242,30 +242,30 @@ describe('initResync', () => {
     runMainApp(a, results);
     const loads: string[] = [];
     const names = [
-      'ScheduleModel',
-      'HabitModel',
-      'EntryModel',
-      'BookmarkModel',
-      'JournalModel',
-      'LinkModel',
-      'MedalModel',
-      'NoteModel',
-      'StoryHighlightModel',
-      'TodoModel',
-      'UserModel',
-      'WidgetHabitModel',
-      'NotificationModel',
-      'CoursesModel',
-      'ChapterModel',
-      'TimerModel',
-      'PlayTabModel',
+      'schedule',
+      'habit',
+      'entry',
+      'bookmark',
+      'journal',
+      'link',
+      'medal',
+      'note',
+      'storyHighlight',
+      'todo',
+      'user',
+      'widgetHabit',
+      'notification',
+      'courses',
+      'chapter',
+      'timer',
+      'playTab',
     ] as const;
     for (const name of names) {
-      const holder = a.holder(name) as { load(): Promise<void> };
+      const holder = a.holders[name] as { load(): Promise<void> };
       holder.load = async () => void loads.push(name);
     }
     let statistics = 0;
-    a.holder('EntryModel').calculateStats = () => void statistics++;
+    a.holders.entry.calculateStats = () => void statistics++;
     const habit = new Habit(() => 'h', 'FixedDays', { name: 'Walk' });
     habit.isActivated = true;
     habit.activationDate = localDateTime(2026, 3, 2, 8);

@@ -139,7 +139,7 @@ export const StartupOperations = {
     reloadHolders(app);
     setTimeout(() => {
       try {
-        app.holder('EntryModel').calculateStats();
+        app.holders.entry.calculateStats();
       } catch (error) {
         app.services.crash.report(error, 'statistics after a resync');
       }
@@ -149,29 +149,26 @@ export const StartupOperations = {
 
 /** The entity holders a resync reloads, in order; none is waited for. */
 const resyncedHolders = [
-  'ScheduleModel',
-  'HabitModel',
-  'EntryModel',
-  'BookmarkModel',
-  'JournalModel',
-  'LinkModel',
-  'MedalModel',
-  'NoteModel',
-  'StoryHighlightModel',
-  'TodoModel',
-  'UserModel',
-  'WidgetHabitModel',
-  'NotificationModel',
-  'CoursesModel',
-  'ChapterModel',
+  'schedule',
+  'habit',
+  'entry',
+  'bookmark',
+  'journal',
+  'link',
+  'medal',
+  'note',
+  'storyHighlight',
+  'todo',
+  'user',
+  'widgetHabit',
+  'notification',
+  'courses',
+  'chapter',
 ] as const;
 
 function reloadHolders(app: AppContext): void {
   for (const name of resyncedHolders) {
-    app
-      .holder(name)
-      .load()
-      .catch((error: unknown) => app.services.crash.report(error, `${name}.load`));
+    app.holders[name].load().catch((error: unknown) => app.services.crash.report(error, `${name}.load`));
   }
 }
 

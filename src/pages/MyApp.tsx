@@ -6,7 +6,7 @@ import { Locale } from '../generated/Locale';
 import { Localizations } from '../generated/Localizations';
 import { languageOf } from '../platform/device/DeviceInfo';
 import { useAppContext } from '../states/AppContextProvider';
-import { useModel } from '../states/useModel';
+import { useHolderValue } from '../states/useHolder';
 import { NavigatorBridge } from '../utils/routes/NavigatorBridge';
 import { routeTable } from '../utils/routes/routeTable';
 import { SheetLayer } from '../utils/routes/SheetLayer';
@@ -16,16 +16,16 @@ import { startAppRoot } from './startAppRoot';
 /** The app root: theme, interface language, the route table from the first route, the timers. */
 export function MyApp({ isOnboarded, sortingCategory }: { isOnboarded: boolean; sortingCategory: SortingCategory }) {
   const app = useAppContext();
-  const theme = useModel(app.holder('ThemeModel'));
-  const language = useModel(app.holder('LanguageModel'));
-  const navigator = app.holder('AppNavigator');
+  const theme = useHolderValue('theme', (t) => t.initialTheme);
+  const userLanguage = useHolderValue('language', (l) => l.userLanguage);
+  const navigator = app.holders.navigator;
   // Changed by each resync, so the whole tree is drawn again with the reloaded holders.
   const [, setLastDayCheck] = useState(() => app.services.clock.now());
 
   useEffect(() => startAppRoot(app, setLastDayCheck), [app]);
-  useLayoutEffect(() => applyDesignTokens(document.documentElement, theme.initialTheme), [theme.initialTheme]);
+  useLayoutEffect(() => applyDesignTokens(document.documentElement, theme), [theme]);
 
-  const locale = new Locale(language.userLanguage ?? languageOf(app.services.device.localeName()));
+  const locale = new Locale(userLanguage ?? languageOf(app.services.device.localeName()));
   const firstRoute = isOnboarded ? '/' : '/onboard';
   const routes = routeTable(sortingCategory);
   return (

@@ -41,6 +41,6 @@ export function startAppRoot(app: AppContext, onResynced: (checkedAt: Date) => v
 function runDeferredLoads(app: AppContext): void {
   const report = (context: string) => (error: unknown) => app.services.crash.report(error, context);
   fetchPlayVariablesFromRemoteConfig(app).catch(report('play-tab flag'));
-  app.holder('JournalModel').load().catch(report('JournalModel.load'));
-  app.holder('EntryModel').calculateStats();
+  app.holders.journal.load().catch(report('JournalModel.load'));
+  app.holders.entry.calculateStats();
 }

@@ -1,6 +1,6 @@
 type Listener = () => void;
 
-/** A state holder's listener set. Screens subscribe through `useModel`. */
+/** A state holder's listener set. Screens subscribe through `useHolderValue`. */
 export class ChangeNotifier {
   private readonly listeners = new Set<Listener>();
   private revision = 0;

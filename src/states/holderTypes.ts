@@ -22,34 +22,64 @@ import type { UserModel } from './user/UserModel';
 import type { WidgetHabitModel } from './widget_habit/WidgetHabitModel';
 
 /**
- * The application-wide state holders by name. Each holder adds itself here
- * (type-only imports, so there is no import cycle) and is registered on the
- * `AppContext` by the start-up in the order the app creates them.
+ * The application-wide state holders, by the property each has on
+ * `app.holders`. Each holder adds itself here (type-only imports, so there is
+ * no import cycle) and is registered on the `AppContext` by the start-up in
+ * the order the app creates them.
  */
-export type HolderTypes = {
-  ThemeModel: ThemeModel;
-  LanguageModel: LanguageModel;
-  SubPageNavigatorModel: SubPageNavigatorModel;
-  UserModel: UserModel;
-  HabitModel: HabitModel;
-  ScheduleModel: ScheduleModel;
-  EntryModel: EntryModel;
-  MedalModel: MedalModel;
-  CoursesModel: CoursesModel;
-  BackupModel: BackupModel;
-  ChapterModel: ChapterModel;
-  PlayTabModel: PlayTabModel;
-  BookmarkModel: BookmarkModel;
-  JournalModel: JournalModel;
-  LinkModel: LinkModel;
-  NoteModel: NoteModel;
-  StoryHighlightModel: StoryHighlightModel;
-  TodoModel: TodoModel;
-  WidgetHabitModel: WidgetHabitModel;
-  TimerModel: TimerModel;
-  NotificationModel: NotificationModel;
+export interface HolderTypes {
+  theme: ThemeModel;
+  language: LanguageModel;
+  subPageNavigator: SubPageNavigatorModel;
+  user: UserModel;
+  habit: HabitModel;
+  schedule: ScheduleModel;
+  entry: EntryModel;
+  medal: MedalModel;
+  courses: CoursesModel;
+  backup: BackupModel;
+  chapter: ChapterModel;
+  playTab: PlayTabModel;
+  bookmark: BookmarkModel;
+  journal: JournalModel;
+  link: LinkModel;
+  note: NoteModel;
+  storyHighlight: StoryHighlightModel;
+  todo: TodoModel;
+  widgetHabit: WidgetHabitModel;
+  timer: TimerModel;
+  notification: NotificationModel;
   /** The pages and named sheets on screen: the app's navigation context. */
-  AppNavigator: AppNavigator;
-};
+  navigator: AppNavigator;
+}
 
 export type HolderName = keyof HolderTypes;
+
+// A record, so that a holder added to the type and left out here fails the type check.
+const everyName: Record<HolderName, true> = {
+  theme: true,
+  language: true,
+  subPageNavigator: true,
+  user: true,
+  habit: true,
+  schedule: true,
+  entry: true,
+  medal: true,
+  courses: true,
+  backup: true,
+  chapter: true,
+  playTab: true,
+  bookmark: true,
+  journal: true,
+  link: true,
+  note: true,
+  storyHighlight: true,
+  todo: true,
+  widgetHabit: true,
+  timer: true,
+  notification: true,
+  navigator: true,
+};
+
+/** Every holder name, for the typed properties of `app.holders`. */
+export const holderNames = Object.keys(everyName) as readonly HolderName[];

@@ -49,11 +49,11 @@ describe('the model holders together', () => {
     });
     const weekdays = new WeeklySchedule(habit.habitId, { saturday: false, sunday: false });
 
-    const habits = app.holder('HabitModel');
+    const habits = app.holders.habit;
     await habits.create(habit, { weeklySchedule: weekdays });
     await settle();
     const note = Object.assign(new Note(uuid), { habitId: habit.habitId, comment: 'page 12', date: clock.now() });
-    await app.holder('NoteModel').create(note);
+    await app.holders.note.create(note);
 
     const created = await rowsOf(app, habit.habitId);
     expect(created).toMatchObject({ weekly_schedule: 1, note: 1 });
@@ -64,24 +64,24 @@ describe('the model holders together', () => {
     await processEntrySelection(app, 'Completed', habit, () => undefined, clock.now(), undefined);
     await settle();
     expect((await rowsOf(app, habit.habitId)).entry).toBe(1);
-    expect(app.holder('EntryModel').habitIdToStreak.get(habit.habitId)).toBe(1);
-    expect(app.holder('HabitModel').habits.find((h) => h.habitId === habit.habitId)?.isActivated).toBe(true);
+    expect(app.holders.entry.habitIdToStreak.get(habit.habitId)).toBe(1);
+    expect(app.holders.habit.habits.find((h) => h.habitId === habit.habitId)?.isActivated).toBe(true);
 
     await habits.delete(habit.habitId, { habit });
     await settle();
     expect(await rowsOf(app, habit.habitId)).toEqual(Object.fromEntries(HABIT_TABLES.map((t) => [t, 0])));
     expect(await notifications.pending()).toEqual([]);
-    expect(app.holder('NoteModel').notes ?? []).not.toContainEqual(expect.objectContaining({ habitId: habit.habitId }));
+    expect(app.holders.note.notes ?? []).not.toContainEqual(expect.objectContaining({ habitId: habit.habitId }));
     expect(app.services.crash.reports).toEqual([]);
   });
 
   it('archive a life goal and bring it back: only the habits the archive snoozed wake up', async () => {
     const app = await started();
     const { uuid } = app.services;
-    const journals = app.holder('JournalModel');
+    const journals = app.holders.journal;
     const goal = journals.journals[0];
     if (!goal) throw new Error('start-up made no life goals');
-    const habits = app.holder('HabitModel');
+    const habits = app.holders.habit;
     const make = async (name: string) => {
       const habit = new Habit(uuid, 'FixedDays', {
         name,
@@ -93,7 +93,7 @@ describe('the model holders together', () => {
     };
     const awake = await make('Awake');
     const dozing = await make('Dozing');
-    await app.holder('ScheduleModel').snoozeHabit(dozing);
+    await app.holders.schedule.snoozeHabit(dozing);
     await settle();
 
     await journals.archive(goal);
@@ -121,7 +121,7 @@ describe('the model holders together', () => {
   ])('delete a life goal with a habit that has reminders, marks and a note; the delete %s', async (_, fail) => {
     const app = await started();
     const { uuid, clock, notifications } = app.services;
-    const journals = app.holder('JournalModel');
+    const journals = app.holders.journal;
     const goal = journals.journals[0];
     if (!goal) throw new Error('start-up made no life goals');
     const habit = new Habit(uuid, 'FixedDays', {
@@ -131,11 +131,11 @@ describe('the model holders together', () => {
       reminderTime: new Date('2026-03-02T08:00:00'),
       startDate: new Date('2026-03-02T00:00:00'),
     });
-    const habits = app.holder('HabitModel');
+    const habits = app.holders.habit;
     await habits.create(habit, { weeklySchedule: new WeeklySchedule(habit.habitId) });
     await processEntrySelection(app, 'Completed', habit, () => undefined, clock.now(), undefined);
     const note = Object.assign(new Note(uuid), { journalId: goal.journalId, comment: 'why', date: clock.now() });
-    await app.holder('NoteModel').create(note);
+    await app.holders.note.create(note);
     await settle();
     const rowsBefore = await rowsOf(app, habit.habitId);
     const pendingBefore = await notifications.pending();
@@ -152,9 +152,9 @@ describe('the model holders together', () => {
     const held = () => [
       journals.journals.some((j) => j.journalId === goal.journalId),
       habits.habits.some((h) => h.habitId === habit.habitId),
-      app.holder('NoteModel').notes.some((n) => n.noteId === note.noteId),
-      app.holder('EntryModel').entries.some((e) => e.habitId === habit.habitId),
-      app.holder('NotificationModel').notifications.some((n) => n.habitId === habit.habitId),
+      app.holders.note.notes.some((n) => n.noteId === note.noteId),
+      app.holders.entry.entries.some((e) => e.habitId === habit.habitId),
+      app.holders.notification.notifications.some((n) => n.habitId === habit.habitId),
     ];
     if (fail) {
       expect(await rowsOf(app, habit.habitId)).toEqual(rowsBefore);

@@ -29,7 +29,7 @@ export class MemoryHistory implements RouterPort {
 
 /** A navigator on an in-memory history, at the first route: the app's navigation context exists. */
 export function registerStartedNavigator(app: AppContext, firstRoute = '/'): AppNavigator {
-  const navigator = app.register('AppNavigator', new AppNavigator());
+  const navigator = app.register('navigator', new AppNavigator());
   navigator.attach(new MemoryHistory(navigator));
   navigator.start(firstRoute);
   return navigator;

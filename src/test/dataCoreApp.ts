@@ -113,19 +113,19 @@ export async function createDataCoreApp(options: { now?: Date | string } = {}): 
     showMedalModal: (_app, habits, medals) => void callouts.medalDialogs.push({ habits, medals }),
     processRating: async (_app, event) => void callouts.ratings.push(event),
   });
-  const habits = app.register('HabitModel', new HabitModel(app));
-  const schedules = app.register('ScheduleModel', new ScheduleModel(app));
-  const entries = app.register('EntryModel', new EntryModel(app));
-  const medals = app.register('MedalModel', new MedalModel(app));
+  const habits = app.register('habit', new HabitModel(app));
+  const schedules = app.register('schedule', new ScheduleModel(app));
+  const entries = app.register('entry', new EntryModel(app));
+  const medals = app.register('medal', new MedalModel(app));
   const reminders = new RecordingNotificationModel(app);
-  app.register('NotificationModel', reminders);
-  const widgets = app.register('WidgetHabitModel', new WidgetHabitModel(app));
-  app.register('NoteModel', new NoteModel(app));
-  app.register('TodoModel', new TodoModel(app));
-  app.register('LinkModel', new LinkModel(app));
-  app.register('StoryHighlightModel', new StoryHighlightModel(app));
-  app.register('TimerModel', new TimerModel(app));
-  app.register('CoursesModel', new CoursesModel(app));
+  app.register('notification', reminders);
+  const widgets = app.register('widgetHabit', new WidgetHabitModel(app));
+  app.register('note', new NoteModel(app));
+  app.register('todo', new TodoModel(app));
+  app.register('link', new LinkModel(app));
+  app.register('storyHighlight', new StoryHighlightModel(app));
+  app.register('timer', new TimerModel(app));
+  app.register('courses', new CoursesModel(app));
   await Promise.all([habits.load(), schedules.load(), entries.load(), medals.load(), reminders.load(), widgets.load()]);
   app.services.analytics.clear();
   return { app, habits, schedules, entries, medals, reminders, widgets, callouts };

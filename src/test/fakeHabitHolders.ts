@@ -102,7 +102,7 @@ export function registerFakeHabitHolders(
   const habits = new FakeHabitModel(app, content.habits);
   const schedules = new FakeScheduleModel(content.weeklySchedules, content.xTimesSchedules);
   const registry = app as unknown as { register(name: string, holder: unknown): void };
-  registry.register('HabitModel', habits);
-  registry.register('ScheduleModel', schedules);
+  registry.register('habit', habits);
+  registry.register('schedule', schedules);
   return { habits, schedules };
 }

@@ -11,7 +11,7 @@ export async function createFormApp(options: { now?: Date | string } = {}): Prom
   const core = await createDataCoreApp(options);
   await createDefaultJournal(core.app);
   await createDefaultLifeGoals(core.app);
-  const journals = core.app.register('JournalModel', new JournalModel(core.app));
+  const journals = core.app.register('journal', new JournalModel(core.app));
   await journals.load();
   return { ...core, journals };
 }

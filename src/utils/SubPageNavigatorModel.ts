@@ -8,7 +8,7 @@ import { ChangeNotifier } from '../states/ChangeNotifier';
  * chosen, and whether the calendar's launch banner was tapped.
  */
 export class SubPageNavigatorModel extends ChangeNotifier {
-  private readonly stack: SubPageTab[] = ['Home_Planner'];
+  private stack: readonly SubPageTab[] = ['Home_Planner'];
   private subTab: SubPageTab;
   private bannerClicked = false;
 
@@ -38,7 +38,7 @@ export class SubPageNavigatorModel extends ChangeNotifier {
   }
 
   goTo(tab: SubPageTab): void {
-    if (this.currentTab !== tab) this.stack.push(tab);
+    if (this.currentTab !== tab) this.stack = [...this.stack, tab];
     this.notifyListeners();
   }
 

@@ -31,7 +31,7 @@ describe('checkAndRequestCameraPermissions', () => {
 describe('openUrlInInAppBrowser', () => {
   it('logs where the link goes and opens it', async () => {
     const app = createTestApp();
-    app.register('UserModel', { user: undefined } as never);
+    app.register('user', { user: undefined } as never);
     const opened: string[] = [];
     const result = openUrlInInAppBrowser(app, 'https://example.org/a', (url) => opened.push(url));
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -44,7 +44,7 @@ describe('openUrlInInAppBrowser', () => {
 
   it('does not open an address that is not a web page', () => {
     const app = createTestApp();
-    app.register('UserModel', { user: undefined } as never);
+    app.register('user', { user: undefined } as never);
     const opened: string[] = [];
     expect(openUrlInInAppBrowser(app, 'javascript:alert(1)', (url) => opened.push(url)).opened).toBe(false);
     expect(opened).toEqual([]);

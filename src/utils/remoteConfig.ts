@@ -9,7 +9,5 @@ export const PLAY_VISIBILITY_FLAG = 'PLAY_VISIBILITY_FLAG';
  */
 export async function fetchPlayVariablesFromRemoteConfig(app: AppContext): Promise<void> {
   const flag = await app.services.cloud.getRemoteBoolean(PLAY_VISIBILITY_FLAG);
-  const courses = app.holder('CoursesModel');
-  courses.isPlayTabVisible = flag ?? true;
-  courses.notifyListeners();
+  app.holders.courses.setPlayTabVisible(flag ?? true);
 }

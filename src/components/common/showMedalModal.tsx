@@ -12,10 +12,10 @@ import { EventLogger } from '../../utils/analytics/EventLogger';
  */
 export function showMedalModal(app: AppContext, habits: readonly Habit[], medals: readonly Medal[]): void {
   const first = medals[0];
-  if (!first || !app.hasHolder('AppNavigator')) return;
+  if (!first || !app.hasHolder('navigator')) return;
   const habit = habits.find((h) => h.habitId === first.habitId);
   const s = S.current;
-  void app.holder('AppNavigator').showSheet(
+  void app.holders.navigator.showSheet(
     '/alert/medal_preview',
     {
       habit,

@@ -5,27 +5,27 @@ import type { StartupResults } from '../StartupOperations';
 import { runMainApp } from './holderTree';
 
 const ORDER = [
-  'ThemeModel',
-  'BackupModel',
-  'LanguageModel',
-  'SubPageNavigatorModel',
-  'BookmarkModel',
-  'HabitModel',
-  'ScheduleModel',
-  'EntryModel',
-  'JournalModel',
-  'LinkModel',
-  'MedalModel',
-  'NoteModel',
-  'StoryHighlightModel',
-  'TodoModel',
-  'UserModel',
-  'WidgetHabitModel',
-  'TimerModel',
-  'NotificationModel',
-  'CoursesModel',
-  'ChapterModel',
-  'PlayTabModel',
+  'theme',
+  'backup',
+  'language',
+  'subPageNavigator',
+  'bookmark',
+  'habit',
+  'schedule',
+  'entry',
+  'journal',
+  'link',
+  'medal',
+  'note',
+  'storyHighlight',
+  'todo',
+  'user',
+  'widgetHabit',
+  'timer',
+  'notification',
+  'courses',
+  'chapter',
+  'playTab',
 ];
 
 describe('runMainApp', () => {
@@ -38,18 +38,18 @@ describe('runMainApp', () => {
       return register(name, holder);
     }) as typeof app.register;
     runMainApp(app, { user: undefined } as unknown as StartupResults);
-    expect(registered).toEqual(['AppNavigator', ...ORDER]);
+    expect(registered).toEqual(['navigator', ...ORDER]);
   });
 
   it('fills in what the results leave out: light theme, default order, onboarding, empty lists', () => {
     const app = createTestApp();
     const root = runMainApp(app, { user: undefined } as unknown as StartupResults);
     expect(root).toEqual({ isOnboarded: false, sortingCategory: 'Default' });
-    expect(app.holder('ThemeModel').initialTheme).toBe('Light');
-    expect(app.holder('LanguageModel').userLanguage).toBeUndefined();
-    expect(app.holder('SubPageNavigatorModel').plannerSubTab).toBe('Home_Planner_Calendar');
-    expect(app.holder('HabitModel').habits).toEqual([]);
-    expect(app.holder('BackupModel').lastBackupTime).toBeUndefined();
+    expect(app.holders.theme.initialTheme).toBe('Light');
+    expect(app.holders.language.userLanguage).toBeUndefined();
+    expect(app.holders.subPageNavigator.plannerSubTab).toBe('Home_Planner_Calendar');
+    expect(app.holders.habit.habits).toEqual([]);
+    expect(app.holders.backup.lastBackupTime).toBeUndefined();
   });
 
   it('seeds the holders with what the start-up read', () => {
@@ -64,9 +64,9 @@ describe('runMainApp', () => {
       lastBackupTime: new Date(2026, 1, 1),
     } as unknown as StartupResults);
     expect(root).toEqual({ isOnboarded: true, sortingCategory: 'LifeGoal' });
-    expect(app.holder('ThemeModel').initialTheme).toBe('Dark');
-    expect(app.holder('LanguageModel').userLanguage).toBe('de');
-    expect(app.holder('SubPageNavigatorModel').plannerSubTab).toBe('Home_Planner_Habit');
-    expect(app.holder('BackupModel').lastBackupTime).toEqual(new Date(2026, 1, 1));
+    expect(app.holders.theme.initialTheme).toBe('Dark');
+    expect(app.holders.language.userLanguage).toBe('de');
+    expect(app.holders.subPageNavigator.plannerSubTab).toBe('Home_Planner_Habit');
+    expect(app.holders.backup.lastBackupTime).toEqual(new Date(2026, 1, 1));
   });
 });

@@ -41,34 +41,34 @@ export interface AppRootSettings {
 export function runMainApp(app: AppContext, results: StartupResults): AppRootSettings {
   // The root's start step: the launch event, then the observer that logs every landing from the first route on.
   void EventLogger.of(app).logEvent('AppLaunch', 'AppLaunch');
-  const navigator = app.register('AppNavigator', new AppNavigator());
+  const navigator = app.register('navigator', new AppNavigator());
   navigator.addRouteObserver(landingObserver(app));
   navigator.addRouteObserver(screenViewObserver(app.services.cloud));
 
-  app.register('ThemeModel', new ThemeModel(app, results.initialTheme ?? 'Light'));
-  app.register('BackupModel', new BackupModel(results.lastBackupTime));
-  app.register('LanguageModel', new LanguageModel(results.userLanguage));
-  app.register('SubPageNavigatorModel', new SubPageNavigatorModel(app, results.plannerSubPageTab));
-  app.register('BookmarkModel', new BookmarkModel(app));
-  app.register('HabitModel', new HabitModel(app, results.habits ?? []));
+  app.register('theme', new ThemeModel(app, results.initialTheme ?? 'Light'));
+  app.register('backup', new BackupModel(results.lastBackupTime));
+  app.register('language', new LanguageModel(results.userLanguage));
+  app.register('subPageNavigator', new SubPageNavigatorModel(app, results.plannerSubPageTab));
+  app.register('bookmark', new BookmarkModel(app));
+  app.register('habit', new HabitModel(app, results.habits ?? []));
   app.register(
-    'ScheduleModel',
+    'schedule',
     new ScheduleModel(app, results.snoozeSchedules ?? [], results.weeklySchedules ?? [], results.xTimesSchedules ?? []),
   );
-  app.register('EntryModel', new EntryModel(app, results.entries ?? []));
-  app.register('JournalModel', new JournalModel(app, results.journals ?? []));
-  app.register('LinkModel', new LinkModel(app));
-  app.register('MedalModel', new MedalModel(app));
-  app.register('NoteModel', new NoteModel(app));
-  app.register('StoryHighlightModel', new StoryHighlightModel(app));
-  app.register('TodoModel', new TodoModel(app));
-  app.register('UserModel', new UserModel(app, results.user));
-  app.register('WidgetHabitModel', new WidgetHabitModel(app));
-  app.register('TimerModel', new TimerModel(app));
-  app.register('NotificationModel', new NotificationModel(app));
-  app.register('CoursesModel', new CoursesModel(app, results.courses ?? []));
-  app.register('ChapterModel', new ChapterModel(app, results.chapters ?? []));
-  app.register('PlayTabModel', new PlayTabModel(app, results.playTabEntities ?? []));
+  app.register('entry', new EntryModel(app, results.entries ?? []));
+  app.register('journal', new JournalModel(app, results.journals ?? []));
+  app.register('link', new LinkModel(app));
+  app.register('medal', new MedalModel(app));
+  app.register('note', new NoteModel(app));
+  app.register('storyHighlight', new StoryHighlightModel(app));
+  app.register('todo', new TodoModel(app));
+  app.register('user', new UserModel(app, results.user));
+  app.register('widgetHabit', new WidgetHabitModel(app));
+  app.register('timer', new TimerModel(app));
+  app.register('notification', new NotificationModel(app));
+  app.register('courses', new CoursesModel(app, results.courses ?? []));
+  app.register('chapter', new ChapterModel(app, results.chapters ?? []));
+  app.register('playTab', new PlayTabModel(app, results.playTabEntities ?? []));
   return { isOnboarded: results.isOnboarded ?? false, sortingCategory: results.sortingCategory ?? 'Default' };
 }
 

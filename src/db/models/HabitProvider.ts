@@ -63,7 +63,7 @@ export class HabitProvider {
   }
 
   /** One statement per habit, in order; stops at the first failure, with the habits before it written. */
-  async updateInBulk(habits: Habit[]): Promise<Habit[]> {
+  async updateInBulk<T extends readonly Habit[]>(habits: T): Promise<T> {
     for (const habit of habits) await this.update(habit);
     return habits;
   }

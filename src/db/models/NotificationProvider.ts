@@ -180,8 +180,8 @@ export class NotificationProvider {
   }
 
   private async restoreGeneralReminder(): Promise<void> {
-    const user = this.app.hasHolder('UserModel')
-      ? this.app.holder('UserModel').user
+    const user = this.app.hasHolder('user')
+      ? this.app.holders.user.user
       : await new UserProvider(this.app.db, this.app.services.uuid).getDeviceUser();
     if (!user?.isGeneralReminderActive || !user.reminderTime) return;
     this.options.onScheduled?.(await this.helper.scheduleGeneralReminder(user.reminderTime));

@@ -26,7 +26,7 @@ async function ideaArgs(app: Awaited<ReturnType<typeof createFormApp>>['app'], s
     habit: idea.habit,
     weeklySchedule: idea.schedule.weeklySchedule,
     xTimesSchedule: idea.schedule.xTimesSchedule,
-    lifegoalJournalId: await app.holder('HabitModel').getJournalIdOfCategory(idea.habit.category),
+    lifegoalJournalId: await app.holders.habit.getJournalIdOfCategory(idea.habit.category),
     isCreateMode: true,
   };
 }
@@ -106,7 +106,7 @@ describe('opening the habit form', () => {
       reminderTime: localDateTime(2026, 3, 1, 7, 30),
       createdAt: localDateTime(2026, 2, 1),
     });
-    core.habits.habits.push(held);
+    core.habits.habits = [...core.habits.habits, held];
     const form = new HabitFormState(core.app);
     form.open({ habit: held });
     expect(form.editedHabit).not.toBe(held);

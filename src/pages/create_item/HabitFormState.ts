@@ -119,7 +119,7 @@ export class HabitFormState extends ChangeNotifier {
     if (has(args, 'selectedDate') && args.selectedDate != null) this.pickedDate = args.selectedDate as Date;
     if (has(args, 'isCalendarView') && args.isCalendarView != null) this.fromCalendar = args.isCalendarView === true;
     this.changeNotificationTime(nextFullHour(app.services.clock.now()), { shouldSetState: false });
-    const journals = app.holder('JournalModel');
+    const journals = app.holders.journal;
     const fallback = defaultLifeGoalId(journals.journals);
     this.pickedLifeGoalId = this.fromCalendar ? (journals.activeCalendarJournalId ?? fallback) : fallback;
     if (has(args, 'lifegoalJournalId')) this.pickedLifeGoalId = (args.lifegoalJournalId as string | null) ?? undefined;
@@ -132,7 +132,7 @@ export class HabitFormState extends ChangeNotifier {
   }
 
   private openHabit(given: Habit, args: RouteArguments): void {
-    const schedules = this.app.holder('ScheduleModel');
+    const schedules = this.app.holders.schedule;
     const createMode = has(args, 'isCreateMode');
     this.isEditing = !createMode;
     const habit = this.isEditing ? given.copy() : given;
@@ -169,9 +169,9 @@ export class HabitFormState extends ChangeNotifier {
       this.changeScheduleTimesType(version?.scheduleTimesType ?? ScheduleTimesType.Weekly, { shouldSetState: false });
       this.changeTimesCount(version?.scheduleTimesCount ?? 0, { shouldSetState: false });
     }
-    const note = this.app.holder('NoteModel').getRootNote(habit.habitId);
-    const todo = this.app.holder('TodoModel').getRootTodo(habit.habitId);
-    const link = this.app.holder('LinkModel').getRootLink(habit.habitId);
+    const note = this.app.holders.note.getRootNote(habit.habitId);
+    const todo = this.app.holders.todo.getRootTodo(habit.habitId);
+    const link = this.app.holders.link.getRootLink(habit.habitId);
     // Copies, like the habit: what is typed reaches the held records only by a save.
     if (note) [this.formNote, this.noteExists] = [copyRecord(note, { images: [...note.images] }), true];
     if (todo) [this.formTodo, this.todoExists] = [copyRecord(todo, { todos: [...todo.todos] }), true];

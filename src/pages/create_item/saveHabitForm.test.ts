@@ -125,7 +125,7 @@ describe('creating', () => {
 
   it('an idea saved from the form keeps its seed id and links its course; a one-time task made from it does not', async () => {
     const { core, form } = await newForm();
-    core.app.holder('CoursesModel').courses = [
+    core.app.holders.courses.courses = [
       new Courses(1, { courseHabitSeedId: 'HEG019', hasEverBeenLinked: 1 }),
       new Courses(2, { courseHabitSeedId: 'HEG019' }),
     ];
@@ -134,10 +134,7 @@ describe('creating', () => {
     const habit = (await saveHabit(form))?.habit as Habit;
     await Promise.resolve();
     expect([habit.seededHabitId, habit.habitSource]).toEqual(['HEG019', 'Seeded']);
-    expect(core.app.holder('CoursesModel').courses.map((c) => c.courseLinkedHabitId)).toEqual([
-      undefined,
-      habit.habitId,
-    ]);
+    expect(core.app.holders.courses.courses.map((c) => c.courseLinkedHabitId)).toEqual([undefined, habit.habitId]);
     const { form: task } = await formOn(core);
     task.setCurrentHabit(idea?.habit as Habit);
     task.changeScheduleType('OneTime');
@@ -152,10 +149,10 @@ describe('creating', () => {
     form.changeNoteText('why');
     form.updateLink({ title: 'A title only', url: '' });
     const habit = (await saveHabit(form))?.habit as Habit;
-    const notes = core.app.holder('NoteModel');
+    const notes = core.app.holders.note;
     expect(notes.getRootNote(habit.habitId)?.date).toEqual(localDateTime(2050, 1, 1));
-    expect(core.app.holder('LinkModel').getRootLink(habit.habitId)).toBeUndefined();
-    expect(core.app.holder('TodoModel').getRootTodo(habit.habitId)).toBeUndefined();
+    expect(core.app.holders.link.getRootLink(habit.habitId)).toBeUndefined();
+    expect(core.app.holders.todo.getRootTodo(habit.habitId)).toBeUndefined();
   });
 
   it('a list with one item is saved with the task', async () => {
@@ -166,12 +163,7 @@ describe('creating', () => {
     todo.todos = [new TodoItem(0, 'socks', false)];
     form.updateTodo(todo);
     const habit = (await saveHabit(form))?.habit as Habit;
-    expect(
-      core.app
-        .holder('TodoModel')
-        .getRootTodo(habit.habitId)
-        ?.todos.map((t) => t.todo),
-    ).toEqual(['socks']);
+    expect(core.app.holders.todo.getRootTodo(habit.habitId)?.todos.map((t) => t.todo)).toEqual(['socks']);
   });
 
   it('a failing save keeps the page open: no result, the error message, Save usable again', async () => {
@@ -300,6 +292,6 @@ describe('the photo of a one-time task', () => {
       expect.any(Blob),
       undefined,
     ]);
-    expect(core.app.holder('NoteModel').notes[0]?.images).toEqual([expect.stringMatching(/\/notes\/old\.jpg$/)]);
+    expect(core.app.holders.note.notes[0]?.images).toEqual([expect.stringMatching(/\/notes\/old\.jpg$/)]);
   });
 });

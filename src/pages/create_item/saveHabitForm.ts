@@ -74,7 +74,7 @@ export async function createHabit(form: HabitFormState): Promise<Habit> {
     startDate: storedStartDate(form.pickedDate, form.pickedTime),
     seededHabitId: oneTime ? undefined : form.pickedSeedId,
   });
-  const habits = app.holder('HabitModel');
+  const habits = app.holders.habit;
   if (form.pickedScheduleType === ScheduleType.XTimesPerDuration) {
     await habits.create(habit, {
       flexiSchedule: new XTimesSchedule(habit.habitId, {
@@ -92,15 +92,15 @@ export async function createHabit(form: HabitFormState): Promise<Habit> {
   const dated = form.pickedDate ?? SOMEDAY_DATETIME;
   if (hasText(form) || hasImages(form)) {
     Object.assign(form.formNote, { habitId: habit.habitId, date: dated });
-    await app.holder('NoteModel').create(form.formNote);
+    await app.holders.note.create(form.formNote);
   }
   if (hasUrl(form)) {
     Object.assign(form.formLink, { habitId: habit.habitId, createdAt: dated });
-    await app.holder('LinkModel').create(form.formLink);
+    await app.holders.link.create(form.formLink);
   }
   if (hasItems(form)) {
     Object.assign(form.formTodo, { habitId: habit.habitId, date: dated });
-    await app.holder('TodoModel').create(form.formTodo);
+    await app.holders.todo.create(form.formTodo);
     await habits.update(habit);
   }
   return habit;
@@ -110,8 +110,8 @@ export async function updateHabit(form: HabitFormState): Promise<Habit> {
   const app = form.app;
   const habit = form.editedHabit;
   if (!habit) throw new Error('Only a form opened on a habit can update one');
-  const habits = app.holder('HabitModel');
-  const schedules = app.holder('ScheduleModel');
+  const habits = app.holders.habit;
+  const schedules = app.holders.schedule;
   Object.assign(habit, {
     duration: form.pickedDuration,
     name: form.nameText,
@@ -148,7 +148,7 @@ export async function updateHabit(form: HabitFormState): Promise<Habit> {
   } else {
     await habits.update(habit);
     if (habit.startDate) {
-      const entries = app.holder('EntryModel');
+      const entries = app.holders.entry;
       const completed = entries.entriesOf(habit.habitId).filter((e) => e.status === EntryStatus.Completed);
       const last = completed.at(-1);
       if (last) {
@@ -167,17 +167,17 @@ export async function updateHabit(form: HabitFormState): Promise<Habit> {
   const dated = habit.startDate ?? SOMEDAY_DATETIME;
   if (hasText(form) || hasImages(form)) {
     Object.assign(form.formNote, { habitId: habit.habitId, date: dated });
-    const notes = app.holder('NoteModel');
+    const notes = app.holders.note;
     await (form.noteExists ? notes.update(form.formNote) : notes.create(form.formNote));
   }
   if (hasUrl(form)) {
     form.formLink.habitId = habit.habitId;
-    const links = app.holder('LinkModel');
+    const links = app.holders.link;
     await (form.linkExists ? links.update(form.formLink) : links.create(form.formLink));
   }
   if (hasItems(form)) {
     Object.assign(form.formTodo, { habitId: habit.habitId, date: dated });
-    const todos = app.holder('TodoModel');
+    const todos = app.holders.todo;
     await (form.todoExists ? todos.update(form.formTodo) : todos.create(form.formTodo));
   }
   return habit;
@@ -194,7 +194,7 @@ function firstVersion<T extends WeeklySchedule | XTimesSchedule>(version: T, hab
 function linkSeededCourse(form: HabitFormState, habit: Habit): void {
   const seedId = habit.seededHabitId;
   if (!seedId) return;
-  const courses = form.app.holder('CoursesModel');
+  const courses = form.app.holders.courses;
   const course = courses.courses.find(
     (c) => !c.courseLinkedHabitId && c.hasEverBeenLinked !== 1 && c.courseHabitSeedId === seedId,
   );
@@ -207,7 +207,7 @@ function linkSeededCourse(form: HabitFormState, habit: Habit): void {
 }
 
 async function pushHomeWidget(form: HabitFormState, habit: Habit): Promise<void> {
-  const habits = form.app.holder('HabitModel');
+  const habits = form.app.holders.habit;
   habits.addToUnmarkedHabitsForToday(habit);
   const lists = widgetLists(habits.unmarkedHabitsForToday);
   await habits.sendData(lists.habitTexts, lists.reminderTexts);
@@ -278,7 +278,7 @@ export function snoozeHabitAndDisableFields(form: HabitFormState, _habitId: stri
   if (!habit) return;
   const app = form.app;
   void EventLogger.of(app).logEvent(form.fieldsDisabled ? 'UnSnoozeHabit' : 'SnoozeHabit', 'HabitEdit', { habit });
-  const schedules = app.holder('ScheduleModel');
+  const schedules = app.holders.schedule;
   const work = snooze ? schedules.snoozeHabit(habit) : schedules.unSnoozeHabit(habit);
   work.catch((error) => app.services.crash.report(error, snooze ? 'snoozing from the form' : 'waking from the form'));
   form.setFieldsDisabled(snooze);

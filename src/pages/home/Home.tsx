@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { SortingCategory } from '../../config/enums/SortingCategory';
 import { languageOf } from '../../platform/device/DeviceInfo';
 import { useAppContext } from '../../states/AppContextProvider';
-import { useModel } from '../../states/useModel';
+import { useHolderValue } from '../../states/useHolder';
 import { JournalPage } from '../../subpages/home/journal/JournalPage';
 import { Planner } from '../../subpages/home/planner/Planner';
 import { Play } from '../../subpages/home/play/Play';
@@ -16,10 +16,10 @@ import { widgetLaunchTarget } from './widgetLaunchTarget';
 /** The page of "/": the three home tabs and the bottom bar; also where widget addresses arrive. */
 export function Home({ sortingCategory }: { sortingCategory: SortingCategory }) {
   const app = useAppContext();
-  const tabs = useModel(app.holder('SubPageNavigatorModel'));
-  const language = useModel(app.holder('LanguageModel'));
+  const currentTab = useHolderValue('subPageNavigator', (t) => t.currentTab);
+  const userLanguage = useHolderValue('language', (l) => l.userLanguage);
   // The play tab's flag arrives from the remote configuration after the start.
-  useModel(app.holder('CoursesModel'));
+  const playVisible = useHolderValue('courses', () => playTabVisible(app));
   const [playRedDot, setRedDot] = useState<boolean>(() => app.services.preferences.get('play_red_dot') === true);
 
   useEffect(() => {
@@ -42,8 +42,7 @@ export function Home({ sortingCategory }: { sortingCategory: SortingCategory }) 
     };
   }, [app]);
 
-  const languageCode = language.userLanguage ?? languageOf(app.services.device.localeName());
-  const currentTab = tabs.currentTab;
+  const languageCode = userLanguage ?? languageOf(app.services.device.localeName());
   return (
     <div className={styles.home}>
       <div className={styles.content}>
@@ -59,7 +58,7 @@ export function Home({ sortingCategory }: { sortingCategory: SortingCategory }) 
         currentTab={currentTab}
         onTab={(tab) => setCurrentPage(app, tab)}
         languageCode={languageCode}
-        playVisible={playTabVisible(app)}
+        playVisible={playVisible}
         playRedDot={playRedDot}
         setPlayRedDot={(value) => {
           setPlayRedDot(app, value)

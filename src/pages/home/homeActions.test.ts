@@ -36,9 +36,15 @@ describe('setCurrentPage', () => {
     },
   ])('taps $taps', async ({ taps, stack, events }) => {
     const app = createTestApp();
-    const tabs = app.register('SubPageNavigatorModel', new SubPageNavigatorModel(app));
-    app.register('UserModel', { user: undefined } as never);
-    const habits = app.register('HabitModel', { shouldResort: false } as never) as { shouldResort?: boolean };
+    const tabs = app.register('subPageNavigator', new SubPageNavigatorModel(app));
+    app.register('user', { user: undefined } as never);
+    const habits: { shouldResort?: boolean; setShouldResort(value?: boolean): void } = {
+      shouldResort: false,
+      setShouldResort(value) {
+        this.shouldResort = value;
+      },
+    };
+    app.register('habit', habits as never);
     let notified = 0;
     tabs.addListener(() => notified++);
     for (const tab of taps) setCurrentPage(app, tab);
@@ -57,7 +63,7 @@ describe('activateHabit', () => {
   it('activates the habit on the day and saves it as activated from the widget', async () => {
     const app = createTestApp();
     const saved: unknown[] = [];
-    app.register('HabitModel', {
+    app.register('habit', {
       update: async (habit: Habit, options: unknown) => void saved.push([habit.habitId, options]),
     } as never);
     const habit = new Habit(() => 'h', 'FixedDays', { name: 'Walk' });

@@ -6,13 +6,13 @@ import { EventLogger } from '../../utils/analytics/EventLogger';
 
 /** Switches the home tab; the journal and play tabs log their landing here, the planner does not. */
 export function setCurrentPage(app: AppContext, tab: SubPageTab): void {
-  const tabs = app.holder('SubPageNavigatorModel');
+  const tabs = app.holders.subPageNavigator;
   tabs.goTo(tab);
   const logger = EventLogger.of(app);
   if (tabs.currentTab === 'Home_Journal') void logger.logEvent('LandedSuperJournal', 'SuperJournal');
   else if (tabs.currentTab === 'Home_Play') void logger.logEvent('LandedPlayTab', 'PlayTab');
   // The planner's list is sorted afresh on its next build.
-  app.holder('HabitModel').shouldResort = undefined;
+  app.holders.habit.setShouldResort(undefined);
 }
 
 export async function setPlayRedDot(app: AppContext, value: boolean): Promise<void> {
@@ -29,6 +29,6 @@ export function showHomeWidgetPopup(app: AppContext): void {
 export async function activateHabit(app: AppContext, date: Date, habit: Habit): Promise<Habit> {
   habit.isActivated = true;
   habit.activationDate = date;
-  await app.holder('HabitModel').update(habit, { isGettingActivated: true, location: 'HomeWidget' });
+  await app.holders.habit.update(habit, { isGettingActivated: true, location: 'HomeWidget' });
   return habit;
 }

@@ -5,9 +5,9 @@ import type { WidgetLaunchTarget } from './launchedFromWidget';
 
 /** The app as the widget addresses reach it. */
 export function widgetLaunchTarget(app: AppContext): WidgetLaunchTarget {
-  const navigator = app.holder('AppNavigator');
+  const navigator = app.holders.navigator;
   return {
-    defaultSortedHabits: () => app.holder('HabitModel').defaultSortedHabits(),
+    defaultSortedHabits: () => app.holders.habit.defaultSortedHabits(),
     showHabwig(habit, date) {
       const nothing = () => {};
       showHabwig(app, habit.habitId, date, nothing, nothing, nothing, { habit });

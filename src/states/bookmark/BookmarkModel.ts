@@ -9,7 +9,7 @@ import { ChangeNotifier } from '../ChangeNotifier';
  * none, and the next load drops those stars.
  */
 export class BookmarkModel extends ChangeNotifier {
-  bookmarks: Bookmark[] = [];
+  bookmarks: readonly Bookmark[] = [];
   private readonly bookmarkProvider: BookmarkProvider;
 
   constructor(app: AppContext) {

@@ -5,12 +5,12 @@ import { ChangeNotifier } from '../ChangeNotifier';
 
 /** The chapters of the mirrored course feed; the play section adds its operations. */
 export class ChapterModel extends ChangeNotifier {
-  private list: Chapter[];
+  private list: readonly Chapter[];
 
   /** Holds the preloaded chapters and starts a reload. */
   constructor(
     private readonly app: AppContext,
-    chapters: Chapter[] = [],
+    chapters: readonly Chapter[] = [],
   ) {
     super();
     this.list = chapters;

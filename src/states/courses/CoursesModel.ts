@@ -9,13 +9,12 @@ import { ChangeNotifier } from '../ChangeNotifier';
  * is kept here so far: the feed sync and the course pages fill in the rest.
  */
 export class CoursesModel extends ChangeNotifier {
-  courses: Courses[];
-  /** The remote play-tab flag; unset until the play section reads it. */
-  isPlayTabVisible?: boolean;
+  courses: readonly Courses[];
+  private playTabFlag: boolean | undefined;
 
   constructor(
     private readonly app: AppContext,
-    courses: Courses[] = [],
+    courses: readonly Courses[] = [],
   ) {
     super();
     this.courses = courses;
@@ -26,6 +25,16 @@ export class CoursesModel extends ChangeNotifier {
     return new CoursesProvider(this.app.db);
   }
 
+  /** The remote play-tab flag; unset until the play section reads it. */
+  get isPlayTabVisible(): boolean | undefined {
+    return this.playTabFlag;
+  }
+
+  setPlayTabVisible(flag: boolean): void {
+    this.playTabFlag = flag;
+    this.notifyListeners();
+  }
+
   async load(): Promise<void> {
     this.courses = await this.provider.getAll();
     this.notifyListeners();
@@ -34,8 +43,7 @@ export class CoursesModel extends ChangeNotifier {
   /** Writes the course, then moves it to the end of the list. */
   async update(course: Courses): Promise<void> {
     await this.provider.update(course);
-    this.courses = this.courses.filter((c) => c.courseId !== course.courseId);
-    this.courses.push(course);
+    this.courses = [...this.courses.filter((c) => c.courseId !== course.courseId), course];
     this.notifyListeners();
   }
 
@@ -60,7 +68,7 @@ export class CoursesModel extends ChangeNotifier {
       if (updateSubscriptionStatus) course.courseSubscriptionStatus = linkedHabitId ? 1 : 0;
       await this.update(course);
     }
-    const habits = this.app.holder('HabitModel');
+    const habits = this.app.holders.habit;
     const habit = habits.habits.find((h) => h.habitId === habitId);
     if (habit) {
       habit.linkedCourseId = courseIdForHabit;

@@ -2,6 +2,8 @@ import type { Entry } from '../../db/models/Entry';
 import { getStartOfDay } from '../../utils/dates';
 import { groupHabitEntries, type HabitEntries, NO_ENTRIES } from './statistics/HabitEntries';
 
+const NONE: readonly Entry[] = Object.freeze([]);
+
 /**
  * Tells whether the device's zone changed since the days were worked out
  * (their 00:00 would move): its offsets through a year, cheap enough for
@@ -18,9 +20,11 @@ function zoneSignature(): string {
  * holder, so the statistics never scan all entries per habit. A habit's
  * sorted group is rebuilt only after its entries changed; each entry's local
  * day is worked out once and kept until its date or the device's zone changes.
+ * A habit's entry list is replaced when its entries change and stays the same
+ * object otherwise, so a screen showing one habit sees only its own changes.
  */
 export class EntryIndex {
-  private readonly byHabit = new Map<string, Entry[]>();
+  private readonly byHabit = new Map<string, readonly Entry[]>();
   private readonly groups = new Map<string, HabitEntries>();
   private days = new WeakMap<Entry, { time: number; day: number }>();
   private zone = zoneSignature();
@@ -29,12 +33,18 @@ export class EntryIndex {
   reset(entries: readonly Entry[]): void {
     this.byHabit.clear();
     this.groups.clear();
-    for (const entry of entries) this.listOf(entry.habitId).push(entry);
+    const lists = new Map<string, Entry[]>();
+    for (const entry of entries) {
+      const list = lists.get(entry.habitId);
+      if (list) list.push(entry);
+      else lists.set(entry.habitId, [entry]);
+    }
+    for (const [habitId, list] of lists) this.byHabit.set(habitId, list);
   }
 
   /** An entry appended to the list. */
   add(entry: Entry): void {
-    this.listOf(entry.habitId).push(entry);
+    this.byHabit.set(entry.habitId, [...this.entriesOf(entry.habitId), entry]);
     this.groups.delete(entry.habitId);
   }
 
@@ -43,12 +53,12 @@ export class EntryIndex {
    * whole list after the change, for the rare move to another habit.
    */
   replace(old: Entry, next: Entry, list: readonly Entry[]): void {
-    const own = this.listOf(old.habitId);
+    const own = this.entriesOf(old.habitId);
     const at = own.indexOf(old);
     if (old.habitId === next.habitId && at >= 0) {
-      own[at] = next;
+      this.byHabit.set(old.habitId, own.with(at, next));
     } else {
-      if (at >= 0) own.splice(at, 1);
+      if (at >= 0) this.byHabit.set(old.habitId, own.toSpliced(at, 1));
       this.byHabit.set(
         next.habitId,
         list.filter((e) => e.habitId === next.habitId),
@@ -63,9 +73,9 @@ export class EntryIndex {
     this.groups.delete(habitId);
   }
 
-  /** The habit's entries in list order. */
+  /** The habit's entries in list order; the same list until they change. */
   entriesOf(habitId: string): readonly Entry[] {
-    return this.byHabit.get(habitId) ?? [];
+    return this.byHabit.get(habitId) ?? NONE;
   }
 
   /** Call once before a recomputation: a change of zone moves every day. True when it changed. */
@@ -106,14 +116,5 @@ export class EntryIndex {
     const day = getStartOfDay(entry.date).getTime();
     this.days.set(entry, { time, day });
     return day;
-  }
-
-  private listOf(habitId: string): Entry[] {
-    let list = this.byHabit.get(habitId);
-    if (!list) {
-      list = [];
-      this.byHabit.set(habitId, list);
-    }
-    return list;
   }
 }

@@ -20,33 +20,35 @@ import { statisticsPeriod } from './statistics/StatisticsPeriod';
 
 /**
  * Every entry, and eight statistics maps per habit recomputed in full after
- * every change. The maps are overwritten key by key and never cleared, so a
- * deleted habit keeps its last figures until the holder is rebuilt. Days in
- * `dateToCompletionCount` are keyed by their 00:00 as epoch milliseconds.
- * Readers must not change the maps: a habit's per-day counts are kept with
- * its entries and handed out again while they are unchanged.
+ * every change. Each recomputation replaces the maps, keeping every key they
+ * had, so a deleted habit keeps its last figures until the holder is
+ * rebuilt. Days in `dateToCompletionCount` are keyed by their 00:00 as epoch
+ * milliseconds. The maps are read only: a habit's per-day counts are kept
+ * with its entries and handed out again while they are unchanged. The entry
+ * list is replaced on every change, and so is the changed habit's own list
+ * (`entriesOf`); other habits' lists stay the same objects.
  *
  * Changes of one habit's entries run one after another, so two quick marks of
  * a day see each other's entry and the medal check sees both.
  */
 export class EntryModel extends ChangeNotifier {
-  private list: Entry[];
+  private list: readonly Entry[];
   private readonly index = new EntryIndex();
   private readonly queue = new KeyedQueue<string>();
   private calendar: DayCalendar | undefined;
 
-  readonly habitIdToStreak = new Map<string, number>();
-  readonly dateToCompletionCount = new Map<string, Map<number, number>>();
-  readonly habitIdToMonthlyCompletionCount = new Map<string, number>();
-  readonly habitToMonthlyCompletionRate = new Map<string, Map<number, number>>();
-  readonly habitIdToMonthlyCompletionPercentage = new Map<string, number>();
-  readonly habitIdToYearlyCompletionCount = new Map<string, number>();
-  readonly habitIdToYearlyCompletionPercentage = new Map<string, number>();
-  readonly habitIdToLongestStreak = new Map<string, number>();
+  habitIdToStreak: ReadonlyMap<string, number> = new Map();
+  dateToCompletionCount: ReadonlyMap<string, ReadonlyMap<number, number>> = new Map();
+  habitIdToMonthlyCompletionCount: ReadonlyMap<string, number> = new Map();
+  habitToMonthlyCompletionRate: ReadonlyMap<string, ReadonlyMap<number, number>> = new Map();
+  habitIdToMonthlyCompletionPercentage: ReadonlyMap<string, number> = new Map();
+  habitIdToYearlyCompletionCount: ReadonlyMap<string, number> = new Map();
+  habitIdToYearlyCompletionPercentage: ReadonlyMap<string, number> = new Map();
+  habitIdToLongestStreak: ReadonlyMap<string, number> = new Map();
 
   constructor(
     private readonly app: AppContext,
-    entries: Entry[] = [],
+    entries: readonly Entry[] = [],
   ) {
     super();
     this.list = entries;
@@ -124,11 +126,11 @@ export class EntryModel extends ChangeNotifier {
 
   private async createNow(entry: Entry): Promise<void> {
     await this.provider().insert(entry);
-    this.list.push(entry);
+    this.list = [...this.list, entry];
     this.index.add(entry);
     this.notifyListeners();
     this.calculateStats();
-    await this.app.holder('HabitModel').recalculateLongestStreak(entry.habitId);
+    await this.app.holders.habit.recalculateLongestStreak(entry.habitId);
     const callouts = dataCoreCallouts(this.app);
     if (entry.status === EntryStatus.Completed) {
       callouts.processRating(this.app, 'CompletedHabit').catch((error) => this.report(error, 'processRating'));
@@ -145,21 +147,18 @@ export class EntryModel extends ChangeNotifier {
     if (!held) throw new RangeError(`No entry ${entry.entryId} is held`);
     const at = this.list.indexOf(held);
     const old = held;
-    this.list[at] = entry;
+    this.list = this.list.with(at, entry);
     this.index.replace(old, entry, this.list);
     await this.provider().update(entry);
     this.notifyListeners();
     this._logEntryToUserProperty();
     this.calculateStats();
     this.startMedalCheck(entry);
-    await this.app.holder('HabitModel').recalculateLongestStreak(entry.habitId);
+    await this.app.holders.habit.recalculateLongestStreak(entry.habitId);
   }
 
   private startMedalCheck(entry: Entry): void {
-    this.app
-      .holder('MedalModel')
-      .processMedal(entry)
-      .catch((error) => this.report(error, 'MedalModel.processMedal'));
+    this.app.holders.medal.processMedal(entry).catch((error) => this.report(error, 'MedalModel.processMedal'));
   }
 
   /** Removes the habit's entries; see `HabitDeleteStep` for the two steps of a habit's delete. */
@@ -184,8 +183,8 @@ export class EntryModel extends ChangeNotifier {
    * Listeners hear of the new streaks first, then of the rest.
    */
   calculateStats(): void {
-    const habits = this.app.holder('HabitModel').habits;
-    const schedules = this.app.holder('ScheduleModel');
+    const habits = this.app.holders.habit.habits;
+    const schedules = this.app.holders.schedule;
     if (this.index.checkZone()) this.calendar = undefined;
     const period = statisticsPeriod(this.app.services.clock.now());
     const weekly = groupByHabit(schedules.weeklySchedules);
@@ -198,17 +197,36 @@ export class EntryModel extends ChangeNotifier {
       period,
       calendarFrom: (first) => this.calendarFrom(first, period.today),
     });
-    for (const [id, s] of stats) this.habitIdToStreak.set(id, s.streak);
+    const all = [...stats];
+    this.habitIdToStreak = withFigures(this.habitIdToStreak, all, (s) => s.streak);
     this.notifyListeners();
-    for (const [id, s] of stats) {
-      this.dateToCompletionCount.set(id, s.completionCountByDay);
-      this.habitIdToMonthlyCompletionCount.set(id, s.monthlyCompletionCount);
-      this.habitToMonthlyCompletionRate.set(id, s.monthlyCompletionRate);
-      this.habitIdToMonthlyCompletionPercentage.set(id, s.monthlyCompletionPercentage);
-      this.habitIdToYearlyCompletionCount.set(id, s.yearlyCompletionCount);
-      this.habitIdToYearlyCompletionPercentage.set(id, s.yearlyCompletionPercentage);
-      this.habitIdToLongestStreak.set(id, s.longestStreak);
-    }
+    this.dateToCompletionCount = withFigures(this.dateToCompletionCount, all, (s) => s.completionCountByDay);
+    this.habitIdToMonthlyCompletionCount = withFigures(
+      this.habitIdToMonthlyCompletionCount,
+      all,
+      (s) => s.monthlyCompletionCount,
+    );
+    this.habitToMonthlyCompletionRate = withFigures(
+      this.habitToMonthlyCompletionRate,
+      all,
+      (s) => s.monthlyCompletionRate,
+    );
+    this.habitIdToMonthlyCompletionPercentage = withFigures(
+      this.habitIdToMonthlyCompletionPercentage,
+      all,
+      (s) => s.monthlyCompletionPercentage,
+    );
+    this.habitIdToYearlyCompletionCount = withFigures(
+      this.habitIdToYearlyCompletionCount,
+      all,
+      (s) => s.yearlyCompletionCount,
+    );
+    this.habitIdToYearlyCompletionPercentage = withFigures(
+      this.habitIdToYearlyCompletionPercentage,
+      all,
+      (s) => s.yearlyCompletionPercentage,
+    );
+    this.habitIdToLongestStreak = withFigures(this.habitIdToLongestStreak, all, (s) => s.longestStreak);
     this.notifyListeners();
   }
 
@@ -268,6 +286,13 @@ function statusCounts(group: HabitEntries): number[] {
   for (const status of group.statuses) counts[status] = (counts[status] as number) + 1;
   memo.statusCounts = counts;
   return counts;
+}
+
+/** A new map of the old one's figures with each habit's new figure set: no habit's last figures are dropped. */
+function withFigures<S, V>(old: ReadonlyMap<string, V>, stats: readonly (readonly [string, S])[], pick: (s: S) => V) {
+  const next = new Map(old);
+  for (const [id, s] of stats) next.set(id, pick(s));
+  return next as ReadonlyMap<string, V>;
 }
 
 function groupByHabit<T extends { habitId: string }>(items: readonly T[]): Map<string, T[]> {

@@ -64,8 +64,7 @@ export async function processEntrySelection(
 
   if (entry) entry.status = status;
   const dayStart = getStartOfDay(day);
-  app
-    .holder('EntryModel')
+  app.holders.entry
     .recordMark(
       habit,
       status,
@@ -76,7 +75,7 @@ export async function processEntrySelection(
     )
     .catch(report('marking a day'));
 
-  const habits = app.holder('HabitModel');
+  const habits = app.holders.habit;
   if (habit.isActivated === true) {
     if (!habit.activationDate || day.getTime() < habit.activationDate.getTime()) {
       habit.activationDate = day;
@@ -90,7 +89,7 @@ export async function processEntrySelection(
     dataCoreCallouts(app).showHabitActivationMessage(app);
   }
 
-  habits.shouldResort = false;
+  habits.setShouldResort(false);
   if (homeWidgetCallback) {
     try {
       Promise.resolve(homeWidgetCallback(habit, status)).catch(report('home-screen widget callback'));

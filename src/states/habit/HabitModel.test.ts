@@ -208,7 +208,7 @@ describe('delete', () => {
       comment: 'A note',
       date: mar(3),
     });
-    await core.app.holder('NoteModel').create(note);
+    await core.app.holders.note.create(note);
     const counts = async () => {
       const tables = [
         'habit',
@@ -241,7 +241,7 @@ describe('delete', () => {
     expect(core.medals.medals.map((m) => m.habitId)).toEqual([kept.habitId]);
     expect(core.schedules.weeklySchedules.map((v) => v.habitId)).toEqual([kept.habitId]);
     expect(core.schedules.snoozeSchedules).toEqual([]);
-    expect(core.app.holder('NoteModel').notes).toEqual([]);
+    expect(core.app.holders.note.notes).toEqual([]);
     expect(core.reminders.callsNamed('removeAllScheduledNotifications')).toEqual([
       [gone.habitId, 'executor'],
       [gone.habitId, 'listOnly'],
@@ -257,7 +257,7 @@ describe('delete', () => {
       core.medals.medals.length,
       core.schedules.weeklySchedules.length,
       core.schedules.snoozeSchedules.length,
-      core.app.holder('NoteModel').notes.length,
+      core.app.holders.note.notes.length,
       core.widgets.widgetHabits.length,
     ];
     const listsBefore = lists();
@@ -271,12 +271,12 @@ describe('delete', () => {
   it('clears the link of a course linked to the habit', async () => {
     const { core, gone, db } = await deleteWorld();
     await db.insert('courses', { course_id: 7, course_linked_habit_id: gone.habitId, has_ever_been_linked: 1 });
-    await core.app.holder('CoursesModel').load();
+    await core.app.holders.courses.load();
     await core.habits.delete(gone.habitId);
     await vi.waitFor(async () =>
       expect(await db.rawQuery('SELECT course_linked_habit_id AS id FROM courses')).toEqual([{ id: null }]),
     );
-    expect(core.app.holder('CoursesModel').courses.map((c: Courses) => c.courseLinkedHabitId)).toEqual([undefined]);
+    expect(core.app.holders.courses.courses.map((c: Courses) => c.courseLinkedHabitId)).toEqual([undefined]);
   });
 
   it('with the named habit refreshes the widget only when that habit was listed today', async () => {
@@ -333,7 +333,7 @@ describe('bulk saves, links and life goals', () => {
     const core = await createDataCoreApp({ now: NOW });
     const stored = await storeHabit(core.app, ScheduleType.OneTime, {});
     await reloadDataCore(core);
-    core.entries.habitIdToLongestStreak.delete(stored.habitId);
+    (core.entries.habitIdToLongestStreak as Map<string, number>).delete(stored.habitId);
     held(core, stored).longestLastFreezedStreak = 9;
     await core.habits.recalculateLongestStreak(stored.habitId);
     expect((await rowOf(core, stored))?.longestLastFreezedStreak).toBe(0);

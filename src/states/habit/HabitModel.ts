@@ -49,27 +49,83 @@ export interface UpdateOptions {
   overwriteAllNotifications?: boolean;
 }
 
+/** One habit as a planner row reads it: a new row whenever the holder writes or replaces the habit. */
+export interface HabitRow {
+  readonly habit: Habit;
+  /** Counts the holder's writes of this habit; the habit object itself may be the same. */
+  readonly revision: number;
+}
+
 /**
  * Every habit, held for the run, with the recurring subset and the list of
  * habits still unmarked today. Habits are shared objects: the lists and the
- * screens hold the same `Habit`s. Every operation keeps what hangs on a habit
- * in step: schedule versions, reminders, widget slots, statistics, medals,
- * content, courses and the home-screen widget.
+ * screens hold the same `Habit`s, and callers change them in place before
+ * handing them to `update`, so a screen that shows one habit reads its
+ * `habitRow`. The lists are replaced on every change, never changed in place.
+ * Every operation keeps what hangs on a habit in step: schedule versions,
+ * reminders, widget slots, statistics, medals, content, courses and the
+ * home-screen widget.
  */
 export class HabitModel extends ChangeNotifier {
-  habits: Habit[];
-  recurringHabits: Habit[] = [];
-  unmarkedHabitsForToday: Habit[] = [];
-  /** False keeps the planner's order after a mark; unset lets it re-sort. */
-  shouldResort: boolean | undefined;
+  habits: readonly Habit[];
+  recurringHabits: readonly Habit[] = [];
+  unmarkedHabitsForToday: readonly Habit[] = [];
+  private resort: boolean | undefined;
+  private readonly revisions = new Map<string, number>();
+  private readonly rows = new Map<string, HabitRow>();
+  private byId: { list: readonly Habit[]; map: Map<string, Habit> } | undefined;
 
   constructor(
     private readonly app: AppContext,
-    habits: Habit[] = [],
+    habits: readonly Habit[] = [],
   ) {
     super();
     this.habits = habits;
     this.load().catch((error) => this.report(error, 'HabitModel.load'));
+  }
+
+  /** False keeps the planner's order after a mark; unset lets it re-sort. */
+  get shouldResort(): boolean | undefined {
+    return this.resort;
+  }
+
+  /** Set by a mark (false) and by a change of home tab (unset); nobody is told. */
+  setShouldResort(value: boolean | undefined): void {
+    this.resort = value;
+  }
+
+  /** The first held habit with the id, or none. */
+  habitOf(habitId: string): Habit | undefined {
+    if (this.byId?.list !== this.habits) {
+      const map = new Map<string, Habit>();
+      for (const habit of this.habits) if (!map.has(habit.habitId)) map.set(habit.habitId, habit);
+      this.byId = { list: this.habits, map };
+    }
+    return this.byId.map.get(habitId);
+  }
+
+  /** The habit's row: the same object until the holder writes or replaces the habit; none when it is not held. */
+  habitRow(habitId: string): HabitRow | undefined {
+    const habit = this.habitOf(habitId);
+    if (!habit) return undefined;
+    const revision = this.revisions.get(habitId) ?? 0;
+    const cached = this.rows.get(habitId);
+    if (cached && cached.habit === habit && cached.revision === revision) return cached;
+    const row = { habit, revision };
+    this.rows.set(habitId, row);
+    return row;
+  }
+
+  /** Puts the written habit in place of the held one with its id (looked up now: the list may have changed meanwhile). */
+  private replaceHeld(habit: Habit): void {
+    const index = this.habits.findIndex((h) => h.habitId === habit.habitId);
+    if (index >= 0) this.habits = this.habits.with(index, habit);
+    this.touched(habit.habitId);
+  }
+
+  /** The habits were written: their rows change, even where the objects stay the same. */
+  private touched(...habitIds: string[]): void {
+    for (const id of habitIds) this.revisions.set(id, (this.revisions.get(id) ?? 0) + 1);
   }
 
   private get provider(): HabitProvider {
@@ -97,7 +153,7 @@ export class HabitModel extends ChangeNotifier {
     this.logger.logRawEvent('HabitsLoading');
     this.habits = await this.provider.getAllHabit();
     this.recomputeRecurring();
-    this.shouldResort = undefined;
+    this.resort = undefined;
     this.logger.logRawEvent('HabitsLoaded');
     logHabitCountsToUserProperty(this.app, this.habits);
     this.notifyListeners();
@@ -119,11 +175,11 @@ export class HabitModel extends ChangeNotifier {
     }
     this.moveEarlyReminder(habit);
     await this.provider.insert(habit);
-    await this.app.holder('WidgetHabitModel').createDefaultHabitWidgets(habit.habitId, habit.seededHabitId, {
+    await this.app.holders.widgetHabit.createDefaultHabitWidgets(habit.habitId, habit.seededHabitId, {
       isOneTime: habit.scheduleType === ScheduleType.OneTime,
     });
-    const schedules = this.app.holder('ScheduleModel');
-    const reminders = () => this.app.holder('NotificationModel');
+    const schedules = this.app.holders.schedule;
+    const reminders = () => this.app.holders.notification;
     const { reminderTime, startDate } = habit;
     if (habit.scheduleType === ScheduleType.XTimesPerDuration && flexiSchedule) {
       await schedules.createFirstFlexiSchedule(flexiSchedule);
@@ -149,7 +205,8 @@ export class HabitModel extends ChangeNotifier {
     if (habit.scheduleType === ScheduleType.OneTime && reminderTime && habit.reminder === true && startDate) {
       await reminders().scheduleOneTimeNotificationFixed(habit.habitId, dayAtTimeOf(startDate, reminderTime));
     }
-    this.habits.push(habit);
+    this.habits = [...this.habits, habit];
+    this.touched(habit.habitId);
     this.recomputeRecurring();
     logHabitCountsToUserProperty(this.app, this.habits);
     this.notifyListeners();
@@ -159,7 +216,7 @@ export class HabitModel extends ChangeNotifier {
   private startStatistics(): void {
     queueMicrotask(() => {
       try {
-        this.app.holder('EntryModel').calculateStats();
+        this.app.holders.entry.calculateStats();
       } catch (error) {
         this.report(error, 'EntryModel.calculateStats');
       }
@@ -180,8 +237,8 @@ export class HabitModel extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const schedules = this.app.holder('ScheduleModel');
-    const reminders = () => this.app.holder('NotificationModel');
+    const schedules = this.app.holders.schedule;
+    const reminders = () => this.app.holders.notification;
     const id = habit.habitId;
 
     if (isGettingActivated) {
@@ -250,7 +307,7 @@ export class HabitModel extends ChangeNotifier {
     }
 
     await this.provider.update(habit);
-    this.habits[index] = habit;
+    this.replaceHeld(habit);
     logHabitCountsToUserProperty(this.app, this.habits);
     await this.loadUnmarkedHabitsForToday();
     this.startWidgetPush();
@@ -268,11 +325,11 @@ export class HabitModel extends ChangeNotifier {
    */
   async delete(habitId: string, { habit, step = {} }: { habit?: Habit; step?: HabitDeleteStep } = {}): Promise<void> {
     const app = this.app;
-    const medals = app.holder('MedalModel');
-    const schedules = app.holder('ScheduleModel');
-    const entries = app.holder('EntryModel');
-    const reminders = app.holder('NotificationModel');
-    const content = contentHoldersOfAHabit.map((name) => app.holder(name));
+    const medals = app.holders.medal;
+    const schedules = app.holders.schedule;
+    const entries = app.holders.entry;
+    const reminders = app.holders.notification;
+    const content = contentHoldersOfAHabit.map((name) => app.holders[name]);
 
     const deleteRows = async (executor: DatabaseExecutor) => {
       const inside = { executor };
@@ -287,6 +344,7 @@ export class HabitModel extends ChangeNotifier {
     if (!step.listOnly) await (await app.db.database).transaction(deleteRows);
 
     this.habits = this.habits.filter((h) => h.habitId !== habitId);
+    this.touched(habitId);
     this.recomputeRecurring();
     // The rows are gone for good now: every list follows, whatever one of them says.
     const listOnly = { listOnly: true };
@@ -308,8 +366,8 @@ export class HabitModel extends ChangeNotifier {
       }
     }
 
-    if (app.hasHolder('CoursesModel')) {
-      const courses = app.holder('CoursesModel');
+    if (app.hasHolder('courses')) {
+      const courses = app.holders.courses;
       for (const course of courses.courses) {
         if (course.courseLinkedHabitId !== habitId) continue;
         course.courseLinkedHabitId = undefined;
@@ -339,6 +397,7 @@ export class HabitModel extends ChangeNotifier {
       return;
     }
     this.habits = updated;
+    this.touched(...list.map((h) => h.habitId));
     this.recomputeRecurring();
     this.notifyListeners();
     if (!step.listOnly) await this.provider.updateInBulk(this.habits);
@@ -363,9 +422,9 @@ export class HabitModel extends ChangeNotifier {
     const index = this.habits.findIndex((h) => h.habitId === habitId);
     const habit = this.habits[index];
     if (!habit) throw new RangeError(`No element: no habit ${habitId} is held`);
-    habit.longestLastFreezedStreak = this.app.holder('EntryModel').habitIdToLongestStreak.get(habitId) ?? 0;
+    habit.longestLastFreezedStreak = this.app.holders.entry.habitIdToLongestStreak.get(habitId) ?? 0;
     await this.provider.update(habit);
-    this.habits[index] = habit;
+    this.replaceHeld(habit);
     this.notifyListeners();
   }
 
@@ -376,7 +435,7 @@ export class HabitModel extends ChangeNotifier {
   }
 
   defaultSortedHabitsCategorized(day?: Date): Habit[] {
-    const entries = this.app.holder('EntryModel');
+    const entries = this.app.holders.entry;
     return defaultSortedHabitsCategorized(this.habits, (id) => entries.entriesOf(id), day, this.now());
   }
 
@@ -396,13 +455,13 @@ export class HabitModel extends ChangeNotifier {
 
   /** Whether a one-time or fixed-weekday habit is due today (x-times habits answer true). */
   isHabitScheduledForToday(habit: Habit): boolean {
-    const versions = this.app.holder('ScheduleModel').weeklySchedulesOf(habit.habitId);
+    const versions = this.app.holders.schedule.weeklySchedulesOf(habit.habitId);
     return isHabitScheduledForToday(habit, versions, this.now());
   }
 
   /** Whether an x-times habit is due today, by its next reminder. */
   isFlexiHabitScheduledForToday(habit: Habit): boolean {
-    const reminders = this.app.hasHolder('NotificationModel') ? this.app.holder('NotificationModel').notifications : [];
+    const reminders = this.app.hasHolder('notification') ? this.app.holders.notification.notifications : [];
     return isFlexiHabitScheduledForToday(habit, reminders, this.now());
   }
 
@@ -414,7 +473,7 @@ export class HabitModel extends ChangeNotifier {
 
   /** Rebuilds the list: habits due today, not snoozed, with no mark today (an ENTRY entry is no mark). */
   async loadUnmarkedHabitsForToday(): Promise<void> {
-    const entries = this.app.holder('EntryModel');
+    const entries = this.app.holders.entry;
     const { today, tomorrow } = todayBounds(this.now());
     const list: Habit[] = [];
     for (const habit of [...this.habits]) {
@@ -429,20 +488,17 @@ export class HabitModel extends ChangeNotifier {
 
   /** Puts the habit on the list when it is due today and not snoozed; its entries are not looked at. */
   addToUnmarkedHabitsForToday(habit: Habit): void {
-    this.unmarkedHabitsForToday = this.unmarkedHabitsForToday.filter((h) => h.habitId !== habit.habitId);
-    if (habit.isSnoozed !== true && this.isDueToday(habit)) {
-      this.unmarkedHabitsForToday.push(habit);
-      sortInReminderOrder(this.unmarkedHabitsForToday);
-    }
+    const others = this.unmarkedHabitsForToday.filter((h) => h.habitId !== habit.habitId);
+    this.unmarkedHabitsForToday =
+      habit.isSnoozed !== true && this.isDueToday(habit) ? sortInReminderOrder([...others, habit]) : others;
     this.notifyListeners();
   }
 
   /** Takes the habit off the list; true when it was there. */
   async removeFromUnmarkedHabitsForToday(habit: Habit): Promise<boolean> {
-    const before = this.unmarkedHabitsForToday.length;
-    this.unmarkedHabitsForToday = this.unmarkedHabitsForToday.filter((h) => h.habitId !== habit.habitId);
-    const removed = this.unmarkedHabitsForToday.length < before;
-    if (removed) sortInReminderOrder(this.unmarkedHabitsForToday);
+    const kept = this.unmarkedHabitsForToday.filter((h) => h.habitId !== habit.habitId);
+    const removed = kept.length < this.unmarkedHabitsForToday.length;
+    this.unmarkedHabitsForToday = removed ? sortInReminderOrder(kept) : kept;
     this.notifyListeners();
     return removed;
   }
@@ -517,22 +573,25 @@ export class HabitModel extends ChangeNotifier {
     const { habit, schedule } = idea;
     if (habit.reminderTime) habit.partOfDay = partOfDayFromHour(habit.reminderTime.getHours());
     await this.provider.insert(habit);
-    this.habits.push(habit);
+    this.habits = [...this.habits, habit];
+    this.touched(habit.habitId);
     this.recomputeRecurring();
     this.start(
-      this.app.holder('WidgetHabitModel').createDefaultHabitWidgets(habit.habitId, habit.seededHabitId),
+      this.app.holders.widgetHabit.createDefaultHabitWidgets(habit.habitId, habit.seededHabitId),
       'createDefaultHabitWidgets',
     );
-    const schedules = this.app.holder('ScheduleModel');
+    const schedules = this.app.holders.schedule;
     const { reminderTime, startDate } = habit;
     const remind = reminderTime !== undefined && habit.reminder === true && startDate !== undefined;
     if (schedule.weeklySchedule) {
       schedule.weeklySchedule.habitId = habit.habitId;
       this.start(schedules.createFirstWeeklySchedule(schedule.weeklySchedule), 'createFirstWeeklySchedule');
       if (remind) {
-        await this.app
-          .holder('NotificationModel')
-          .scheduleNotificationForFixedHabits(schedule.weeklySchedule, reminderTime, ScheduleAction.Create);
+        await this.app.holders.notification.scheduleNotificationForFixedHabits(
+          schedule.weeklySchedule,
+          reminderTime,
+          ScheduleAction.Create,
+        );
       }
     } else if (schedule.xTimesSchedule) {
       const version = schedule.xTimesSchedule;
@@ -540,15 +599,13 @@ export class HabitModel extends ChangeNotifier {
       this.start(schedules.createFirstFlexiSchedule(version), 'createFirstFlexiSchedule');
       if (remind) {
         this.start(
-          this.app
-            .holder('NotificationModel')
-            .scheduleNotificationForFlexiHabits(
-              habit.habitId,
-              reminderTime,
-              version.scheduleTimesType ?? ScheduleTimesType.Weekly,
-              ScheduleAction.Create,
-              habit.reminder ?? false,
-            ),
+          this.app.holders.notification.scheduleNotificationForFlexiHabits(
+            habit.habitId,
+            reminderTime,
+            version.scheduleTimesType ?? ScheduleTimesType.Weekly,
+            ScheduleAction.Create,
+            habit.reminder ?? false,
+          ),
           'scheduleNotificationForFlexiHabits',
         );
       }
@@ -576,7 +633,7 @@ export class HabitModel extends ChangeNotifier {
     const ideas = (await getListOfIdeas(this.app)).filter((idea) => chosen.has(idea.habit.seededHabitId ?? ''));
     const at = (idea: HabitSchedule) => idea.habit.reminderTime?.getTime() ?? Number.POSITIVE_INFINITY;
     ideas.sort((a, b) => (at(a) === at(b) ? 0 : at(a) < at(b) ? -1 : 1));
-    const courses = this.app.hasHolder('CoursesModel') ? this.app.holder('CoursesModel') : undefined;
+    const courses = this.app.hasHolder('courses') ? this.app.holders.courses : undefined;
     const candidates = (courses?.courses ?? []).filter((c) => !c.courseLinkedHabitId && c.hasEverBeenLinked !== 1);
     const shift = wakeUpShiftMinutes(wakeUp);
     const now = this.now();

@@ -11,11 +11,4 @@ export interface HeldReminder {
 }
 
 /** The content holders whose rows go with a deleted habit, in the order they are deleted. */
-export const contentHoldersOfAHabit = [
-  'NoteModel',
-  'TodoModel',
-  'WidgetHabitModel',
-  'LinkModel',
-  'StoryHighlightModel',
-  'TimerModel',
-] as const;
+export const contentHoldersOfAHabit = ['note', 'todo', 'widgetHabit', 'link', 'storyHighlight', 'timer'] as const;

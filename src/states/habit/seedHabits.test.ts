@@ -116,7 +116,7 @@ describe('seedDefaultHabits', () => {
     await db.insert('courses', { course_id: 1, course_habit_seed_id: 'HEG001', has_ever_been_linked: 1 });
     await db.insert('courses', { course_id: 2, course_habit_seed_id: 'HEG001' });
     await db.insert('courses', { course_id: 3, course_habit_seed_id: 'CAG001' });
-    await core.app.holder('CoursesModel').load();
+    await core.app.holders.courses.load();
     await core.habits.seedDefaultHabits(['HEG001'], { hour: 7, minute: 0 });
     const habit = core.habits.habits[0];
     await vi.waitFor(async () =>

@@ -103,10 +103,10 @@ describe('archiving', () => {
 
 describe('deleting', () => {
   async function goalWithContent() {
-    const notes = app.register('NoteModel', new NoteModel(app));
-    const todos = app.register('TodoModel', new TodoModel(app));
-    const stories = app.register('StoryHighlightModel', new StoryHighlightModel(app));
-    const links = app.register('LinkModel', new LinkModel(app));
+    const notes = app.register('note', new NoteModel(app));
+    const todos = app.register('todo', new TodoModel(app));
+    const stories = app.register('storyHighlight', new StoryHighlightModel(app));
+    const links = app.register('link', new LinkModel(app));
     await Promise.all([notes.load(), todos.load(), stories.load(), links.load()]);
     await model.create(goal('travel'));
     await model.create(goal('work'));
@@ -242,7 +242,7 @@ describe('view state', () => {
     ['an unknown goal', 'nope', 0xff00dae9],
     ['no goal', undefined, 0xff00dae9],
   ])('colours %s', async (_, id, color) => {
-    app.register('ThemeModel', new ThemeModel(app, 'Dark'));
+    app.register('theme', new ThemeModel(app, 'Dark'));
     await model.create(goal('travel', 0xff123456));
     expect(model.journalIdToColor(id)).toBe(color);
   });

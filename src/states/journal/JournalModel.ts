@@ -19,7 +19,7 @@ interface HabitHolder {
 }
 
 /** The holders of the content a goal owns directly, in the order a goal's delete takes them. */
-const contentHoldersOfAGoal = ['NoteModel', 'TodoModel', 'StoryHighlightModel', 'LinkModel'] as const;
+const contentHoldersOfAGoal = ['note', 'todo', 'storyHighlight', 'link'] as const;
 
 /** A copy of the habit without its life-goal tag. */
 function withoutGoal(habit: Habit): Habit {
@@ -40,28 +40,28 @@ interface SnoozeHolder {
  * moved to the end.
  */
 export class JournalModel extends ChangeNotifier {
-  journals: Journal[];
+  journals: readonly Journal[];
   /** The goal chosen for editing in the journal's entry header or goal list. */
   activeJournalId: string | undefined;
   /** The goal the journal tab shows; none shows all. */
   activeJournalView: Journal | undefined;
-  activeJournalHabitIds: string[] = [];
-  activeJournalRecurringHabitIds: string[] = [];
+  activeJournalHabitIds: readonly string[] = [];
+  activeJournalRecurringHabitIds: readonly string[] = [];
   /** The calendar's two filters exclude each other. */
   activeCalendarJournalId: string | undefined;
   activeCalendarTaskType: TaskType | undefined;
   activeJournalFilter: JournalFilterOption | undefined;
   journalDateFilter: Date | undefined;
   /** The date picked in an entry header, by the id of the habit or goal the entry is for. */
-  journalEntryDates = new Map<string, Date>();
-  listOfDatesForCalendar: Date[] = [];
+  journalEntryDates: ReadonlyMap<string, Date> = new Map();
+  listOfDatesForCalendar: readonly Date[] = [];
 
   private readonly journalProvider: JournalProvider;
 
   /** Holds the goals the start-up preloaded and starts a reload. */
   constructor(
     private readonly app: AppContext,
-    journals: Journal[] = [],
+    journals: readonly Journal[] = [],
   ) {
     super();
     this.journals = journals;
@@ -70,11 +70,11 @@ export class JournalModel extends ChangeNotifier {
   }
 
   private get habitModel(): HabitHolder {
-    return this.app.holder('HabitModel');
+    return this.app.holders.habit;
   }
 
   private get scheduleModel(): SnoozeHolder {
-    return this.app.holder('ScheduleModel');
+    return this.app.holders.schedule;
   }
 
   private taggedHabits(journalId: string): Habit[] {
@@ -143,7 +143,7 @@ export class JournalModel extends ChangeNotifier {
    * it was, and the lists change only after the commit.
    */
   async delete(journalId: string, deleteRecurring: boolean, deleteOneTime: boolean): Promise<void> {
-    const content = contentHoldersOfAGoal.map((name) => [name, this.app.holder(name)] as const);
+    const content = contentHoldersOfAGoal.map((name) => [name, this.app.holders[name]] as const);
     const tagged = this.taggedHabits(journalId);
     const recurring = tagged.filter((h) => h.scheduleType !== ScheduleType.OneTime);
     const oneTime = tagged.filter((h) => h.scheduleType === ScheduleType.OneTime);
@@ -191,7 +191,9 @@ export class JournalModel extends ChangeNotifier {
 
   /** The goal is gone: forget its entry date, and stop editing it. */
   deleteJournal(journal: Journal): void {
-    this.journalEntryDates.delete(journal.journalId);
+    const dates = new Map(this.journalEntryDates);
+    dates.delete(journal.journalId);
+    this.journalEntryDates = dates;
     if (this.activeJournalId === journal.journalId) this.activeJournalId = undefined;
     this.notifyListeners();
   }
@@ -239,13 +241,16 @@ export class JournalModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setListOfDatesForCalendar(dates: Date[]): void {
+  setListOfDatesForCalendar(dates: readonly Date[]): void {
     this.listOfDatesForCalendar = dates;
     this.notifyListeners();
   }
 
   setJournalEntryDate(date: Date, owner: Pick<Habit, 'habitId'> | Pick<Journal, 'journalId'>): void {
-    this.journalEntryDates.set('habitId' in owner ? owner.habitId : owner.journalId, date);
+    this.journalEntryDates = new Map(this.journalEntryDates).set(
+      'habitId' in owner ? owner.habitId : owner.journalId,
+      date,
+    );
     this.notifyListeners();
   }
 
@@ -265,6 +270,6 @@ export class JournalModel extends ChangeNotifier {
   }
 
   private theme(): ThemeType {
-    return this.app.hasHolder('ThemeModel') ? this.app.holder('ThemeModel').initialTheme : 'Light';
+    return this.app.hasHolder('theme') ? this.app.holders.theme.initialTheme : 'Light';
   }
 }

@@ -12,7 +12,7 @@ import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
  * from the list first, then delete the rows and their bookmarks.
  */
 export class LinkModel extends ChangeNotifier {
-  links: Link[] = [];
+  links: readonly Link[] = [];
 
   constructor(private readonly app: AppContext) {
     super();

@@ -40,7 +40,7 @@ export function medalValue(habit: Habit, longestStreak: number | undefined, comp
  * twice: a habit holds at most one medal of each code.
  */
 export class MedalModel extends ChangeNotifier {
-  medals: Medal[] = [];
+  medals: readonly Medal[] = [];
   private readonly checks = new KeyedQueue<string>();
   private readonly documentsPath: DocumentsPath;
 
@@ -76,10 +76,10 @@ export class MedalModel extends ChangeNotifier {
   private async checkMedals(habitId: string): Promise<void> {
     const held = this.medals.filter((m) => m.habitId === habitId);
     const owned = new Set(held.map((m) => m.code));
-    const habits = [...this.app.holder('HabitModel').habits];
+    const habits = [...this.app.holders.habit.habits];
     const habit = habits.find((h) => h.habitId === habitId);
     if (!habit) throw new RangeError(`No habit ${habitId} is held`);
-    const entries = this.app.holder('EntryModel');
+    const entries = this.app.holders.entry;
     const completed =
       habit.scheduleType === ScheduleType.XTimesPerDuration
         ? entries.entriesOf(habitId).filter((e) => e.status === EntryStatus.Completed).length
@@ -97,7 +97,7 @@ export class MedalModel extends ChangeNotifier {
         isFreezed: false,
       });
       await this.provider().insert(medal);
-      this.medals.push(medal);
+      this.medals = [...this.medals, medal];
       awarded++;
       callouts.processRating(this.app, 'EarnedMedal').catch((error) => this.report(error, 'processRating'));
     }
@@ -124,7 +124,7 @@ export class MedalModel extends ChangeNotifier {
       stored.image = medal.image;
       await this.provider().update(stored);
       const at = this.medals.findIndex((m) => m.medalId === stored.medalId);
-      if (at >= 0) this.medals[at] = stored;
+      if (at >= 0) this.medals = this.medals.with(at, stored);
     }
     this.notifyListeners();
   }

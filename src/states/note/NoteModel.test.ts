@@ -184,7 +184,7 @@ describe('lookups', () => {
     for (const id of ['h1', 'h2']) {
       await new HabitProvider(app.db, app.services.clock).insert(new Habit(() => id, 'FixedDays', { name: id }));
     }
-    await app.register('HabitModel', new HabitModel(app)).load();
+    await app.register('habit', new HabitModel(app)).load();
     const counter = (id: string, count: number, date?: Date) =>
       Object.assign(new Note(() => id), { habitId: 'h1', count, date });
     for (const n of [

@@ -21,7 +21,7 @@ interface HabitList {
  * rows, their bookmarks and their photo files.
  */
 export class NoteModel extends ChangeNotifier {
-  notes: Note[] = [];
+  notes: readonly Note[] = [];
 
   constructor(private readonly app: AppContext) {
     super();
@@ -116,7 +116,7 @@ export class NoteModel extends ChangeNotifier {
    * day's counts, days ascending. A habit without counter notes has an empty map.
    */
   get habitIdToNoteCount(): Map<string, Map<number, number>> {
-    const habits: HabitList = this.app.holder('HabitModel');
+    const habits: HabitList = this.app.holders.habit;
     const result = new Map<string, Map<number, number>>();
     for (const habit of [...habits.habits]) {
       const counted = this.notes

@@ -148,8 +148,8 @@ export class NotificationHelper {
 
   /** The device user's name, or an empty text. */
   private async userName(): Promise<string> {
-    const user = this.app.hasHolder('UserModel')
-      ? this.app.holder('UserModel').user
+    const user = this.app.hasHolder('user')
+      ? this.app.holders.user.user
       : await new UserProvider(this.app.db, this.app.services.uuid).getDeviceUser();
     return user?.name?.trim() ?? '';
   }

@@ -13,7 +13,7 @@ import { KeyedQueue } from '../../utils/keyedQueue';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { HabitDeleteStep } from '../HabitDeleteStep';
-import { habitHolder, hasHabitHolders, scheduleHolder } from './habitHolders';
+import { hasHabitHolders } from './habitHolders';
 import { NotificationHelper } from './NotificationHelper';
 import {
   dailyFirstMoment,
@@ -262,8 +262,8 @@ export class NotificationModel extends ChangeNotifier {
    */
   async topUpMonthlyReminders(): Promise<void> {
     if (!hasHabitHolders(this.app)) return;
-    const schedules = scheduleHolder(this.app);
-    for (const habit of habitHolder(this.app).habits) {
+    const schedules = this.app.holders.schedule;
+    for (const habit of this.app.holders.habit.habits) {
       if (habit.scheduleType !== ScheduleType.XTimesPerDuration || !habit.oneReminder || !habit.reminder) continue;
       if (habit.isSnoozed) continue;
       if (schedules.activeXTimesSchedule(habit.habitId)?.scheduleTimesType !== ScheduleTimesType.Monthly) continue;

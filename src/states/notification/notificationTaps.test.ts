@@ -23,7 +23,7 @@ function appWith(launch?: LaunchDetails) {
 }
 
 function openedSheets(app: AppContext) {
-  return app.hasHolder('AppNavigator') ? app.holder('AppNavigator').visibleSheets : [];
+  return app.hasHolder('navigator') ? app.holders.navigator.visibleSheets : [];
 }
 
 afterEach(() => {

@@ -51,7 +51,7 @@ async function openHabitFromTap(
   for (let attempt = 0; attempt < attempts; attempt++) {
     await pause(pauseMs);
     try {
-      const navigator = app.holder('AppNavigator');
+      const navigator = app.holders.navigator;
       if (!navigator.isAttached || navigator.currentPath === undefined) throw new Error('The app has no route yet');
       await returnToFirstRoute(navigator);
       const habit = heldHabit(app, habitId);

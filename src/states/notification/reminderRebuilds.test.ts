@@ -35,7 +35,7 @@ async function world({ newUser = false, navigator = true }: Setup = {}) {
   const app = createTestApp({ now: NOW, preferences: { is_a_new_user: newUser } });
   const holders = registerFakeHabitHolders(app);
   if (navigator) registerStartedNavigator(app);
-  const model = app.register('NotificationModel', new NotificationModel(app));
+  const model = app.register('notification', new NotificationModel(app));
   await model.load();
   const provider = new NotificationProvider(app.db, app);
 
@@ -115,7 +115,7 @@ describe('the reminder rebuilds', () => {
     await habit('h', ScheduleType.XTimesPerDuration, { oneReminder: true, reminder: true });
     holders.schedules.xTimesSchedules.push(new XTimesSchedule('h', { scheduleTimesType: 'Monthly' }));
     for (let month = 4; month <= 15; month++) await reminder('h', d(2026, month, 5, 18));
-    await app.holder('NotificationModel').load();
+    await app.holders.notification.load();
     await runReminderRebuilds(app);
     const rebuilt = await reminders('h');
     expect(rebuilt).toHaveLength(13);
@@ -128,7 +128,7 @@ describe('the reminder rebuilds', () => {
     await habit('h', ScheduleType.XTimesPerDuration, { oneReminder: true, reminder: false });
     holders.schedules.xTimesSchedules.push(new XTimesSchedule('h', { scheduleTimesType: 'Weekly' }));
     const old = await reminder('h', d(2026, 3, 1, 7, 30));
-    await app.holder('NotificationModel').load();
+    await app.holders.notification.load();
     await runReminderRebuilds(app);
     expect(await reminders('h')).toEqual([[d(2026, 3, 1, 7, 30), 'once']]);
     expect((await app.services.notifications.pending()).map((p) => p.tag)).not.toContain(old.notificationId);
@@ -143,7 +143,7 @@ describe('the reminder rebuilds', () => {
       startDate: d(2026, 3, 6),
     });
     await reminder('t', d(2026, 3, 6, 17));
-    await app.holder('NotificationModel').load();
+    await app.holders.notification.load();
     await runReminderRebuilds(app);
     expect(await reminders('t')).toEqual([[d(2026, 3, 6, 18, 45), 'once']]);
   });
@@ -170,7 +170,7 @@ describe('the reminder rebuilds', () => {
     await runReminderRebuilds(app);
     expect(await reminders('a')).toHaveLength(5);
     expect(await reminders('b')).toHaveLength(5);
-    expect(app.holder('NotificationModel').notifications).toHaveLength(10);
+    expect(app.holders.notification.notifications).toHaveLength(10);
     expect(await app.services.notifications.pending()).toHaveLength(10);
   });
 });

@@ -10,7 +10,6 @@ import type { Event } from '../../utils/analytics/Event';
 import { EventLogger } from '../../utils/analytics/EventLogger';
 import { dayAtTimeOf } from '../../utils/dates';
 import type { AppContext } from '../AppContext';
-import { scheduleHolder } from './habitHolders';
 
 interface Rebuild {
   flag: PreferenceKey & ('is_reset_notification_done' | 'dst_reset_notification_done');
@@ -40,7 +39,7 @@ async function runRebuild(app: AppContext, rebuild: Rebuild): Promise<void> {
     await preferences.set(rebuild.flag, true);
     return;
   }
-  if (!app.hasHolder('AppNavigator') || preferences.get(rebuild.flag) === true) return;
+  if (!app.hasHolder('navigator') || preferences.get(rebuild.flag) === true) return;
   await logMarker(app, 'UpgradeScriptStart', rebuild);
   await resetCurrentNotifications(app);
   await preferences.set(rebuild.flag, true);
@@ -64,7 +63,7 @@ export function migrateNotificationsDST(app: AppContext): Promise<void> {
 export async function runReminderRebuilds(app: AppContext): Promise<void> {
   await migrateNotifications(app);
   await migrateNotificationsDST(app);
-  if (app.hasHolder('NotificationModel')) await app.holder('NotificationModel').topUpMonthlyReminders();
+  if (app.hasHolder('notification')) await app.holders.notification.topUpMonthlyReminders();
 }
 
 /** Rebuilds the reminders of every habit that has stored reminders, one habit after another. */
@@ -80,10 +79,10 @@ async function rebuildHabit(app: AppContext, habitId: string, stored: readonly N
   if (!habit) return;
   // Switched off (a snoozed habit, or all reminders off): new reminders would come switched on.
   if (!stored.some((n) => n.habitId === habitId && n.isActive)) return;
-  const model = app.holder('NotificationModel');
+  const model = app.holders.notification;
   switch (habit.scheduleType) {
     case ScheduleType.FixedDays: {
-      const schedule = scheduleHolder(app).activeWeeklySchedule(habitId);
+      const schedule = app.holders.schedule.activeWeeklySchedule(habitId);
       if (schedule && habit.reminderTime && habit.reminder) {
         await model.scheduleNotificationForFixedHabits(schedule, habit.reminderTime, ScheduleAction.Update, {
           overwriteAll: true,
@@ -109,8 +108,8 @@ async function rebuildHabit(app: AppContext, habitId: string, stored: readonly N
  * (or the earliest, when none is ahead), repeating as the held ones did.
  */
 export async function setXTimesNotification(app: AppContext, habit: Habit): Promise<void> {
-  const schedule = scheduleHolder(app).activeXTimesSchedule(habit.habitId);
-  const model = app.holder('NotificationModel');
+  const schedule = app.holders.schedule.activeXTimesSchedule(habit.habitId);
+  const model = app.holders.notification;
   const held = model.notifications
     .filter((n) => n.habitId === habit.habitId)
     .sort((a, b) => (a.date?.getTime() ?? Number.POSITIVE_INFINITY) - (b.date?.getTime() ?? Number.POSITIVE_INFINITY));

@@ -5,12 +5,12 @@ import { ChangeNotifier } from '../ChangeNotifier';
 
 /** The entries of the play feed; the play section adds its operations. */
 export class PlayTabModel extends ChangeNotifier {
-  private list: PlayTab[];
+  private list: readonly PlayTab[];
 
   /** Holds the preloaded entries and starts a reload. */
   constructor(
     private readonly app: AppContext,
-    entities: PlayTab[] = [],
+    entities: readonly PlayTab[] = [],
   ) {
     super();
     this.list = entities;

@@ -252,7 +252,7 @@ describe('deleteByHabitId', () => {
     const goneHabit = core.habits.habits.find((h) => h.habitId === gone.habitId) as Habit;
     await core.schedules.snoozeHabit(goneHabit);
     await core.schedules.deleteByHabitId(gone.habitId);
-    const ids = (list: { habitId: string }[]) => list.map((v) => v.habitId);
+    const ids = (list: readonly { habitId: string }[]) => list.map((v) => v.habitId);
     expect([...ids(core.schedules.weeklySchedules), ...ids(core.schedules.snoozeSchedules)]).toEqual([]);
     expect(ids(core.schedules.xTimesSchedules)).toEqual([kept.habitId]);
     expect(await storedWeekly(core)).toEqual([]);

@@ -40,18 +40,19 @@ function sameVersion<T extends { habitId: string; startTime?: Date; rowId?: numb
  * Every weekly and x-times schedule version and every snooze period, held for
  * the run. A habit's schedule is a history of versions, each in force from
  * its start to its end, so past days are judged by the schedule of their day.
- * Screens get copies of the versions in force.
+ * Screens get copies of the versions in force. The three lists are replaced
+ * on every change, never changed in place.
  */
 export class ScheduleModel extends ChangeNotifier {
-  weeklySchedules: WeeklySchedule[];
-  xTimesSchedules: XTimesSchedule[];
-  snoozeSchedules: SnoozeSchedule[];
+  weeklySchedules: readonly WeeklySchedule[];
+  xTimesSchedules: readonly XTimesSchedule[];
+  snoozeSchedules: readonly SnoozeSchedule[];
 
   constructor(
     private readonly app: AppContext,
-    snoozeSchedules: SnoozeSchedule[] = [],
-    weeklySchedules: WeeklySchedule[] = [],
-    xTimesSchedules: XTimesSchedule[] = [],
+    snoozeSchedules: readonly SnoozeSchedule[] = [],
+    weeklySchedules: readonly WeeklySchedule[] = [],
+    xTimesSchedules: readonly XTimesSchedule[] = [],
   ) {
     super();
     this.snoozeSchedules = snoozeSchedules;
@@ -86,13 +87,13 @@ export class ScheduleModel extends ChangeNotifier {
   /** A failed insert rejects, and nothing is held that is not stored. */
   async createFirstWeeklySchedule(version: WeeklySchedule): Promise<void> {
     await this.weekly().insert(version);
-    this.weeklySchedules.push(version);
+    this.weeklySchedules = [...this.weeklySchedules, version];
     this.notifyListeners();
   }
 
   async createFirstFlexiSchedule(version: XTimesSchedule): Promise<void> {
     await this.xTimes().insert(version);
-    this.xTimesSchedules.push(version);
+    this.xTimesSchedules = [...this.xTimesSchedules, version];
     this.notifyListeners();
   }
 
@@ -119,12 +120,15 @@ export class ScheduleModel extends ChangeNotifier {
   }
 
   private requireHeldHabit(habitId: string): void {
-    if (!this.app.holder('HabitModel').habits.some((h) => h.habitId === habitId)) {
+    if (!this.app.holders.habit.habits.some((h) => h.habitId === habitId)) {
       throw new RangeError(`No habit ${habitId} is held, so its schedule cannot be edited`);
     }
   }
 
-  private indexOfHeld<T extends { habitId: string; startTime?: Date; rowId?: number }>(list: T[], version: T): number {
+  private indexOfHeld<T extends { habitId: string; startTime?: Date; rowId?: number }>(
+    list: readonly T[],
+    version: T,
+  ): number {
     const index = list.findIndex((held) => sameVersion(held, version));
     if (index < 0) {
       throw new RangeError(
@@ -153,7 +157,7 @@ export class ScheduleModel extends ChangeNotifier {
       const inPlace = edited.copy();
       inPlace.rowId ??= this.weeklySchedules[index]?.rowId;
       await this.weekly().update(inPlace);
-      this.weeklySchedules[index] = inPlace;
+      this.weeklySchedules = this.weeklySchedules.with(index, inPlace);
       this.notifyListeners();
       return;
     }
@@ -172,8 +176,8 @@ export class ScheduleModel extends ChangeNotifier {
       if (current) await this.weekly(txn).update(current);
       await this.weekly(txn).insert(next);
     });
-    if (current) this.weeklySchedules[currentIndex] = current;
-    this.weeklySchedules.push(next);
+    const closed = current ? this.weeklySchedules.with(currentIndex, current) : this.weeklySchedules;
+    this.weeklySchedules = [...closed, next];
     this.notifyListeners();
   }
 
@@ -210,14 +214,13 @@ export class ScheduleModel extends ChangeNotifier {
         await this.xTimes(txn).update(current);
         await this.xTimes(txn).insert(next);
       });
-      this.xTimesSchedules[index] = current;
-      this.xTimesSchedules.push(next);
+      this.xTimesSchedules = [...this.xTimesSchedules.with(index, current), next];
     } else {
       // Not started, or started this Monday or later: closing it would end it before its start.
       current.scheduleTimesCount = edited.scheduleTimesCount;
       current.scheduleTimesType = edited.scheduleTimesType;
       await this.xTimes().update(current);
-      this.xTimesSchedules[index] = current;
+      this.xTimesSchedules = this.xTimesSchedules.with(index, current);
     }
     this.notifyListeners();
   }
@@ -227,7 +230,10 @@ export class ScheduleModel extends ChangeNotifier {
    * whose start is where the history begins, or, before any has a start, its
    * latest version. Later versions keep their own dates.
    */
-  private versionToActivate<T extends { habitId: string; startTime?: Date }>(list: T[], habitId: string): number {
+  private versionToActivate<T extends { habitId: string; startTime?: Date }>(
+    list: readonly T[],
+    habitId: string,
+  ): number {
     let latest = -1;
     let earliestStarted = -1;
     list.forEach((version, index) => {
@@ -248,7 +254,7 @@ export class ScheduleModel extends ChangeNotifier {
     const version = (this.weeklySchedules[index] as WeeklySchedule).copy();
     version.startTime = getStartOfDay(date);
     await this.weekly().activateSchedule(version);
-    this.weeklySchedules[index] = version;
+    this.weeklySchedules = this.weeklySchedules.with(index, version);
     this.notifyListeners();
   }
 
@@ -259,7 +265,7 @@ export class ScheduleModel extends ChangeNotifier {
     version.startTime =
       version.scheduleTimesType === ScheduleTimesType.Monthly ? firstOfMonth(date) : startOfWeek(date);
     await this.xTimes().activateSchedule(version);
-    this.xTimesSchedules[index] = version;
+    this.xTimesSchedules = this.xTimesSchedules.with(index, version);
     this.notifyListeners();
   }
 
@@ -280,11 +286,12 @@ export class ScheduleModel extends ChangeNotifier {
     if (latest && end !== undefined && end > today.getTime() && end < tomorrow.getTime()) {
       latest.endTime = undefined;
       await this.snooze().update(latest);
+      this.snoozeSchedules = [...this.snoozeSchedules];
     } else {
       const period = new SnoozeSchedule(habit.habitId);
       period.startTime = this.now();
       await this.snooze().insert(period);
-      this.snoozeSchedules.push(period);
+      this.snoozeSchedules = [...this.snoozeSchedules, period];
     }
     habit.isSnoozed = true;
     this.startHabitSave(habit);
@@ -306,14 +313,14 @@ export class ScheduleModel extends ChangeNotifier {
     } else if (latest) {
       latest.endTime = this.now();
       await this.snooze().update(latest);
+      this.snoozeSchedules = [...this.snoozeSchedules];
     }
     habit.isSnoozed = false;
     this.startHabitSave(habit);
   }
 
   private startHabitSave(habit: Habit): void {
-    this.app
-      .holder('HabitModel')
+    this.app.holders.habit
       .update(habit)
       .catch((error) => this.app.services.crash.report(error, 'HabitModel.update after a snooze change'));
   }

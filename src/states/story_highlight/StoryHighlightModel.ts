@@ -21,7 +21,7 @@ function newestFirst(a: StoryHighlight, b: StoryHighlight): number {
  * the rows, their bookmarks and their photo files.
  */
 export class StoryHighlightModel extends ChangeNotifier {
-  storyHighlights: StoryHighlight[] = [];
+  storyHighlights: readonly StoryHighlight[] = [];
 
   constructor(private readonly app: AppContext) {
     super();

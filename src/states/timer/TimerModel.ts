@@ -7,7 +7,7 @@ import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 
 /** Every focus-timer run (they arrive only by a restore), for the whole run. */
 export class TimerModel extends ChangeNotifier {
-  timers: Timer[] = [];
+  timers: readonly Timer[] = [];
 
   constructor(private readonly app: AppContext) {
     super();

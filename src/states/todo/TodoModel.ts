@@ -12,7 +12,7 @@ import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
  * drop the lists first, then delete their bookmarks and rows.
  */
 export class TodoModel extends ChangeNotifier {
-  allTodos: Todo[] = [];
+  allTodos: readonly Todo[] = [];
 
   constructor(private readonly app: AppContext) {
     super();

@@ -19,7 +19,8 @@ const ONE_TIME_WIDGETS: readonly WidgetTypes[] = ['JournalNote', 'TodoList', 'Li
  * their habit.
  */
 export class WidgetHabitModel extends ChangeNotifier {
-  widgetHabits: WidgetHabit[] = [];
+  /** Replaced on every change; a slot shown again or hidden is changed in place and the list replaced. */
+  widgetHabits: readonly WidgetHabit[] = [];
 
   constructor(private readonly app: AppContext) {
     super();
@@ -42,6 +43,7 @@ export class WidgetHabitModel extends ChangeNotifier {
       held.isActive = true;
       held.position = slot.position;
       await this.provider().update(held);
+      this.widgetHabits = [...this.widgetHabits];
     } else {
       slot.isActive = true;
       const stored = await this.provider().insert(slot);
@@ -68,6 +70,7 @@ export class WidgetHabitModel extends ChangeNotifier {
     if (!held) throw new RangeError(`Habit ${habitId} has no ${widgetType} widget to remove`);
     held.isActive = false;
     await this.provider().update(held);
+    this.widgetHabits = [...this.widgetHabits];
     this.changed();
   }
 

@@ -38,10 +38,10 @@ function world({ habits = [habit()], entries = [] as { habitId: string; date: Da
     preferences: { session_count: 12, user_bucket: 'Bucket 3' },
   });
   const navigator = new SubPageNavigatorModel(app);
-  app.register('SubPageNavigatorModel', navigator);
-  register(app, 'HabitModel', { habits });
-  register(app, 'EntryModel', { entries });
-  register(app, 'UserModel', { user: user ? { userId: 'u-1', firebaseUserId: 'fire-1' } : undefined });
+  app.register('subPageNavigator', navigator);
+  register(app, 'habit', { habits });
+  register(app, 'entry', { entries });
+  register(app, 'user', { user: user ? { userId: 'u-1', firebaseUserId: 'fire-1' } : undefined });
   const logger = EventLogger.of(app);
   logger.currentRouteName = '/';
   return { app, logger, navigator };

@@ -112,7 +112,7 @@ export class EventLogger {
   getCurrentScreenName(routeName: string | undefined = this.currentRouteName): Screen | undefined {
     const screen = routeName === undefined ? undefined : routeToScreen[routeName];
     if (screen !== 'HabitHome') return screen;
-    const navigator = this.app.holder('SubPageNavigatorModel');
+    const navigator = this.app.holders.subPageNavigator;
     const tab = navigator.tabStack[navigator.tabStack.length - 1];
     if (tab === 'Home_Journal') return 'SuperJournal';
     if (tab === 'Home_Play') return 'PlayTab';
@@ -203,7 +203,7 @@ export class EventLogger {
     const linkedHabitId = map.course_linked_habit_id;
     const linked =
       typeof linkedHabitId === 'string'
-        ? this.app.holder('HabitModel').habits.find((h) => h.habitId === linkedHabitId)
+        ? this.app.holders.habit.habits.find((h) => h.habitId === linkedHabitId)
         : undefined;
     return {
       'Course.CourseID': map.course_id ?? null,
@@ -239,14 +239,14 @@ export class EventLogger {
 
   /** The holder's copy of the device user, or, before the holder exists, the stored row. */
   private async deviceUser(): Promise<{ userId: string; firebaseUserId?: string } | undefined> {
-    if (this.app.hasHolder('UserModel')) return this.app.holder('UserModel').user;
+    if (this.app.hasHolder('user')) return this.app.holders.user.user;
     return new UserProvider(this.app.db, this.app.services.uuid).getDeviceUser();
   }
 
   /** How many habits are held, active, marked today and not marked today. */
   private homeCounts(): AnalyticsProperties {
-    const habits = this.app.holder('HabitModel').habits;
-    const entries = this.app.holder('EntryModel').entries;
+    const habits = this.app.holders.habit.habits;
+    const entries = this.app.holders.entry.entries;
     const now = this.app.services.clock.now();
     const [y, m, d] = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
     // Whole seconds, both ends included: an entry at 23:59:59.500 falls outside.

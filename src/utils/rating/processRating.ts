@@ -9,7 +9,7 @@ import type { AppContext } from '../../states/AppContext';
  */
 export function isRatingPromptDue(app: AppContext, event: RatingModalProcessEvent): boolean {
   if (event === 'EarnedMedal') return true;
-  const entries = app.hasHolder('EntryModel') ? app.holder('EntryModel').entries : [];
+  const entries = app.hasHolder('entry') ? app.holders.entry.entries : [];
   const completed = entries.filter((e) => e.status === EntryStatus.Completed).length;
   return completed > 0 && completed % 5 === 0;
 }

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { useModel } from '../../states/useModel';
+import { useNotifierValue } from '../../states/useHolder';
 import type { AppNavigator } from './AppNavigator';
 
 /**
@@ -17,7 +17,7 @@ export function NavigatorBridge({
   firstRoute: string;
   children: ReactNode;
 }) {
-  useModel(navigator);
+  const hasRoute = useNotifierValue(navigator, (n) => n.currentPath !== undefined);
   const navigate = useNavigate();
   const location = useLocation();
   const started = useRef(false);
@@ -40,5 +40,5 @@ export function NavigatorBridge({
     if (started.current) navigator.locationChanged(location);
   }, [navigator, location]);
 
-  return navigator.currentPath === undefined ? null : children;
+  return hasRoute ? children : null;
 }

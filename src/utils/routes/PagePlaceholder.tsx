@@ -7,7 +7,7 @@ export function PagePlaceholder({ title }: { title: string }) {
   return (
     <main className={styles.page}>
       <header className={styles.header}>
-        <button type="button" aria-label="Back" onClick={() => app.holder('AppNavigator').pop()}>
+        <button type="button" aria-label="Back" onClick={() => app.holders.navigator.pop()}>
           ‹
         </button>
         <h1>{title}</h1>

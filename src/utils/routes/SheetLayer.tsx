@@ -1,12 +1,11 @@
 import { type MouseEvent, useEffect } from 'react';
-import { useModel } from '../../states/useModel';
+import { shallowEqual, useNotifierValue } from '../../states/useHolder';
 import type { AppNavigator } from './AppNavigator';
 import styles from './SheetLayer.module.css';
 
 /** Draws the open sheets over the page; a tap beside a sheet or Escape closes the top one. */
 export function SheetLayer({ navigator }: { navigator: AppNavigator }) {
-  useModel(navigator);
-  const sheets = navigator.visibleSheets;
+  const sheets = useNotifierValue(navigator, (n) => n.visibleSheets, shallowEqual);
 
   useEffect(() => {
     if (sheets.length === 0) return;

@@ -23,10 +23,10 @@ async function started(options: { tabs?: SubPageTab[]; plannerSubTab?: SubPageTa
   const app = createTestApp({ now: '2026-03-04T10:00:00' });
   const tabs = new SubPageNavigatorModel(app, options.plannerSubTab);
   for (const tab of options.tabs ?? []) tabs.goTo(tab);
-  app.register('SubPageNavigatorModel', tabs);
-  register(app, 'HabitModel', { habits: [habit] });
-  register(app, 'EntryModel', { entries: [] });
-  register(app, 'UserModel', { user: { userId: 'u1' } });
+  app.register('subPageNavigator', tabs);
+  register(app, 'habit', { habits: [habit] });
+  register(app, 'entry', { entries: [] });
+  register(app, 'user', { user: { userId: 'u1' } });
   const navigator = new AppNavigator();
   const history = new MemoryHistory(navigator);
   navigator.attach(history);
@@ -126,8 +126,8 @@ describe('landing events of pages', () => {
 
   it('logs the first route once, as the first landing of the run', async () => {
     const app = createTestApp();
-    app.register('SubPageNavigatorModel', new SubPageNavigatorModel(app));
-    register(app, 'UserModel', { user: undefined });
+    app.register('subPageNavigator', new SubPageNavigatorModel(app));
+    register(app, 'user', { user: undefined });
     const navigator = new AppNavigator();
     navigator.attach(new MemoryHistory(navigator));
     navigator.addRouteObserver(landingObserver(app));

@@ -44,7 +44,7 @@ export function showHabwig(
   _onDeleted: () => void,
   options: { habit?: Habit } = {},
 ): void {
-  const navigator = app.holder('AppNavigator');
+  const navigator = app.holders.navigator;
   const { habit } = options;
   const name = habit?.name ?? heldHabit(app, habitId)?.name ?? '';
   const args = {

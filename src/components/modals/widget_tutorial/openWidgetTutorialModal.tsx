@@ -7,7 +7,7 @@ import type { AppContext } from '../../../states/AppContext';
 export function openWidgetTutorialModal(app: AppContext): void {
   const { preferences, crash } = app.services;
   preferences.set('widget_popup_shown', true).catch((error) => crash.report(error, 'widget_popup_shown'));
-  void app.holder('AppNavigator').showSheet('/modal/widget_tutorial', {}, ({ close }) => (
+  void app.holders.navigator.showSheet('/modal/widget_tutorial', {}, ({ close }) => (
     <div>
       <p>Add Tovimare to your home screen: its shortcut opens a new task in one tap.</p>
       <button type="button" onClick={() => close()}>

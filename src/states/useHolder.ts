@@ -1,0 +1,74 @@
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useAppContext } from './AppContextProvider';
+import type { ChangeNotifier } from './ChangeNotifier';
+import type { HolderName, HolderTypes } from './holderTypes';
+
+/*
+ * How a screen reads the holders.
+ *
+ * `useHolderValue(name, select, isEqual = Object.is)` gives what `select`
+ * picks from the holder, and re-renders the component only when that value
+ * changes. Pick what the component shows: a held list
+ * (`(m) => m.notes`), one habit's row (`(m) => m.habitRow(id)`), its entries
+ * (`(m) => m.entriesOf(id)`), a number (`(m) => m.habitIdToStreak.get(id)`).
+ * Held lists are replaced, never changed in place, so `Object.is` sees every
+ * change. A selector that builds a new array or object on each call
+ * (`filter`, `map`, `{ ... }`) needs `shallowEqual`, or it re-renders on
+ * every notification.
+ *
+ * `useHolder(name)` gives the holder itself and re-renders on every
+ * notification; keep it for a component that really shows most of it.
+ *
+ * Writes go through the holder's methods (`app.holders.habit.update(...)`),
+ * never through its fields. A component that only calls operations reads
+ * `useAppContext().holders` and subscribes to nothing.
+ */
+
+/** The value `select` picks from the named holder; re-renders only when it changes by `isEqual`. */
+export function useHolderValue<K extends HolderName, T>(
+  name: K,
+  select: (holder: HolderTypes[K]) => T,
+  isEqual: (a: T, b: T) => boolean = Object.is,
+): T {
+  return useNotifierValue(useAppContext().holders[name], select, isEqual);
+}
+
+/** The named holder; the component re-renders on every notification. */
+export function useHolder<K extends HolderName>(name: K): HolderTypes[K] {
+  const holder = useAppContext().holders[name];
+  useNotifierValue(holder, (h) => h.version);
+  return holder;
+}
+
+/** `useHolderValue` for a holder handed over directly (the navigator bridge, a test). */
+export function useNotifierValue<N extends ChangeNotifier, T>(
+  notifier: N,
+  select: (notifier: N) => T,
+  isEqual: (a: T, b: T) => boolean = Object.is,
+): T {
+  const last = useRef<{ notifier: N; value: T } | undefined>(undefined);
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  // The snapshot is the selected value; an equal one hands back the previous, so React sees no change.
+  const snapshot = () => {
+    const value = select(notifier);
+    const previous = last.current;
+    if (previous && previous.notifier === notifier && isEqual(previous.value, value)) return previous.value;
+    last.current = { notifier, value };
+    return value;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** Equal arrays hold the same items in the same order; equal plain objects the same values under the same keys. */
+export function shallowEqual<T>(a: T, b: T): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((item, i) => Object.is(item, b[i]));
+  }
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const [x, y] = [a as Record<string, unknown>, b as Record<string, unknown>];
+  return keys.every((key) => Object.hasOwn(y, key) && Object.is(x[key], y[key]));
+}
