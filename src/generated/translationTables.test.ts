@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { habitIdeas } from '../config/habitIdeas';
 import type { GoldenTable } from './golden/GoldenTable';
 import { setDefaultLocale } from './messageFormat';
 import { messages as messages_de } from './messages_de';
@@ -14,6 +15,13 @@ const languages = Object.values(goldenFiles);
 
 const englishKeys = Object.keys(englishMessages).filter((key) => key !== 'goToCalendarToViewOneTimeTasks');
 const pluralOnlyKeys = ['day', 'year'];
+
+const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });
+const pictographic = /^\p{Extended_Pictographic}/u;
+
+function firstGrapheme(text: string): string {
+  return graphemes.segment(text)[Symbol.iterator]().next().value?.segment ?? '';
+}
 
 function evaluate(table: GoldenTable['table'], key: string, args: readonly unknown[] = []): string {
   const row = (table as unknown as Record<string, unknown>)[key];
@@ -46,6 +54,18 @@ describe.each(languages.map((golden) => [golden.localeName, golden] as const))('
       .filter(([, row]) => row === '')
       .map(([key]) => key);
     expect(empty).toEqual([...(golden.emptyOnPurpose ?? [])].sort());
+  });
+
+  it('names the habit ideas apart, each good one after the very emoji of its English name', () => {
+    const names = habitIdeas.map(({ nameKey }) => evaluate(golden.table, nameKey));
+    const leads = habitIdeas.map(({ nameKey }, i) => {
+      const english = firstGrapheme(String(englishMessages[nameKey]));
+      const name = firstGrapheme(names[i] ?? '');
+      // A bad habit's name has no emoji; a good one's keeps the English sequence, joiners included.
+      return [nameKey, pictographic.test(english) ? name === english : !pictographic.test(name)];
+    });
+    expect(leads.filter(([, ok]) => !ok)).toEqual([]);
+    expect(new Set(names).size).toBe(habitIdeas.length);
   });
 
   it('says of every key whether its row is quoted or our own translation', () => {

@@ -11,6 +11,11 @@ describe('bottomBarTabs', () => {
     { language: 'en', play: true, tabs: ['Home_Planner', 'Home_Play', 'Home_Journal'] },
     { language: 'de', play: true, tabs: ['Home_Planner', 'Home_Journal'] },
     { language: 'en', play: false, tabs: ['Home_Planner', 'Home_Journal'] },
+    ...['ja', 'ko', 'ms', 'nl', 'no'].map((language) => ({
+      language,
+      play: true,
+      tabs: ['Home_Planner', 'Home_Journal'],
+    })),
   ])('language $language with the play flag $play shows $tabs', ({ language, play, tabs }) => {
     expect(bottomBarTabs(language, play)).toEqual(tabs);
   });
