@@ -27,6 +27,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     browserName: 'chromium',
+    // The design width: a phone of 390 × 844 CSS px.
+    viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
     launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic'] },
   },

@@ -36,6 +36,7 @@ const app = new AppContext(services, { onDatabaseUpgrade: afterDatabaseUpgrade }
 async function exposeTestHooks(): Promise<void> {
   // Test builds only: browser tests and benchmarks reach the connection and the recorded analytics here.
   const bench = await import('../bench/dbWork');
+  const { seedFixture } = await import('./test/e2e/seedFixture');
   const db = await app.db.database;
   const reminders = {
     helper: new NotificationHelper(app),
@@ -47,6 +48,7 @@ async function exposeTestHooks(): Promise<void> {
     app,
     analytics: services.analytics,
     reminders,
+    seed: (fixture: Parameters<typeof seedFixture>[1]) => seedFixture(app, fixture),
   };
   // What the browser tests wait for: the app has started and the hooks are in place.
   const marker = document.createElement('p');

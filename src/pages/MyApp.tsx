@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { BrowserRouter, Navigate, Route, Routes } from 'react-router';
+import { preloadSheetMotion } from '../components/bottom_sheet/sheetMotion';
 import { applyDesignTokens } from '../components/common/ui/applyDesignTokens';
+import { SnackBarToaster } from '../components/snack_bar/SnackBarToaster';
 import type { SortingCategory } from '../config/enums/SortingCategory';
 import { Locale } from '../generated/Locale';
 import { Localizations } from '../generated/Localizations';
@@ -24,6 +26,11 @@ export function MyApp({ isOnboarded, sortingCategory }: { isOnboarded: boolean; 
 
   useEffect(() => startAppRoot(app, setLastDayCheck), [app]);
   useLayoutEffect(() => applyDesignTokens(document.documentElement, theme), [theme]);
+  // The sheets' animation code loads once the first screen is up, so no sheet waits for it.
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadSheetMotion(), 500);
+    return () => clearTimeout(timer);
+  }, []);
 
   const locale = new Locale(userLanguage ?? languageOf(app.services.device.localeName()));
   const firstRoute = isOnboarded ? '/' : '/onboard';
@@ -39,7 +46,8 @@ export function MyApp({ isOnboarded, sortingCategory }: { isOnboarded: boolean; 
               ))}
               <Route path="*" element={<Navigate to={firstRoute} replace />} />
             </Routes>
-            <SheetLayer navigator={navigator} />
+            <SheetLayer navigator={navigator} theme={theme} />
+            <SnackBarToaster channel={app.snackBar} />
           </NavigatorBridge>
         </BrowserRouter>
       </div>

@@ -1,6 +1,7 @@
 import { DBProvider } from '../db/DBProvider';
 import type { AppServices } from '../platform/AppServices';
 import { type HolderName, type HolderTypes, holderNames } from './holderTypes';
+import { SnackBarChannel } from './snack_bar/SnackBarChannel';
 
 /** The application-wide holders as typed properties: `app.holders.entry`, `app.holders.habit`, ... */
 export type Holders = { readonly [K in HolderName]: HolderTypes[K] };
@@ -20,6 +21,8 @@ export class AppContext {
    * has created it fails; `hasHolder` tells first.
    */
   readonly holders: Holders;
+  /** Where actions report their outcome to the user. */
+  readonly snackBar = new SnackBarChannel();
 
   constructor(
     readonly services: AppServices,

@@ -4,6 +4,7 @@ import type { Medal } from '../../db/models/Medal';
 import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
 import { EventLogger } from '../../utils/analytics/EventLogger';
+import { AlertFrame } from '../alert_dialog/AlertFrame';
 
 /**
  * Opens the medal dialog for medals just earned (all of one habit) and
@@ -23,18 +24,18 @@ export function showMedalModal(app: AppContext, habits: readonly Habit[], medals
       screen: EventLogger.of(app).getCurrentScreenName(),
       dynamic_props: { MedalType: MedalCodeExtension.value(first.code) },
     },
-    ({ close }) => (
-      <div>
+    (sheet) => (
+      <AlertFrame sheet={sheet} label={habit?.name ?? MedalCodeExtension.unlockedTextFixed(first.code, s)}>
         {habit && <h2>{habit.name}</h2>}
         <ul>
           {medals.map((medal) => (
             <li key={medal.medalId}>{MedalCodeExtension.unlockedTextFixed(medal.code, s)}</li>
           ))}
         </ul>
-        <button type="button" onClick={() => close()}>
+        <button type="button" onClick={() => sheet.close()}>
           OK
         </button>
-      </div>
+      </AlertFrame>
     ),
   );
 }

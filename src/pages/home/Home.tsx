@@ -45,7 +45,7 @@ export function Home({ sortingCategory }: { sortingCategory: SortingCategory }) 
   const languageCode = userLanguage ?? languageOf(app.services.device.localeName());
   return (
     <div className={styles.home}>
-      <div className={styles.content}>
+      <main className={styles.content}>
         {currentTab === 'Home_Journal' ? (
           <JournalPage />
         ) : currentTab === 'Home_Play' ? (
@@ -53,7 +53,7 @@ export function Home({ sortingCategory }: { sortingCategory: SortingCategory }) 
         ) : (
           <Planner sortingCategory={sortingCategory} />
         )}
-      </div>
+      </main>
       <BottomBar
         currentTab={currentTab}
         onTab={(tab) => setCurrentPage(app, tab)}

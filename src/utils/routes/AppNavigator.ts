@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { ThemeType } from '../../config/enums/ThemeType';
 import { ChangeNotifier } from '../../states/ChangeNotifier';
 
 /** A route's argument map, keyed by text ("location", "habit", "data", ...). */
@@ -37,8 +38,19 @@ export interface RouterLocation {
   state: unknown;
 }
 
+/** What the sheet layer hands a sheet's render function; the kit's sheet frames take it whole. */
 export interface SheetProps<T> {
+  /** Closes the sheet (a history step back) with its result. */
   close(result?: T): void;
+  /** The sheet is on top: it takes the keyboard focus and the Escape key. */
+  isTop: boolean;
+  /** The sheet has been closed and plays its way out; it is removed once `onExited` runs. */
+  leaving: boolean;
+  onExited(): void;
+  /** The theme in force, for frames that draw with the inverted one. */
+  theme: ThemeType;
+  /** The sheet's route name ("" when it has none), which frames put on their dialog as `data-sheet`. */
+  name: string;
 }
 
 interface OpenSheet {

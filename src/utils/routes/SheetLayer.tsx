@@ -1,11 +1,24 @@
-import { type MouseEvent, useEffect } from 'react';
+import { Fragment, useEffect, useReducer, useRef } from 'react';
+import { createPortal } from 'react-dom';
+import type { ThemeType } from '../../config/enums/ThemeType';
 import { shallowEqual, useNotifierValue } from '../../states/useHolder';
-import type { AppNavigator } from './AppNavigator';
-import styles from './SheetLayer.module.css';
+import type { AppNavigator, SheetProps } from './AppNavigator';
 
-/** Draws the open sheets over the page; a tap beside a sheet or Escape closes the top one. */
-export function SheetLayer({ navigator }: { navigator: AppNavigator }) {
+type ShownSheet = AppNavigator['visibleSheets'][number];
+
+/**
+ * Draws the open sheets over the page, each in the frame its render function
+ * gives. A closed sheet stays drawn while it plays its way out. While any
+ * sheet is open the page behind is inert, and Escape closes the top one.
+ */
+export function SheetLayer({ navigator, theme }: { navigator: AppNavigator; theme: ThemeType }) {
   const sheets = useNotifierValue(navigator, (n) => n.visibleSheets, shallowEqual);
+  // Every sheet drawn, in opening order, until its frame reports it has gone.
+  const drawn = useRef(new Map<string, ShownSheet>());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  for (const sheet of sheets) if (!drawn.current.has(sheet.id)) drawn.current.set(sheet.id, sheet);
+  const open = new Set(sheets.map((s) => s.id));
+  const topId = sheets.at(-1)?.id;
 
   useEffect(() => {
     if (sheets.length === 0) return;
@@ -16,26 +29,34 @@ export function SheetLayer({ navigator }: { navigator: AppNavigator }) {
     return () => document.removeEventListener('keydown', onKey);
   }, [navigator, sheets.length]);
 
-  return sheets.map((sheet, index) => {
-    const alert = sheet.name?.startsWith('/alert/') ?? false;
-    const top = index === sheets.length - 1;
-    const onBackdrop = (event: MouseEvent) => {
-      if (top && event.target === event.currentTarget) navigator.pop();
+  const anyDrawn = drawn.current.size > 0;
+  useEffect(() => {
+    const page = document.getElementById('root');
+    if (!page) return;
+    page.inert = anyDrawn;
+    return () => {
+      page.inert = false;
     };
-    return (
-      // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop's tap is a shortcut; Escape and the sheet's own buttons close it too
-      // biome-ignore lint/a11y/useKeyWithClickEvents: Escape is handled for the whole layer
-      <div key={sheet.id} className={alert ? styles.alertBackdrop : styles.backdrop} onClick={onBackdrop}>
-        {alert ? (
-          <div className={styles.alert} role="alertdialog" aria-modal="true" data-sheet={sheet.name ?? ''}>
-            {sheet.render({ close: (result) => navigator.pop(result) })}
-          </div>
-        ) : (
-          <div className={styles.sheet} role="dialog" aria-modal="true" data-sheet={sheet.name ?? ''}>
-            {sheet.render({ close: (result) => navigator.pop(result) })}
-          </div>
-        )}
-      </div>
-    );
-  });
+  }, [anyDrawn]);
+
+  if (!anyDrawn) return null;
+  return createPortal(
+    [...drawn.current.values()].map((sheet) => {
+      const props: SheetProps<unknown> = {
+        close: (result) => {
+          if (open.has(sheet.id) && sheet.id === topId) navigator.pop(result);
+        },
+        isTop: sheet.id === topId,
+        leaving: !open.has(sheet.id),
+        onExited: () => {
+          drawn.current.delete(sheet.id);
+          redraw();
+        },
+        theme,
+        name: sheet.name ?? '',
+      };
+      return <Fragment key={sheet.id}>{sheet.render(props)}</Fragment>;
+    }),
+    document.body,
+  );
 }

@@ -3,6 +3,7 @@ import { S } from '../../../generated/S';
 import type { AppContext } from '../../../states/AppContext';
 import { heldHabit } from '../../../states/notification/habitHolders';
 import { EventLogger } from '../../../utils/analytics/EventLogger';
+import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 
 /** The panel's route name; the route observer logs its landing. */
 export const HABWIG_ROUTE = '/modal/habwig';
@@ -54,10 +55,13 @@ export function showHabwig(
     habit,
     dynamic_props: { ActionSource: 'Habit_Reminder_Notification' },
   };
-  navigator
-    .showSheet(HABWIG_ROUTE, args, ({ close }) => (
-      <HabwigPlaceholder name={name} habitId={habitId} day={day} close={() => close()} />
-    ))
+  showSheetInFrame(
+    navigator,
+    HABWIG_ROUTE,
+    args,
+    ({ close }) => <HabwigPlaceholder name={name} habitId={habitId} day={day} close={() => close()} />,
+    { label: name || habitId },
+  )
     .then(onClosed)
     .catch((error) => app.services.crash.report(error, 'habit panel'));
 }

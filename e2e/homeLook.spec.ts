@@ -1,0 +1,23 @@
+import { expect, test } from '@playwright/test';
+import { waitForReady } from './helpers';
+import { checkInBothThemes } from './kit';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('tovimare.user_onboarded') === null) {
+      localStorage.setItem('tovimare.user_onboarded', 'true');
+      localStorage.setItem('tovimare.start_new_onboarding', 'true');
+    }
+  });
+});
+
+test('the home and its widget tutorial sheet pass the axe check in both themes', async ({ page }) => {
+  await page.goto('/');
+  await waitForReady(page);
+  const tutorial = page.getByRole('dialog');
+  await expect(tutorial).toBeVisible();
+  await checkInBothThemes(page, 'home-widget-tutorial');
+  await page.keyboard.press('Escape');
+  await expect(tutorial).toHaveCount(0);
+  await checkInBothThemes(page, 'home');
+});

@@ -1,0 +1,72 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+import type { SeedFixture } from '../src/test/e2e/seedFixture';
+
+export type Theme = 'Light' | 'Dark';
+
+/**
+ * Puts habits, life goals and entries into the running test build through
+ * the app's own holders; returns the habits' ids in the fixture's order.
+ */
+export async function seed(page: Page, fixture: SeedFixture): Promise<string[]> {
+  return page.evaluate(
+    (f) => (window as unknown as { __tovimare: { seed(f: unknown): Promise<string[]> } }).__tovimare.seed(f),
+    fixture as unknown as Record<string, unknown>,
+  );
+}
+
+/** Switches the app's theme through its holder and waits for the tokens to follow. */
+export async function setTheme(page: Page, theme: Theme): Promise<void> {
+  await page.evaluate(async (wanted) => {
+    const app = (
+      window as unknown as {
+        __tovimare: { app: { holders: { theme: { initialTheme: string; toggleTheme(): Promise<void> } } } };
+      }
+    ).__tovimare.app;
+    const model = app.holders.theme;
+    if (model.initialTheme !== wanted) await model.toggleTheme();
+  }, theme);
+  await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+}
+
+/** Rules that fail the check whatever impact axe gives them. */
+const ALWAYS_FAIL = new Set(['region', 'landmark-one-main', 'page-has-heading-one']);
+
+/**
+ * Runs axe (WCAG 2 A and AA rules and axe's best practices) over the page, or
+ * the part `include` selects, and fails on any serious or critical violation
+ * and on content outside a landmark, naming each.
+ */
+export async function expectNoSeriousViolations(page: Page, options: { include?: string } = {}): Promise<void> {
+  // The test build's readiness marker is not part of the app.
+  let builder = new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .exclude('[data-testid="db-status"]');
+  if (options.include) builder = builder.include(options.include);
+  const { violations } = await builder.analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || ALWAYS_FAIL.has(v.id))
+    .map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(serious, 'axe violations').toEqual([]);
+}
+
+/**
+ * The look of a screen in both themes: saves screenshots/<name>-light.png and
+ * -dark.png (390 × 844, git-ignored) and runs the axe check in each theme.
+ * Leaves the page in the theme it found.
+ */
+export async function checkInBothThemes(
+  page: Page,
+  name: string,
+  options: { include?: string; axe?: boolean } = {},
+): Promise<void> {
+  const start = (await page.locator('html').getAttribute('data-theme')) as Theme | null;
+  for (const theme of ['Light', 'Dark'] as const) {
+    await setTheme(page, theme);
+    // Let transitions of the theme switch settle before the picture.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await page.screenshot({ path: `screenshots/${name}-${theme.toLowerCase()}.png` });
+    if (options.axe !== false) await expectNoSeriousViolations(page, { include: options.include });
+  }
+  if (start) await setTheme(page, start);
+}

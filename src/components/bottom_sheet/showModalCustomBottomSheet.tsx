@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import type { AppNavigator, RouteArguments } from '../../utils/routes/AppNavigator';
+import { BottomSheet, type SheetBackground, type SheetShape } from './BottomSheet';
+
+/** What a sheet's content gets: the way to close it with a value. */
+export interface SheetContentProps<T> {
+  close(result?: T): void;
+}
+
+export interface SheetOptions {
+  /** The dialog's accessible name. */
+  label: string;
+  dismissOnTap?: boolean;
+  background?: SheetBackground;
+  shape?: SheetShape;
+}
+
+/**
+ * Opens a sheet in the kit's frame; the name (if any) and arguments are what
+ * the route observer sees. Resolves with the value the content closed it with,
+ * or none when it was dragged, tapped or backed away.
+ */
+export function showSheetInFrame<T>(
+  navigator: AppNavigator,
+  name: string | undefined,
+  args: RouteArguments,
+  builder: (props: SheetContentProps<T>) => ReactNode,
+  options: SheetOptions,
+): Promise<T | undefined> {
+  return navigator.showSheet<T>(name, args, (sheet) => (
+    <BottomSheet
+      sheet={sheet}
+      label={options.label}
+      dismissOnTap={options.dismissOnTap}
+      background={options.background}
+      shape={options.shape}
+    >
+      {builder({ close: sheet.close })}
+    </BottomSheet>
+  ));
+}
+
+/**
+ * The drag-to-close sheet: full width, at most the page's height, square
+ * corners, on the page colour. Pushed without a route name, so it logs no
+ * landing. With `dismissOnTap` a tap on the sheet outside its controls closes it.
+ */
+export function showModalCustomBottomSheet<T>(
+  navigator: AppNavigator,
+  builder: (props: SheetContentProps<T>) => ReactNode,
+  { label, dismissOnTap = true }: { label: string; dismissOnTap?: boolean },
+): Promise<T | undefined> {
+  return showSheetInFrame(navigator, undefined, {}, builder, {
+    label,
+    dismissOnTap,
+    background: 'canvas',
+    shape: 'square',
+  });
+}

@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import { createPortal } from 'react-dom';
+import { Toaster, toast } from 'sonner';
+import type { SnackBarChannel } from '../../states/snack_bar/SnackBarChannel';
+import styles from './SnackBarToaster.module.css';
+
+/** A snack bar's time on screen when it names none. */
+export const SNACK_BAR_DURATION = 4000;
+
+/** The app's one toaster: draws every snack bar the channel carries, at the foot of the screen. */
+export function SnackBarToaster({ channel }: { channel: SnackBarChannel }) {
+  useEffect(
+    () => channel.listen(({ message, duration }) => void toast(message, { duration: duration ?? SNACK_BAR_DURATION })),
+    [channel],
+  );
+  // Outside the page, which turns inert under a sheet: a snack bar must still be read out then.
+  return createPortal(
+    <Toaster
+      position="bottom-center"
+      toastOptions={{ unstyled: true, classNames: { toast: styles.snackBar, title: styles.message } }}
+    />,
+    document.body,
+  );
+}

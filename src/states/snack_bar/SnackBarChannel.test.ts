@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { SnackBarChannel } from './SnackBarChannel';
+
+describe('SnackBarChannel', () => {
+  it('hands messages shown before the toaster existed to it once, then passes each new one', () => {
+    const channel = new SnackBarChannel();
+    channel.show('Could not save', { duration: 2000 });
+    const seen: unknown[] = [];
+    const stop = channel.listen((s) => seen.push(s));
+    channel.show('Saved');
+    stop();
+    channel.show('Unseen until a new listener');
+    expect(seen).toEqual([{ message: 'Could not save', duration: 2000 }, { message: 'Saved' }]);
+    const later: unknown[] = [];
+    channel.listen((s) => later.push(s));
+    expect(later).toEqual([{ message: 'Unseen until a new listener' }]);
+  });
+});

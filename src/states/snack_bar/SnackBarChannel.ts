@@ -1,0 +1,33 @@
+/** One message for the user at the foot of the screen. */
+export interface SnackBar {
+  message: string;
+  /** Milliseconds on screen; the toaster's default when none. */
+  duration?: number;
+}
+
+/**
+ * The one way an action reports to the user what happened (mostly: what
+ * failed and what to do). Holders and screens call `show`; the app root's
+ * toaster is the one listener that draws it.
+ */
+export class SnackBarChannel {
+  private readonly listeners = new Set<(snackBar: SnackBar) => void>();
+  private readonly waiting: SnackBar[] = [];
+
+  show(message: string, options: Omit<SnackBar, 'message'> = {}): void {
+    const snackBar = { message, ...options };
+    if (this.listeners.size === 0) {
+      // Nothing draws yet (the start-up): keep it for the toaster.
+      this.waiting.push(snackBar);
+      return;
+    }
+    for (const listener of [...this.listeners]) listener(snackBar);
+  }
+
+  /** The toaster's subscription; messages shown before it existed arrive at once. */
+  listen(listener: (snackBar: SnackBar) => void): () => void {
+    this.listeners.add(listener);
+    for (const snackBar of this.waiting.splice(0)) listener(snackBar);
+    return () => this.listeners.delete(listener);
+  }
+}

@@ -1,0 +1,93 @@
+import type { EntryStatus } from '../../config/enums/EntryStatus';
+import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
+import { ScheduleType } from '../../config/enums/ScheduleType';
+import { Entry } from '../../db/models/Entry';
+import { Habit } from '../../db/models/Habit';
+import { Journal } from '../../db/models/Journal';
+import { WeeklySchedule } from '../../db/models/WeeklySchedule';
+import { XTimesSchedule } from '../../db/models/XTimesSchedule';
+import type { AppContext } from '../../states/AppContext';
+import { parseLocalIso } from '../../utils/dates';
+
+/** Local date-times are written "2026-03-04T09:30:00" (no zone): the app's own reading. */
+type LocalIso = string;
+
+export interface SeedHabit {
+  /** A fixed id, so that a test can name the habit again. */
+  id?: string;
+  name: string;
+  scheduleType?: ScheduleType;
+  createdAt?: LocalIso;
+  startDate?: LocalIso;
+  isActivated?: boolean;
+  reminderTime?: LocalIso;
+  reminder?: boolean;
+  /** Whole minutes. */
+  durationMinutes?: number;
+  /** A life goal's id (one of `journals` or a seeded one). */
+  lifeGoal?: string;
+  /** Monday first; a fixed-weekday habit without it is due every day. */
+  weekdays?: readonly boolean[];
+  /** An x-times habit's count and period. */
+  times?: { count: number; period: ScheduleTimesType };
+}
+
+export interface SeedFixture {
+  journals?: readonly { id: string; name: string; color: number }[];
+  habits?: readonly SeedHabit[];
+  entries?: readonly { habitId: string; date: LocalIso; status: EntryStatus }[];
+}
+
+const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
+
+/**
+ * Test builds only: puts a small world into the running app through its own
+ * holders, as the screens would, so every list and statistic follows.
+ * Returns the ids of the habits in the fixture's order.
+ */
+export async function seedFixture(app: AppContext, fixture: SeedFixture): Promise<string[]> {
+  const { uuid, clock } = app.services;
+  for (const goal of fixture.journals ?? []) {
+    await app.holders.journal.create(new Journal(uuid, goal.color, goal.name, { journalId: goal.id }));
+  }
+  const ids: string[] = [];
+  for (const seed of fixture.habits ?? []) {
+    const type = seed.scheduleType ?? ScheduleType.FixedDays;
+    const at = (text: LocalIso | undefined) => (text === undefined ? undefined : parseLocalIso(text));
+    const habit = new Habit(uuid, type, {
+      name: seed.name,
+      createdAt: at(seed.createdAt) ?? clock.now(),
+      startDate: at(seed.startDate),
+      isActivated: seed.isActivated,
+      reminderTime: at(seed.reminderTime),
+      reminder: seed.reminder,
+      oneReminder: seed.reminder,
+      duration: seed.durationMinutes === undefined ? undefined : seed.durationMinutes * 60_000,
+      tvmHabitTag: seed.lifeGoal,
+    });
+    if (seed.id) habit.habitId = seed.id;
+    const start = habit.startDate ?? habit.createdAt;
+    let weeklySchedule: WeeklySchedule | undefined;
+    let flexiSchedule: XTimesSchedule | undefined;
+    if (type === ScheduleType.FixedDays) {
+      const days = Object.fromEntries(WEEKDAYS.map((d, i) => [d, seed.weekdays?.[i] ?? true]));
+      weeklySchedule = Object.assign(new WeeklySchedule(habit.habitId, days), { startTime: start });
+    }
+    if (type === ScheduleType.XTimesPerDuration) {
+      flexiSchedule = Object.assign(
+        new XTimesSchedule(habit.habitId, {
+          scheduleTimesCount: seed.times?.count ?? 3,
+          scheduleTimesType: seed.times?.period ?? ScheduleTimesType.Weekly,
+        }),
+        { startTime: start },
+      );
+    }
+    await app.holders.habit.create(habit, { weeklySchedule, flexiSchedule });
+    ids.push(habit.habitId);
+  }
+  for (const entry of fixture.entries ?? []) {
+    const date = parseLocalIso(entry.date);
+    await app.holders.entry.create(new Entry(uuid, entry.habitId, entry.status, date, clock.now()));
+  }
+  return ids;
+}
