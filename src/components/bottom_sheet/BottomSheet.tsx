@@ -162,6 +162,7 @@ export function BottomSheet({
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the barrier's tap is a shortcut; Escape, back and the sheet's own controls close it too */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: Escape is handled for the whole layer */}
       <div ref={barrierRef} className={styles.barrier} onClick={() => leaving || close()} />
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap on plain text is the shortcut; Escape closes it from the keyboard */}
       <div
         ref={sheetRef}
         className={`${styles.sheet} ${styles[shape]} ${styles[background]}`}
