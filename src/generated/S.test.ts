@@ -165,9 +165,9 @@ describe('plural words in English', () => {
   });
 
   it('chooses the English forms by the current language rule where its table has no row', async () => {
-    // Russian puts 21 in the "one" category and 2 in "few".
-    await S.load(new Locale('ru'));
-    expect(S.current.week(21)).toBe('Week');
+    // French, which has no rows of its own, puts 1.5 in the "one" category; English would not.
+    await S.load(new Locale('fr'));
+    expect(S.current.week(1.5)).toBe('Week');
     expect(S.current.week(2)).toBe('Weeks');
   });
 });
