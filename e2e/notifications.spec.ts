@@ -74,3 +74,34 @@ test('the address a tap opens when the app is closed opens that habit once the a
   await page.evaluate(() => (window as unknown as Hooked).__tovimare.reminders.openHabwigFromNotificationOnAppStart());
   await expect(page.locator('[data-sheet="/modal/habwig"] [data-habit-id="habit-7"]')).toBeVisible();
 });
+
+test('a reminder stored before the permission was given rings once it is granted', async ({ page, context }) => {
+  await context.clearPermissions();
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await waitForReady(page);
+  type Model = {
+    scheduleOneTimeNotificationFixed(habitId: string, at: Date): Promise<{ notificationId: string }>;
+    requestNotificationPermission(): Promise<string>;
+    permissionRefused: boolean;
+  };
+  type App = { app: { holders: { notification: Model } } };
+  const stored = await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    const model = (window as unknown as { __tovimare: App }).__tovimare.app.holders.notification;
+    const reminder = await model.scheduleOneTimeNotificationFixed('habit-9', new Date(Date.now() + 4000));
+    return { id: reminder.notificationId, refused: model.permissionRefused, permission: Notification.permission };
+  });
+  expect(stored).toMatchObject({ refused: true });
+  expect(stored.permission).not.toBe('granted');
+
+  await context.grantPermissions(['notifications']);
+  const answer = await page.evaluate(() =>
+    (window as unknown as { __tovimare: App }).__tovimare.app.holders.notification.requestNotificationPermission(),
+  );
+  expect(answer).toBe('granted');
+  await expect
+    .poll(() => shownNotifications(page), { timeout: 10_000 })
+    .toEqual([expect.objectContaining({ tag: stored.id, data: { payload: 'habit-9' } })]);
+  expect(errors).toEqual([]);
+});

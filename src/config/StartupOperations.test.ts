@@ -4,6 +4,8 @@ import { Habit } from '../db/models/Habit';
 import { HabitProvider } from '../db/models/HabitProvider';
 import { Journal } from '../db/models/Journal';
 import { JournalProvider } from '../db/models/JournalProvider';
+import { Notification } from '../db/models/Notification';
+import { NotificationProvider } from '../db/models/NotificationProvider';
 import { User } from '../db/models/User';
 import { UserProvider } from '../db/models/UserProvider';
 import { WeeklySchedule } from '../db/models/WeeklySchedule';
@@ -407,4 +409,55 @@ describe('default widget slots', () => {
     expect(await slotsOf(second, habit.habitId)).toHaveLength(count);
     expect(second.services.crash.reports).toEqual([]);
   });
+});
+
+describe('notifications at start', () => {
+  it('a first start already starts the layer: a tap is handled and what fell due is caught up', async () => {
+    const a = app();
+    const { notifications } = a.services;
+    await notifications.store.put({
+      tag: 'missed',
+      at: new Date('2026-03-04T08:00:00').getTime(),
+      title: 'Run',
+      body: '',
+    });
+    await init(a);
+    expect(notifications.shown.map((n) => n.tag)).toEqual(['missed']);
+    notifications.tap(undefined); // the general reminder
+    await vi.waitFor(() =>
+      expect(a.services.analytics.lastEvent('NotificationClicked')?.properties).toMatchObject({
+        NotificationType: 'Daily Reminder',
+      }),
+    );
+  });
+
+  it.each([
+    ['granted since', 'granted', 3],
+    ['still not granted', 'default', 0],
+  ] as const)(
+    'a start with the permission %s schedules the reminders stored without it',
+    async (_, permission, count) => {
+      const first = app();
+      first.services.notifications.setPermission('default');
+      await init(first);
+      await new Promise((resolve) => setTimeout(resolve, 10)); // the first start's sign-in writes the user row back
+      const reminders = new NotificationProvider(first.db, first);
+      const stored = async (date: Date, interval?: 'Weekly') =>
+        reminders.insert(new Notification(first.services.uuid, date, 'habit', interval));
+      await stored(localDateTime(2026, 3, 6, 8));
+      await stored(localDateTime(2026, 2, 2, 8), 'Weekly');
+      await stored(localDateTime(2026, 3, 1, 8)); // passed: it cannot ring any more
+      const user = await new UserProvider(first.db, first.services.uuid).getDeviceUser();
+      if (!user) throw new Error('no device user');
+      Object.assign(user, { isGeneralReminderActive: true, reminderTime: localDateTime(2026, 1, 1, 20) });
+      await new UserProvider(first.db, first.services.uuid).update(user);
+      expect(await first.services.notifications.pending()).toEqual([]);
+
+      const second = restart(first, '2026-03-05T09:00:00');
+      second.services.notifications.setPermission(permission);
+      await init(second);
+      expect(await second.services.notifications.pending()).toHaveLength(count);
+      expect(second.services.crash.reports).toEqual([]);
+    },
+  );
 });

@@ -8,6 +8,7 @@ import type { Habit } from '../db/models/Habit';
 import { HabitProvider } from '../db/models/HabitProvider';
 import type { Journal } from '../db/models/Journal';
 import { JournalProvider } from '../db/models/JournalProvider';
+import { NotificationProvider } from '../db/models/NotificationProvider';
 import type { PlayTab } from '../db/models/PlayTab';
 import { PlayTabProvider } from '../db/models/PlayTabProvider';
 import type { SnoozeSchedule } from '../db/models/SnoozeSchedule';
@@ -22,6 +23,7 @@ import type { AppContext } from '../states/AppContext';
 import { NotificationHelper } from '../states/notification/NotificationHelper';
 import { openHabwigFromNotificationOnAppStart } from '../states/notification/notificationTaps';
 import { runReminderRebuilds } from '../states/notification/reminderRebuilds';
+import { scheduleUndeliveredReminders } from '../states/notification/undeliveredReminders';
 import type { SortingCategory } from './enums/SortingCategory';
 import type { SubPageTab } from './enums/SubPageTab';
 import type { ThemeType } from './enums/ThemeType';
@@ -103,7 +105,13 @@ export const StartupOperations = {
     await services.cloud.initialize();
     await services.files.createFolders();
     await createOrLoadDeviceUser(app, {
-      initNotifications: () => new NotificationHelper(app).initNotifications(),
+      initNotifications: async () => {
+        await new NotificationHelper(app).initNotifications();
+        // Reminders stored while notifications were not permitted ring from the first start that has the permission.
+        await scheduleUndeliveredReminders(app, new NotificationProvider(app.db, app)).catch((error) =>
+          services.crash.report(error, 'scheduling the undelivered reminders'),
+        );
+      },
       openHabitFromNotificationOnAppStart: () => openHabwigFromNotificationOnAppStart(app),
     });
     await incrementSessionCount(app);

@@ -60,7 +60,7 @@ function writeBucket(app: AppContext, uid: string | null | undefined): void {
 }
 
 export interface DeviceUserHooks {
-  /** Sets up local notifications for a returning user. */
+  /** Sets up local notifications, on a first start as on every other. */
   initNotifications?: () => Promise<void>;
   /** Opens the habit of the reminder that launched the app, if one did. */
   openHabitFromNotificationOnAppStart?: () => Promise<void>;
@@ -91,6 +91,8 @@ export async function createOrLoadDeviceUser(app: AppContext, hooks: DeviceUserH
       })
       .catch((error) => services.crash.report(error, 'anonymous sign-in'));
     services.analytics.logEvent('FirstTimeAppLaunch', {});
+    // Taps and the catch-up work from the first visit on, not only from the second.
+    await hooks.initNotifications?.();
     return;
   }
 

@@ -179,12 +179,29 @@ export class NotificationProvider {
     return db.update('notification', { is_active: 0 });
   }
 
-  private async restoreGeneralReminder(): Promise<void> {
+  /**
+   * Schedules the habit's reminders that are on and can still ring but have
+   * no pending delivery (`pendingTags`): those stored while notifications
+   * were not permitted. A repeating one comes at its next match.
+   */
+  async scheduleUndelivered(habitId: string, pendingTags: ReadonlySet<string>): Promise<void> {
+    const now = this.now().getTime();
+    for (const notification of await this.getAllNotificationsForHabit(habitId)) {
+      const { date } = notification;
+      if (!notification.isActive || !date || pendingTags.has(notification.notificationId)) continue;
+      if (notification.interval || date.getTime() > now) await this.scheduleReminder(notification, date);
+    }
+  }
+
+  /** Schedules the daily general reminder while the user's setting has it on. */
+  async restoreGeneralReminder(): Promise<void> {
     const user = this.app.hasHolder('user')
       ? this.app.holders.user.user
       : await new UserProvider(this.app.db, this.app.services.uuid).getDeviceUser();
     if (!user?.isGeneralReminderActive || !user.reminderTime) return;
-    this.options.onScheduled?.(await this.helper.scheduleGeneralReminder(user.reminderTime));
+    // Scheduled first: as the argument of `onScheduled?.()` it would not even run without a listener.
+    const outcome = await this.helper.scheduleGeneralReminder(user.reminderTime);
+    this.options.onScheduled?.(outcome);
   }
 
   private async scheduleReminder(notification: Notification, moment: Date): Promise<void> {

@@ -5,11 +5,14 @@ import { ScheduleType } from '../../config/enums/ScheduleType';
 import { Habit } from '../../db/models/Habit';
 import { Notification } from '../../db/models/Notification';
 import { NotificationProvider } from '../../db/models/NotificationProvider';
+import { User } from '../../db/models/User';
+import { UserProvider } from '../../db/models/UserProvider';
 import { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import { registerFakeHabitHolders } from '../../test/fakeHabitHolders';
 import { createTestApp } from '../../test/services';
 import { localDateTime } from '../../utils/dates';
+import { GENERAL_REMINDER_TAG } from './NotificationHelper';
 import { NotificationModel } from './NotificationModel';
 
 const d = localDateTime;
@@ -215,6 +218,45 @@ describe('one habit at a time', () => {
     app.services.notifications.setPermission('granted');
     await model.scheduleOneTimeNotificationFixed('h', d(2026, 3, 7, 8));
     expect(model.permissionRefused).toBe(false);
+  });
+});
+
+describe('the permission to notify', () => {
+  /** Reminders stored while the browser had not been asked yet: kept, but nothing scheduled. */
+  async function storedWithoutPermission(answer: 'granted' | 'denied') {
+    const w = await world();
+    w.app.services.notifications.setPermission('default', answer);
+    const user = new User(w.app.services.uuid, NOW);
+    Object.assign(user, { isDeviceUser: true, isGeneralReminderActive: true, reminderTime: d(2026, 1, 1, 20) });
+    await new UserProvider(w.app.db, w.app.services.uuid).insert(user);
+    const reminders = {
+      ahead: await w.stored('h', d(2026, 3, 6, 8)),
+      weekly: await w.stored('h', d(2026, 2, 23, 7), 'Weekly'),
+      passed: await w.stored('h', d(2026, 3, 1, 8)),
+      off: await w.stored('other', d(2026, 3, 6, 8), undefined, false),
+    };
+    expect(await w.tags()).toEqual([]);
+    return { ...w, reminders };
+  }
+
+  it('once granted at the tap, schedules every active reminder that can still ring, and the general one', async () => {
+    const { app, model, tags, reminders, notifications } = await storedWithoutPermission('granted');
+    expect(await model.requestNotificationPermission()).toBe('granted');
+    expect(await tags()).toEqual(
+      [GENERAL_REMINDER_TAG, reminders.ahead.notificationId, reminders.weekly.notificationId].sort(),
+    );
+    const pending = await app.services.notifications.pending();
+    expect(pending.find((p) => p.tag === reminders.weekly.notificationId)?.at).toEqual(d(2026, 3, 9, 7));
+    expect(notifications()).toBeGreaterThan(0);
+    // Asked again: what is pending stays as it is.
+    await model.requestNotificationPermission();
+    expect(await app.services.notifications.pending()).toEqual(pending);
+  });
+
+  it('a refusal schedules nothing', async () => {
+    const { model, tags } = await storedWithoutPermission('denied');
+    expect(await model.requestNotificationPermission()).toBe('denied');
+    expect(await tags()).toEqual([]);
   });
 });
 

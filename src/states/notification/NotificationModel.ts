@@ -5,7 +5,7 @@ import { ScheduleType } from '../../config/enums/ScheduleType';
 import { Notification } from '../../db/models/Notification';
 import { NotificationProvider } from '../../db/models/NotificationProvider';
 import type { WeekdayColumn, WeeklySchedule } from '../../db/models/WeeklySchedule';
-import type { ScheduleOutcome } from '../../platform/notifications/LocalNotifications';
+import type { NotificationPermissionState, ScheduleOutcome } from '../../platform/notifications/LocalNotifications';
 import { EventLogger } from '../../utils/analytics/EventLogger';
 import { UserProperty } from '../../utils/analytics/UserProperty';
 import { addDays, getStartOfDay } from '../../utils/dates';
@@ -23,6 +23,7 @@ import {
   sameDayMonthsLater,
   weeklyMomentFrom,
 } from './reminderMoments';
+import { scheduleUndeliveredReminders } from './undeliveredReminders';
 
 const WEEKDAYS: readonly WeekdayColumn[] = [
   'monday',
@@ -242,6 +243,21 @@ export class NotificationModel extends ChangeNotifier {
       this.drop((n) => n.habitId === habitId);
       this.notifyListeners();
     });
+  }
+
+  /**
+   * The screens' one call for the permission to notify (a reminder sheet, the
+   * onboarding's commitment), made from a tap: the browser ignores a request
+   * without one. Once it is granted, every reminder stored without it is
+   * scheduled. Resolves with the permission as it then stands.
+   */
+  async requestNotificationPermission(): Promise<NotificationPermissionState> {
+    const permission = await this.app.services.notifications.requestPermission();
+    if (permission === 'granted') {
+      await scheduleUndeliveredReminders(this.app, this.provider, (habitId, task) => this.queue.run(habitId, task));
+      this.notifyListeners();
+    }
+    return permission;
   }
 
   /** The next moment an active reminder of the habit fires, or none. */
