@@ -59,6 +59,10 @@ describe('plural', () => {
     ['fr', 1.5, 'one'],
     ['lv', 10, 'zero'],
     ['ja', 2, 'other'],
+    // a negative count is never singular, though Intl reads -1 as "one"
+    ['nl', -1, 'other'],
+    ['en', -1, 'other'],
+    ['nl', 0.5, 'other'],
     // a name Intl cannot read follows English
     ['en_ISO', 2, 'other'],
     ['xx', 21, 'other'],

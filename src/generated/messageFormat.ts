@@ -153,12 +153,15 @@ function pluralRulesFor(localeName: string): Intl.PluralRules {
 
 /**
  * Chooses a plural form: exactly 0 takes the zero form and exactly 1 the one
- * form; any other count takes the language's category, where every category
- * without a form of its own (two, few, many) takes the other form.
+ * form; a negative count takes the other form; any other count takes the
+ * language's category, where every category without a form of its own (two,
+ * few, many) takes the other form.
  */
 export function plural(count: number, forms: PluralForms, localeName: string = getDefaultLocale()): string {
   if (count === 0) return forms.zero;
   if (count === 1) return forms.one;
+  // Intl judges a count by its size alone and would call -1 "one".
+  if (count < 0) return forms.other;
   switch (pluralRulesFor(localeName).select(count)) {
     case 'zero':
       return forms.zero;
