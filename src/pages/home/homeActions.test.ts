@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { SubPageTab } from '../../config/enums/SubPageTab';
 import { Habit } from '../../db/models/Habit';
+import { activateHabit } from '../../states/habit/widgetCheckIns';
 import { createTestApp } from '../../test/services';
 import { SubPageNavigatorModel } from '../../utils/SubPageNavigatorModel';
 import { bottomBarTabs } from './BottomBar';
-import { activateHabit, setCurrentPage } from './homeActions';
+import { setCurrentPage } from './homeActions';
 
 describe('bottomBarTabs', () => {
   it.each([

@@ -1,6 +1,5 @@
 import { openWidgetTutorialModal } from '../../components/modals/widget_tutorial/openWidgetTutorialModal';
 import type { SubPageTab } from '../../config/enums/SubPageTab';
-import type { Habit } from '../../db/models/Habit';
 import type { AppContext } from '../../states/AppContext';
 import { EventLogger } from '../../utils/analytics/EventLogger';
 
@@ -23,12 +22,4 @@ export async function setPlayRedDot(app: AppContext, value: boolean): Promise<vo
 export function showHomeWidgetPopup(app: AppContext): void {
   if (app.services.preferences.get('widget_popup_shown') === true) return;
   openWidgetTutorialModal(app);
-}
-
-/** A habit checked off on the widget becomes active on that day. */
-export async function activateHabit(app: AppContext, date: Date, habit: Habit): Promise<Habit> {
-  habit.isActivated = true;
-  habit.activationDate = date;
-  await app.holders.habit.update(habit, { isGettingActivated: true, location: 'HomeWidget' });
-  return habit;
 }

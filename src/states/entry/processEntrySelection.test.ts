@@ -175,3 +175,23 @@ describe('marking', () => {
     expect(core.habits.unmarkedHabitsForToday).toEqual([habit]);
   });
 });
+
+describe('the writes a mark returns', () => {
+  it('settle once the entry and the activation it caused are stored', async () => {
+    const { core, habit } = await world(ScheduleType.FixedDays);
+    const { written } = await processEntrySelection(core.app, C, habit, () => undefined, NOW, undefined);
+    await written;
+    expect(await storedEntries(core)).toHaveLength(1);
+    expect((await storedHabit(core, habit))?.isActivated).toBe(true);
+  });
+
+  it('reject when the entry could not be stored, and the failure is still reported', async () => {
+    const { core, habit } = await world(ScheduleType.FixedDays, mar(2));
+    const db = await core.app.db.database;
+    await db.execute("CREATE TRIGGER refuse BEFORE INSERT ON entry BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    const { written } = await processEntrySelection(core.app, C, habit, () => undefined, NOW, undefined);
+    await expect(written).rejects.toThrow('disk full');
+    expect(core.entries.entries).toHaveLength(0);
+    expect(core.app.services.crash.reports.map((r) => r.context)).toContain('marking a day');
+  });
+});

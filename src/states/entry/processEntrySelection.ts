@@ -26,6 +26,11 @@ export interface EntrySelectionOptions {
   location?: Location;
 }
 
+/** What a mark started: `written` settles once the entry (and an activation it caused) is stored, and rejects when that failed. */
+export interface MarkWrites {
+  written: Promise<void>;
+}
+
 /**
  * Marks a habit's day with a status ("ENTRY" resets it to unmarked), through
  * the day's entry or a new one: today's mark is stored at the current
@@ -33,7 +38,7 @@ export interface EntrySelectionOptions {
  * the habit with the marked day; marking a day before an activated habit's
  * activation date moves its activation and start back to that day.
  *
- * It starts the writes and returns; the entry holder then recomputes the
+ * It starts the writes and returns them; the entry holder then recomputes the
  * statistics, the longest streak, the rating prompt and the medals. Marks of
  * one habit are written one after another, so a quick second tap on a day
  * changes the entry the first one made instead of adding another.
@@ -46,7 +51,7 @@ export async function processEntrySelection(
   day: Date,
   entry: Entry | undefined,
   { homeWidgetCallback, location }: EntrySelectionOptions = {},
-): Promise<void> {
+): Promise<MarkWrites> {
   const { clock, preferences, crash, uuid } = app.services;
   const report = (context: string) => (error: unknown) => crash.report(error, context);
   const now = clock.now();
@@ -64,28 +69,33 @@ export async function processEntrySelection(
 
   if (entry) entry.status = status;
   const dayStart = getStartOfDay(day);
-  app.holders.entry
-    .recordMark(
-      habit,
-      status,
-      { from: dayStart, to: addDays(dayStart, 1) },
-      entry,
-      () =>
-        new Entry(uuid, habit.habitId, status, isToday ? now : new Date(day.getTime() + 100), now, timeZoneNameAt(now)),
-    )
-    .catch(report('marking a day'));
+  const entryWritten = app.holders.entry.recordMark(
+    habit,
+    status,
+    { from: dayStart, to: addDays(dayStart, 1) },
+    entry,
+    () =>
+      new Entry(uuid, habit.habitId, status, isToday ? now : new Date(day.getTime() + 100), now, timeZoneNameAt(now)),
+  );
+  entryWritten.catch(report('marking a day'));
+  const writes: Promise<void>[] = [entryWritten];
 
   const habits = app.holders.habit;
+  const activate = (options: { isGettingActivated: true; location?: Location }) => {
+    const saved = habits.update(habit, options);
+    saved.catch(report('HabitModel.update on activation'));
+    writes.push(saved);
+  };
   if (habit.isActivated === true) {
     if (!habit.activationDate || day.getTime() < habit.activationDate.getTime()) {
       habit.activationDate = day;
       habit.startDate = day;
-      habits.update(habit, { isGettingActivated: true }).catch(report('HabitModel.update on activation'));
+      activate({ isGettingActivated: true });
     }
   } else {
     habit.isActivated = true;
     habit.activationDate ??= day;
-    habits.update(habit, { isGettingActivated: true, location }).catch(report('HabitModel.update on activation'));
+    activate({ isGettingActivated: true, location });
     dataCoreCallouts(app).showHabitActivationMessage(app);
   }
 
@@ -99,4 +109,5 @@ export async function processEntrySelection(
   }
   onDone();
   app.services.haptics.selectionClick();
+  return { written: Promise.all(writes).then(() => undefined) };
 }
