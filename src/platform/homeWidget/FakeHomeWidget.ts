@@ -2,6 +2,8 @@ import { type HomeWidgetBridge, type HomeWidgetKey, HomeWidgetPlatformError } fr
 
 /** The bridge for tests: keeps the saved texts and the refresh requests; can be told to fail. */
 export class FakeHomeWidget implements HomeWidgetBridge {
+  /** As in a browser unless a test says otherwise. */
+  canPlaceWidget = false;
   readonly data = new Map<HomeWidgetKey, string>();
   /** Every save in the order made. */
   readonly saves: { key: HomeWidgetKey; value: string }[] = [];

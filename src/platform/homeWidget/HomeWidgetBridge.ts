@@ -14,6 +14,11 @@ export class HomeWidgetPlatformError extends Error {
  * and a refresh request that names the widget's provider.
  */
 export interface HomeWidgetBridge {
+  /**
+   * Whether a home-screen widget of the app can be placed here, so that the
+   * app may offer its tutorial by itself. A browser has no home-screen widget.
+   */
+  readonly canPlaceWidget: boolean;
   saveWidgetData(key: HomeWidgetKey, value: string): Promise<void>;
   getWidgetData(key: HomeWidgetKey): Promise<string | undefined>;
   updateWidget(provider: string): Promise<void>;

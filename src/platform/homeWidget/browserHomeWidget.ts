@@ -10,6 +10,7 @@ import { type HomeWidgetBridge, type HomeWidgetKey, HomeWidgetPlatformError } fr
 export function createBrowserHomeWidget(preferences: PreferenceStore): HomeWidgetBridge {
   const listeners = new Set<(provider: string) => void>();
   return {
+    canPlaceWidget: false,
     async saveWidgetData(key: HomeWidgetKey, value: string) {
       try {
         await preferences.set(key, value);

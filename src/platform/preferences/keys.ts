@@ -17,11 +17,18 @@ export interface PreferenceTypes {
   HAS_DEFAULT_WIDGETS_BEEN_ADDED: boolean;
   /** The interface language code chosen in the settings. */
   user_language: string;
-  /** Onboarding state; "start_new_onboarding" is also written by the start-up. */
+  /**
+   * Onboarding state; "start_new_onboarding" is also written by the start-up.
+   * "startup_habits_created" is written once the starter habits are stored,
+   * "wakeup_time_selected" on the wake-up page's Continue.
+   */
   start_new_onboarding: boolean;
   user_onboarded: boolean;
   startup_habits_created: boolean;
   end_new_onboarding: boolean;
+  wakeup_time_selected: boolean;
+  /** The onboarding's answers of this run: "Key:n|" per answered question, by answer number. */
+  onboarding_answers: string;
   /** Whether the home-screen widget tutorial has been shown. */
   widget_popup_shown: boolean;
   /** The planner's sort order: "DEFAULT", "LIFE_GOAL", "MORNING_TO_NIGHT" or "NIGHT_TO_MORNING". */
