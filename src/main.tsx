@@ -1,15 +1,16 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
+import { createBrowserServices } from './browserServices';
 import { ErrorBoundary } from './components/common/ErrorBoundary';
 import { afterDatabaseUpgrade } from './config/startup_operations/afterDatabaseUpgrade';
-import { createBrowserServices } from './platform/browserServices';
 import { systemClock } from './platform/clock/clock';
 import { createCloudPlatform } from './platform/cloud/createCloudPlatform';
 import { installCrashCatcher } from './platform/crash/CrashReporter';
 import { createCrashReporter } from './platform/crash/createCrashReporter';
 import { buildPackageInfo } from './platform/packageInfo';
 import { registerServiceWorker } from './platform/serviceWorker/register';
+import { screenPorts } from './screenPorts';
 import { AppContext } from './states/AppContext';
 import { NotificationHelper } from './states/notification/NotificationHelper';
 import { openHabwigFromNotificationOnAppStart } from './states/notification/notificationTaps';
@@ -32,6 +33,7 @@ if (import.meta.env.MODE === 'e2e') {
   if (testCloud) services.cloud = createCloudPlatform(testCloud, (error, step) => crash.report(error, step));
 }
 const app = new AppContext(services, { onDatabaseUpgrade: afterDatabaseUpgrade });
+app.installPorts(screenPorts(app));
 
 async function exposeTestHooks(): Promise<void> {
   // Test builds only: browser tests and benchmarks reach the connection and the recorded analytics here.

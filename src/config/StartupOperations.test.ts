@@ -5,7 +5,6 @@ import { HabitProvider } from '../db/models/HabitProvider';
 import { Journal } from '../db/models/Journal';
 import { JournalProvider } from '../db/models/JournalProvider';
 import { Notification } from '../db/models/Notification';
-import { NotificationProvider } from '../db/models/NotificationProvider';
 import { User } from '../db/models/User';
 import { UserProvider } from '../db/models/UserProvider';
 import { WeeklySchedule } from '../db/models/WeeklySchedule';
@@ -14,6 +13,7 @@ import { WidgetHabitProvider } from '../db/models/WidgetHabitProvider';
 import { FakeCloudPlatform } from '../platform/cloud/FakeCloudPlatform';
 import type { PreferenceTypes } from '../platform/preferences/keys';
 import { AppContext } from '../states/AppContext';
+import { notificationProvider } from '../states/notification/reminderScheduling';
 import { createTestApp, type TestApp } from '../test/services';
 import { localDateTime } from '../utils/dates';
 import { StartupOperations } from './StartupOperations';
@@ -441,7 +441,7 @@ describe('notifications at start', () => {
       first.services.notifications.setPermission('default');
       await init(first);
       await new Promise((resolve) => setTimeout(resolve, 10)); // the first start's sign-in writes the user row back
-      const reminders = new NotificationProvider(first.db, first);
+      const reminders = notificationProvider(first);
       const stored = async (date: Date, interval?: 'Weekly') =>
         reminders.insert(new Notification(first.services.uuid, date, 'habit', interval));
       await stored(localDateTime(2026, 3, 6, 8));

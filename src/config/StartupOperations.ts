@@ -8,7 +8,6 @@ import type { Habit } from '../db/models/Habit';
 import { HabitProvider } from '../db/models/HabitProvider';
 import type { Journal } from '../db/models/Journal';
 import { JournalProvider } from '../db/models/JournalProvider';
-import { NotificationProvider } from '../db/models/NotificationProvider';
 import type { PlayTab } from '../db/models/PlayTab';
 import { PlayTabProvider } from '../db/models/PlayTabProvider';
 import type { SnoozeSchedule } from '../db/models/SnoozeSchedule';
@@ -23,6 +22,7 @@ import type { AppContext } from '../states/AppContext';
 import { NotificationHelper } from '../states/notification/NotificationHelper';
 import { openHabwigFromNotificationOnAppStart } from '../states/notification/notificationTaps';
 import { runReminderRebuilds } from '../states/notification/reminderRebuilds';
+import { notificationProvider } from '../states/notification/reminderScheduling';
 import { scheduleUndeliveredReminders } from '../states/notification/undeliveredReminders';
 import type { SortingCategory } from './enums/SortingCategory';
 import type { SubPageTab } from './enums/SubPageTab';
@@ -108,7 +108,7 @@ export const StartupOperations = {
       initNotifications: async () => {
         await new NotificationHelper(app).initNotifications();
         // Reminders stored while notifications were not permitted ring from the first start that has the permission.
-        await scheduleUndeliveredReminders(app, new NotificationProvider(app.db, app)).catch((error) =>
+        await scheduleUndeliveredReminders(app, notificationProvider(app)).catch((error) =>
           services.crash.report(error, 'scheduling the undelivered reminders'),
         );
       },

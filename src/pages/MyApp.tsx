@@ -10,9 +10,9 @@ import { languageOf } from '../platform/device/DeviceInfo';
 import { useAppContext } from '../states/AppContextProvider';
 import { useHolderValue } from '../states/useHolder';
 import { NavigatorBridge } from '../utils/routes/NavigatorBridge';
-import { routeTable } from '../utils/routes/routeTable';
 import { SheetLayer } from '../utils/routes/SheetLayer';
 import styles from './MyApp.module.css';
+import { routeTable } from './routeTable';
 import { startAppRoot } from './startAppRoot';
 
 /** The app root: theme, interface language, the route table from the first route, the timers. */

@@ -3,8 +3,6 @@ import { DayChangeCheck } from '../config/startup_operations/DayChangeCheck';
 import type { AppContext } from '../states/AppContext';
 import { fetchPlayVariablesFromRemoteConfig } from '../utils/remoteConfig';
 
-const started = new WeakMap<AppContext, () => void>();
-
 /**
  * The app root's timers, once per run: the loads 100 ms after start and the
  * day-change check (the launch event and the route observer come before the
@@ -12,8 +10,7 @@ const started = new WeakMap<AppContext, () => void>();
  * the stop for a root that goes away (a test, a development reload).
  */
 export function startAppRoot(app: AppContext, onResynced: (checkedAt: Date) => void): () => void {
-  const existing = started.get(app);
-  if (existing) return () => {};
+  if (app.once.stopRootTimers) return () => {};
   const { services } = app;
   const report = (context: string) => (error: unknown) => services.crash.report(error, context);
 
@@ -31,9 +28,9 @@ export function startAppRoot(app: AppContext, onResynced: (checkedAt: Date) => v
   const stop = () => {
     clearTimeout(deferred);
     stopDayCheck();
-    started.delete(app);
+    app.once.stopRootTimers = undefined;
   };
-  started.set(app, stop);
+  app.once.stopRootTimers = stop;
   return stop;
 }
 

@@ -1,18 +1,35 @@
+import type { StartupResults } from '../config/StartupOperations';
 import { DBProvider } from '../db/DBProvider';
-import type { AppServices } from '../platform/AppServices';
+import { EventLogger } from '../utils/analytics/EventLogger';
+import { type AppPorts, defaultPorts } from './AppPorts';
+import type { AppServices } from './AppServices';
 import { type HolderName, type HolderTypes, holderNames } from './holderTypes';
 import { SnackBarChannel } from './snack_bar/SnackBarChannel';
 
 /** The application-wide holders as typed properties: `app.holders.entry`, `app.holders.habit`, ... */
 export type Holders = { readonly [K in HolderName]: HolderTypes[K] };
 
+/** What a run starts once, whoever asks again (React mounts twice, a Retry, a second call). */
+export interface RunOnce {
+  /** The tab owns the data: the tab lock taken and the preferences read afresh. */
+  dataOwned?: Promise<void>;
+  /** The splash's start-up, by attempt: a Retry is a new attempt. */
+  readonly startAttempts: Map<number, Promise<StartupResults | undefined>>;
+  /** Stops the app root's timers while they run. */
+  stopRootTimers?: () => void;
+  /** The notification layer's delivery and tap handling. */
+  notificationsStarted?: Promise<void>;
+}
+
 /**
  * What every holder and screen reaches the rest of the app through: the
- * platform services and the other holders. The web's stand-in for a global
- * navigation context; one per run, a fresh one per test.
+ * platform services, the other holders and the screens' ports. The web's
+ * stand-in for a global navigation context; one per run, a fresh one per test.
  */
 export class AppContext {
   private readonly registered = new Map<HolderName, unknown>();
+  private installedPorts: AppPorts;
+  private eventLogger: EventLogger | undefined;
   /** The app's one database; the table gateways run on it. */
   readonly db: DBProvider;
   /**
@@ -23,6 +40,7 @@ export class AppContext {
   readonly holders: Holders;
   /** Where actions report their outcome to the user. */
   readonly snackBar = new SnackBarChannel();
+  readonly once: RunOnce = { startAttempts: new Map() };
 
   constructor(
     readonly services: AppServices,
@@ -38,6 +56,7 @@ export class AppContext {
       Object.defineProperty(holders, name, { enumerable: true, get: () => this.registeredHolder(name) });
     }
     this.holders = Object.freeze(holders) as Holders;
+    this.installedPorts = defaultPorts(this);
   }
 
   register<K extends HolderName>(name: K, holder: HolderTypes[K]): HolderTypes[K] {
@@ -53,5 +72,21 @@ export class AppContext {
     const found = this.registered.get(name);
     if (found === undefined) throw new Error(`The ${name} holder has not been created yet`);
     return found as HolderTypes[K];
+  }
+
+  /** What the holders call of the screens: the dialogs, the habit panel, the rating prompt. */
+  get ports(): AppPorts {
+    return this.installedPorts;
+  }
+
+  /** Puts the given ports in place of the current ones; the shell installs the screens' own at start. */
+  installPorts(ports: Partial<AppPorts>): void {
+    this.installedPorts = { ...this.installedPorts, ...ports };
+  }
+
+  /** The run's analytics logger: made, and its client started, on first use. */
+  get logger(): EventLogger {
+    this.eventLogger ??= EventLogger.start(this);
+    return this.eventLogger;
   }
 }

@@ -14,7 +14,6 @@ import { XTimesScheduleProvider } from '../db/models/XTimesScheduleProvider';
 import { Locale } from '../generated/Locale';
 import { S } from '../generated/S';
 import { CoursesModel } from '../states/courses/CoursesModel';
-import { replaceDataCoreCallouts } from '../states/dataCoreCallouts';
 import { EntryModel } from '../states/entry/EntryModel';
 import type { HabitDeleteStep } from '../states/HabitDeleteStep';
 import { HabitModel } from '../states/habit/HabitModel';
@@ -108,10 +107,10 @@ export async function createDataCoreApp(options: { now?: Date | string } = {}): 
   const app = createTestApp({ now: options.now });
   await app.db.database;
   const callouts: CalloutLog = { activationMessages: 0, medalDialogs: [], ratings: [] };
-  replaceDataCoreCallouts(app, {
+  app.installPorts({
     showHabitActivationMessage: () => void callouts.activationMessages++,
-    showMedalModal: (_app, habits, medals) => void callouts.medalDialogs.push({ habits, medals }),
-    processRating: async (_app, event) => void callouts.ratings.push(event),
+    showMedalModal: (habits, medals) => void callouts.medalDialogs.push({ habits, medals }),
+    processRating: async (event) => void callouts.ratings.push(event),
   });
   const habits = app.register('habit', new HabitModel(app));
   const schedules = app.register('schedule', new ScheduleModel(app));

@@ -1,5 +1,4 @@
 import { MemoryDriver } from '../db/connection/nodeDriver';
-import type { AppServices } from '../platform/AppServices';
 import { RecordingAnalyticsSink } from '../platform/analytics/RecordingAnalyticsSink';
 import { FakeClock } from '../platform/clock/clock';
 import { notConfiguredCloud } from '../platform/cloud/CloudPlatform';
@@ -13,11 +12,14 @@ import { FakeLocalNotifications } from '../platform/notifications/FakeLocalNotif
 import { FakePermissions } from '../platform/permissions/FakePermissions';
 import type { PreferenceTypes } from '../platform/preferences/keys';
 import { createMemoryPreferences } from '../platform/preferences/memoryStore';
+import { FakeTabLock } from '../platform/tabLock/FakeTabLock';
 import { sequentialUuids } from '../platform/uuid';
 import { AppContext } from '../states/AppContext';
+import type { AppServices } from '../states/AppServices';
 
 export interface TestServices extends AppServices {
   database: MemoryDriver;
+  tabLock: FakeTabLock;
   clock: FakeClock;
   crash: RecordingCrashReporter;
   analytics: RecordingAnalyticsSink;
@@ -37,6 +39,7 @@ export function createTestServices(
   const clock = new FakeClock(options.now);
   return {
     database: new MemoryDriver(),
+    tabLock: new FakeTabLock(),
     preferences: createMemoryPreferences(options.preferences),
     clock,
     uuid: sequentialUuids(),

@@ -3,7 +3,6 @@ import type { Habit } from '../../db/models/Habit';
 import type { Medal } from '../../db/models/Medal';
 import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import { AlertFrame } from '../alert_dialog/AlertFrame';
 
 /**
@@ -21,7 +20,7 @@ export function showMedalModal(app: AppContext, habits: readonly Habit[], medals
     {
       habit,
       location: 'MedalModal',
-      screen: EventLogger.of(app).getCurrentScreenName(),
+      screen: app.logger.getCurrentScreenName(),
       dynamic_props: { MedalType: MedalCodeExtension.value(first.code) },
     },
     (sheet) => (

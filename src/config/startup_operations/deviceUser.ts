@@ -1,7 +1,6 @@
 import { User } from '../../db/models/User';
 import { UserProvider } from '../../db/models/UserProvider';
 import type { AppContext } from '../../states/AppContext';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 
 /** The 14 one-time twin fills a new install never needs, in the order they are preset. */
 export const utcMigrationFlags = [
@@ -72,7 +71,7 @@ export async function createOrLoadDeviceUser(app: AppContext, hooks: DeviceUserH
   const users = userProvider(app);
   const version = services.packageInfo.version;
   const bucketWasMissing = bucketMissing(app);
-  const logger = EventLogger.of(app);
+  const logger = app.logger;
   const existing = await users.getDeviceUser();
 
   if (!existing) {

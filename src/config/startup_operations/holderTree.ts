@@ -18,7 +18,6 @@ import { TimerModel } from '../../states/timer/TimerModel';
 import { TodoModel } from '../../states/todo/TodoModel';
 import { UserModel } from '../../states/user/UserModel';
 import { WidgetHabitModel } from '../../states/widget_habit/WidgetHabitModel';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import { LanguageModel } from '../../utils/LanguageModel';
 import { AppNavigator } from '../../utils/routes/AppNavigator';
 import { landingObserver } from '../../utils/routes/landingObserver';
@@ -40,7 +39,7 @@ export interface AppRootSettings {
  */
 export function runMainApp(app: AppContext, results: StartupResults): AppRootSettings {
   // The root's start step: the launch event, then the observer that logs every landing from the first route on.
-  void EventLogger.of(app).logEvent('AppLaunch', 'AppLaunch');
+  void app.logger.logEvent('AppLaunch', 'AppLaunch');
   const navigator = app.register('navigator', new AppNavigator());
   navigator.addRouteObserver(landingObserver(app));
   navigator.addRouteObserver(screenViewObserver(app.services.cloud));

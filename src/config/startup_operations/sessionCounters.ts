@@ -1,5 +1,4 @@
 import type { AppContext } from '../../states/AppContext';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 
 export function setCalendarSessionCount(app: AppContext): void {
   const { preferences, crash } = app.services;
@@ -10,7 +9,7 @@ export function setCalendarSessionCount(app: AppContext): void {
 /** One more session: at each start and at each day-change resync. */
 export async function incrementSessionCount(app: AppContext): Promise<void> {
   const { preferences, crash } = app.services;
-  const logger = EventLogger.of(app);
+  const logger = app.logger;
   const previous = preferences.get('session_count');
   const count = previous === undefined ? 1 : previous + 1;
   await preferences.set('session_count', count);

@@ -1,12 +1,11 @@
 import { HabitProvider } from '../../db/models/HabitProvider';
 import type { AppContext } from '../../states/AppContext';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import type { ThemeType } from '../enums/ThemeType';
 
 /** The start-up's user properties. */
 export async function triggerStartupEvents(app: AppContext, theme: ThemeType): Promise<void> {
   const { clock, packageInfo, device } = app.services;
-  const logger = EventLogger.of(app);
+  const logger = app.logger;
   const now = clock.now();
   const [y, m, d] = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
   logger.addOrUpdateUserProperty('Active_Theme', theme);
@@ -28,7 +27,7 @@ export async function triggerStartupEvents(app: AppContext, theme: ThemeType): P
 export async function triggerHabitCreationEventForExistingUsers(app: AppContext): Promise<void> {
   const { preferences } = app.services;
   if (preferences.has('habit_creation_event_triggered')) return;
-  const logger = EventLogger.of(app);
+  const logger = app.logger;
   for (const habit of await new HabitProvider(app.db, app.services.clock).getAllHabit()) {
     void logger.logEvent('HabitCreated', 'RetrospectiveScript', { habit });
   }

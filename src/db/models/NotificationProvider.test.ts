@@ -3,12 +3,12 @@ import type { NotificationInterval } from '../../config/enums/NotificationInterv
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { ScheduleOutcome } from '../../platform/notifications/LocalNotifications';
 import { GENERAL_REMINDER_TAG } from '../../states/notification/NotificationHelper';
+import { notificationProvider } from '../../states/notification/reminderScheduling';
 import { createTestApp, type TestApp } from '../../test/services';
 import { localDateTime } from '../../utils/dates';
 import { Habit } from './Habit';
 import { HabitProvider } from './HabitProvider';
 import { Notification } from './Notification';
-import { NotificationProvider } from './NotificationProvider';
 import { User } from './User';
 import { UserProvider } from './UserProvider';
 
@@ -21,7 +21,7 @@ async function world(options: { description?: string } = {}) {
   habit.description = options.description;
   await new HabitProvider(app.db, app.services.clock).insert(habit);
   const outcomes: ScheduleOutcome[] = [];
-  const provider = new NotificationProvider(app.db, app, { onScheduled: (o) => outcomes.push(o) });
+  const provider = notificationProvider(app, app.db, { onScheduled: (o) => outcomes.push(o) });
   const layer = app.services.notifications;
   const reminder = (date: Date | undefined, interval?: NotificationInterval, habitId = habit.habitId) =>
     new Notification(app.services.uuid, date, habitId, interval);

@@ -1,10 +1,9 @@
+import type { Clock } from '../../platform/clock/clock';
 import type { ScheduleOutcome } from '../../platform/notifications/LocalNotifications';
-import type { AppContext } from '../../states/AppContext';
-import { NotificationHelper } from '../../states/notification/NotificationHelper';
+import type { PreferenceStore } from '../../platform/preferences/types';
 import { addDays } from '../../utils/dates';
 import { type DbSource, executorOf } from '../DBProvider';
 import { Notification, notificationColumns } from './Notification';
-import { UserProvider } from './UserProvider';
 
 const SELECT = `SELECT ${notificationColumns.join(', ')} FROM notification`;
 
@@ -17,24 +16,46 @@ export interface NotificationProviderOptions {
 }
 
 /**
+ * How the gateway reaches the local notifications (the model layer supplies
+ * it, with the reminders' texts): schedule a stored reminder, cancel one or
+ * all, and bring back the daily general reminder.
+ */
+export interface ReminderScheduling {
+  /** Schedules the reminder from `moment` (a repeating one repeats from there); `db` is where its habit is read. */
+  schedule(notification: Notification, moment: Date, db: DbSource): Promise<ScheduleOutcome>;
+  cancel(notificationId: string): Promise<void>;
+  /** Every notification of the app, the general reminder included. */
+  cancelAll(): Promise<void>;
+  /** The daily general reminder again when the user has it on; none when it stays off. */
+  restoreGeneralReminder(): Promise<ScheduleOutcome | undefined>;
+}
+
+/** What the gateway runs on besides the table. */
+export interface NotificationGatewayServices {
+  clock: Clock;
+  preferences: PreferenceStore;
+  scheduling: ReminderScheduling;
+}
+
+/**
  * The gateway of table notification. It keeps the local notifications in
  * step with the rows: storing an active reminder schedules it, switching or
  * deleting one schedules or cancels it. Holds no state; errors reach the
  * caller.
  */
 export class NotificationProvider {
-  private readonly helper: NotificationHelper;
+  private readonly scheduling: ReminderScheduling;
 
   constructor(
     private readonly db: DbSource,
-    private readonly app: AppContext,
+    private readonly services: NotificationGatewayServices,
     private readonly options: NotificationProviderOptions = {},
   ) {
-    this.helper = new NotificationHelper(app);
+    this.scheduling = services.scheduling;
   }
 
   private now(): Date {
-    return this.app.services.clock.now();
+    return this.services.clock.now();
   }
 
   /**
@@ -75,14 +96,14 @@ export class NotificationProvider {
 
   async delete(notificationId: string): Promise<number> {
     const db = await executorOf(this.db);
-    await this.helper.turnOffNotificationById(notificationId);
+    await this.scheduling.cancel(notificationId);
     return db.delete('notification', 'notification_id = ?', [notificationId]);
   }
 
   async deleteByHabitId(habitId: string): Promise<number> {
     const db = await executorOf(this.db);
     for (const notification of await this.getAllNotificationsForHabit(habitId)) {
-      await this.helper.turnOffNotificationById(notification.notificationId);
+      await this.scheduling.cancel(notification.notificationId);
     }
     return db.delete('notification', 'habit_id = ?', [habitId]);
   }
@@ -100,7 +121,7 @@ export class NotificationProvider {
   async deleteByRecurringHabitId(habitId: string): Promise<number> {
     const db = await executorOf(this.db);
     for (const notification of await this.getAllNotificationsForHabit(habitId)) {
-      if (notification.interval) await this.helper.turnOffNotificationById(notification.notificationId);
+      if (notification.interval) await this.scheduling.cancel(notification.notificationId);
     }
     return db.delete('notification', 'habit_id = ? AND interval IS NOT NULL', [habitId]);
   }
@@ -129,7 +150,7 @@ export class NotificationProvider {
 
   async inactivateNotification(notificationId: string): Promise<number> {
     const db = await executorOf(this.db);
-    await this.helper.turnOffNotificationById(notificationId);
+    await this.scheduling.cancel(notificationId);
     return db.update('notification', { is_active: 0 }, 'notification_id = ?', [notificationId]);
   }
 
@@ -140,7 +161,7 @@ export class NotificationProvider {
    */
   async turnAllNotificationOn(): Promise<number> {
     const db = await executorOf(this.db);
-    const { preferences } = this.app.services;
+    const { preferences } = this.services;
     const remembered = preferences.get(ON_BEFORE_ALL_OFF);
     const wasOn = remembered ? new Set(remembered) : undefined;
     const now = this.now().getTime();
@@ -171,11 +192,11 @@ export class NotificationProvider {
   /** Cancels every notification of the app, the general reminder included, and marks every row inactive. */
   async turnAllNotificationOff(): Promise<number> {
     const db = await executorOf(this.db);
-    const { preferences } = this.app.services;
+    const { preferences } = this.services;
     const on = (await this.getAllNotification()).filter((n) => n.isActive).map((n) => n.notificationId);
     // Switched off twice: the first time's list still says what was on.
     await preferences.set(ON_BEFORE_ALL_OFF, [...new Set([...(preferences.get(ON_BEFORE_ALL_OFF) ?? []), ...on])]);
-    await this.helper.turnOffNotification();
+    await this.scheduling.cancelAll();
     return db.update('notification', { is_active: 0 });
   }
 
@@ -195,21 +216,13 @@ export class NotificationProvider {
 
   /** Schedules the daily general reminder while the user's setting has it on. */
   async restoreGeneralReminder(): Promise<void> {
-    const user = this.app.hasHolder('user')
-      ? this.app.holders.user.user
-      : await new UserProvider(this.app.db, this.app.services.uuid).getDeviceUser();
-    if (!user?.isGeneralReminderActive || !user.reminderTime) return;
     // Scheduled first: as the argument of `onScheduled?.()` it would not even run without a listener.
-    const outcome = await this.helper.scheduleGeneralReminder(user.reminderTime);
-    this.options.onScheduled?.(outcome);
+    const outcome = await this.scheduling.restoreGeneralReminder();
+    if (outcome) this.options.onScheduled?.(outcome);
   }
 
   private async scheduleReminder(notification: Notification, moment: Date): Promise<void> {
-    const { title, body } = await this.helper.getHabitNotificationBody(notification.habitId, this.db);
-    const { habitId, notificationId, interval } = notification;
-    const outcome = interval
-      ? await this.helper.schedulePeriodicNotification(body, habitId, notificationId, interval, moment, title)
-      : await this.helper.scheduleOneTimeNotification(body, habitId, notificationId, moment, title);
+    const outcome = await this.scheduling.schedule(notification, moment, this.db);
     this.options.onScheduled?.(outcome);
   }
 }

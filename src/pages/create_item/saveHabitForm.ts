@@ -7,7 +7,6 @@ import { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import { removeImageFiles } from '../../platform/files/removeImageFiles';
 import { widgetLists } from '../../states/habit/unmarkedHabits';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import { getStartOfDay, localDateTime } from '../../utils/dates';
 import type { TimeOfDay } from './formTimes';
 import type { HabitFormState } from './HabitFormState';
@@ -216,7 +215,7 @@ async function pushHomeWidget(form: HabitFormState, habit: Habit): Promise<void>
 
 function logCreation(form: HabitFormState, habit: Habit): void {
   const time = form.pickedTime;
-  void EventLogger.of(form.app).logEvent('HabitCreated', 'HabitCreation', {
+  void form.app.logger.logEvent('HabitCreated', 'HabitCreation', {
     habit,
     dynamicParams: {
       HabStartDate: form.startDateTabLabel,
@@ -277,7 +276,7 @@ export function snoozeHabitAndDisableFields(form: HabitFormState, _habitId: stri
   const habit = form.editedHabit;
   if (!habit) return;
   const app = form.app;
-  void EventLogger.of(app).logEvent(form.fieldsDisabled ? 'UnSnoozeHabit' : 'SnoozeHabit', 'HabitEdit', { habit });
+  void app.logger.logEvent(form.fieldsDisabled ? 'UnSnoozeHabit' : 'SnoozeHabit', 'HabitEdit', { habit });
   const schedules = app.holders.schedule;
   const work = snooze ? schedules.snoozeHabit(habit) : schedules.unSnoozeHabit(habit);
   work.catch((error) => app.services.crash.report(error, snooze ? 'snoozing from the form' : 'waking from the form'));

@@ -1,13 +1,12 @@
 import { openWidgetTutorialModal } from '../../components/modals/widget_tutorial/openWidgetTutorialModal';
 import type { SubPageTab } from '../../config/enums/SubPageTab';
 import type { AppContext } from '../../states/AppContext';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 
 /** Switches the home tab; the journal and play tabs log their landing here, the planner does not. */
 export function setCurrentPage(app: AppContext, tab: SubPageTab): void {
   const tabs = app.holders.subPageNavigator;
   tabs.goTo(tab);
-  const logger = EventLogger.of(app);
+  const logger = app.logger;
   if (tabs.currentTab === 'Home_Journal') void logger.logEvent('LandedSuperJournal', 'SuperJournal');
   else if (tabs.currentTab === 'Home_Play') void logger.logEvent('LandedPlayTab', 'PlayTab');
   // The planner's list is sorted afresh on its next build.

@@ -1,6 +1,4 @@
-import { showHabwig } from '../../components/modals/habwig/showHabwig';
 import type { AppContext } from '../../states/AppContext';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import type { WidgetLaunchTarget } from './launchedFromWidget';
 
 /** The app as the widget addresses reach it. */
@@ -9,11 +7,10 @@ export function widgetLaunchTarget(app: AppContext): WidgetLaunchTarget {
   return {
     defaultSortedHabits: () => app.holders.habit.defaultSortedHabits(),
     showHabwig(habit, date) {
-      const nothing = () => {};
-      showHabwig(app, habit.habitId, date, nothing, nothing, nothing, { habit });
+      app.ports.showHabwig(habit.habitId, date, { habit });
     },
     openHabitCreation(selectedDate) {
-      void EventLogger.of(app).logEvent('OpenHabitCreation', 'CalendarHome');
+      void app.logger.logEvent('OpenHabitCreation', 'CalendarHome');
       navigator.pushNamed('/create_item', { selectedDate, isCalendarView: false });
     },
     now: () => app.services.clock.now(),

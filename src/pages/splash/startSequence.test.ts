@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createLocalStoragePreferences } from '../../platform/preferences/localStorageStore';
+import { browserTabLock } from '../../platform/tabLock/browserTabLock';
 import { AppContext } from '../../states/AppContext';
 import { createTestServices } from '../../test/services';
 import { runStartSequence, type StartPhase } from './startSequence';
@@ -68,8 +69,9 @@ describe('a tab that waited for the data', () => {
     const storage = new MemoryStorage();
     const shared = createTestServices({ now: '2026-03-04T09:30:00' });
     // Both pages load (and read their preferences) before either owns the data.
-    const first = new AppContext({ ...shared, preferences: createLocalStoragePreferences(storage) });
-    const second = new AppContext({ ...shared, preferences: createLocalStoragePreferences(storage) });
+    const tab = { ...shared, tabLock: browserTabLock };
+    const first = new AppContext({ ...tab, preferences: createLocalStoragePreferences(storage) });
+    const second = new AppContext({ ...tab, preferences: createLocalStoragePreferences(storage) });
 
     await runStartSequence(first, 0, () => {});
     const phases: StartPhase['kind'][] = [];

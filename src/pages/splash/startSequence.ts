@@ -2,20 +2,16 @@ import { StartupOperations, type StartupResults } from '../../config/StartupOper
 import { appLocalizationDelegate, resolveLocale } from '../../generated/AppLocalizationDelegate';
 import { Locale } from '../../generated/Locale';
 import { languageOf } from '../../platform/device/DeviceInfo';
-import { acquireTabLock, requestPersistentStorage } from '../../platform/tabLock';
 import type { AppContext } from '../../states/AppContext';
 
 export type StartPhase = { kind: 'starting' } | { kind: 'elsewhere' } | { kind: 'failed'; message: string };
 
-const locks = new WeakMap<AppContext, Promise<void>>();
-const runs = new WeakMap<AppContext, Map<number, Promise<StartupResults | undefined>>>();
-
 /** The database belongs to one tab: wait until this one owns it. Taken once per run. */
 function ownTheData(app: AppContext, onPhase: (phase: StartPhase) => void): Promise<void> {
-  let owned = locks.get(app);
+  let owned = app.once.dataOwned;
   if (!owned) {
     owned = (async () => {
-      const lock = await acquireTabLock();
+      const lock = await app.services.tabLock.acquire();
       if (!lock.owner) {
         onPhase({ kind: 'elsewhere' });
         const address = app.services.launch.takeInitialAddress();
@@ -27,7 +23,7 @@ function ownTheData(app: AppContext, onPhase: (phase: StartPhase) => void): Prom
       // may have written since, and this tab must go on from what it wrote, not write back older values.
       app.services.preferences.reload();
     })();
-    locks.set(app, owned);
+    app.once.dataOwned = owned;
   }
   return owned;
 }
@@ -42,11 +38,7 @@ export function runStartSequence(
   attempt: number,
   onPhase: (phase: StartPhase) => void,
 ): Promise<StartupResults | undefined> {
-  let byAttempt = runs.get(app);
-  if (!byAttempt) {
-    byAttempt = new Map();
-    runs.set(app, byAttempt);
-  }
+  const byAttempt = app.once.startAttempts;
   const existing = byAttempt.get(attempt);
   if (existing)
     return existing.then(
@@ -58,7 +50,7 @@ export function runStartSequence(
     const { preferences, crash } = app.services;
     if (!preferences.get('storage_persist_requested')) {
       await preferences.set('storage_persist_requested', true);
-      void requestPersistentStorage().catch((error) => crash.report(error, 'storage.persist'));
+      void app.services.tabLock.requestPersistentStorage().catch((error) => crash.report(error, 'storage.persist'));
     }
     // The splash is shown in the platform's language, and the start-up's own texts (reminders,
     // seeded names) are read through the catalogue before the app root loads the chosen one.

@@ -1,6 +1,5 @@
 import { Courses } from '../../db/models/Courses';
 import { CoursesProvider } from '../../db/models/CoursesProvider';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 
@@ -79,7 +78,7 @@ export class CoursesModel extends ChangeNotifier {
       if (updateSubscriptionStatus) previousAttachedCourse.courseSubscriptionStatus = 0;
       await this.update(previousAttachedCourse);
     }
-    void EventLogger.of(this.app).logEvent(linkedHabitId ? 'LinkHabit' : 'UnlinkHabit', 'CourseHabitLinker', {
+    void this.app.logger.logEvent(linkedHabitId ? 'LinkHabit' : 'UnlinkHabit', 'CourseHabitLinker', {
       course: course ?? new Courses(courseId),
       dynamicParams: { NewHabitName: habit?.name ?? null, NewHabitSeedID: habit?.seededHabitId ?? null },
     });

@@ -4,13 +4,11 @@ import type { DbSource } from '../../db/DBProvider';
 import type { Entry } from '../../db/models/Entry';
 import { EntryProvider } from '../../db/models/EntryProvider';
 import type { Habit } from '../../db/models/Habit';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import { UserProperty } from '../../utils/analytics/UserProperty';
 import { getStartOfDay, subtractDays } from '../../utils/dates';
 import { KeyedQueue } from '../../utils/keyedQueue';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
-import { dataCoreCallouts } from '../dataCoreCallouts';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 import { EntryIndex } from './EntryIndex';
 import { calculateStatistics } from './statistics/calculateStatistics';
@@ -131,9 +129,8 @@ export class EntryModel extends ChangeNotifier {
     this.notifyListeners();
     this.calculateStats();
     await this.app.holders.habit.recalculateLongestStreak(entry.habitId);
-    const callouts = dataCoreCallouts(this.app);
     if (entry.status === EntryStatus.Completed) {
-      callouts.processRating(this.app, 'CompletedHabit').catch((error) => this.report(error, 'processRating'));
+      this.app.ports.processRating('CompletedHabit').catch((error) => this.report(error, 'processRating'));
     }
     this.startMedalCheck(entry);
     this._logEntryToUserProperty();
@@ -263,7 +260,7 @@ export class EntryModel extends ChangeNotifier {
       missed += counts[STATUS.MISSED] as number;
       skipped += counts[STATUS.SKIPPED] as number;
     }
-    const logger = EventLogger.of(this.app);
+    const logger = this.app.logger;
     logger.addOrUpdateUserProperty(UserProperty.Last7Days_CheckIns, last7);
     logger.addOrUpdateUserProperty(UserProperty.Last30Days_CheckIns, last30);
     logger.addOrUpdateUserProperty(UserProperty.Last100Days_CheckIns, last100);

@@ -1,12 +1,10 @@
 import type { EntryStatus } from '../../config/enums/EntryStatus';
 import { Entry } from '../../db/models/Entry';
 import type { Habit } from '../../db/models/Habit';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import type { Location } from '../../utils/analytics/Location';
 import { UserProperty } from '../../utils/analytics/UserProperty';
 import { addDays, getStartOfDay } from '../../utils/dates';
 import type { AppContext } from '../AppContext';
-import { dataCoreCallouts } from '../dataCoreCallouts';
 
 let zoneNames: { zone: string; format: Intl.DateTimeFormat } | undefined;
 
@@ -59,7 +57,7 @@ export async function processEntrySelection(
   const tomorrow = addDays(today, 1);
   const isToday = day.getTime() >= today.getTime() && day.getTime() < tomorrow.getTime();
 
-  const logger = EventLogger.of(app);
+  const logger = app.logger;
   if (preferences.get('is_user_activated') !== true) {
     logger.addOrUpdateUserProperty(UserProperty.Is_User_Activated, true);
     preferences.set('is_user_activated', true).catch(report('is_user_activated'));
@@ -96,7 +94,7 @@ export async function processEntrySelection(
     habit.isActivated = true;
     habit.activationDate ??= day;
     activate({ isGettingActivated: true, location });
-    dataCoreCallouts(app).showHabitActivationMessage(app);
+    app.ports.showHabitActivationMessage();
   }
 
   habits.setShouldResort(false);

@@ -7,17 +7,17 @@ import { getListOfIdeas, type HabitSchedule } from '../../config/getListOfIdeas'
 import type { DatabaseExecutor } from '../../db/connection/types';
 import type { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
-import { logHabitCountsToUserProperty, whenHabitHasBeenActivated } from '../../db/models/habitAnalytics';
 import { JournalProvider } from '../../db/models/JournalProvider';
 import type { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import type { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import { HOME_WIDGET_PROVIDER, HomeWidgetPlatformError } from '../../platform/homeWidget/HomeWidgetBridge';
-import { EventLogger } from '../../utils/analytics/EventLogger';
+import type { EventLogger } from '../../utils/analytics/EventLogger';
 import type { Location } from '../../utils/analytics/Location';
 import { DAY_MS, dayAtTimeOf, toLocalIsoString } from '../../utils/dates';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { HabitDeleteStep } from '../HabitDeleteStep';
+import { logHabitCountsToUserProperty, whenHabitHasBeenActivated } from './habitAnalytics';
 import { contentHoldersOfAHabit } from './neighbours';
 import {
   habStartDateText,
@@ -132,7 +132,7 @@ export class HabitModel extends ChangeNotifier {
     return new HabitProvider(this.app.db, this.app.services.clock);
   }
   private get logger(): EventLogger {
-    return EventLogger.of(this.app);
+    return this.app.logger;
   }
   private now(): Date {
     return this.app.services.clock.now();

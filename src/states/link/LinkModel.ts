@@ -1,7 +1,6 @@
 import type { DbSource } from '../../db/DBProvider';
 import type { Link } from '../../db/models/Link';
 import { LinkProvider } from '../../db/models/LinkProvider';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
@@ -74,7 +73,7 @@ export class LinkModel extends ChangeNotifier {
   }
 
   private changed(): void {
-    EventLogger.of(this.app).addOrUpdateUserProperty('Total_URLLinks_Count', this.links.length);
+    this.app.logger.addOrUpdateUserProperty('Total_URLLinks_Count', this.links.length);
     this.notifyListeners();
   }
 }

@@ -6,13 +6,11 @@ import type { Entry } from '../../db/models/Entry';
 import type { Habit } from '../../db/models/Habit';
 import { Medal } from '../../db/models/Medal';
 import { MedalProvider } from '../../db/models/MedalProvider';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import { UserProperty } from '../../utils/analytics/UserProperty';
 import type { DocumentsPath } from '../../utils/imagePaths';
 import { KeyedQueue } from '../../utils/keyedQueue';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
-import { dataCoreCallouts } from '../dataCoreCallouts';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 
 /** The streak medals in the order they are examined, with the value each needs. */
@@ -85,7 +83,7 @@ export class MedalModel extends ChangeNotifier {
         ? entries.entriesOf(habitId).filter((e) => e.status === EntryStatus.Completed).length
         : 0;
     const value = medalValue(habit, entries.habitIdToLongestStreak.get(habitId), completed);
-    const callouts = dataCoreCallouts(this.app);
+    const ports = this.app.ports;
 
     let awarded = 0;
     for (const [code, threshold] of medalThresholds) {
@@ -99,7 +97,7 @@ export class MedalModel extends ChangeNotifier {
       await this.provider().insert(medal);
       this.medals = [...this.medals, medal];
       awarded++;
-      callouts.processRating(this.app, 'EarnedMedal').catch((error) => this.report(error, 'processRating'));
+      ports.processRating('EarnedMedal').catch((error) => this.report(error, 'processRating'));
     }
     for (const [code, threshold] of medalThresholds) {
       if (!owned.has(code) || value >= threshold) continue;
@@ -112,7 +110,7 @@ export class MedalModel extends ChangeNotifier {
     // The dialog shows the new medals as the table has them; without an award there is nothing to read.
     if (awarded > 0) {
       const earned = (await this.provider().getAll()).filter((m) => m.habitId === habitId && !owned.has(m.code));
-      if (earned.length > 0) callouts.showMedalModal(this.app, habits, earned);
+      if (earned.length > 0) ports.showMedalModal(habits, earned);
     }
     this.notifyListeners();
   }
@@ -141,7 +139,7 @@ export class MedalModel extends ChangeNotifier {
   }
 
   _logMedalToUserProperty(medals: readonly Medal[]): void {
-    const logger = EventLogger.of(this.app);
+    const logger = this.app.logger;
     const count = (code: MedalCode) => medals.filter((m) => m.code === code).length;
     logger.addOrUpdateUserProperty(UserProperty.Medal_Count_100S, count(MedalCode.Streak100));
     logger.addOrUpdateUserProperty(UserProperty.Medal_Count_3S, count(MedalCode.Streak3));

@@ -3,7 +3,6 @@ import type { Habit } from '../../db/models/Habit';
 import type { Note } from '../../db/models/Note';
 import { NoteProvider } from '../../db/models/NoteProvider';
 import { removeImageFiles } from '../../platform/files/removeImageFiles';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import { addDays, getStartOfDay } from '../../utils/dates';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
@@ -149,7 +148,7 @@ export class NoteModel extends ChangeNotifier {
   }
 
   private logNoteToUserProperty(notes: readonly Note[]): void {
-    const logger = EventLogger.of(this.app);
+    const logger = this.app.logger;
     logger.addOrUpdateUserProperty(
       'Journal_Notes_Count',
       notes.filter((n) => n.comment !== undefined && n.comment.trim() !== '').length,

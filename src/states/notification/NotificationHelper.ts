@@ -34,8 +34,6 @@ function catalogue(): S {
   }
 }
 
-const initialised = new WeakMap<AppContext, Promise<void>>();
-
 /**
  * The app's side of local notifications: the texts of each reminder, its
  * scheduling and cancelling through the notification layer, and the daily
@@ -54,15 +52,17 @@ export class NotificationHelper {
    * caught up) and hands taps to the tap handler. Once per run.
    */
   initNotifications(): Promise<void> {
-    let done = initialised.get(this.app);
+    let done = this.app.once.notificationsStarted;
     if (!done) {
       const { app } = this;
       this.layer.onTap((payload) => {
         handleNotificationTap(app, payload).catch((error) => app.services.crash.report(error, 'notification tap'));
       });
       done = this.layer.start();
-      done.catch(() => initialised.delete(app));
-      initialised.set(app, done);
+      done.catch(() => {
+        if (app.once.notificationsStarted === done) app.once.notificationsStarted = undefined;
+      });
+      app.once.notificationsStarted = done;
     }
     return done;
   }

@@ -4,7 +4,6 @@ import { ScheduleAction } from '../../config/enums/ScheduleAction';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import { Habit } from '../../db/models/Habit';
 import { Notification } from '../../db/models/Notification';
-import { NotificationProvider } from '../../db/models/NotificationProvider';
 import { User } from '../../db/models/User';
 import { UserProvider } from '../../db/models/UserProvider';
 import { WeeklySchedule } from '../../db/models/WeeklySchedule';
@@ -14,6 +13,7 @@ import { createTestApp } from '../../test/services';
 import { localDateTime } from '../../utils/dates';
 import { GENERAL_REMINDER_TAG } from './NotificationHelper';
 import { NotificationModel } from './NotificationModel';
+import { notificationProvider } from './reminderScheduling';
 
 const d = localDateTime;
 // Wednesday 4 March 2026, 09:00.
@@ -25,7 +25,7 @@ async function world(now = NOW) {
   await model.load();
   let notified = 0;
   model.addListener(() => notified++);
-  const provider = new NotificationProvider(app.db, app);
+  const provider = notificationProvider(app);
   /** Stores a reminder as if an earlier run had made it, then reloads the holder. */
   const stored = async (habitId: string, date: Date | undefined, interval?: NotificationInterval, isActive = true) => {
     const n = new Notification(app.services.uuid, date, habitId, interval);

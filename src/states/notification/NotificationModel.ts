@@ -2,11 +2,11 @@ import { NotificationInterval } from '../../config/enums/NotificationInterval';
 import { ScheduleAction } from '../../config/enums/ScheduleAction';
 import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
 import { ScheduleType } from '../../config/enums/ScheduleType';
+import type { DbSource } from '../../db/DBProvider';
 import { Notification } from '../../db/models/Notification';
-import { NotificationProvider } from '../../db/models/NotificationProvider';
+import type { NotificationProvider } from '../../db/models/NotificationProvider';
 import type { WeekdayColumn, WeeklySchedule } from '../../db/models/WeeklySchedule';
 import type { NotificationPermissionState, ScheduleOutcome } from '../../platform/notifications/LocalNotifications';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import { UserProperty } from '../../utils/analytics/UserProperty';
 import { addDays, getStartOfDay } from '../../utils/dates';
 import { KeyedQueue } from '../../utils/keyedQueue';
@@ -23,6 +23,7 @@ import {
   sameDayMonthsLater,
   weeklyMomentFrom,
 } from './reminderMoments';
+import { notificationProvider } from './reminderScheduling';
 import { scheduleUndeliveredReminders } from './undeliveredReminders';
 
 const WEEKDAYS: readonly WeekdayColumn[] = [
@@ -64,8 +65,8 @@ export class NotificationModel extends ChangeNotifier {
     this.load().catch((error) => app.services.crash.report(error, 'NotificationModel.load'));
   }
 
-  private providerOn(db: NotificationProviderSource): NotificationProvider {
-    return new NotificationProvider(db, this.app, { onScheduled: (outcome) => this.noteOutcome(outcome) });
+  private providerOn(db: DbSource): NotificationProvider {
+    return notificationProvider(this.app, db, { onScheduled: (outcome) => this.noteOutcome(outcome) });
   }
 
   private noteOutcome(outcome: ScheduleOutcome): void {
@@ -340,11 +341,9 @@ export class NotificationModel extends ChangeNotifier {
   }
 
   private logNotificationToUserProperty(notifications: readonly Notification[]): void {
-    EventLogger.of(this.app).addOrUpdateUserProperty(
+    this.app.logger.addOrUpdateUserProperty(
       UserProperty.Has_Active_Reminder,
       notifications.some((n) => n.isActive),
     );
   }
 }
-
-type NotificationProviderSource = ConstructorParameters<typeof NotificationProvider>[0];

@@ -4,6 +4,7 @@ import { ScheduleType } from '../../config/enums/ScheduleType';
 import { Habit } from '../../db/models/Habit';
 import { FakeLocalNotifications } from '../../platform/notifications/FakeLocalNotifications';
 import type { LaunchDetails } from '../../platform/notifications/LocalNotifications';
+import { screenPorts } from '../../screenPorts';
 import { registerFakeHabitHolders } from '../../test/fakeHabitHolders';
 import { registerStartedNavigator } from '../../test/MemoryHistory';
 import { createTestServices } from '../../test/services';
@@ -18,6 +19,7 @@ function appWith(launch?: LaunchDetails) {
   const services = createTestServices({ now: NOW });
   services.notifications = new FakeLocalNotifications(services.clock, { launch });
   const app = new AppContext(services);
+  app.installPorts(screenPorts(app));
   const habit = new Habit(() => 'habit-1', ScheduleType.FixedDays, { name: 'Read' });
   return { app, habit, layer: services.notifications, analytics: services.analytics };
 }

@@ -1,5 +1,3 @@
-import { showHabwig } from '../../components/modals/habwig/showHabwig';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import { getStartOfDay } from '../../utils/dates';
 import type { AppNavigator } from '../../utils/routes/AppNavigator';
 import type { AppContext } from '../AppContext';
@@ -12,8 +10,6 @@ const RETURN_WAIT_MS = 500;
 function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
-
-function noop(): void {}
 
 /**
  * Back to the first route, closing every page and sheet above it. The
@@ -55,12 +51,12 @@ async function openHabitFromTap(
       if (!navigator.isAttached || navigator.currentPath === undefined) throw new Error('The app has no route yet');
       await returnToFirstRoute(navigator);
       const habit = heldHabit(app, habitId);
-      void EventLogger.of(app).logEvent('NotificationClicked', 'defaultLocation', {
+      void app.logger.logEvent('NotificationClicked', 'defaultLocation', {
         habit,
         dynamicParams: { NotificationType: 'Habits' },
       });
       const today = getStartOfDay(app.services.clock.now());
-      showHabwig(app, habitId, today, noop, noop, noop, { habit: handHabitToPanel ? habit : undefined });
+      app.ports.showHabwig(habitId, today, { habit: handHabitToPanel ? habit : undefined });
       return true;
     } catch {
       // Not ready yet: the next attempt tries again.
@@ -75,7 +71,7 @@ async function openHabitFromTap(
  */
 export async function handleNotificationTap(app: AppContext, payload: string | undefined): Promise<void> {
   if (!payload) {
-    void EventLogger.of(app).logEvent('NotificationClicked', 'defaultLocation', {
+    void app.logger.logEvent('NotificationClicked', 'defaultLocation', {
       dynamicParams: { NotificationType: 'Daily Reminder' },
     });
     return;

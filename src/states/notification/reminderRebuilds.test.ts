@@ -4,7 +4,6 @@ import { ScheduleType } from '../../config/enums/ScheduleType';
 import { Habit, type HabitArguments } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import { Notification } from '../../db/models/Notification';
-import { NotificationProvider } from '../../db/models/NotificationProvider';
 import { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import { registerFakeHabitHolders } from '../../test/fakeHabitHolders';
@@ -13,6 +12,7 @@ import { createTestApp, type TestApp } from '../../test/services';
 import { localDateTime } from '../../utils/dates';
 import { NotificationModel } from './NotificationModel';
 import { migrateNotifications, migrateNotificationsDST, runReminderRebuilds } from './reminderRebuilds';
+import { notificationProvider } from './reminderScheduling';
 
 const d = localDateTime;
 // Wednesday 4 March 2026, 09:00.
@@ -37,7 +37,7 @@ async function world({ newUser = false, navigator = true }: Setup = {}) {
   if (navigator) registerStartedNavigator(app);
   const model = app.register('notification', new NotificationModel(app));
   await model.load();
-  const provider = new NotificationProvider(app.db, app);
+  const provider = notificationProvider(app);
 
   const habit = async (id: string, scheduleType: ScheduleType, args: HabitArguments) => {
     const created = new Habit(() => id, scheduleType, args);

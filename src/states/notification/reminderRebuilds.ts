@@ -4,12 +4,11 @@ import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import type { Notification } from '../../db/models/Notification';
-import { NotificationProvider } from '../../db/models/NotificationProvider';
 import type { PreferenceKey } from '../../platform/preferences/keys';
 import type { Event } from '../../utils/analytics/Event';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import { dayAtTimeOf } from '../../utils/dates';
 import type { AppContext } from '../AppContext';
+import { notificationProvider } from './reminderScheduling';
 
 interface Rebuild {
   flag: PreferenceKey & ('is_reset_notification_done' | 'dst_reset_notification_done');
@@ -22,7 +21,7 @@ const DST: Rebuild = { flag: 'dst_reset_notification_done', scriptType: 'Notific
 /** The start or end marker, with the flag as it stands when the marker is logged. */
 async function logMarker(app: AppContext, event: Event, rebuild: Rebuild): Promise<void> {
   const done = app.services.preferences.get(rebuild.flag) === true;
-  await EventLogger.of(app).logEvent(event, 'defaultLocation', {
+  await app.logger.logEvent(event, 'defaultLocation', {
     dynamicParams: { ScriptType: rebuild.scriptType, IsDone: String(done) },
   });
 }
@@ -68,7 +67,7 @@ export async function runReminderRebuilds(app: AppContext): Promise<void> {
 
 /** Rebuilds the reminders of every habit that has stored reminders, one habit after another. */
 export async function resetCurrentNotifications(app: AppContext): Promise<void> {
-  const stored = await new NotificationProvider(app.db, app).getAllNotification();
+  const stored = await notificationProvider(app).getAllNotification();
   const habitIds = [...new Set(stored.map((n) => n.habitId))];
   for (const habitId of habitIds) await rebuildHabit(app, habitId, stored);
 }

@@ -2,7 +2,6 @@ import type { DbSource } from '../../db/DBProvider';
 import type { StoryHighlight } from '../../db/models/StoryHighlight';
 import { StoryHighlightProvider } from '../../db/models/StoryHighlightProvider';
 import { removeImageFiles } from '../../platform/files/removeImageFiles';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
@@ -101,7 +100,7 @@ export class StoryHighlightModel extends ChangeNotifier {
   }
 
   private changed(): void {
-    EventLogger.of(this.app).addOrUpdateUserProperty('Total_Story_Count', this.storyHighlights.length);
+    this.app.logger.addOrUpdateUserProperty('Total_Story_Count', this.storyHighlights.length);
     this.notifyListeners();
   }
 }

@@ -1,6 +1,5 @@
 import { type ThemeType, ThemeTypeEnumParser, ThemeTypeExtension } from '../../config/enums/ThemeType';
 import type { PreferenceStore } from '../../platform/preferences/types';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 
@@ -29,7 +28,7 @@ export class ThemeModel extends ChangeNotifier {
    */
   async toggleTheme(): Promise<void> {
     const { preferences } = this.app.services;
-    const logger = EventLogger.of(this.app);
+    const logger = this.app.logger;
     // The store is read after a turn of the event loop, so two quick toggles each flip what they find.
     await Promise.resolve();
     const next: ThemeType | undefined =

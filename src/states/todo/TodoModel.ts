@@ -1,7 +1,6 @@
 import type { DbSource } from '../../db/DBProvider';
 import type { Todo } from '../../db/models/Todo';
 import { TodoProvider } from '../../db/models/TodoProvider';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
@@ -73,7 +72,7 @@ export class TodoModel extends ChangeNotifier {
   }
 
   private changed(): void {
-    EventLogger.of(this.app).addOrUpdateUserProperty('Total_ToDo_Count', this.allTodos.length);
+    this.app.logger.addOrUpdateUserProperty('Total_ToDo_Count', this.allTodos.length);
     this.notifyListeners();
   }
 }

@@ -1,6 +1,5 @@
 import { User } from '../../db/models/User';
 import { UserProvider } from '../../db/models/UserProvider';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import { UserProperty } from '../../utils/analytics/UserProperty';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
@@ -51,7 +50,7 @@ export class UserModel extends ChangeNotifier {
 
   private logUserCountsToUserProperty(user: User): void {
     try {
-      const logger = EventLogger.of(this.app);
+      const logger = this.app.logger;
       const bucket = this.app.services.preferences.get('user_bucket');
       const set = (property: UserProperty, value: string | number | boolean | undefined) =>
         logger.addOrUpdateUserProperty(property, value);

@@ -3,7 +3,6 @@ import { listOfHabitAndItsAssociatedWidgets } from '../../config/listOfHabitAndI
 import type { DbSource } from '../../db/DBProvider';
 import { WidgetHabit } from '../../db/models/WidgetHabit';
 import { WidgetHabitProvider } from '../../db/models/WidgetHabitProvider';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
@@ -121,9 +120,6 @@ export class WidgetHabitModel extends ChangeNotifier {
   }
 
   private logWidgetHabitCountsToUserProperty(): void {
-    EventLogger.of(this.app).addOrUpdateUserProperty(
-      'Total_Widgets_Count',
-      this.widgetHabits.filter((s) => s.isActive).length,
-    );
+    this.app.logger.addOrUpdateUserProperty('Total_Widgets_Count', this.widgetHabits.filter((s) => s.isActive).length);
   }
 }

@@ -7,7 +7,7 @@ import type { AnalyticsSink } from '../../platform/analytics/AnalyticsSink';
 import { createTestApp, type TestApp } from '../../test/services';
 import { localDateTime } from '../dates';
 import { SubPageNavigatorModel } from '../SubPageNavigatorModel';
-import { EventLogger, type LoggedHabit } from './EventLogger';
+import type { EventLogger, LoggedHabit } from './EventLogger';
 
 beforeAll(async () => {
   await S.load(new Locale('en'));
@@ -42,7 +42,7 @@ function world({ habits = [habit()], entries = [] as { habitId: string; date: Da
   register(app, 'habit', { habits });
   register(app, 'entry', { entries });
   register(app, 'user', { user: user ? { userId: 'u-1', firebaseUserId: 'fire-1' } : undefined });
-  const logger = EventLogger.of(app);
+  const logger = app.logger;
   logger.currentRouteName = '/';
   return { app, logger, navigator };
 }
@@ -181,7 +181,7 @@ describe('the properties of every event', () => {
     user.isDeviceUser = true;
     user.firebaseUserId = 'fire-db';
     const stored = await new UserProvider(app.db, app.services.uuid).insert(user);
-    const logger = EventLogger.of(app);
+    const logger = app.logger;
     await logger.logEvent('AppLaunch', 'AppLaunch');
     expect(sent(app)?.properties).toMatchObject({ 'Z.FireID': 'fire-db', 'Z.InternalUserID': stored.userId });
   });
@@ -277,7 +277,7 @@ describe('never in the way of its caller', () => {
     const { app } = world();
     app.services.analytics.logEvent = failingSink().logEvent;
     app.services.analytics.setUserProperty = failingSink().setUserProperty;
-    const logger = EventLogger.of(app);
+    const logger = app.logger;
     await expect(logger.logEvent('SortHabits', 'HHToolbar')).resolves.toBeUndefined();
     expect(() => logger.logRawEvent('HabitsLoading')).not.toThrow();
     expect(() => logger.addOrUpdateUserProperty('Total_Sessions_Count', 3)).not.toThrow();
@@ -290,7 +290,7 @@ describe('never in the way of its caller', () => {
 
   it('drops an event whose properties cannot be gathered', async () => {
     const app = createTestApp();
-    const logger = EventLogger.of(app);
+    const logger = app.logger;
     logger.currentRouteName = '/';
     // No tab navigator exists yet, so the home screen cannot be named.
     await expect(logger.logEvent('SortHabits', 'HHToolbar')).resolves.toBeUndefined();
@@ -303,7 +303,7 @@ describe('never in the way of its caller', () => {
 describe('the client', () => {
   it('is started once per run, by the first use', () => {
     const app = createTestApp();
-    expect(EventLogger.of(app)).toBe(EventLogger.of(app));
+    expect(app.logger).toBe(app.logger);
     expect(app.services.analytics.calls).toEqual([
       { kind: 'init' },
       { kind: 'coppa' },
@@ -313,7 +313,7 @@ describe('the client', () => {
 
   it('sets one user property at a time, and a raw event with no properties', () => {
     const app = createTestApp();
-    const logger = EventLogger.of(app);
+    const logger = app.logger;
     logger.addOrUpdateUserProperty('Last_Active_Date_INT', 20240307);
     logger.addOrUpdateUserProperty('Fire_UID', undefined);
     logger.logRawEvent('HabitsLoaded');

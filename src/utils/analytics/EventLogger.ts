@@ -64,8 +64,6 @@ const reminderEventsWithHomeCounts: ReadonlySet<Event> = new Set<Event>([
   'OnDailyReminder',
 ]);
 
-const loggers = new WeakMap<AppContext, EventLogger>();
-
 /**
  * The one analytics logger of a run. Every call returns at once or resolves
  * without a value; nothing it does, the sink included, throws into a caller:
@@ -78,14 +76,15 @@ export class EventLogger {
 
   private constructor(private readonly app: AppContext) {}
 
-  /** The run's logger: made, and its client started, on first use. */
+  /** The run's logger: `app.logger`, under the name older callers know. */
   static of(app: AppContext): EventLogger {
-    let logger = loggers.get(app);
-    if (!logger) {
-      logger = new EventLogger(app);
-      loggers.set(app, logger);
-      logger.start();
-    }
+    return app.logger;
+  }
+
+  /** A logger with its client started: `app.logger` makes the run's one on first use. */
+  static start(app: AppContext): EventLogger {
+    const logger = new EventLogger(app);
+    logger.start();
     return logger;
   }
 

@@ -1,6 +1,5 @@
 import type { AppContext } from '../../states/AppContext';
 import type { LoggedHabit, MapForm } from '../analytics/EventLogger';
-import { EventLogger } from '../analytics/EventLogger';
 import type { Location } from '../analytics/Location';
 import type { RouteChange } from './AppNavigator';
 
@@ -12,7 +11,7 @@ import type { RouteChange } from './AppNavigator';
  */
 export function landingObserver(app: AppContext): (change: RouteChange) => void {
   return (change) => {
-    const logger = EventLogger.of(app);
+    const logger = app.logger;
     logger.currentRouteName = change.name;
     if (change.kind === 'pop' || change.name === undefined) return;
     const args = change.arguments;

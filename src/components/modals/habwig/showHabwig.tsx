@@ -2,7 +2,6 @@ import type { Habit } from '../../../db/models/Habit';
 import { S } from '../../../generated/S';
 import type { AppContext } from '../../../states/AppContext';
 import { heldHabit } from '../../../states/notification/habitHolders';
-import { EventLogger } from '../../../utils/analytics/EventLogger';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 
 /** The panel's route name; the route observer logs its landing. */
@@ -24,7 +23,7 @@ function HabwigPlaceholder({ name, habitId, day, close }: { name: string; habitI
 /** The screen shown, for the analytics context; none when it cannot be told. */
 function currentScreen(app: AppContext): string | undefined {
   try {
-    return EventLogger.of(app).getCurrentScreenName();
+    return app.logger.getCurrentScreenName();
   } catch {
     return undefined;
   }

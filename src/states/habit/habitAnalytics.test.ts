@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ScheduleType } from '../../config/enums/ScheduleType';
+import { Habit } from '../../db/models/Habit';
 import { FakeClock } from '../../platform/clock/clock';
 import { createTestApp } from '../../test/services';
 import { localDateTime } from '../../utils/dates';
-import { Habit } from './Habit';
 import { logHabitCountsToUserProperty, whenHabitHasBeenActivated } from './habitAnalytics';
 
 describe('logHabitCountsToUserProperty', () => {

@@ -1,15 +1,14 @@
 import { ScheduleType } from '../../config/enums/ScheduleType';
+import type { Habit } from '../../db/models/Habit';
 import type { Clock } from '../../platform/clock/clock';
-import type { AppContext } from '../../states/AppContext';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import { UserProperty } from '../../utils/analytics/UserProperty';
 import { addDays, getStartOfDay, subtractDays } from '../../utils/dates';
-import type { Habit } from './Habit';
+import type { AppContext } from '../AppContext';
 
 /** The five habit counts, sent as user properties after every load and change of the habit list. */
 export function logHabitCountsToUserProperty(app: AppContext, habits: readonly Habit[]): void {
   const count = (test: (habit: Habit) => boolean) => habits.filter(test).length;
-  const logger = EventLogger.of(app);
+  const logger = app.logger;
   logger.addOrUpdateUserProperty(
     UserProperty.Habits_Count_Active,
     count((h) => h.isSnoozed !== true),

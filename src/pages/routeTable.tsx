@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import type { SortingCategory } from '../../config/enums/SortingCategory';
-import { Home } from '../../pages/home/Home';
-import { PagePlaceholder } from './PagePlaceholder';
+import type { SortingCategory } from '../config/enums/SortingCategory';
+import { PagePlaceholder } from '../utils/routes/PagePlaceholder';
+import { Home } from './home/Home';
 
 /**
  * The app's pages by route name. Pages that are not built yet hold their

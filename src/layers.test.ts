@@ -1,0 +1,85 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+
+// The layer rules live in biome.json; these cases plant imports in a copy of the tree's folders
+// and lint them with the project's own configuration.
+
+const biome = resolve('node_modules/.bin/biome');
+
+interface Diagnostic {
+  category: string;
+  message: string;
+  location: { path: string };
+}
+
+function lint(root: string, paths: readonly string[] = ['.']): Diagnostic[] {
+  const run = spawnSync(biome, ['lint', '--reporter=json', '--max-diagnostics=none', ...paths], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  const report = JSON.parse(run.stdout) as { diagnostics: Diagnostic[] };
+  return report.diagnostics.filter((d) => d.category === 'lint/style/noRestrictedImports');
+}
+
+const SCREENS = 'never imports screens';
+const GATEWAYS = 'Screens never import table gateways';
+
+// The file a line is planted in, the module it imports, and the rule it breaks (none: allowed).
+const cases: [string, string, string | null][] = [
+  ['src/states/entry/planted.ts', '../../components/common/showMedalModal', SCREENS],
+  ['src/states/planted.ts', '../pages/home/Home', SCREENS],
+  ['src/config/planted.ts', '../subpages/home/planner/Planner', SCREENS],
+  ['src/utils/routes/planted.tsx', '../../pages/home/Home', SCREENS],
+  ['src/generated/planted.ts', '../screenPorts', SCREENS],
+  ['src/db/models/planted.ts', '../../components/modals/habwig/showHabwig', SCREENS],
+  ['src/db/models/planted2.ts', '../../states/notification/NotificationHelper', 'database layer never imports holders'],
+  ['src/db/planted.ts', '../utils/LanguageModel', 'database layer never imports holders'],
+  ['src/platform/planted.ts', '../db/connection/workerDriver', 'platform layer never imports the database'],
+  ['src/platform/files/planted.ts', '../../states/AppContext', 'platform layer never imports the database'],
+  ['src/platform/planted2.ts', '../utils/routes/AppNavigator', 'platform layer never imports the database'],
+  ['src/platform/planted3.ts', '../pages/splash/SplashApp', SCREENS],
+  ['src/pages/home/planted.ts', '../../db/models/HabitProvider', GATEWAYS],
+  ['src/pages/planted.tsx', '../db/connection/types', GATEWAYS],
+  ['src/subpages/home/planted.tsx', '../../db/DBProvider', GATEWAYS],
+  ['src/components/modals/planted.tsx', '../../db/migrations/v1', GATEWAYS],
+  ['src/components/common/ui/planted.tsx', '../../../states/useHolder', 'UI primitives never import holders'],
+  ['src/components/common/ui/planted2.tsx', '../../../utils/SubPageNavigatorModel', 'UI primitives never import'],
+  // What the layers may import.
+  ['src/pages/home/planted2.ts', '../../db/models/Habit', null],
+  ['src/pages/planted2.tsx', '../states/useHolder', null],
+  ['src/components/modals/planted2.tsx', '../../components/common/ui/Button', null],
+  ['src/states/planted2.ts', '../db/models/HabitProvider', null],
+  ['src/states/planted3.ts', '../platform/clock/clock', null],
+  ['src/platform/planted4.ts', '../utils/dates', null],
+  ['src/db/models/planted3.ts', '../../platform/uuid', null],
+  ['src/planted.ts', './components/common/showMedalModal', null],
+  // Tests may reach across the layers to set a world up.
+  ['src/states/planted.test.ts', '../components/common/showMedalModal', null],
+  ['src/platform/planted.test.ts', '../db/connection/nodeDriver', null],
+];
+
+const root = mkdtempSync(join(tmpdir(), 'tovimare-layers-'));
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+describe('the layer rules of the linter', () => {
+  it('fail on a planted wrong-way import and pass the allowed ones', () => {
+    const config = JSON.parse(readFileSync('biome.json', 'utf8')) as Record<string, unknown>;
+    delete config.$schema;
+    writeFileSync(join(root, 'biome.json'), JSON.stringify(config));
+    for (const [file, from] of cases) {
+      mkdirSync(dirname(join(root, file)), { recursive: true });
+      writeFileSync(join(root, file), `import { planted } from '${from}';\n\nexport const used = planted;\n`);
+    }
+    const broken = new Map(lint(root).map((d) => [d.location.path, d.message]));
+    const found = cases.map(([file, from]) => [file, from, broken.get(file) ?? null]);
+    const expected = cases.map(([file, from, rule]) => [file, from, rule && expect.stringContaining(rule)]);
+    expect(found).toEqual(expected);
+  });
+
+  it('find no wrong-way import in the tree', () => {
+    expect(lint(process.cwd(), ['src']).map((d) => `${d.location.path}: ${d.message}`)).toEqual([]);
+  });
+});

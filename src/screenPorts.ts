@@ -1,0 +1,20 @@
+import { showHabitActivationMessage } from './components/common/showHabitActivationMessage';
+import { showMedalModal } from './components/common/showMedalModal';
+import { showHabwig } from './components/modals/habwig/showHabwig';
+import type { AppContext } from './states/AppContext';
+import type { AppPorts } from './states/AppPorts';
+
+function noop(): void {}
+
+/**
+ * The screens' side of the ports the holders call (`AppPorts`): the app
+ * shell installs them at start, tests that draw screens install them too.
+ */
+export function screenPorts(app: AppContext): Partial<AppPorts> {
+  return {
+    showHabitActivationMessage: () => showHabitActivationMessage(app),
+    showMedalModal: (habits, medals) => showMedalModal(app, habits, medals),
+    showHabwig: (habitId, day, { habit, onClosed = noop, onChanged = noop, onDeleted = noop } = {}) =>
+      showHabwig(app, habitId, day, onClosed, onChanged, onDeleted, { habit }),
+  };
+}
