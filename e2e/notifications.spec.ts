@@ -105,3 +105,45 @@ test('a reminder stored before the permission was given rings once it is granted
     .toEqual([expect.objectContaining({ tag: stored.id, data: { payload: 'habit-9' } })]);
   expect(errors).toEqual([]);
 });
+
+test('a tap brings the tab that owns the data to the front, not the one that waits for it', async ({ context }) => {
+  const listen = (page: Page) =>
+    page.addInitScript(() => {
+      const heard: unknown[] = [];
+      (window as unknown as { __heard: unknown[] }).__heard = heard;
+      navigator.serviceWorker?.addEventListener('message', (event) => {
+        if (event.data?.type === 'e2e-brought-to-front') heard.push(event.data);
+      });
+      navigator.serviceWorker?.startMessages();
+    });
+  const heard = (page: Page) => page.evaluate(() => (window as unknown as { __heard: unknown[] }).__heard);
+  const waiting = await context.newPage();
+  const owner = await context.newPage();
+  await listen(waiting);
+  await listen(owner);
+  await owner.goto('/');
+  await waitForReady(owner);
+  await waiting.goto('/');
+  await expect(waiting.getByText('Tovimare is open in another tab')).toBeVisible();
+
+  await owner.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    const { reminders } = (window as unknown as Hooked).__tovimare;
+    await reminders.helper.initNotifications();
+    await reminders.helper.scheduleOneTimeNotification(
+      'b',
+      'habit-5',
+      'reminder-5',
+      new Date(Date.now() + 1000),
+      'Run',
+    );
+  });
+  await expect.poll(() => shownNotifications(owner), { timeout: 10_000 }).toHaveLength(1);
+  await waiting.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    registration.active?.postMessage({ type: 'e2e-tap-notification', tag: 'reminder-5' });
+  });
+  await expect(owner.locator('[data-sheet="/modal/habwig"] [data-habit-id="habit-5"]')).toBeVisible();
+  await expect.poll(() => heard(owner)).toEqual([{ type: 'e2e-brought-to-front', ownsData: true }]);
+  expect(await heard(waiting)).toEqual([]);
+});

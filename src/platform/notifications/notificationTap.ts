@@ -4,6 +4,12 @@
 /** The message the service worker posts to a running app when a notification is tapped. */
 export const NOTIFICATION_TAP_MESSAGE = 'tovimare-notification-tap';
 
+/**
+ * What the service worker asks each window on a tap, with a port for the
+ * answer: true from the one tab that owns the data.
+ */
+export const DATA_OWNER_QUERY = 'tovimare-data-owner';
+
 /** The query parameter of the address a tap opens when the app is not running: the payload. */
 export const NOTIFICATION_LAUNCH_PARAMETER = 'reminderHabitId';
 

@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { NOTIFICATION_TAP_MESSAGE, notificationLaunchUrl, payloadOf } from '../notifications/notificationTap';
+import { askOwnsData, openAppFor } from './notificationClick';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -40,25 +40,10 @@ self.addEventListener('fetch', (event) => {
   event.respondWith(caches.match(request, { cacheName: CACHE, ignoreVary: true }).then((hit) => hit ?? fetch(request)));
 });
 
-// A tap on a reminder: a running app is told (it opens the habit) and brought to the front;
-// when none runs, a new window opens at the habit's address.
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
-  event.waitUntil(openAppFor(event.notification));
+  event.waitUntil(openAppFor(event.notification.data, { clients: self.clients, ownsData: askOwnsData }));
 });
-
-async function openAppFor(notification: Notification): Promise<void> {
-  const payload = payloadOf(notification.data);
-  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
-  if (windows.length === 0) {
-    await self.clients.openWindow(notificationLaunchUrl(payload));
-    return;
-  }
-  // Every tab hears it; only the one that runs the app acts on it.
-  for (const client of windows) client.postMessage({ type: NOTIFICATION_TAP_MESSAGE, payload });
-  const [first] = windows;
-  if (first && !first.focused) await first.focus().catch(() => undefined);
-}
 
 // Test builds only: a browser cannot click a system notification, so the tests ask for the tap here.
 if (import.meta.env.MODE === 'e2e') {
@@ -70,7 +55,10 @@ if (import.meta.env.MODE === 'e2e') {
       self.registration.getNotifications({ tag }).then(async ([shown]) => {
         if (!shown) return;
         shown.close();
-        await openAppFor(shown);
+        const front = await openAppFor(shown.data, { clients: self.clients, ownsData: askOwnsData });
+        // Headless tabs all say they have the focus: the test hears which one was brought forward, and
+        // whether it said it owns the data (headless lists the owner first, so the fallback would pick it too).
+        if (front) front.postMessage({ type: 'e2e-brought-to-front', ownsData: await askOwnsData(front) });
       }),
     );
   });
