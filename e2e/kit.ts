@@ -70,3 +70,35 @@ export async function checkInBothThemes(
   }
   if (start) await setTheme(page, start);
 }
+
+/** What "/__kit" shows: a kit piece and its inputs (see src/test/e2e/KitHarness.tsx). */
+export type KitArguments = import('../src/test/e2e/KitHarness').KitHarnessArguments;
+
+/**
+ * Opens the test build at "/" as an onboarded user without the first-run
+ * tutorial, seeds `fixture` when given, then shows the kit piece. Returns the
+ * seeded habits' ids.
+ */
+export async function openKit(page: Page, args: KitArguments, fixture?: SeedFixture): Promise<string[]> {
+  await page.addInitScript(() => {
+    localStorage.setItem('tovimare.user_onboarded', 'true');
+    localStorage.setItem('tovimare.start_new_onboarding', 'true');
+    localStorage.setItem('tovimare.widget_popup_shown', 'true');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('db-status')).toHaveText('Ready');
+  const ids = fixture ? await seed(page, fixture) : [];
+  await page.evaluate(
+    ([a, id]) => {
+      const app = (
+        window as unknown as {
+          __tovimare: { app: { holders: { navigator: { pushNamed(n: string, a: unknown): void } } } };
+        }
+      ).__tovimare.app;
+      app.holders.navigator.pushNamed('/__kit', id ? { ...a, habitId: id } : a);
+    },
+    [args, args.habitId ?? ids[0]] as const,
+  );
+  await expect(page.getByRole('heading', { name: `Kit: ${args.piece}` })).toBeVisible();
+  return ids;
+}

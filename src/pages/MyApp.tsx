@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { lazy, type ReactElement, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { BrowserRouter, Navigate, Route, Routes } from 'react-router';
 import { preloadSheetMotion } from '../components/bottom_sheet/sheetMotion';
 import { applyDesignTokens } from '../components/common/ui/applyDesignTokens';
@@ -14,6 +14,17 @@ import { SheetLayer } from '../utils/routes/SheetLayer';
 import styles from './MyApp.module.css';
 import { routeTable } from './routeTable';
 import { startAppRoot } from './startAppRoot';
+
+const testRoutes: Record<string, ReactElement> = {};
+if (import.meta.env.MODE === 'e2e') {
+  // Test builds only: a page on which the browser tests show the kit's pieces.
+  const KitHarness = lazy(() => import('../test/e2e/KitHarness'));
+  testRoutes['/__kit'] = (
+    <Suspense>
+      <KitHarness />
+    </Suspense>
+  );
+}
 
 /** The app root: theme, interface language, the route table from the first route, the timers. */
 export function MyApp({ isOnboarded, sortingCategory }: { isOnboarded: boolean; sortingCategory: SortingCategory }) {
@@ -34,7 +45,7 @@ export function MyApp({ isOnboarded, sortingCategory }: { isOnboarded: boolean; 
 
   const locale = new Locale(userLanguage ?? languageOf(app.services.device.localeName()));
   const firstRoute = isOnboarded ? '/' : '/onboard';
-  const routes = routeTable(sortingCategory);
+  const routes = { ...routeTable(sortingCategory), ...testRoutes };
   return (
     <Localizations locale={locale}>
       <div className={styles.root}>

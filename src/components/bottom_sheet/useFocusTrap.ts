@@ -46,7 +46,10 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, active: boolean
     return () => {
       document.removeEventListener('keydown', onKey);
       document.removeEventListener('focusin', onFocusIn);
-      if (before?.isConnected) before.focus({ preventScroll: true });
+      // After the layer has made the page behind usable again (its effect runs after this one).
+      queueMicrotask(() => {
+        if (before?.isConnected) before.focus({ preventScroll: true });
+      });
     };
   }, [ref, active]);
 }

@@ -29,17 +29,18 @@ export function SheetLayer({ navigator, theme }: { navigator: AppNavigator; them
     return () => document.removeEventListener('keydown', onKey);
   }, [navigator, sheets.length]);
 
-  const anyDrawn = drawn.current.size > 0;
+  // The page is usable again as soon as the last sheet closes, while it still slides away.
+  const anyOpen = sheets.length > 0;
   useEffect(() => {
     const page = document.getElementById('root');
     if (!page) return;
-    page.inert = anyDrawn;
+    page.inert = anyOpen;
     return () => {
       page.inert = false;
     };
-  }, [anyDrawn]);
+  }, [anyOpen]);
 
-  if (!anyDrawn) return null;
+  if (drawn.current.size === 0) return null;
   return createPortal(
     [...drawn.current.values()].map((sheet) => {
       const props: SheetProps<unknown> = {

@@ -1,0 +1,218 @@
+import { Check, Minus, Plus } from 'lucide-react';
+import { useState } from 'react';
+import { argbToCss } from '../../config/argb';
+import { SOMEDAY_DATETIME } from '../../config/constants';
+import { ScheduleType } from '../../config/enums/ScheduleType';
+import type { StartDateTab } from '../../config/enums/StartDateTab';
+import type { Habit } from '../../db/models/Habit';
+import { S } from '../../generated/S';
+import type { AppContext } from '../../states/AppContext';
+import { useAppContext } from '../../states/AppContextProvider';
+import { useHolderValue } from '../../states/useHolder';
+import { EventLogger } from '../../utils/analytics/EventLogger';
+import { formatDate } from '../../utils/localeFormat';
+import { FitText } from '../common/ui/FitText';
+import { IconButton } from '../common/ui/IconButton';
+import { SwitchRow } from '../common/ui/SwitchRow';
+import { SquareDateSelector } from '../start_date_chips/SquareDateSelector';
+import { UpcomingDateSelector } from '../start_date_chips/UpcomingDateSelector';
+import styles from './ChangeTime.module.css';
+import {
+  durationClockText,
+  flippedReminder,
+  longerDuration,
+  reminderAfterStartDate,
+  reminderOnDate,
+  shorterDuration,
+  withPickedTime,
+} from './changeTimeRules';
+import { pickTimeOfDay } from './TimePicker';
+
+const MINUTE = 60_000;
+const CHIP_WIDTH = 'calc(100vw / 3 - 20px)';
+
+const timeOf = (date: Date | undefined) => date && { hour: date.getHours(), minute: date.getMinutes() };
+const minutesOf = (habit: Habit) => (habit.duration === undefined ? undefined : Math.trunc(habit.duration / MINUTE));
+
+async function changeStartDate(app: AppContext, habit: Habit, date: Date | undefined): Promise<void> {
+  habit.startDate = date;
+  habit.reminderTime = reminderAfterStartDate(habit.reminderTime, date);
+  await app.holders.habit.update(habit);
+  if (habit.scheduleType !== ScheduleType.OneTime) return;
+  const day = date ?? SOMEDAY_DATETIME;
+  // The task's root items carry its date: they move one after another once the habit is saved.
+  const todo = app.holders.todo.getRootTodo(habit.habitId);
+  if (todo) await app.holders.todo.update(Object.assign(todo, { date: day, isRoot: true }));
+  const note = app.holders.note.getRootNote(habit.habitId);
+  if (note) await app.holders.note.update(Object.assign(note, { date: day, isRoot: true }));
+  const link = app.holders.link.getRootLink(habit.habitId);
+  if (link) await app.holders.link.update(Object.assign(link, { createdAt: day, isRoot: true }));
+}
+
+/** The sheet's body for one habit; every control saves at once. */
+export function ChangeTimeModal({ habitId }: { habitId: string }) {
+  const app = useAppContext();
+  const s = S.of();
+  const row = useHolderValue('habit', (m) => m.habitRow(habitId));
+  // The last start-date chip tapped, for the analytics of a picked time.
+  const [selectedTab, setSelectedTab] = useState('CustomeDate');
+  const habit = row?.habit;
+  if (!habit) return null;
+  const { clock } = app.services;
+  const report = (error: unknown, step: string) => app.services.crash.report(error, step);
+  const update = (options?: { overwriteAllNotifications: boolean }) =>
+    void app.holders.habit.update(habit, options).catch((error) => report(error, 'change time'));
+  const onStart = (date: Date | undefined) =>
+    void changeStartDate(app, habit, date).catch((error) => report(error, 'change start date'));
+  const onReminderDate = (date: Date | undefined) => {
+    if (!date) return;
+    habit.reminderTime = reminderOnDate(habit.reminderTime, date, clock.now());
+    update();
+  };
+  const pickTime = async () => {
+    const shown = habit.reminderTime ?? clock.now();
+    const picked = await pickTimeOfDay(app.holders.navigator, { hour: shown.getHours(), minute: shown.getMinutes() });
+    if (!picked) return;
+    const next = withPickedTime(habit.reminderTime, habit.startDate, picked, clock.now());
+    habit.reminderTime = next.reminderTime;
+    habit.startDate = next.startDate;
+    habit.reminder = true;
+    habit.oneReminder = true;
+    update({ overwriteAllNotifications: true });
+    const minutes = minutesOf(habit);
+    void EventLogger.of(app).logEvent('ReminderCreated', 'HabitReminders', {
+      habit,
+      dynamicParams: {
+        HabStartDate: selectedTab,
+        HabStartTime: `${picked.hour}:${picked.minute}`,
+        'Habit.HabitDuration': minutes === undefined ? '0' : minutes,
+      },
+    });
+  };
+  const resetReminder = () => {
+    habit.reminderTime = undefined;
+    habit.reminder = false;
+    void app.holders.habit
+      .update(habit, { overwriteAllNotifications: true })
+      .catch((error) => report(error, 'reset reminder'));
+  };
+  const minutes = minutesOf(habit);
+  const setMinutes = (next: number) => {
+    habit.duration = next * MINUTE;
+    update();
+  };
+
+  const showStart = habit.isActivated !== true || habit.scheduleType === ScheduleType.OneTime;
+  const showReminderDate = habit.isActivated === true && habit.scheduleType === ScheduleType.XTimesPerDuration;
+  const startTabs: StartDateTab[] =
+    habit.scheduleType === ScheduleType.OneTime
+      ? ['Today', 'Tomorrow', 'NextWeek', 'SomeDay']
+      : ['Today', 'Tomorrow', 'NextWeek'];
+  const durationText = durationClockText(minutes);
+
+  return (
+    <div className={styles.body}>
+      {showStart && (
+        <fieldset className={styles.chips}>
+          <legend className={styles.hidden}>{s.startDate}</legend>
+          <SquareDateSelector
+            date={habit.startDate}
+            time={timeOf(habit.reminderTime)}
+            onDateSelected={onStart}
+            onTabSelected={setSelectedTab}
+            width={CHIP_WIDTH}
+          />
+          {startTabs.map((tab) => (
+            <UpcomingDateSelector
+              key={tab}
+              tab={tab}
+              date={habit.startDate}
+              onDateSelected={onStart}
+              onTabSelected={setSelectedTab}
+              width={CHIP_WIDTH}
+            />
+          ))}
+        </fieldset>
+      )}
+      {showReminderDate && (
+        <fieldset className={styles.chips}>
+          <legend className={styles.hidden}>{s.reminder}</legend>
+          <SquareDateSelector
+            date={habit.reminderTime ?? clock.now()}
+            onDateSelected={onReminderDate}
+            width={CHIP_WIDTH}
+          />
+          {(['Today', 'Tomorrow'] as const).map((tab) => (
+            <UpcomingDateSelector
+              key={tab}
+              tab={tab}
+              date={habit.reminderTime}
+              onDateSelected={onReminderDate}
+              onTabSelected={setSelectedTab}
+              width={CHIP_WIDTH}
+            />
+          ))}
+        </fieldset>
+      )}
+      <div className={styles.timeRow}>
+        <span className={styles.quarter} />
+        <button
+          type="button"
+          className={styles.time}
+          aria-label={`${s.reminder}: ${habit.reminderTime ? formatDate(habit.reminderTime, 'hh:mm a') : 'HH:MM'}`}
+          onClick={() => void pickTime()}
+        >
+          {habit.reminderTime ? formatDate(habit.reminderTime, 'hh:mm a') : 'HH:MM'}
+        </button>
+        <button type="button" className={styles.reset} onClick={resetReminder}>
+          Reset
+        </button>
+      </div>
+      <div className={styles.durationRow}>
+        <span className={styles.label}>{s.duration}</span>
+        <span className={styles.stepper}>
+          <IconButton
+            label={`${s.duration} minus 5 minutes, ${durationText}`}
+            icon={<Minus size={20} />}
+            tone="accent"
+            disabled={!(minutes !== undefined && minutes > 0)}
+            onClick={() => setMinutes(shorterDuration(minutes ?? 0))}
+          />
+          <output className={styles.durationText}>{durationText}</output>
+          <IconButton
+            label={`${s.duration} plus 5 minutes, ${durationText}`}
+            icon={<Plus size={20} />}
+            tone="accent"
+            onClick={() => setMinutes(longerDuration(minutes))}
+          />
+        </span>
+      </div>
+      <SwitchRow
+        label={s.reminder}
+        checked={habit.reminder === true}
+        onCheckedChange={() => {
+          habit.reminder = flippedReminder(habit.reminderTime, habit.reminder);
+          update();
+        }}
+      />
+    </div>
+  );
+}
+
+/** The sheet's header: the life-goal bar, the habit's name and the check mark that closes it. */
+export function ChangeTimeHeader({ habit, close }: { habit: Habit; close(): void }) {
+  const app = useAppContext();
+  const s = S.of();
+  const colour = argbToCss(app.holders.journal.journalIdToColor(habit.tvmHabitTag ?? ''));
+  return (
+    <div className={styles.header}>
+      <span className={styles.bar} style={{ background: colour }} />
+      <h2 className={styles.name}>
+        <FitText size={20} min={12}>
+          {habit.name}
+        </FitText>
+      </h2>
+      <IconButton label={s.done} icon={<Check size={25} />} tone="accent" onClick={close} />
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import type { AppContext } from '../../states/AppContext';
+import { EventLogger } from '../../utils/analytics/EventLogger';
+import type { CalendarItemData } from '../../utils/calendarItems';
+import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
+import { ChangeTimeHeader, ChangeTimeModal } from './ChangeTimeModal';
+
+/**
+ * The change-time sheet of one planner item's habit: start or reminder date,
+ * reminder time, duration and reminder switch, each saved at once; the check
+ * mark only closes it.
+ */
+export function showChangeTimeModal(app: AppContext, item: Pick<CalendarItemData, 'habit'>): Promise<void> {
+  const { habit } = item;
+  let screen: string | undefined;
+  try {
+    screen = EventLogger.of(app).getCurrentScreenName();
+  } catch {
+    screen = undefined;
+  }
+  return showSheetInFrame<void>(
+    app.holders.navigator,
+    '/modal/update_notification_time',
+    { habit, location: 'HabitReminders', screen },
+    ({ close }) => (
+      <>
+        <ChangeTimeHeader habit={habit} close={() => close()} />
+        <ChangeTimeModal habitId={habit.habitId} />
+      </>
+    ),
+    { label: habit.name },
+  ).then(() => undefined);
+}

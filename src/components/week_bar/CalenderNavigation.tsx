@@ -1,0 +1,58 @@
+import { ChevronLeft, ChevronRight } from 'lucide-react';
+import { S } from '../../generated/S';
+import { useAppContext } from '../../states/AppContextProvider';
+import { EventLogger } from '../../utils/analytics/EventLogger';
+import { addDays, indexToMonthMap } from '../../utils/dates';
+import { BuildWeekdays } from './BuildWeekdays';
+import styles from './WeekBar.module.css';
+import { canGoBack, showsCurrentWeek } from './weekDays';
+
+export interface CalenderNavigationProps {
+  /** A day of the week shown (the planner passes its Monday at 00:00). */
+  startDate: Date;
+  onLastWeek(): void;
+  onNextWeek(): void;
+  /** The bar goes back only while `startDate` is after this. */
+  earliestDate: Date;
+}
+
+/** The planner's week bar: the previous-week chevron, the week's seven days, the next-week chevron. */
+export function CalenderNavigation({ startDate, onLastWeek, onNextWeek, earliestDate }: CalenderNavigationProps) {
+  const app = useAppContext();
+  const s = S.of();
+  const current = showsCurrentWeek(startDate, app.services.clock.now());
+  const back = canGoBack(startDate, earliestDate);
+  const month = (d: Date) => indexToMonthMap(d.getMonth() + 1, s);
+  const nextStart = addDays(startDate, 7);
+
+  return (
+    <nav className={styles.bar} aria-label={s.week(1)}>
+      <button
+        type="button"
+        className={styles.chevron}
+        disabled={!back}
+        aria-label={`Previous week${current ? '' : `, ${month(startDate)}`}`}
+        onClick={() => {
+          void EventLogger.of(app).logEvent('PreviousWeek', 'Datebar');
+          onLastWeek();
+        }}
+      >
+        {!current && <span className={styles.month}>{month(startDate)}</span>}
+        <ChevronLeft size={8} strokeWidth={3} aria-hidden="true" />
+      </button>
+      <BuildWeekdays date={startDate} />
+      <button
+        type="button"
+        className={styles.chevron}
+        aria-label={`${s.nextWeek}${current ? '' : `, ${month(nextStart)}`}`}
+        onClick={() => {
+          void EventLogger.of(app).logEvent('NextWeek', 'Datebar');
+          onNextWeek();
+        }}
+      >
+        {!current && <span className={styles.month}>{month(nextStart)}</span>}
+        <ChevronRight size={8} strokeWidth={3} aria-hidden="true" />
+      </button>
+    </nav>
+  );
+}
