@@ -63,8 +63,8 @@ export async function checkInBothThemes(
   const start = (await page.locator('html').getAttribute('data-theme')) as Theme | null;
   for (const theme of ['Light', 'Dark'] as const) {
     await setTheme(page, theme);
-    // Let transitions of the theme switch settle before the picture.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    // Let slides and transitions settle before the picture (on the page clock when a test installed one).
+    await page.clock.runFor(600).catch(() => page.waitForTimeout(600));
     await page.screenshot({ path: `screenshots/${name}-${theme.toLowerCase()}.png` });
     if (options.axe !== false) await expectNoSeriousViolations(page, { include: options.include });
   }

@@ -20,7 +20,7 @@ export function AlertFrame({
     if (leaving) onExited();
   }, [leaving, onExited]);
   return (
-    <div className={styles.layer} inert={!isTop || leaving}>
+    <div className={styles.layer} inert={!isTop || leaving} aria-hidden={leaving || undefined}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a shortcut; Escape and the dialog's buttons close it too */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: Escape is handled for the whole layer */}
       <div className={styles.barrier} onClick={() => close()} />

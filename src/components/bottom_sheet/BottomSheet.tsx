@@ -158,7 +158,7 @@ export function BottomSheet({
 
   const inverted = background === 'primary' ? (designTokens(invertedTheme(sheet.theme)) as CSSProperties) : undefined;
   return (
-    <div className={styles.layer} inert={!isTop || leaving}>
+    <div className={styles.layer} inert={!isTop || leaving} aria-hidden={leaving || undefined}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the barrier's tap is a shortcut; Escape, back and the sheet's own controls close it too */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: Escape is handled for the whole layer */}
       <div ref={barrierRef} className={styles.barrier} onClick={() => leaving || close()} />
