@@ -1,3 +1,4 @@
+import { languageOf } from '../platform/device/DeviceInfo';
 import { Locale } from './Locale';
 import { S } from './S';
 
@@ -52,4 +53,9 @@ export function resolveLocale(requested: Locale): Locale {
     supportedLocales.find((supported) => supported.languageCode === requested.languageCode) ??
     (supportedLocales[0] as Locale)
   );
+}
+
+/** The interface language: the one chosen in the settings, else the platform's. */
+export function interfaceLocale(userLanguage: string | undefined, platformLocaleName: string): Locale {
+  return new Locale(userLanguage ?? languageOf(platformLocaleName));
 }

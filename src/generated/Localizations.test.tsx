@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { formatDate } from '../utils/localeFormat';
 import { Locale } from './Locale';
@@ -33,7 +33,7 @@ describe('Localizations', () => {
     expect(getDefaultLocale()).toBe('en');
   });
 
-  it('loads the new language when the locale changes', () => {
+  it('loads the new language when the locale changes', async () => {
     const { rerender } = render(
       <Localizations locale={new Locale('en')}>
         <Title />
@@ -44,7 +44,8 @@ describe('Localizations', () => {
         <Title />
       </Localizations>,
     );
-    expect(getDefaultLocale()).toBe('de');
+    // The German table is fetched first.
+    await waitFor(() => expect(getDefaultLocale()).toBe('de'));
     expect(screen.getByText('Start Date / Jan.')).toBeTruthy();
   });
 

@@ -66,9 +66,37 @@ describe('S.load', () => {
     expect(() => S.current).toThrow('No language has been loaded yet');
   });
 
-  it('has done its work when it returns, before the promise is awaited', () => {
+  it('has done its work when it returns, before the promise is awaited, for a language whose table is in', async () => {
+    await S.load(new Locale('de'));
+    await S.load(new Locale('en'));
     void S.load(new Locale('de'));
     expect(S.current.startDate).toBe('Startdatum');
+  });
+
+  it('fetches any table but English first: the language before answers until it has arrived', async () => {
+    const english = S.load(new Locale('en'));
+    expect(S.current.startDate).toBe('Start Date');
+    await english;
+    const german = S.load(new Locale('de'));
+    expect([getDefaultLocale(), S.current.startDate]).toEqual(['en', 'Start Date']);
+    await german;
+    expect([getDefaultLocale(), S.current.startDate]).toEqual(['de', 'Startdatum']);
+  });
+
+  it('lets the latest of two overlapping loads win', async () => {
+    const german = S.load(new Locale('de'));
+    const english = await S.load(new Locale('en'));
+    await german;
+    expect(getDefaultLocale()).toBe('en');
+    expect(S.current).toBe(english);
+    expect(S.current.startDate).toBe('Start Date');
+  });
+
+  it('is in force at once for a table fetched ahead with preload', async () => {
+    await S.preload(new Locale('pt', 'BR'));
+    expect(() => S.current).toThrow('No language has been loaded yet');
+    void S.load(new Locale('pt', 'BR'));
+    expect([getDefaultLocale(), S.current.startDate]).toEqual(['pt_BR', 'Data de início']);
   });
 
   it('replaces S.current with each load, and keeps earlier languages for switching back', async () => {

@@ -1,106 +1,80 @@
 import type { MessageLookup } from './MessageLookup';
 import { addLocaleToLookup, verifiedLocale } from './messageFormat';
-import { messages as messages_de } from './messages_de';
 import { messages as messages_en } from './messages_en';
-import { messages as messages_es } from './messages_es';
-import { messages as messages_fr } from './messages_fr';
-import { messages as messages_id } from './messages_id';
-import { messages as messages_it } from './messages_it';
-import { messages as messages_ja } from './messages_ja';
-import { messages as messages_ko } from './messages_ko';
-import { messages as messages_ms } from './messages_ms';
-import { messages as messages_nl } from './messages_nl';
-import { messages as messages_no } from './messages_no';
-import { messages as messages_pl } from './messages_pl';
-import { messages as messages_pt } from './messages_pt';
-import { messages as messages_ru } from './messages_ru';
-import { messages as messages_sv } from './messages_sv';
-import { messages as messages_zh } from './messages_zh';
 
-type LibraryLoader = () => Promise<void>;
+type LibraryLoader = () => Promise<MessageLookup>;
 
-const loaded: LibraryLoader = () => Promise.resolve();
-
-// Every table is part of the bundle; the loaders only name the languages there are.
+// English is part of the first load; every other table is its own chunk, fetched when its language is.
 const _deferredLibraries: Readonly<Record<string, LibraryLoader>> = {
-  de: loaded,
-  en: loaded,
-  es: loaded,
-  fr: loaded,
-  id: loaded,
-  it: loaded,
-  ja: loaded,
-  ko: loaded,
-  ms: loaded,
-  nl: loaded,
-  no: loaded,
-  pl: loaded,
-  pt: loaded,
-  ru: loaded,
-  sv: loaded,
-  zh: loaded,
+  de: () => import('./messages_de').then((m) => m.messages),
+  en: () => Promise.resolve(messages_en),
+  es: () => import('./messages_es').then((m) => m.messages),
+  fr: () => import('./messages_fr').then((m) => m.messages),
+  id: () => import('./messages_id').then((m) => m.messages),
+  it: () => import('./messages_it').then((m) => m.messages),
+  ja: () => import('./messages_ja').then((m) => m.messages),
+  ko: () => import('./messages_ko').then((m) => m.messages),
+  ms: () => import('./messages_ms').then((m) => m.messages),
+  nl: () => import('./messages_nl').then((m) => m.messages),
+  no: () => import('./messages_no').then((m) => m.messages),
+  pl: () => import('./messages_pl').then((m) => m.messages),
+  pt: () => import('./messages_pt').then((m) => m.messages),
+  ru: () => import('./messages_ru').then((m) => m.messages),
+  sv: () => import('./messages_sv').then((m) => m.messages),
+  zh: () => import('./messages_zh').then((m) => m.messages),
 };
 
-function _findExact(localeName: string): MessageLookup | undefined {
-  switch (localeName) {
-    case 'de':
-      return messages_de;
-    case 'en':
-      return messages_en;
-    case 'es':
-      return messages_es;
-    case 'fr':
-      return messages_fr;
-    case 'id':
-      return messages_id;
-    case 'it':
-      return messages_it;
-    case 'ja':
-      return messages_ja;
-    case 'ko':
-      return messages_ko;
-    case 'ms':
-      return messages_ms;
-    case 'nl':
-      return messages_nl;
-    case 'no':
-      return messages_no;
-    case 'pl':
-      return messages_pl;
-    case 'pt':
-      return messages_pt;
-    case 'ru':
-      return messages_ru;
-    case 'sv':
-      return messages_sv;
-    case 'zh':
-      return messages_zh;
-    default:
-      return undefined;
-  }
-}
+/** The tables fetched so far, by language. */
+const loaded = new Map<string, MessageLookup>([['en', messages_en]]);
+const loading = new Map<string, Promise<void>>();
 
-function _messagesExistFor(localeName: string): boolean {
-  try {
-    return _findExact(localeName) !== undefined;
-  } catch {
-    return false;
-  }
+function _findExact(localeName: string): MessageLookup | undefined {
+  return loaded.get(localeName);
 }
 
 function _findGeneratedMessagesFor(localeName: string): MessageLookup | undefined {
-  const actualLocale = verifiedLocale(localeName, _messagesExistFor);
+  const actualLocale = verifiedLocale(localeName, (name) => loaded.has(name));
   return actualLocale === undefined ? undefined : _findExact(actualLocale);
 }
 
+/** The language whose table serves the name, if any. */
+function availableLocaleOf(localeName: string): string | undefined {
+  return verifiedLocale(localeName, (name) => Object.hasOwn(_deferredLibraries, name));
+}
+
+function fetchTable(availableLocale: string): Promise<void> {
+  let fetching = loading.get(availableLocale);
+  if (!fetching) {
+    const loader = _deferredLibraries[availableLocale] as LibraryLoader;
+    fetching = loader().then((table) => void loaded.set(availableLocale, table));
+    // A failed fetch (offline before the chunk was cached) may be tried again.
+    fetching.catch(() => loading.delete(availableLocale));
+    loading.set(availableLocale, fetching);
+  }
+  return fetching;
+}
+
 /**
- * Makes one language's table available to lookups. Resolves to false, with
- * nothing registered, when no table serves the name. Completes at once.
+ * Makes one language's table available to lookups, fetching it first when
+ * it is not in memory. Resolves to false, with nothing registered, when no
+ * table serves the name.
  */
-export function initializeMessages(localeName: string): Promise<boolean> {
-  const availableLocale = verifiedLocale(localeName, (name) => Object.hasOwn(_deferredLibraries, name));
-  if (availableLocale === undefined) return Promise.resolve(false);
-  void _deferredLibraries[availableLocale]?.();
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const availableLocale = availableLocaleOf(localeName);
+  if (availableLocale === undefined) return false;
+  await fetchTable(availableLocale);
   addLocaleToLookup(availableLocale, _findGeneratedMessagesFor);
-  return Promise.resolve(true);
+  return true;
+}
+
+/**
+ * Whether lookups can answer for the name without a fetch: its table is in
+ * memory (and is registered now), or no table serves it.
+ */
+export function messagesReady(localeName: string): boolean {
+  const availableLocale = availableLocaleOf(localeName);
+  if (availableLocale === undefined) return true;
+  if (!loaded.has(availableLocale)) return false;
+  addLocaleToLookup(availableLocale, _findGeneratedMessagesFor);
+  return true;
 }

@@ -4,9 +4,8 @@ import { preloadSheetMotion } from '../components/bottom_sheet/sheetMotion';
 import { applyDesignTokens } from '../components/common/ui/applyDesignTokens';
 import { SnackBarToaster } from '../components/snack_bar/SnackBarToaster';
 import type { SortingCategory } from '../config/enums/SortingCategory';
-import { Locale } from '../generated/Locale';
+import { interfaceLocale } from '../generated/AppLocalizationDelegate';
 import { Localizations } from '../generated/Localizations';
-import { languageOf } from '../platform/device/DeviceInfo';
 import { useAppContext } from '../states/AppContextProvider';
 import { useHolderValue } from '../states/useHolder';
 import { NavigatorBridge } from '../utils/routes/NavigatorBridge';
@@ -43,7 +42,7 @@ export function MyApp({ isOnboarded, sortingCategory }: { isOnboarded: boolean; 
     return () => clearTimeout(timer);
   }, []);
 
-  const locale = new Locale(userLanguage ?? languageOf(app.services.device.localeName()));
+  const locale = interfaceLocale(userLanguage, app.services.device.localeName());
   const firstRoute = isOnboarded ? '/' : '/onboard';
   const routes = { ...routeTable(sortingCategory), ...testRoutes };
   return (

@@ -1,3 +1,5 @@
+import { interfaceLocale, resolveLocale } from '../../generated/AppLocalizationDelegate';
+import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
 import { BackupModel } from '../../states/backup/BackupModel';
 import { BookmarkModel } from '../../states/bookmark/BookmarkModel';
@@ -79,5 +81,19 @@ export function runMainApp(app: AppContext, results: StartupResults): AppRootSet
 export async function startCallback(app: AppContext, results: StartupResults): Promise<AppRootSettings> {
   await app.services.cloud.initialize();
   await app.services.cloud.activateAppCheck();
+  await preloadInterfaceLanguage(app, results.userLanguage);
   return runMainApp(app, results);
+}
+
+/**
+ * The splash shows the platform's language; the language chosen in the
+ * settings is fetched now, so the app root shows it from its first frame. A
+ * failed fetch leaves the splash's language until the root's own load.
+ */
+async function preloadInterfaceLanguage(app: AppContext, userLanguage: string | undefined): Promise<void> {
+  try {
+    await S.preload(resolveLocale(interfaceLocale(userLanguage, app.services.device.localeName())));
+  } catch (error) {
+    app.services.crash.report(error, 'interface language');
+  }
 }

@@ -1,0 +1,41 @@
+import { gzipSync } from 'node:zlib';
+import { expect, type Page, test } from '@playwright/test';
+import { waitForReady } from './helpers';
+
+/** The app's own JavaScript a first start fetches, by file, gzipped: not the database worker and SQLite, not the test hooks. */
+function recordAppScripts(page: Page): Map<string, number> {
+  const sizes = new Map<string, number>();
+  page.on('response', async (response) => {
+    const path = new URL(response.url()).pathname;
+    if (!path.startsWith('/assets/') || !path.endsWith('.js')) return;
+    if (/\/(worker|sqlite3|dbWork|seedFixture)[-.]/.test(path)) return;
+    sizes.set(path, gzipSync(await response.body()).length);
+  });
+  return sizes;
+}
+
+test('a first start fetches at most 250 KB of gzipped JavaScript, and no translated table for English', async ({
+  page,
+}) => {
+  const sizes = recordAppScripts(page);
+  await page.goto('/');
+  await waitForReady(page);
+  const files = [...sizes.keys()];
+  const total = [...sizes.values()].reduce((sum, n) => sum + n, 0);
+  expect(files.filter((f) => f.includes('/messages_'))).toEqual([]);
+  expect(total).toBeLessThanOrEqual(250 * 1024);
+});
+
+test.describe('on a Japanese device', () => {
+  test.use({ locale: 'ja-JP' });
+
+  test('the Japanese table is fetched, and only it', async ({ page }) => {
+    const sizes = recordAppScripts(page);
+    await page.goto('/');
+    await waitForReady(page);
+    const tables = [...sizes.keys()]
+      .filter((f) => f.includes('/messages_'))
+      .map((f) => f.split('/').pop()?.split('-')[0]);
+    expect(tables).toEqual(['messages_ja']);
+  });
+});
