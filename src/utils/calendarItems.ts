@@ -14,6 +14,8 @@ import type { WeeklySchedule } from '../db/models/WeeklySchedule';
 import type { WidgetHabit } from '../db/models/WidgetHabit';
 import type { XTimesSchedule } from '../db/models/XTimesSchedule';
 import type { Clock } from '../platform/clock/clock';
+import { dayNoteOf } from '../states/note/dayNote';
+import { topmostWidgetType } from '../states/widget_habit/widgetSlotOrder';
 import { addDays, DAY_MS, getStartOfDay, localDateTime, subtractDays, weekdayOf } from './dates';
 
 /** What the items need of the schedule and reminder holders and of the day-in-schedule test. */
@@ -109,15 +111,6 @@ function byHabit<T extends { habitId?: string }>(rows: readonly T[]): Map<string
 const within = (date: Date | undefined, from: number, to: number) =>
   date !== undefined && date.getTime() >= from && date.getTime() < to;
 
-function topWidgetOf(slots: readonly WidgetHabit[]): WidgetTypes | undefined {
-  // A stable sort keeps the holder's order among equal positions.
-  const active = slots.filter((s) => s.isActive === true).sort((a, b) => (a.position ?? 100) - (b.position ?? 100));
-  const [first, second] = active;
-  if (!first) return undefined;
-  if (first.widgetType !== 'Reminder') return first.widgetType;
-  return second?.widgetType;
-}
-
 /**
  * The first of the month whose count a monthly x-times item of that date
  * shows: the month the date lies in, whatever month its week began in.
@@ -198,7 +191,8 @@ export function prepareCalendarItems(
     const isOneTime = type === 'OneTime';
     const ofTheDay = (date: Date | undefined) => isOneTime || within(date, dayStart, dayEnd);
 
-    const note = (notesOf.get(id) ?? []).find((n) => ofTheDay(n.date));
+    const ownNotes = notesOf.get(id) ?? [];
+    const note = isOneTime ? ownNotes[0] : dayNoteOf(ownNotes, id, s);
     let todo = (todosOf.get(id) ?? []).find((t) => ofTheDay(t.date));
     const sticky = habit.stickyTodoId ? lists.todos.find((t) => t.todoId === habit.stickyTodoId) : undefined;
     if (sticky) todo = sticky;
@@ -267,7 +261,7 @@ export function prepareCalendarItems(
         todo,
         linksOf.get(id) ?? [],
         storiesOf.get(id) ?? [],
-        topWidgetOf(slotsOf.get(id) ?? []),
+        topmostWidgetType(slotsOf.get(id) ?? []),
         s,
         marked?.date,
         itemEntries,

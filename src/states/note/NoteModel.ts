@@ -3,10 +3,11 @@ import type { Habit } from '../../db/models/Habit';
 import type { Note } from '../../db/models/Note';
 import { NoteProvider } from '../../db/models/NoteProvider';
 import { removeImageFiles } from '../../platform/files/removeImageFiles';
-import { addDays, getStartOfDay } from '../../utils/dates';
+import { getStartOfDay } from '../../utils/dates';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
+import { dayNoteOf } from './dayNote';
 
 /** What the counter values need of the habit holder. */
 interface HabitList {
@@ -96,13 +97,9 @@ export class NoteModel extends ChangeNotifier {
     return this.notes.find((n) => n.habitId === habitId && n.isRoot);
   }
 
-  /** The habit's latest note dated on the day, from its 00:00 up to the next day's. */
+  /** The habit's day's note (see `dayNoteOf`). */
   getTodaysNote(habit: Pick<Habit, 'habitId'>, day: Date): Note | undefined {
-    const start = getStartOfDay(day).getTime();
-    const end = addDays(day, 1).getTime();
-    return this.notes
-      .filter((n) => n.date && n.date.getTime() >= start && n.date.getTime() < end && n.habitId === habit.habitId)
-      .sort((a, b) => (b.date as Date).getTime() - (a.date as Date).getTime())[0];
+    return dayNoteOf(this.notes, habit.habitId, day);
   }
 
   getNoteById(noteId: string): Note | undefined {

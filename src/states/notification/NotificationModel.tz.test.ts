@@ -80,8 +80,14 @@ const cases: [string, Date, Run, (readonly [Date, NotificationInterval | undefin
     [[d(2026, 3, 5, 20), 'Daily']],
   ],
   [
-    "every day, a reminder time with yesterday's date: tomorrow, not today",
+    'every day, a reminder time with an earlier date, its time still to come today: today',
     WEDNESDAY,
+    fixed({}, d(2026, 3, 3, 20)),
+    [[d(2026, 3, 4, 20), 'Daily']],
+  ],
+  [
+    'every day, a reminder time with an earlier date, its time passed today: tomorrow',
+    d(2026, 3, 4, 21),
     fixed({}, d(2026, 3, 3, 20)),
     [[d(2026, 3, 5, 20), 'Daily']],
   ],

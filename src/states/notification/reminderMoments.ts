@@ -17,11 +17,15 @@ export function getLastDayOfMonth(date: Date): number {
 
 /**
  * The daily reminder's first moment: the reminder time itself while it lies
- * ahead (its date and seconds as given), else tomorrow at its hh:mm:00.
+ * ahead (its date and seconds as given), else its hh:mm:00 today when that is
+ * still to come, else tomorrow. A habit's reminder time carries its start
+ * date, so a reminder set for later today would otherwise first ring tomorrow.
  */
 export function dailyFirstMoment(time: Date, now: Date): Date {
   if (time.getTime() > now.getTime()) return time;
-  return addDays(dayAtTimeOf(now, time), 1, { preserveTime: true });
+  const today = dayAtTimeOf(now, time);
+  if (today.getTime() > now.getTime()) return today;
+  return addDays(today, 1, { preserveTime: true });
 }
 
 /**
