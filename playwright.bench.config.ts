@@ -1,11 +1,16 @@
 import { defineConfig } from '@playwright/test';
-import base from './playwright.config';
+import base, { testServer } from './playwright.config';
 
-/** The browser half of `npm run bench`: same server and browser, benchmark files only. */
+// Its own port and build folder, so the benchmarks run beside `npm start` and the browser tests.
+const PORT = Number(process.env.BENCH_PORT ?? 4175);
+
+/** The browser half of `npm run bench`: the same test build and browser, benchmark files only. */
 export default defineConfig({
   ...base,
   testDir: 'bench',
   testMatch: '*.browser.spec.ts',
   reporter: 'list',
   retries: 0,
+  use: { ...base.use, baseURL: `http://127.0.0.1:${PORT}` },
+  webServer: testServer(PORT, 'dist-bench'),
 });

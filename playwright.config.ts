@@ -15,6 +15,25 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH: run `apt-get install -y chromium`, or set CHROMIUM_PATH');
 }
 
+/** Serves a built folder for tests: its own port, and no wait for another preview server of the project. */
+export function previewCommand(port: number, outDir: string): string {
+  return `npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`;
+}
+
+/**
+ * The test build served for the browser tests, on a port of its own beside a running `npm start` (4173).
+ * `--bypass-lock`: Vite refuses a second preview server of one project ("Found another Vite preview process"),
+ * but this one serves its own folder, so it need not wait for `npm start` to end.
+ */
+export function testServer(port: number, outDir: string) {
+  return {
+    command: `npx vite build --mode e2e --outDir ${outDir} && ${previewCommand(port, outDir)}`,
+    url: `http://127.0.0.1:${port}`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 120_000,
+  };
+}
+
 // E2E_PORT lets several checkouts run their browser tests side by side.
 const PORT = Number(process.env.E2E_PORT ?? 4174);
 
@@ -33,10 +52,5 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic'] },
   },
   // The browser tests run against a built app with its test hooks switched on.
-  webServer: {
-    command: `npx vite build --mode e2e --outDir dist-e2e && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${PORT} --strictPort`,
-    url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 120_000,
-  },
+  webServer: testServer(PORT, 'dist-e2e'),
 });
