@@ -25,7 +25,9 @@ describe('App', () => {
       failing ? Promise.reject(new Error('disk I/O error')) : open(name);
     render(<App app={app} />);
     const alert = await screen.findByRole('alert', {}, { timeout: 5000 });
-    expect(alert.textContent).toContain('disk I/O error');
+    // A sentence that says what to do; SQLite's own text goes to the crash report only.
+    expect(alert.textContent).toContain('Tovimare could not read or write its data on this device.');
+    expect(alert.textContent).not.toContain('disk I/O error');
     expect(app.services.crash.reports.map((r) => String(r.error))).toContain('Error: disk I/O error');
 
     failing = false;

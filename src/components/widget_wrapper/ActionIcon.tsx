@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
+import { runScreenAction } from '../../states/snack_bar/runScreenAction';
 import { IconButton } from '../common/ui/IconButton';
 import styles from './WidgetWrapper.module.css';
 
@@ -25,16 +25,10 @@ function ActionIconButton({ icon }: { icon: ActionIcon }) {
   const [running, setRunning] = useState(false);
   const run = async () => {
     setRunning(true);
-    try {
-      await icon.action();
-    } catch (error) {
-      // A failed action (a share, a capture) says so; the ring never stays.
-      app.services.crash.report(error, `action ${icon.label}`);
-      app.snackBar.show(S.current.thereWasSomeError);
-    } finally {
-      await nextFrame();
-      setRunning(false);
-    }
+    // A failed action (a share, a capture) says so; the ring never stays.
+    await runScreenAction(app, `action ${icon.label}`, icon.action);
+    await nextFrame();
+    setRunning(false);
   };
   return (
     <span className={styles.action}>

@@ -192,7 +192,9 @@ export class StatementEngine {
 
   private fail(rc: number): never {
     const capi = this.sqlite3.capi;
-    throw new SqliteError(`${capi.sqlite3_js_rc_str(rc)}: ${capi.sqlite3_errmsg(this.db)}`);
+    // The extended code tells a storage fault (SQLITE_IOERR_*, SQLITE_FULL) from a caller's one.
+    const code = capi.sqlite3_extended_errcode(this.db) || rc;
+    throw new SqliteError(`${capi.sqlite3_js_rc_str(rc)}: ${capi.sqlite3_errmsg(this.db)}`, { code });
   }
 
   private effects() {
@@ -225,5 +227,10 @@ export class StatementEngine {
 export function toSqliteError(error: unknown): SqliteError {
   if (error instanceof SqliteError) return error;
   const message = error instanceof Error ? error.message : String(error);
-  return new SqliteError(message);
+  const resultCode = (error as { resultCode?: unknown } | null)?.resultCode;
+  const name = error instanceof Error ? error.name : undefined;
+  return new SqliteError(message, {
+    code: typeof resultCode === 'number' ? resultCode : undefined,
+    causeName: name && name !== 'Error' ? name : undefined,
+  });
 }

@@ -15,7 +15,8 @@ export interface ColumnarResult extends Omit<StatementResult, 'rows'> {
 }
 
 export type WorkerReply =
-  { id: number; ok: true; result: ColumnarResult[] | null } | { id: number; ok: false; error: string };
+  | { id: number; ok: true; result: ColumnarResult[] | null }
+  | { id: number; ok: false; error: string; code?: number; causeName?: string };
 
 export function toColumnar({ rows, ...rest }: StatementResult): ColumnarResult {
   const values = rest.columns.map((_, c) => rows.map((row) => row[c]));

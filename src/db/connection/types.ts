@@ -76,7 +76,23 @@ export interface DatabaseDriver {
   open(name: string): Promise<Database>;
 }
 
+/** What an error from below the connection tells besides its text. */
+export interface SqliteErrorDetails {
+  /** SQLite's result code, extended codes included. */
+  code?: number;
+  /** The name of the error the file system or the browser raised ("QuotaExceededError"). */
+  causeName?: string;
+}
+
 /** An error raised by SQLite, with SQLite's own message. */
 export class SqliteError extends Error {
   override name = 'SqliteError';
+  readonly code: number | undefined;
+  readonly causeName: string | undefined;
+
+  constructor(message: string, { code, causeName }: SqliteErrorDetails = {}) {
+    super(message);
+    this.code = code;
+    this.causeName = causeName;
+  }
 }

@@ -43,7 +43,8 @@ self.onmessage = (event: MessageEvent<WorkerRequest>) => {
     try {
       reply = { id: request.id, ok: true, result: await handle(request) };
     } catch (error) {
-      reply = { id: request.id, ok: false, error: toSqliteError(error).message };
+      const { message, code, causeName } = toSqliteError(error);
+      reply = { id: request.id, ok: false, error: message, code, causeName };
     }
     self.postMessage(reply);
   });

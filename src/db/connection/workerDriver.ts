@@ -16,7 +16,7 @@ export class WorkerDriver implements DatabaseDriver {
       if (!waiter) return;
       pending.delete(reply.id);
       if (reply.ok) waiter.resolve(reply.result);
-      else waiter.reject(new SqliteError(reply.error));
+      else waiter.reject(new SqliteError(reply.error, { code: reply.code, causeName: reply.causeName }));
     };
     worker.onerror = (event) => {
       const error = new Error(`The database worker failed: ${event.message || 'unknown error'}`);

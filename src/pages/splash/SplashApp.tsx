@@ -4,6 +4,7 @@ import { darkTheme, lightTheme } from '../../config/themes';
 import type { AppContext } from '../../states/AppContext';
 import { BuildHome } from './BuildHome';
 import styles from './Splash.module.css';
+import { startFailureText } from './startFailureText';
 import { runStartSequence, type StartPhase } from './startSequence';
 
 /**
@@ -31,7 +32,8 @@ export function SplashApp({
       .then((results) => results && onStart(results))
       .catch((error: unknown) => {
         app.services.crash.report(error, 'start-up');
-        setPhase({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
+        // The report keeps the error itself; the splash says what happened and what to do.
+        setPhase({ kind: 'failed', message: startFailureText(error) });
       });
   }, [app, attempt, onStart]);
 
@@ -45,7 +47,7 @@ export function SplashApp({
     case 'failed':
       return (
         <main className={styles.notice} role="alert">
-          <p>Tovimare could not start: {phase.message}</p>
+          <p>{phase.message}</p>
           <button
             type="button"
             onClick={() => {

@@ -1,0 +1,23 @@
+import { S } from '../../generated/S';
+import type { AppContext } from '../AppContext';
+
+/**
+ * Runs an action a screen started (a tap's write, a share, a capture). When it
+ * fails, the error goes to the crash report under `context` and the user gets
+ * a snack bar: `failureText`, else the catalogue's general error text. Resolves
+ * to the action's result, or to undefined after a failure.
+ */
+export async function runScreenAction<T>(
+  app: AppContext,
+  context: string,
+  action: () => Promise<T>,
+  failureText?: string,
+): Promise<T | undefined> {
+  try {
+    return await action();
+  } catch (error) {
+    app.services.crash.report(error, context);
+    app.snackBar.show(failureText ?? S.current.thereWasSomeError);
+    return undefined;
+  }
+}
