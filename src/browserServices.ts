@@ -7,11 +7,13 @@ import { browserDeviceInfo } from './platform/device/browserDeviceInfo';
 import { OpfsFiles } from './platform/files/opfsFiles';
 import { browserHaptics } from './platform/haptics/browserHaptics';
 import { createBrowserHomeWidget } from './platform/homeWidget/browserHomeWidget';
+import { browserImagePicker } from './platform/imagePicker/browserImagePicker';
 import { createBrowserLaunchAddresses } from './platform/launch/browserLaunchAddresses';
 import { createBrowserLocalNotifications } from './platform/notifications/browserLocalNotifications';
 import { buildPackageInfo } from './platform/packageInfo';
 import { browserPermissions } from './platform/permissions/browserPermissions';
 import { createLocalStoragePreferences } from './platform/preferences/localStorageStore';
+import { browserShareSheet } from './platform/share/browserShareSheet';
 import { browserTabLock } from './platform/tabLock/browserTabLock';
 import { randomUuid } from './platform/uuid';
 import type { AppServices } from './states/AppServices';
@@ -39,5 +41,7 @@ export function createBrowserServices(crash: CrashReporter): AppServices {
     homeWidget: createBrowserHomeWidget(preferences),
     haptics: browserHaptics,
     files: new OpfsFiles(),
+    share: browserShareSheet,
+    imagePicker: browserImagePicker,
   };
 }

@@ -39,6 +39,7 @@ async function exposeTestHooks(): Promise<void> {
   // Test builds only: browser tests and benchmarks reach the connection and the recorded analytics here.
   const bench = await import('../bench/dbWork');
   const { seedFixture } = await import('./test/e2e/seedFixture');
+  const { kitHooks } = await import('./test/e2e/kitHooks');
   const db = await app.db.database;
   const reminders = {
     helper: new NotificationHelper(app),
@@ -51,6 +52,7 @@ async function exposeTestHooks(): Promise<void> {
     analytics: services.analytics,
     reminders,
     seed: (fixture: Parameters<typeof seedFixture>[1]) => seedFixture(app, fixture),
+    kit: kitHooks(app),
   };
   // What the browser tests wait for: the app has started and the hooks are in place.
   const marker = document.createElement('p');

@@ -1,5 +1,5 @@
 import { showHabitActivationMessage } from './components/common/showHabitActivationMessage';
-import { showMedalModal } from './components/common/showMedalModal';
+import { showMedalModal } from './components/medal_dialog/showMedalModal';
 import { showHabwig } from './components/modals/habwig/showHabwig';
 import type { AppContext } from './states/AppContext';
 import type { AppPorts } from './states/AppPorts';

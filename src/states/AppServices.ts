@@ -7,11 +7,13 @@ import type { DeviceInfo } from '../platform/device/DeviceInfo';
 import type { DocumentFiles } from '../platform/files/DocumentFiles';
 import type { Haptics } from '../platform/haptics/Haptics';
 import type { HomeWidgetBridge } from '../platform/homeWidget/HomeWidgetBridge';
+import type { ImagePicker } from '../platform/imagePicker/ImagePicker';
 import type { LaunchAddresses } from '../platform/launch/LaunchAddresses';
 import type { LocalNotifications } from '../platform/notifications/LocalNotifications';
 import type { PackageInfo } from '../platform/packageInfo';
 import type { Permissions } from '../platform/permissions/Permissions';
 import type { PreferenceStore } from '../platform/preferences/types';
+import type { ShareSheet } from '../platform/share/ShareSheet';
 import type { TabLock } from '../platform/tabLock/TabLock';
 import type { UuidSource } from '../platform/uuid';
 
@@ -40,4 +42,8 @@ export interface AppServices {
   haptics: Haptics;
   /** The documents folder with the image files that rows name. */
   files: DocumentFiles;
+  /** The system share sheet (a download where files cannot be shared). */
+  share: ShareSheet;
+  /** One picture from the camera or the photo library. */
+  imagePicker: ImagePicker;
 }

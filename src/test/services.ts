@@ -7,11 +7,13 @@ import { FakeDeviceInfo } from '../platform/device/FakeDeviceInfo';
 import { MemoryFiles } from '../platform/files/MemoryFiles';
 import { FakeHaptics } from '../platform/haptics/FakeHaptics';
 import { FakeHomeWidget } from '../platform/homeWidget/FakeHomeWidget';
+import { FakeImagePicker } from '../platform/imagePicker/FakeImagePicker';
 import { FakeLaunchAddresses } from '../platform/launch/FakeLaunchAddresses';
 import { FakeLocalNotifications } from '../platform/notifications/FakeLocalNotifications';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
 import type { PreferenceTypes } from '../platform/preferences/keys';
 import { createMemoryPreferences } from '../platform/preferences/memoryStore';
+import { FakeShareSheet } from '../platform/share/FakeShareSheet';
 import { FakeTabLock } from '../platform/tabLock/FakeTabLock';
 import { sequentialUuids } from '../platform/uuid';
 import { AppContext } from '../states/AppContext';
@@ -30,6 +32,8 @@ export interface TestServices extends AppServices {
   homeWidget: FakeHomeWidget;
   haptics: FakeHaptics;
   files: MemoryFiles;
+  share: FakeShareSheet;
+  imagePicker: FakeImagePicker;
 }
 
 /** A fresh world of fakes: in-memory database and preferences, a fixed clock, predictable ids. */
@@ -54,6 +58,8 @@ export function createTestServices(
     homeWidget: new FakeHomeWidget(),
     haptics: new FakeHaptics(),
     files: new MemoryFiles(),
+    share: new FakeShareSheet(),
+    imagePicker: new FakeImagePicker(),
   };
 }
 

@@ -13,6 +13,11 @@ export interface SheetOptions {
   dismissOnTap?: boolean;
   background?: SheetBackground;
   shape?: SheetShape;
+  /**
+   * Runs after the sheet was closed by the back button or Escape, not by its
+   * content, a drag or a tap: what a sheet does on the system's back action.
+   */
+  onSystemBack?: () => void;
 }
 
 /**
@@ -27,17 +32,31 @@ export function showSheetInFrame<T>(
   builder: (props: SheetContentProps<T>) => ReactNode,
   options: SheetOptions,
 ): Promise<T | undefined> {
-  return navigator.showSheet<T>(name, args, (sheet) => (
-    <BottomSheet
-      sheet={sheet}
-      label={options.label}
-      dismissOnTap={options.dismissOnTap}
-      background={options.background}
-      shape={options.shape}
-    >
-      {builder({ close: sheet.close })}
-    </BottomSheet>
-  ));
+  // Every close the sheet makes itself goes through here; any other close came from the back button or Escape.
+  let closedBySheet = false;
+  const shown = navigator.showSheet<T>(name, args, (sheet) => {
+    const close = (result?: T) => {
+      closedBySheet = true;
+      sheet.close(result);
+    };
+    return (
+      <BottomSheet
+        sheet={{ ...sheet, close: () => close() }}
+        label={options.label}
+        dismissOnTap={options.dismissOnTap}
+        background={options.background}
+        shape={options.shape}
+      >
+        {builder({ close })}
+      </BottomSheet>
+    );
+  });
+  const { onSystemBack } = options;
+  if (!onSystemBack) return shown;
+  return shown.then((result) => {
+    if (!closedBySheet) onSystemBack();
+    return result;
+  });
 }
 
 /**
@@ -48,12 +67,13 @@ export function showSheetInFrame<T>(
 export function showModalCustomBottomSheet<T>(
   navigator: AppNavigator,
   builder: (props: SheetContentProps<T>) => ReactNode,
-  { label, dismissOnTap = true }: { label: string; dismissOnTap?: boolean },
+  { label, dismissOnTap = true, onSystemBack }: { label: string; dismissOnTap?: boolean; onSystemBack?: () => void },
 ): Promise<T | undefined> {
   return showSheetInFrame(navigator, undefined, {}, builder, {
     label,
     dismissOnTap,
     background: 'canvas',
     shape: 'square',
+    onSystemBack,
   });
 }

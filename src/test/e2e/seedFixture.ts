@@ -66,6 +66,8 @@ export async function seedFixture(app: AppContext, fixture: SeedFixture): Promis
       tvmHabitTag: seed.lifeGoal,
     });
     if (seed.id) habit.habitId = seed.id;
+    // An activated habit has the day it started on; streaks and medals count from it.
+    if (seed.isActivated) habit.activationDate = habit.startDate ?? habit.createdAt;
     const start = habit.startDate ?? habit.createdAt;
     let weeklySchedule: WeeklySchedule | undefined;
     let flexiSchedule: XTimesSchedule | undefined;

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { User } from '../../db/models/User';
+import { UserProvider } from '../../db/models/UserProvider';
+import { UserModel } from '../../states/user/UserModel';
+import { createTestApp, type TestApp } from '../../test/services';
+import { localDateTime } from '../../utils/dates';
+import { uploadUserImage } from './uploadUserImage';
+
+async function appWithUser(withUser = true): Promise<{ app: TestApp; model: UserModel }> {
+  const app = createTestApp({ now: '2026-03-05T10:00:00' });
+  if (withUser) {
+    const user = Object.assign(new User(app.services.uuid, localDateTime(2026, 3, 1)), { isDeviceUser: true });
+    await new UserProvider(app.db, app.services.uuid).insert(user);
+  }
+  const model = app.register('user', new UserModel(app));
+  await model.load();
+  return { app, model };
+}
+
+const picture = (type: string) => new File([new Uint8Array([1, 2, 3])], 'picked', { type });
+
+describe('the profile photo', () => {
+  it('is copied byte for byte under /users, named by user id and milliseconds with its format’s extension', async () => {
+    const { app, model } = await appWithUser();
+    app.services.imagePicker.queue.push(picture('image/jpeg'));
+    await uploadUserImage(app, 'camera');
+    const userId = model.user?.userId;
+    const name = `/users/${userId}${localDateTime(2026, 3, 5, 10).getTime()}.jpg`;
+    expect(app.services.files.paths).toEqual([name]);
+    expect(model.user?.image).toBe(`/documents${name}`);
+    expect([...new Uint8Array(await ((await app.services.files.read(name)) as Blob).arrayBuffer())]).toEqual([1, 2, 3]);
+    expect(app.services.imagePicker.asked).toEqual(['camera']);
+  });
+
+  it('replaced, deletes the old file once the user names the new one; removed, leaves no file', async () => {
+    const { app, model } = await appWithUser();
+    app.services.imagePicker.queue.push(picture('image/png'));
+    await uploadUserImage(app, 'gallery');
+    app.services.clock.advance(60_000);
+    app.services.imagePicker.queue.push(picture('image/webp'));
+    await uploadUserImage(app, 'gallery');
+    expect(app.services.files.paths).toEqual([expect.stringMatching(/\.webp$/)]);
+    expect(model.user?.image).toBe(`/documents${app.services.files.paths[0]}`);
+
+    await uploadUserImage(app, undefined);
+    expect(app.services.files.paths).toEqual([]);
+    expect(model.user?.image).toBeUndefined();
+  });
+
+  it('keeps the old file when the user could not be saved, so the row never names a missing file', async () => {
+    const { app, model } = await appWithUser();
+    app.services.imagePicker.queue.push(picture('image/png'));
+    await uploadUserImage(app, 'gallery');
+    const first = model.user?.image;
+    model.update = async () => {
+      throw new Error('disk full');
+    };
+    app.services.clock.advance(60_000);
+    app.services.imagePicker.queue.push(picture('image/png'));
+    await expect(uploadUserImage(app, 'gallery')).rejects.toThrow('disk full');
+    await expect(uploadUserImage(app, undefined)).rejects.toThrow('disk full');
+    expect(app.services.files.paths).toContain((first as string).replace('/documents', ''));
+    expect(model.user?.image).toBe(first);
+  });
+
+  it.each([
+    ['a cancelled pick', true, 'gallery'],
+    ['no device user', false, 'camera'],
+    ['a removal without a photo', true, undefined],
+  ] as const)('%s changes nothing', async (_case, withUser, source) => {
+    const { app, model } = await appWithUser(withUser);
+    const before = model.user?.image;
+    await uploadUserImage(app, source);
+    expect(app.services.files.paths).toEqual([]);
+    expect(model.user?.image).toBe(before);
+  });
+});

@@ -1,0 +1,35 @@
+import type { ImageSource } from '../../platform/imagePicker/ImagePicker';
+import type { AppContext } from '../../states/AppContext';
+import { extensionOf } from '../../utils/fileNames';
+import { toFullImagePath } from '../../utils/imagePaths';
+
+/**
+ * Sets the device user's profile photo from the source, or removes it
+ * (source none). The new photo is a byte-for-byte copy in "/users/", named by
+ * the user id and the epoch milliseconds, with the extension of its format.
+ * The old file is deleted only once the user row no longer names it, so a
+ * failure leaves at worst an unused file, never a row naming a missing one.
+ * A cancelled pick, or no device user, changes nothing.
+ */
+export async function uploadUserImage(app: AppContext, source: ImageSource | undefined): Promise<void> {
+  const { files, imagePicker, clock } = app.services;
+  const user = app.holders.user.user;
+  if (!user) return;
+  const old = user.image;
+  if (source === undefined) {
+    if (!old) return;
+    user.image = undefined;
+    await app.holders.user.update(user);
+    await files.delete(old);
+    return;
+  }
+  const picked = await imagePicker.pick(source);
+  if (!picked) return;
+  const relative = await files.write(
+    `/users/${user.userId}${clock.now().getTime()}${extensionOf(picked.type)}`,
+    picked,
+  );
+  user.image = toFullImagePath(relative, await files.documentsPath());
+  await app.holders.user.update(user);
+  if (old && old !== user.image) await files.delete(old);
+}

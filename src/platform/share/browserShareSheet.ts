@@ -1,0 +1,36 @@
+import type { ShareOutcome, ShareSheet } from './ShareSheet';
+
+function download(file: File): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The download has taken its copy by then; the object URL would only keep the bytes alive.
+  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+}
+
+/** Web Share with the file where the browser can share files; otherwise a download of the same file. */
+export const browserShareSheet: ShareSheet = {
+  async shareFile(file: File, text: string): Promise<ShareOutcome> {
+    const data: ShareData = { files: [file], text };
+    if (typeof navigator.canShare === 'function' && typeof navigator.share === 'function' && navigator.canShare(data)) {
+      try {
+        await navigator.share(data);
+        return 'shared';
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+        // A share the browser refuses here (no user gesture left, a file it will not take) still gives the file.
+        if (!(error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'DataError'))) {
+          throw error;
+        }
+      }
+    }
+    download(file);
+    return 'downloaded';
+  },
+};

@@ -1,0 +1,77 @@
+import { showHabitUnitEdit } from '../../components/habit_unit_edit/showHabitUnitEdit';
+import { shareMedal, showLockedMedalModal } from '../../components/medal_dialog/showMedalModal';
+import { showUserImagePickerModal } from '../../components/user_profile/showUserImagePickerModal';
+import { showUserNameEditModal } from '../../components/user_profile/showUserNameEditModal';
+import type { EntryStatus } from '../../config/enums/EntryStatus';
+import type { MedalCode } from '../../config/enums/MedalCode';
+import { Entry } from '../../db/models/Entry';
+import { EntryProvider } from '../../db/models/EntryProvider';
+import type { AppContext } from '../../states/AppContext';
+import { parseLocalIso } from '../../utils/dates';
+
+/** What the kit's sheets handed back, for the browser tests to read. */
+export const kitResults: { unit: string[] } = { unit: [] };
+
+function habitOf(app: AppContext, habitId: string) {
+  const habit = app.holders.habit.habits.find((h) => h.habitId === habitId);
+  if (!habit) throw new Error(`No habit ${habitId}`);
+  return habit;
+}
+
+/**
+ * Test builds only: the browser tests open the kit's sheets and dialogs here,
+ * as the screens that will call them would.
+ */
+export function kitHooks(app: AppContext) {
+  return {
+    unitResults: () => kitResults.unit,
+    /** Marks a day through the entry holder, as a bubble tap does: statistics, medals and their dialog follow. */
+    async markDay(habitId: string, date: string, status: EntryStatus): Promise<void> {
+      const { uuid, clock } = app.services;
+      await app.holders.entry.create(new Entry(uuid, habitId, status, parseLocalIso(date), clock.now()));
+      await app.holders.medal.settled(habitId);
+    },
+    /** Writes entries straight to the table and reloads them: a past the medal check never saw. */
+    async insertEntriesQuietly(entries: { habitId: string; date: string; status: EntryStatus }[]): Promise<void> {
+      const { uuid, clock } = app.services;
+      const provider = new EntryProvider(app.db, clock);
+      for (const e of entries)
+        await provider.insert(new Entry(uuid, e.habitId, e.status, parseLocalIso(e.date), clock.now()));
+      await app.holders.entry.load();
+      app.holders.entry.calculateStats();
+    },
+    showLockedMedal(habitId: string, code: MedalCode): void {
+      showLockedMedalModal(app, code, habitOf(app, habitId));
+    },
+    shareMedal(habitId: string, code: MedalCode): void {
+      const medal = app.holders.medal.medals.find((m) => m.habitId === habitId && m.code === code);
+      if (!medal) throw new Error(`No ${code} medal for ${habitId}`);
+      shareMedal(app, habitOf(app, habitId), medal);
+    },
+    medals(habitId: string) {
+      return app.holders.medal.medals
+        .filter((m) => m.habitId === habitId)
+        .map((m) => ({ code: m.code, image: m.image ?? null }));
+    },
+    openUnitSheet(habitId: string, unit: string | undefined): void {
+      void showHabitUnitEdit(
+        app,
+        unit,
+        0xff00dae9,
+        (text) => kitResults.unit.push(text),
+        habitOf(app, habitId),
+        'HabWig',
+      );
+    },
+    openUserNameSheet(): void {
+      void showUserNameEditModal(app);
+    },
+    openUserImageSheet(): void {
+      void showUserImagePickerModal(app);
+    },
+    user() {
+      const user = app.holders.user.user;
+      return user ? { name: user.name ?? null, image: user.image ?? null } : null;
+    },
+  };
+}
