@@ -1,7 +1,11 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement, Suspense } from 'react';
 import type { SortingCategory } from '../config/enums/SortingCategory';
 import { PagePlaceholder } from '../utils/routes/PagePlaceholder';
 import { Home } from './home/Home';
+
+// The form and the ideas page load when first opened, so the first load stays small.
+const CreateItem = lazy(() => import('./create_item/CreateItem').then((m) => ({ default: m.CreateItem })));
+const Ideas = lazy(() => import('./ideas/Ideas').then((m) => ({ default: m.Ideas })));
 
 /**
  * The app's pages by route name. Pages that are not built yet hold their
@@ -9,18 +13,28 @@ import { Home } from './home/Home';
  * `AppNavigator.showSheet`).
  */
 export function routeTable(sortingCategory: SortingCategory): Readonly<Record<string, ReactElement>> {
+  // One page for a new habit and an edit: its arguments tell which.
+  const habitForm = (
+    <Suspense>
+      <CreateItem />
+    </Suspense>
+  );
   return {
     '/': <Home sortingCategory={sortingCategory} />,
     '/onboard': <PagePlaceholder title="Onboarding" />,
     '/stats': <PagePlaceholder title="Statistics" />,
-    '/edit': <PagePlaceholder title="Edit habit" />,
+    '/edit': habitForm,
     '/timeline': <PagePlaceholder title="Timeline" />,
     '/snoozed': <PagePlaceholder title="Snoozed habits" />,
-    '/ideas': <PagePlaceholder title="Habit ideas" />,
+    '/ideas': (
+      <Suspense>
+        <Ideas />
+      </Suspense>
+    ),
     '/settings': <PagePlaceholder title="Settings" />,
     '/backup': <PagePlaceholder title="Backup" />,
     '/restore': <PagePlaceholder title="Restore" />,
-    '/create_item': <PagePlaceholder title="New habit" />,
+    '/create_item': habitForm,
     '/playcourse': <PagePlaceholder title="Course" />,
   };
 }

@@ -3,14 +3,20 @@ import type { SheetProps } from '../../utils/routes/AppNavigator';
 import { useFocusTrap } from '../bottom_sheet/useFocusTrap';
 import styles from './AlertFrame.module.css';
 
-/** A centred dialog over the dimmed page: alerts and the medal dialogs. A tap on the dim closes it. */
+/**
+ * A centred dialog over the dimmed page: alerts and the medal dialogs. A tap
+ * on the dim closes it, unless `barrierDismissible` is false: then only its
+ * own buttons (and Escape or back) do.
+ */
 export function AlertFrame({
   sheet,
   label,
+  barrierDismissible = true,
   children,
 }: {
   sheet: Omit<SheetProps<unknown>, 'close'> & { close(): void };
   label: string;
+  barrierDismissible?: boolean;
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -23,7 +29,7 @@ export function AlertFrame({
     <div className={styles.layer} inert={!isTop || leaving} aria-hidden={leaving || undefined}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a shortcut; Escape and the dialog's buttons close it too */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: Escape is handled for the whole layer */}
-      <div className={styles.barrier} onClick={() => close()} />
+      <div className={styles.barrier} onClick={() => barrierDismissible && close()} />
       <div
         ref={ref}
         className={styles.alert}

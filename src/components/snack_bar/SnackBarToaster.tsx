@@ -10,7 +10,20 @@ export const SNACK_BAR_DURATION = 4000;
 /** The app's one toaster: draws every snack bar the channel carries, at the foot of the screen. */
 export function SnackBarToaster({ channel }: { channel: SnackBarChannel }) {
   useEffect(
-    () => channel.listen(({ message, duration }) => void toast(message, { duration: duration ?? SNACK_BAR_DURATION })),
+    () =>
+      channel.listen(({ message, duration, parts }) => {
+        const content = parts ? (
+          <span>
+            {parts.map((part, i) =>
+              // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one message never move
+              part.bold ? <b key={i}>{part.text}</b> : <span key={i}>{part.text}</span>,
+            )}
+          </span>
+        ) : (
+          message
+        );
+        toast(content, { duration: duration ?? SNACK_BAR_DURATION });
+      }),
     [channel],
   );
   // Outside the page, which turns inert under a sheet: a snack bar must still be read out then.

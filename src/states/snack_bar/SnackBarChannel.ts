@@ -1,8 +1,16 @@
+/** A stretch of a message's text; a bold one stands out. */
+export interface SnackBarPart {
+  text: string;
+  bold?: boolean;
+}
+
 /** One message for the user at the foot of the screen. */
 export interface SnackBar {
   message: string;
   /** Milliseconds on screen; the toaster's default when none. */
   duration?: number;
+  /** The message drawn in stretches, some bold; `message` is their plain text. */
+  parts?: readonly SnackBarPart[];
 }
 
 /**

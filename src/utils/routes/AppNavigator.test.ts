@@ -45,6 +45,20 @@ describe('AppNavigator', () => {
     expect(navigator.visibleSheets.map((s) => s.name)).toEqual(['/modal/habwig']);
   });
 
+  it.each([
+    ['left with a value', (n: AppNavigator) => n.pop({ picked: 1 }), { picked: 1 }],
+    ['left by the back button', (_: AppNavigator, h: MemoryHistory) => h.navigate(-1), undefined],
+    ['replaced by another page', (n: AppNavigator) => n.replaceNamed('/create_item'), undefined],
+  ])('a page pushed for a result resolves when %s', async (_, leave, expected) => {
+    const { navigator, history } = started();
+    const result = navigator.pushNamedForResult('/ideas', { data: true });
+    const sheet = navigator.showSheet('/modal/x', {}, () => null);
+    navigator.pop('sheet result');
+    await expect(sheet).resolves.toBe('sheet result');
+    leave(navigator, history);
+    await expect(result).resolves.toEqual(expected);
+  });
+
   it('sheets stack, and back to the first route closes them all', async () => {
     const { navigator } = started();
     navigator.pushNamed('/settings');

@@ -80,6 +80,8 @@ export class AppNavigator extends ChangeNotifier {
   private current: { mark: EntryMark; location: RouterLocation } | undefined;
   private readonly pageArguments = new Map<string, { pos: number; args: RouteArguments }>();
   private readonly openSheets = new Map<string, OpenSheet>();
+  /** Pages pushed for a result, by entry id: resolved once their entry is left. */
+  private readonly pageResults = new Map<string, { pos: number; result: unknown; resolve(result: unknown): void }>();
   private nextId = 1;
   private readonly observers = new Set<(change: RouteChange) => void>();
 
@@ -128,6 +130,19 @@ export class AppNavigator extends ChangeNotifier {
     this.goTo(name, args, false);
   }
 
+  /**
+   * Pushes a page and resolves with what it was left with (`pop(result)`),
+   * or none when it was left otherwise (back button, replaced by another page).
+   */
+  pushNamedForResult<T>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const pos = this.current ? this.current.mark.pos + 1 : 0;
+      // Registered before the move, so a router that reports it at once finds the entry.
+      const entry = { pos, result: undefined as unknown, resolve: resolve as (result: unknown) => void };
+      this.goTo(name, args, false, (id) => this.pageResults.set(id, entry));
+    });
+  }
+
   /** Replaces the entry shown by a page; the sheets over it close. */
   replaceNamed(name: string, args: RouteArguments = {}): void {
     this.goTo(name, args, true);
@@ -141,6 +156,8 @@ export class AppNavigator extends ChangeNotifier {
     const top = mark.sheets.at(-1);
     const sheet = top ? this.openSheets.get(top) : undefined;
     if (sheet && sheet.pos === mark.pos) sheet.result = result;
+    const page = this.pageResults.get(mark.id);
+    if (!top && page) page.result = result;
     router.navigate(-1);
   }
 
@@ -208,6 +225,7 @@ export class AppNavigator extends ChangeNotifier {
           ? 'replace'
           : 'pop';
     this.closeSheetsBelow(mark);
+    this.settlePageResults(mark);
     this.notifyListeners();
     const top = this.visibleSheets.at(-1);
     const change: RouteChange = top
@@ -225,13 +243,23 @@ export class AppNavigator extends ChangeNotifier {
     }
   }
 
-  private goTo(name: string, args: RouteArguments, replace: boolean): void {
+  private settlePageResults(mark: EntryMark): void {
+    for (const [id, page] of [...this.pageResults]) {
+      // Still shown, or below the page shown: not left yet.
+      if (id === mark.id || page.pos < mark.pos) continue;
+      this.pageResults.delete(id);
+      page.resolve(page.result);
+    }
+  }
+
+  private goTo(name: string, args: RouteArguments, replace: boolean, beforeMove?: (id: string) => void): void {
     const router = this.requireRouter();
     const pos = this.current ? this.current.mark.pos + (replace ? 0 : 1) : 0;
     const mark: EntryMark = { id: this.newId(), pos, sheets: [] };
     // Entries at this depth and above can no longer be reached: the new one replaces them.
     for (const [id, entry] of this.pageArguments) if (entry.pos >= pos) this.pageArguments.delete(id);
     this.pageArguments.set(mark.id, { pos, args });
+    beforeMove?.(mark.id);
     router.navigate(name, { replace, state: { tovimare: mark } });
   }
 

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { argbToCss } from '../../../config/argb';
+import { journalColors } from '../../../config/constants';
+import { Journal } from '../../../db/models/Journal';
+import { S } from '../../../generated/S';
+import type { AppContext } from '../../../states/AppContext';
+import { useAppContext } from '../../../states/AppContextProvider';
+import { runScreenAction } from '../../../states/snack_bar/runScreenAction';
+import type { Location } from '../../../utils/analytics/Location';
+import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
+import { CheckGlyph } from '../glyphs/glyphs';
+import styles from './CreateNewJournal.module.css';
+
+const DEFAULT_COLOR = journalColors[0] as number;
+
+/**
+ * Names a life goal and picks its colour: a new top-level goal, or an edit of
+ * the given one (its place in the tree kept). Nothing is stored before the tick.
+ */
+export function CreateNewJournal({ goal, location, close }: { goal?: Journal; location: Location; close(): void }) {
+  const app = useAppContext();
+  const s = S.of();
+  const [name, setName] = useState(goal?.name ?? '');
+  const [color, setCurrentColor] = useState(goal?.color ?? DEFAULT_COLOR);
+  const [parent] = useState(goal?.parent);
+
+  const onTick = () => {
+    // A name of spaces is taken as typed; only an empty one is refused.
+    if (name === '') return;
+    const journals = app.holders.journal;
+    if (goal) {
+      Object.assign(goal, { name, color, parent });
+      void runScreenAction(app, 'saving a life goal', () => journals.update(goal));
+    } else {
+      const created = new Journal(app.services.uuid, color, name, { parent });
+      void app.logger.logEvent('LifeGoalCreated', location);
+      void runScreenAction(app, 'saving a life goal', () => journals.create(created));
+    }
+    close();
+  };
+
+  return (
+    <div className={styles.dialog}>
+      <div className={styles.top}>
+        <button type="button" className={styles.tick} aria-label={s.save} onClick={onTick}>
+          <CheckGlyph />
+        </button>
+      </div>
+      <div className={styles.nameRow}>
+        <span className={styles.swatch} style={{ background: argbToCss(color) }} aria-hidden="true" />
+        <input
+          className={styles.name}
+          value={name}
+          maxLength={25}
+          placeholder={s.journalName}
+          aria-label={s.journalName}
+          aria-describedby="journal-name-count"
+          onChange={(event) => setName(event.target.value)}
+        />
+        <span id="journal-name-count" className={styles.counter}>
+          {name.length}/25
+        </span>
+      </div>
+      <div className={styles.grid} role="radiogroup" aria-label="Colour">
+        {journalColors.map((c, index) => (
+          // biome-ignore lint/a11y/useSemanticElements: colour tiles as the group's radios
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the colour table is fixed
+            key={index}
+            type="button"
+            role="radio"
+            aria-checked={c === color}
+            aria-label={`Colour ${index + 1}`}
+            className={styles.tile}
+            onClick={() => setCurrentColor(c)}
+          >
+            <span className={styles.tileSwatch} style={{ background: argbToCss(c) }}>
+              {c === color && <CheckGlyph size={18} />}
+            </span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the dialog over the current screen; it closes itself after a save. */
+export function showCreateNewJournal(app: AppContext, location: Location, goal?: Journal): Promise<unknown> {
+  return showSheetInFrame(
+    app.holders.navigator,
+    undefined,
+    {},
+    ({ close }) => <CreateNewJournal goal={goal} location={location} close={() => close()} />,
+    { label: goal ? goal.name : S.current.newLifeGoal },
+  );
+}
+
+/** Edit from the manager: logs the edit, then opens the dialog on the goal. */
+export function showCreateOrEditJournalModal(app: AppContext, goal: Journal): Promise<unknown> {
+  void app.logger.logEvent('EditLifeGoal', 'AllLifeGoals');
+  return showCreateNewJournal(app, 'AllLifeGoals', goal);
+}

@@ -1,0 +1,164 @@
+import { Menu } from '@base-ui/react/menu';
+import { type RefObject, useRef } from 'react';
+import { argbToCss } from '../../../../config/argb';
+import type { Journal } from '../../../../db/models/Journal';
+import { S } from '../../../../generated/S';
+import type { AppContext } from '../../../../states/AppContext';
+import { useAppContext } from '../../../../states/AppContextProvider';
+import { getJournalTranslation } from '../../../../states/journal/getJournalTranslation';
+import { useHolderValue } from '../../../../states/useHolder';
+import type { Location } from '../../../../utils/analytics/Location';
+import { showSheetInFrame } from '../../../bottom_sheet/showModalCustomBottomSheet';
+import { CloseGlyph, MoreGlyph, PlusGlyph } from '../../glyphs/glyphs';
+import { showCreateNewJournal, showCreateOrEditJournalModal } from '../../journal/CreateNewJournal';
+import { IconButton } from '../../ui';
+import styles from './EditLifeGoals.module.css';
+import { lifeGoalMenu, lifeGoalTree } from './lifeGoalTree';
+import { showDeleteJournalConfirmation } from './showDeleteJournalConfirmation';
+
+export const ALL_LIFEGOALS_ROUTE = '/modal/all_lifegoals';
+
+function currentScreen(app: AppContext): string | undefined {
+  try {
+    return app.logger.getCurrentScreenName();
+  } catch {
+    return undefined;
+  }
+}
+
+function NavigationBar({ close }: { close(): void }) {
+  const app = useAppContext();
+  const s = S.of();
+  return (
+    <div className={styles.bar}>
+      <button
+        type="button"
+        className={styles.newGoal}
+        onClick={() => {
+          void app.logger.logEvent('NewLifeGoal', 'AllLifeGoals');
+          void showCreateNewJournal(app, 'AllLifeGoals');
+        }}
+      >
+        <PlusGlyph />
+        <span>{s.newLifeGoal}</span>
+      </button>
+      <IconButton label={s.close} icon={<CloseGlyph />} onClick={close} />
+    </div>
+  );
+}
+
+function LifeGoals({
+  selectedGoal,
+  onSelectionChanged,
+  pick,
+  menuContainer,
+}: {
+  selectedGoal: Journal | undefined;
+  onSelectionChanged(goal: Journal | undefined): void;
+  pick(goal: Journal): void;
+  /** The menus open inside the sheet, so its focus trap keeps them. */
+  menuContainer: RefObject<HTMLElement | null>;
+}) {
+  const app = useAppContext();
+  const s = S.of();
+  const journals = useHolderValue('journal', (m) => m.journals);
+  const rows = lifeGoalTree(journals);
+  return (
+    <ul className={styles.tree}>
+      {rows.map(({ goal, depth }) => {
+        const selected = selectedGoal?.journalId === goal.journalId;
+        const name = getJournalTranslation(goal.name, s);
+        return (
+          <li
+            key={goal.journalId}
+            className={selected ? `${styles.row} ${styles.selected}` : styles.row}
+            style={{ paddingInlineStart: 20 * depth + 10 }}
+          >
+            <button
+              type="button"
+              className={styles.goalName}
+              style={{ borderInlineStartColor: argbToCss(goal.color) }}
+              aria-current={selected || undefined}
+              onClick={() => {
+                void app.logger.logEvent('SelectLifeGoal', 'ChangeLifeGoal');
+                pick(goal);
+              }}
+            >
+              {name}
+            </button>
+            <Menu.Root>
+              <Menu.Trigger className={styles.iconButton} aria-label={`${name}: ${s.edit}`}>
+                <MoreGlyph />
+              </Menu.Trigger>
+              <Menu.Portal container={menuContainer}>
+                <Menu.Positioner className={styles.menuPositioner} align="end">
+                  <Menu.Popup className={styles.menu}>
+                    {lifeGoalMenu(goal, rows.length).map((entry) => (
+                      <Menu.Item
+                        key={entry}
+                        className={entry === 'Delete' ? `${styles.menuItem} ${styles.danger}` : styles.menuItem}
+                        onClick={() =>
+                          entry === 'Edit'
+                            ? void showCreateOrEditJournalModal(app, goal)
+                            : showDeleteJournalConfirmation(app, goal, selectedGoal, onSelectionChanged)
+                        }
+                      >
+                        {entry === 'Edit' ? s.edit : s.delete}
+                      </Menu.Item>
+                    ))}
+                  </Menu.Popup>
+                </Menu.Positioner>
+              </Menu.Portal>
+            </Menu.Root>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+function LifeGoalManager({
+  selectedGoal,
+  onSelectionChanged,
+  close,
+}: {
+  selectedGoal: Journal | undefined;
+  onSelectionChanged(goal: Journal | undefined): void;
+  close(goal?: Journal): void;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={ref} className={styles.sheet}>
+      <NavigationBar close={() => close()} />
+      <div className={styles.scroll}>
+        <LifeGoals
+          selectedGoal={selectedGoal}
+          onSelectionChanged={onSelectionChanged}
+          pick={(g) => close(g)}
+          menuContainer={ref}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The life-goal manager: all goals as a tree, to pick one, create, edit or
+ * delete. Resolves with the goal tapped, or none when it is dismissed.
+ */
+export function showEditLifeGoalModal(
+  app: AppContext,
+  selectedGoal: Journal | undefined,
+  onSelectionChanged: (goal: Journal | undefined) => void,
+  { location }: { location?: Location } = {},
+): Promise<Journal | undefined> {
+  return showSheetInFrame<Journal>(
+    app.holders.navigator,
+    ALL_LIFEGOALS_ROUTE,
+    { location, screen: currentScreen(app) },
+    ({ close }) => (
+      <LifeGoalManager selectedGoal={selectedGoal} onSelectionChanged={onSelectionChanged} close={close} />
+    ),
+    { label: S.current.selectLifeGoal, background: 'page' },
+  );
+}

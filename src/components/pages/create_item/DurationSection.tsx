@@ -1,0 +1,44 @@
+import { S } from '../../../generated/S';
+import type { HabitFormState } from '../../../pages/create_item/HabitFormState';
+import { useAppContext } from '../../../states/AppContextProvider';
+import { Chip } from '../../common/ui/Chip';
+import { getDurationToText } from '../../date_sheets/durationSteps';
+import { showDurationSelectionModal } from '../../date_sheets/showDurationSelectionModal';
+import { customDurationText, MINUTE_MS, PRESET_DURATIONS } from './durationTexts';
+import { SectionTitle } from './SectionTitle';
+import styles from './sections.module.css';
+
+/** The custom duration chip and the four presets; the presets stay usable while the habit is snoozed. */
+export function DurationSection({ form }: { form: HabitFormState }) {
+  const app = useAppContext();
+  const s = S.of();
+  const duration = form.pickedDuration ?? 0;
+  return (
+    <section className={styles.section}>
+      <SectionTitle title={s.duration} />
+      <div className={styles.chipRow}>
+        <Chip
+          label={customDurationText(duration)}
+          variant="accent"
+          accessibleName={`${s.selectDuration}: ${customDurationText(duration)}`}
+          onClick={() => {
+            if (form.fieldsDisabled) return;
+            showDurationSelectionModal(
+              app,
+              (minutes) => form.changeDurationOfActivity(minutes * MINUTE_MS),
+              duration / MINUTE_MS,
+            );
+          }}
+        />
+        {PRESET_DURATIONS.map((preset) => (
+          <Chip
+            key={preset}
+            label={getDurationToText(preset / MINUTE_MS)}
+            selected={form.pickedDuration === preset}
+            onClick={() => form.changeDurationOfActivity(preset)}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,99 @@
+import { useRef, useState } from 'react';
+import { getListOfIdeas, type HabitSchedule } from '../../../config/getListOfIdeas';
+import { HabitIdeasArguments } from '../../../config/named_route_parameters/HabitIdeasArguments';
+import type { Habit } from '../../../db/models/Habit';
+import { S } from '../../../generated/S';
+import { filterHabitIdeas } from '../../../pages/create_item/filterHabitIdeas';
+import type { HabitFormState } from '../../../pages/create_item/HabitFormState';
+import { weekdaysOf } from '../../../pages/create_item/HabitFormState';
+import type { IdeaMap } from '../../../pages/ideas/ideaLists';
+import { useAppContext } from '../../../states/AppContextProvider';
+import { BulbGlyph } from '../../common/glyphs/glyphs';
+import { IconButton } from '../../common/ui';
+import styles from './sections.module.css';
+
+/** The name field, with idea suggestions while typing and the light bulb to the ideas page (new items only). */
+export function ItemName({ form }: { form: HabitFormState }) {
+  const app = useAppContext();
+  const s = S.of();
+  const [text, setText] = useState(form.nameText);
+  const [filteredIdeas, setFilteredIdeas] = useState<HabitSchedule[]>([]);
+  // Typed changes apply in the order they were typed, each once its suggestions are known.
+  const queue = useRef<Promise<void>>(Promise.resolve());
+
+  const onTyped = (value: string) => {
+    setText(value);
+    queue.current = queue.current
+      .then(async () => {
+        const ideas = filterHabitIdeas(value, await getListOfIdeas(app));
+        setFilteredIdeas(ideas);
+        form.changeName(value);
+      })
+      .catch((error) => app.services.crash.report(error, 'name suggestions'));
+  };
+
+  const takeHabit = async (habit: Habit) => {
+    setText(habit.name);
+    form.setCurrentHabit(habit);
+    const goal = habit.category ? await app.holders.habit.getJournalIdOfCategory(habit.category) : undefined;
+    form.changeJournalId(goal);
+  };
+
+  const openIdeas = async () => {
+    const result = await app.holders.navigator.pushNamedForResult<IdeaMap>(
+      '/ideas',
+      HabitIdeasArguments.routeArguments(true),
+    );
+    if (!result) return;
+    if (result.habit) await takeHabit(result.habit);
+    if (result.weeklySchedule) form.changeSchedule(weekdaysOf(result.weeklySchedule));
+    if (result.xTimesSchedule) {
+      form.changeScheduleTimesType(result.xTimesSchedule.scheduleTimesType ?? 'Weekly');
+      form.changeTimesCount(result.xTimesSchedule.scheduleTimesCount ?? 1);
+    }
+  };
+
+  const errorId = 'item-name-error';
+  return (
+    <div className={styles.nameSection}>
+      <div className={styles.nameRow}>
+        <input
+          className={styles.nameField}
+          value={text}
+          maxLength={50}
+          placeholder={s.addName}
+          aria-label={s.addName}
+          autoCapitalize="none"
+          readOnly={form.fieldsDisabled}
+          aria-invalid={form.nameMissing || undefined}
+          aria-describedby={form.nameMissing ? errorId : undefined}
+          onChange={(event) => onTyped(event.target.value)}
+        />
+        {!form.isEditing && <IconButton label={s.habitIdeas} icon={<BulbGlyph />} onClick={openIdeas} />}
+      </div>
+      {form.nameMissing && (
+        <p id={errorId} className={styles.error}>
+          {s.habitNameCannotBeEmpty}
+        </p>
+      )}
+      {form.isEditing ? (
+        <div className={styles.editGap} />
+      ) : (
+        <ul className={styles.suggestions} aria-label="Suggestions">
+          {filteredIdeas.map((idea, index) => (
+            <li key={idea.habit.seededHabitId}>
+              {index > 0 && (
+                <span className={styles.separator} aria-hidden="true">
+                  {' | '}
+                </span>
+              )}
+              <button type="button" className={styles.suggestion} onClick={() => takeHabit(idea.habit)}>
+                {idea.habit.name}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,237 @@
+import { useEffect, useState } from 'react';
+import type { Link } from '../../../db/models/Link';
+import type { Note } from '../../../db/models/Note';
+import { S } from '../../../generated/S';
+import { imageExtension, pickImage } from '../../../platform/imagePicker/pickImage';
+import type { AppContext } from '../../../states/AppContext';
+import { useAppContext } from '../../../states/AppContextProvider';
+import { runScreenAction } from '../../../states/snack_bar/runScreenAction';
+import { checkAndRequestCameraPermissions } from '../../../utils/checkAndRequestCameraPermissions';
+import { type SheetContentProps, showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
+import { CameraGlyph, CheckGlyph, ImageGlyph, LinkGlyph, NoteGlyph, TrashGlyph } from '../../common/glyphs/glyphs';
+import { IconButton } from '../../common/ui';
+import styles from './sections.module.css';
+
+function NoteSheet({ note, onText, close }: { note: Note; onText(text: string): void; close(): void }) {
+  const s = S.of();
+  const [text, setText] = useState(note.comment ?? '');
+  return (
+    <div className={styles.sheetBody}>
+      <div className={styles.sheetHeader}>
+        <h2 className={styles.sheetTitle}>{s.addNoteOrDescription}</h2>
+        <IconButton label={s.done} icon={<CheckGlyph />} tone="accent" onClick={close} />
+      </div>
+      <textarea
+        className={styles.noteText}
+        rows={3}
+        maxLength={400}
+        value={text}
+        aria-label={s.addNoteOrDescription}
+        aria-describedby="note-count"
+        onChange={(event) => {
+          setText(event.target.value);
+          onText(event.target.value);
+        }}
+      />
+      <p id="note-count" className={styles.counter}>
+        {text.length}/400
+      </p>
+    </div>
+  );
+}
+
+/** The note text sheet: every keystroke goes to the form; however it closes, the text stays. */
+export function openNoteAdditionModal(app: AppContext, note: Note, onText: (text: string) => void): void {
+  void showSheetInFrame(
+    app.holders.navigator,
+    undefined,
+    {},
+    ({ close }) => <NoteSheet note={note} onText={onText} close={() => close()} />,
+    { label: S.current.addNoteOrDescription },
+  );
+}
+
+/**
+ * The photo sheet: Gallery and Camera copy the picked image into the notes
+ * folder, named by the moment and its format's extension; Remove hands back
+ * none. Files are deleted only by the form's save.
+ */
+export function showEditOrAddImageModal(app: AppContext, path: string | undefined, onImage: (path?: string) => void) {
+  const s = S.current;
+  const upload = async (source: 'Gallery' | 'Camera', close: () => void) => {
+    if (!(await checkAndRequestCameraPermissions(app.services.permissions, source))) return;
+    const file = await pickImage(source);
+    if (!file) return;
+    const name = `/notes/${app.services.clock.now().getTime()}.${imageExtension(file)}`;
+    const relative = await app.services.files.write(name, file);
+    const full = `${(await app.services.files.documentsPath()).replace(/\/+$/, '')}${relative}`;
+    onImage(full);
+    close();
+  };
+  const tiles = ({ close }: SheetContentProps<never>) => (
+    <div className={styles.photoTiles}>
+      <button
+        type="button"
+        className={styles.photoTile}
+        onClick={() => void runScreenAction(app, 'photo of a task', () => upload('Gallery', close))}
+      >
+        <ImageGlyph />
+        <span>{s.gallery}</span>
+      </button>
+      <button
+        type="button"
+        className={styles.photoTile}
+        onClick={() => void runScreenAction(app, 'photo of a task', () => upload('Camera', close))}
+      >
+        <CameraGlyph />
+        <span>{s.camera}</span>
+      </button>
+      {path !== undefined && (
+        <button
+          type="button"
+          className={styles.photoTile}
+          onClick={() => {
+            onImage(undefined);
+            close();
+          }}
+        >
+          <TrashGlyph />
+          <span>{s.remove}</span>
+        </button>
+      )}
+    </div>
+  );
+  void showSheetInFrame(app.holders.navigator, '/modal/image_add_modal', {}, tiles, { label: s.addImage });
+}
+
+function PhotoPreview({ path }: { path: string }) {
+  const app = useAppContext();
+  const [url, setUrl] = useState<string | undefined>();
+  useEffect(() => {
+    let shown: string | undefined;
+    let live = true;
+    app.services.files.readAsObjectUrl(path).then(
+      (u) => {
+        if (!live) {
+          if (u) URL.revokeObjectURL(u);
+          return;
+        }
+        shown = u;
+        setUrl(u);
+      },
+      () => live && setUrl(undefined),
+    );
+    return () => {
+      live = false;
+      if (shown) URL.revokeObjectURL(shown);
+    };
+  }, [app, path]);
+  return url ? <img className={styles.photo} src={url} alt="" /> : <span className={styles.photo} />;
+}
+
+/** The note and photo of a one-time task; changes go to the form, which saves them with the task. */
+export function AddNoteOrImage({
+  note,
+  onText,
+  onImage,
+}: {
+  note: Note;
+  onText(text: string): void;
+  onImage(path?: string): void;
+}) {
+  const app = useAppContext();
+  const s = S.of();
+  const photo = note.images[0];
+  return (
+    <section className={styles.section}>
+      <button type="button" className={styles.attachRow} onClick={() => openNoteAdditionModal(app, note, onText)}>
+        <NoteGlyph />
+        <span>{note.comment || s.addNoteOrDescription}</span>
+      </button>
+      {photo !== undefined ? (
+        <button
+          type="button"
+          className={styles.photoButton}
+          aria-label={s.addImage}
+          onClick={() => showEditOrAddImageModal(app, photo, onImage)}
+        >
+          <PhotoPreview path={photo} />
+        </button>
+      ) : (
+        <button
+          type="button"
+          className={styles.attachRow}
+          onClick={() => showEditOrAddImageModal(app, undefined, onImage)}
+        >
+          <CameraGlyph />
+          <span>{s.addImage}</span>
+        </button>
+      )}
+    </section>
+  );
+}
+
+function LinkEditor({ link, onSave }: { link: Link; onSave(title: string, url: string): void }) {
+  const s = S.of();
+  const [title, setTitle] = useState(link.title ?? '');
+  const [url, setUrl] = useState(link.url ?? '');
+  return (
+    <div className={styles.sheetBody}>
+      <div className={styles.sheetHeader}>
+        <h2 className={styles.sheetTitle}>{s.addUrl}</h2>
+        <button type="button" className={styles.saveText} onClick={() => onSave(title, url)}>
+          {s.save}
+        </button>
+      </div>
+      <input
+        className={styles.sheetField}
+        aria-label="Title"
+        placeholder="Title"
+        value={title}
+        onChange={(e) => setTitle(e.target.value)}
+      />
+      <input
+        className={styles.sheetField}
+        aria-label="URL"
+        placeholder="https://"
+        inputMode="url"
+        value={url}
+        onChange={(e) => setUrl(e.target.value)}
+      />
+    </div>
+  );
+}
+
+/** The link of a one-time task; the editor's save only changes the form's link. */
+export function AddLink({ link, onLink }: { link: Link; onLink(value: { title?: string; url?: string }): void }) {
+  const app = useAppContext();
+  const s = S.of();
+  const empty = !link.title && !link.url;
+  const open = () =>
+    void showSheetInFrame(
+      app.holders.navigator,
+      '/modal/new_link',
+      { habit: undefined, dynamic_props: { LinksID: link.linkId }, location: 'HabitLinksURL' },
+      ({ close }) => (
+        <LinkEditor
+          link={link}
+          onSave={(title, url) => {
+            onLink({ title, url });
+            close();
+          }}
+        />
+      ),
+      { label: s.addUrl, background: 'page' },
+    );
+  return (
+    <section className={styles.section}>
+      <div className={styles.linkRow}>
+        <button type="button" className={styles.attachRow} onClick={open}>
+          <LinkGlyph />
+          <span className={styles.linkText}>{empty ? s.addUrl : link.title || link.url}</span>
+        </button>
+        {!empty && <IconButton label={s.delete} icon={<TrashGlyph />} onClick={() => onLink({})} />}
+      </div>
+    </section>
+  );
+}

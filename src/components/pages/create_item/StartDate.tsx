@@ -1,0 +1,91 @@
+import { PartOfDay, PartOfDayExtension } from '../../../config/enums/PartOfDay';
+import { ScheduleType } from '../../../config/enums/ScheduleType';
+import { StartDateTab } from '../../../config/enums/StartDateTab';
+import { S } from '../../../generated/S';
+import type { HabitFormState } from '../../../pages/create_item/HabitFormState';
+import { useAppContext } from '../../../states/AppContextProvider';
+import { reminderTimeText } from '../../../states/habit/unmarkedHabits';
+import { localDateTime } from '../../../utils/dates';
+import { formatDate } from '../../../utils/localeFormat';
+import { pickTimeOfDay } from '../../change_time_sheet/TimePicker';
+import { SwitchRow } from '../../common/ui';
+import { Chip } from '../../common/ui/Chip';
+import { SquareDateSelector } from '../../start_date_chips/SquareDateSelector';
+import { UpcomingDateSelector } from '../../start_date_chips/UpcomingDateSelector';
+import { SectionTitle } from './SectionTitle';
+import styles from './sections.module.css';
+
+/** Start date chips, the time and part-of-day chips, and the reminder line. */
+export function StartDate({ form }: { form: HabitFormState }) {
+  const app = useAppContext();
+  const s = S.of();
+  const clock = app.services.clock;
+  const disabled = form.fieldsDisabled;
+  const { pickedDate, pickedTime } = form;
+  const tabs = StartDateTab.values.filter((t) => t !== 'SomeDay' || form.pickedScheduleType === ScheduleType.OneTime);
+  const timeDate = pickedTime && localDateTime(2000, 1, 1, pickedTime.hour, pickedTime.minute);
+
+  const onTime = async () => {
+    if (disabled) return;
+    const now = clock.now();
+    const start = pickedTime ?? { hour: now.getHours(), minute: now.getMinutes() };
+    const picked = await pickTimeOfDay(app.holders.navigator, start);
+    if (picked) form.changeNotificationTime(picked);
+  };
+
+  return (
+    <section className={styles.section}>
+      {form.startDateEditable && (
+        <>
+          <SectionTitle title={s.startDate} />
+          <div className={styles.chipRow}>
+            {/* It reports no tab text: the form's start-date tab keeps its last value. */}
+            <SquareDateSelector
+              date={pickedDate}
+              onDateSelected={(date) => form.changeStartDate(date)}
+              disabled={disabled}
+              time={pickedTime}
+            />
+            {tabs.map((tab) => (
+              <UpcomingDateSelector
+                key={tab}
+                date={pickedDate}
+                tab={tab}
+                onDateSelected={(date) => form.changeStartDate(date)}
+                onTabSelected={(text) => form.changeStartDateTab(text)}
+                disabled={disabled}
+              />
+            ))}
+          </div>
+        </>
+      )}
+      <SectionTitle title={s.time} />
+      <div className={styles.chipRow}>
+        <Chip
+          label={timeDate ? reminderTimeText(timeDate) : 'hh:mm'}
+          variant="accent"
+          accessibleName={`${s.time}: ${timeDate ? reminderTimeText(timeDate) : s.anytime}`}
+          onClick={onTime}
+        />
+        {PartOfDay.values.map((part) => (
+          <Chip
+            key={part}
+            label={PartOfDayExtension.text(part, s)}
+            selected={form.pickedPartOfDay === part}
+            onClick={() => !disabled && form.changePartOfDay(part)}
+          />
+        ))}
+      </div>
+      <div className={styles.reminderLine}>
+        {pickedTime && pickedDate && timeDate && (
+          <SwitchRow
+            label={`Remind me at ${formatDate(timeDate, 'h:mm a')}`}
+            checked={form.reminderOn}
+            disabled={disabled}
+            onCheckedChange={() => form.changeNotificationStatus(!form.reminderOn)}
+          />
+        )}
+      </div>
+    </section>
+  );
+}

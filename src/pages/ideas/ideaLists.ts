@@ -1,0 +1,39 @@
+import type { Category } from '../../config/enums/Category';
+import { HabitType } from '../../config/enums/HabitType';
+import type { HabitSchedule } from '../../config/getListOfIdeas';
+import type { Habit } from '../../db/models/Habit';
+import type { WeeklySchedule } from '../../db/models/WeeklySchedule';
+import type { XTimesSchedule } from '../../db/models/XTimesSchedule';
+import type { AppContext } from '../../states/AppContext';
+import { getStartOfDay } from '../../utils/dates';
+
+/** A category's tab: its good ideas, then its bad ones, each in catalogue order. */
+export function ideasOfCategory(ideas: readonly HabitSchedule[], category: Category): HabitSchedule[] {
+  const own = ideas.filter((idea) => idea.habit.category === category);
+  return [
+    ...own.filter((idea) => idea.habit.type !== HabitType.BadHabit),
+    ...own.filter((idea) => idea.habit.type === HabitType.BadHabit),
+  ];
+}
+
+/** What a picked idea travels as: the form's route arguments, or the ideas page's result. */
+export interface IdeaMap {
+  habit: Habit;
+  weeklySchedule: WeeklySchedule | undefined;
+  xTimesSchedule: XTimesSchedule | undefined;
+  lifegoalJournalId: string | undefined;
+  isCreateMode: true;
+}
+
+/** The idea, starting today at 00:00, with the life goal of its category. */
+export async function ideaMapOf(app: AppContext, idea: HabitSchedule): Promise<IdeaMap> {
+  const lifegoalJournalId = await app.holders.habit.getJournalIdOfCategory(idea.habit.category);
+  idea.habit.startDate = getStartOfDay(app.services.clock.now());
+  return {
+    habit: idea.habit,
+    weeklySchedule: idea.schedule.weeklySchedule,
+    xTimesSchedule: idea.schedule.xTimesSchedule,
+    lifegoalJournalId,
+    isCreateMode: true,
+  };
+}
