@@ -3,29 +3,23 @@ import { EntryStatus } from '../../config/enums/EntryStatus';
 import { ScheduleAction } from '../../config/enums/ScheduleAction';
 import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
 import { ScheduleType } from '../../config/enums/ScheduleType';
-import { getListOfIdeas, type HabitSchedule } from '../../config/getListOfIdeas';
+import type { HabitSchedule } from '../../config/getListOfIdeas';
 import type { DatabaseExecutor } from '../../db/connection/types';
 import type { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import { JournalProvider } from '../../db/models/JournalProvider';
 import type { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import type { XTimesSchedule } from '../../db/models/XTimesSchedule';
-import { HOME_WIDGET_PROVIDER, HomeWidgetPlatformError } from '../../platform/homeWidget/HomeWidgetBridge';
 import type { EventLogger } from '../../utils/analytics/EventLogger';
 import type { Location } from '../../utils/analytics/Location';
-import { DAY_MS, dayAtTimeOf, toLocalIsoString } from '../../utils/dates';
+import { DAY_MS, dayAtTimeOf } from '../../utils/dates';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { HabitDeleteStep } from '../HabitDeleteStep';
 import { logHabitCountsToUserProperty, whenHabitHasBeenActivated } from './habitAnalytics';
+import { createASeedHabit, type SeededHabits, seedDefaultHabits } from './habitSeeding';
+import { pushUnmarkedHabits, sendWidgetData, updateHomeWidget } from './homeWidgetPush';
 import { contentHoldersOfAHabit } from './neighbours';
-import {
-  habStartDateText,
-  habStartTimeText,
-  partOfDayFromHour,
-  seededReminderTime,
-  wakeUpShiftMinutes,
-} from './seedingRules';
 import {
   defaultSortedHabits,
   defaultSortedHabitsCategorized,
@@ -38,7 +32,6 @@ import {
   isHabitScheduledForToday,
   sortInReminderOrder,
   todayBounds,
-  widgetLists,
 } from './unmarkedHabits';
 
 export interface UpdateOptions {
@@ -375,9 +368,7 @@ export class HabitModel extends ChangeNotifier {
       }
     }
     if (habit && (await this.removeFromUnmarkedHabitsForToday(habit))) {
-      const lists = widgetLists(this.unmarkedHabitsForToday);
-      await this.sendData(lists.habitTexts, lists.reminderTexts);
-      await this.updateWidget();
+      await this.pushWidget();
     }
     logHabitCountsToUserProperty(app, this.habits);
     this.notifyListeners();
@@ -516,149 +507,45 @@ export class HabitModel extends ChangeNotifier {
     await this.pushWidget();
   }
 
-  private async pushWidget(): Promise<void> {
-    const lists = widgetLists(this.unmarkedHabitsForToday);
-    await this.sendData(lists.habitTexts, lists.reminderTexts);
-    await this.updateWidget();
+  private pushWidget(): Promise<void> {
+    return pushUnmarkedHabits(this.app, this.unmarkedHabitsForToday);
   }
 
   private startWidgetPush(): void {
-    const lists = widgetLists(this.unmarkedHabitsForToday);
-    this.start(
-      this.sendData(lists.habitTexts, lists.reminderTexts).then(() => this.updateWidget()),
-      'home-screen widget push',
-    );
+    this.start(this.pushWidget(), 'home-screen widget push');
   }
 
   /** Saves the three exchange keys together; a failure of the bridge is logged and ignored. */
-  async sendData(habitTexts: readonly string[], reminderTexts: readonly string[]): Promise<void> {
-    const bridge = this.app.services.homeWidget;
-    const now = this.now();
-    try {
-      await Promise.all([
-        bridge.saveWidgetData('widgetHabitData', habitTexts.join('|')),
-        bridge.saveWidgetData('habitReminders', reminderTexts.join('|')),
-        bridge.saveWidgetData('syncWidgetDate', toLocalIsoString(now)),
-      ]);
-    } catch (error) {
-      if (!(error instanceof HomeWidgetPlatformError)) throw error;
-      console.debug(`Error Sending Data. ${error.message}`);
-    }
+  sendData(habitTexts: readonly string[], reminderTexts: readonly string[]): Promise<void> {
+    return sendWidgetData(this.app, habitTexts, reminderTexts);
   }
 
   /** Asks the widget to refresh; a failure of the bridge is logged and ignored. */
-  async updateWidget(): Promise<void> {
-    try {
-      await this.app.services.homeWidget.updateWidget(HOME_WIDGET_PROVIDER);
-    } catch (error) {
-      if (!(error instanceof HomeWidgetPlatformError)) throw error;
-      console.debug(`Error Updating Widget. ${error.message}`);
-    }
+  updateWidget(): Promise<void> {
+    return updateHomeWidget(this.app);
   }
 
-  // Habits from catalogue ideas.
-
-  /** Created-at and start now, not activated, typed by the idea's schedule, in its category's life goal. */
-  private async prepareSeed(idea: HabitSchedule, now: Date): Promise<Habit> {
-    const { habit } = idea;
-    habit.createdAt = now;
-    habit.startDate = now;
-    habit.isActivated = false;
-    habit.scheduleType = idea.schedule.weeklySchedule ? ScheduleType.FixedDays : ScheduleType.XTimesPerDuration;
-    habit.tvmHabitTag = await this.getJournalIdOfCategory(habit.category);
-    return habit;
-  }
-
-  private async createSeed(idea: HabitSchedule): Promise<Habit> {
-    const { habit, schedule } = idea;
-    if (habit.reminderTime) habit.partOfDay = partOfDayFromHour(habit.reminderTime.getHours());
-    await this.provider.insert(habit);
-    this.habits = [...this.habits, habit];
-    this.touched(habit.habitId);
-    this.recomputeRecurring();
-    this.start(
-      this.app.holders.widgetHabit.createDefaultHabitWidgets(habit.habitId, habit.seededHabitId),
-      'createDefaultHabitWidgets',
-    );
-    const schedules = this.app.holders.schedule;
-    const { reminderTime, startDate } = habit;
-    const remind = reminderTime !== undefined && habit.reminder === true && startDate !== undefined;
-    if (schedule.weeklySchedule) {
-      schedule.weeklySchedule.habitId = habit.habitId;
-      this.start(schedules.createFirstWeeklySchedule(schedule.weeklySchedule), 'createFirstWeeklySchedule');
-      if (remind) {
-        await this.app.holders.notification.scheduleNotificationForFixedHabits(
-          schedule.weeklySchedule,
-          reminderTime,
-          ScheduleAction.Create,
-        );
-      }
-    } else if (schedule.xTimesSchedule) {
-      const version = schedule.xTimesSchedule;
-      version.habitId = habit.habitId;
-      this.start(schedules.createFirstFlexiSchedule(version), 'createFirstFlexiSchedule');
-      if (remind) {
-        this.start(
-          this.app.holders.notification.scheduleNotificationForFlexiHabits(
-            habit.habitId,
-            reminderTime,
-            version.scheduleTimesType ?? ScheduleTimesType.Weekly,
-            ScheduleAction.Create,
-            habit.reminder ?? false,
-          ),
-          'scheduleNotificationForFlexiHabits',
-        );
-      }
-    }
-    return habit;
-  }
+  // Habits from catalogue ideas (see habitSeeding.ts).
 
   /** One habit from one idea, its reminder today at the idea's time (07:00 without one). */
-  async createASeedHabit(idea: HabitSchedule): Promise<Habit> {
-    const now = this.now();
-    const habit = await this.prepareSeed(idea, now);
-    habit.reminderTime = seededReminderTime(habit.reminderTime, 0, now);
-    await this.createSeed(idea);
-    this.notifyListeners();
-    return habit;
+  createASeedHabit(idea: HabitSchedule): Promise<Habit> {
+    return createASeedHabit(this.app, this.seeded, idea);
   }
 
-  /**
-   * The starter habits chosen in onboarding, in the order of their reminder
-   * times, each moved by the wake-up time's distance from 07:00; a course
-   * that belongs to an idea and was never linked gets linked to its habit.
-   */
-  async seedDefaultHabits(chosenIds: readonly string[], wakeUp: { hour: number; minute: number }): Promise<void> {
-    const chosen = new Set(chosenIds);
-    const ideas = (await getListOfIdeas(this.app)).filter((idea) => chosen.has(idea.habit.seededHabitId ?? ''));
-    const at = (idea: HabitSchedule) => idea.habit.reminderTime?.getTime() ?? Number.POSITIVE_INFINITY;
-    ideas.sort((a, b) => (at(a) === at(b) ? 0 : at(a) < at(b) ? -1 : 1));
-    const courses = this.app.hasHolder('courses') ? this.app.holders.courses : undefined;
-    const candidates = (courses?.courses ?? []).filter((c) => !c.courseLinkedHabitId && c.hasEverBeenLinked !== 1);
-    const shift = wakeUpShiftMinutes(wakeUp);
-    const now = this.now();
-    for (const idea of ideas) {
-      const habit = await this.prepareSeed(idea, now);
-      habit.reminderTime = seededReminderTime(habit.reminderTime, shift, now);
-      await this.createSeed(idea);
-      const course = habit.seededHabitId
-        ? candidates.find((c) => c.courseHabitSeedId === habit.seededHabitId)
-        : undefined;
-      if (courses && course) {
-        this.start(
-          courses.updateCourseHabitLink(course.courseId, habit.habitId, habit.habitId, course.courseId),
-          'CoursesModel.updateCourseHabitLink',
-        );
-      }
-      void this.logger.logEvent('HabitCreated', 'StartupHabits', {
-        habit,
-        dynamicParams: {
-          HabStartDate: habit.startDate ? habStartDateText(habit.startDate) : '',
-          HabStartTime: habStartTimeText(habit.reminderTime),
-          'Habit.HabitDuration': habit.duration === undefined ? '0' : Math.trunc(habit.duration / 60_000),
-        },
-      });
-    }
-    this.notifyListeners();
+  /** The starter habits chosen in onboarding; see `seedDefaultHabits` in habitSeeding.ts. */
+  seedDefaultHabits(chosenIds: readonly string[], wakeUp: { hour: number; minute: number }): Promise<void> {
+    return seedDefaultHabits(this.app, this.seeded, chosenIds, wakeUp);
+  }
+
+  private get seeded(): SeededHabits {
+    return {
+      getJournalIdOfCategory: (category) => this.getJournalIdOfCategory(category),
+      hold: (habit) => {
+        this.habits = [...this.habits, habit];
+        this.touched(habit.habitId);
+        this.recomputeRecurring();
+      },
+      notifyListeners: () => this.notifyListeners(),
+    };
   }
 }

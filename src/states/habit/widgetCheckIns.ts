@@ -4,7 +4,7 @@ import type { Habit } from '../../db/models/Habit';
 import { addDays, getStartOfDay, parseLocalIso, subtractDays } from '../../utils/dates';
 import type { AppContext } from '../AppContext';
 import { processEntrySelection } from '../entry/processEntrySelection';
-import { widgetLists } from './unmarkedHabits';
+import { pushUnmarkedHabits } from './homeWidgetPush';
 
 /** A habit checked off on the widget becomes active on that day. */
 export async function activateHabit(app: AppContext, date: Date, habit: Habit): Promise<Habit> {
@@ -23,9 +23,7 @@ export async function activateHabit(app: AppContext, date: Date, habit: Habit): 
 export async function saveWidgetData(app: AppContext): Promise<void> {
   const habits = app.holders.habit;
   await habits.loadUnmarkedHabitsForToday();
-  const lists = widgetLists(habits.unmarkedHabitsForToday);
-  await habits.sendData(lists.habitTexts, lists.reminderTexts);
-  await habits.updateWidget();
+  await pushUnmarkedHabits(app, habits.unmarkedHabitsForToday);
 }
 
 /** One check-in of the widget: the day it names (as written) and the habit. */

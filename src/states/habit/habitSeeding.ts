@@ -1,0 +1,139 @@
+import type { Category } from '../../config/enums/Category';
+import { ScheduleAction } from '../../config/enums/ScheduleAction';
+import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
+import { ScheduleType } from '../../config/enums/ScheduleType';
+import { getListOfIdeas, type HabitSchedule } from '../../config/getListOfIdeas';
+import type { Habit } from '../../db/models/Habit';
+import { HabitProvider } from '../../db/models/HabitProvider';
+import type { AppContext } from '../AppContext';
+import {
+  habStartDateText,
+  habStartTimeText,
+  partOfDayFromHour,
+  seededReminderTime,
+  wakeUpShiftMinutes,
+} from './seedingRules';
+
+/** What seeding needs of the habit holder. */
+export interface SeededHabits {
+  getJournalIdOfCategory(category: Category | undefined): Promise<string | undefined>;
+  /** A seeded habit was stored: hold it (listeners are told at the end). */
+  hold(habit: Habit): void;
+  notifyListeners(): void;
+}
+
+// Habits from catalogue ideas: one from the ideas page, or the starter set chosen in onboarding.
+
+/** Created-at and start now, not activated, typed by the idea's schedule, in its category's life goal. */
+async function prepareSeed(holder: SeededHabits, idea: HabitSchedule, now: Date): Promise<Habit> {
+  const { habit } = idea;
+  habit.createdAt = now;
+  habit.startDate = now;
+  habit.isActivated = false;
+  habit.scheduleType = idea.schedule.weeklySchedule ? ScheduleType.FixedDays : ScheduleType.XTimesPerDuration;
+  habit.tvmHabitTag = await holder.getJournalIdOfCategory(habit.category);
+  return habit;
+}
+
+function start(app: AppContext, work: Promise<unknown>, context: string): void {
+  work.catch((error) => app.services.crash.report(error, context));
+}
+
+async function createSeed(app: AppContext, holder: SeededHabits, idea: HabitSchedule): Promise<Habit> {
+  const { habit, schedule } = idea;
+  if (habit.reminderTime) habit.partOfDay = partOfDayFromHour(habit.reminderTime.getHours());
+  await new HabitProvider(app.db, app.services.clock).insert(habit);
+  holder.hold(habit);
+  start(
+    app,
+    app.holders.widgetHabit.createDefaultHabitWidgets(habit.habitId, habit.seededHabitId),
+    'createDefaultHabitWidgets',
+  );
+  const schedules = app.holders.schedule;
+  const { reminderTime, startDate } = habit;
+  const remind = reminderTime !== undefined && habit.reminder === true && startDate !== undefined;
+  if (schedule.weeklySchedule) {
+    schedule.weeklySchedule.habitId = habit.habitId;
+    start(app, schedules.createFirstWeeklySchedule(schedule.weeklySchedule), 'createFirstWeeklySchedule');
+    if (remind) {
+      await app.holders.notification.scheduleNotificationForFixedHabits(
+        schedule.weeklySchedule,
+        reminderTime,
+        ScheduleAction.Create,
+      );
+    }
+  } else if (schedule.xTimesSchedule) {
+    const version = schedule.xTimesSchedule;
+    version.habitId = habit.habitId;
+    start(app, schedules.createFirstFlexiSchedule(version), 'createFirstFlexiSchedule');
+    if (remind) {
+      start(
+        app,
+        app.holders.notification.scheduleNotificationForFlexiHabits(
+          habit.habitId,
+          reminderTime,
+          version.scheduleTimesType ?? ScheduleTimesType.Weekly,
+          ScheduleAction.Create,
+          habit.reminder ?? false,
+        ),
+        'scheduleNotificationForFlexiHabits',
+      );
+    }
+  }
+  return habit;
+}
+
+/** One habit from one idea, its reminder today at the idea's time (07:00 without one). */
+export async function createASeedHabit(app: AppContext, holder: SeededHabits, idea: HabitSchedule): Promise<Habit> {
+  const now = app.services.clock.now();
+  const habit = await prepareSeed(holder, idea, now);
+  habit.reminderTime = seededReminderTime(habit.reminderTime, 0, now);
+  await createSeed(app, holder, idea);
+  holder.notifyListeners();
+  return habit;
+}
+
+/**
+ * The starter habits chosen in onboarding, in the order of their reminder
+ * times, each moved by the wake-up time's distance from 07:00; a course
+ * that belongs to an idea and was never linked gets linked to its habit.
+ */
+export async function seedDefaultHabits(
+  app: AppContext,
+  holder: SeededHabits,
+  chosenIds: readonly string[],
+  wakeUp: { hour: number; minute: number },
+): Promise<void> {
+  const chosen = new Set(chosenIds);
+  const ideas = (await getListOfIdeas(app)).filter((idea) => chosen.has(idea.habit.seededHabitId ?? ''));
+  const at = (idea: HabitSchedule) => idea.habit.reminderTime?.getTime() ?? Number.POSITIVE_INFINITY;
+  ideas.sort((a, b) => (at(a) === at(b) ? 0 : at(a) < at(b) ? -1 : 1));
+  const courses = app.hasHolder('courses') ? app.holders.courses : undefined;
+  const candidates = (courses?.courses ?? []).filter((c) => !c.courseLinkedHabitId && c.hasEverBeenLinked !== 1);
+  const shift = wakeUpShiftMinutes(wakeUp);
+  const now = app.services.clock.now();
+  for (const idea of ideas) {
+    const habit = await prepareSeed(holder, idea, now);
+    habit.reminderTime = seededReminderTime(habit.reminderTime, shift, now);
+    await createSeed(app, holder, idea);
+    const course = habit.seededHabitId
+      ? candidates.find((c) => c.courseHabitSeedId === habit.seededHabitId)
+      : undefined;
+    if (courses && course) {
+      start(
+        app,
+        courses.updateCourseHabitLink(course.courseId, habit.habitId, habit.habitId, course.courseId),
+        'CoursesModel.updateCourseHabitLink',
+      );
+    }
+    void app.logger.logEvent('HabitCreated', 'StartupHabits', {
+      habit,
+      dynamicParams: {
+        HabStartDate: habit.startDate ? habStartDateText(habit.startDate) : '',
+        HabStartTime: habStartTimeText(habit.reminderTime),
+        'Habit.HabitDuration': habit.duration === undefined ? '0' : Math.trunc(habit.duration / 60_000),
+      },
+    });
+  }
+  holder.notifyListeners();
+}
