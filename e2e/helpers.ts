@@ -14,7 +14,8 @@ export async function sql(page: Page, text: string, args: unknown[] = []): Promi
 }
 
 export async function waitForReady(page: Page): Promise<void> {
-  await expect(page.getByTestId('db-status')).toHaveText('Ready');
+  // A first start builds the database; beside other workers' starts that can take several seconds.
+  await expect(page.getByTestId('db-status')).toHaveText('Ready', { timeout: 15_000 });
 }
 
 /** Collects page errors and console errors so a test can require none. */

@@ -20,25 +20,31 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test('an onboarded start opens the home, logs its landing, and shows the widget tutorial once', async ({ page }) => {
+test('an onboarded start opens the home and logs its landing; a browser is never offered the widget tutorial', async ({
+  page,
+}) => {
   const errors = collectErrors(page);
   await page.goto('/');
   await waitForReady(page);
   await expect(page).toHaveURL(/\/$/);
   await expect.poll(() => events(page)).toContainEqual(['LandedCalendarHome', 'CalendarHome']);
+  await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+  // No home-screen widget can be placed from a browser, so the home does not offer its tutorial.
+  await page.waitForTimeout(300);
+  await expect(page.locator('[data-sheet="/modal/widget_tutorial"]')).toHaveCount(0);
+
+  // Opened by its route, the back button closes it and stays on the home.
+  await page.evaluate(() =>
+    (window as unknown as { __tovimare: { openSheet(name: string): boolean } }).__tovimare.openSheet(
+      '/modal/widget_tutorial',
+    ),
+  );
   const tutorial = page.locator('[data-sheet="/modal/widget_tutorial"]');
   await expect(tutorial).toBeVisible();
-
-  // The back button closes the sheet and stays on the home.
   await page.goBack();
   await expect(tutorial).toHaveCount(0);
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
-
-  await page.reload();
-  await waitForReady(page);
-  await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
-  await expect(tutorial).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

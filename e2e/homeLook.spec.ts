@@ -14,6 +14,12 @@ test.beforeEach(async ({ page }) => {
 test('the home and its widget tutorial sheet pass the axe check in both themes', async ({ page }) => {
   await page.goto('/');
   await waitForReady(page);
+  // A browser is never offered the tutorial by itself: its route opens it.
+  await page.evaluate(() =>
+    (window as unknown as { __tovimare: { openSheet(name: string): boolean } }).__tovimare.openSheet(
+      '/modal/widget_tutorial',
+    ),
+  );
   const tutorial = page.getByRole('dialog');
   await expect(tutorial).toBeVisible();
   await checkInBothThemes(page, 'home-widget-tutorial');

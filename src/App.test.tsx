@@ -12,7 +12,7 @@ describe('App', () => {
     const app = createTestApp({ now: '2026-03-04T09:30:00' });
     render(<App app={app} />);
     expect(screen.getByRole('heading', { name: 'Tovimare' }).textContent).toBe('Tovimare');
-    expect(await screen.findByRole('heading', { name: 'Onboarding' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Start Planning' }, { timeout: 5000 })).toBeTruthy();
     expect(window.location.pathname).toBe('/onboard');
   });
 
@@ -32,6 +32,6 @@ describe('App', () => {
 
     failing = false;
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByRole('heading', { name: 'Onboarding' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Start Planning' }, { timeout: 5000 })).toBeTruthy();
   });
 });

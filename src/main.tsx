@@ -4,6 +4,7 @@ import { App } from './App';
 import { createBrowserServices } from './browserServices';
 import { ErrorBoundary } from './components/common/ErrorBoundary';
 import { afterDatabaseUpgrade } from './config/startup_operations/afterDatabaseUpgrade';
+import { openNamedSheet } from './pages/sheetRoutes';
 import { systemClock } from './platform/clock/clock';
 import { createCloudPlatform } from './platform/cloud/createCloudPlatform';
 import { installCrashCatcher } from './platform/crash/CrashReporter';
@@ -53,6 +54,8 @@ async function exposeTestHooks(): Promise<void> {
     reminders,
     seed: (fixture: Parameters<typeof seedFixture>[1]) => seedFixture(app, fixture),
     kit: kitHooks(app),
+    // A named sheet by its route name, as the settings screen's rows would open it.
+    openSheet: (name: string) => openNamedSheet(app, name),
   };
   // What the browser tests wait for: the app has started and the hooks are in place.
   const marker = document.createElement('p');

@@ -59,3 +59,11 @@ export function defaultReminderTime(clock: Clock): Date {
   }
   return new Date(time);
 }
+
+/** The product's terms of service and privacy policy pages: settings of the build, none when it leaves them out. */
+export function policyAddresses(): { termsOfService?: string; privacyPolicy?: string } {
+  return {
+    termsOfService: import.meta.env.VITE_TERMS_OF_SERVICE_URL || undefined,
+    privacyPolicy: import.meta.env.VITE_PRIVACY_POLICY_URL || undefined,
+  };
+}

@@ -6,11 +6,13 @@ import { Home } from './home/Home';
 // The form and the ideas page load when first opened, so the first load stays small.
 const CreateItem = lazy(() => import('./create_item/CreateItem').then((m) => ({ default: m.CreateItem })));
 const Ideas = lazy(() => import('./ideas/Ideas').then((m) => ({ default: m.Ideas })));
+// Shown once per install: loaded only when the first route is the onboarding.
+const OnboardRoute = lazy(() => import('./onboard/OnboardRoute'));
 
 /**
  * The app's pages by route name. Pages that are not built yet hold their
  * place with their title; sheets are not routes of the router (see
- * `AppNavigator.showSheet`).
+ * `AppNavigator.showSheet` and `openNamedSheet`).
  */
 export function routeTable(sortingCategory: SortingCategory): Readonly<Record<string, ReactElement>> {
   // One page for a new habit and an edit: its arguments tell which.
@@ -21,7 +23,11 @@ export function routeTable(sortingCategory: SortingCategory): Readonly<Record<st
   );
   return {
     '/': <Home sortingCategory={sortingCategory} />,
-    '/onboard': <PagePlaceholder title="Onboarding" />,
+    '/onboard': (
+      <Suspense>
+        <OnboardRoute />
+      </Suspense>
+    ),
     '/stats': <PagePlaceholder title="Statistics" />,
     '/edit': habitForm,
     '/timeline': <PagePlaceholder title="Timeline" />,

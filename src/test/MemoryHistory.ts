@@ -6,7 +6,11 @@ export class MemoryHistory implements RouterPort {
   entries: RouterLocation[] = [{ key: 'k0', pathname: '/', search: '', state: null }];
   index = 0;
   private keys = 1;
-  constructor(private readonly navigator: AppNavigator) {}
+  constructor(private navigator: AppNavigator) {}
+  /** A reload: the same entries, reported to a new run's navigator. */
+  reattach(navigator: AppNavigator): void {
+    this.navigator = navigator;
+  }
   navigate(to: string | number, options: { replace?: boolean; state?: unknown } = {}): void {
     if (typeof to === 'number') {
       this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + to));

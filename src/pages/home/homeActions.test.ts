@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SubPageTab } from '../../config/enums/SubPageTab';
 import { Habit } from '../../db/models/Habit';
+import { Locale } from '../../generated/Locale';
+import { S } from '../../generated/S';
 import { activateHabit } from '../../states/habit/widgetCheckIns';
+import { registerStartedNavigator } from '../../test/MemoryHistory';
 import { createTestApp } from '../../test/services';
 import { SubPageNavigatorModel } from '../../utils/SubPageNavigatorModel';
 import { bottomBarTabs } from './BottomBar';
-import { setCurrentPage } from './homeActions';
+import { setCurrentPage, showHomeWidgetPopup } from './homeActions';
 
 describe('bottomBarTabs', () => {
   it.each([
@@ -78,5 +81,30 @@ describe('activateHabit', () => {
     expect(habit.isActivated).toBe(true);
     expect(habit.activationDate).toEqual(day);
     expect(saved).toEqual([['h', { isGettingActivated: true, location: 'HomeWidget' }]]);
+  });
+});
+
+describe('showHomeWidgetPopup', () => {
+  it.each([
+    ['a browser, never shown', false, undefined, false],
+    ['a browser, shown false', false, false, false],
+    ['a phone, never shown', true, undefined, true],
+    ['a phone, shown false', true, false, true],
+    ['a phone, shown before', true, true, false],
+  ])('%s: opens the tutorial %s', async (_case, placeable, shown, opens) => {
+    await S.load(new Locale('en'));
+    const app = createTestApp();
+    const navigator = registerStartedNavigator(app);
+    app.services.homeWidget.canPlaceWidget = placeable;
+    if (shown !== undefined) await app.services.preferences.set('widget_popup_shown', shown);
+    showHomeWidgetPopup(app);
+    // The sheet's content loads with its first opening.
+    await vi.waitFor(() => expect(navigator.visibleSheets.length > 0 || !opens).toBe(true), { timeout: 5000 });
+    expect(navigator.visibleSheets.map((sheet) => [sheet.name, sheet.args])).toEqual(
+      opens
+        ? [['/modal/widget_tutorial', { location: 'Settings', dynamic_props: { ActionSource: 'Settings_null' } }]]
+        : [],
+    );
+    expect(app.services.preferences.get('widget_popup_shown')).toBe(opens ? true : shown);
   });
 });

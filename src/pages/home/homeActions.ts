@@ -1,4 +1,5 @@
 import { openWidgetTutorialModal } from '../../components/modals/widget_tutorial/openWidgetTutorialModal';
+import { offersWidgetTutorial } from '../../components/modals/widget_tutorial/widgetTutorialSteps';
 import type { SubPageTab } from '../../config/enums/SubPageTab';
 import type { AppContext } from '../../states/AppContext';
 
@@ -17,8 +18,13 @@ export async function setPlayRedDot(app: AppContext, value: boolean): Promise<vo
   await app.services.preferences.set('play_red_dot', value);
 }
 
-/** The widget tutorial, once per install: the sheet sets "widget_popup_shown" itself. */
+/**
+ * The widget tutorial, offered once per install (also right after the
+ * onboarding's commitment) where a widget can be placed, which is never in a
+ * browser; the sheet sets "widget_popup_shown" itself.
+ */
 export function showHomeWidgetPopup(app: AppContext): void {
-  if (app.services.preferences.get('widget_popup_shown') === true) return;
-  openWidgetTutorialModal(app);
+  const { preferences, homeWidget, crash } = app.services;
+  if (!offersWidgetTutorial(preferences.get('widget_popup_shown'), homeWidget.canPlaceWidget)) return;
+  openWidgetTutorialModal(app).catch((error) => crash.report(error, 'widget tutorial'));
 }

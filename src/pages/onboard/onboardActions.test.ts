@@ -233,28 +233,16 @@ describe('the plan loading wait', () => {
 });
 
 describe('the commitment', () => {
-  it('ends onboarding, asks for the permission, and answers whether the tutorial follows', async () => {
+  it('ends onboarding and asks for the permission', async () => {
     const core = await world();
     core.app.services.notifications.setPermission('default', 'granted');
-    expect(await commitPlan(core.app)).toEqual({ openTutorial: false });
+    await commitPlan(core.app);
     expect(core.app.services.preferences.get('end_new_onboarding')).toBe(true);
     expect(core.app.services.notifications.permission()).toBe('granted');
     expect(core.app.services.analytics.userProperties.Is_Onboarding_Completed).toBe(true);
     await vi.waitFor(() =>
       expect(events(core, 'FinishOnboarding')).toEqual([expect.objectContaining({ Location: 'CommitPlan' })]),
     );
-  });
-
-  it.each([
-    [undefined, true, true],
-    [false, true, true],
-    [true, true, false],
-    [undefined, false, false],
-  ])('widget_popup_shown %s, a widget can be placed %s: the tutorial follows %s', async (shown, placeable, opens) => {
-    const core = await world();
-    if (shown !== undefined) await core.app.services.preferences.set('widget_popup_shown', shown);
-    core.app.services.homeWidget.canPlaceWidget = placeable;
-    expect(await commitPlan(core.app)).toEqual({ openTutorial: opens });
   });
 
   it('the starter reminders, stored before the permission, are scheduled once it is granted; a refusal keeps them silent', async () => {

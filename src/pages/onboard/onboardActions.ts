@@ -1,4 +1,3 @@
-import { offersWidgetTutorial } from '../../components/modals/widget_tutorial/widgetTutorialSteps';
 import { defaultReminderTime } from '../../config/constants';
 import type { AppContext } from '../../states/AppContext';
 import { NotificationHelper } from '../../states/notification/NotificationHelper';
@@ -137,18 +136,16 @@ export async function planLoading(seeding: Promise<void> | undefined, wait: (ms:
 /**
  * The commitment, from the slide's release: onboarding ends (from now on the
  * app starts on "/"), then the permission to notify is asked, which a browser
- * grants only from a gesture; everything before it runs in the gesture's own
- * task. A refusal leaves the reminders stored and silent. Answers whether
- * the widget tutorial is to follow; an error stops the steps where it occurs.
+ * grants only from a gesture: everything before it runs in the gesture's own
+ * task. A refusal leaves the reminders stored and silent. An error stops the
+ * steps where it occurs. The widget tutorial that may follow is the home's
+ * own offer on its first frame, under the same rule, so it never opens twice.
  */
-export async function commitPlan(app: AppContext): Promise<{ openTutorial: boolean }> {
-  const { preferences, homeWidget } = app.services;
-  const popupShown = preferences.get('widget_popup_shown');
-  await preferences.set('end_new_onboarding', true);
+export async function commitPlan(app: AppContext): Promise<void> {
+  await app.services.preferences.set('end_new_onboarding', true);
   const logger = EventLogger.of(app);
   void logger.logEvent('FinishOnboarding', 'CommitPlan');
   await app.holders.notification.requestNotificationPermission();
   await new NotificationHelper(app).initNotifications();
   logger.addOrUpdateUserProperty('Is_Onboarding_Completed', true);
-  return { openTutorial: offersWidgetTutorial(popupShown, homeWidget.canPlaceWidget) };
 }

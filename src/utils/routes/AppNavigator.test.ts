@@ -103,3 +103,89 @@ describe('AppNavigator', () => {
     expect(navigator.argumentsOf(history.entries[history.index]?.state)).toEqual({});
   });
 });
+
+describe('a held back button', () => {
+  function held(outcomes: ('stay' | 'leave')[]) {
+    const navigator = new AppNavigator();
+    const history = new MemoryHistory(navigator);
+    navigator.attach(history);
+    navigator.start('/onboard');
+    const changes: RouteChange[] = [];
+    navigator.addRouteObserver((c) => changes.push(c));
+    let presses = 0;
+    const release = navigator.holdBack(() => outcomes[presses++] ?? 'stay');
+    return { navigator, history, changes, release, presses: () => presses };
+  }
+
+  it('a press stays on the page and is caught again; neither move is a route change', () => {
+    const { navigator, history, changes, presses } = held(['stay', 'stay']);
+    history.navigate(-1);
+    history.navigate(-1);
+    expect(presses()).toBe(2);
+    expect(navigator.currentPath).toBe('/onboard');
+    expect(history.entries).toHaveLength(2);
+    expect(history.index).toBe(1);
+    expect(changes).toEqual([]);
+  });
+
+  it('leaving goes back past every entry of the app, an earlier run included', () => {
+    const navigator = new AppNavigator();
+    const history = new MemoryHistory(navigator);
+    // What a reload leaves below: the earlier run's first route.
+    history.entries = [
+      { key: 'old', pathname: '/onboard', search: '', state: { tovimare: { id: 'e1', pos: 0, sheets: [] } } },
+      { key: 'k0', pathname: '/', search: '', state: null },
+    ];
+    history.index = 1;
+    navigator.attach(history);
+    navigator.start('/onboard');
+    navigator.holdBack(() => 'leave');
+    history.navigate(-1);
+    expect(history.index).toBe(0);
+  });
+
+  it('a sheet over the held page closes on back as usual; the next press is the page’s', async () => {
+    const { navigator, history, changes, presses } = held(['stay']);
+    const closed = navigator.showSheet('/modal/picker', {}, () => null);
+    history.navigate(-1);
+    await expect(closed).resolves.toBeUndefined();
+    expect(presses()).toBe(0);
+    expect(changes.map((c) => [c.kind, c.name])).toEqual([
+      ['push', '/modal/picker'],
+      ['pop', '/onboard'],
+    ]);
+    history.navigate(-1);
+    expect(presses()).toBe(1);
+  });
+
+  it('the release takes the extra entry away, so the page put in place leaves nothing behind it', async () => {
+    const { navigator, history, release, presses } = held([]);
+    await release();
+    navigator.replaceNamed('/');
+    expect(history.index).toBe(0);
+    expect(history.entries[0]?.pathname).toBe('/');
+    history.navigate(-1);
+    expect(presses()).toBe(0);
+    expect(navigator.currentPath).toBe('/');
+  });
+});
+
+describe('a reload on a held entry', () => {
+  it('starts on the page’s own entry, so reloads leave nothing below the first route', () => {
+    const first = new AppNavigator();
+    const history = new MemoryHistory(first);
+    first.attach(history);
+    first.start('/onboard');
+    first.holdBack(() => 'stay');
+    for (let reload = 0; reload < 3; reload++) {
+      const navigator = new AppNavigator();
+      history.reattach(navigator);
+      navigator.attach(history);
+      navigator.start('/onboard', history.entries[history.index]?.state);
+      navigator.holdBack(() => 'stay');
+      expect(navigator.currentPath).toBe('/onboard');
+    }
+    expect(history.entries.map((e) => e.pathname)).toEqual(['/onboard', '/onboard']);
+    expect(history.index).toBe(1);
+  });
+});

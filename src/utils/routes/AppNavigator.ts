@@ -12,6 +12,8 @@ export interface EntryMark {
   pos: number;
   /** The sheets shown over the page at this entry, bottom first. */
   sheets: string[];
+  /** The extra entry that holds the back button over its page (`holdBack`). */
+  held?: true;
 }
 
 export type RouteChangeKind = 'push' | 'replace' | 'pop';
@@ -63,6 +65,18 @@ interface OpenSheet {
   resolve(result: unknown): void;
 }
 
+/** What a held back press does: the page stays (the hold is put back), or the app is left. */
+export type BackPressOutcome = 'stay' | 'leave';
+
+interface BackHold {
+  path: string;
+  /** The depth of the extra entry over the page. */
+  pos: number;
+  guardId: string;
+  onBack: () => BackPressOutcome;
+  released?: () => void;
+}
+
 export function entryMarkOf(state: unknown): EntryMark | undefined {
   const mark = (state as { tovimare?: EntryMark } | null | undefined)?.tovimare;
   return mark && typeof mark.id === 'string' && typeof mark.pos === 'number' ? mark : undefined;
@@ -84,6 +98,11 @@ export class AppNavigator extends ChangeNotifier {
   private readonly pageResults = new Map<string, { pos: number; result: unknown; resolve(result: unknown): void }>();
   private nextId = 1;
   private readonly observers = new Set<(change: RouteChange) => void>();
+  private backHold: BackHold | undefined;
+  /** The first route, while a reload on a held entry goes down to its page. */
+  private pendingStart: string | undefined;
+  /** Set once a held back press chose to leave: the browser's back goes on past every entry of the app. */
+  private leaving = false;
 
   /** Called for every route change, after the navigator has taken it in. */
   addRouteObserver(observer: (change: RouteChange) => void): () => void {
@@ -200,22 +219,110 @@ export class AppNavigator extends ChangeNotifier {
 
   /**
    * Opens the first route in place of whatever address the page was loaded
-   * with (launch parameters are read before this, by the platform layer).
+   * with (launch parameters are read before this, by the platform layer). A
+   * page reloaded on the entry that held its back button goes down to the
+   * page's own entry first, so the reloads of a held page never pile up
+   * entries below the first route.
    */
-  start(firstRoute: string): void {
+  start(firstRoute: string, loadedState?: unknown): void {
     this.current = undefined;
+    if (entryMarkOf(loadedState)?.held) {
+      this.pendingStart = firstRoute;
+      this.requireRouter().navigate(-1);
+      return;
+    }
     this.goTo(firstRoute, {}, true);
+  }
+
+  /**
+   * Takes the browser's back button on the page shown, where a back press
+   * must not go to the entry below (the onboarding's first route): one extra
+   * history entry over the page catches the press, and `onBack` decides. To
+   * stay, the entry is put back; to leave, the browser's back goes on past
+   * every entry of the app. Neither move is a route change. Returns the
+   * release, which takes the extra entry away and resolves once it is gone.
+   */
+  holdBack(onBack: () => BackPressOutcome): () => Promise<void> {
+    const at = this.current;
+    if (!at) throw new Error('The navigator has no route yet');
+    const hold: BackHold = { path: at.location.pathname, pos: at.mark.pos + 1, guardId: '', onBack };
+    this.backHold = hold;
+    this.pushHold(hold);
+    return () => this.releaseBack(hold);
+  }
+
+  private pushHold(hold: BackHold): void {
+    const at = this.current;
+    if (!at) return;
+    const mark: EntryMark = { id: this.newId(), pos: hold.pos, sheets: [], held: true };
+    hold.guardId = mark.id;
+    this.pageArguments.set(mark.id, { pos: hold.pos, args: this.pageArguments.get(at.mark.id)?.args ?? {} });
+    this.requireRouter().navigate(at.location.pathname + at.location.search, { state: { tovimare: mark } });
+  }
+
+  private releaseBack(hold: BackHold): Promise<void> {
+    const at = this.current;
+    if (this.backHold !== hold || !at || at.mark.pos < hold.pos) {
+      if (this.backHold === hold) this.backHold = undefined;
+      return Promise.resolve();
+    }
+    return new Promise<void>((resolve) => {
+      hold.released = resolve;
+      this.requireRouter().navigate(-(at.mark.pos - hold.pos + 1));
+    });
+  }
+
+  /** A move the back hold takes for itself; answers whether it did. */
+  private heldMove(previous: { mark: EntryMark } | undefined, mark: EntryMark, location: RouterLocation): boolean {
+    if (this.leaving && entryMarkOf(location.state)) {
+      this.current = { mark, location };
+      this.requireRouter().navigate(-1);
+      return true;
+    }
+    const hold = this.backHold;
+    if (!hold || !previous || location.pathname !== hold.path) return false;
+    // The extra entry put over the page (or put back after a press).
+    if (mark.id === hold.guardId && previous.mark.pos === hold.pos - 1) {
+      this.current = { mark, location };
+      return true;
+    }
+    if (mark.pos !== hold.pos - 1 || previous.mark.pos < hold.pos) return false;
+    this.current = { mark, location };
+    if (hold.released) {
+      this.backHold = undefined;
+      this.closeSheetsBelow(mark);
+      this.notifyListeners();
+      hold.released();
+    } else if (previous.mark.id === hold.guardId) {
+      if (hold.onBack() === 'stay') {
+        this.pushHold(hold);
+      } else {
+        this.backHold = undefined;
+        this.leaving = true;
+        this.requireRouter().navigate(-1);
+      }
+    } else {
+      return false;
+    }
+    return true;
   }
 
   /** The router reports the location now shown: push, replace, back or forward. */
   locationChanged(location: RouterLocation): void {
     const previous = this.current;
     if (previous && location.key !== undefined && previous.location.key === location.key) return;
+    const pendingStart = this.pendingStart;
+    if (pendingStart !== undefined) {
+      this.pendingStart = undefined;
+      this.goTo(pendingStart, {}, true);
+      return;
+    }
     let mark = entryMarkOf(location.state);
     if (!mark) {
       // An entry this run did not make (the first load, a typed address): it starts a fresh stack.
       mark = { id: this.newId(), pos: previous ? previous.mark.pos + 1 : 0, sheets: [] };
     }
+    if (this.heldMove(previous, mark, location)) return;
     this.current = { mark, location };
     const kind: RouteChangeKind = !previous
       ? 'push'
@@ -254,6 +361,9 @@ export class AppNavigator extends ChangeNotifier {
 
   private goTo(name: string, args: RouteArguments, replace: boolean, beforeMove?: (id: string) => void): void {
     const router = this.requireRouter();
+    // A page put in place of the held one takes the hold's entry with it.
+    if (replace && this.backHold && this.current?.mark.id === this.backHold.guardId) this.backHold = undefined;
+    this.leaving = false;
     const pos = this.current ? this.current.mark.pos + (replace ? 0 : 1) : 0;
     const mark: EntryMark = { id: this.newId(), pos, sheets: [] };
     // Entries at this depth and above can no longer be reached: the new one replaces them.

@@ -29,11 +29,12 @@ export function NavigatorBridge({
   }, [navigator, navigate]);
 
   // After the router's own effects, so that it sees the move to the first route.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the address the page was loaded with, once
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     // Whatever address the page was loaded at, the run begins at the first route.
-    navigator.start(firstRoute);
+    navigator.start(firstRoute, location.state);
   }, [navigator, firstRoute]);
 
   useLayoutEffect(() => {
