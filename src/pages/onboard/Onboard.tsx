@@ -30,7 +30,6 @@ export interface OnboardProps {
  */
 export function Onboard({ pickTime }: OnboardProps) {
   const app = useAppContext();
-  const s = S.of();
   const navigator = app.holders.navigator;
   const [opening] = useState(() => openOnboarding(app));
   const pages = onboardPages(opening.resumeAtPlan);
@@ -56,10 +55,11 @@ export function Onboard({ pickTime }: OnboardProps) {
       const now = app.services.clock.now().getTime();
       if (backPressOutcome(now, hintShownAt.current) === 'leave') return 'leave';
       hintShownAt.current = now;
-      app.snackBar.show(s.tapBackAgainToLeave, { duration: BACK_HINT_MS });
+      // The language shown at the press, not at the hold.
+      app.snackBar.show(S.current.tapBackAgainToLeave, { duration: BACK_HINT_MS });
       return 'stay';
     });
-  }, [app, navigator, s, finished]);
+  }, [app, navigator, finished]);
 
   const last = pages.length - 1;
   const next = useCallback(() => {
