@@ -7,3 +7,9 @@ export function argbToCss(argb: number): string {
   if (a === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
+
+/** The colour at `opacity` (0…1) of its own alpha, as a CSS colour. */
+export function argbWithOpacity(argb: number, opacity: number): string {
+  const a = Math.round(((argb >>> 24) & 0xff) * opacity);
+  return argbToCss(((a << 24) | (argb & 0xffffff)) >>> 0);
+}

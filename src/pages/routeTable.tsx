@@ -2,6 +2,7 @@ import { lazy, type ReactElement, Suspense } from 'react';
 import type { SortingCategory } from '../config/enums/SortingCategory';
 import { PagePlaceholder } from '../utils/routes/PagePlaceholder';
 import { Home } from './home/Home';
+import { SnoozedHabits } from './snoozed_habits/SnoozedHabits';
 
 // The form and the ideas page load when first opened, so the first load stays small.
 const CreateItem = lazy(() => import('./create_item/CreateItem').then((m) => ({ default: m.CreateItem })));
@@ -31,7 +32,7 @@ export function routeTable(sortingCategory: SortingCategory): Readonly<Record<st
     '/stats': <PagePlaceholder title="Statistics" />,
     '/edit': habitForm,
     '/timeline': <PagePlaceholder title="Timeline" />,
-    '/snoozed': <PagePlaceholder title="Snoozed habits" />,
+    '/snoozed': <SnoozedHabits />,
     '/ideas': (
       <Suspense>
         <Ideas />

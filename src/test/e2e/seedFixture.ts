@@ -7,7 +7,7 @@ import { Journal } from '../../db/models/Journal';
 import { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import type { AppContext } from '../../states/AppContext';
-import { parseLocalIso } from '../../utils/dates';
+import { getStartOfDay, parseLocalIso } from '../../utils/dates';
 
 /** Local date-times are written "2026-03-04T09:30:00" (no zone): the app's own reading. */
 type LocalIso = string;
@@ -20,6 +20,10 @@ export interface SeedHabit {
   createdAt?: LocalIso;
   startDate?: LocalIso;
   isActivated?: boolean;
+  /** The day an activated habit started; its schedule starts that day too. */
+  activationDate?: LocalIso;
+  /** Stored snoozed (no snooze period is opened). */
+  isSnoozed?: boolean;
   reminderTime?: LocalIso;
   reminder?: boolean;
   /** Whole minutes. */
@@ -54,10 +58,12 @@ export async function seedFixture(app: AppContext, fixture: SeedFixture): Promis
   for (const seed of fixture.habits ?? []) {
     const type = seed.scheduleType ?? ScheduleType.FixedDays;
     const at = (text: LocalIso | undefined) => (text === undefined ? undefined : parseLocalIso(text));
+    const createdAt = at(seed.createdAt) ?? clock.now();
     const habit = new Habit(uuid, type, {
       name: seed.name,
-      createdAt: at(seed.createdAt) ?? clock.now(),
-      startDate: at(seed.startDate),
+      createdAt,
+      // Without one the table would take now: a habit starts when it was activated, else when created.
+      startDate: at(seed.startDate) ?? at(seed.activationDate) ?? createdAt,
       isActivated: seed.isActivated,
       reminderTime: at(seed.reminderTime),
       reminder: seed.reminder,
@@ -66,14 +72,18 @@ export async function seedFixture(app: AppContext, fixture: SeedFixture): Promis
       tvmHabitTag: seed.lifeGoal,
     });
     if (seed.id) habit.habitId = seed.id;
-    // An activated habit has the day it started on; streaks and medals count from it.
-    if (seed.isActivated) habit.activationDate = habit.startDate ?? habit.createdAt;
-    const start = habit.startDate ?? habit.createdAt;
+    // An activated habit has the day it started on (given, else its start); streaks and medals count from it.
+    habit.activationDate =
+      at(seed.activationDate) ?? (seed.isActivated ? (habit.startDate ?? habit.createdAt) : undefined);
+    habit.isSnoozed = seed.isSnoozed ?? false;
+    const start = habit.activationDate ?? habit.startDate ?? habit.createdAt;
     let weeklySchedule: WeeklySchedule | undefined;
     let flexiSchedule: XTimesSchedule | undefined;
     if (type === ScheduleType.FixedDays) {
       const days = Object.fromEntries(WEEKDAYS.map((d, i) => [d, seed.weekdays?.[i] ?? true]));
-      weeklySchedule = Object.assign(new WeeklySchedule(habit.habitId, days), { startTime: start });
+      weeklySchedule = Object.assign(new WeeklySchedule(habit.habitId, days), {
+        startTime: seed.isActivated && start ? getStartOfDay(start) : undefined,
+      });
     }
     if (type === ScheduleType.XTimesPerDuration) {
       flexiSchedule = Object.assign(
@@ -81,7 +91,7 @@ export async function seedFixture(app: AppContext, fixture: SeedFixture): Promis
           scheduleTimesCount: seed.times?.count ?? 3,
           scheduleTimesType: seed.times?.period ?? ScheduleTimesType.Weekly,
         }),
-        { startTime: start },
+        { startTime: seed.isActivated && start ? getStartOfDay(start) : undefined },
       );
     }
     await app.holders.habit.create(habit, { weeklySchedule, flexiSchedule });

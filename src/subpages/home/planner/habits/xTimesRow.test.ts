@@ -58,7 +58,7 @@ describe('the row of an x-times habit', () => {
   it('a weekly target of 3 with two completions this week reads 2/3, the fill two thirds of the bar less 2', () => {
     const entries = done(d(2024, 3, 11, 9), d(2024, 3, 13, 8), d(2024, 3, 10, 9));
     const state = xTimesRowState(flexi(), weekly3, entries, THIS_WEEK, NOW);
-    expect(state && xTimesCountText(state)).toBe('2/3');
+    expect(state && xTimesCountText(state.completions.length, state.target)).toBe('2/3');
     expect(state?.completions.map((e) => e.date)).toEqual([d(2024, 3, 13, 8), d(2024, 3, 11, 9)]);
     expect(xTimesFillWidth(290, 2, 3)).toBeCloseTo((290 / 3) * 2 - 2);
   });
@@ -77,7 +77,7 @@ describe('the row of an x-times habit', () => {
       new Entry(uuid, 'x', EntryStatus.Entry, d(2024, 3, 13, 9)),
     ];
     const state = xTimesRowState(flexi(), weekly3, entries, THIS_WEEK, NOW);
-    expect(state && xTimesCountText(state)).toBe('4/3');
+    expect(state && xTimesCountText(state.completions.length, state.target)).toBe('4/3');
   });
 
   it('shows nothing for a habit without a version', () => {

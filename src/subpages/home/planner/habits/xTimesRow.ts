@@ -78,8 +78,8 @@ export function xTimesRowState(
 }
 
 /** The count box's text: done over target, e.g. "2/3"; more than the target shows as it is. */
-export function xTimesCountText(state: XTimesRowState): string {
-  return `${state.completions.length}/${state.target}`;
+export function xTimesCountText(done: number, target: number): string {
+  return `${done}/${target}`;
 }
 
 /**
@@ -89,9 +89,13 @@ export function xTimesCountText(state: XTimesRowState): string {
  */
 export function xTimesFillWidth(barWidth: number, done: number, target: number): number {
   if (done === 0) return 0;
-  const unit = barWidth / (target === 0 ? 1 : target);
-  const n = target === 0 ? 1 : Math.min(done, target);
-  return Math.abs(unit * n - 2);
+  return Math.abs(barWidth * xTimesFillShare(done, target) - 2);
+}
+
+/** The share of the bar the fill reaches before its 2-point gap: done over target, at most 1. */
+export function xTimesFillShare(done: number, target: number): number {
+  if (done === 0) return 0;
+  return target === 0 ? 1 : Math.min(done, target) / target;
 }
 
 export type XTimesRefusal = 'future' | 'pastOneWeek' | 'beforeStart' | 'beforeCreation';

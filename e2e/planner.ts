@@ -1,0 +1,38 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Wednesday 13 March 2024, 10:00 local time: the day of the planner's worked examples. */
+export const PLANNER_NOW = '2024-03-13T10:00:00';
+
+/**
+ * Opens the app on the planner's habits page at a fixed time, as a user who
+ * went through onboarding and saw the widget tutorial.
+ */
+export async function openPlanner(page: Page, now: string = PLANNER_NOW): Promise<void> {
+  await page.clock.install({ time: new Date(now) });
+  await page.addInitScript(() => {
+    if (localStorage.getItem('tovimare.user_onboarded') !== null) return;
+    for (const [key, value] of Object.entries({
+      user_onboarded: true,
+      start_new_onboarding: true,
+      widget_popup_shown: true,
+      PLANNER_SUBTAB: 'Home_Planner_Habit',
+    })) {
+      localStorage.setItem(`tovimare.${key}`, JSON.stringify(value));
+    }
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  // Several browsers start side by side in a run: give the first start its time.
+  await expect(page.getByTestId('db-status')).toHaveText('Ready', { timeout: 20_000 });
+  await expect(page.getByRole('tab', { name: 'Habits' })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** A habit's row on the planner. */
+export function row(page: Page, habitId: string) {
+  return page.locator(`[data-planner-row="${habitId}"]`);
+}
+
+/** The day bubble of a habit's row, by its date ("2024-03-13"). */
+export function bubble(page: Page, habitId: string, day: string) {
+  return row(page, habitId).locator(`[data-day="${day}"]`);
+}

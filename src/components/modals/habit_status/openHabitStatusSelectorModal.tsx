@@ -1,0 +1,66 @@
+import { RotateCcw, X } from 'lucide-react';
+import { argbToCss } from '../../../config/argb';
+import { habitTypeToColor } from '../../../config/colorTables';
+import { EntryStatus } from '../../../config/enums/EntryStatus';
+import type { Habit } from '../../../db/models/Habit';
+import { S } from '../../../generated/S';
+import type { AppContext } from '../../../states/AppContext';
+import { EventLogger } from '../../../utils/analytics/EventLogger';
+import { addDays, getRelativeDayText, getStartOfDay } from '../../../utils/dates';
+import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
+import { IconButton } from '../../common/ui/IconButton';
+import { EntryStateList } from '../../entry_status/EntryStateList';
+import styles from '../../entry_status/EntryStatus.module.css';
+import { canReset, statusChangeProperties } from '../../entry_status/entryStatus';
+import { markDay } from '../../entry_status/statusWrites';
+
+/**
+ * The sheet that sets or resets one habit's status on one day. The day's
+ * entry is looked up once, as the sheet opens; a choice or a reset closes it.
+ */
+export function openHabitStatusSelectorModal(app: AppContext, habit: Habit, colour: number, day: Date): void {
+  const from = getStartOfDay(day);
+  const entry = app.holders.entry.entryOfDay(habit.habitId, from, addDays(from, 1));
+  const s = S.current;
+  const theme = app.holders.theme.initialTheme;
+  void showSheetInFrame(
+    app.holders.navigator,
+    undefined,
+    {},
+    ({ close }) => {
+      const reset = () => {
+        const now = app.services.clock.now();
+        void markDay(app, EntryStatus.Entry, habit, day, entry, { onDone: () => close() });
+        void EventLogger.of(app).logEvent('ResetHabitStatus', 'HabEx', {
+          habit,
+          dynamicParams: statusChangeProperties(entry?.status, EntryStatus.Entry, day, now),
+        });
+      };
+      return (
+        <div>
+          <div className={styles.block} style={{ ['--bar-colour' as string]: argbToCss(colour) }}>
+            <div className={styles.topLine}>
+              <span>{getRelativeDayText(day, app.services.clock, s)}</span>
+              <IconButton
+                label={s.close}
+                icon={<X size={25} />}
+                tone="custom"
+                color={argbToCss(habitTypeToColor[theme].GoodHabit)}
+                onClick={() => close()}
+              />
+            </div>
+            <h2 className={styles.habitName}>{habit.name}</h2>
+            <div className={styles.statusLine}>
+              <span className={styles.sectionTitle}>{s.habitStatus}</span>
+              {canReset(habit, entry) && (
+                <IconButton label="Reset" icon={<RotateCcw size={18} />} tone="secondary" onClick={reset} />
+              )}
+            </div>
+          </div>
+          <EntryStateList day={day} habit={habit} entry={entry} colour={colour} onDone={() => close()} />
+        </div>
+      );
+    },
+    { label: `${habit.name}: ${s.habitStatus}` },
+  );
+}

@@ -1,0 +1,170 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import { dayGap, statusChangeProperties } from '../../../../components/entry_status/entryStatus';
+import { markDay, settleWrite } from '../../../../components/entry_status/statusWrites';
+import { argbToCss } from '../../../../config/argb';
+import type { EntryStatus } from '../../../../config/enums/EntryStatus';
+import { HabitStatsArguments } from '../../../../config/named_route_parameters/HabitStatsArguments';
+import type { Habit } from '../../../../db/models/Habit';
+import { S } from '../../../../generated/S';
+import type { AppContext } from '../../../../states/AppContext';
+import { useAppContext } from '../../../../states/AppContextProvider';
+import { shallowEqual, useHolderValue } from '../../../../states/useHolder';
+import { EventLogger } from '../../../../utils/analytics/EventLogger';
+import { addDays, weekdayOf } from '../../../../utils/dates';
+import { nextStatusOnTap, type ScheduleData, weekMarks } from './dayBubble';
+import { HabitBubbles } from './HabitBubbles';
+import styles from './HabitRows.module.css';
+import type { PlannerPageActions } from './HabitView';
+import { isCurrentWeek } from './plannerControls';
+import { PartOfDayStripe, RowChevron } from './rowParts';
+
+export interface RowProps {
+  habitId: string;
+  /** The row colour as ARGB. */
+  colour: number;
+  startDate: Date;
+  /** The habit's card is open under the row. */
+  open: boolean;
+  partOfDayStripe: boolean;
+  actions: PlannerPageActions;
+}
+
+const sameMarks = (a: readonly ScheduleData[], b: readonly ScheduleData[]) =>
+  a.length === b.length && a.every((m, i) => m.dayIndex === b[i]?.dayIndex && m.status === b[i]?.status);
+
+/** The day shown first: today in the current week, else Monday. */
+function initialDay(startDate: Date, now: Date): number {
+  const t = now.getTime();
+  return t < startDate.getTime() || t > addDays(startDate, 7).getTime() ? 1 : weekdayOf(now);
+}
+
+/** Opens the habit's statistics on the charts tab. */
+export function openStats(app: AppContext, habit: Habit): void {
+  void EventLogger.of(app).logEvent('OpenHabStats', 'HabitCircles', { habit });
+  app.holders.navigator.pushNamed('/stats', HabitStatsArguments.routeArguments(habit, 'Stats_Charts'));
+}
+
+/** A mark the row shows before its write is stored; dropped when the write settles. */
+interface PendingMark {
+  dayIndex: number;
+  status: EntryStatus;
+  token: number;
+}
+
+/** One row of a fixed-weekday habit: its name, the seven days of the shown week and its streak. */
+export const FixedHabit = memo(function FixedHabit({
+  habitId,
+  colour,
+  startDate,
+  open,
+  partOfDayStripe,
+  actions,
+}: RowProps) {
+  const app = useAppContext();
+  const { clock } = app.services;
+  const row = useHolderValue('habit', (m) => m.habitRow(habitId));
+  const stored = useHolderValue('entry', (m) => weekMarks(m.entriesOf(habitId), startDate), sameMarks);
+  const versions = useHolderValue('schedule', (m) => m.weeklySchedulesOf(habitId), shallowEqual);
+  const streak = useHolderValue('entry', (m) => m.habitIdToStreak.get(habitId) ?? 0);
+  const theme = useHolderValue('theme', (m) => m.initialTheme);
+  const [selectedDay, setSelectedDay] = useState(() => initialDay(startDate, clock.now()));
+  const [pending, setPending] = useState<readonly PendingMark[]>([]);
+  const tokens = useRef(0);
+
+  const habit = row?.habit;
+  const marks: ScheduleData[] = [
+    ...pending.map(({ dayIndex, status }) => ({ dayIndex, status })),
+    ...stored.filter((m) => !pending.some((p) => p.dayIndex === m.dayIndex)),
+  ];
+
+  const selectDay = useCallback(
+    (n: number, shown: EntryStatus, activation?: Promise<unknown>) => {
+      if (!habit) return;
+      const now = clock.now();
+      const day = addDays(startDate, n - 1);
+      setSelectedDay(n);
+      const logger = EventLogger.of(app);
+      void logger.logEvent('ClickHabCircle', 'HabitCircles', { habit, dynamicParams: { DayGap: dayGap(day, now) } });
+      const entry = app.holders.entry.entryOfDay(habitId, day, addDays(day, 1));
+      const next = nextStatusOnTap(shown);
+      if (next) {
+        void logger.logEvent('MarkHabitStatus', 'HabitCircles', {
+          habit,
+          dynamicParams: statusChangeProperties(shown, next, day, now),
+        });
+        const token = ++tokens.current;
+        setPending((p) => [...p.filter((m) => m.dayIndex !== n - 1), { dayIndex: n - 1, status: next, token }]);
+        // A first mark's activation is stored before the mark, so the statistics see the started schedule.
+        const write = async () => {
+          if (activation && !(await settleWrite(app, activation))) return;
+          await markDay(app, next, habit, day, entry);
+        };
+        void write().finally(() => setPending((p) => p.filter((m) => m.token !== token)));
+      }
+      actions.setCurrentlyEditingMiniHabex(habitId, day, { keepOpen: next !== undefined });
+    },
+    [app, clock, habit, habitId, startDate, actions],
+  );
+
+  const selectDayByTimestamp = useCallback(
+    (date: Date) => actions.setCurrentlyEditingMiniHabex(habitId, date, { keepOpen: true }),
+    [actions, habitId],
+  );
+
+  if (!habit) return null;
+  const now = clock.now();
+  const current = isCurrentWeek(startDate, now);
+  const selectedTimestamp = addDays(startDate, selectedDay - 1);
+  const clickOnDot = () => {
+    const t = now.getTime();
+    const inWeek = t >= startDate.getTime() && t < addDays(startDate, 7).getTime();
+    const day = inWeek ? weekdayOf(now) : 7;
+    setSelectedDay(day);
+    actions.setCurrentlyEditingMiniHabex(habitId, addDays(startDate, day - 1), { clickOnDot: true });
+  };
+
+  return (
+    <div className={styles.row} data-planner-row={habitId}>
+      {partOfDayStripe && <PartOfDayStripe habit={habit} theme={theme} />}
+      <button
+        type="button"
+        className={`${styles.name} ${open ? styles.nameOpen : ''}`}
+        onClick={() => actions.setCurrentlyEditingHabit(habitId, selectedTimestamp, { dontChangeMiniHabex: true })}
+      >
+        {habit.name}
+      </button>
+      <div className={styles.line}>
+        <RowChevron habit={habit} theme={theme} current={current} open={open} onClick={clickOnDot} />
+        <HabitBubbles
+          habit={habit}
+          marks={marks}
+          colour={colour}
+          startDate={startDate}
+          versions={versions}
+          selectedDay={selectedDay}
+          open={open}
+          selectDay={selectDay}
+          selectDayByTimestamp={selectDayByTimestamp}
+        />
+        <StreakCell habit={habit} streak={streak} colour={colour} />
+      </div>
+    </div>
+  );
+});
+
+/** The current streak in a framed box; a tap opens the statistics. */
+export function StreakCell({ habit, streak, colour }: { habit: Habit; streak: number; colour: number }) {
+  const app = useAppContext();
+  const s = S.of();
+  return (
+    <button
+      type="button"
+      className={styles.streak}
+      style={{ borderColor: argbToCss(colour) }}
+      aria-label={`${habit.name}: ${s.currentStreak} ${streak}`}
+      onClick={() => openStats(app, habit)}
+    >
+      {streak}
+    </button>
+  );
+}

@@ -1,0 +1,167 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { showHabwig } from '../../../../components/modals/habwig/showHabwig';
+import { CalenderNavigation } from '../../../../components/week_bar/CalenderNavigation';
+import {
+  type SortingCategory,
+  SortingCategoryEnumParser,
+  SortingCategoryExtension,
+} from '../../../../config/enums/SortingCategory';
+import { S } from '../../../../generated/S';
+import { useAppContext } from '../../../../states/AppContextProvider';
+import { useHolderValue } from '../../../../states/useHolder';
+import { EventLogger } from '../../../../utils/analytics/EventLogger';
+import { addDays, getStartOfDay, subtractDays } from '../../../../utils/dates';
+import { BackupProgress } from './BackupProgress';
+import { FloatingActionButtons } from './FloatingActionButtons';
+import styles from './HabitView.module.css';
+import { ListOfHabits } from './ListOfHabits';
+import { isCurrentWeek } from './plannerControls';
+import { earliestReachableDate } from './plannerHabitList';
+import { TopBar } from './TopBar';
+import { thisMonday } from './xTimesRow';
+
+/** What the page has open: the panel of a habit, the card under a row, and the day they are for. */
+export interface PlannerPageState {
+  startDate: Date;
+  currentlyEditingHabitId: string | undefined;
+  currentlyEditingMiniHabexId: string | undefined;
+  currentlyEditingDate: Date | undefined;
+}
+
+/** The operations the page hands to its rows, cards and sheets; stable for the page's life. */
+export interface PlannerPageActions {
+  setCurrentlyEditingHabit(
+    habitId: string | undefined,
+    day: Date | undefined,
+    options?: { dontChangeMiniHabex?: boolean },
+  ): void;
+  setCurrentlyEditingMiniHabex(
+    habitId: string | undefined,
+    day: Date,
+    options?: { clickOnDot?: boolean; keepOpen?: boolean },
+  ): void;
+  hideEditingMiniHabex(): void;
+  goToLastWeek(): void;
+  goToNextWeek(): void;
+  goToCurrentWeek(): void;
+}
+
+const sameDay = (a: Date | undefined, b: Date | undefined) =>
+  a !== undefined && b !== undefined && getStartOfDay(a).getTime() === getStartOfDay(b).getTime();
+
+const NO_HABIT = new Date(Number.NaN);
+
+/** The stored sort, Default for anything else. */
+function storedSort(text: string | undefined): SortingCategory {
+  return SortingCategoryEnumParser.toSortingCategory(text) ?? 'Default';
+}
+
+/**
+ * The planner's "Habits" page: one week of every habit not snoozed, under
+ * the top bar, the week bar and the backup strip. It owns the week shown,
+ * the sort, the open panel and the open card.
+ */
+export function HabitView() {
+  const app = useAppContext();
+  const { clock, preferences } = app.services;
+  const [sortingCategory, setSortingCategory] = useState<SortingCategory>(() =>
+    storedSort(preferences.get('sorting_category')),
+  );
+  const [state, setState] = useState<PlannerPageState>(() => ({
+    startDate: thisMonday(clock.now()),
+    currentlyEditingHabitId: undefined,
+    currentlyEditingMiniHabexId: undefined,
+    currentlyEditingDate: undefined,
+  }));
+  // The callbacks read and change the state through this, so they stay the same objects.
+  const current = useRef(state);
+  current.current = state;
+  const update = useCallback((patch: Partial<PlannerPageState>) => {
+    current.current = { ...current.current, ...patch };
+    setState(current.current);
+  }, []);
+
+  const actions = useMemo<PlannerPageActions>(() => {
+    const goToLastWeek = () =>
+      update({
+        startDate: subtractDays(current.current.startDate, 7),
+        currentlyEditingHabitId: undefined,
+        currentlyEditingMiniHabexId: undefined,
+      });
+    const hideEditingMiniHabex = () =>
+      update({ currentlyEditingMiniHabexId: undefined, currentlyEditingDate: undefined });
+    const hidePanel = (habitId: string, dontChangeMiniHabex: boolean) => {
+      const now = clock.now();
+      if (!dontChangeMiniHabex) {
+        update({ currentlyEditingMiniHabexId: isCurrentWeek(current.current.startDate, now) ? habitId : undefined });
+      }
+      update({ currentlyEditingHabitId: undefined });
+    };
+    return {
+      setCurrentlyEditingHabit(habitId, day, { dontChangeMiniHabex = false } = {}) {
+        update({ currentlyEditingHabitId: habitId, currentlyEditingDate: day });
+        if (!habitId) return;
+        const habit = app.holders.habit.habitOf(habitId);
+        if (!habit || !day) return;
+        const noop = () => {};
+        showHabwig(app, habitId, day, () => hidePanel(habitId, dontChangeMiniHabex), noop, noop, { habit });
+      },
+      setCurrentlyEditingMiniHabex(habitId, day, { clickOnDot = false, keepOpen = false } = {}) {
+        const open = current.current.currentlyEditingMiniHabexId;
+        if (clickOnDot && open !== undefined && open === habitId) return hideEditingMiniHabex();
+        if (habitId === open && sameDay(day, current.current.currentlyEditingDate) && !keepOpen) {
+          return hideEditingMiniHabex();
+        }
+        if (day.getTime() < current.current.startDate.getTime()) goToLastWeek();
+        const habit = habitId ? app.holders.habit.habitOf(habitId) : undefined;
+        void EventLogger.of(app).logEvent('OpenHabEx', 'HabitCircles', { habit });
+        update({ currentlyEditingMiniHabexId: habitId, currentlyEditingDate: day });
+      },
+      hideEditingMiniHabex,
+      goToLastWeek,
+      goToNextWeek: () =>
+        update({
+          startDate: addDays(current.current.startDate, 7),
+          currentlyEditingHabitId: undefined,
+          currentlyEditingMiniHabexId: undefined,
+        }),
+      goToCurrentWeek: () =>
+        update({
+          startDate: thisMonday(clock.now()),
+          currentlyEditingHabitId: undefined,
+          currentlyEditingDate: undefined,
+          currentlyEditingMiniHabexId: undefined,
+        }),
+    };
+  }, [app, clock, update]);
+
+  const updateSortingCategory = useCallback(
+    async (category: SortingCategory) => {
+      await preferences.set('sorting_category', SortingCategoryExtension.value(category));
+      setSortingCategory(category);
+    },
+    [preferences],
+  );
+
+  const firstCreation = useHolderValue('habit', (m) => {
+    const first = earliestReachableDate(m.habits, NO_HABIT);
+    return first === NO_HABIT ? undefined : first.getTime();
+  });
+  const earliest = firstCreation === undefined ? clock.now() : new Date(firstCreation);
+
+  return (
+    <div className={styles.page}>
+      <h1 className={styles.visuallyHidden}>{S.of().habits}</h1>
+      <TopBar sortingCategory={sortingCategory} onSortingCategory={updateSortingCategory} />
+      <CalenderNavigation
+        startDate={state.startDate}
+        earliestDate={earliest}
+        onLastWeek={actions.goToLastWeek}
+        onNextWeek={actions.goToNextWeek}
+      />
+      <BackupProgress />
+      <ListOfHabits state={state} sortingCategory={sortingCategory} actions={actions} />
+      <FloatingActionButtons startDate={state.startDate} goToCurrentWeek={actions.goToCurrentWeek} />
+    </div>
+  );
+}

@@ -1,0 +1,171 @@
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { argbToCss, argbWithOpacity } from '../../../../config/argb';
+import { habitTypeToColor } from '../../../../config/colorTables';
+import { ScheduleType } from '../../../../config/enums/ScheduleType';
+import type { SortingCategory } from '../../../../config/enums/SortingCategory';
+import type { Habit } from '../../../../db/models/Habit';
+import { S } from '../../../../generated/S';
+import { useAppContext } from '../../../../states/AppContextProvider';
+import { saveWidgetData, widgetCheckIns } from '../../../../states/habit/widgetCheckIns';
+import { getJournalTranslation } from '../../../../states/journal/getJournalTranslation';
+import { shallowEqual, useHolderValue } from '../../../../states/useHolder';
+import { FixedHabit } from './FixedHabit';
+import type { PlannerPageActions, PlannerPageState } from './HabitView';
+import styles from './HabitView.module.css';
+import { MiniHabex } from './MiniHabex';
+import { NewHabitHabitIdeas } from './NewHabitHabitIdeas';
+import { type PlannerListItem, plannerHabitList, plannerListItems, rowColour } from './plannerHabitList';
+import { SnoozedHabitsBanner } from './SnoozedHabitsBanner';
+import { XDayHabit } from './XDayHabit';
+
+/** Marks the first frame that shows the planner's rows: the finish line of the start-up benchmark. */
+export const PLANNER_ROWS_MARK = 'tovimare:planner-rows';
+
+/**
+ * The scrolling list of the habits page: the rows in the chosen order, then
+ * the page's buttons and the snoozed banner. It also applies the home-screen
+ * widget's check-ins when the page opens and whenever the app comes back
+ * into view, and pushes the widget's list once after its first frame.
+ */
+export function ListOfHabits({
+  state,
+  sortingCategory,
+  actions,
+}: {
+  state: PlannerPageState;
+  sortingCategory: SortingCategory;
+  actions: PlannerPageActions;
+}) {
+  const app = useAppContext();
+  const habits = useHolderValue('habit', (m) => m.habits);
+  // The Default order follows the marks of the day; only the marks' identity is read here.
+  const entries = useHolderValue('entry', (m) => m.entries);
+  const previous = useRef<readonly Habit[] | undefined>(undefined);
+  const list = plannerHabitList({
+    sort: sortingCategory,
+    habits,
+    entriesOf: (id) => app.holders.entry.entriesOf(id),
+    day: state.currentlyEditingDate,
+    now: app.services.clock.now(),
+    shouldResort: app.holders.habit.shouldResort,
+    previous: previous.current,
+  });
+  const kept = previous.current && shallowEqual(previous.current, list) ? previous.current : list;
+  previous.current = kept;
+  void entries;
+
+  useEffect(() => {
+    const checkIns = widgetCheckIns(app);
+    const report = (error: unknown) => app.services.crash.report(error, 'widget check-ins');
+    checkIns.apply().catch(report);
+    const frame = requestAnimationFrame(() => {
+      saveWidgetData(app).catch((error) => app.services.crash.report(error, 'home-screen widget push'));
+    });
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') checkIns.apply({ fromBackground: true }).catch(report);
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('visibilitychange', onVisible);
+    };
+  }, [app]);
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the controls only drops the keyboard focus
+    // biome-ignore lint/a11y/useKeyWithClickEvents: nothing to do from the keyboard
+    <div
+      className={styles.list}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
+      }}
+    >
+      <SortedHabits habits={kept} sortingCategory={sortingCategory} state={state} actions={actions} />
+      <div className={styles.gap} />
+      <NewHabitHabitIdeas />
+      <SnoozedHabitsBanner />
+    </div>
+  );
+}
+
+/** The rows, with their life-goal headers and the open card. */
+const SortedHabits = memo(function SortedHabits({
+  habits,
+  sortingCategory,
+  state,
+  actions,
+}: {
+  habits: readonly Habit[];
+  sortingCategory: SortingCategory;
+  state: PlannerPageState;
+  actions: PlannerPageActions;
+}) {
+  const app = useAppContext();
+  const theme = useHolderValue('theme', (m) => m.initialTheme);
+  const journals = useHolderValue('journal', (m) => m.journals);
+  const colours = app.holders.journal.journalIdToColorMap();
+  void journals;
+  const goodHabit = habitTypeToColor[theme].GoodHabit;
+  const byPartOfDay = sortingCategory === 'MorningToNight' || sortingCategory === 'NightToMorning';
+  const items = plannerListItems(habits, sortingCategory === 'LifeGoal');
+  const painted = useRef(false);
+  const hasRows = items.length > 0;
+
+  useLayoutEffect(() => {
+    if (painted.current || !hasRows) return;
+    painted.current = true;
+    requestAnimationFrame(() => performance.mark(PLANNER_ROWS_MARK));
+  }, [hasRows]);
+
+  const s = S.of();
+  return (
+    <div data-planner-rows={hasRows ? 'shown' : 'none'}>
+      {items.map((item, index) => {
+        if (item.kind === 'header') {
+          const next = items[index + 1] as Extract<PlannerListItem, { kind: 'row' }> | undefined;
+          const habit = next?.habit;
+          const colour = habit ? rowColour(habit, colours, goodHabit) : goodHabit;
+          const goal = app.holders.journal.journals.find((j) => j.journalId === item.lifeGoalId);
+          const tint = habit?.scheduleType === ScheduleType.XTimesPerDuration ? 0.11 : 0.1;
+          return (
+            <h2
+              key={item.key}
+              className={styles.lifeGoalHeader}
+              // The goal's colour, drawn toward the text colour far enough to read on either theme.
+              style={{
+                color: `color-mix(in srgb, ${argbToCss(colour)} 40%, var(--color-text))`,
+                background: argbWithOpacity(colour, tint),
+              }}
+            >
+              {goal ? getJournalTranslation(goal.name, s) : s.others}
+            </h2>
+          );
+        }
+        const { habit } = item;
+        const colour = rowColour(habit, colours, goodHabit);
+        const open = habit.habitId === state.currentlyEditingMiniHabexId;
+        const Row = habit.scheduleType === ScheduleType.FixedDays ? FixedHabit : XDayHabit;
+        return (
+          <div key={habit.habitId}>
+            <Row
+              habitId={habit.habitId}
+              colour={colour}
+              startDate={state.startDate}
+              open={open}
+              partOfDayStripe={byPartOfDay}
+              actions={actions}
+            />
+            {open && (
+              <MiniHabex
+                habitId={habit.habitId}
+                day={state.currentlyEditingDate ?? app.services.clock.now()}
+                colour={colour}
+                actions={actions}
+              />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+});
