@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WidgetTypes } from '../../config/enums/WidgetTypes';
 import type { Database } from '../../db/connection/types';
 import { Habit } from '../../db/models/Habit';
@@ -192,5 +192,52 @@ describe('the planner card', () => {
       },
     );
     expect(item?.topWidgetType).toBe(expected);
+  });
+});
+
+describe('a failed write', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const failingUpdates = () => {
+    const original = WidgetHabitProvider.prototype.update;
+    let calls = 0;
+    return vi.spyOn(WidgetHabitProvider.prototype, 'update').mockImplementation(async function (
+      this: WidgetHabitProvider,
+      s: WidgetHabit,
+    ) {
+      calls += 1;
+      // The second statement fails, after the first one ran.
+      if (calls === 2) throw new Error('disk full');
+      return original.call(this, s);
+    });
+  };
+
+  it.each(['create', 'delete'] as const)('a refused %s leaves the held slot as it is stored', async (op) => {
+    await model.create(slot('h1', 'Links', 2));
+    if (op === 'create') await model.delete('h1', 'Links');
+    const held = model.widgetHabits[0];
+    const before = { ...held };
+    vi.spyOn(WidgetHabitProvider.prototype, 'update').mockRejectedValueOnce(new Error('disk full'));
+    const write = op === 'create' ? model.create(slot('h1', 'Links', 9)) : model.delete('h1', 'Links');
+    await expect(write).rejects.toThrow('disk full');
+    expect({ ...model.widgetHabits[0] }).toEqual(before);
+    expect((await rows())[0]).toMatchObject({ is_active: before.isActive ? 1 : 0, position: 2 });
+  });
+
+  it('a reorder that fails half way is rolled back, in the table and in the list', async () => {
+    await model.createDefaultHabitWidgets('h1', 'CAG001');
+    const before = model.widgetHabits;
+    const stored = await rows();
+    const moved = before.map((s, i) => Object.assign(Object.create(WidgetHabit.prototype), s, { position: 10 + i }));
+    const spy = failingUpdates();
+    const listener = vi.fn();
+    model.addListener(listener);
+    await expect(model.updateInBulk(moved)).rejects.toThrow('disk full');
+    spy.mockRestore();
+    expect(model.widgetHabits).toBe(before);
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(await rows()).toEqual(stored);
   });
 });

@@ -7,6 +7,11 @@ import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 
+/** A copy of a held slot with some fields changed, so the held one stays as stored until a write succeeds. */
+function copySlot(slot: WidgetHabit, change: Partial<WidgetHabit>): WidgetHabit {
+  return Object.assign(Object.create(Object.getPrototypeOf(slot)) as WidgetHabit, slot, change);
+}
+
 /** The panel of a habit made without a catalogue idea. */
 const HABIT_WIDGETS: readonly WidgetTypes[] = ['JournalNote', 'DailyCounter', 'TodoList', 'Reminder', 'Medals'];
 const ONE_TIME_WIDGETS: readonly WidgetTypes[] = ['JournalNote', 'TodoList', 'Links', 'Reminder'];
@@ -18,7 +23,7 @@ const ONE_TIME_WIDGETS: readonly WidgetTypes[] = ['JournalNote', 'TodoList', 'Li
  * their habit.
  */
 export class WidgetHabitModel extends ChangeNotifier {
-  /** Replaced on every change; a slot shown again or hidden is changed in place and the list replaced. */
+  /** Replaced on every change; a slot shown again or hidden is replaced by a changed copy. */
   widgetHabits: readonly WidgetHabit[] = [];
 
   constructor(private readonly app: AppContext) {
@@ -35,14 +40,17 @@ export class WidgetHabitModel extends ChangeNotifier {
     this.changed();
   }
 
-  /** Adds a widget to a panel: the habit's slot of that kind shown again at the new place, else a new slot. */
+  /**
+   * Adds a widget to a panel: the habit's slot of that kind shown again at
+   * the new place, else a new slot. The held list changes only once the row
+   * is written.
+   */
   async create(slot: WidgetHabit): Promise<void> {
     const held = this.widgetHabits.find((s) => s.habitId === slot.habitId && s.widgetType === slot.widgetType);
     if (held) {
-      held.isActive = true;
-      held.position = slot.position;
-      await this.provider().update(held);
-      this.widgetHabits = [...this.widgetHabits];
+      const shown = copySlot(held, { isActive: true, position: slot.position });
+      await this.provider().update(shown);
+      this.widgetHabits = this.widgetHabits.map((s) => (s === held ? shown : s));
     } else {
       slot.isActive = true;
       const stored = await this.provider().insert(slot);
@@ -51,25 +59,38 @@ export class WidgetHabitModel extends ChangeNotifier {
     this.changed();
   }
 
-  /** After a reorder: the list is patched and announced first, then every slot is written. */
+  /**
+   * After a reorder: the list is patched and announced first, so the moved
+   * card stays where it was dropped, then every slot is written. A failed
+   * write puts the list back as it was stored and rejects.
+   */
   async updateInBulk(slots: WidgetHabit[]): Promise<void> {
+    const before = this.widgetHabits;
     let list = this.widgetHabits;
     for (const slot of slots) {
       list = [...list.filter((s) => !(s.habitId === slot.habitId && s.widgetType === slot.widgetType)), slot];
     }
     this.widgetHabits = list;
     this.notifyListeners();
-    await this.provider().updateInBulk(slots);
+    try {
+      // One transaction, so a failure leaves every row as the restored list says.
+      const db = await this.app.db.database;
+      await db.transaction((executor) => this.provider(executor).updateInBulk(slots));
+    } catch (error) {
+      this.widgetHabits = before;
+      this.notifyListeners();
+      throw error;
+    }
     this.logWidgetHabitCountsToUserProperty();
   }
 
-  /** Removes a widget from a panel: its slot is hidden, with its row and place kept. */
+  /** Removes a widget from a panel: its slot is hidden, with its row and place kept, once that is written. */
   async delete(habitId: string, widgetType: WidgetTypes): Promise<void> {
     const held = this.widgetHabits.find((s) => s.habitId === habitId && s.widgetType === widgetType);
     if (!held) throw new RangeError(`Habit ${habitId} has no ${widgetType} widget to remove`);
-    held.isActive = false;
-    await this.provider().update(held);
-    this.widgetHabits = [...this.widgetHabits];
+    const hidden = copySlot(held, { isActive: false });
+    await this.provider().update(hidden);
+    this.widgetHabits = this.widgetHabits.map((s) => (s === held ? hidden : s));
     this.changed();
   }
 
