@@ -42,8 +42,10 @@ const CONTROLS =
   'button, a[href], input, select, textarea, label, summary, [role="button"], [role="switch"], [role="checkbox"], [role="radio"], [role="slider"], [role="option"], [role="gridcell"], [role="tab"], [role="menuitem"], [contenteditable="true"]';
 const TEXT_INPUTS = 'input, textarea, select, [contenteditable="true"]';
 
-/** Marks the first frame a sheet is drawn in, for the opening-time benchmark. */
+/** Mark the first frame a sheet is drawn in, and the task after it (the frame painted), for the opening benchmark. */
 export const SHEET_FRAME_MARK = 'tovimare:sheet-frame';
+export const SHEET_PAINTED_MARK = 'tovimare:sheet-painted';
+export const SHEET_COMMIT_MARK = 'tovimare:sheet-commit';
 
 /**
  * A modal sheet from the bottom of the screen: it slides up over 200 ms,
@@ -89,7 +91,11 @@ export function BottomSheet({
       return;
     }
     apply(progress.current);
-    requestAnimationFrame(() => performance.mark(SHEET_FRAME_MARK));
+    performance.mark(SHEET_COMMIT_MARK);
+    requestAnimationFrame(() => {
+      performance.mark(SHEET_FRAME_MARK);
+      setTimeout(() => performance.mark(SHEET_PAINTED_MARK), 0);
+    });
     slideTo(1);
   }, [leaving]);
   useLayoutEffect(() => () => stopSlide.current(), []);

@@ -22,6 +22,30 @@ describe('AppNavigator', () => {
     expect(navigator.visibleSheets).toEqual([]);
   });
 
+  it('a sheet is drawn at once, before the router reports its entry; closing waits for the entry', async () => {
+    const navigator = new AppNavigator();
+    const history = new MemoryHistory(navigator);
+    const reported: (() => void)[] = [];
+    // A router that reports each move a moment later, as React Router renders it.
+    navigator.attach({ navigate: (to, options) => reported.push(() => history.navigate(to, options)) });
+    navigator.start('/');
+    reported.shift()?.();
+    let notified = 0;
+    navigator.addListener(() => notified++);
+    const closed = navigator.showSheet('/modal/sorting', {}, () => null);
+    expect(navigator.drawnSheets.map((s) => s.name)).toEqual(['/modal/sorting']);
+    expect(navigator.visibleSheets).toEqual([]);
+    expect(notified).toBe(1);
+    navigator.pop();
+    expect(reported).toHaveLength(1);
+    reported.shift()?.();
+    expect(navigator.visibleSheets.map((s) => s.name)).toEqual(['/modal/sorting']);
+    navigator.pop('done');
+    reported.shift()?.();
+    await expect(closed).resolves.toBe('done');
+    expect(navigator.drawnSheets).toEqual([]);
+  });
+
   it('a sheet closed with a value hands it to its opener', async () => {
     const { navigator } = started();
     const closed = navigator.showSheet<string>('/modal/select_date', {}, () => null);

@@ -96,6 +96,8 @@ export class AppNavigator extends ChangeNotifier {
   private readonly openSheets = new Map<string, OpenSheet>();
   /** Pages pushed for a result, by entry id: resolved once their entry is left. */
   private readonly pageResults = new Map<string, { pos: number; result: unknown; resolve(result: unknown): void }>();
+  /** A sheet whose history entry the router has not reported yet. */
+  private opening: string | undefined;
   private nextId = 1;
   private readonly observers = new Set<(change: RouteChange) => void>();
   private backHold: BackHold | undefined;
@@ -139,6 +141,17 @@ export class AppNavigator extends ChangeNotifier {
     });
   }
 
+  /**
+   * What the sheet layer draws: the visible sheets and, until the router
+   * reports its history entry, a sheet just opened, so that it shows in the
+   * frame after the tap rather than after the router's next render.
+   */
+  get drawnSheets(): readonly Pick<OpenSheet, 'id' | 'name' | 'args' | 'render'>[] {
+    const visible = this.visibleSheets;
+    const opening = this.opening && this.openSheets.get(this.opening);
+    return opening && !visible.includes(opening) ? [...visible, opening] : visible;
+  }
+
   /** The arguments of the page shown (empty after a reload). */
   argumentsOf(state: unknown): RouteArguments {
     const mark = entryMarkOf(state);
@@ -170,6 +183,8 @@ export class AppNavigator extends ChangeNotifier {
   /** Closes the top sheet or leaves the page; at the first route it does nothing. */
   pop(result?: unknown): void {
     const router = this.requireRouter();
+    // A sheet still on its way into the history would leave the page instead.
+    if (this.opening) return;
     const mark = this.current?.mark;
     if (!mark || mark.pos === 0) return;
     const top = mark.sheets.at(-1);
@@ -213,7 +228,9 @@ export class AppNavigator extends ChangeNotifier {
         resolve: resolve as (result: unknown) => void,
       });
       const mark: EntryMark = { id, pos, sheets: [...at.mark.sheets, id] };
+      this.opening = id;
       router.navigate(at.location.pathname + at.location.search, { state: { tovimare: mark } });
+      if (this.opening === id) this.notifyListeners();
     });
   }
 
@@ -324,6 +341,7 @@ export class AppNavigator extends ChangeNotifier {
     }
     if (this.heldMove(previous, mark, location)) return;
     this.current = { mark, location };
+    this.opening = undefined;
     const kind: RouteChangeKind = !previous
       ? 'push'
       : mark.pos > previous.mark.pos

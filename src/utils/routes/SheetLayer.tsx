@@ -12,7 +12,7 @@ type ShownSheet = AppNavigator['visibleSheets'][number];
  * sheet is open the page behind is inert, and Escape closes the top one.
  */
 export function SheetLayer({ navigator, theme }: { navigator: AppNavigator; theme: ThemeType }) {
-  const sheets = useNotifierValue(navigator, (n) => n.visibleSheets, shallowEqual);
+  const sheets = useNotifierValue(navigator, (n) => n.drawnSheets, shallowEqual);
   // Every sheet drawn, in opening order, until its frame reports it has gone.
   const drawn = useRef(new Map<string, ShownSheet>());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
