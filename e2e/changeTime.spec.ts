@@ -55,6 +55,7 @@ test('an activated fixed-weekday habit shows only the time, duration and reminde
   await picker.getByLabel('Hour').selectOption('9');
   await picker.getByLabel('Minute').selectOption('5');
   await picker.getByRole('button', { name: 'PM' }).click();
+  await checkInBothThemes(page, 'time-picker');
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(sheet.getByRole('button', { name: 'Reminder: 09:05 PM' })).toBeVisible();
   await expect(reminder).toHaveAttribute('aria-checked', 'true');

@@ -128,3 +128,16 @@ test('a sheet taller than the screen is held to its height; it passes the axe ch
   expect(box?.y).toBeGreaterThanOrEqual(0);
   await checkInBothThemes(page, 'sheet-tall');
 });
+
+test('with reduced motion the sheet is up at once and gone at once', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.pauseAt(new Date('2026-12-17T10:10:00'));
+  await page.getByRole('button', { name: 'Open sheet', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Test sheet' });
+  // The page clock stands still: no frame of a slide can have run.
+  await expect.poll(async () => (await sheet.boundingBox())?.y).toBeLessThan(844 - 100);
+  const box = await sheet.boundingBox();
+  expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(844, 0);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+});
