@@ -1,6 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 import type { kitHooks } from '../src/test/e2e/kitHooks';
-import { waitForReady } from './helpers';
 
 type KitHooks = ReturnType<typeof kitHooks>;
 type Recorded = { eventType: string; properties?: Record<string, unknown> };
@@ -37,7 +36,8 @@ export async function openApp(page: Page, now: string): Promise<void> {
     localStorage.setItem('tovimare.widget_popup_shown', 'true');
   });
   await page.goto('/');
-  await waitForReady(page);
+  // Under a full parallel run the first start can take longer than an expect's default wait.
+  await expect(page.getByTestId('db-status')).toHaveText('Ready', { timeout: 15_000 });
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 

@@ -99,6 +99,15 @@ test('the x-times row: its count and fill, plus and minus within the allowed wee
   // Completions on days in a row earn medals; their dialog is closed whenever it shows.
   const medal = page.getByRole('alertdialog').filter({ hasText: /Unlocked/ });
   await page.addLocatorHandler(medal, (dialog) => dialog.getByRole('button', { name: 'Close' }).click());
+  // A medal asks for a rating too; the prompt is put away the same way.
+  const rating = page.getByRole('dialog', { name: 'Rate 5 star for I love Tovimare!' });
+  await page.addLocatorHandler(rating, async () => {
+    // Escape closes the top sheet, which may be a medal dialog that opened over the prompt.
+    for (let i = 0; i < 3 && (await rating.isVisible()); i++) {
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(250);
+    }
+  });
   const run = row(page, 'run');
   const count = (r: ReturnType<typeof row>) => r.getByRole('button', { name: /Week$/ });
   await expect(count(run)).toHaveText('2/3');

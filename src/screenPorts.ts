@@ -1,8 +1,10 @@
 import { showHabitActivationMessage } from './components/common/showHabitActivationMessage';
 import { showMedalModal } from './components/medal_dialog/showMedalModal';
 import { showHabwig } from './components/modals/habwig/showHabwig';
+import { showRateOnPlaystoreModal, showRatingModal } from './components/rating_prompt/showRatingModal';
 import type { AppContext } from './states/AppContext';
 import type { AppPorts } from './states/AppPorts';
+import { processRating } from './utils/rating/processRating';
 
 function noop(): void {}
 
@@ -14,6 +16,11 @@ export function screenPorts(app: AppContext): Partial<AppPorts> {
   return {
     showHabitActivationMessage: () => showHabitActivationMessage(app),
     showMedalModal: (habits, medals) => showMedalModal(app, habits, medals),
+    processRating: (event) =>
+      processRating(app, event, {
+        showRatingModal: () => showRatingModal(app),
+        showRateOnPlaystoreModal: () => showRateOnPlaystoreModal(app),
+      }),
     showHabwig: (habitId, day, { habit, onClosed = noop, onChanged = noop, onDeleted = noop } = {}) =>
       showHabwig(app, habitId, day, onClosed, onChanged, onDeleted, { habit }),
   };

@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
+import type { AppContext } from '../../states/AppContext';
 import type { AppNavigator, RouteArguments } from '../../utils/routes/AppNavigator';
 import { BottomSheet, type SheetBackground, type SheetShape } from './BottomSheet';
+
+/** Whether sheets can open yet: the navigator exists and has its router (pieces opened by data, not taps, ask first). */
+export function canShowSheets(app: AppContext): boolean {
+  return app.hasHolder('navigator') && app.holders.navigator.isAttached;
+}
 
 /** What a sheet's content gets: the way to close it with a value. */
 export interface SheetContentProps<T> {

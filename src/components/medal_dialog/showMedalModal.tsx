@@ -4,24 +4,12 @@ import type { Habit } from '../../db/models/Habit';
 import type { Medal } from '../../db/models/Medal';
 import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
-import { EventLogger } from '../../utils/analytics/EventLogger';
+import { currentScreen } from '../../utils/analytics/currentScreen';
 import { AlertFrame } from '../alert_dialog/AlertFrame';
-import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
+import { canShowSheets, showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 
 // The dialogs, the pager and the share card load with the first medal shown, not with the app.
 const loadDialogs = () => import('./MedalDialogs');
-
-function currentScreen(app: AppContext): string | undefined {
-  try {
-    return EventLogger.of(app).getCurrentScreenName();
-  } catch {
-    return undefined;
-  }
-}
-
-function canShowSheets(app: AppContext): boolean {
-  return app.hasHolder('navigator') && app.holders.navigator.isAttached;
-}
 
 function reportTo(app: AppContext, context: string) {
   return (error: unknown) => app.services.crash.report(error, context);

@@ -10,9 +10,13 @@ export const coursesColumns = [
   'pinned_chapter_id',
   'has_ever_been_linked',
   'course_subscription_status',
+  'course_cover_image',
+  'course_chapter_count',
+  'course_chapter_classifier',
+  'course_short_description',
 ] as const;
 
-/** A course of the play section, as far as habits are concerned: its habit link. */
+/** A course of the play section: its habit link and what its cover card shows. */
 export class Courses {
   courseId: number;
   courseTitle?: string;
@@ -24,6 +28,11 @@ export class Courses {
   /** 1 once the course has been linked to a habit. */
   hasEverBeenLinked?: number;
   courseSubscriptionStatus?: number;
+  /** What the course's cover card shows. */
+  courseCoverImage?: string;
+  courseChapterCount?: number;
+  courseChapterClassifier?: string;
+  courseShortDescription?: string;
 
   constructor(courseId: number, fields: Partial<Omit<Courses, 'courseId' | 'toMap'>> = {}) {
     this.courseId = courseId;
@@ -39,6 +48,10 @@ export class Courses {
       pinned_chapter_id: this.pinnedChapterId ?? null,
       has_ever_been_linked: this.hasEverBeenLinked ?? null,
       course_subscription_status: this.courseSubscriptionStatus ?? null,
+      course_cover_image: this.courseCoverImage ?? null,
+      course_chapter_count: this.courseChapterCount ?? null,
+      course_chapter_classifier: this.courseChapterClassifier ?? null,
+      course_short_description: this.courseShortDescription ?? null,
     };
   }
 
@@ -52,6 +65,10 @@ export class Courses {
       pinnedChapterId: optionalInt(row, 'pinned_chapter_id'),
       hasEverBeenLinked: optionalInt(row, 'has_ever_been_linked'),
       courseSubscriptionStatus: optionalInt(row, 'course_subscription_status'),
+      courseCoverImage: optionalText(row, 'course_cover_image'),
+      courseChapterCount: optionalInt(row, 'course_chapter_count'),
+      courseChapterClassifier: optionalText(row, 'course_chapter_classifier'),
+      courseShortDescription: optionalText(row, 'course_short_description'),
     });
   }
 }

@@ -85,6 +85,9 @@ export interface PreferenceTypes {
   /** Set once each one-time rebuild of every stored reminder has run (or at once for a new user). */
   is_reset_notification_done: boolean;
   dst_reset_notification_done: boolean;
+  /** Set when the user gave five stars in the rating prompt, or in the settings. */
+  rated_five_experience_modal: boolean;
+  rated_five_settings: boolean;
   /** Ids of the reminders that were on when all reminders were switched off; cleared when they are switched on. */
   reminders_on_before_all_off: string[];
 }

@@ -30,15 +30,29 @@ describe('create', () => {
   it.each([
     ['every habit unpositioned keeps position 0', [0, 0], 0],
     ['after a reorder to 1..3 it comes last', [1, 2, 3], 4],
-  ])('%s', async (_name, positions, expected) => {
-    const core = await createDataCoreApp({ now: NOW });
-    for (const position of positions) await storeHabit(core.app, ScheduleType.FixedDays, { position });
-    await reloadDataCore(core);
-    const habit = newHabit(core, ScheduleType.OneTime);
-    await core.habits.create(habit);
-    expect(habit.position).toBe(expected);
-    expect((await rowOf(core, habit))?.position).toBe(expected);
-  });
+    ['a task after someday tasks were numbered 1..2 comes last among them', [0, -1, -2], 3],
+    [
+      'a recurring habit after only someday tasks were numbered stays unpositioned',
+      [0, -1, -2],
+      0,
+      ScheduleType.FixedDays,
+    ],
+  ] as [string, number[], number, ScheduleType?][])(
+    '%s',
+    async (_name, positions, expected, type = ScheduleType.OneTime) => {
+      const core = await createDataCoreApp({ now: NOW });
+      // A negative entry is a someday task at that position, made positive.
+      for (const position of positions) {
+        if (position < 0) await storeHabit(core.app, ScheduleType.OneTime, { position: -position });
+        else await storeHabit(core.app, ScheduleType.FixedDays, { position });
+      }
+      await reloadDataCore(core);
+      const habit = newHabit(core, type);
+      await core.habits.create(habit);
+      expect(habit.position).toBe(expected);
+      expect((await rowOf(core, habit))?.position).toBe(expected);
+    },
+  );
 
   it('moves the reminder of an inactive habit starting tomorrow to tomorrow, same time', async () => {
     const core = await createDataCoreApp({ now: NOW });

@@ -23,6 +23,7 @@ import { contentHoldersOfAHabit } from './neighbours';
 import {
   defaultSortedHabits,
   defaultSortedHabitsCategorized,
+  isPlannerReordered,
   lifeGoalSortedHabits,
   morningToNightSortedHabits,
   nightToMorningSortedHabits,
@@ -163,7 +164,14 @@ export class HabitModel extends ChangeNotifier {
     habit: Habit,
     { flexiSchedule, weeklySchedule }: { flexiSchedule?: XTimesSchedule; weeklySchedule?: WeeklySchedule } = {},
   ): Promise<void> {
-    if (habit.position === 0 && this.habits.some((h) => h.position !== 0)) {
+    // A new habit goes last in an order the user made: the planner's, or for a
+    // one-time task the someday tasks' own. Tasks alone being numbered never
+    // numbers a new recurring habit, which would switch the planner's order.
+    const tasksOrdered =
+      habit.scheduleType === ScheduleType.OneTime &&
+      this.habits.some((h) => h.position !== 0 && h.scheduleType === ScheduleType.OneTime);
+    const ordered = isPlannerReordered(this.habits) || tasksOrdered;
+    if (habit.position === 0 && ordered) {
       habit.position = Math.max(...this.habits.map((h) => h.position)) + 1;
     }
     this.moveEarlyReminder(habit);

@@ -144,3 +144,33 @@ describe('the other orders', () => {
     expect(defaultSortedHabitsCategorized([], noEntries, undefined, NOW)).toEqual([]);
   });
 });
+
+describe('someday tasks numbered by their own reorder sheet', () => {
+  const list = () => [
+    habit('Walk', ScheduleType.FixedDays, { reminder: true, reminderTime: mar(18, 9) }),
+    habit('Task B', ScheduleType.OneTime, { position: 2 }),
+    habit('Swim', ScheduleType.XTimesPerDuration),
+    habit('Read', ScheduleType.FixedDays, { reminder: true, reminderTime: mar(18, 7) }),
+    habit('Task A', ScheduleType.OneTime, { position: 1 }),
+  ];
+
+  it('never switch the planner to position order', () => {
+    expect(names(defaultSortedHabitsCategorized(list(), noEntries, undefined, NOW))).toEqual(['Read', 'Walk', 'Swim']);
+  });
+
+  it('keep their own order among themselves in the default list', () => {
+    expect(names(defaultSortedHabits(list()))).toEqual(['Walk', 'Read', 'Task A', 'Task B', 'Swim']);
+  });
+
+  it('once a recurring habit is positioned, everything goes by position', () => {
+    const habits = list();
+    (habits[2] as Habit).position = 3;
+    expect(names(defaultSortedHabitsCategorized(habits, noEntries, undefined, NOW))).toEqual([
+      'Walk',
+      'Read',
+      'Task A',
+      'Task B',
+      'Swim',
+    ]);
+  });
+});

@@ -12,19 +12,27 @@ function byText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-const everyPositionZero = (habits: readonly Habit[]) => habits.every((h) => h.position === 0);
+/**
+ * Whether the user put the planner's habits in an order of their own: some
+ * recurring habit has a position. Someday tasks are numbered apart, by their
+ * own reorder sheet, and never switch the planner to position order.
+ */
+export function isPlannerReordered(habits: readonly Habit[]): boolean {
+  return habits.some((h) => h.position !== 0 && h.scheduleType !== ScheduleType.OneTime);
+}
 
 function byPosition(habits: readonly Habit[]): Habit[] {
   return [...habits].sort((a, b) => a.position - b.position);
 }
 
 /**
- * Never reordered: fixed-weekday habits, then one-time tasks, then x-times
- * habits (by the names of their schedule types); once reordered, by position.
+ * Never reordered: fixed-weekday habits, then one-time tasks (in their own
+ * order), then x-times habits (by the names of their schedule types); once
+ * reordered, by position.
  */
 export function defaultSortedHabits(habits: readonly Habit[]): Habit[] {
-  if (!everyPositionZero(habits)) return byPosition(habits);
-  return [...habits].sort((a, b) => byText(a.scheduleType, b.scheduleType));
+  if (isPlannerReordered(habits)) return byPosition(habits);
+  return [...habits].sort((a, b) => byText(a.scheduleType, b.scheduleType) || a.position - b.position);
 }
 
 /** By life goal id, compared code unit by code unit; a habit without one as the text "null". */
@@ -68,7 +76,7 @@ export function defaultSortedHabitsCategorized(
   day: Date | undefined,
   now: Date,
 ): Habit[] {
-  if (!everyPositionZero(habits)) return byPosition(habits);
+  if (isPlannerReordered(habits)) return byPosition(habits);
   const at = day ?? now;
   const dayStart = getStartOfDay(at).getTime();
   const dayEnd = addDays(getStartOfDay(at), 1).getTime();

@@ -1,11 +1,22 @@
+import { showSheetInFrame } from '../../components/bottom_sheet/showModalCustomBottomSheet';
+import {
+  openLinkModal,
+  openStoryHightlightModal,
+  openTodoEditModal,
+} from '../../components/calendar_sheets/calendarSheets';
+import { PlayCourseCover } from '../../components/course_cover/PlayCourseCover';
 import { showHabitUnitEdit } from '../../components/habit_unit_edit/showHabitUnitEdit';
 import { shareMedal, showLockedMedalModal } from '../../components/medal_dialog/showMedalModal';
+import { showRateOnPlaystoreModal, showRatingModal } from '../../components/rating_prompt/showRatingModal';
+import { openTaskReorderModal } from '../../components/someday_reorder/openTaskReorderModal';
 import { showUserImagePickerModal } from '../../components/user_profile/showUserImagePickerModal';
 import { showUserNameEditModal } from '../../components/user_profile/showUserNameEditModal';
 import type { EntryStatus } from '../../config/enums/EntryStatus';
 import type { MedalCode } from '../../config/enums/MedalCode';
+import { Courses } from '../../db/models/Courses';
 import { Entry } from '../../db/models/Entry';
 import { EntryProvider } from '../../db/models/EntryProvider';
+import { Link } from '../../db/models/Link';
 import type { AppContext } from '../../states/AppContext';
 import { parseLocalIso } from '../../utils/dates';
 
@@ -68,6 +79,69 @@ export function kitHooks(app: AppContext) {
     },
     openUserImageSheet(): void {
       void showUserImagePickerModal(app);
+    },
+    openRating(): boolean {
+      return showRatingModal(app);
+    },
+    openRateOnStore(): boolean {
+      return showRateOnPlaystoreModal(app);
+    },
+    /** Sets the device user's rating fields, as the settings would have. */
+    async setUserRating(rating: number | undefined, timesShown: number): Promise<void> {
+      const user = app.holders.user.user;
+      if (!user) throw new Error('No device user');
+      user.rating = rating;
+      user.timesRatingPopupShown = timesShown;
+      await app.holders.user.update(user);
+    },
+    openReorder(habitIds: string[]): void {
+      openTaskReorderModal(
+        app,
+        habitIds.map((id) => habitOf(app, id)),
+      );
+    },
+    positions(habitIds: string[]): Record<string, number> {
+      return Object.fromEntries(habitIds.map((id) => [habitOf(app, id).name, habitOf(app, id).position]));
+    },
+    openTodo(habitId: string, date: string): void {
+      const habit = habitOf(app, habitId);
+      openTodoEditModal(app, habit, parseLocalIso(date), app.holders.todo.getRootTodo(habitId));
+    },
+    async addLink(habitId: string, title: string, url: string): Promise<void> {
+      const link = Object.assign(new Link(app.services.uuid, app.services.clock.now(), { isRoot: true }), {
+        habitId,
+        title,
+        url,
+      });
+      await app.holders.link.create(link);
+    },
+    openLinks(habitId: string): void {
+      openLinkModal(app, habitOf(app, habitId));
+    },
+    openStories(habitId: string): void {
+      openStoryHightlightModal(app, habitOf(app, habitId));
+    },
+    /** Shows course cards in a sheet: each large as wide as the screen, or small at 80 % of it. */
+    showCourseCovers(cards: { course: Record<string, unknown>; isLarge: boolean }[]): void {
+      const screen = window.innerWidth;
+      void showSheetInFrame(
+        app.holders.navigator,
+        undefined,
+        {},
+        () => (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+            {cards.map(({ course, isLarge }) => (
+              <PlayCourseCover
+                key={String(course.courseId)}
+                course={new Courses(course.courseId as number, course)}
+                width={isLarge ? screen : Math.round(screen * 0.8)}
+                isLarge={isLarge}
+              />
+            ))}
+          </div>
+        ),
+        { label: 'Courses' },
+      );
     },
     user() {
       const user = app.holders.user.user;

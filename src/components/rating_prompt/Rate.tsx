@@ -1,0 +1,89 @@
+import { Star } from 'lucide-react';
+import { S } from '../../generated/S';
+import type { AppContext } from '../../states/AppContext';
+import { runScreenAction } from '../../states/snack_bar/runScreenAction';
+import { useHolderValue } from '../../states/useHolder';
+import { EventLogger } from '../../utils/analytics/EventLogger';
+import type { Location } from '../../utils/analytics/Location';
+import styles from './Rating.module.css';
+
+const STARS = [1, 2, 3, 4, 5] as const;
+
+/** Stores the rating on the device user and logs it. */
+export async function storeRating(app: AppContext, stars: number, location: Location): Promise<void> {
+  void EventLogger.of(app).logEvent('RateStarTVM', location, { dynamicParams: { RatingCount: stars } });
+  const user = app.holders.user.user;
+  if (!user) return;
+  user.rating = stars;
+  await app.holders.user.update(user);
+}
+
+/** What a rating leads to: the feedback sheet for one to three stars, the store prompt (where there is one) for five. */
+export interface RatingFollowUps {
+  showFeedbackModal(): void;
+  showRateOnPlaystoreModal(): void;
+  reviewUrl: string | undefined;
+}
+
+export function followUpRating(app: AppContext, stars: number, isSettings: boolean, next: RatingFollowUps): void {
+  if (stars <= 3) {
+    next.showFeedbackModal();
+    return;
+  }
+  if (stars < 5) return;
+  const key = isSettings ? 'rated_five_settings' : 'rated_five_experience_modal';
+  app.services.preferences.set(key, true).catch((error) => app.services.crash.report(error, key));
+  if (next.reviewUrl) next.showRateOnPlaystoreModal();
+}
+
+/**
+ * The five-star rating view. With `alwaysShow` the stars start unlit even
+ * after an earlier rating. With `closeAfterRating` a tap closes the host
+ * sheet with the stars given, and the host follows up once it has closed;
+ * otherwise the view follows up itself.
+ */
+export function Rate({
+  app,
+  closeAfterRating,
+  alwaysShow,
+  location,
+  isSettings,
+  close,
+  followUps,
+}: {
+  app: AppContext;
+  closeAfterRating: boolean;
+  alwaysShow: boolean;
+  location: Location;
+  isSettings: boolean;
+  close?(stars: number): void;
+  followUps: RatingFollowUps;
+}) {
+  const s = S.of();
+  const given = useHolderValue('user', (u) => u.user?.rating);
+  const lit = alwaysShow ? 0 : (given ?? 0);
+  const rate = (stars: number) => {
+    void runScreenAction(app, 'rating', () => storeRating(app, stars, location));
+    if (closeAfterRating && close) close(stars);
+    else followUpRating(app, stars, isSettings, followUps);
+  };
+  return (
+    <div className={styles.rate}>
+      <p className={styles.title}>{s.rate5StarForILoveTovimare}</p>
+      <div className={styles.stars}>
+        {STARS.map((n) => (
+          <button
+            key={n}
+            type="button"
+            className={`${styles.star} ${n <= lit ? styles.lit : ''}`}
+            aria-label={`${n} ${s.star}`}
+            aria-pressed={n <= lit}
+            onClick={() => rate(n)}
+          >
+            <Star size={36} aria-hidden fill={n <= lit ? 'currentColor' : 'none'} />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

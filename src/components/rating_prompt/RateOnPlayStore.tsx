@@ -1,0 +1,67 @@
+import { Star } from 'lucide-react';
+import { S } from '../../generated/S';
+import { openLink } from '../../platform/browser/openLink';
+import type { AppContext } from '../../states/AppContext';
+import { runScreenAction } from '../../states/snack_bar/runScreenAction';
+import { EventLogger } from '../../utils/analytics/EventLogger';
+import type { Location } from '../../utils/analytics/Location';
+import { Button } from '../common/ui/Button';
+import styles from './Rating.module.css';
+
+/** Sends the user to the build's review page, marking that they went. */
+export async function goToStore(app: AppContext, reviewUrl: string, location: Location): Promise<void> {
+  void EventLogger.of(app).logEvent('YesRateStore', location);
+  openLink(reviewUrl);
+  const user = app.holders.user.user;
+  if (!user) return;
+  user.hasGoneToStoreForRating = true;
+  await app.holders.user.update(user);
+}
+
+/** The store prompt: five lit, pulsing stars, a cancel and a go-to-store action. */
+export function RateOnPlayStore({
+  app,
+  reviewUrl,
+  location,
+  close,
+}: {
+  app: AppContext;
+  reviewUrl: string;
+  location: Location;
+  close(): void;
+}) {
+  const s = S.of();
+  return (
+    <div className={styles.rate}>
+      <p className={styles.title}>{s.wantToRateUsOnPlaystore}</p>
+      <p className={styles.subtitle}>{s.rateUs5StarOnPlaystore}</p>
+      <div className={styles.stars} aria-hidden="true">
+        {[1, 2, 3, 4, 5].map((n) => (
+          <span key={n} className={`${styles.star} ${styles.twinkle}`}>
+            <Star size={36} fill="currentColor" />
+          </span>
+        ))}
+      </div>
+      <div className={styles.actions}>
+        <Button
+          variant="text"
+          tone="neutral"
+          onClick={() => {
+            void EventLogger.of(app).logEvent('NoRateStore', location);
+            close();
+          }}
+        >
+          {s.cancel}
+        </Button>
+        <Button
+          onClick={() => {
+            void runScreenAction(app, 'store rating', () => goToStore(app, reviewUrl, location));
+            close();
+          }}
+        >
+          {s.goToPlaystore}
+        </Button>
+      </div>
+    </div>
+  );
+}

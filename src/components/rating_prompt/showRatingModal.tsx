@@ -1,0 +1,112 @@
+import { storeReviewUrl } from '../../config/storeReview';
+import { S } from '../../generated/S';
+import { openMailComposer } from '../../platform/browser/openMailComposer';
+import type { AppContext } from '../../states/AppContext';
+import { currentScreen } from '../../utils/analytics/currentScreen';
+import { EventLogger } from '../../utils/analytics/EventLogger';
+import { canShowSheets, showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
+import { Button } from '../common/ui/Button';
+import { followUpRating, Rate, type RatingFollowUps } from './Rate';
+import { RateOnPlayStore } from './RateOnPlayStore';
+import styles from './Rating.module.css';
+
+/** The one route name of the store prompt. */
+export const RATE_ON_STORE_ROUTE = '/modal/rate_goto_playstore';
+
+function promptArguments(app: AppContext) {
+  return { location: 'RateTVMModal', screen: currentScreen(app) };
+}
+
+/** One prompt at a time: two medals earned by one mark ask once. */
+function promptShowing(app: AppContext): boolean {
+  return app.holders.navigator.visibleSheets.some((s) => s.name === '/modal/rating' || s.name === RATE_ON_STORE_ROUTE);
+}
+
+/** The follow-up sheets of a rating, with the build's review page. */
+export function ratingFollowUps(app: AppContext): RatingFollowUps {
+  return {
+    showFeedbackModal: () => showFeedbackModal(app),
+    showRateOnPlaystoreModal: () => void showRateOnPlaystoreModal(app),
+    reviewUrl: storeReviewUrl(),
+  };
+}
+
+/**
+ * The five-star prompt, its stars unlit even after an earlier rating. A star
+ * closes the sheet first; the feedback or store sheet follows once it is gone.
+ * A tap beside it or a drag closes it storing nothing.
+ */
+export function showRatingModal(app: AppContext): boolean {
+  if (!canShowSheets(app) || promptShowing(app)) return false;
+  void showSheetInFrame<number>(
+    app.holders.navigator,
+    '/modal/rating',
+    promptArguments(app),
+    ({ close }) => (
+      <>
+        <Rate
+          app={app}
+          closeAfterRating
+          alwaysShow
+          location="RateTVMModal"
+          isSettings={false}
+          close={close}
+          followUps={ratingFollowUps(app)}
+        />
+        <div className={styles.gap} />
+      </>
+    ),
+    { label: S.current.rate5StarForILoveTovimare },
+  ).then((stars) => {
+    if (stars !== undefined) followUpRating(app, stars, false, ratingFollowUps(app));
+  });
+  return true;
+}
+
+/** The store prompt; never opened where the build names no review page. */
+export function showRateOnPlaystoreModal(app: AppContext): boolean {
+  const reviewUrl = storeReviewUrl();
+  if (!reviewUrl || !canShowSheets(app) || promptShowing(app)) return false;
+  void showSheetInFrame<void>(
+    app.holders.navigator,
+    RATE_ON_STORE_ROUTE,
+    promptArguments(app),
+    ({ close }) => (
+      <>
+        <RateOnPlayStore app={app} reviewUrl={reviewUrl} location="RateTVMModal" close={() => close()} />
+        <div className={styles.gap} />
+      </>
+    ),
+    { label: S.current.wantToRateUsOnPlaystore },
+  );
+  return true;
+}
+
+/** After a low rating: asks for feedback by e-mail where the build names an address. */
+export function showFeedbackModal(app: AppContext): void {
+  if (!canShowSheets(app)) return;
+  const address = import.meta.env.VITE_FEEDBACK_EMAIL as string | undefined;
+  void showSheetInFrame<void>(
+    app.holders.navigator,
+    '/modal/feedback',
+    { location: 'RateTVMModal' },
+    ({ close }) => (
+      <div className={styles.rate}>
+        <p className={styles.title}>{S.current.weWantToBeBetterPleaseShareYourFeedbackWe}</p>
+        {address && (
+          <Button
+            onClick={() => {
+              void EventLogger.of(app).logEvent('SendFeedbackEmail', 'RateTVMModal');
+              openMailComposer(address);
+              close();
+            }}
+          >
+            {S.current.shareFeedback}
+          </Button>
+        )}
+        <div className={styles.gap} />
+      </div>
+    ),
+    { label: S.current.shareFeedback },
+  );
+}

@@ -1,0 +1,38 @@
+import { Check } from 'lucide-react';
+import { lazy, Suspense } from 'react';
+import type { Habit } from '../../db/models/Habit';
+import { S } from '../../generated/S';
+import type { AppContext } from '../../states/AppContext';
+import { EventLogger } from '../../utils/analytics/EventLogger';
+import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
+import { IconButton } from '../common/ui/IconButton';
+import styles from './SomedayReorder.module.css';
+
+// The drag-and-drop code loads with the sheet's first opening.
+const ReorderableList = lazy(() => import('./ReorderableList'));
+
+/** Puts the handed someday tasks into the order the user drags them to. */
+export function openTaskReorderModal(app: AppContext, habits: readonly Habit[]): void {
+  void EventLogger.of(app).logEvent('OpenReorderHabits', 'HHToolbar');
+  const s = S.current;
+  void showSheetInFrame<void>(
+    app.holders.navigator,
+    '/modal/reorder',
+    {},
+    ({ close }) => (
+      <div className={styles.sheet}>
+        <div className={styles.header}>
+          <div>
+            <h2 className={styles.title}>Reorder Someday Tasks</h2>
+            <p className={styles.subtitle}>{s.longPressAndDragToReorder}</p>
+          </div>
+          <IconButton label={s.done} tone="accent" icon={<Check size={24} aria-hidden />} onClick={() => close()} />
+        </div>
+        <Suspense fallback={null}>
+          <ReorderableList habits={habits} />
+        </Suspense>
+      </div>
+    ),
+    { label: 'Reorder Someday Tasks' },
+  );
+}
