@@ -86,7 +86,8 @@ export async function openKit(page: Page, args: KitArguments, fixture?: SeedFixt
     localStorage.setItem('tovimare.widget_popup_shown', 'true');
   });
   await page.goto('/');
-  await expect(page.getByTestId('db-status')).toHaveText('Ready');
+  // A start on a busy machine may take longer than an assertion's usual five seconds.
+  await expect(page.getByTestId('db-status')).toHaveText('Ready', { timeout: 15_000 });
   const ids = fixture ? await seed(page, fixture) : [];
   await page.evaluate(
     ([a, id]) => {
