@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { sql } from './helpers';
 import { seed } from './kit';
 import { openPlanner, row } from './planner';
 
@@ -41,6 +42,12 @@ test('the default order, a manual reorder and a sort choice, each kept over a re
   await expect(reorder).toHaveCount(0);
   await expect(sortSheet).toBeVisible();
   await page.keyboard.press('Escape');
+  // The new positions are stored in one batch after the sheet has shown them.
+  await expect
+    .poll(async () =>
+      (await sql(page, 'SELECT name FROM habit WHERE position > 0 ORDER BY position')).map((r) => r.name),
+    )
+    .toEqual(['B', 'D', 'A', 'C']);
   await page.reload();
   await expect.poll(() => rowNames(page)).toEqual(['B', 'D', 'A', 'C']);
 

@@ -20,6 +20,8 @@ import { XDayHabit } from './XDayHabit';
 
 /** Marks the first frame that shows the planner's rows: the finish line of the start-up benchmark. */
 export const PLANNER_ROWS_MARK = 'tovimare:planner-rows';
+/** Marks the first frame of the habit list, rows or none (the finish line with no habit at all). */
+export const PLANNER_LIST_MARK = 'tovimare:planner-list';
 
 /**
  * The scrolling list of the habits page: the rows in the chosen order, then
@@ -111,6 +113,9 @@ const SortedHabits = memo(function SortedHabits({
   const painted = useRef(false);
   const hasRows = items.length > 0;
 
+  useLayoutEffect(() => {
+    requestAnimationFrame(() => performance.mark(PLANNER_LIST_MARK));
+  }, []);
   useLayoutEffect(() => {
     if (painted.current || !hasRows) return;
     painted.current = true;
