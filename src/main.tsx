@@ -41,6 +41,7 @@ async function exposeTestHooks(): Promise<void> {
   const bench = await import('../bench/dbWork');
   const { seedFixture } = await import('./test/e2e/seedFixture');
   const { kitHooks } = await import('./test/e2e/kitHooks');
+  const { panelHooks } = await import('./test/e2e/panelHooks');
   const db = await app.db.database;
   const reminders = {
     helper: new NotificationHelper(app),
@@ -56,6 +57,7 @@ async function exposeTestHooks(): Promise<void> {
     kit: kitHooks(app),
     // A named sheet by its route name, as the settings screen's rows would open it.
     openSheet: (name: string) => openNamedSheet(app, name),
+    panel: panelHooks(app),
   };
   // What the browser tests wait for: the app has started and the hooks are in place.
   const marker = document.createElement('p');

@@ -21,7 +21,7 @@ export function screenPorts(app: AppContext): Partial<AppPorts> {
         showRatingModal: () => showRatingModal(app),
         showRateOnPlaystoreModal: () => showRateOnPlaystoreModal(app),
       }),
-    showHabwig: (habitId, day, { habit, onClosed = noop, onChanged = noop, onDeleted = noop } = {}) =>
-      showHabwig(app, habitId, day, onClosed, onChanged, onDeleted, { habit }),
+    showHabwig: (habitId, day, { habit, actionSource, onClosed = noop, onHabitEdited = noop }) =>
+      showHabwig(app, habitId, day, onClosed, onHabitEdited, { habit, actionSource }),
   };
 }

@@ -4,13 +4,20 @@ import type { Medal } from '../db/models/Medal';
 import { processRating } from '../utils/rating/processRating';
 import type { AppContext } from './AppContext';
 
+/**
+ * Who opened a habit's panel, as its analytics carry it: a reminder tap, the
+ * home-screen widget, the calendar's card, or the planner's habit list.
+ */
+export type HabwigActionSource = 'Habit_Reminder_Notification' | 'Home_Widget' | 'Calendar_Card' | 'Habit_Home';
+
 /** What the habit panel is opened with besides the habit and the day. */
 export interface HabwigOptions {
+  actionSource: HabwigActionSource;
   /** The habit object to hand to the panel; else the panel finds the held one. */
   habit?: Habit;
   onClosed?(): void;
-  onChanged?(): void;
-  onDeleted?(): void;
+  /** Runs once the habit editor opened from the panel has closed. */
+  onHabitEdited?(): void;
 }
 
 /**
@@ -29,7 +36,7 @@ export interface AppPorts {
    * Opens the habit's panel for `day` over the current page and returns at
    * once. Throws while there is no navigator or route yet: callers retry.
    */
-  showHabwig(habitId: string, day: Date, options?: HabwigOptions): void;
+  showHabwig(habitId: string, day: Date, options: HabwigOptions): void;
   /** The rating prompt's rules after a completion or a medal. */
   processRating(event: RatingModalProcessEvent): Promise<void>;
 }

@@ -4,6 +4,7 @@ import { argbToCss } from '../../config/argb';
 import { habitTypeToColor } from '../../config/colorTables';
 import { EntryStatus } from '../../config/enums/EntryStatus';
 import { ScheduleType } from '../../config/enums/ScheduleType';
+import { textOn } from '../../config/readableColor';
 import type { Entry } from '../../db/models/Entry';
 import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
@@ -94,7 +95,7 @@ export function ModalHeader(props: ModalHeaderProps) {
                 className={`${styles.chip} ${status === EntryStatus.Skipped ? styles.chipSkipped : ''}`}
                 style={
                   status === EntryStatus.Completed
-                    ? { background: habitColor, borderColor: habitColor }
+                    ? { background: habitColor, borderColor: habitColor, color: argbToCss(textOn(props.colour)) }
                     : status === EntryStatus.Skipped
                       ? { borderColor: habitColor }
                       : undefined

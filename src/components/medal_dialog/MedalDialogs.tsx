@@ -9,13 +9,13 @@ import type { ImageSource } from '../../platform/imagePicker/ImagePicker';
 import type { AppContext } from '../../states/AppContext';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
 import { EventLogger } from '../../utils/analytics/EventLogger';
+import { compressAndCopyImage } from '../common/compressAndCopyImage';
 import { IconButton } from '../common/ui/IconButton';
 import { ProgressRing } from '../common/ui/ProgressRing';
 import { useImageFile } from '../common/useImageFile';
 import { CaptureRegion } from '../share_image/CaptureRegion';
 import { ScreenshotController } from '../share_image/ScreenshotController';
 import { shareMedalImage } from '../share_image/shareImages';
-import { compressAndCopyImage } from './compressAndCopyImage';
 import { MedalArt } from './MedalArt';
 import styles from './MedalDialogs.module.css';
 import { lockedText, requirementText, unlockedOnText, unlockedText } from './medalTexts';
@@ -158,7 +158,7 @@ function ImagePreview({
       habit,
       dynamicParams: { MedalType: MedalCodeExtension.value(medal.code), ImageSource: source.toUpperCase() },
     });
-    const path = await compressAndCopyImage(app, picked);
+    const path = await compressAndCopyImage(app, picked, '/medals');
     if (path) updateMedalImage(path);
     setPhoto(path);
   };

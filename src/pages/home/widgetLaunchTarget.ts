@@ -7,7 +7,7 @@ export function widgetLaunchTarget(app: AppContext): WidgetLaunchTarget {
   return {
     defaultSortedHabits: () => app.holders.habit.defaultSortedHabits(),
     showHabwig(habit, date) {
-      app.ports.showHabwig(habit.habitId, date, { habit });
+      app.ports.showHabwig(habit.habitId, date, { habit, actionSource: 'Home_Widget' });
     },
     openHabitCreation(selectedDate) {
       void app.logger.logEvent('OpenHabitCreation', 'CalendarHome');

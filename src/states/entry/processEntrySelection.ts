@@ -9,7 +9,7 @@ import type { AppContext } from '../AppContext';
 let zoneNames: { zone: string; format: Intl.DateTimeFormat } | undefined;
 
 /** The device's zone as its short name at that instant ("GMT+1", "EST"). */
-function timeZoneNameAt(instant: Date): string | undefined {
+export function timeZoneNameAt(instant: Date): string | undefined {
   const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
   if (zoneNames?.zone !== zone) {
     zoneNames = { zone, format: new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'short' }) };

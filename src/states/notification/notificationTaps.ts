@@ -56,7 +56,10 @@ async function openHabitFromTap(
         dynamicParams: { NotificationType: 'Habits' },
       });
       const today = getStartOfDay(app.services.clock.now());
-      app.ports.showHabwig(habitId, today, { habit: handHabitToPanel ? habit : undefined });
+      app.ports.showHabwig(habitId, today, {
+        habit: handHabitToPanel ? habit : undefined,
+        actionSource: 'Habit_Reminder_Notification',
+      });
       return true;
     } catch {
       // Not ready yet: the next attempt tries again.

@@ -2,6 +2,19 @@ import { S } from '../../generated/S';
 import type { AppContext } from '../AppContext';
 
 /**
+ * What a screen does with an action of its that failed: the error goes to
+ * the crash report under `context`, and the user gets a snack bar with
+ * `failureText`, else the catalogue's general error text. For a write
+ * started and not awaited: `write.catch(screenActionFailed(app, ...))`.
+ */
+export function screenActionFailed(app: AppContext, context: string, failureText?: string): (error: unknown) => void {
+  return (error) => {
+    app.services.crash.report(error, context);
+    app.snackBar.show(failureText ?? S.current.thereWasSomeError);
+  };
+}
+
+/**
  * Runs an action a screen started (a tap's write, a share, a capture). When it
  * fails, the error goes to the crash report under `context` and the user gets
  * a snack bar: `failureText`, else the catalogue's general error text. Resolves
@@ -16,8 +29,7 @@ export async function runScreenAction<T>(
   try {
     return await action();
   } catch (error) {
-    app.services.crash.report(error, context);
-    app.snackBar.show(failureText ?? S.current.thereWasSomeError);
+    screenActionFailed(app, context, failureText)(error);
     return undefined;
   }
 }

@@ -1,10 +1,14 @@
+import type { Category } from '../../config/enums/Category';
 import type { EntryStatus } from '../../config/enums/EntryStatus';
 import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
 import { ScheduleType } from '../../config/enums/ScheduleType';
+import type { WidgetTypes } from '../../config/enums/WidgetTypes';
 import { Entry } from '../../db/models/Entry';
 import { Habit } from '../../db/models/Habit';
 import { Journal } from '../../db/models/Journal';
+import { Note } from '../../db/models/Note';
 import { WeeklySchedule } from '../../db/models/WeeklySchedule';
+import { WidgetHabit } from '../../db/models/WidgetHabit';
 import { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import type { AppContext } from '../../states/AppContext';
 import { getStartOfDay, parseLocalIso } from '../../utils/dates';
@@ -34,12 +38,18 @@ export interface SeedHabit {
   weekdays?: readonly boolean[];
   /** An x-times habit's count and period. */
   times?: { count: number; period: ScheduleTimesType };
+  category?: Category;
+  dailyCountUnit?: string;
+  /** The panel's cards in place of the new habit's default ones, all at position 0. */
+  widgets?: readonly WidgetTypes[];
 }
 
 export interface SeedFixture {
   journals?: readonly { id: string; name: string; color: number }[];
   habits?: readonly SeedHabit[];
   entries?: readonly { habitId: string; date: LocalIso; status: EntryStatus }[];
+  /** A habit's notes: a text, a daily count, photos (full paths). */
+  notes?: readonly { habitId: string; date: LocalIso; comment?: string; count?: number; images?: string[] }[];
 }
 
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
@@ -70,7 +80,9 @@ export async function seedFixture(app: AppContext, fixture: SeedFixture): Promis
       oneReminder: seed.reminder,
       duration: seed.durationMinutes === undefined ? undefined : seed.durationMinutes * 60_000,
       tvmHabitTag: seed.lifeGoal,
+      category: seed.category,
     });
+    habit.dailyCountUnit = seed.dailyCountUnit;
     if (seed.id) habit.habitId = seed.id;
     // An activated habit has the day it started on (given, else its start); streaks and medals count from it.
     habit.activationDate =
@@ -95,11 +107,30 @@ export async function seedFixture(app: AppContext, fixture: SeedFixture): Promis
       );
     }
     await app.holders.habit.create(habit, { weeklySchedule, flexiSchedule });
+    if (seed.widgets) {
+      const slots = app.holders.widgetHabit;
+      for (const slot of slots.widgetHabits.filter((w) => w.habitId === habit.habitId)) {
+        if (!seed.widgets.includes(slot.widgetType)) await slots.delete(habit.habitId, slot.widgetType);
+      }
+      for (const widgetType of seed.widgets) {
+        await slots.create(new WidgetHabit(uuid, { habitId: habit.habitId, widgetType, position: 0 }));
+      }
+    }
     ids.push(habit.habitId);
   }
   for (const entry of fixture.entries ?? []) {
     const date = parseLocalIso(entry.date);
     await app.holders.entry.create(new Entry(uuid, entry.habitId, entry.status, date, clock.now()));
+  }
+  for (const seed of fixture.notes ?? []) {
+    const note = Object.assign(new Note(uuid), {
+      habitId: seed.habitId,
+      date: parseLocalIso(seed.date),
+      comment: seed.comment,
+      count: seed.count,
+      images: seed.images ?? [],
+    });
+    await app.holders.note.create(note);
   }
   return ids;
 }

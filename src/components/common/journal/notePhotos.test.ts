@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDateTime as at } from '../../../utils/dates';
-import { currentPhotoAfter, notePhotoPath, photoStripView, withoutPhoto, withPhotoReplaced } from './notePhotos';
+import { currentPhotoAfter, photoStripView, withoutPhoto, withPhotoReplaced } from './notePhotos';
 
 describe('the photo strip', () => {
   it.each<[number, object]>([
@@ -25,9 +24,5 @@ describe('the photo strip', () => {
   it('removing the middle photo keeps the order of the others; replacing keeps its place', () => {
     expect(withoutPhoto(['a', 'b', 'c'], 1)).toEqual(['a', 'c']);
     expect(withPhotoReplaced(['a', 'b', 'c'], 1, 'd')).toEqual(['a', 'd', 'c']);
-  });
-
-  it('names a copy by the moment, as a JPEG, without blanks or colons', () => {
-    expect(notePhotoPath(at(2026, 6, 4, 9, 5, 7, 42))).toBe('/notes/2026-06-04_090507-042.jpg');
   });
 });

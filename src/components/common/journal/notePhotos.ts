@@ -24,15 +24,3 @@ export function withoutPhoto(photos: readonly string[], index: number): string[]
 export function withPhotoReplaced(photos: readonly string[], index: number, path: string): string[] {
   return photos.map((p, i) => (i === index ? path : p));
 }
-
-/**
- * Where a picked photo's JPEG copy goes: the notes folder, named by the
- * local moment to the millisecond, without blanks or colons, so the name
- * is safe in every file system and says its format.
- */
-export function notePhotoPath(now: Date): string {
-  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-  const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  const time = `${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}-${pad(now.getMilliseconds(), 3)}`;
-  return `/notes/${day}_${time}.jpg`;
-}

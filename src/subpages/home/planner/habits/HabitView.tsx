@@ -104,7 +104,10 @@ export function HabitView() {
         const habit = app.holders.habit.habitOf(habitId);
         if (!habit || !day) return;
         const noop = () => {};
-        showHabwig(app, habitId, day, () => hidePanel(habitId, dontChangeMiniHabex), noop, noop, { habit });
+        showHabwig(app, habitId, day, () => hidePanel(habitId, dontChangeMiniHabex), noop, {
+          habit,
+          actionSource: 'Habit_Home',
+        });
       },
       setCurrentlyEditingMiniHabex(habitId, day, { clickOnDot = false, keepOpen = false } = {}) {
         const open = current.current.currentlyEditingMiniHabexId;

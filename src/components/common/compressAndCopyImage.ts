@@ -1,3 +1,4 @@
+import type { DocumentFolder } from '../../platform/files/DocumentFiles';
 import type { AppContext } from '../../states/AppContext';
 import { extensionOf, fileTimeStamp } from '../../utils/fileNames';
 import { toFullImagePath } from '../../utils/imagePaths';
@@ -16,13 +17,17 @@ function encode(canvas: HTMLCanvasElement, type: string, quality?: number): Prom
 }
 
 /**
- * Compresses a picked picture into "/medals/" under the documents folder as a
+ * Compresses a picked picture into `folder` under the documents folder as a
  * JPEG at quality 50 (orientation applied, metadata dropped), or as a PNG when
  * the browser cannot write a JPEG of it. The name is the local time and the
  * extension of the format written. Gives the file's full path, or none when
  * the picture cannot be read or written.
  */
-export async function compressAndCopyImage(app: AppContext, picked: Blob): Promise<string | undefined> {
+export async function compressAndCopyImage(
+  app: AppContext,
+  picked: Blob,
+  folder: DocumentFolder,
+): Promise<string | undefined> {
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(picked, { imageOrientation: 'from-image' });
@@ -44,6 +49,6 @@ export async function compressAndCopyImage(app: AppContext, picked: Blob): Promi
   const blob = (await encode(canvas, 'image/jpeg', JPEG_QUALITY)) ?? (await encode(canvas, 'image/png'));
   if (!blob) return undefined;
   const { files, clock } = app.services;
-  const relative = await files.write(`/medals/${fileTimeStamp(clock.now())}${extensionOf(blob.type)}`, blob);
+  const relative = await files.write(`${folder}/${fileTimeStamp(clock.now())}${extensionOf(blob.type)}`, blob);
   return toFullImagePath(relative, await files.documentsPath());
 }

@@ -1,0 +1,190 @@
+import { ChartNoAxesGantt, Check } from 'lucide-react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { ScheduleType } from '../../../config/enums/ScheduleType';
+import { HabitStatsArguments } from '../../../config/named_route_parameters/HabitStatsArguments';
+import type { Habit } from '../../../db/models/Habit';
+import type { Note } from '../../../db/models/Note';
+import { S } from '../../../generated/S';
+import type { AppContext } from '../../../states/AppContext';
+import { useAppContext } from '../../../states/AppContextProvider';
+import { screenActionFailed } from '../../../states/snack_bar/runScreenAction';
+import { useHolderValue } from '../../../states/useHolder';
+import type { Location } from '../../../utils/analytics/Location';
+import type { PanelCardProps } from '../../modals/habwig/panelCards';
+import { panelColor } from '../../modals/habwig/panelRules';
+import type { ScreenshotController } from '../../share_image/ScreenshotController';
+import { WidgetWrapper } from '../../widget_wrapper/WidgetWrapper';
+import { modalHeader } from '../header/modalHeader';
+import { pushAndWait } from '../pushAndWait';
+import styles from './JournalNote.module.css';
+import { NotePhotoPreview } from './NotePhotoPreview';
+import { useDayNote } from './useDayNote';
+
+/** The properties every note event carries. */
+export function noteProperties(note: Note): Record<string, unknown> {
+  return {
+    NoteLength: note.comment === undefined ? undefined : note.comment.length,
+    NoteID: note.noteId,
+    ImageCount: note.images.length,
+  };
+}
+
+/**
+ * After a habit's note was saved: a habit not yet activated (and not a
+ * one-time task) starts with it.
+ */
+export function activateByNote(app: AppContext, habit: Habit): void {
+  if (habit.isActivated === true || habit.scheduleType === ScheduleType.OneTime) return;
+  const copy = habit.copy();
+  copy.isActivated = true;
+  app.holders.habit
+    .update(copy, { isGettingActivated: true })
+    .then(() => app.ports.showHabitActivationMessage())
+    .catch(screenActionFailed(app, 'activating a habit by its note'));
+}
+
+/** The note's text field: each change is saved on the day's note, the first one making it. */
+function NoteInput({
+  habit,
+  note,
+  edit,
+  noteTitle,
+}: {
+  habit: Habit;
+  note: Note | undefined;
+  edit: ReturnType<typeof useDayNote>['edit'];
+  noteTitle?: string;
+}) {
+  const app = useAppContext();
+  const s = S.of();
+  const id = useId();
+  const stored = note?.comment ?? '';
+  const [text, setText] = useState(stored);
+  const reported = useRef(stored);
+  const changed = useRef(false);
+  // A note saved elsewhere (or put back after a failed write) replaces what the field shows.
+  useEffect(() => {
+    if (stored === reported.current) return;
+    reported.current = stored;
+    setText(stored);
+  }, [stored]);
+
+  const save = (value: string) => {
+    const creating = note === undefined;
+    const first = !changed.current;
+    changed.current = true;
+    edit((draft) => {
+      draft.comment = value;
+      draft.title = noteTitle ?? '';
+      if (habit.scheduleType === ScheduleType.OneTime) draft.isRoot = true;
+    })
+      .then(() => activateByNote(app, habit))
+      .catch(screenActionFailed(app, 'saving a note'));
+    const logged = Object.assign(Object.create(null), {
+      comment: value,
+      noteId: note?.noteId,
+      images: note?.images ?? [],
+    });
+    if (creating)
+      void app.logger.logEvent('NoteCreated', 'HabitNote', { habit, dynamicParams: noteProperties(logged) });
+    else if (first) void app.logger.logEvent('EditNote', 'HabitNote', { habit, dynamicParams: noteProperties(logged) });
+  };
+
+  return (
+    <>
+      <label htmlFor={id} className={styles.hidden}>
+        {`${s.journalNote} ${habit.name}`}
+      </label>
+      <textarea
+        id={id}
+        className={styles.input}
+        placeholder={s.youKnowYouWantToWrite}
+        autoCapitalize="sentences"
+        value={text}
+        onChange={(event) => {
+          const value = event.target.value;
+          setText(value);
+          reported.current = value;
+          save(value);
+        }}
+      />
+    </>
+  );
+}
+
+/**
+ * The note of a habit for a day: its title, up to three photos and its
+ * text, saved as the user goes.
+ */
+export function JournalNote({
+  day,
+  habit,
+  location,
+  isFirstElement = false,
+  showHabitName = false,
+  showSaveIcon = false,
+  disableActions = false,
+  headerScreenshotController,
+  noteTitle,
+  onClose,
+}: {
+  day: Date;
+  habit: Habit;
+  location: Location;
+  isFirstElement?: boolean;
+  showHabitName?: boolean;
+  showSaveIcon?: boolean;
+  disableActions?: boolean;
+  headerScreenshotController?: ScreenshotController;
+  noteTitle?: string;
+  /** Closes the sheet the editor is in (its done button). */
+  onClose?: () => void;
+}) {
+  const app = useAppContext();
+  const s = S.of();
+  const theme = useHolderValue('theme', (m) => m.initialTheme);
+  const journals = useHolderValue('journal', (m) => m.journals);
+  const color = panelColor(habit, journals, theme);
+  const { note, edit } = useDayNote(habit, day);
+  const actions = [];
+  if (!disableActions && habit.scheduleType !== ScheduleType.OneTime) {
+    actions.push({
+      label: `${s.journal} ${habit.name}`,
+      icon: <ChartNoAxesGantt />,
+      busy: true,
+      action: () =>
+        pushAndWait(app.holders.navigator, '/stats', HabitStatsArguments.routeArguments(habit, 'Stats_Timeline')),
+    });
+  }
+  if (showSaveIcon && onClose) {
+    actions.push({ label: s.done, icon: <Check />, busy: false, action: async () => onClose() });
+  }
+  return (
+    <WidgetWrapper widgetKind="JournalNote" habit={habit} day={day} isFirst={isFirstElement}>
+      {modalHeader({
+        title: '',
+        habit,
+        showHabitName,
+        headerCapture: headerScreenshotController,
+        lifegoalColor: color,
+        actions,
+      })}
+      {note?.title && <p className={styles.title}>{note.title}</p>}
+      <NotePhotoPreview habit={habit} note={note} edit={edit} location={location} noteTitle={noteTitle} />
+      <NoteInput habit={habit} note={note} edit={edit} noteTitle={noteTitle} />
+    </WidgetWrapper>
+  );
+}
+
+/** The note card of the habit panel. */
+export function PanelNote({ habit, day, isFirst, capture }: PanelCardProps) {
+  return (
+    <JournalNote
+      day={day}
+      habit={habit}
+      location="HabWig"
+      isFirstElement={isFirst}
+      headerScreenshotController={capture}
+    />
+  );
+}

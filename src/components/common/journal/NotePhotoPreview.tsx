@@ -1,0 +1,225 @@
+import { Camera, Image as ImageGlyph, Plus, Trash2 } from 'lucide-react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ImageAddOption } from '../../../config/enums/ImageAddOption';
+import type { ImageUploadOption } from '../../../config/enums/ImageUploadOption';
+import type { Habit } from '../../../db/models/Habit';
+import type { Note } from '../../../db/models/Note';
+import { S } from '../../../generated/S';
+import type { AppContext } from '../../../states/AppContext';
+import { useAppContext } from '../../../states/AppContextProvider';
+import { screenActionFailed } from '../../../states/snack_bar/runScreenAction';
+import type { Location } from '../../../utils/analytics/Location';
+import { checkAndRequestCameraPermissions } from '../../../utils/checkAndRequestCameraPermissions';
+import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
+import { compressAndCopyImage } from '../compressAndCopyImage';
+import { useImageFile } from '../useImageFile';
+import { activateByNote, noteProperties } from './JournalNote';
+import styles from './NotePhotoPreview.module.css';
+import { currentPhotoAfter, photoStripView, withoutPhoto, withPhotoReplaced } from './notePhotos';
+import type { useDayNote } from './useDayNote';
+
+type Edit = ReturnType<typeof useDayNote>['edit'];
+type Source = Extract<ImageUploadOption, 'Camera' | 'Gallery'>;
+
+/** A picked photo copied into the notes folder as a JPEG; the full path of the copy, or none. */
+async function copyPickedPhoto(app: AppContext, source: Source): Promise<string | undefined> {
+  const file = await app.services.imagePicker.pick(source === 'Camera' ? 'camera' : 'gallery');
+  if (!file) return undefined;
+  const path = await compressAndCopyImage(app, file, '/notes');
+  if (!path) app.snackBar.show(S.current.thereWasSomeError);
+  return path;
+}
+
+/** The sheet that asks where a photo comes from ("/modal/note_image_modal"); `Delete` only for an existing photo. */
+export function showImageChangeModal(
+  app: AppContext,
+  onOption: (option: ImageUploadOption) => void,
+  { isNewUpload = false }: { isNewUpload?: boolean } = {},
+): void {
+  const s = S.current;
+  const choice = (option: ImageUploadOption, label: string, icon: ReactNode, close: () => void) => (
+    <button
+      type="button"
+      className={styles.choice}
+      onClick={() => {
+        onOption(option);
+        close();
+      }}
+    >
+      {icon}
+      <span>{label}</span>
+    </button>
+  );
+  showSheetInFrame(
+    app.holders.navigator,
+    '/modal/note_image_modal',
+    {},
+    ({ close }) => (
+      <div className={styles.choices}>
+        {choice('Camera', s.camera, <Camera size={24} aria-hidden="true" />, () => close())}
+        {choice('Gallery', s.gallery, <ImageGlyph size={24} aria-hidden="true" />, () => close())}
+        {!isNewUpload && choice('Delete', s.remove, <Trash2 size={24} aria-hidden="true" />, () => close())}
+      </div>
+    ),
+    { label: s.addImage },
+  ).catch(screenActionFailed(app, 'photo source sheet'));
+}
+
+function PhotoPage({ path, current, label, onTap }: { path: string; current: boolean; label: string; onTap(): void }) {
+  // Only the photo shown is read; the pages beside it stay empty.
+  const url = useImageFile(current ? path : undefined);
+  return (
+    <button type="button" className={styles.page} aria-label={label} onClick={onTap} data-photo={path}>
+      {current && url ? <img className={styles.photo} src={url} alt="" /> : <span className={styles.blank} />}
+    </button>
+  );
+}
+
+/**
+ * The photos of a note: up to three, picked from the gallery or taken with
+ * the camera, copied into the notes folder as JPEG. A removed or replaced
+ * photo's file is deleted once the note without it is stored.
+ */
+export function NotePhotoPreview({
+  habit,
+  note,
+  edit,
+  location,
+  noteTitle,
+}: {
+  habit: Habit;
+  note: Note | undefined;
+  edit: Edit;
+  location: Location;
+  noteTitle?: string;
+}) {
+  const app = useAppContext();
+  const s = S.of();
+  const photos = note?.images ?? [];
+  const [current, setCurrent] = useState(Math.max(0, photos.length - 1));
+  const seen = useRef(photos.length);
+  const pages = useRef<HTMLDivElement>(null);
+  if (seen.current !== photos.length) {
+    const next = currentPhotoAfter(seen.current, photos.length, current);
+    seen.current = photos.length;
+    if (next !== current) setCurrent(next);
+  }
+  useEffect(() => {
+    const page = pages.current?.children[current];
+    if (page instanceof HTMLElement) page.scrollIntoView({ block: 'nearest', inline: 'center' });
+  }, [current]);
+  const failed = screenActionFailed(app, 'note photos');
+  const view = photoStripView(photos.length);
+
+  const save = (change: (list: readonly string[]) => string[], gone: string | undefined) => {
+    const creating = note === undefined;
+    const written = edit((draft) => {
+      draft.images = change(draft.images);
+      draft.title = noteTitle ?? '';
+    });
+    written
+      .then(async () => {
+        if (gone) await app.services.files.delete(gone);
+        activateByNote(app, habit);
+      })
+      .catch(failed);
+    return creating;
+  };
+
+  const upload = (option: ImageUploadOption, add: ImageAddOption, at = current) => {
+    if (option === 'Delete') {
+      const gone = photos[at];
+      save((list) => withoutPhoto(list, at), gone);
+      return;
+    }
+    const source = option;
+    (async () => {
+      if (!(await checkAndRequestCameraPermissions(app.services.permissions, source))) {
+        app.snackBar.show(
+          'You need to give permission to Tovimare to perform the action. Please go to Settings > Apps > Tovimare to enable the permission',
+        );
+        return;
+      }
+      const path = await copyPickedPhoto(app, source);
+      if (!path) return;
+      const before = note;
+      const replaced = add === 'Update' ? photos[current] : undefined;
+      const creating = save(
+        (list) => (add === 'Add' ? [...list, path] : withPhotoReplaced(list, current, path)),
+        replaced,
+      );
+      const properties = { NoteLength: before?.comment?.length ?? 0, NoteID: undefined, ImageCount: 1 };
+      if (creating) void app.logger.logEvent('NoteCreated', location, { habit, dynamicParams: properties });
+      else if (add === 'Add' && before) {
+        void app.logger.logEvent('EditNote', location, {
+          habit,
+          dynamicParams: { ...noteProperties(before), ImageCount: before.images.length + 1 },
+        });
+      }
+      void app.logger.logEvent('AddNoteImage', location, {
+        habit,
+        dynamicParams: {
+          ImageSource: source === 'Camera' ? 'CAMERA' : 'GALLERY',
+          ImageCount: before ? before.images.length : 1,
+          NoteID: before?.noteId,
+        },
+      });
+    })().catch(failed);
+  };
+
+  if (view.emptyChoices) {
+    return (
+      <div className={styles.empty}>
+        <button type="button" className={styles.choice} onClick={() => upload('Camera', 'Add')}>
+          <Camera size={24} aria-hidden="true" />
+          <span>{s.camera}</span>
+        </button>
+        <button type="button" className={styles.choice} onClick={() => upload('Gallery', 'Add')}>
+          <ImageGlyph size={24} aria-hidden="true" />
+          <span>{s.gallery}</span>
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.strip}>
+      <div
+        ref={pages}
+        className={styles.pages}
+        onScroll={(event) => {
+          const el = event.currentTarget;
+          const index = Math.round(el.scrollLeft / Math.max(1, el.scrollWidth / photos.length));
+          if (index !== current && index >= 0 && index < photos.length) setCurrent(index);
+        }}
+      >
+        {photos.map((path, index) => (
+          <PhotoPage
+            key={path}
+            path={path}
+            current={index === current}
+            label={`${s.edit} ${index + 1}/${photos.length}`}
+            onTap={() => {
+              setCurrent(index);
+              showImageChangeModal(app, (option) => upload(option, 'Update', index));
+            }}
+          />
+        ))}
+      </div>
+      {view.addButton && (
+        <button
+          type="button"
+          className={styles.add}
+          aria-label={s.addImage}
+          onClick={() => showImageChangeModal(app, (option) => upload(option, 'Add'), { isNewUpload: true })}
+        >
+          <Plus size={20} aria-hidden="true" />
+        </button>
+      )}
+      <div className={styles.dots} aria-hidden="true">
+        {photos.map((path, index) => (
+          <span key={path} className={styles.dot} data-current={index === current || undefined} />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import type { ComponentType } from 'react';
+import type { WidgetTypes } from '../../../config/enums/WidgetTypes';
+import type { Habit } from '../../../db/models/Habit';
+import { PanelNote } from '../../common/journal/JournalNote';
+import { DailyCounter } from '../../pages/planner/widgets/DailyCounter';
+import { Links } from '../../pages/planner/widgets/Links';
+import { Medals } from '../../pages/planner/widgets/Medals';
+import { StoryHighlights } from '../../pages/planner/widgets/StoryHighlights';
+import { TodoSubtask } from '../../pages/planner/widgets/TodoSubtask';
+import type { ScreenshotController } from '../../share_image/ScreenshotController';
+
+/** What the panel hands each of its cards. */
+export interface PanelCardProps {
+  habit: Habit;
+  /** The panel's day, as its opener gave it (a midnight, or any instant of the day). */
+  day: Date;
+  /** The panel's colour (ARGB). */
+  color: number;
+  /** The topmost card, which the frame tints. */
+  isFirst: boolean;
+  /** The habit-name strip of the status section, the header of the panel's share images. */
+  capture: ScreenshotController;
+}
+
+/** The kinds of card listed between the status and the reminders card. */
+export type PanelCardKind = Exclude<WidgetTypes, 'Reminder'>;
+
+/** The card of each kind; a kind's card takes its place in the order the slots give. */
+export const panelCards: Readonly<Record<PanelCardKind, ComponentType<PanelCardProps>>> = {
+  JournalNote: PanelNote,
+  TodoList: TodoSubtask,
+  DailyCounter,
+  StoryHighlights,
+  Links,
+  Medals,
+};

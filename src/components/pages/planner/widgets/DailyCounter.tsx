@@ -1,0 +1,180 @@
+import { ChartLine, Minus, Pencil, Plus } from 'lucide-react';
+import { type CSSProperties, useEffect, useId, useState } from 'react';
+import { argbToCss } from '../../../../config/argb';
+import { habitTypeToColor } from '../../../../config/colorTables';
+import { DailyCounterAction } from '../../../../config/enums/DailyCounterAction';
+import { ScheduleType } from '../../../../config/enums/ScheduleType';
+import { HabitStatsArguments } from '../../../../config/named_route_parameters/HabitStatsArguments';
+import type { Habit } from '../../../../db/models/Habit';
+import { S } from '../../../../generated/S';
+import { useAppContext } from '../../../../states/AppContextProvider';
+import { screenActionFailed } from '../../../../states/snack_bar/runScreenAction';
+import type { Location } from '../../../../utils/analytics/Location';
+import { modalHeader } from '../../../common/header/modalHeader';
+import { useDayNote } from '../../../common/journal/useDayNote';
+import { pushAndWait } from '../../../common/pushAndWait';
+import { IconButton } from '../../../common/ui/IconButton';
+import { showHabitUnitEdit } from '../../../habit_unit_edit/showHabitUnitEdit';
+import type { PanelCardProps } from '../../../modals/habwig/panelCards';
+import { WidgetWrapper } from '../../../widget_wrapper/WidgetWrapper';
+import styles from './DailyCounter.module.css';
+import { type CounterChange, counterActivates, counterTap, counterTyped, unitToStore } from './dailyCounterRules';
+
+/**
+ * The day's count of a habit under its unit: minus, the number, plus. The
+ * count lives on the habit's note of the day, which the first change makes.
+ */
+export function TodaysValue({
+  day,
+  habit,
+  location,
+  color,
+  isCompact = false,
+  hideUnit = false,
+}: {
+  day: Date;
+  habit: Habit;
+  location: Location;
+  /** The buttons' colour (ARGB); the theme's primary colour when none. */
+  color?: number;
+  isCompact?: boolean;
+  hideUnit?: boolean;
+}) {
+  const app = useAppContext();
+  const s = S.of();
+  const { note, edit } = useDayNote(habit, day);
+  const stored = note?.count === undefined ? '' : String(note.count);
+  const [text, setText] = useState(stored);
+  // Every redraw with a new stored count shows it; a refused text stays until then.
+  useEffect(() => setText(stored), [stored]);
+  const fieldId = useId();
+  const failed = screenActionFailed(app, 'daily counter');
+  const unit = habit.dailyCountUnit;
+
+  const store = (change: CounterChange) => {
+    if (change.kind !== 'set') return;
+    setText(String(change.count));
+    if (change.added) {
+      void app.logger.logEvent('DailyCountAdded', 'HabitDailyCounter', {
+        habit,
+        dynamicParams: { DailyUnitName: habit.dailyCountUnit },
+      });
+    }
+    edit((draft) => {
+      draft.count = change.count;
+    }).catch(failed);
+  };
+
+  const tap = (action: DailyCounterAction) => {
+    const change = counterTap(note !== undefined, note?.count, action);
+    if (change.kind === 'none') return;
+    store(change);
+    if (counterActivates(habit)) {
+      const copy = habit.copy();
+      copy.isActivated = true;
+      app.holders.habit.update(copy, { isGettingActivated: true }).catch(failed);
+    }
+  };
+
+  const look = color === undefined ? undefined : ({ '--counter-color': argbToCss(color) } as CSSProperties);
+  const name = unit && unit.trim() !== '' ? unit : s.dailyValue;
+  return (
+    <div className={`${styles.value} ${isCompact ? styles.compact : ''}`} style={look}>
+      <span className={styles.step}>
+        <IconButton
+          label={`${name} −1`}
+          icon={<Minus size={isCompact ? 9 : 18} />}
+          tone={color === undefined ? 'icon' : 'custom'}
+          color={color === undefined ? undefined : 'var(--counter-color)'}
+          onClick={() => tap(DailyCounterAction.Decrement)}
+        />
+      </span>
+      <label htmlFor={fieldId} className={styles.hidden}>
+        {name}
+      </label>
+      <input
+        id={fieldId}
+        className={styles.field}
+        inputMode="numeric"
+        placeholder="0"
+        value={text}
+        onClick={() => {
+          if (isCompact && location === 'CalendarCard') {
+            void app.logger.logEvent('ClickMagicStrip', 'CalendarCard', {
+              habit,
+              dynamicParams: { WidgetType: 'WidgetTypes.DailyCounter' },
+            });
+          }
+        }}
+        onChange={(event) => {
+          setText(event.target.value);
+          store(counterTyped(event.target.value, note !== undefined, note?.count));
+        }}
+      />
+      <span className={styles.step}>
+        <IconButton
+          label={`${name} +1`}
+          icon={<Plus size={isCompact ? 10 : 18} />}
+          tone={color === undefined ? 'icon' : 'custom'}
+          color={color === undefined ? undefined : 'var(--counter-color)'}
+          onClick={() => tap(DailyCounterAction.Increament)}
+        />
+      </span>
+      {!hideUnit && (
+        <button
+          type="button"
+          className={styles.unit}
+          onClick={() =>
+            void showHabitUnitEdit(
+              app,
+              unit,
+              color ?? habitTypeToColor[app.holders.theme.initialTheme].GoodHabit,
+              (typed) => {
+                const stored = unitToStore(typed);
+                if (stored === undefined) return;
+                const copy = habit.copy();
+                copy.dailyCountUnit = stored;
+                app.holders.habit.update(copy).catch(screenActionFailed(app, 'daily counter unit'));
+              },
+              habit,
+              location,
+            )
+          }
+        >
+          {unit && unit.trim() !== '' ? (
+            unit
+          ) : (
+            <>
+              <span className={styles.unset}>{s.dailyValue}</span>
+              <Pencil size={12} aria-hidden="true" />
+            </>
+          )}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The panel's daily counter card: the header with the habit's charts, above the day's count. */
+export function DailyCounter({ habit, day, isFirst, color }: PanelCardProps) {
+  const app = useAppContext();
+  const s = S.of();
+  const actions =
+    habit.scheduleType === ScheduleType.OneTime
+      ? []
+      : [
+          {
+            label: `${s.viewGraphs} ${habit.name}`,
+            icon: <ChartLine />,
+            busy: true,
+            action: () =>
+              pushAndWait(app.holders.navigator, '/stats', HabitStatsArguments.routeArguments(habit, 'Stats_Charts')),
+          },
+        ];
+  return (
+    <WidgetWrapper widgetKind="DailyCounter" habit={habit} day={day} isFirst={isFirst}>
+      {modalHeader({ title: s.dailyCounter, habit, actions })}
+      <TodaysValue day={day} habit={habit} location="HabitDailyCounter" color={color} />
+    </WidgetWrapper>
+  );
+}

@@ -1,0 +1,210 @@
+import { X } from 'lucide-react';
+import { useState } from 'react';
+import { ScheduleAction } from '../../../../../config/enums/ScheduleAction';
+import { ScheduleType } from '../../../../../config/enums/ScheduleType';
+import type { Habit } from '../../../../../db/models/Habit';
+import type { Notification } from '../../../../../db/models/Notification';
+import { S } from '../../../../../generated/S';
+import { useAppContext } from '../../../../../states/AppContextProvider';
+import { screenActionFailed } from '../../../../../states/snack_bar/runScreenAction';
+import { getStartOfDay, localDateTime } from '../../../../../utils/dates';
+import { formatDate } from '../../../../../utils/localeFormat';
+import { pickTimeOfDay } from '../../../../change_time_sheet/TimePicker';
+import { IconButton } from '../../../../common/ui/IconButton';
+import { askToNotify } from './askToNotify';
+import { ReminderSwitch } from './ReminderControls';
+import styles from './Reminders.module.css';
+import {
+  clashes,
+  fixedReminderTime,
+  oneTimeReminderMoment,
+  slotIsOn,
+  slotText,
+  slotTime,
+  slotTimeChange,
+} from './reminderSlots';
+
+const LONG_TOAST_MS = 3500;
+
+/**
+ * The reminders of a fixed-weekday habit or a one-time task, one row per
+ * time of day with its switch; a first time is set from the empty row. The
+ * reminders are made by the reminder holder, and the habit's own fields are
+ * saved after them, from which its reminders are derived again.
+ */
+export function IndividualReminder({
+  habit,
+  slots,
+  onChanged,
+}: {
+  habit: Habit;
+  slots: ReadonlyMap<string, readonly Notification[]>;
+  onChanged?: () => void;
+}) {
+  const app = useAppContext();
+  const s = S.of();
+  const { clock } = app.services;
+  // The switches show a tap at once; the held reminders take over when they change.
+  const [switched, setSwitched] = useState<{ slots: typeof slots; on: ReadonlyMap<string, boolean> }>({
+    slots,
+    on: new Map(),
+  });
+  const override = switched.slots === slots ? switched.on : new Map<string, boolean>();
+  const failed = screenActionFailed(app, 'habit reminders');
+  const isOneTime = habit.scheduleType === ScheduleType.OneTime;
+
+  const log = (event: 'ReminderCreated' | 'ReminderOn' | 'ReminderOff', hour: number | string) =>
+    void app.logger.logEvent(event, 'HabitReminders', { habit, dynamicParams: { ReminderTimeHour: hour } });
+
+  const saveHabit = (change: (copy: Habit) => void) => {
+    const copy = habit.copy();
+    change(copy);
+    return app.holders.habit.update(copy);
+  };
+
+  const setUp = async (time: Date) => {
+    log('ReminderCreated', time.getHours());
+    if (clashes(slots, time)) {
+      app.snackBar.show(s.youAlreadyHaveANotificationAtTheSameTime, { duration: LONG_TOAST_MS });
+      return;
+    }
+    const reminders = app.holders.notification;
+    if (isOneTime) {
+      const moment = oneTimeReminderMoment(habit, time);
+      if (moment) await reminders.scheduleOneTimeNotificationFixed(habit.habitId, moment);
+      await saveHabit((copy) => {
+        if (!habit.startDate) return;
+        copy.reminder = true;
+        copy.reminderTime = fixedReminderTime(habit, time, clock.now());
+      });
+    } else {
+      const version = app.holders.schedule.activeWeeklySchedule(habit.habitId);
+      if (version) {
+        const action = habit.reminderTime ? ScheduleAction.Update : ScheduleAction.Create;
+        await reminders.scheduleNotificationForFixedHabits(version, time, action, { overwriteAll: true });
+      }
+      await saveHabit((copy) => {
+        copy.reminder = true;
+        copy.reminderTime = fixedReminderTime(habit, time, clock.now());
+      });
+    }
+    onChanged?.();
+  };
+
+  const deleteSlot = async (key: string) => {
+    for (const n of slots.get(key) ?? []) await app.holders.notification.removeNotification(n.notificationId);
+    onChanged?.();
+  };
+
+  const changeSlotTime = async (key: string, time: Date) => {
+    const change = slotTimeChange(slots, key, time);
+    if (change === 'same') return;
+    if (change === 'clash') {
+      log('ReminderCreated', time.getHours());
+      app.snackBar.show(s.youAlreadyHaveANotificationAtTheSameTime, { duration: LONG_TOAST_MS });
+      return;
+    }
+    await deleteSlot(key);
+    await setUp(time);
+  };
+
+  const switchSlot = (key: string, on: boolean) => {
+    setSwitched({ slots, on: new Map([...override, [key, on]]) });
+    log(on ? 'ReminderOn' : 'ReminderOff', key.slice(0, 2));
+    const reminders = app.holders.notification;
+    const run = async () => {
+      for (const n of slots.get(key) ?? []) {
+        if (on) await reminders.turnOnNotification(n.notificationId);
+        else await reminders.turnOffNotification(n.notificationId);
+      }
+      await saveHabit((copy) => {
+        copy.reminder = on;
+      });
+      onChanged?.();
+    };
+    run().catch((error) => {
+      setSwitched({ slots, on: new Map() });
+      failed(error);
+    });
+  };
+
+  /** Asks for a time (at `start`), then does `then` with it; a dismissed picker changes nothing. */
+  const askTime = (start: Date | undefined, then: (time: Date) => Promise<void>) => {
+    const at = start ?? clock.now();
+    pickTimeOfDay(app.holders.navigator, { hour: at.getHours(), minute: at.getMinutes() })
+      .then((picked) => {
+        if (!picked) return;
+        askToNotify(app);
+        const today = getStartOfDay(clock.now());
+        const time = localDateTime(
+          today.getFullYear(),
+          today.getMonth() + 1,
+          today.getDate(),
+          picked.hour,
+          picked.minute,
+        );
+        return then(time);
+      })
+      .catch(failed);
+  };
+
+  const today = getStartOfDay(clock.now());
+  if (slots.size === 0) {
+    const title = habit.reminderTime ? formatDate(habit.reminderTime, 'hh:mm a') : 'hh:mm';
+    return (
+      <div className={styles.row}>
+        <button type="button" className={styles.time} onClick={() => askTime(habit.reminderTime, setUp)}>
+          {title}
+        </button>
+        <ReminderSwitch
+          label={`${s.reminder} ${title}`}
+          checked={false}
+          onChange={(on) => {
+            if (!on) return;
+            if (habit.reminderTime) {
+              askToNotify(app);
+              setUp(habit.reminderTime).catch(failed);
+            } else {
+              askTime(undefined, setUp);
+            }
+          }}
+        />
+      </div>
+    );
+  }
+  return (
+    <>
+      {[...slots.keys()].map((key) => {
+        const time = slotTime(key, today);
+        const title = formatDate(time, 'hh:mm a');
+        return (
+          <div key={key} className={styles.row} data-slot={slotText(time)}>
+            <button
+              type="button"
+              className={styles.time}
+              onClick={() => askTime(time, (picked) => changeSlotTime(key, picked))}
+            >
+              {title}
+            </button>
+            {slots.size >= 2 && (
+              <IconButton
+                label={`${s.delete} ${title}`}
+                icon={<X size={20} />}
+                tone="secondary"
+                onClick={() => deleteSlot(key).catch(failed)}
+              />
+            )}
+            <ReminderSwitch
+              label={`${s.reminder} ${title}`}
+              checked={override.get(key) ?? slotIsOn(slots, key)}
+              onChange={(on) => {
+                if (on) askToNotify(app);
+                switchSlot(key, on);
+              }}
+            />
+          </div>
+        );
+      })}
+    </>
+  );
+}

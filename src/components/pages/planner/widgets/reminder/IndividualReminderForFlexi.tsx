@@ -1,0 +1,169 @@
+import { useRef } from 'react';
+import { ScheduleAction } from '../../../../../config/enums/ScheduleAction';
+import { ScheduleTimesType } from '../../../../../config/enums/ScheduleTimesType';
+import type { Habit } from '../../../../../db/models/Habit';
+import type { Notification } from '../../../../../db/models/Notification';
+import { S } from '../../../../../generated/S';
+import { useAppContext } from '../../../../../states/AppContextProvider';
+import { screenActionFailed } from '../../../../../states/snack_bar/runScreenAction';
+import { useHolderValue } from '../../../../../states/useHolder';
+import { formatDate } from '../../../../../utils/localeFormat';
+import { askToNotify } from './askToNotify';
+import { pickDateAndTime } from './pickDateAndTime';
+import { ReminderSwitch, RepeatCheckbox } from './ReminderControls';
+import styles from './Reminders.module.css';
+import { flexiReminderView, flexiTitlePattern } from './reminderSlots';
+
+const SHORT_TOAST_MS = 2000;
+
+/**
+ * The one reminder of an x-times habit, repeated on the same weekday or
+ * date when its period comes round. The repeat choice is saved with the
+ * habit (its `reminder` field), so the next save of the habit keeps it.
+ */
+export function IndividualReminderForFlexi({
+  habit,
+  notifications,
+  showLoader,
+  onChanged,
+}: {
+  habit: Habit;
+  notifications: readonly Notification[];
+  /** Runs `work` under the busy overlay, which clears whatever happens. */
+  showLoader: (work: () => Promise<void>) => Promise<void>;
+  onChanged?: () => void;
+}) {
+  const app = useAppContext();
+  const s = S.of();
+  const { clock } = app.services;
+  // Read again whenever the versions change.
+  useHolderValue('schedule', (m) => m.xTimesSchedules);
+  const version = app.holders.schedule.activeXTimesSchedule(habit.habitId);
+  const lastRepeat = useRef(true);
+  const period = version?.scheduleTimesType ?? ScheduleTimesType.Weekly;
+  const view = flexiReminderView(notifications, habit.habitId, period, clock.now(), lastRepeat.current);
+  lastRepeat.current = view.repeat;
+  const failed = screenActionFailed(app, 'x-times reminder');
+  if (!version) return null;
+
+  const reminders = app.holders.notification;
+  const log = (event: 'ReminderCreated' | 'ReminderOn' | 'ReminderOff', hour: number | string) =>
+    void app.logger.logEvent(event, 'HabitReminders', { habit, dynamicParams: { ReminderTimeHour: hour } });
+  const saveHabit = (change: (copy: Habit) => void) => {
+    const copy = habit.copy();
+    change(copy);
+    return app.holders.habit.update(copy);
+  };
+
+  const setUp = async (date: Date, repeat: boolean) => {
+    log('ReminderCreated', date.getHours());
+    const action = habit.reminderTime ? ScheduleAction.Update : ScheduleAction.Create;
+    await reminders.scheduleNotificationForFlexiHabits(habit.habitId, date, period, action, repeat);
+    await saveHabit((copy) => {
+      copy.oneReminder = true;
+      copy.reminderTime = date;
+      copy.reminder = repeat;
+    });
+    onChanged?.();
+  };
+
+  const changeReminderTime = async (date: Date) => {
+    const repeat = view.repeat;
+    for (const n of view.reminders) await reminders.removeNotification(n.notificationId);
+    onChanged?.();
+    await setUp(date, repeat);
+  };
+
+  const turnRepeat = async (repeat: boolean) => {
+    const first = view.reminders[0]?.date;
+    for (const n of view.reminders) await reminders.removeNotification(n.notificationId);
+    await reminders.scheduleNotificationForFlexiHabits(habit.habitId, first, period, ScheduleAction.Update, repeat);
+    await saveHabit((copy) => {
+      copy.reminder = repeat;
+      if (first) copy.reminderTime = first;
+    });
+    app.snackBar.show(repeat ? s.repeatReminderTurnedOn : s.repeatReminderTurnedOff, { duration: SHORT_TOAST_MS });
+    onChanged?.();
+  };
+
+  const switchReminder = async (on: boolean) => {
+    const hour = view.reminders[0]?.date ? String(view.reminders[0].date.getHours()).padStart(2, '0') : '';
+    log(on ? 'ReminderOn' : 'ReminderOff', hour);
+    for (const n of view.reminders) {
+      if (on) await reminders.turnOnNotification(n.notificationId);
+      else await reminders.turnOffNotification(n.notificationId);
+    }
+    await saveHabit((copy) => {
+      copy.oneReminder = on;
+    });
+    onChanged?.();
+  };
+
+  const pickThen = (start: Date, fromToday: boolean, then: (date: Date) => Promise<void>) => {
+    pickDateAndTime(app, start, { fromToday })
+      .then((date) => {
+        if (!date) return;
+        askToNotify(app);
+        return showLoader(() => then(date));
+      })
+      .catch(failed);
+  };
+
+  if (view.shown === undefined) {
+    const title = habit.reminderTime ? formatDate(habit.reminderTime, 'hh:mm a') : 'hh:mm';
+    const start = habit.reminderTime ?? clock.now();
+    return (
+      <div className={styles.row}>
+        <button type="button" className={styles.time} onClick={() => pickThen(start, true, (d) => setUp(d, true))}>
+          {title}
+        </button>
+        <ReminderSwitch
+          label={`${s.reminder} ${title}`}
+          checked={false}
+          onChange={(on) => {
+            if (!on) return;
+            const time = habit.reminderTime;
+            if (time) {
+              askToNotify(app);
+              showLoader(() => setUp(time, true)).catch(failed);
+            } else {
+              pickThen(start, true, (d) => setUp(d, true));
+            }
+          }}
+        />
+      </div>
+    );
+  }
+
+  const shown = view.shown;
+  const title = formatDate(shown, flexiTitlePattern(period, view.repeat));
+  const allOn = view.reminders.every((n) => n.isActive);
+  return (
+    <div className={styles.row}>
+      <div className={styles.column}>
+        <button type="button" className={styles.time} onClick={() => pickThen(shown, false, changeReminderTime)}>
+          {title}
+        </button>
+        <RepeatCheckbox
+          label={
+            period === ScheduleTimesType.Monthly
+              ? s.repeatTheReminderOnSameDateOfEveryMonth
+              : s.repeatTheReminderOnSameDayOfEveryWeek
+          }
+          checked={view.repeat}
+          onChange={(on) => {
+            showLoader(() => turnRepeat(on)).catch(failed);
+          }}
+        />
+      </div>
+      <ReminderSwitch
+        label={`${s.reminder} ${title}`}
+        checked={allOn}
+        onChange={(on) => {
+          if (on) askToNotify(app);
+          showLoader(() => switchReminder(on)).catch(failed);
+        }}
+      />
+    </div>
+  );
+}
