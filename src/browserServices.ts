@@ -1,5 +1,6 @@
 import { WorkerDriver } from './db/connection/workerDriver';
 import { createAnalyticsSink } from './platform/analytics/createAnalyticsSink';
+import { browserClipboard } from './platform/clipboard/Clipboard';
 import { systemClock } from './platform/clock/clock';
 import { createCloudPlatform } from './platform/cloud/createCloudPlatform';
 import type { CrashReporter } from './platform/crash/CrashReporter';
@@ -9,6 +10,7 @@ import { browserHaptics } from './platform/haptics/browserHaptics';
 import { createBrowserHomeWidget } from './platform/homeWidget/browserHomeWidget';
 import { browserImagePicker } from './platform/imagePicker/browserImagePicker';
 import { createBrowserLaunchAddresses } from './platform/launch/browserLaunchAddresses';
+import { noLinkPreview } from './platform/linkPreview/LinkPreview';
 import { createBrowserLocalNotifications } from './platform/notifications/browserLocalNotifications';
 import { buildPackageInfo } from './platform/packageInfo';
 import { browserPermissions } from './platform/permissions/browserPermissions';
@@ -43,5 +45,7 @@ export function createBrowserServices(crash: CrashReporter): AppServices {
     files: new OpfsFiles(),
     share: browserShareSheet,
     imagePicker: browserImagePicker,
+    clipboard: browserClipboard,
+    linkPreview: noLinkPreview,
   };
 }

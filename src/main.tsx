@@ -42,6 +42,7 @@ async function exposeTestHooks(): Promise<void> {
   const { seedFixture } = await import('./test/e2e/seedFixture');
   const { kitHooks } = await import('./test/e2e/kitHooks');
   const { panelHooks } = await import('./test/e2e/panelHooks');
+  const { cardHooks } = await import('./test/e2e/cardHooks');
   const db = await app.db.database;
   const reminders = {
     helper: new NotificationHelper(app),
@@ -58,6 +59,7 @@ async function exposeTestHooks(): Promise<void> {
     // A named sheet by its route name, as the settings screen's rows would open it.
     openSheet: (name: string) => openNamedSheet(app, name),
     panel: panelHooks(app),
+    cards: cardHooks(app),
   };
   // What the browser tests wait for: the app has started and the hooks are in place.
   const marker = document.createElement('p');

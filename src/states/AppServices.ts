@@ -1,5 +1,6 @@
 import type { DatabaseDriver } from '../db/connection/types';
 import type { AnalyticsSink } from '../platform/analytics/AnalyticsSink';
+import type { Clipboard } from '../platform/clipboard/Clipboard';
 import type { Clock } from '../platform/clock/clock';
 import type { CloudPlatform } from '../platform/cloud/CloudPlatform';
 import type { CrashReporter } from '../platform/crash/CrashReporter';
@@ -9,6 +10,7 @@ import type { Haptics } from '../platform/haptics/Haptics';
 import type { HomeWidgetBridge } from '../platform/homeWidget/HomeWidgetBridge';
 import type { ImagePicker } from '../platform/imagePicker/ImagePicker';
 import type { LaunchAddresses } from '../platform/launch/LaunchAddresses';
+import type { LinkPreviewSource } from '../platform/linkPreview/LinkPreview';
 import type { LocalNotifications } from '../platform/notifications/LocalNotifications';
 import type { PackageInfo } from '../platform/packageInfo';
 import type { Permissions } from '../platform/permissions/Permissions';
@@ -46,4 +48,7 @@ export interface AppServices {
   share: ShareSheet;
   /** One picture from the camera or the photo library. */
   imagePicker: ImagePicker;
+  clipboard: Clipboard;
+  /** What a link's page says about itself; in a browser, nothing (no cross-origin reads). */
+  linkPreview: LinkPreviewSource;
 }

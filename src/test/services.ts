@@ -1,5 +1,6 @@
 import { MemoryDriver } from '../db/connection/nodeDriver';
 import { RecordingAnalyticsSink } from '../platform/analytics/RecordingAnalyticsSink';
+import { FakeClipboard } from '../platform/clipboard/Clipboard';
 import { FakeClock } from '../platform/clock/clock';
 import { notConfiguredCloud } from '../platform/cloud/CloudPlatform';
 import { RecordingCrashReporter } from '../platform/crash/CrashReporter';
@@ -9,6 +10,7 @@ import { FakeHaptics } from '../platform/haptics/FakeHaptics';
 import { FakeHomeWidget } from '../platform/homeWidget/FakeHomeWidget';
 import { FakeImagePicker } from '../platform/imagePicker/FakeImagePicker';
 import { FakeLaunchAddresses } from '../platform/launch/FakeLaunchAddresses';
+import { FakeLinkPreview } from '../platform/linkPreview/LinkPreview';
 import { FakeLocalNotifications } from '../platform/notifications/FakeLocalNotifications';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
 import type { PreferenceTypes } from '../platform/preferences/keys';
@@ -34,6 +36,8 @@ export interface TestServices extends AppServices {
   files: MemoryFiles;
   share: FakeShareSheet;
   imagePicker: FakeImagePicker;
+  clipboard: FakeClipboard;
+  linkPreview: FakeLinkPreview;
 }
 
 /** A fresh world of fakes: in-memory database and preferences, a fixed clock, predictable ids. */
@@ -60,6 +64,8 @@ export function createTestServices(
     files: new MemoryFiles(),
     share: new FakeShareSheet(),
     imagePicker: new FakeImagePicker(),
+    clipboard: new FakeClipboard(),
+    linkPreview: new FakeLinkPreview(),
   };
 }
 

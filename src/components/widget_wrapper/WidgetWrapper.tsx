@@ -50,7 +50,10 @@ export function WidgetWrapper({ children, habit, isFirst = false, isJournalEntry
     // biome-ignore lint/a11y/noStaticElementInteractions: only ends text editing, which the keyboard does by itself
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above
     <div className={styles.card} onClick={onClick}>
-      <div className={styles.inner} style={tint ? ({ '--card-tint': tint } as CSSProperties) : undefined}>
+      <div
+        className={styles.inner}
+        style={tint ? ({ '--card-tint': tint, '--card-dim-text': 'var(--color-text)' } as CSSProperties) : undefined}
+      >
         {children}
       </div>
     </div>

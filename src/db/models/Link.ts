@@ -70,6 +70,11 @@ export class Link {
     return link;
   }
 
+  /** A copy to edit, so the held link stays as stored until the write succeeds. */
+  copy(): Link {
+    return Object.assign(Object.create(Link.prototype) as Link, this);
+  }
+
   toString(): string {
     return `Link{title: ${this.title}, url: ${this.url}, habitId: ${this.habitId}}`;
   }

@@ -105,6 +105,13 @@ export class StoryHighlight {
     return story;
   }
 
+  /** A copy to edit, so the held story stays as stored until the write succeeds. */
+  copy(): StoryHighlight {
+    return Object.assign(Object.create(StoryHighlight.prototype) as StoryHighlight, this, {
+      backgroundColors: this.backgroundColors && [...this.backgroundColors],
+    });
+  }
+
   toString(): string {
     return `StoryHighlight{text: ${this.text}, image: ${this.image}, habitId: ${this.habitId}}`;
   }

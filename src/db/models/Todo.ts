@@ -79,6 +79,11 @@ export class Todo {
     return todo;
   }
 
+  /** A copy that shares no changeable part with this list: edits of it leave the held list as stored. */
+  copy(): Todo {
+    return Object.assign(Object.create(Todo.prototype) as Todo, this, { todos: [...this.todos] });
+  }
+
   toString(): string {
     return `Todo{date: ${this.date?.toString()}, todoId: ${this.todoId}, habitId: ${this.habitId}}`;
   }

@@ -7,6 +7,7 @@ import { LifeGoals } from '../../components/pages/create_item/LifeGoals';
 import { AddLink, AddNoteOrImage } from '../../components/pages/create_item/NoteAndLink';
 import { FixedSchedule, FlexiSchedule, ItemType } from '../../components/pages/create_item/ScheduleSections';
 import { StartDate } from '../../components/pages/create_item/StartDate';
+import { TaskTodoList } from '../../components/pages/create_item/TaskTodoList';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
@@ -95,6 +96,7 @@ export function CreateItem() {
         <LifeGoals form={form} />
         {type === ScheduleType.OneTime && (
           <>
+            <TaskTodoList form={form} />
             <AddNoteOrImage
               note={form.formNote}
               onText={(text) => form.changeNoteText(text)}

@@ -8,4 +8,11 @@ export type ShareOutcome = 'shared' | 'dismissed' | 'downloaded';
  */
 export interface ShareSheet {
   shareFile(file: File, text: string): Promise<ShareOutcome>;
+  /**
+   * A text with a subject to the share sheet; 'unavailable' where the
+   * browser has none, so the caller can offer the clipboard instead.
+   */
+  shareText(text: string, subject: string): Promise<TextShareOutcome>;
 }
+
+export type TextShareOutcome = 'shared' | 'dismissed' | 'unavailable';

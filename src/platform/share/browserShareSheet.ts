@@ -1,4 +1,4 @@
-import type { ShareOutcome, ShareSheet } from './ShareSheet';
+import type { ShareOutcome, ShareSheet, TextShareOutcome } from './ShareSheet';
 
 function download(file: File): void {
   const url = URL.createObjectURL(file);
@@ -32,5 +32,23 @@ export const browserShareSheet: ShareSheet = {
     }
     download(file);
     return 'downloaded';
+  },
+
+  async shareText(text: string, subject: string): Promise<TextShareOutcome> {
+    const data: ShareData = { text, title: subject };
+    if (
+      typeof navigator.share !== 'function' ||
+      (typeof navigator.canShare === 'function' && !navigator.canShare(data))
+    ) {
+      return 'unavailable';
+    }
+    try {
+      await navigator.share(data);
+      return 'shared';
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+      if (error instanceof DOMException && error.name === 'NotAllowedError') return 'unavailable';
+      throw error;
+    }
   },
 };

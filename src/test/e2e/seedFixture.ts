@@ -12,6 +12,7 @@ import { WidgetHabit } from '../../db/models/WidgetHabit';
 import { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import type { AppContext } from '../../states/AppContext';
 import { getStartOfDay, parseLocalIso } from '../../utils/dates';
+import { type ContentSeed, seedContent } from './seedContent';
 
 /** Local date-times are written "2026-03-04T09:30:00" (no zone): the app's own reading. */
 type LocalIso = string;
@@ -44,7 +45,7 @@ export interface SeedHabit {
   widgets?: readonly WidgetTypes[];
 }
 
-export interface SeedFixture {
+export interface SeedFixture extends ContentSeed {
   journals?: readonly { id: string; name: string; color: number }[];
   habits?: readonly SeedHabit[];
   entries?: readonly { habitId: string; date: LocalIso; status: EntryStatus }[];
@@ -132,5 +133,6 @@ export async function seedFixture(app: AppContext, fixture: SeedFixture): Promis
     });
     await app.holders.note.create(note);
   }
+  await seedContent(app, fixture);
   return ids;
 }

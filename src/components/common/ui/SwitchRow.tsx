@@ -11,13 +11,22 @@ export interface SwitchRowProps {
   onCheckedChange(checked: boolean): void;
   disabled?: boolean;
   variant?: SwitchRowVariant;
+  /** The switch before its label, in a small label's size (the to-do card's "Repeat Everyday"). */
+  compact?: boolean;
 }
 
 /** A label at the start and a switch at the end, on in the accent colour. */
-export function SwitchRow({ label, checked, onCheckedChange, disabled, variant = 'plain' }: SwitchRowProps) {
+export function SwitchRow({
+  label,
+  checked,
+  onCheckedChange,
+  disabled,
+  variant = 'plain',
+  compact = false,
+}: SwitchRowProps) {
   const labelId = useId();
   return (
-    <div className={`${styles.row} ${styles[variant]}`}>
+    <div className={`${styles.row} ${styles[variant]} ${compact ? styles.compact : ''}`}>
       <span id={labelId} className={styles.label}>
         {label}
       </span>

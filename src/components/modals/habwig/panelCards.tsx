@@ -6,7 +6,7 @@ import { DailyCounter } from '../../pages/planner/widgets/DailyCounter';
 import { Links } from '../../pages/planner/widgets/Links';
 import { Medals } from '../../pages/planner/widgets/Medals';
 import { StoryHighlights } from '../../pages/planner/widgets/StoryHighlights';
-import { TodoSubtask } from '../../pages/planner/widgets/TodoSubtask';
+import { PanelTodoSubtask } from '../../pages/planner/widgets/todo/TodoSubtask';
 import type { ScreenshotController } from '../../share_image/ScreenshotController';
 
 /** What the panel hands each of its cards. */
@@ -28,7 +28,7 @@ export type PanelCardKind = Exclude<WidgetTypes, 'Reminder'>;
 /** The card of each kind; a kind's card takes its place in the order the slots give. */
 export const panelCards: Readonly<Record<PanelCardKind, ComponentType<PanelCardProps>>> = {
   JournalNote: PanelNote,
-  TodoList: TodoSubtask,
+  TodoList: PanelTodoSubtask,
   DailyCounter,
   StoryHighlights,
   Links,

@@ -1,0 +1,256 @@
+import { ChartNoAxesGantt, Check, ChevronLeft, ChevronRight, Share2 } from 'lucide-react';
+import { useState } from 'react';
+import { argbToCss } from '../../../../../config/argb';
+import { ScheduleType } from '../../../../../config/enums/ScheduleType';
+import { HabitStatsArguments } from '../../../../../config/named_route_parameters/HabitStatsArguments';
+import type { Habit } from '../../../../../db/models/Habit';
+import type { Todo } from '../../../../../db/models/Todo';
+import { S } from '../../../../../generated/S';
+import { useAppContext } from '../../../../../states/AppContextProvider';
+import { runScreenAction } from '../../../../../states/snack_bar/runScreenAction';
+import { shallowEqual, useHolderValue } from '../../../../../states/useHolder';
+import { modalHeader } from '../../../../common/header/modalHeader';
+import { defaultLifeGoal, entryDateOf, lifeGoalOf } from '../../../../common/journal/lifeGoalChoice';
+import { pushAndWait } from '../../../../common/pushAndWait';
+import { IconButton } from '../../../../common/ui/IconButton';
+import { SwitchRow } from '../../../../common/ui/SwitchRow';
+import type { PanelCardProps } from '../../../../modals/habwig/panelCards';
+import { ScreenshotController } from '../../../../share_image/ScreenshotController';
+import { shareTodo } from '../../../../share_image/shareImages';
+import type { ActionIcon } from '../../../../widget_wrapper/ActionIcon';
+import { WidgetWrapper } from '../../../../widget_wrapper/WidgetWrapper';
+import { TodoSection } from './TodoSection';
+import styles from './TodoSubtask.module.css';
+import { browseTarget, shownTodo, stickyRow, todoCardMode } from './todoRules';
+
+/** Said when the sticky switch is turned on with no list to make sticky. */
+export const NO_TODO_TO_STICK = 'Create a todo item first to make it sticky';
+
+export interface TodoSubtaskProps {
+  habit?: Habit;
+  todo?: Todo;
+  currentlyEditingDate?: Date;
+  selectedDayTimestamp?: Date;
+  isJournalEntry?: boolean;
+  isCalendarEntry?: boolean;
+  overrideWithStickyTodo?: boolean;
+  allowAutoSave?: boolean;
+  addNewTodo?: boolean;
+  showHabitName?: boolean;
+  showSaveIcon?: boolean;
+  headerScreenshotController?: ScreenshotController;
+  /** The card's colour (ARGB); `null` asks the header for the habit's own. */
+  lifegoalColor?: number | null;
+  isFirstElement?: boolean;
+  /** "habwig" when the habit panel builds the card. */
+  source?: string;
+  saveCallback?: (todo: Todo) => void;
+  postNavigationCallback?: () => void;
+  /** Closes the sheet the card is in; the navigator's top route when none is given. */
+  onClose?: () => void;
+}
+
+/**
+ * The to-do card: which list a habit shows for a day (the sticky one, the
+ * day's latest, or one reached with the arrows), its header and the editor.
+ * A habit's changes are stored as they are made; a life goal's list is
+ * stored by the header's save; the task form stores its list with the task.
+ */
+export function TodoSubtask(props: TodoSubtaskProps) {
+  const app = useAppContext();
+  const s = S.of();
+  const { habit, todo, overrideWithStickyTodo = true } = props;
+  const mode = todoCardMode(props);
+  const todos = useHolderValue('todo', (m) => m.allTodos);
+  const journals = useHolderValue('journal', (m) => m.journals);
+  const journalView = useHolderValue(
+    'journal',
+    (m) => ({ active: m.activeJournalId, dates: m.journalEntryDates }),
+    shallowEqual,
+  );
+  const [current, setCurrent] = useState<Todo | undefined>(todo);
+  const [browse, setBrowse] = useState<{ id: string | undefined; on: boolean }>({ id: undefined, on: false });
+  const [bodyCapture] = useState(() => new ScreenshotController());
+
+  const shown = shownTodo({
+    mode,
+    habit,
+    given: todo,
+    current,
+    currentlyEditingDate: props.currentlyEditingDate,
+    overrideWithStickyTodo,
+    browseTodoId: browse.id,
+    isBrowsing: browse.on,
+    todos,
+  });
+
+  // A life goal's list: its own goal, or for a new one the goal being edited, else the oldest.
+  const journal =
+    mode !== 'lifeGoal'
+      ? undefined
+      : todo
+        ? lifeGoalOf(journals, todo.journalId)
+        : defaultLifeGoal(journals, journalView.active);
+  const entryDate = todo?.date ?? entryDateOf(journalView.dates, journal, app.services.clock.now());
+
+  const location = habit ? 'HabitToDo' : 'JournalToDo';
+  const close = () => (props.onClose ? props.onClose() : app.holders.navigator.pop());
+
+  const onTodoChanged = (next: Todo) => {
+    setCurrent(next);
+    props.saveCallback?.(next);
+  };
+
+  const saveJournalTodo = async () => {
+    const list = shown;
+    if (list) {
+      const stored = list.copy();
+      stored.date = entryDate;
+      stored.journalId = journal?.journalId;
+      if (habit?.scheduleType === ScheduleType.OneTime) stored.isRoot = true;
+      const isNew = !todos.some((t) => t.todoId === stored.todoId);
+      if (isNew) {
+        void app.logger.logEvent('ToDoListCreated', location, {
+          habit,
+          dynamicParams: { ToDoID: stored.todoId, TotalItemCount: stored.todos.length },
+        });
+      }
+      const saved = await runScreenAction(app, 'saving a life-goal to-do list', async () => {
+        await (isNew ? app.holders.todo.create(stored) : app.holders.todo.update(stored));
+        return true;
+      });
+      if (!saved) return;
+    }
+    close();
+  };
+
+  const actions: ActionIcon[] = [];
+  if (mode === 'habit' && props.headerScreenshotController) {
+    const header = props.headerScreenshotController;
+    actions.push({
+      label: `${s.share} ${s.toDoSubtask}`,
+      icon: <Share2 />,
+      busy: true,
+      action: async () => {
+        void app.logger.logEvent('ShareToDo', location, {
+          habit,
+          dynamicParams: { ToDoID: shown?.todoId, TotalItemCount: shown?.todos.length ?? 0 },
+        });
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        await shareTodo(app, bodyCapture, header);
+      },
+    });
+  }
+  if (mode !== 'taskForm' && habit && habit.scheduleType !== ScheduleType.OneTime) {
+    actions.push({
+      label: `${s.journal} ${habit.name}`,
+      icon: <ChartNoAxesGantt />,
+      busy: false,
+      action: async () => {
+        await pushAndWait(app.holders.navigator, '/stats', HabitStatsArguments.routeArguments(habit, 'Stats_Timeline'));
+        props.postNavigationCallback?.();
+      },
+    });
+  }
+  if (props.showSaveIcon || mode === 'lifeGoal') {
+    actions.push({
+      label: s.save,
+      icon: <Check />,
+      color: typeof props.lifegoalColor === 'number' ? argbToCss(props.lifegoalColor) : undefined,
+      busy: true,
+      action: mode === 'lifeGoal' ? saveJournalTodo : async () => close(),
+    });
+  }
+
+  const sticky = stickyRow(mode, overrideWithStickyTodo, habit, shown);
+  const setSticky = async (on: boolean) => {
+    if (!habit) return;
+    if (on && !shown) {
+      app.snackBar.show(NO_TODO_TO_STICK);
+      return;
+    }
+    const copy = habit.copy();
+    copy.stickyTodoId = on ? shown?.todoId : undefined;
+    const saved = await runScreenAction(app, 'making a to-do list sticky', async () => {
+      await app.holders.habit.update(copy);
+      return true;
+    });
+    if (!saved) return;
+    if (on) setBrowse((b) => ({ ...b, on: false }));
+    else if (props.source !== 'habwig') close();
+  };
+  const browseTo = (direction: 'previous' | 'next') => {
+    if (!habit) return;
+    const id = browseTarget(todos, habit.habitId, shown?.todoId, direction);
+    if (id !== undefined) setBrowse({ id, on: true });
+  };
+
+  return (
+    <WidgetWrapper
+      widgetKind="TodoList"
+      habit={habit}
+      day={props.currentlyEditingDate}
+      isFirst={props.isFirstElement}
+      isJournalEntry={props.isJournalEntry}
+    >
+      {mode === 'habit' &&
+        modalHeader({
+          title: s.toDoSubtask,
+          habit,
+          showHabitName: props.showHabitName,
+          headerCapture: props.headerScreenshotController,
+          lifegoalColor: props.lifegoalColor,
+          actions,
+        })}
+      {mode === 'lifeGoal' &&
+        modalHeader({
+          title: journal?.name ?? s.toDoSubtask,
+          lifegoalColor: journal?.color,
+          actions,
+        })}
+      {sticky.shown && (
+        <div className={styles.sticky}>
+          <SwitchRow
+            compact
+            label={s.repeatEveryday}
+            checked={sticky.on}
+            onCheckedChange={(on) => void setSticky(on)}
+          />
+          {sticky.arrows && (
+            <span className={styles.arrows}>
+              <IconButton label="Previous list" icon={<ChevronLeft />} onClick={() => browseTo('previous')} />
+              <IconButton label={`${s.next} list`} icon={<ChevronRight />} onClick={() => browseTo('next')} />
+            </span>
+          )}
+        </div>
+      )}
+      <TodoSection
+        currentTodo={shown}
+        habit={habit}
+        selectedJournal={journal}
+        currentlyEditingDate={props.currentlyEditingDate}
+        selectedDayTimestamp={props.selectedDayTimestamp}
+        isCalendarEntry={mode === 'taskForm'}
+        allowAutoSave={mode === 'lifeGoal' ? false : (props.allowAutoSave ?? true)}
+        addNewTodo={props.addNewTodo ?? false}
+        lifegoalColor={props.lifegoalColor ?? undefined}
+        onTodoChanged={onTodoChanged}
+        bodyCapture={bodyCapture}
+      />
+    </WidgetWrapper>
+  );
+}
+
+/** The to-do card of the habit panel. */
+export function PanelTodoSubtask({ habit, day, color, isFirst, capture }: PanelCardProps) {
+  return (
+    <TodoSubtask
+      habit={habit}
+      currentlyEditingDate={day}
+      headerScreenshotController={capture}
+      isFirstElement={isFirst}
+      lifegoalColor={color}
+      source="habwig"
+    />
+  );
+}

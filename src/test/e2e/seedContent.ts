@@ -1,0 +1,89 @@
+import type { BoxFit } from '../../config/enums/BoxFit';
+import { Link } from '../../db/models/Link';
+import { StoryHighlight } from '../../db/models/StoryHighlight';
+import { Todo } from '../../db/models/Todo';
+import { TodoItem } from '../../db/models/TodoItem';
+import type { AppContext } from '../../states/AppContext';
+import { parseLocalIso } from '../../utils/dates';
+
+/** Local date-times are written "2026-03-04T09:30:00" (no zone). */
+type LocalIso = string;
+
+/** The content of habits' cards a browser test starts with. */
+export interface ContentSeed {
+  /** To-do lists; lines as texts, a leading "x " marks a ticked one. `sticky` makes it the habit's sticky list. */
+  todos?: readonly { id?: string; habitId: string; date?: LocalIso; lines: readonly string[]; sticky?: boolean }[];
+  stories?: readonly {
+    id?: string;
+    habitId: string;
+    text?: string;
+    createdAt: LocalIso;
+    backgroundColors?: number[];
+    textColor?: number;
+    boxFit?: BoxFit;
+  }[];
+  links?: readonly {
+    id?: string;
+    habitId: string;
+    url?: string;
+    title?: string;
+    createdAt: LocalIso;
+    updatedAt?: LocalIso;
+    isPinned?: boolean;
+  }[];
+  /** Rows of the course feed's tables, column by column, as the feed sync would store them. */
+  courses?: readonly Record<string, string | number | null>[];
+  chapters?: readonly Record<string, string | number | null>[];
+  /** The remote play-tab flag as read. */
+  playTab?: boolean;
+}
+
+/** Test builds only: stores the cards' content through the holders (the course rows through the connection). */
+export async function seedContent(app: AppContext, seed: ContentSeed): Promise<void> {
+  const { uuid } = app.services;
+  for (const t of seed.todos ?? []) {
+    const todo = new Todo(t.id ? () => t.id as string : uuid);
+    todo.habitId = t.habitId;
+    todo.date = t.date === undefined ? undefined : parseLocalIso(t.date);
+    todo.todos = t.lines.map((line, i) => new TodoItem(i, line.replace(/^x /, ''), line.startsWith('x ')));
+    await app.holders.todo.create(todo);
+    if (t.sticky) {
+      const habit = app.holders.habit.habitOf(t.habitId)?.copy();
+      if (habit) {
+        habit.stickyTodoId = todo.todoId;
+        await app.holders.habit.update(habit);
+      }
+    }
+  }
+  for (const s of seed.stories ?? []) {
+    const story = Object.assign(new StoryHighlight(s.id ? () => s.id as string : uuid), {
+      habitId: s.habitId,
+      text: s.text,
+      createdAt: parseLocalIso(s.createdAt),
+      backgroundColors: s.backgroundColors,
+      textColor: s.textColor,
+      boxFit: s.boxFit,
+      position: 0,
+    });
+    await app.holders.storyHighlight.create(story);
+  }
+  for (const l of seed.links ?? []) {
+    const link = Object.assign(new Link(l.id ? () => l.id as string : uuid, parseLocalIso(l.createdAt)), {
+      habitId: l.habitId,
+      url: l.url,
+      title: l.title,
+      isPinned: l.isPinned ?? false,
+    });
+    // A new link keeps a save time given to it.
+    if (l.updatedAt) link.updatedAt = parseLocalIso(l.updatedAt);
+    await app.holders.link.create(link);
+  }
+  if (seed.courses?.length || seed.chapters?.length) {
+    const db = await app.db.database;
+    for (const row of seed.courses ?? []) await db.insert('courses', row);
+    for (const row of seed.chapters ?? []) await db.insert('chapter', row);
+    await app.holders.courses.load();
+    await app.holders.chapter.load();
+  }
+  if (seed.playTab !== undefined) app.holders.courses.setPlayTabVisible(seed.playTab);
+}
