@@ -1,5 +1,6 @@
 export { Button, type ButtonProps, type ButtonTone, type ButtonVariant } from './Button';
 export { Chip, type ChipProps, type ChipVariant } from './Chip';
+export { DropdownMenu, type DropdownMenuItem, type DropdownMenuProps } from './DropdownMenu';
 export { EmptyState, type EmptyStateProps, type EmptyStateVariant } from './EmptyState';
 export { IconButton, type IconButtonProps, type IconButtonTone, type IconButtonVariant } from './IconButton';
 export { ProgressRing } from './ProgressRing';

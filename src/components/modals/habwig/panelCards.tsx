@@ -5,7 +5,7 @@ import { PanelNote } from '../../common/journal/JournalNote';
 import { DailyCounter } from '../../pages/planner/widgets/DailyCounter';
 import { Links } from '../../pages/planner/widgets/Links';
 import { Medals } from '../../pages/planner/widgets/Medals';
-import { StoryHighlights } from '../../pages/planner/widgets/StoryHighlights';
+import { PanelStoryHighlights } from '../../pages/planner/widgets/stories/StoryHighlights';
 import { PanelTodoSubtask } from '../../pages/planner/widgets/todo/TodoSubtask';
 import type { ScreenshotController } from '../../share_image/ScreenshotController';
 
@@ -30,7 +30,7 @@ export const panelCards: Readonly<Record<PanelCardKind, ComponentType<PanelCardP
   JournalNote: PanelNote,
   TodoList: PanelTodoSubtask,
   DailyCounter,
-  StoryHighlights,
+  StoryHighlights: PanelStoryHighlights,
   Links,
   Medals,
 };

@@ -1,0 +1,306 @@
+import { Camera, Check, Expand, Image as ImageIcon, Shrink, Trash2, Type } from 'lucide-react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { argbToCss } from '../../../../../config/argb';
+import type { BoxFit } from '../../../../../config/enums/BoxFit';
+import type { ImageUploadOption } from '../../../../../config/enums/ImageUploadOption';
+import type { Habit } from '../../../../../db/models/Habit';
+import { StoryHighlight } from '../../../../../db/models/StoryHighlight';
+import { S } from '../../../../../generated/S';
+import type { AppContext } from '../../../../../states/AppContext';
+import { useAppContext } from '../../../../../states/AppContextProvider';
+import { runScreenAction, screenActionFailed } from '../../../../../states/snack_bar/runScreenAction';
+import { shallowEqual, useHolderValue } from '../../../../../states/useHolder';
+import { checkAndRequestCameraPermissions } from '../../../../../utils/checkAndRequestCameraPermissions';
+import { type SheetContentProps, showSheetInFrame } from '../../../../bottom_sheet/showModalCustomBottomSheet';
+import { compressAndCopyImage } from '../../../../common/compressAndCopyImage';
+import { defaultLifeGoal, entryDateOf, lifeGoalOf } from '../../../../common/journal/lifeGoalChoice';
+import { useImageFile } from '../../../../common/useImageFile';
+import styles from './stories.module.css';
+import { fittingFontSize, MAX_STORY_LENGTH, nextFit, nextTextColor, paletteAfterTap, storyFormOf } from './storyRules';
+
+/** Said when the photo permission is refused for good; a browser has no settings page to send the user to. */
+export const PHOTO_PERMISSION_REFUSED =
+  'You need to give permission to Tovimare to perform the action. Please go to Settings > Apps > Tovimare to enable the permission';
+
+/** The map form the analytics read of a story. */
+export function loggedStory(app: AppContext, story: StoryHighlight) {
+  return { toMap: () => story.toMap(app.services.clock) };
+}
+
+/** The current screen, for the analytics of a sheet; none when it cannot be told. */
+function currentScreen(app: AppContext) {
+  try {
+    return app.logger.getCurrentScreenName();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Opens the story editor as a sheet: "/modal/new_story" for a new story,
+ * "/modal/edit_story" for an existing one; a story of no habit belongs to a
+ * life goal.
+ */
+export function openStoryHighlightEntryModal(app: AppContext, habit: Habit | undefined, story?: StoryHighlight): void {
+  const name = story ? '/modal/edit_story' : '/modal/new_story';
+  showSheetInFrame(
+    app.holders.navigator,
+    name,
+    { habit, location: habit ? 'HabitStory' : 'JournalStory', screen: currentScreen(app) },
+    ({ close }) => <StoryInput habit={habit} story={story} isJournalEntry={!habit} close={() => close()} />,
+    { label: S.current.storyHightlights, background: 'page', shape: 'square' },
+  ).catch(screenActionFailed(app, 'story editor'));
+}
+
+/** The sheet that asks where the story's photo comes from ("/modal/story_image_modal"). */
+function showImageUploadModal(app: AppContext, hasImage: boolean, onOption: (option: ImageUploadOption) => void) {
+  const s = S.current;
+  const choice = (option: ImageUploadOption, label: string, icon: ReactNode, close: () => void) => (
+    <button
+      type="button"
+      className={styles.choice}
+      onClick={() => {
+        close();
+        onOption(option);
+      }}
+    >
+      {icon}
+      <span>{label}</span>
+    </button>
+  );
+  showSheetInFrame(
+    app.holders.navigator,
+    '/modal/story_image_modal',
+    {},
+    ({ close }: SheetContentProps<never>) => (
+      <div className={styles.choices}>
+        {choice('Gallery', s.gallery, <ImageIcon size={24} aria-hidden="true" />, () => close())}
+        {choice('Camera', s.camera, <Camera size={24} aria-hidden="true" />, () => close())}
+        {hasImage && choice('Delete', s.delete, <Trash2 size={24} aria-hidden="true" />, () => close())}
+      </div>
+    ),
+    { label: s.addImage },
+  ).catch(screenActionFailed(app, 'story photo sheet'));
+}
+
+/**
+ * The story editor: a text in large letters on a gradient, over a photo if
+ * one is picked, with the tool bar that steps the gradient, the text colour,
+ * the photo and its fit. Saving writes the story and closes the sheet; it
+ * waits while a picked photo is still being copied. Photos copied here and
+ * not saved, and a photo the saved story no longer shows, are deleted.
+ */
+export function StoryInput({
+  habit,
+  story,
+  isJournalEntry,
+  close,
+}: {
+  habit: Habit | undefined;
+  story: StoryHighlight | undefined;
+  isJournalEntry: boolean;
+  close(): void;
+}) {
+  const app = useAppContext();
+  const s = S.of();
+  const [form, setForm] = useState(() => storyFormOf(story));
+  const [taps, setTaps] = useState(0);
+  const [copying, setCopying] = useState(0);
+  const [saving, setSaving] = useState(false);
+  const [newId] = useState(() => app.services.uuid());
+  const picked = useRef(new Set<string>());
+  const kept = useRef<string | undefined>(undefined);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const picture = useImageFile(form.image);
+  const location = isJournalEntry ? 'JournalStory' : 'HabitStory';
+
+  const journals = useHolderValue('journal', (m) => m.journals);
+  const journalView = useHolderValue(
+    'journal',
+    (m) => ({ active: m.activeJournalId, dates: m.journalEntryDates }),
+    shallowEqual,
+  );
+  const goal = !isJournalEntry
+    ? undefined
+    : story
+      ? lifeGoalOf(journals, story.journalId)
+      : defaultLifeGoal(journals, journalView.active);
+  const storyDate = story?.createdAt ?? entryDateOf(journalView.dates, goal, app.services.clock.now());
+
+  // The largest size from 24 down to 10 at which the text fits its field.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: sized again whenever the text changes
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    const size = fittingFontSize((px) => {
+      el.style.fontSize = `${px}px`;
+      return el.scrollHeight <= el.clientHeight;
+    });
+    el.style.fontSize = `${size}px`;
+  }, [form.text]);
+
+  // Copies of photos picked here that no saved story shows are removed when the editor goes.
+  useEffect(
+    () => () => {
+      const orphans = [...picked.current].filter((p) => p !== kept.current);
+      for (const path of orphans) {
+        app.services.files.delete(path).catch((error) => app.services.crash.report(error, 'removing a story photo'));
+      }
+    },
+    [app],
+  );
+
+  const change = (fields: Partial<typeof form>) => setForm((f) => ({ ...f, ...fields }));
+
+  const onUploadOption = async (option: ImageUploadOption) => {
+    if (option === 'Delete') {
+      change({ image: undefined });
+      return;
+    }
+    if (!(await checkAndRequestCameraPermissions(app.services.permissions, option))) {
+      app.snackBar.show(PHOTO_PERMISSION_REFUSED);
+      return;
+    }
+    const file = await app.services.imagePicker.pick(option === 'Camera' ? 'camera' : 'gallery');
+    if (!file) return;
+    void app.logger.logEvent('AddStoryImage', location, {
+      habit,
+      story: story ? loggedStory(app, story) : undefined,
+      dynamicParams: { ImageSource: option },
+    });
+    setCopying((n) => n + 1);
+    try {
+      const path = await compressAndCopyImage(app, file, '/stories');
+      if (path) picked.current.add(path);
+      else app.snackBar.show(s.thereWasSomeError);
+      change({ image: path });
+    } catch (error) {
+      screenActionFailed(app, 'copying a story photo')(error);
+    } finally {
+      setCopying((n) => n - 1);
+    }
+  };
+
+  const saveStory = async () => {
+    const record = story ? story.copy() : Object.assign(new StoryHighlight(() => newId), { position: 0 });
+    if (habit) record.habitId = habit.habitId;
+    if (isJournalEntry && goal) record.journalId = goal.journalId;
+    Object.assign(record, {
+      text: form.text,
+      image: form.image,
+      backgroundColors: [...form.background],
+      textColor: form.textColor,
+      boxFit: form.fit,
+    });
+    if (!habit) record.createdAt = storyDate;
+    setSaving(true);
+    const saved = await runScreenAction(app, 'saving a story', async () => {
+      if (story) await app.holders.storyHighlight.update(record);
+      else await app.holders.storyHighlight.create(record);
+      return true;
+    });
+    setSaving(false);
+    if (!saved) return;
+    kept.current = record.image;
+    if (story) {
+      if (habit) void app.logger.logEvent('EditStory', 'HabitStory', { habit, story: loggedStory(app, record) });
+      // The photo the story showed before, replaced or taken away, belongs to nobody now.
+      if (story.image && story.image !== record.image) {
+        app.services.files
+          .delete(story.image)
+          .catch((error) => app.services.crash.report(error, 'removing a replaced story photo'));
+      }
+    } else {
+      void app.logger.logEvent('StoryCreated', location, { habit, story: loggedStory(app, record) });
+    }
+    close();
+  };
+
+  const look = { background: `linear-gradient(to bottom right, ${form.background.map(argbToCss).join(', ')})` };
+  const busy = copying > 0 || saving;
+  return (
+    <div className={styles.editor} style={look}>
+      {picture && <img className={styles.editorPicture} src={picture} alt="" style={{ objectFit: fitOf(form.fit) }} />}
+      <div className={styles.editorContent}>
+        {isJournalEntry && goal && <p className={styles.goal}>{goal.name}</p>}
+        <textarea
+          ref={field}
+          className={styles.storyText}
+          style={{ color: argbToCss(form.textColor) } as CSSProperties}
+          value={form.text}
+          maxLength={MAX_STORY_LENGTH}
+          placeholder={s.typeHere}
+          aria-label={s.typeHere}
+          onChange={(event) => change({ text: event.target.value.slice(0, MAX_STORY_LENGTH) })}
+        />
+        <div className={styles.toolbar}>
+          <span className={styles.tools}>
+            <button
+              type="button"
+              className={styles.tool}
+              aria-label={`${s.storyHightlights}: ${PALETTE_LABEL}`}
+              onClick={() => {
+                const next = paletteAfterTap(taps);
+                setTaps(next.taps);
+                change({ background: next.palette });
+              }}
+            >
+              <span className={styles.swatch} style={look} />
+            </button>
+            <button
+              type="button"
+              className={styles.tool}
+              aria-label={`${s.storyHightlights}: ${TEXT_COLOUR_LABEL}`}
+              onClick={() => change({ textColor: nextTextColor(form.textColor) })}
+            >
+              <Type size={19} color={argbToCss(form.textColor)} aria-hidden="true" />
+            </button>
+            <button
+              type="button"
+              className={styles.tool}
+              aria-label={s.addImage}
+              onClick={() => showImageUploadModal(app, form.image !== undefined, (o) => void onUploadOption(o))}
+            >
+              <ImageIcon size={22} aria-hidden="true" />
+            </button>
+            {form.image !== undefined && (
+              <button
+                type="button"
+                className={styles.tool}
+                aria-label={form.fit === 'contain' ? FILL_LABEL : FIT_LABEL}
+                onClick={() => change({ fit: nextFit(form.fit) })}
+              >
+                {form.fit === 'contain' ? (
+                  <Expand size={22} aria-hidden="true" />
+                ) : (
+                  <Shrink size={22} aria-hidden="true" />
+                )}
+              </button>
+            )}
+          </span>
+          <button
+            type="button"
+            className={`${styles.tool} ${styles.save}`}
+            aria-label={s.save}
+            disabled={busy}
+            aria-busy={copying > 0 || undefined}
+            onClick={() => void saveStory()}
+          >
+            <Check size={26} aria-hidden="true" />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The tool names the catalogue has no text for. */
+const PALETTE_LABEL = 'Background colours';
+const TEXT_COLOUR_LABEL = 'Text colour';
+const FILL_LABEL = 'Fill the card with the photo';
+const FIT_LABEL = 'Show the whole photo';
+
+/** How a story's photo fills its card. */
+export function fitOf(fit: BoxFit | undefined): CSSProperties['objectFit'] {
+  return fit === 'cover' ? 'cover' : fit === 'fill' ? 'fill' : fit === 'none' ? 'none' : 'contain';
+}

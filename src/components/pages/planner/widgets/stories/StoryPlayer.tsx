@@ -1,0 +1,311 @@
+import { EllipsisVertical, Share2, Star, X } from 'lucide-react';
+import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { argbToCss } from '../../../../../config/argb';
+import { Bookmark } from '../../../../../db/models/Bookmark';
+import type { Habit } from '../../../../../db/models/Habit';
+import type { StoryHighlight } from '../../../../../db/models/StoryHighlight';
+import { S } from '../../../../../generated/S';
+import type { AppContext } from '../../../../../states/AppContext';
+import { useAppContext } from '../../../../../states/AppContextProvider';
+import { runScreenAction, screenActionFailed } from '../../../../../states/snack_bar/runScreenAction';
+import { useHolderValue } from '../../../../../states/useHolder';
+import { showSheetInFrame } from '../../../../bottom_sheet/showModalCustomBottomSheet';
+import { showConfirmAlert } from '../../../../common/alerts/showConfirmAlert';
+import { DropdownMenu } from '../../../../common/ui/DropdownMenu';
+import { ProgressRing } from '../../../../common/ui/ProgressRing';
+import { useImageFile } from '../../../../common/useImageFile';
+import { CaptureRegion } from '../../../../share_image/CaptureRegion';
+import { ScreenshotController } from '../../../../share_image/ScreenshotController';
+import { shareStory } from '../../../../share_image/shareImages';
+import { storyGradient, storyLabel } from './ListOfStories';
+import { fitOf, loggedStory, openStoryHighlightEntryModal } from './StoryInput';
+import styles from './stories.module.css';
+import {
+  advancePlayback,
+  barFill,
+  nextStory,
+  type Playback,
+  pausePlayback,
+  previousStory,
+  startPlayback,
+} from './storyPlayback';
+import { fittingFontSize, slideMaxLines } from './storyRules';
+
+/** A press held this long pauses the story instead of moving on. */
+const HOLD_MS = 300;
+/** How often the progress bars move on. */
+const TICK_MS = 100;
+/** The share of the slide's width, at its left edge, whose tap goes back a story. */
+const BACK_EDGE = 0.3;
+
+/** The confirmation of a story's delete ("/alert/delete_story"): true when the user confirms. */
+export async function deleteStoryHighlight(app: AppContext): Promise<boolean> {
+  const s = S.current;
+  const answer = await showConfirmAlert(app.holders.navigator, '/alert/delete_story', {
+    title: s.delete,
+    text: s.deleteThisPostPermanently,
+    actions: [
+      { label: s.cancel, value: false },
+      { label: s.delete, value: true, danger: true },
+    ],
+  });
+  return answer === true;
+}
+
+/**
+ * Plays `stories` full screen from the one at `index` ("/modal/story"): 8 s
+ * each, the ones before it shown as played; the player closes after the
+ * last one.
+ */
+export function startPlayingStory(
+  app: AppContext,
+  stories: readonly StoryHighlight[],
+  habit: Habit | undefined,
+  index: number,
+): void {
+  const story = stories[index];
+  if (!story) return;
+  let screen: string | undefined;
+  try {
+    screen = app.logger.getCurrentScreenName();
+  } catch {
+    screen = undefined;
+  }
+  showSheetInFrame<StoryHighlight>(
+    app.holders.navigator,
+    '/modal/story',
+    {
+      habit,
+      story: loggedStory(app, story),
+      location: habit ? 'HabitStory' : 'JournalStory',
+      screen,
+      StoryID: story.storyHightlightId,
+    },
+    ({ close }) => <StoryPlayer stories={stories} habit={habit} index={index} close={close} />,
+    { label: S.current.storyHightlights, background: 'page', shape: 'square' },
+  )
+    .then((edited) => {
+      // Edit closes the player first; the editor opens once it is gone.
+      if (edited) openStoryHighlightEntryModal(app, habit, edited);
+    })
+    .catch(screenActionFailed(app, 'story player'));
+}
+
+function StoryPlayer({
+  stories,
+  habit,
+  index,
+  close,
+}: {
+  stories: readonly StoryHighlight[];
+  habit: Habit | undefined;
+  index: number;
+  /** Closes the player; with a story, to edit it. */
+  close(edit?: StoryHighlight): void;
+}) {
+  const app = useAppContext();
+  const s = S.of();
+  const [playback, setPlayback] = useState<Playback>(() => startPlayback(stories.length, index));
+  const [sharing, setSharing] = useState(false);
+  const [capture] = useState(() => new ScreenshotController());
+  const host = useRef<HTMLDivElement>(null);
+  const chose = useRef(false);
+  const hold = useRef<{ timer: ReturnType<typeof setTimeout>; held: boolean } | undefined>(undefined);
+  const story = stories[playback.index] as StoryHighlight;
+  const location = habit ? 'HabitStory' : 'JournalStory';
+  const bookmark = useHolderValue('bookmark', (m) =>
+    m.bookmarks.find((b) => b.entityType === 'Story' && b.entityId === story.storyHightlightId),
+  );
+
+  useEffect(() => {
+    if (playback.paused || playback.done) return;
+    let last = Date.now();
+    const timer = setInterval(() => {
+      const now = Date.now();
+      const elapsed = now - last;
+      last = now;
+      setPlayback((p) => advancePlayback(p, elapsed));
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [playback.paused, playback.done]);
+  const closed = useRef(false);
+  useEffect(() => {
+    if (!playback.done || closed.current) return;
+    closed.current = true;
+    close();
+  }, [playback.done, close]);
+
+  const pause = (paused: boolean) => setPlayback((p) => pausePlayback(p, paused));
+
+  const onPointerDown = () => {
+    hold.current = {
+      held: false,
+      timer: setTimeout(() => {
+        if (hold.current) hold.current.held = true;
+        pause(true);
+      }, HOLD_MS),
+    };
+  };
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    const press = hold.current;
+    hold.current = undefined;
+    if (!press) return;
+    clearTimeout(press.timer);
+    if (press.held) {
+      pause(false);
+      return;
+    }
+    const box = event.currentTarget.getBoundingClientRect();
+    const back = event.clientX - box.left < box.width * BACK_EDGE;
+    setPlayback((p) => pausePlayback(back ? previousStory(p) : nextStory(p), false));
+  };
+
+  const star = async () => {
+    void app.logger.logEvent('StarStory', location);
+    await runScreenAction(app, 'bookmarking a story', () =>
+      bookmark
+        ? app.holders.bookmark.delete(bookmark.bookmarkId)
+        : app.holders.bookmark.create(new Bookmark(app.services.uuid, story.storyHightlightId, 'Story')),
+    );
+  };
+  const share = async () => {
+    void app.logger.logEvent('ShareStory', location, { habit, story: loggedStory(app, story) });
+    setSharing(true);
+    pause(true);
+    await runScreenAction(app, 'sharing a story', () => shareStory(app, capture));
+    setSharing(false);
+  };
+  const edit = () => {
+    void app.logger.logEvent('EditStory', location, { habit, story: loggedStory(app, story) });
+    close(story);
+  };
+  const remove = async () => {
+    pause(true);
+    if (!(await deleteStoryHighlight(app))) return;
+    void app.logger.logEvent('DeleteStory', location, { habit, story: loggedStory(app, story) });
+    const deleted = await runScreenAction(app, 'deleting a story', async () => {
+      await app.holders.storyHighlight.delete(story.storyHightlightId);
+      return true;
+    });
+    if (deleted) close();
+  };
+
+  return (
+    // Taps on the slide step through the stories; from the keyboard the arrow keys do.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the keys reach it from the focused buttons inside
+    <div
+      ref={host}
+      className={styles.player}
+      onKeyDown={(event) => {
+        if (event.key === 'ArrowLeft') setPlayback((p) => previousStory(p));
+        else if (event.key === 'ArrowRight') setPlayback((p) => nextStory(p));
+      }}
+    >
+      <div className={styles.bars} aria-hidden="true">
+        {stories.map((st, i) => (
+          <span key={st.storyHightlightId} className={styles.barTrack}>
+            <span className={styles.barFill} style={{ width: `${barFill(playback, i) * 100}%` }} />
+          </span>
+        ))}
+      </div>
+      <div className={styles.playerBar}>
+        <button type="button" className={styles.playerButton} aria-label={s.close} onClick={() => close()}>
+          <X size={24} aria-hidden="true" />
+        </button>
+        <span className={styles.playerActions}>
+          <button
+            type="button"
+            className={styles.playerButton}
+            aria-label={STAR_LABEL}
+            aria-pressed={bookmark !== undefined}
+            onClick={() => void star()}
+          >
+            <Star size={24} fill={bookmark ? 'currentColor' : 'none'} aria-hidden="true" />
+          </button>
+          <button
+            type="button"
+            className={styles.playerButton}
+            aria-label={s.share}
+            aria-busy={sharing || undefined}
+            onClick={() => {
+              if (!sharing) void share();
+            }}
+          >
+            {sharing ? <ProgressRing label={s.share} /> : <Share2 size={24} aria-hidden="true" />}
+          </button>
+          <DropdownMenu
+            label={`${storyLabel(story, s)}: ${s.edit}`}
+            icon={<EllipsisVertical size={24} aria-hidden="true" />}
+            container={host}
+            color="var(--color-text)"
+            onOpenChange={(open) => {
+              // Closed without a choice, the story plays on; a choice decides for itself.
+              if (open) chose.current = false;
+              if (open || !chose.current) pause(open);
+            }}
+            items={[
+              {
+                label: s.edit,
+                onSelect: () => {
+                  chose.current = true;
+                  edit();
+                },
+              },
+              {
+                label: s.delete,
+                danger: true,
+                onSelect: () => {
+                  chose.current = true;
+                  void remove();
+                },
+              },
+            ]}
+          />
+        </span>
+      </div>
+      <div
+        className={styles.viewer}
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => {
+          if (hold.current) clearTimeout(hold.current.timer);
+          hold.current = undefined;
+        }}
+      >
+        <CaptureRegion controller={capture} className={styles.slideFrame}>
+          <PlayingStory key={story.storyHightlightId} story={story} />
+        </CaptureRegion>
+      </div>
+    </div>
+  );
+}
+
+/** The star's name: its pressed state says whether the story is bookmarked. */
+const STAR_LABEL = 'Bookmark';
+
+/** One story's slide: its gradient, its photo, its text as large as fits. */
+export function PlayingStory({ story }: { story: StoryHighlight }) {
+  const picture = useImageFile(story.image);
+  const text = useRef<HTMLParagraphElement>(null);
+  const content = story.text ?? '';
+  useLayoutEffect(() => {
+    const el = text.current;
+    if (!el) return;
+    el.style.setProperty('--lines', String(slideMaxLines(content)));
+    const size = fittingFontSize((px) => {
+      el.style.fontSize = `${px}px`;
+      return el.scrollHeight <= el.clientHeight;
+    });
+    el.style.fontSize = `${size}px`;
+  }, [content]);
+  return (
+    <div className={styles.slide} style={{ background: storyGradient(story) }}>
+      {picture && (
+        <img className={styles.slidePicture} src={picture} alt="" style={{ objectFit: fitOf(story.boxFit) }} />
+      )}
+      <p ref={text} className={styles.slideText} style={{ color: argbToCss(story.textColor ?? 0xff141d25) }}>
+        {content}
+      </p>
+    </div>
+  );
+}
