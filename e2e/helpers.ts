@@ -27,3 +27,30 @@ export function collectErrors(page: Page): string[] {
   });
   return errors;
 }
+
+/** Writes habits with years of daily marks straight into the tables (test builds only); reload to start on them. */
+export async function seedYears(
+  page: Page,
+  options: { habits?: number; years?: number } = {},
+): Promise<{ habits: number; entries: number; scheduleRows: number }> {
+  return page.evaluate(
+    (o) =>
+      (
+        window as unknown as {
+          __tovimare: { seedYears(o: unknown): Promise<{ habits: number; entries: number; scheduleRows: number }> };
+        }
+      ).__tovimare.seedYears(o),
+    options,
+  );
+}
+
+/** A user who went through onboarding and saw the widget tutorial: a start opens the home. */
+export async function asReturningUser(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('tovimare.user_onboarded') === null) {
+      localStorage.setItem('tovimare.user_onboarded', 'true');
+      localStorage.setItem('tovimare.start_new_onboarding', 'true');
+      localStorage.setItem('tovimare.widget_popup_shown', 'true');
+    }
+  });
+}

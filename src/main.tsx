@@ -43,6 +43,7 @@ async function exposeTestHooks(): Promise<void> {
   const { kitHooks } = await import('./test/e2e/kitHooks');
   const { panelHooks } = await import('./test/e2e/panelHooks');
   const { cardHooks } = await import('./test/e2e/cardHooks');
+  const { writeYearsOfEntries } = await import('./test/yearsOfEntries');
   const db = await app.db.database;
   const reminders = {
     helper: new NotificationHelper(app),
@@ -55,6 +56,9 @@ async function exposeTestHooks(): Promise<void> {
     analytics: services.analytics,
     reminders,
     seed: (fixture: Parameters<typeof seedFixture>[1]) => seedFixture(app, fixture),
+    // Straight into the tables, for a real-sized store: reload the page to start on it.
+    seedYears: (options: { habits?: number; years?: number } = {}) =>
+      writeYearsOfEntries(db, services, { now: services.clock.now(), ...options }),
     kit: kitHooks(app),
     // A named sheet by its route name, as the settings screen's rows would open it.
     openSheet: (name: string) => openNamedSheet(app, name),

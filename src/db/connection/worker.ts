@@ -1,21 +1,67 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { StatementEngine, toSqliteError } from './engine';
 import { type ColumnarResult, toColumnar, type WorkerReply, type WorkerRequest } from './protocol';
+import { retryWhileHeld } from './retryWhileHeld';
 
 declare const self: DedicatedWorkerGlobalScope;
 
+const FILES_LOCK = 'tovimare-database-files';
+
 let engine: StatementEngine | undefined;
+let pool: SAHPoolUtil | undefined;
+let releaseFilesLock = () => {};
+/** Set the moment a close arrives: requests queued before it are refused rather than run. */
+let closing = false;
+
+/**
+ * Held while this worker has the pool's files: right after a reload the new
+ * page's worker waits here until the old one has let go of them (or has
+ * gone, when the lock goes with it), up to a few seconds.
+ */
+async function takeFilesLock(): Promise<() => void> {
+  if (!navigator.locks) return () => {};
+  try {
+    return await new Promise<() => void>((granted, refused) => {
+      navigator.locks
+        .request(
+          FILES_LOCK,
+          { signal: AbortSignal.timeout(5000) },
+          () => new Promise<void>((release) => granted(release)),
+        )
+        .catch(refused);
+    });
+  } catch {
+    return () => {}; // Not granted in time: the pool's own retries below decide.
+  }
+}
 
 async function open(name: string): Promise<void> {
   if (engine) throw new Error('The database is already open');
-  const sqlite3 = await sqlite3InitModule();
+  const [sqlite3, release] = await Promise.all([sqlite3InitModule(), takeFilesLock()]);
+  releaseFilesLock = release;
+  // Right after a reload the previous page's worker may still hold the files for a moment: wait for it.
   // preserveOnInitFailure: the default deletes the stored data when the pool fails to start.
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'opfs-sahpool', preserveOnInitFailure: true });
+  pool = await retryWhileHeld(() =>
+    sqlite3.installOpfsSAHPoolVfs({
+      name: 'opfs-sahpool',
+      preserveOnInitFailure: true,
+      // A failed start is remembered by the library; without this a second try repeats its error.
+      forceReinitIfPreviouslyFailed: true,
+    } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]),
+  );
   const db = new pool.OpfsSAHPoolDb(`/${name}`);
   // Each commit on OPFS costs tens of milliseconds; TRUNCATE is the cheapest safe journal here.
   db.exec('PRAGMA journal_mode=TRUNCATE');
   engine = new StatementEngine(sqlite3, db);
+}
+
+/** Closes the file and lets go of the pool's access handles, so the next page can take them at once. */
+function close(): void {
+  engine?.close();
+  engine = undefined;
+  pool?.pauseVfs();
+  releaseFilesLock();
 }
 
 async function handle(request: WorkerRequest): Promise<ColumnarResult[] | null> {
@@ -24,11 +70,11 @@ async function handle(request: WorkerRequest): Promise<ColumnarResult[] | null> 
       await open(request.name);
       return null;
     case 'run':
+      if (closing) throw new Error('The database is closed');
       if (!engine) throw new Error('The database is not open');
       return engine.run(request.statements, request.atomic).map(toColumnar);
     case 'close':
-      engine?.close();
-      engine = undefined;
+      close();
       return null;
   }
 }
@@ -38,6 +84,7 @@ async function handle(request: WorkerRequest): Promise<ColumnarResult[] | null> 
 let chain: Promise<void> = Promise.resolve();
 self.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
+  if (request.op === 'close') closing = true;
   chain = chain.then(async () => {
     let reply: WorkerReply;
     try {

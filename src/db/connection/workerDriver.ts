@@ -30,11 +30,25 @@ export class WorkerDriver implements DatabaseDriver {
         worker.postMessage({ ...body, id } as WorkerRequest);
       });
 
-    await call({ op: 'open', name });
+    // A page going away for good closes the file and frees the pool, so the next page (a reload) finds
+    // it free; its worker would otherwise hold the files until the browser gets round to ending it.
+    // Not for a page kept to come back to (persisted): it goes on using the database.
+    const onPageHide = (event: PageTransitionEvent) => {
+      if (!event.persisted) void call({ op: 'close' }).catch(() => undefined);
+    };
+    addEventListener('pagehide', onPageHide);
+    try {
+      await call({ op: 'open', name });
+    } catch (error) {
+      removeEventListener('pagehide', onPageHide);
+      worker.terminate();
+      throw error;
+    }
     return new SqliteDatabase({
       run: async (statements, atomic) =>
         ((await call({ op: 'run', statements, atomic })) as ColumnarResult[]).map(fromColumnar),
       close: async () => {
+        removeEventListener('pagehide', onPageHide);
         await call({ op: 'close' });
         worker.terminate();
       },
