@@ -4,6 +4,7 @@ import { App } from './App';
 import { createBrowserServices } from './browserServices';
 import { ErrorBoundary } from './components/common/ErrorBoundary';
 import { afterDatabaseUpgrade } from './config/startup_operations/afterDatabaseUpgrade';
+import { type WorkerCall, WorkerDriver } from './db/connection/workerDriver';
 import { openNamedSheet } from './pages/sheetRoutes';
 import { systemClock } from './platform/clock/clock';
 import { createCloudPlatform } from './platform/cloud/createCloudPlatform';
@@ -29,6 +30,10 @@ registerServiceWorker(crash);
 
 const services = createBrowserServices(crash);
 if (import.meta.env.MODE === 'e2e') {
+  // Test builds only: every database call of the run, from the first, for the start-up benchmark.
+  const calls: WorkerCall[] = [];
+  (window as unknown as { __tovimareDbCalls: WorkerCall[] }).__tovimareDbCalls = calls;
+  services.database = new WorkerDriver({ onCall: (call) => calls.push(call) });
   // Test builds only: a browser test may give the cloud settings a build would have.
   const testCloud = (window as unknown as { __tovimareTestCloud?: Record<string, string> }).__tovimareTestCloud;
   if (testCloud) services.cloud = createCloudPlatform(testCloud, (error, step) => crash.report(error, step));

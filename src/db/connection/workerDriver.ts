@@ -1,12 +1,26 @@
 import { type ColumnarResult, fromColumnar, type WorkerReply, type WorkerRequest } from './protocol';
 import { SqliteDatabase } from './SqliteDatabase';
-import { type Database, type DatabaseDriver, SqliteError } from './types';
+import { type Database, type DatabaseDriver, SqliteError, type Statement } from './types';
+
+/** One round trip to the worker, as a test build's observer sees it. */
+export interface WorkerCall {
+  statements: readonly Statement[];
+  /** Rows each statement gave back. */
+  rowCounts: readonly number[];
+  /** `performance.now()` when the call was sent and when its answer arrived. */
+  sentAt: number;
+  answeredAt: number;
+}
 
 type Body = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
 
 /** The browser driver: SQLite runs in a dedicated worker on the OPFS pool. */
 export class WorkerDriver implements DatabaseDriver {
+  /** `onCall` hears of every statement run (the test build counts a start's database work with it). */
+  constructor(private readonly options: { onCall?: (call: WorkerCall) => void } = {}) {}
+
   async open(name: string): Promise<Database> {
+    const { onCall } = this.options;
     const worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
     const pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
     let nextId = 1;
@@ -45,8 +59,12 @@ export class WorkerDriver implements DatabaseDriver {
       throw error;
     }
     return new SqliteDatabase({
-      run: async (statements, atomic) =>
-        ((await call({ op: 'run', statements, atomic })) as ColumnarResult[]).map(fromColumnar),
+      run: async (statements, atomic) => {
+        const sentAt = performance.now();
+        const results = (await call({ op: 'run', statements, atomic })) as ColumnarResult[];
+        onCall?.({ statements, rowCounts: results.map((r) => r.rowCount), sentAt, answeredAt: performance.now() });
+        return results.map(fromColumnar);
+      },
       close: async () => {
         removeEventListener('pagehide', onPageHide);
         await call({ op: 'close' });

@@ -1,0 +1,131 @@
+import { type Browser, type BrowserContext, type Page, test } from '@playwright/test';
+
+// The start-up in Chromium: reload to the first painted planner rows with
+// 100 habits and three years of daily entries against an empty database,
+// reloads taken in turn so both see the same load on the machine; and what
+// a start asks of the database.
+
+type Hooks = {
+  __tovimareDbCalls: { statements: { sql: string }[]; sentAt: number }[];
+  __tovimare: {
+    seedYears(o: { habits: number; years: number }): Promise<{ entries: number }>;
+    app: { holders: { entry: { whenStatisticsReady?(): Promise<void> } } };
+  };
+};
+
+const RELOADS = 7;
+/** How long after its first paint a start is taken to run on: past the 3 s of its deferred work. */
+const SETTLE_MS = 4000;
+
+interface Start {
+  /** From the navigation to the first painted rows (or the empty list), ms. */
+  firstPaint: number;
+  /** From the navigation to the statistics being ready, ms (none before they can say so). */
+  statistics: number | undefined;
+  callsBeforePaint: number;
+  calls: number;
+  entryReadsBeforePaint: number;
+  entryReads: number;
+}
+
+/** A full read of the entry table: a query of it with no WHERE. */
+const FULL_ENTRY_READ = /^\s*SELECT\b[\s\S]*\bFROM\s+"?entry"?(\s|$)(?![\s\S]*\bWHERE\b)/i;
+
+async function returningUser(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  // Each context has its own origin storage, so the two databases live side by side.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => {
+    for (const [key, value] of Object.entries({
+      user_onboarded: true,
+      start_new_onboarding: true,
+      widget_popup_shown: true,
+      PLANNER_SUBTAB: 'Home_Planner_Habit',
+    })) {
+      localStorage.setItem(`tovimare.${key}`, JSON.stringify(value));
+    }
+  });
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByTestId('db-status').waitFor({ timeout: 120_000 });
+  return { context, page };
+}
+
+async function start(page: Page, mark: string): Promise<Start> {
+  await page.reload();
+  await page.getByTestId('db-status').waitFor({ timeout: 120_000 });
+  return page.evaluate(
+    async ({ name, settle, fullReadPattern }) => {
+      const firstPaint = await new Promise<number>((resolve) => {
+        const look = () => {
+          const [entry] = performance.getEntriesByName(name);
+          if (entry) resolve(entry.startTime);
+          else requestAnimationFrame(look);
+        };
+        look();
+      });
+      const hooks = window as unknown as Hooks;
+      const entries = hooks.__tovimare.app.holders.entry;
+      const statistics = entries.whenStatisticsReady
+        ? await entries.whenStatisticsReady().then(() => performance.now())
+        : undefined;
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, firstPaint + settle - performance.now())));
+      const fullRead = new RegExp(fullReadPattern, 'i');
+      const calls = hooks.__tovimareDbCalls;
+      const before = calls.filter((c) => c.sentAt < firstPaint);
+      const reads = (list: typeof calls) =>
+        list.reduce((n, c) => n + c.statements.filter((s) => fullRead.test(s.sql)).length, 0);
+      return {
+        firstPaint,
+        statistics,
+        callsBeforePaint: before.length,
+        calls: calls.length,
+        entryReadsBeforePaint: reads(before),
+        entryReads: reads(calls),
+      };
+    },
+    { name: mark, settle: SETTLE_MS, fullReadPattern: FULL_ENTRY_READ.source },
+  );
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+
+test('start-up: reload to the first painted planner rows, 100 habits × 3 years against an empty database', async ({
+  browser,
+}) => {
+  test.setTimeout(900_000);
+  const empty = await returningUser(browser);
+  const full = await returningUser(browser);
+  const seeded = await full.page.evaluate(() =>
+    (window as unknown as Hooks).__tovimare.seedYears({ habits: 100, years: 3 }),
+  );
+
+  // One start of each first, so the browser's caches are warm for both.
+  await start(empty.page, 'tovimare:planner-list');
+  await start(full.page, 'tovimare:planner-rows');
+  const emptyStarts: Start[] = [];
+  const fullStarts: Start[] = [];
+  for (let i = 0; i < RELOADS; i++) {
+    emptyStarts.push(await start(empty.page, 'tovimare:planner-list'));
+    fullStarts.push(await start(full.page, 'tovimare:planner-rows'));
+  }
+  await empty.context.close();
+  await full.context.close();
+
+  const pick = (starts: Start[], key: keyof Omit<Start, 'statistics'>) => median(starts.map((s) => s[key]));
+  const fullMs = pick(fullStarts, 'firstPaint');
+  const emptyMs = pick(emptyStarts, 'firstPaint');
+  const stats = fullStarts.map((s) => s.statistics).filter((s): s is number => s !== undefined);
+  const entries = seeded.entries.toLocaleString('en');
+  console.log(
+    `Start-up (Chromium, OPFS), median of ${RELOADS} reloads each, taken in turn:\n` +
+      `  reload to the first painted planner rows: 100 habits × 3 years (${entries} entries) ${ms(fullMs)}; ` +
+      `empty database ${ms(emptyMs)}; ratio ${(fullMs / emptyMs).toFixed(2)} (goal at most 1.5)\n` +
+      (stats.length ? `  reload to the statistics ready (100 habits × 3 years): ${ms(median(stats))}\n` : '') +
+      `  database calls per start (100 habits × 3 years): ${pick(fullStarts, 'callsBeforePaint')} before the first paint, ` +
+      `${pick(fullStarts, 'calls')} within ${SETTLE_MS / 1000} s of it (empty database: ${pick(emptyStarts, 'callsBeforePaint')} and ` +
+      `${pick(emptyStarts, 'calls')})\n` +
+      `  full reads of the entry table per start: ${pick(fullStarts, 'entryReadsBeforePaint')} before the first paint, ` +
+      `${pick(fullStarts, 'entryReads')} in all`,
+  );
+});
