@@ -94,10 +94,12 @@ export const golden: GoldenTable = {
     { key: 'oct', text: '十月' },
     { key: 'rate5StarForILoveTovimare', text: '为5星，因为我爱Tovimare！' },
     { key: 'saturday', text: '星期六' },
-    { key: 'scheduletimescountTimesPerMonth', args: [3], text: '3每月次' },
-    { key: 'scheduletimescountTimesPerMonth', args: [0], text: '0每月次' },
-    { key: 'scheduletimescountTimesPerWeek', args: [3], text: '3每周次' },
-    { key: 'scheduletimescountTimesPerWeek', args: [0], text: '0每周次' },
+    // The quoted text after the count read 3 as "3每月次"; the count goes between 每月 and 次.
+    { key: 'scheduletimescountTimesPerMonth', args: [3], text: '每月3次' },
+    { key: 'scheduletimescountTimesPerMonth', args: [0], text: '每月0次' },
+    // The same for the week: "3每周次" → "每周3次".
+    { key: 'scheduletimescountTimesPerWeek', args: [3], text: '每周3次' },
+    { key: 'scheduletimescountTimesPerWeek', args: [0], text: '每周0次' },
     { key: 'sep', text: '九月' },
     { key: 'shareTovimare', text: '分享 Tovimare' },
     { key: 'sixTo8Hours', text: '6-8小时' },
