@@ -30,9 +30,18 @@ function dateNames(tag: string): DateNames {
   const monthInstants = Array.from({ length: 12 }, (_, month) => Date.UTC(2021, month, 15, 12));
   // 2021-02-28 was a Sunday: index 0 is Sunday, as Date.getDay counts.
   const weekdayInstants = Array.from({ length: 7 }, (_, day) => Date.UTC(2021, 1, 28 + day, 12));
-  const months = (month: 'long' | 'short', withDay: boolean) => {
-    const f = format(withDay ? { day: 'numeric', month } : { month });
-    return monthInstants.map((instant) => part(f, instant, 'month'));
+  // Japanese and Chinese give the month as its number, the 月 among the literals: the name is the number with them.
+  const standalone = (month: 'long' | 'short') => {
+    const f = format({ month });
+    return monthInstants.map((instant) => f.format(instant));
+  };
+  const inDate = (month: 'long' | 'short') => {
+    const f = format({ day: 'numeric', month });
+    const whole = standalone(month);
+    return monthInstants.map((instant, i) => {
+      const name = part(f, instant, 'month');
+      return /^\d+$/.test(name) ? (whole[i] as string) : name;
+    });
   };
   const weekdays = (weekday: 'long' | 'short') => {
     // Within a date, as 'E' shows it: German abbreviates to "Fr." there, to "Fr" alone.
@@ -41,10 +50,10 @@ function dateNames(tag: string): DateNames {
   };
   const period = format({ hour: 'numeric', hour12: true });
   names = {
-    months: months('long', true),
-    standaloneMonths: months('long', false),
-    shortMonths: months('short', true),
-    standaloneShortMonths: months('short', false),
+    months: inDate('long'),
+    standaloneMonths: standalone('long'),
+    shortMonths: inDate('short'),
+    standaloneShortMonths: standalone('short'),
     weekdays: weekdays('long'),
     shortWeekdays: weekdays('short'),
     dayPeriods: [

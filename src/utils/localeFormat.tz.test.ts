@@ -27,6 +27,11 @@ describe('formatDate', () => {
     [earlyFriday, 'LLLL', 'ru', 'январь'],
     [earlyFriday, 'MMM', 'pt_BR', 'jan.'],
     [earlyFriday, 'MMM', 'xx', 'Jan'],
+    [lastSundayOfMarch, 'dd MMM yy', 'ja', '31 3月 24'],
+    [lastSundayOfMarch, 'EEEE d MMMM', 'zh', '星期日 31 三月'],
+    [lastSundayOfMarch, 'MMM', 'zh', '3月'],
+    [lastSundayOfMarch, 'LLL', 'ja', '3月'],
+    [lastSundayOfMarch, 'dd MMM yy', 'ko', '31 3월 24'],
     [earlyFriday, "h 'o''clock' a", 'en', "12 o'clock AM"],
     [earlyFriday, "''yy", 'en', "'24"],
   ])('%s as %j in %j is %j', (date, pattern, locale, text) => {

@@ -4,6 +4,8 @@ import { Weekday, WeekdayExtension } from '../../../config/enums/Weekday';
 import { S } from '../../../generated/S';
 import { maxTimesCount } from '../../../pages/create_item/formTimes';
 import type { HabitFormState } from '../../../pages/create_item/HabitFormState';
+import { localDateTime } from '../../../utils/dates';
+import { formatDate } from '../../../utils/localeFormat';
 import { CheckGlyph, MinusGlyph, PlusGlyph } from '../../common/glyphs/glyphs';
 import { IconButton } from '../../common/ui';
 import { SectionTitle } from './SectionTitle';
@@ -46,7 +48,7 @@ export function FixedSchedule({ form }: { form: HabitFormState }) {
   return (
     <section className={styles.section}>
       <div className={styles.weekdays}>
-        {Weekday.values.map((day) => {
+        {Weekday.values.map((day, index) => {
           const on = form.pickedWeekdays[day];
           return (
             <button
@@ -54,7 +56,8 @@ export function FixedSchedule({ form }: { form: HabitFormState }) {
               type="button"
               className={on ? `${styles.weekday} ${styles.weekdayOn}` : styles.weekday}
               aria-pressed={on}
-              aria-label={day}
+              // Heard as the day's full name in the interface language (1 January 2024 was a Monday).
+              aria-label={formatDate(localDateTime(2024, 1, 1 + index), 'EEEE')}
               onClick={() => !form.fieldsDisabled && form.changeSchedule({ ...form.pickedWeekdays, [day]: !on })}
             >
               <span className={styles.check}>{on ? <CheckGlyph size={17} /> : null}</span>
