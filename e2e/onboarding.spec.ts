@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { collectErrors, waitForReady } from './helpers';
 import { checkInBothThemes } from './kit';
+import { rowNames } from './planner';
 
 type Recorded = { eventType: string; properties?: Record<string, unknown> };
 type Hooks = {
@@ -208,6 +209,9 @@ test('with wake-up 08:00 the four ticked starter habits are created at their mov
   await slide(page, 1);
   await expect(page).toHaveURL(/\/$/);
   expect(await preference(page, 'end_new_onboarding')).toBe(true);
+  // The planner's habits page lists the four: those reminded by their time, then the one without a reminder.
+  await page.getByRole('tab', { name: 'Habits' }).click();
+  await expect.poll(() => rowNames(page)).toEqual([EXAMPLE[0], EXAMPLE[1], '😴 Sleep on time', EXAMPLE[2]]);
   // Granted at the slide: the three reminders that are on ring from now.
   await expect
     .poll(() =>
@@ -284,6 +288,9 @@ test('a reload on the loading or the commitment page resumes there and creates n
   await waitForReady(page);
   await expect(page).toHaveURL(/\/$/);
   expect((await habits(page)).map((h) => h[0])).toEqual(EXAMPLE);
+  // The planner lists each starter habit once.
+  await page.getByRole('tab', { name: 'Habits' }).click();
+  await expect.poll(() => rowNames(page)).toEqual(EXAMPLE);
   expect(errors).toEqual([]);
 });
 

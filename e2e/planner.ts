@@ -36,3 +36,10 @@ export function row(page: Page, habitId: string) {
 export function bubble(page: Page, habitId: string, day: string) {
   return row(page, habitId).locator(`[data-day="${day}"]`);
 }
+
+/** The names of the planner's rows, top to bottom. */
+export function rowNames(page: Page): Promise<(string | null | undefined)[]> {
+  return page
+    .locator('[data-planner-row]')
+    .evaluateAll((rows) => rows.map((r) => r.querySelector('button')?.textContent));
+}

@@ -1,10 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { sql } from './helpers';
 import { seed } from './kit';
-import { openPlanner, row } from './planner';
-
-const rowNames = (page: Page) =>
-  page.locator('[data-planner-row]').evaluateAll((rows) => rows.map((r) => r.querySelector('button')?.textContent));
+import { openPlanner, row, rowNames } from './planner';
 
 const activated = { createdAt: '2024-03-01T08:00:00', isActivated: true, activationDate: '2024-03-01T00:00:00' };
 

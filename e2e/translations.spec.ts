@@ -1,0 +1,281 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { GoldenTable } from '../src/generated/golden/GoldenTable';
+import { golden as ja } from '../src/generated/golden/messages_ja.golden';
+import { golden as ko } from '../src/generated/golden/messages_ko.golden';
+import { golden as ms } from '../src/generated/golden/messages_ms.golden';
+import { golden as nl } from '../src/generated/golden/messages_nl.golden';
+import { golden as no } from '../src/generated/golden/messages_no.golden';
+import { golden as pl } from '../src/generated/golden/messages_pl.golden';
+import { golden as pt } from '../src/generated/golden/messages_pt.golden';
+import { golden as ru } from '../src/generated/golden/messages_ru.golden';
+import { golden as sv } from '../src/generated/golden/messages_sv.golden';
+import { golden as zh } from '../src/generated/golden/messages_zh.golden';
+import { englishMessages, englishPlurals } from '../src/generated/messages_en';
+import type { TranslationTable } from '../src/generated/TranslationTable';
+import type { SeedFixture } from '../src/test/e2e/seedFixture';
+import { waitForReady } from './helpers';
+import { seed } from './kit';
+import { PLANNER_NOW, row } from './planner';
+import { collapse, englishRows, shownTexts } from './textScan';
+
+const english = englishRows();
+const englishTable = englishMessages as unknown as Record<string, unknown>;
+
+/**
+ * English texts the habit form shows in every language: its description fixes
+ * the life-goal section's edit action as the English word "Edit".
+ */
+const FIXED_ENGLISH_ON_FORM = ['Edit'];
+
+/**
+ * Our own rows that are the English word because the language uses the same
+ * word: Swedish "Journal" (the bottom bar's tab; the Swedish texts given for
+ * the table say "inlägg i Journal" themselves).
+ */
+const SAME_WORD: Readonly<Record<string, readonly string[]>> = { sv: ['journal'] };
+
+function englishTextOf(key: string, args: readonly unknown[] | undefined): string | undefined {
+  const row = englishTable[key] ?? (englishPlurals as Record<string, unknown>)[key];
+  if (typeof row === 'string') return row;
+  if (typeof row === 'function') return (row as (arg: unknown) => string)(args?.[0]);
+  // A plural word without an English row (`day`, `year`): the English forms.
+  const forms = row as { zero: string; one: string; other: string } | undefined;
+  const count = Number(args?.[0]);
+  return forms && (count === 0 ? forms.zero : count === 1 ? forms.one : forms.other);
+}
+
+/**
+ * The texts of a language that may equal an English row: the rows its given
+ * texts quote as the English text (month names, "Status", untranslated
+ * labels), and the same-word rows above.
+ */
+function allowedEnglish(language: GoldenTable): Set<string> {
+  const allowed = new Set<string>();
+  for (const c of language.given) {
+    if (englishTextOf(c.key, c.args) === c.text) allowed.add(collapse(c.text));
+  }
+  const table = language.table as unknown as Record<string, string>;
+  for (const key of SAME_WORD[language.localeName] ?? []) allowed.add(collapse(table[key] as string));
+  return allowed;
+}
+
+/** The shown texts that are an English row and not allowed, as "where: text (key)". */
+async function englishShown(page: Page, allowed: ReadonlySet<string>): Promise<string[]> {
+  const found: string[] = [];
+  for (const { where, text } of await shownTexts(page)) {
+    const key = english.keyOf(text);
+    if (key && !allowed.has(collapse(text))) found.push(`${where}: ${JSON.stringify(text)} (${key})`);
+  }
+  return found;
+}
+
+/** Waits for the page that slid out to be gone, then expects no English row among the shown texts. */
+async function expectNoEnglish(page: Page, screen: string, allowed: ReadonlySet<string>): Promise<void> {
+  await expect(page.locator('main > [aria-hidden="true"]')).toHaveCount(0);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].every(
+            (el) => !el.style.transform || el.style.transform === 'translateY(0%)',
+          ),
+        ),
+      { message: 'sheets settled' },
+    )
+    .toBe(true);
+  expect(await englishShown(page, allowed), `English texts on ${screen}`).toEqual([]);
+}
+
+const activated = { createdAt: '2024-03-01T08:00:00', isActivated: true, activationDate: '2024-03-01T00:00:00' };
+
+/** Habits of both kinds, named so that no name is a text of any table; one snoozed, some days marked. */
+const WORLD: SeedFixture = {
+  habits: [
+    { ...activated, id: 'alpha', name: 'Άλφα', reminder: true, reminderTime: '2024-03-13T08:00:00' },
+    {
+      ...activated,
+      id: 'beta',
+      name: 'Βήτα',
+      scheduleType: 'XTimesPerDuration',
+      times: { count: 3, period: 'Weekly' },
+    },
+    {
+      ...activated,
+      id: 'gamma',
+      name: 'Γάμμα',
+      scheduleType: 'XTimesPerDuration',
+      times: { count: 2, period: 'Monthly' },
+    },
+    { id: 'delta', name: 'Δέλτα', createdAt: '2024-03-12T08:00:00' },
+    { ...activated, id: 'zeta', name: 'Ζήτα', isSnoozed: true },
+  ],
+  entries: [
+    { habitId: 'alpha', date: '2024-03-11T09:00:00', status: 'Completed' },
+    { habitId: 'alpha', date: '2024-03-12T09:00:00', status: 'Skipped' },
+    { habitId: 'beta', date: '2024-03-12T09:00:00', status: 'Completed' },
+  ],
+};
+
+type Hooks = {
+  app: {
+    holders: {
+      navigator: { pushNamed(route: string, args: unknown): void };
+      habit: { habits: { habitId: string }[] };
+    };
+  };
+};
+
+/** What the planner's and the habit panel's buttons do: open the habit form, new or on a habit. */
+async function openForm(page: Page, habitId?: string): Promise<void> {
+  await page.evaluate((id) => {
+    const { holders } = (window as unknown as { __tovimare: Hooks }).__tovimare.app;
+    const habit = holders.habit.habits.find((h) => h.habitId === id);
+    if (habit) holders.navigator.pushNamed('/edit', { location: 'HabitEdit', habit });
+    else holders.navigator.pushNamed('/create_item', { location: 'HabitCreation', isCalendarView: false });
+  }, habitId);
+  await expect(page).toHaveURL(habitId ? /\/edit$/ : /\/create_item$/);
+}
+
+const LANGUAGES: readonly GoldenTable[] = [ja, ko, ms, nl, no, pl, pt, ru, sv, zh];
+
+for (const language of LANGUAGES) {
+  const code = language.localeName;
+  const t = language.table as TranslationTable;
+
+  test(`chosen language ${code}: the onboarding, the planner and the habit form show no English row`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const allowed = allowedEnglish(language);
+    // Chosen in the app; the browser stays English, so a date written in the browser's language would show.
+    await page.addInitScript((chosen) => {
+      localStorage.setItem('tovimare.user_language', JSON.stringify(chosen));
+    }, code);
+    await page.clock.install({ time: new Date(PLANNER_NOW) });
+    await page.goto('/');
+    await waitForReady(page);
+    await expect(page).toHaveURL(/\/onboard$/);
+    const onPage = (kind: string) => page.locator(`[data-page="${kind}"]`);
+
+    await test.step('every onboarding page', async () => {
+      await expect(
+        page.getByRole('heading', { name: t.habitsAreFormedThroughAProcessOfRepetitionWhereThe }),
+      ).toBeVisible();
+      await expectNoEnglish(page, 'the introduction', allowed);
+      await page.getByRole('button', { name: t.startPlanning }).click();
+      await expect(onPage('wakeUp')).toBeVisible();
+      await expectNoEnglish(page, 'the wake-up page', allowed);
+      await page.getByRole('radio').first().click();
+      await page.getByRole('button', { name: t.continueT }).click();
+      for (let question = 1; question <= 7; question++) {
+        await expect(onPage('question')).toBeVisible();
+        await expectNoEnglish(page, `question ${question}`, allowed);
+        await onPage('question').getByRole('listitem').first().getByRole('button').click();
+      }
+      await expect(onPage('habits')).toBeVisible();
+      for (const name of [t.wakeUpEarly, t.makeYourBedOnceYouWakeUp, t.takeShower]) {
+        await onPage('habits').getByRole('button', { name, exact: true }).click();
+      }
+      await expectNoEnglish(page, 'the starter habits', allowed);
+      await page.getByRole('button', { name: t.continueT }).click();
+      await expect(onPage('loading')).toBeVisible();
+      await expectNoEnglish(page, 'the plan loading page', allowed);
+      await page.clock.runFor(4000);
+      await expect(onPage('commit')).toBeVisible();
+      await expectNoEnglish(page, 'the commitment', allowed);
+      await page.getByRole('slider', { name: t.slideToCommit }).press('Enter');
+      await expect(page).toHaveURL(/\/$/);
+    });
+
+    await test.step('the planner', async () => {
+      await seed(page, WORLD);
+      // The list sorts afresh on the next build of the page.
+      await page.reload();
+      await waitForReady(page);
+      await page.getByRole('tab', { name: t.habits }).click();
+      // The three starter habits and the four seeded ones not snoozed.
+      await expect(page.locator('[data-planner-row]')).toHaveCount(7);
+      await expect(page.getByRole('navigation', { name: 'Tabs' }).getByRole('button')).toHaveText([
+        t.planner,
+        t.journal,
+      ]);
+      await expectNoEnglish(page, 'the planner', allowed);
+      await row(page, 'alpha').locator('button[aria-expanded]').click();
+      await expect(row(page, 'alpha').locator('button[aria-expanded="true"]')).toHaveCount(1);
+      await expectNoEnglish(page, 'the planner with a card open', allowed);
+      await page
+        .getByRole('navigation', { name: t.week(1) })
+        .getByRole('button')
+        .first()
+        .click();
+      await expectNoEnglish(page, 'the planner on last week', allowed);
+    });
+
+    const formAllowed = new Set([...allowed, ...FIXED_ENGLISH_ON_FORM]);
+    await test.step('the habit form', async () => {
+      await openForm(page);
+      await expect(page.getByRole('heading', { name: t.newHabit })).toBeAttached();
+      await expectNoEnglish(page, 'the new habit form', formAllowed);
+      await page.getByRole('radio', { name: t.flexibleDays }).click();
+      await expect(page.getByRole('combobox', { name: t.every })).toBeVisible();
+      await expectNoEnglish(page, 'the new habit form, flexible days', formAllowed);
+      await page.getByRole('button', { name: t.close }).click();
+      await openForm(page, 'beta');
+      await expect(page.getByRole('combobox', { name: t.every })).toBeVisible();
+      await expectNoEnglish(page, 'the form of an x-times habit', formAllowed);
+    });
+  });
+}
+
+test.describe('the browser’s language', () => {
+  test.use({ locale: 'pt-BR' });
+
+  test('with no language chosen, a Brazilian browser gets the Portuguese onboarding', async ({ page }) => {
+    const t = pt.table as TranslationTable;
+    await page.goto('/');
+    await waitForReady(page);
+    await expect(
+      page.getByRole('heading', { name: t.habitsAreFormedThroughAProcessOfRepetitionWhereThe }),
+    ).toBeVisible();
+    await expectNoEnglish(page, 'the introduction', allowedEnglish(pt));
+    await page.getByRole('button', { name: t.startPlanning }).click();
+    await expect(page.getByRole('heading', { name: t.whenDoYouUsuallyWakeUp })).toBeVisible();
+    await expectNoEnglish(page, 'the wake-up page', allowedEnglish(pt));
+  });
+});
+
+test('a German interface shows the English texts with German dates', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('tovimare.user_onboarded') !== null) return;
+    for (const [key, value] of Object.entries({
+      user_language: 'de',
+      user_onboarded: true,
+      start_new_onboarding: true,
+      widget_popup_shown: true,
+      PLANNER_SUBTAB: 'Home_Planner_Habit',
+    })) {
+      localStorage.setItem(`tovimare.${key}`, JSON.stringify(value));
+    }
+  });
+  await page.clock.install({ time: new Date(PLANNER_NOW) });
+  await page.goto('/');
+  await waitForReady(page);
+  await seed(page, WORLD);
+  await page.reload();
+  await waitForReady(page);
+
+  // The texts are the English table's, the bar without the English-only play tab.
+  await expect(page.getByRole('tab', { name: 'Habits' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'New Habit' }).first()).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Tabs' }).getByRole('button')).toHaveText(['Planner', 'Journal']);
+  // The week bar's names are catalogue texts, so English too.
+  await expect(page.locator('[aria-current="date"] > span')).toHaveText(['13 Mar', 'Wed']);
+  // Dates are written in German: the monthly x-times row's month and the days' names.
+  await expect(row(page, 'gamma')).toContainText('März');
+  await expect(row(page, 'alpha').getByRole('button', { name: /^Άλφα, Mittwoch 13 März: / })).toBeVisible();
+
+  await openForm(page);
+  await expect(page.getByRole('heading', { name: 'Repeat to build habit' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Choose a date, 13 März 24' })).toHaveText('13 März 24');
+  await expect(page.getByRole('button', { name: 'Montag', exact: true })).toHaveText('Mon');
+});
