@@ -11,7 +11,7 @@ export const SNACK_BAR_DURATION = 4000;
 export function SnackBarToaster({ channel }: { channel: SnackBarChannel }) {
   useEffect(
     () =>
-      channel.listen(({ message, duration, parts }) => {
+      channel.listen(({ message, duration, parts, action }) => {
         const content = parts ? (
           <span>
             {parts.map((part, i) =>
@@ -22,7 +22,10 @@ export function SnackBarToaster({ channel }: { channel: SnackBarChannel }) {
         ) : (
           message
         );
-        toast(content, { duration: duration ?? SNACK_BAR_DURATION });
+        toast(content, {
+          duration: duration ?? SNACK_BAR_DURATION,
+          action: action && { label: action.label, onClick: () => action.onAction() },
+        });
       }),
     [channel],
   );
@@ -30,7 +33,10 @@ export function SnackBarToaster({ channel }: { channel: SnackBarChannel }) {
   return createPortal(
     <Toaster
       position="bottom-center"
-      toastOptions={{ unstyled: true, classNames: { toast: styles.snackBar, title: styles.message } }}
+      toastOptions={{
+        unstyled: true,
+        classNames: { toast: styles.snackBar, title: styles.message, actionButton: styles.action },
+      }}
     />,
     document.body,
   );

@@ -11,6 +11,8 @@ export interface SnackBar {
   duration?: number;
   /** The message drawn in stretches, some bold; `message` is their plain text. */
   parts?: readonly SnackBarPart[];
+  /** A button on the snack bar ("Undo"); tapping it closes the snack bar. */
+  action?: { label: string; onAction(): void };
 }
 
 /**

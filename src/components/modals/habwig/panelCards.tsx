@@ -3,7 +3,7 @@ import type { WidgetTypes } from '../../../config/enums/WidgetTypes';
 import type { Habit } from '../../../db/models/Habit';
 import { PanelNote } from '../../common/journal/JournalNote';
 import { DailyCounter } from '../../pages/planner/widgets/DailyCounter';
-import { Links } from '../../pages/planner/widgets/Links';
+import { PanelLinks } from '../../pages/planner/widgets/links/Links';
 import { Medals } from '../../pages/planner/widgets/Medals';
 import { PanelStoryHighlights } from '../../pages/planner/widgets/stories/StoryHighlights';
 import { PanelTodoSubtask } from '../../pages/planner/widgets/todo/TodoSubtask';
@@ -31,6 +31,6 @@ export const panelCards: Readonly<Record<PanelCardKind, ComponentType<PanelCardP
   TodoList: PanelTodoSubtask,
   DailyCounter,
   StoryHighlights: PanelStoryHighlights,
-  Links,
+  Links: PanelLinks,
   Medals,
 };

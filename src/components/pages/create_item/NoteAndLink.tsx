@@ -10,6 +10,7 @@ import { checkAndRequestCameraPermissions } from '../../../utils/checkAndRequest
 import { type SheetContentProps, showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 import { CameraGlyph, CheckGlyph, ImageGlyph, LinkGlyph, NoteGlyph, TrashGlyph } from '../../common/glyphs/glyphs';
 import { IconButton } from '../../common/ui';
+import { LinkFields } from '../planner/widgets/links/NewLinkModal';
 import styles from './sections.module.css';
 
 function NoteSheet({ note, onText, close }: { note: Note; onText(text: string): void; close(): void }) {
@@ -171,37 +172,6 @@ export function AddNoteOrImage({
   );
 }
 
-function LinkEditor({ link, onSave }: { link: Link; onSave(title: string, url: string): void }) {
-  const s = S.of();
-  const [title, setTitle] = useState(link.title ?? '');
-  const [url, setUrl] = useState(link.url ?? '');
-  return (
-    <div className={styles.sheetBody}>
-      <div className={styles.sheetHeader}>
-        <h2 className={styles.sheetTitle}>{s.addUrl}</h2>
-        <button type="button" className={styles.saveText} onClick={() => onSave(title, url)}>
-          {s.save}
-        </button>
-      </div>
-      <input
-        className={styles.sheetField}
-        aria-label="Title"
-        placeholder="Title"
-        value={title}
-        onChange={(e) => setTitle(e.target.value)}
-      />
-      <input
-        className={styles.sheetField}
-        aria-label="URL"
-        placeholder="https://"
-        inputMode="url"
-        value={url}
-        onChange={(e) => setUrl(e.target.value)}
-      />
-    </div>
-  );
-}
-
 /** The link of a one-time task; the editor's save only changes the form's link. */
 export function AddLink({ link, onLink }: { link: Link; onLink(value: { title?: string; url?: string }): void }) {
   const app = useAppContext();
@@ -213,8 +183,9 @@ export function AddLink({ link, onLink }: { link: Link; onLink(value: { title?: 
       '/modal/new_link',
       { habit: undefined, dynamic_props: { LinksID: link.linkId }, location: 'HabitLinksURL' },
       ({ close }) => (
-        <LinkEditor
-          link={link}
+        <LinkFields
+          title={link.title ?? ''}
+          url={link.url ?? ''}
           onSave={(title, url) => {
             onLink({ title, url });
             close();

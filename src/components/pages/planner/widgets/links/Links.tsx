@@ -1,0 +1,156 @@
+import { EllipsisVertical, Link as LinkIcon, Pin } from 'lucide-react';
+import { type CSSProperties, useRef } from 'react';
+import { argbToCss } from '../../../../../config/argb';
+import type { Habit } from '../../../../../db/models/Habit';
+import type { Link } from '../../../../../db/models/Link';
+import { S } from '../../../../../generated/S';
+import type { AppContext } from '../../../../../states/AppContext';
+import { useAppContext } from '../../../../../states/AppContextProvider';
+import { runScreenAction } from '../../../../../states/snack_bar/runScreenAction';
+import { shallowEqual, useHolderValue } from '../../../../../states/useHolder';
+import { openUrlInInAppBrowser } from '../../../../../utils/openUrlInInAppBrowser';
+import { modalHeader } from '../../../../common/header/modalHeader';
+import { DropdownMenu } from '../../../../common/ui/DropdownMenu';
+import type { PanelCardProps } from '../../../../modals/habwig/panelCards';
+import { WidgetWrapper } from '../../../../widget_wrapper/WidgetWrapper';
+import { linkLabel, linkShareData, linksOfHabit } from './linkRules';
+import styles from './links.module.css';
+import { openLinkAdditionModal } from './NewLinkModal';
+
+/** How long a deleted link can be brought back from its snack bar. */
+export const UNDO_DELETE_MS = 6000;
+/** Texts of the delete's snack bar, which the catalogue has none for. */
+export const LINK_DELETED = 'Link deleted';
+export const UNDO = 'Undo';
+
+/** Copies the link's address; "Link copied" only once the clipboard has it. */
+async function copyLink(app: AppContext, link: Link): Promise<void> {
+  if (!link.url) return;
+  await runScreenAction(app, 'copying a link', async () => {
+    await app.services.clipboard.writeText(link.url as string);
+    app.snackBar.show(S.current.linkCopied, { duration: 2000 });
+  });
+}
+
+/**
+ * The links card: the habit's links, pinned ones first, then the latest
+ * saved; each can be pinned, opened, edited, shared, copied and deleted
+ * (with an undo), and a new one added.
+ */
+export function Links({
+  habit,
+  isTopMost = false,
+  color,
+}: {
+  habit: Habit;
+  isTopMost?: boolean;
+  /** The card's colour (ARGB); none: the header's own. */
+  color?: number;
+}) {
+  const app = useAppContext();
+  const s = S.of();
+  const links = useHolderValue('link', (m) => linksOfHabit(m.links, habit.habitId), shallowEqual);
+  const menuHost = useRef<HTMLDivElement>(null);
+  const cardColour = argbToCss(color ?? 0xff00dae9);
+  const properties = (link: Link) => ({
+    Destination: link.url ?? null,
+    LinksID: link.linkId,
+    TotalURLCount: links.length,
+  });
+
+  const togglePin = async (link: Link) => {
+    const changed = link.copy();
+    changed.isPinned = !link.isPinned;
+    void app.logger.logEvent('PinURL', 'HabitLinksURL', { habit, dynamicParams: properties(link) });
+    await runScreenAction(app, 'pinning a link', () => app.holders.link.update(changed));
+  };
+  const open = (link: Link) => {
+    void app.logger.logEvent('OpenURL', 'HabitLinksURL', { habit, dynamicParams: properties(link) });
+    if (!link.url) return;
+    const result = openUrlInInAppBrowser(app, link.url);
+    if (!result.opened) app.snackBar.show(result.message);
+  };
+  const share = async (link: Link) => {
+    void app.logger.logEvent('ShareLinkURL', 'HabitLinksURL', { habit, dynamicParams: properties(link) });
+    const data = linkShareData(link);
+    if (!data) return;
+    const outcome = await runScreenAction(app, 'sharing a link', () =>
+      app.services.share.shareText(data.text, data.subject),
+    );
+    // Without a share sheet the address goes to the clipboard instead.
+    if (outcome === 'unavailable') await copyLink(app, link);
+  };
+  const remove = async (link: Link) => {
+    const deleted = await runScreenAction(app, 'deleting a link', async () => {
+      await app.holders.link.delete(link.linkId);
+      return true;
+    });
+    if (!deleted) return;
+    app.snackBar.show(LINK_DELETED, {
+      duration: UNDO_DELETE_MS,
+      action: {
+        label: UNDO,
+        onAction: () => void runScreenAction(app, 'bringing back a link', () => app.holders.link.create(link.copy())),
+      },
+    });
+  };
+
+  return (
+    <WidgetWrapper widgetKind="Links" habit={habit} isFirst={isTopMost}>
+      <div ref={menuHost} className={styles.card} style={{ '--card-colour': cardColour } as CSSProperties}>
+        {modalHeader({ title: s.links, habit })}
+        <ul className={styles.list} aria-label={s.links}>
+          {links.map((link) => {
+            const label = linkLabel(link);
+            return (
+              <li key={link.linkId} className={styles.row}>
+                <button
+                  type="button"
+                  className={`${styles.pin} ${link.isPinned ? styles.pinned : ''}`}
+                  aria-label={`${PIN_LABEL}: ${label}`}
+                  aria-pressed={link.isPinned}
+                  onClick={() => void togglePin(link)}
+                >
+                  <Pin size={20} fill={link.isPinned ? 'currentColor' : 'none'} aria-hidden="true" />
+                </button>
+                <button type="button" className={styles.label} onClick={() => open(link)}>
+                  {label}
+                </button>
+                <DropdownMenu
+                  label={`${label}: ${s.edit}`}
+                  icon={<EllipsisVertical size={20} aria-hidden="true" />}
+                  container={menuHost}
+                  items={[
+                    {
+                      label: s.edit,
+                      onSelect: () => openLinkAdditionModal(app, habit, true, { existingLink: link }),
+                    },
+                    { label: s.share, onSelect: () => void share(link) },
+                    { label: s.copy, onSelect: () => void copyLink(app, link) },
+                    { label: s.delete, danger: true, onSelect: () => void remove(link) },
+                  ]}
+                />
+              </li>
+            );
+          })}
+        </ul>
+        <button
+          type="button"
+          className={styles.addRow}
+          onClick={() => openLinkAdditionModal(app, habit, false, { linkCount: links.length })}
+        >
+          <LinkIcon size={20} aria-hidden="true" className={styles.addGlyph} />
+          <span>{s.addNewLink}</span>
+        </button>
+      </div>
+    </WidgetWrapper>
+  );
+}
+
+/** The pin button's name; its pressed state says whether the link is pinned. */
+const PIN_LABEL = 'Pin';
+
+/** The links card of the habit panel. */
+export function PanelLinks({ habit, color, isFirst }: PanelCardProps) {
+  return <Links habit={habit} isTopMost={isFirst} color={color} />;
+}

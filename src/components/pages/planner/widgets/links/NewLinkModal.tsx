@@ -1,0 +1,263 @@
+import { Heading, Link as LinkIcon } from 'lucide-react';
+import { useEffect, useId, useState } from 'react';
+import { ScheduleType } from '../../../../../config/enums/ScheduleType';
+import type { Habit } from '../../../../../db/models/Habit';
+import { Link } from '../../../../../db/models/Link';
+import { S } from '../../../../../generated/S';
+import type { LinkMetadata } from '../../../../../platform/linkPreview/LinkPreview';
+import type { AppContext } from '../../../../../states/AppContext';
+import { useAppContext } from '../../../../../states/AppContextProvider';
+import { runScreenAction, screenActionFailed } from '../../../../../states/snack_bar/runScreenAction';
+import { shallowEqual, useHolderValue } from '../../../../../states/useHolder';
+import { showSheetInFrame } from '../../../../bottom_sheet/showModalCustomBottomSheet';
+import { defaultLifeGoal, entryDateOf, lifeGoalOf } from '../../../../common/journal/lifeGoalChoice';
+import { canSaveLink } from './linkRules';
+import styles from './links.module.css';
+
+/** The preview's address: the text as typed when it starts with "http", else with "https://" in front. */
+export function previewAddressOf(text: string): string {
+  return text.startsWith('http') ? text : `https://${text}`;
+}
+
+/** What the title and address fields are called; the catalogue has no texts for them. */
+const TITLE_LABEL = 'Title';
+const URL_LABEL = 'URL';
+
+/**
+ * Opens the link editor ("/modal/new_link") for a habit's link, or, with no
+ * habit, for a life goal's. Returns at once.
+ */
+export function openLinkAdditionModal(
+  app: AppContext,
+  habit: Habit | undefined,
+  isInEditMode: boolean,
+  { existingLink, linkCount = 0 }: { existingLink?: Link; linkCount?: number } = {},
+): void {
+  let screen: string | undefined;
+  try {
+    screen = app.logger.getCurrentScreenName();
+  } catch {
+    screen = undefined;
+  }
+  showSheetInFrame(
+    app.holders.navigator,
+    '/modal/new_link',
+    {
+      habit,
+      dynamic_props: { LinksID: existingLink?.linkId ?? null },
+      location: habit ? 'HabitLinksURL' : 'JournalLinksURL',
+      screen,
+    },
+    ({ close }) => (
+      <NewLinkModal
+        habit={habit}
+        isInEditMode={isInEditMode}
+        existingLink={existingLink}
+        linkCount={linkCount}
+        close={() => close()}
+      />
+    ),
+    { label: S.current.addUrl, background: 'page' },
+  ).catch(screenActionFailed(app, 'link editor'));
+}
+
+/**
+ * The link editor: a title, an address that Save needs, and the page's
+ * preview. A habit's link is saved for the habit; with no habit the link is
+ * filed under a life goal. Addresses are kept as typed; they only open as
+ * web pages (see `openLink`).
+ */
+export function NewLinkModal({
+  habit,
+  isInEditMode,
+  existingLink,
+  linkCount,
+  close,
+}: {
+  habit: Habit | undefined;
+  isInEditMode: boolean;
+  existingLink: Link | undefined;
+  linkCount: number;
+  close(): void;
+}) {
+  const app = useAppContext();
+  const journals = useHolderValue('journal', (m) => m.journals);
+  const journalView = useHolderValue(
+    'journal',
+    (m) => ({ active: m.activeJournalId, dates: m.journalEntryDates }),
+    shallowEqual,
+  );
+  const goal = habit
+    ? undefined
+    : existingLink
+      ? lifeGoalOf(journals, existingLink.journalId)
+      : defaultLifeGoal(journals, journalView.active);
+  const journalDate = existingLink?.createdAt ?? entryDateOf(journalView.dates, goal, app.services.clock.now());
+
+  const save = async (title: string, url: string) => {
+    const location = habit ? 'HabitLinksURL' : 'JournalLinksURL';
+    const link =
+      isInEditMode && existingLink ? existingLink.copy() : new Link(app.services.uuid, app.services.clock.now());
+    link.title = title;
+    link.url = url;
+    if (habit) {
+      link.habitId = habit.habitId;
+      if (habit.scheduleType === ScheduleType.OneTime) link.isRoot = true;
+    } else {
+      link.journalId = goal?.journalId;
+      link.createdAt = journalDate;
+    }
+    const creating = !(isInEditMode && existingLink);
+    const saved = await runScreenAction(app, 'saving a link', async () => {
+      await (creating ? app.holders.link.create(link) : app.holders.link.update(link));
+      return true;
+    });
+    if (!saved) return;
+    void app.logger.logEvent(creating ? 'LinkURLCreated' : 'EditLinkURL', location, {
+      habit,
+      dynamicParams: { LinksID: link.linkId, Destination: url, TotalURLCount: linkCount + 1 },
+    });
+    close();
+  };
+
+  return (
+    <LinkFields
+      title={isInEditMode ? (existingLink?.title ?? '') : ''}
+      url={isInEditMode ? (existingLink?.url ?? '') : ''}
+      goalName={habit ? undefined : goal?.name}
+      onSave={save}
+    />
+  );
+}
+
+/**
+ * The fields of a link with the live preview and Save, which needs an
+ * address; the habit form's task link uses them too, handing the texts to
+ * its form.
+ */
+export function LinkFields({
+  title: initialTitle,
+  url: initialUrl,
+  goalName,
+  onSave,
+}: {
+  title: string;
+  url: string;
+  /** The life goal a goal's link is filed under. */
+  goalName?: string;
+  onSave(title: string, url: string): Promise<void> | void;
+}) {
+  const s = S.of();
+  const [title, setTitle] = useState(initialTitle);
+  const [url, setUrl] = useState(initialUrl);
+  const [saving, setSaving] = useState(false);
+  const titleId = useId();
+  const urlId = useId();
+  return (
+    <div className={styles.editor}>
+      <LinkPreview text={url} />
+      {goalName !== undefined && <p className={styles.goal}>{goalName}</p>}
+      <div className={styles.fieldRow}>
+        <Heading size={22} aria-hidden="true" className={styles.fieldGlyph} />
+        <label htmlFor={titleId} className={styles.hidden}>
+          {TITLE_LABEL}
+        </label>
+        <input
+          id={titleId}
+          className={styles.field}
+          value={title}
+          autoComplete="off"
+          onChange={(event) => setTitle(event.target.value)}
+        />
+      </div>
+      <div className={styles.fieldRow}>
+        <LinkIcon size={22} aria-hidden="true" className={styles.fieldGlyph} />
+        <label htmlFor={urlId} className={styles.hidden}>
+          {URL_LABEL}
+        </label>
+        <input
+          id={urlId}
+          className={styles.field}
+          value={url}
+          inputMode="url"
+          autoComplete="off"
+          autoCapitalize="none"
+          spellCheck={false}
+          onChange={(event) => setUrl(event.target.value)}
+        />
+      </div>
+      <div className={styles.buttonBar}>
+        <button
+          type="button"
+          className={styles.save}
+          disabled={!canSaveLink(url) || saving}
+          onClick={async () => {
+            setSaving(true);
+            try {
+              await onSave(title, url);
+            } finally {
+              setSaving(false);
+            }
+          }}
+        >
+          {s.save}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+type PreviewState = { kind: 'none' } | { kind: 'fetching' } | { kind: 'page'; page: LinkMetadata; address: string };
+
+/**
+ * The preview of the address typed. A browser cannot read another site's
+ * page, so the app's own source never fetches and the preview is the empty
+ * one at once; a source that can fetch shows "Fetching data..." meanwhile
+ * and then only what the page itself said.
+ */
+function LinkPreview({ text }: { text: string }) {
+  const app = useAppContext();
+  const source = app.services.linkPreview;
+  const [state, setState] = useState<PreviewState>({ kind: 'none' });
+  useEffect(() => {
+    if (text === '' || !source.fetches) {
+      setState({ kind: 'none' });
+      return;
+    }
+    const address = previewAddressOf(text);
+    let live = true;
+    setState({ kind: 'fetching' });
+    source.metadata(address).then(
+      (page) => {
+        if (live) setState(page ? { kind: 'page', page, address } : { kind: 'none' });
+      },
+      () => {
+        if (live) setState({ kind: 'none' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [text, source]);
+
+  if (text === '') return <div className={styles.previewStrip} />;
+  if (state.kind === 'fetching') {
+    return (
+      <div className={styles.previewFetching} role="status">
+        Fetching data...
+      </div>
+    );
+  }
+  if (state.kind === 'none') return <div className={styles.previewEmpty} data-testid="link-preview-empty" />;
+  const { page, address } = state;
+  return (
+    <div className={styles.preview}>
+      {page.image && <img className={styles.previewImage} src={page.image} alt="" referrerPolicy="no-referrer" />}
+      <div className={styles.previewPanel}>
+        {page.title && <p className={styles.previewTitle}>{page.title}</p>}
+        {page.description && <p className={styles.previewText}>{page.description}</p>}
+        <p className={styles.previewText}>{page.url ?? address}</p>
+      </div>
+    </div>
+  );
+}
