@@ -1,20 +1,222 @@
+import {
+  closestCenter,
+  DndContext,
+  type DragEndEvent,
+  KeyboardSensor,
+  PointerSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+} from '@dnd-kit/core';
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import {
+  Bell,
+  Check,
+  CirclePlay,
+  GripVertical,
+  Hash,
+  Link,
+  ListTodo,
+  type LucideIcon,
+  Medal,
+  Minus,
+  NotebookPen,
+  Plus,
+} from 'lucide-react';
+import type { CSSProperties } from 'react';
+import { argbToCss } from '../../../config/argb';
+import type { WidgetTypes } from '../../../config/enums/WidgetTypes';
+import { contrastOf } from '../../../config/readableColor';
 import type { Habit } from '../../../db/models/Habit';
+import { WidgetHabit } from '../../../db/models/WidgetHabit';
 import { S } from '../../../generated/S';
 import type { AppContext } from '../../../states/AppContext';
+import { useAppContext } from '../../../states/AppContextProvider';
+import { runScreenAction, screenActionFailed } from '../../../states/snack_bar/runScreenAction';
+import { useHolderValue } from '../../../states/useHolder';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
-import { EmptyState } from '../../common/ui/EmptyState';
+import { IconButton } from '../../common/ui/IconButton';
+import styles from './EditHabwig.module.css';
+import { editHabwigLists, reorderedSlots } from './editHabwigRules';
+
+/** The glyph of each kind of card. */
+export const widgetTypeToIcon: Readonly<Record<WidgetTypes, LucideIcon>> = {
+  DailyCounter: Hash,
+  JournalNote: NotebookPen,
+  TodoList: ListTodo,
+  StoryHighlights: CirclePlay,
+  Links: Link,
+  Reminder: Bell,
+  Medals: Medal,
+};
+
+/** The name of each kind of card, from the catalogue. */
+export function widgetTypeLabel(kind: WidgetTypes, s: S): string {
+  const labels: Record<WidgetTypes, string> = {
+    DailyCounter: s.dailyCounter,
+    JournalNote: s.journalNote,
+    TodoList: s.toDoSubtask,
+    StoryHighlights: s.storyHightlights,
+    Links: s.links,
+    Reminder: s.reminders,
+    Medals: s.medals,
+  };
+  return labels[kind];
+}
+
+/** Black or white, whichever reads better on the band's colour. */
+function textOn(colour: number): string {
+  return contrastOf(colour | 0xff000000, 0xff000000) >= contrastOf(colour | 0xff000000, 0xffffffff)
+    ? '#000000'
+    : '#ffffff';
+}
 
 /**
  * Opens the sheet that adds, removes and reorders the habit's cards
- * ("/modal/edit_habwig"). Until the sheet is built it shows its title.
+ * ("/modal/edit_habwig"), in the habit's colour as its caller shows it.
  */
-export function openNewWidgetAddingModal(app: AppContext, habit: Habit, _color: number): void {
+export function openNewWidgetAddingModal(app: AppContext, habit: Habit, color: number): void {
   const s = S.current;
+  let screen: string | undefined;
+  try {
+    screen = app.logger.getCurrentScreenName();
+  } catch {
+    screen = undefined;
+  }
   showSheetInFrame(
     app.holders.navigator,
     '/modal/edit_habwig',
-    { habit, location: 'EditHabWig', screen: app.logger.getCurrentScreenName() },
-    () => <EmptyState variant="inline" title={s.addNewPlugins} message={s.topmostPluginShowsOnHome} />,
-    { label: s.addNewPlugins },
-  ).catch((error) => app.services.crash.report(error, 'card sheet'));
+    { habit, location: 'EditHabWig', screen },
+    ({ close }) => <EditHabwig habitId={habit.habitId} color={color} close={() => close()} />,
+    { label: s.existingPlugins, background: 'page' },
+  ).catch(screenActionFailed(app, 'card sheet'));
+}
+
+/**
+ * The habit's cards in their order, each removable and draggable (the first
+ * is the one the planner previews), and below them the cards it may add.
+ * Every change is written as it is made.
+ */
+function EditHabwig({ habitId, color, close }: { habitId: string; color: number; close(): void }) {
+  const app = useAppContext();
+  const s = S.of();
+  const habit = useHolderValue('habit', (m) => m.habitOf(habitId));
+  const slots = useHolderValue('widgetHabit', (m) => m.widgetHabits);
+  const sensors = useSensors(
+    useSensor(PointerSensor, { activationConstraint: { distance: 5 } }),
+    useSensor(TouchSensor, { activationConstraint: { distance: 5 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+  if (!habit) return null;
+  const { listed, topmost, addable, highestPosition } = editHabwigLists(slots, habit);
+  const ids = listed.map((slot) => slot.widgetType);
+  const band = { background: argbToCss(color), color: textOn(color) } as CSSProperties;
+
+  const remove = (kind: WidgetTypes) => {
+    void app.logger.logEvent('RemoveHabWidget', 'EditHabWig', { habit, dynamicParams: { WidgetName: kind } });
+    void runScreenAction(app, 'removing a card', () => app.holders.widgetHabit.delete(habit.habitId, kind));
+  };
+  const add = (kind: WidgetTypes) => {
+    void app.logger.logEvent('AddHabWidget', 'EditHabWig', { habit, dynamicParams: { WidgetName: kind } });
+    const slot = new WidgetHabit(app.services.uuid, {
+      habitId: habit.habitId,
+      widgetType: kind,
+      position: highestPosition + 1,
+      isPinned: false,
+    });
+    void runScreenAction(app, 'adding a card', () => app.holders.widgetHabit.create(slot));
+  };
+  const onDragEnd = ({ active, over }: DragEndEvent) => {
+    if (!over || active.id === over.id) return;
+    const moved = reorderedSlots(listed, ids.indexOf(active.id as WidgetTypes), ids.indexOf(over.id as WidgetTypes));
+    void runScreenAction(app, 'reordering cards', () => app.holders.widgetHabit.updateInBulk(moved));
+  };
+
+  return (
+    <div className={styles.sheet} style={{ '--tint': argbToCss(color) } as CSSProperties}>
+      <div className={styles.header}>
+        <div>
+          <h2 className={styles.title}>{s.existingPlugins}</h2>
+          <p className={styles.subtitle}>{s.longPressAndDragToReorder}</p>
+        </div>
+        <IconButton label={s.done} icon={<Check size={26} />} tone="accent" onClick={close} />
+      </div>
+      <p className={styles.band} style={band}>
+        {s.topmostPluginShowsOnHome}
+      </p>
+      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+        <SortableContext items={ids} strategy={verticalListSortingStrategy}>
+          <ul className={styles.list} aria-label={s.existingPlugins}>
+            {listed.map((slot) => (
+              <ListedCard
+                key={slot.widgetType}
+                kind={slot.widgetType}
+                topmost={slot.widgetType === topmost}
+                onRemove={() => remove(slot.widgetType)}
+              />
+            ))}
+          </ul>
+        </SortableContext>
+      </DndContext>
+      {addable.length > 0 && (
+        <>
+          <h3 className={`${styles.band} ${styles.addBand}`} style={band}>
+            {s.addNewPlugins}
+          </h3>
+          <ul className={styles.list} aria-label={s.addNewPlugins}>
+            {addable.map((kind) => {
+              const Icon = widgetTypeToIcon[kind];
+              const label = widgetTypeLabel(kind, s);
+              return (
+                <li key={kind} className={styles.row}>
+                  <Icon size={20} aria-hidden="true" className={styles.kindIcon} />
+                  <span className={styles.label}>{label}</span>
+                  <IconButton label={`${ADD_LABEL}: ${label}`} icon={<Plus size={22} />} onClick={() => add(kind)} />
+                </li>
+              );
+            })}
+          </ul>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The names of the plus and minus buttons; the catalogue has no texts for them. */
+const ADD_LABEL = 'Add';
+const REMOVE_LABEL = 'Remove';
+
+function ListedCard({ kind, topmost, onRemove }: { kind: WidgetTypes; topmost: boolean; onRemove(): void }) {
+  const s = S.of();
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: kind });
+  const Icon = widgetTypeToIcon[kind];
+  const label = widgetTypeLabel(kind, s);
+  return (
+    <li
+      ref={setNodeRef}
+      className={`${styles.row} ${topmost ? styles.topmost : ''} ${isDragging ? styles.dragging : ''}`}
+      style={{ transform: CSS.Transform.toString(transform), transition }}
+      data-topmost={topmost || undefined}
+    >
+      {/* A press that moves drags the row, no long press needed; the keyboard picks it up with Space. */}
+      {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the sortable's attributes make it a focusable button */}
+      <span
+        className={styles.drag}
+        {...attributes}
+        {...listeners}
+        aria-label={`${s.longPressAndDragToReorder}: ${label}`}
+      >
+        <GripVertical size={20} aria-hidden="true" className={styles.grip} />
+        <Icon size={20} aria-hidden="true" className={styles.kindIcon} />
+        <span className={styles.label}>{label}</span>
+      </span>
+      <IconButton label={`${REMOVE_LABEL}: ${label}`} icon={<Minus size={22} />} onClick={onRemove} />
+    </li>
+  );
 }
