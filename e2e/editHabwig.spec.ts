@@ -63,8 +63,12 @@ test.describe('adding, removing and reordering cards', () => {
     const panel = await openPanel(page, 'read', '2026-06-10T00:00:00');
     await openSheet(page, panel);
     const listed = sheet(page).getByRole('list', { name: 'Existing Plugins' });
-    const from = await sheet(page).getByRole('button', { name: /Reorder: To Do - Subtask$/ }).boundingBox();
-    const to = await sheet(page).getByRole('button', { name: /Reorder: Journal Note$/ }).boundingBox();
+    const from = await sheet(page)
+      .getByRole('button', { name: /Reorder: To Do - Subtask$/ })
+      .boundingBox();
+    const to = await sheet(page)
+      .getByRole('button', { name: /Reorder: Journal Note$/ })
+      .boundingBox();
     if (!from || !to) throw new Error('no rows');
     await page.mouse.move(from.x + 40, from.y + from.height / 2);
     await page.mouse.down();
@@ -104,7 +108,13 @@ test.describe('adding, removing and reordering cards', () => {
   test('a one-time task is offered no medals', async ({ page }) => {
     await startWith(page, {
       habits: [
-        { id: 'task', name: 'Call the bank', scheduleType: 'OneTime', startDate: '2026-06-10T09:00:00', ...{ createdAt: '2026-06-01T09:00:00' } },
+        {
+          id: 'task',
+          name: 'Call the bank',
+          scheduleType: 'OneTime',
+          startDate: '2026-06-10T09:00:00',
+          ...{ createdAt: '2026-06-01T09:00:00' },
+        },
       ],
     });
     const panel = await openPanel(page, 'task', '2026-06-10T00:00:00');

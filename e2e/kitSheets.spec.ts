@@ -126,7 +126,8 @@ test('the to-do, link and story sheets open the panel views under their route na
   const [id] = (await seed(page, { habits: [{ name: 'Plan the trip', scheduleType: 'OneTime' }] })) as string[];
   await kit(page, 'openTodo', id as string, '2026-03-07T00:00:00');
   const todo = page.getByRole('dialog', { name: 'Plan the trip' });
-  await expect(todo.getByRole('heading', { name: 'Plan the trip' })).toBeVisible();
+  await expect(todo.getByText('Plan the trip', { exact: true })).toBeVisible();
+  await expect(todo.getByRole('heading', { name: 'To Do - Subtask' })).toBeVisible();
   expect(await page.locator('[data-sheet="/modal/todo_edit"]').count()).toBe(1);
   const landed = (await recordedEvents(page)).filter((e) => e.eventType === 'LandedToDoModal');
   expect(landed).toHaveLength(1);
@@ -140,11 +141,10 @@ test('the to-do, link and story sheets open the panel views under their route na
   await kit(page, 'addLink', id as string, 'Odd', 'javascript:alert(1)');
   await kit(page, 'openLinks', id as string);
   const links = page.locator('[data-sheet="/modal/list_link"]');
-  await expect(links.getByRole('link', { name: 'Train times' })).toHaveAttribute(
-    'href',
-    'https://trains.example/times',
-  );
-  await expect(links.getByRole('link', { name: 'Odd' })).toHaveCount(0);
+  await expect(links.getByRole('button', { name: 'Train times', exact: true })).toBeVisible();
+  // A stored address that is no web page is listed, and refused when tapped.
+  await links.getByRole('button', { name: 'Odd', exact: true }).click();
+  await expect(page.getByText('only web addresses (http:// or https://) can be opened')).toBeVisible();
   await sheetsSettled(page);
   await checkInBothThemes(page, 'link-sheet');
   await page.keyboard.press('Escape');
@@ -152,7 +152,8 @@ test('the to-do, link and story sheets open the panel views under their route na
   await expect(page.locator('[data-sheet="/modal/list_stories"]')).toBeVisible();
   const events = (await recordedEvents(page)).map((e) => e.eventType);
   // After the home's own landing, only the to-do sheet logs one: the link and story sheets log none.
-  expect(events.filter((e) => e.startsWith('Landed')).slice(1)).toEqual(['LandedToDoModal']);
+  // (The refused link's tap logs its browser landing, as every open does.)
+  expect(events.filter((e) => e.startsWith('Landed') && e !== 'LandedBrowser').slice(1)).toEqual(['LandedToDoModal']);
 });
 
 test('course cover cards: badges, the missing and the failed cover, and the two sizes', async ({ page }) => {

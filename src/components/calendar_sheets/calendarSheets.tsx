@@ -3,9 +3,9 @@ import type { Todo } from '../../db/models/Todo';
 import type { AppContext } from '../../states/AppContext';
 import { currentScreen } from '../../utils/analytics/currentScreen';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
-import { Links } from '../modals/habwig/Links';
-import { StoryHighlights } from '../modals/habwig/StoryHighlights';
-import { TodoSubtask } from '../modals/habwig/TodoSubtask';
+import { Links } from '../pages/planner/widgets/links/Links';
+import { StoryHighlights } from '../pages/planner/widgets/stories/StoryHighlights';
+import { TodoSubtask } from '../pages/planner/widgets/todo/TodoSubtask';
 import { ScreenshotController } from '../share_image/ScreenshotController';
 import styles from './CalendarSheets.module.css';
 
@@ -37,13 +37,13 @@ export function openTodoEditModal(
           todo={todo}
           habit={habit}
           currentlyEditingDate={todo?.date ?? date}
-          initiateScrollController
           addNewTodo={addNewTodo}
           showHabitName
           headerScreenshotController={new ScreenshotController()}
           showSaveIcon
           postNavigationCallback={() => close()}
-          lifegoalColor={lifegoalColor}
+          onClose={() => close()}
+          lifegoalColor={lifegoalColor ?? null}
           selectedDayTimestamp={date}
         />
       </div>
@@ -60,7 +60,7 @@ export function openLinkModal(app: AppContext, habit: Habit): void {
     { habit, location: 'HabitLinksURL' },
     () => (
       <div className={styles.column}>
-        <Links habit={habit} isFirst={false} flag={false} />
+        <Links habit={habit} />
       </div>
     ),
     { label: habit.name },
