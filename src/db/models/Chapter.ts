@@ -17,6 +17,43 @@ export class Chapter {
     return id === null || id === undefined ? undefined : Number(id);
   }
 
+  get chapterNumber(): number | undefined {
+    return this.integer('chapter_number');
+  }
+
+  /** 1 live, 5 withdrawn. */
+  get chapterStatus(): number | undefined {
+    return this.integer('chapter_status');
+  }
+
+  /** 1 once the chapter is done. */
+  get isChapterCompleted(): number | undefined {
+    return this.integer('is_chapter_completed');
+  }
+
+  get chapterTitle(): string | undefined {
+    return this.text('chapter_title');
+  }
+
+  /** The word before the chapter's number in its heading. */
+  get chapterClassifier(): string | undefined {
+    return this.text('chapter_classifier');
+  }
+
+  get chapterDurationMins(): number | undefined {
+    return this.integer('chapter_duration_mins');
+  }
+
+  private integer(column: string): number | undefined {
+    const value = this.row[column];
+    return value === null || value === undefined ? undefined : Number(value);
+  }
+
+  private text(column: string): string | undefined {
+    const value = this.row[column];
+    return value === null || value === undefined ? undefined : String(value);
+  }
+
   toMap(): Row {
     return { ...this.row };
   }

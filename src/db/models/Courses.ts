@@ -14,7 +14,27 @@ export const coursesColumns = [
   'course_chapter_count',
   'course_chapter_classifier',
   'course_short_description',
+  'course_status',
+  'course_language',
+  'course_chapter_list',
 ] as const;
+
+/** The chapter summaries as stored: the JSON text of a map, "null" for none. */
+function readChapterList(row: Row): Readonly<Record<string, unknown>> | undefined {
+  const text = optionalText(row, 'course_chapter_list');
+  if (text === undefined) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new TypeError(`course_chapter_list must hold the JSON text of a map, not ${JSON.stringify(text)}`);
+  }
+  if (parsed === null) return undefined;
+  if (typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new TypeError(`course_chapter_list must hold a map, not ${JSON.stringify(text)}`);
+  }
+  return parsed as Record<string, unknown>;
+}
 
 /** A course of the play section: its habit link and what its cover card shows. */
 export class Courses {
@@ -33,6 +53,11 @@ export class Courses {
   courseChapterCount?: number;
   courseChapterClassifier?: string;
   courseShortDescription?: string;
+  /** 1 live, 5 withdrawn. */
+  courseStatus?: number;
+  courseLanguage?: string;
+  /** The feed's chapter summaries, by keys nobody reads. */
+  courseChapterList?: Readonly<Record<string, unknown>>;
 
   constructor(courseId: number, fields: Partial<Omit<Courses, 'courseId' | 'toMap'>> = {}) {
     this.courseId = courseId;
@@ -52,6 +77,9 @@ export class Courses {
       course_chapter_count: this.courseChapterCount ?? null,
       course_chapter_classifier: this.courseChapterClassifier ?? null,
       course_short_description: this.courseShortDescription ?? null,
+      course_status: this.courseStatus ?? null,
+      course_language: this.courseLanguage ?? null,
+      course_chapter_list: JSON.stringify(this.courseChapterList ?? null),
     };
   }
 
@@ -69,6 +97,9 @@ export class Courses {
       courseChapterCount: optionalInt(row, 'course_chapter_count'),
       courseChapterClassifier: optionalText(row, 'course_chapter_classifier'),
       courseShortDescription: optionalText(row, 'course_short_description'),
+      courseStatus: optionalInt(row, 'course_status'),
+      courseLanguage: optionalText(row, 'course_language'),
+      courseChapterList: readChapterList(row),
     });
   }
 }

@@ -36,6 +36,8 @@ export interface ContentSeed {
   chapters?: readonly Record<string, string | number | null>[];
   /** The remote play-tab flag as read. */
   playTab?: boolean;
+  /** A habit's linked course and catalogue idea, as linking and seeding would set them. */
+  habitCourses?: readonly { habitId: string; linkedCourseId?: number; seededHabitId?: string }[];
 }
 
 /** Test builds only: stores the cards' content through the holders (the course rows through the connection). */
@@ -84,6 +86,13 @@ export async function seedContent(app: AppContext, seed: ContentSeed): Promise<v
     for (const row of seed.chapters ?? []) await db.insert('chapter', row);
     await app.holders.courses.load();
     await app.holders.chapter.load();
+  }
+  for (const link of seed.habitCourses ?? []) {
+    const habit = app.holders.habit.habitOf(link.habitId)?.copy();
+    if (!habit) continue;
+    habit.linkedCourseId = link.linkedCourseId;
+    habit.seededHabitId = link.seededHabitId;
+    await app.holders.habit.update(habit);
   }
   if (seed.playTab !== undefined) app.holders.courses.setPlayTabVisible(seed.playTab);
 }

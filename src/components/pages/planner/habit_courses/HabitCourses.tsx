@@ -1,11 +1,148 @@
+import { CircleCheck, LayoutGrid } from 'lucide-react';
+import { useState } from 'react';
+import type { Chapter } from '../../../../db/models/Chapter';
+import type { Courses } from '../../../../db/models/Courses';
 import type { Habit } from '../../../../db/models/Habit';
+import { useScreenWidth } from '../../../../platform/device/useScreenWidth';
+import { useAppContext } from '../../../../states/AppContextProvider';
+import { useHolderValue } from '../../../../states/useHolder';
+import { PlayCourseCover } from '../../../course_cover/PlayCourseCover';
+import { type ChapterFields, courseSection, coverChapter, coverShows, isPlayTabOn } from './courseRules';
+import styles from './HabitCourses.module.css';
+
+/** The carousel's fixed texts. */
+const RECOMMENDED_COURSES = 'Recommended Courses';
+const VIEW_ALL = 'View all';
+
+/** The panel's course section: the habit's linked course, else the courses of its idea, else nothing. */
+export function HabitCourses({ habit }: { habit: Habit }) {
+  const courses = useHolderValue('courses', (m) => m.courses);
+  const playOn = useHolderValue('courses', (m) => isPlayTabOn(m.isPlayTabVisible));
+  const section = courseSection(habit, courses, playOn);
+  if (!section) return null;
+  if (section.kind === 'cover') return <HabitLinkedCourseCover course={section.course} />;
+  return <HabitRelevantCoursesCarousel courses={section.courses} />;
+}
+
+/** Opens the course's page. */
+function useOpenCourse() {
+  const app = useAppContext();
+  return (course: Courses) => app.holders.navigator.pushNamed('/playcourse', { course });
+}
 
 /**
- * The panel's place for the habit's linked course or a carousel of courses
- * for its idea. The course records do not carry their status and language
- * yet, so no course can be told live and English: the place stays empty, as
- * it does with the play tab off or without a course.
+ * The linked course's cover: its picture, title and short description,
+ * both leading to the course page, and the card of the chapter to do next
+ * (while the play tab is on). Nothing at all for a course with none of the three.
  */
-export function HabitCourses(_props: { habit: Habit }) {
-  return null;
+export function HabitLinkedCourseCover({ course }: { course: Courses }) {
+  const app = useAppContext();
+  const openCourse = useOpenCourse();
+  const chapters = useHolderValue('chapter', (m) => m.chapters);
+  const playOn = useHolderValue('courses', (m) => isPlayTabOn(m.isPlayTabVisible));
+  // The linked habit is found once, when the cover is first built.
+  const [linkedHabit] = useState(() =>
+    course.courseLinkedHabitId ? app.holders.habit.habitOf(course.courseLinkedHabitId) : undefined,
+  );
+  const [cover, setCover] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (!coverShows(course)) return null;
+  const image = course.courseCoverImage || undefined;
+  const chapter = coverChapter(course, chapters, playOn);
+  const onImage = image !== undefined && cover !== 'failed';
+  return (
+    <section className={styles.cover} data-course-id={course.courseId} data-linked-habit={linkedHabit?.habitId}>
+      {image && (
+        <div className={styles.picture} data-cover={cover}>
+          {cover !== 'failed' ? (
+            <img
+              src={image}
+              alt=""
+              onLoad={() => setCover('loaded')}
+              onError={() => setCover('failed')}
+              referrerPolicy="no-referrer"
+            />
+          ) : (
+            <img src={`${import.meta.env.BASE_URL}assets/icon/icon.png`} alt="" width={50} height={50} />
+          )}
+        </div>
+      )}
+      <div className={`${styles.scrim} ${onImage ? styles.onImage : ''}`} />
+      <div className={`${styles.texts} ${onImage ? styles.onImage : ''}`}>
+        <button type="button" className={styles.title} onClick={() => openCourse(course)}>
+          {course.courseTitle ?? ''}
+        </button>
+        <button type="button" className={styles.description} onClick={() => openCourse(course)}>
+          {course.courseShortDescription ?? ''}
+        </button>
+        {chapter && <CourseDayDetails chapter={chapter} />}
+      </div>
+    </section>
+  );
+}
+
+/**
+ * The chapter card: its heading, its length and whether it is done. The
+ * chapter players come with the play section; until then the card only
+ * shows what is next.
+ */
+type ChapterCard = ChapterFields & Partial<Pick<Chapter, 'chapterTitle' | 'chapterClassifier' | 'chapterDurationMins'>>;
+
+function CourseDayDetails({ chapter }: { chapter: ChapterCard }) {
+  const heading = [chapter.chapterClassifier, chapter.chapterNumber].filter((p) => p !== undefined).join(' ');
+  const done = chapter.isChapterCompleted === 1;
+  return (
+    <div className={styles.chapter} data-chapter-id={chapter.chapterId}>
+      <p className={styles.chapterTitle}>
+        {heading ? `${heading}: ` : ''}
+        {chapter.chapterTitle ?? ''}
+      </p>
+      {chapter.chapterDurationMins !== undefined && (
+        <p className={styles.chapterLength}>{`${chapter.chapterDurationMins} min`}</p>
+      )}
+      {done && <CircleCheck size={20} className={styles.done} aria-label="Completed" />}
+    </div>
+  );
+}
+
+/** The courses of the habit's idea side by side, and a last tile that leads to the play tab. */
+export function HabitRelevantCoursesCarousel({ courses }: { courses: readonly Courses[] }) {
+  const app = useAppContext();
+  const openCourse = useOpenCourse();
+  const width = useScreenWidth();
+  const cardWidth = Math.round(width * 0.8);
+  return (
+    <section className={styles.carousel} aria-labelledby="recommended-courses">
+      <h3 id="recommended-courses" className={styles.carouselTitle}>
+        {RECOMMENDED_COURSES}
+      </h3>
+      <ul className={styles.track}>
+        {courses.map((course) => (
+          <li key={course.courseId} className={styles.item}>
+            <button
+              type="button"
+              className={styles.courseButton}
+              aria-label={course.courseTitle ?? ''}
+              onClick={() => openCourse(course)}
+            >
+              <PlayCourseCover course={course} width={cardWidth} />
+            </button>
+          </li>
+        ))}
+        <li className={styles.item}>
+          <button
+            type="button"
+            className={styles.viewAll}
+            style={{ width: cardWidth }}
+            onClick={() => {
+              app.holders.navigator.pushNamed('/');
+              app.holders.subPageNavigator.goTo('Home_Play');
+            }}
+          >
+            <LayoutGrid size={20} aria-hidden="true" />
+            <span>{VIEW_ALL}</span>
+          </button>
+        </li>
+      </ul>
+    </section>
+  );
 }
