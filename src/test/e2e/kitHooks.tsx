@@ -1,9 +1,4 @@
 import { showSheetInFrame } from '../../components/bottom_sheet/showModalCustomBottomSheet';
-import {
-  openLinkModal,
-  openStoryHightlightModal,
-  openTodoEditModal,
-} from '../../components/calendar_sheets/calendarSheets';
 import { PlayCourseCover } from '../../components/course_cover/PlayCourseCover';
 import { showHabitUnitEdit } from '../../components/habit_unit_edit/showHabitUnitEdit';
 import { shareMedal, showLockedMedalModal } from '../../components/medal_dialog/showMedalModal';
@@ -22,6 +17,9 @@ import { parseLocalIso } from '../../utils/dates';
 
 /** What the kit's sheets handed back, for the browser tests to read. */
 export const kitResults: { unit: string[] } = { unit: [] };
+
+/** The calendar's sheets load on their first use, as in the app, so they stay out of a first start. */
+const calendarSheets = () => import('../../components/calendar_sheets/calendarSheets');
 
 function habitOf(app: AppContext, habitId: string) {
   const habit = app.holders.habit.habits.find((h) => h.habitId === habitId);
@@ -105,7 +103,9 @@ export function kitHooks(app: AppContext) {
     },
     openTodo(habitId: string, date: string): void {
       const habit = habitOf(app, habitId);
-      openTodoEditModal(app, habit, parseLocalIso(date), app.holders.todo.getRootTodo(habitId));
+      void calendarSheets().then((m) =>
+        m.openTodoEditModal(app, habit, parseLocalIso(date), app.holders.todo.getRootTodo(habitId)),
+      );
     },
     async addLink(habitId: string, title: string, url: string): Promise<void> {
       const link = Object.assign(new Link(app.services.uuid, app.services.clock.now(), { isRoot: true }), {
@@ -116,10 +116,10 @@ export function kitHooks(app: AppContext) {
       await app.holders.link.create(link);
     },
     openLinks(habitId: string): void {
-      openLinkModal(app, habitOf(app, habitId));
+      void calendarSheets().then((m) => m.openLinkModal(app, habitOf(app, habitId)));
     },
     openStories(habitId: string): void {
-      openStoryHightlightModal(app, habitOf(app, habitId));
+      void calendarSheets().then((m) => m.openStoryHightlightModal(app, habitOf(app, habitId)));
     },
     /** Shows course cards in a sheet: each large as wide as the screen, or small at 80 % of it. */
     showCourseCovers(cards: { course: Record<string, unknown>; isLarge: boolean }[]): void {

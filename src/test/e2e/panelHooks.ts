@@ -1,4 +1,3 @@
-import { openReminderSettings } from '../../components/pages/planner/widgets/reminder/Reminders';
 import type { AppContext } from '../../states/AppContext';
 import type { HabwigActionSource } from '../../states/AppPorts';
 import { parseLocalIso, toLocalIsoString } from '../../utils/dates';
@@ -13,7 +12,12 @@ export function panelHooks(app: AppContext) {
     /** The reminder sheet the expanded habit card opens. */
     openReminderSettings(habitId: string): void {
       const habit = app.holders.habit.habitOf(habitId);
-      if (habit) openReminderSettings(app, habit);
+      // Loaded on first use, as the panel's cards are, so they stay out of a first start.
+      if (habit) {
+        void import('../../components/pages/planner/widgets/reminder/Reminders').then((m) =>
+          m.openReminderSettings(app, habit),
+        );
+      }
     },
     notes(habitId: string) {
       return app.holders.note.notes

@@ -1,8 +1,11 @@
+import { lazy, Suspense } from 'react';
 import type { AppContext } from '../../../states/AppContext';
 import type { HabwigOptions } from '../../../states/AppPorts';
 import { heldHabit } from '../../../states/notification/habitHolders';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
-import { Habwig } from './Habwig';
+
+// The panel and its cards load with the first panel opened, not with the app.
+const Habwig = lazy(() => import('./Habwig').then((m) => ({ default: m.Habwig })));
 
 /** The panel's route name; the route observer logs its landing. */
 export const HABWIG_ROUTE = '/modal/habwig';
@@ -44,7 +47,11 @@ export function showHabwig(
     navigator,
     HABWIG_ROUTE,
     args,
-    () => <Habwig habitId={habitId} date={day} onHabitEdited={onHabitEdited} />,
+    () => (
+      <Suspense>
+        <Habwig habitId={habitId} date={day} onHabitEdited={onHabitEdited} />
+      </Suspense>
+    ),
     { label: name || habitId },
   )
     .then(onClosed)
