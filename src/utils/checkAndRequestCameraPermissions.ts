@@ -16,3 +16,7 @@ export async function checkAndRequestCameraPermissions(
   if (status !== 'granted') await permissions.request(kind);
   return true;
 }
+
+/** Said when the photo permission is refused for good; a browser has no settings page to send the user to. */
+export const PHOTO_PERMISSION_REFUSED =
+  'You need to give permission to Tovimare to perform the action. Please go to Settings > Apps > Tovimare to enable the permission';

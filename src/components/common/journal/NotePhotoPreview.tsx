@@ -9,7 +9,10 @@ import type { AppContext } from '../../../states/AppContext';
 import { useAppContext } from '../../../states/AppContextProvider';
 import { screenActionFailed } from '../../../states/snack_bar/runScreenAction';
 import type { Location } from '../../../utils/analytics/Location';
-import { checkAndRequestCameraPermissions } from '../../../utils/checkAndRequestCameraPermissions';
+import {
+  checkAndRequestCameraPermissions,
+  PHOTO_PERMISSION_REFUSED,
+} from '../../../utils/checkAndRequestCameraPermissions';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 import { compressAndCopyImage } from '../compressAndCopyImage';
 import { useImageFile } from '../useImageFile';
@@ -30,6 +33,49 @@ async function copyPickedPhoto(app: AppContext, source: Source): Promise<string 
   return path;
 }
 
+/** One choice of a photo source sheet. */
+export interface ImageSourceChoice {
+  option: ImageUploadOption;
+  label: string;
+  icon: ReactNode;
+}
+
+/**
+ * A sheet of photo sources side by side, each a glyph over its label, on the
+ * named route; a tap closes it and hands on the option.
+ */
+export function showImageSourceSheet(
+  app: AppContext,
+  route: string,
+  choices: readonly ImageSourceChoice[],
+  onOption: (option: ImageUploadOption) => void,
+): void {
+  showSheetInFrame(
+    app.holders.navigator,
+    route,
+    {},
+    ({ close }) => (
+      <div className={styles.choices}>
+        {choices.map(({ option, label, icon }) => (
+          <button
+            key={option}
+            type="button"
+            className={styles.choice}
+            onClick={() => {
+              onOption(option);
+              close();
+            }}
+          >
+            {icon}
+            <span>{label}</span>
+          </button>
+        ))}
+      </div>
+    ),
+    { label: S.current.addImage },
+  ).catch(screenActionFailed(app, 'photo source sheet'));
+}
+
 /** The sheet that asks where a photo comes from ("/modal/note_image_modal"); `Delete` only for an existing photo. */
 export function showImageChangeModal(
   app: AppContext,
@@ -37,32 +83,12 @@ export function showImageChangeModal(
   { isNewUpload = false }: { isNewUpload?: boolean } = {},
 ): void {
   const s = S.current;
-  const choice = (option: ImageUploadOption, label: string, icon: ReactNode, close: () => void) => (
-    <button
-      type="button"
-      className={styles.choice}
-      onClick={() => {
-        onOption(option);
-        close();
-      }}
-    >
-      {icon}
-      <span>{label}</span>
-    </button>
-  );
-  showSheetInFrame(
-    app.holders.navigator,
-    '/modal/note_image_modal',
-    {},
-    ({ close }) => (
-      <div className={styles.choices}>
-        {choice('Camera', s.camera, <Camera size={24} aria-hidden="true" />, () => close())}
-        {choice('Gallery', s.gallery, <ImageGlyph size={24} aria-hidden="true" />, () => close())}
-        {!isNewUpload && choice('Delete', s.remove, <Trash2 size={24} aria-hidden="true" />, () => close())}
-      </div>
-    ),
-    { label: s.addImage },
-  ).catch(screenActionFailed(app, 'photo source sheet'));
+  const choices: ImageSourceChoice[] = [
+    { option: 'Camera', label: s.camera, icon: <Camera size={24} aria-hidden="true" /> },
+    { option: 'Gallery', label: s.gallery, icon: <ImageGlyph size={24} aria-hidden="true" /> },
+  ];
+  if (!isNewUpload) choices.push({ option: 'Delete', label: s.remove, icon: <Trash2 size={24} aria-hidden="true" /> });
+  showImageSourceSheet(app, '/modal/note_image_modal', choices, onOption);
 }
 
 function PhotoPage({ path, current, label, onTap }: { path: string; current: boolean; label: string; onTap(): void }) {
@@ -135,9 +161,7 @@ export function NotePhotoPreview({
     const source = option;
     (async () => {
       if (!(await checkAndRequestCameraPermissions(app.services.permissions, source))) {
-        app.snackBar.show(
-          'You need to give permission to Tovimare to perform the action. Please go to Settings > Apps > Tovimare to enable the permission',
-        );
+        app.snackBar.show(PHOTO_PERMISSION_REFUSED);
         return;
       }
       const path = await copyPickedPhoto(app, source);

@@ -40,6 +40,7 @@ import type { AppContext } from '../../../states/AppContext';
 import { useAppContext } from '../../../states/AppContextProvider';
 import { runScreenAction, screenActionFailed } from '../../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../../states/useHolder';
+import { currentScreen } from '../../../utils/analytics/currentScreen';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 import { IconButton } from '../../common/ui/IconButton';
 import styles from './EditHabwig.module.css';
@@ -83,16 +84,10 @@ function textOn(colour: number): string {
  */
 export function openNewWidgetAddingModal(app: AppContext, habit: Habit, color: number): void {
   const s = S.current;
-  let screen: string | undefined;
-  try {
-    screen = app.logger.getCurrentScreenName();
-  } catch {
-    screen = undefined;
-  }
   showSheetInFrame(
     app.holders.navigator,
     '/modal/edit_habwig',
-    { habit, location: 'EditHabWig', screen },
+    { habit, location: 'EditHabWig', screen: currentScreen(app) },
     ({ close }) => <EditHabwig habitId={habit.habitId} color={color} close={() => close()} />,
     { label: s.existingPlugins, background: 'page' },
   ).catch(screenActionFailed(app, 'card sheet'));

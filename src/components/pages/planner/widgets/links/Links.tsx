@@ -11,6 +11,7 @@ import { shallowEqual, useHolderValue } from '../../../../../states/useHolder';
 import { openUrlInInAppBrowser } from '../../../../../utils/openUrlInInAppBrowser';
 import { modalHeader } from '../../../../common/header/modalHeader';
 import { DropdownMenu } from '../../../../common/ui/DropdownMenu';
+import { IconButton } from '../../../../common/ui/IconButton';
 import type { PanelCardProps } from '../../../../modals/habwig/panelCards';
 import { WidgetWrapper } from '../../../../widget_wrapper/WidgetWrapper';
 import { linkLabel, linkShareData, linksOfHabit } from './linkRules';
@@ -104,15 +105,14 @@ export function Links({
             const label = linkLabel(link);
             return (
               <li key={link.linkId} className={styles.row}>
-                <button
-                  type="button"
-                  className={`${styles.pin} ${link.isPinned ? styles.pinned : ''}`}
-                  aria-label={`${PIN_LABEL}: ${label}`}
-                  aria-pressed={link.isPinned}
+                <IconButton
+                  label={`${PIN_LABEL}: ${label}`}
+                  pressed={link.isPinned}
+                  tone={link.isPinned ? 'custom' : 'secondary'}
+                  color={cardColour}
+                  icon={<Pin size={20} fill={link.isPinned ? 'currentColor' : 'none'} aria-hidden="true" />}
                   onClick={() => void togglePin(link)}
-                >
-                  <Pin size={20} fill={link.isPinned ? 'currentColor' : 'none'} aria-hidden="true" />
-                </button>
+                />
                 <button type="button" className={styles.label} onClick={() => open(link)}>
                   {label}
                 </button>

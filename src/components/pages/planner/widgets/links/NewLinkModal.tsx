@@ -9,6 +9,7 @@ import type { AppContext } from '../../../../../states/AppContext';
 import { useAppContext } from '../../../../../states/AppContextProvider';
 import { runScreenAction, screenActionFailed } from '../../../../../states/snack_bar/runScreenAction';
 import { shallowEqual, useHolderValue } from '../../../../../states/useHolder';
+import { currentScreen } from '../../../../../utils/analytics/currentScreen';
 import { showSheetInFrame } from '../../../../bottom_sheet/showModalCustomBottomSheet';
 import { defaultLifeGoal, entryDateOf, lifeGoalOf } from '../../../../common/journal/lifeGoalChoice';
 import { canSaveLink } from './linkRules';
@@ -33,12 +34,6 @@ export function openLinkAdditionModal(
   isInEditMode: boolean,
   { existingLink, linkCount = 0 }: { existingLink?: Link; linkCount?: number } = {},
 ): void {
-  let screen: string | undefined;
-  try {
-    screen = app.logger.getCurrentScreenName();
-  } catch {
-    screen = undefined;
-  }
   showSheetInFrame(
     app.holders.navigator,
     '/modal/new_link',
@@ -46,7 +41,7 @@ export function openLinkAdditionModal(
       habit,
       dynamic_props: { LinksID: existingLink?.linkId ?? null },
       location: habit ? 'HabitLinksURL' : 'JournalLinksURL',
-      screen,
+      screen: currentScreen(app),
     },
     ({ close }) => (
       <NewLinkModal

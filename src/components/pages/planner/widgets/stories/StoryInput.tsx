@@ -1,5 +1,5 @@
 import { Camera, Check, Expand, Image as ImageIcon, Shrink, Trash2, Type } from 'lucide-react';
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../../../../config/argb';
 import type { BoxFit } from '../../../../../config/enums/BoxFit';
 import type { ImageUploadOption } from '../../../../../config/enums/ImageUploadOption';
@@ -10,30 +10,23 @@ import type { AppContext } from '../../../../../states/AppContext';
 import { useAppContext } from '../../../../../states/AppContextProvider';
 import { runScreenAction, screenActionFailed } from '../../../../../states/snack_bar/runScreenAction';
 import { shallowEqual, useHolderValue } from '../../../../../states/useHolder';
-import { checkAndRequestCameraPermissions } from '../../../../../utils/checkAndRequestCameraPermissions';
-import { type SheetContentProps, showSheetInFrame } from '../../../../bottom_sheet/showModalCustomBottomSheet';
+import { currentScreen } from '../../../../../utils/analytics/currentScreen';
+import {
+  checkAndRequestCameraPermissions,
+  PHOTO_PERMISSION_REFUSED,
+} from '../../../../../utils/checkAndRequestCameraPermissions';
+import { showSheetInFrame } from '../../../../bottom_sheet/showModalCustomBottomSheet';
 import { compressAndCopyImage } from '../../../../common/compressAndCopyImage';
 import { defaultLifeGoal, entryDateOf, lifeGoalOf } from '../../../../common/journal/lifeGoalChoice';
+import { type ImageSourceChoice, showImageSourceSheet } from '../../../../common/journal/NotePhotoPreview';
+import { IconButton } from '../../../../common/ui/IconButton';
 import { useImageFile } from '../../../../common/useImageFile';
 import styles from './stories.module.css';
 import { fittingFontSize, MAX_STORY_LENGTH, nextFit, nextTextColor, paletteAfterTap, storyFormOf } from './storyRules';
 
-/** Said when the photo permission is refused for good; a browser has no settings page to send the user to. */
-export const PHOTO_PERMISSION_REFUSED =
-  'You need to give permission to Tovimare to perform the action. Please go to Settings > Apps > Tovimare to enable the permission';
-
 /** The map form the analytics read of a story. */
 export function loggedStory(app: AppContext, story: StoryHighlight) {
   return { toMap: () => story.toMap(app.services.clock) };
-}
-
-/** The current screen, for the analytics of a sheet; none when it cannot be told. */
-function currentScreen(app: AppContext) {
-  try {
-    return app.logger.getCurrentScreenName();
-  } catch {
-    return undefined;
-  }
 }
 
 /**
@@ -52,35 +45,15 @@ export function openStoryHighlightEntryModal(app: AppContext, habit: Habit | und
   ).catch(screenActionFailed(app, 'story editor'));
 }
 
-/** The sheet that asks where the story's photo comes from ("/modal/story_image_modal"). */
+/** The sheet that asks where the story's photo comes from ("/modal/story_image_modal"); Delete only with a photo. */
 function showImageUploadModal(app: AppContext, hasImage: boolean, onOption: (option: ImageUploadOption) => void) {
   const s = S.current;
-  const choice = (option: ImageUploadOption, label: string, icon: ReactNode, close: () => void) => (
-    <button
-      type="button"
-      className={styles.choice}
-      onClick={() => {
-        close();
-        onOption(option);
-      }}
-    >
-      {icon}
-      <span>{label}</span>
-    </button>
-  );
-  showSheetInFrame(
-    app.holders.navigator,
-    '/modal/story_image_modal',
-    {},
-    ({ close }: SheetContentProps<never>) => (
-      <div className={styles.choices}>
-        {choice('Gallery', s.gallery, <ImageIcon size={24} aria-hidden="true" />, () => close())}
-        {choice('Camera', s.camera, <Camera size={24} aria-hidden="true" />, () => close())}
-        {hasImage && choice('Delete', s.delete, <Trash2 size={24} aria-hidden="true" />, () => close())}
-      </div>
-    ),
-    { label: s.addImage },
-  ).catch(screenActionFailed(app, 'story photo sheet'));
+  const choices: ImageSourceChoice[] = [
+    { option: 'Gallery', label: s.gallery, icon: <ImageIcon size={24} aria-hidden="true" /> },
+    { option: 'Camera', label: s.camera, icon: <Camera size={24} aria-hidden="true" /> },
+  ];
+  if (hasImage) choices.push({ option: 'Delete', label: s.delete, icon: <Trash2 size={24} aria-hidden="true" /> });
+  showImageSourceSheet(app, '/modal/story_image_modal', choices, onOption);
 }
 
 /**
@@ -235,59 +208,56 @@ export function StoryInput({
         />
         <div className={styles.toolbar}>
           <span className={styles.tools}>
-            <button
-              type="button"
-              className={styles.tool}
-              aria-label={`${s.storyHightlights}: ${PALETTE_LABEL}`}
+            <IconButton
+              label={`${s.storyHightlights}: ${PALETTE_LABEL}`}
+              tone="custom"
+              color="inherit"
+              icon={<span className={styles.swatch} style={look} />}
               onClick={() => {
                 const next = paletteAfterTap(taps);
                 setTaps(next.taps);
                 change({ background: next.palette });
               }}
-            >
-              <span className={styles.swatch} style={look} />
-            </button>
-            <button
-              type="button"
-              className={styles.tool}
-              aria-label={`${s.storyHightlights}: ${TEXT_COLOUR_LABEL}`}
+            />
+            <IconButton
+              label={`${s.storyHightlights}: ${TEXT_COLOUR_LABEL}`}
+              tone="custom"
+              color={argbToCss(form.textColor)}
+              icon={<Type size={19} aria-hidden="true" />}
               onClick={() => change({ textColor: nextTextColor(form.textColor) })}
-            >
-              <Type size={19} color={argbToCss(form.textColor)} aria-hidden="true" />
-            </button>
-            <button
-              type="button"
-              className={styles.tool}
-              aria-label={s.addImage}
+            />
+            <IconButton
+              label={s.addImage}
+              tone="custom"
+              color="inherit"
+              icon={<ImageIcon size={22} aria-hidden="true" />}
               onClick={() => showImageUploadModal(app, form.image !== undefined, (o) => void onUploadOption(o))}
-            >
-              <ImageIcon size={22} aria-hidden="true" />
-            </button>
+            />
             {form.image !== undefined && (
-              <button
-                type="button"
-                className={styles.tool}
-                aria-label={form.fit === 'contain' ? FILL_LABEL : FIT_LABEL}
+              <IconButton
+                label={form.fit === 'contain' ? FILL_LABEL : FIT_LABEL}
+                tone="custom"
+                color="inherit"
+                icon={
+                  form.fit === 'contain' ? (
+                    <Expand size={22} aria-hidden="true" />
+                  ) : (
+                    <Shrink size={22} aria-hidden="true" />
+                  )
+                }
                 onClick={() => change({ fit: nextFit(form.fit) })}
-              >
-                {form.fit === 'contain' ? (
-                  <Expand size={22} aria-hidden="true" />
-                ) : (
-                  <Shrink size={22} aria-hidden="true" />
-                )}
-              </button>
+              />
             )}
           </span>
-          <button
-            type="button"
-            className={`${styles.tool} ${styles.save}`}
-            aria-label={s.save}
+          {/* Not before a picked photo is copied: the story is saved with its photo. */}
+          <IconButton
+            label={s.save}
+            tone="accent"
+            busy={copying > 0}
             disabled={busy}
-            aria-busy={copying > 0 || undefined}
+            icon={<Check size={26} aria-hidden="true" />}
             onClick={() => void saveStory()}
-          >
-            <Check size={26} aria-hidden="true" />
-          </button>
+          />
         </div>
       </div>
     </div>

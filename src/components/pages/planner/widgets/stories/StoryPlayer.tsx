@@ -9,6 +9,7 @@ import type { AppContext } from '../../../../../states/AppContext';
 import { useAppContext } from '../../../../../states/AppContextProvider';
 import { runScreenAction, screenActionFailed } from '../../../../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../../../../states/useHolder';
+import { currentScreen } from '../../../../../utils/analytics/currentScreen';
 import { showSheetInFrame } from '../../../../bottom_sheet/showModalCustomBottomSheet';
 import { showConfirmAlert } from '../../../../common/alerts/showConfirmAlert';
 import { DropdownMenu } from '../../../../common/ui/DropdownMenu';
@@ -65,12 +66,6 @@ export function startPlayingStory(
 ): void {
   const story = stories[index];
   if (!story) return;
-  let screen: string | undefined;
-  try {
-    screen = app.logger.getCurrentScreenName();
-  } catch {
-    screen = undefined;
-  }
   showSheetInFrame<StoryHighlight>(
     app.holders.navigator,
     '/modal/story',
@@ -78,7 +73,7 @@ export function startPlayingStory(
       habit,
       story: loggedStory(app, story),
       location: habit ? 'HabitStory' : 'JournalStory',
-      screen,
+      screen: currentScreen(app),
       StoryID: story.storyHightlightId,
     },
     ({ close }) => <StoryPlayer stories={stories} habit={habit} index={index} close={close} />,
