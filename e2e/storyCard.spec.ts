@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { cardHook } from './cards';
 import { checkInBothThemes } from './kit';
 import { sheetsSettled } from './kitHooks';
-import { MON_WED_FRI, openPanel, startWith } from './panel';
+import { MON_WED_FRI, openPanel, panelHook, startWith } from './panel';
 
 const READ = {
   id: 'read',
@@ -143,11 +143,29 @@ test.describe('the story card', () => {
     const sheet = page.locator('[data-sheet="/modal/story_image_modal"]');
     await expect(sheet.getByRole('button', { name: 'Delete' })).toHaveCount(0);
     await checkInBothThemes(page, 'story-photo-sheet');
+    // The copy is held up: Save waits for it.
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        __tovimare: { app: { services: { files: { write(p: string, b: Blob): Promise<string> } } } };
+        __letCopy?: () => void;
+      };
+      const files = w.__tovimare.app.services.files;
+      const write = files.write.bind(files);
+      files.write = async (path, blob) => {
+        await new Promise<void>((resolve) => {
+          w.__letCopy = resolve;
+        });
+        return write(path, blob);
+      };
+    });
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByRole('button', { name: 'Gallery' }).click();
     await (await chooser).setFiles({ name: 'red.png', mimeType: 'image/png', buffer: PNG });
     await page.clock.runFor(100);
+    await expect(editor(page).getByRole('button', { name: 'Save' })).toBeDisabled();
+    await page.evaluate(() => (window as unknown as { __letCopy: () => void }).__letCopy());
     await expect(editor(page).getByRole('button', { name: 'Fill the card with the photo' })).toBeVisible();
+    await expect(editor(page).getByRole('button', { name: 'Save' })).toBeEnabled();
     await editor(page).getByRole('textbox', { name: 'Type here' }).fill('Sunrise');
     await editor(page).getByRole('button', { name: 'Fill the card with the photo' }).click();
     await checkInBothThemes(page, 'story-editor-photo');
@@ -164,6 +182,27 @@ test.describe('the story card', () => {
     const tile = panel.getByRole('button', { name: 'Sunrise' });
     await expect(tile.locator('img')).toHaveAttribute('src', /^blob:/);
     await checkInBothThemes(page, 'story-card');
+
+    // A photo replaced in the editor is deleted once the story is saved with the new one.
+    await freeze(page);
+    await tile.click();
+    await settle(page);
+    await chooseFromMenu(page, 'Sunrise: Edit', 'Edit');
+    await settle(page);
+    await thaw(page);
+    await editor(page).getByRole('button', { name: 'Add Image' }).click();
+    await settle(page);
+    await expect(sheet.getByRole('button', { name: 'Delete' })).toBeVisible();
+    const again = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'Gallery' }).click();
+    await (await again).setFiles({ name: 'second.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => editor(page).getByRole('button', { name: 'Save' }).isEnabled()).toBe(true);
+    await editor(page).getByRole('button', { name: 'Save' }).click();
+    await settle(page);
+    await expect.poll(async () => (await cardHook(page, 'stories', 'read'))[0]?.image).not.toBe(story?.image);
+    const [replaced] = await cardHook(page, 'stories', 'read');
+    expect(await panelHook(page, 'fileExists', story?.image as string)).toBe(false);
+    expect(await panelHook(page, 'fileExists', replaced?.image as string)).toBe(true);
   });
 
   test('the player starts at B of A, B, C, moves to C after 8 s and closes after it', async ({ page }) => {
