@@ -101,3 +101,18 @@ describe('holding', () => {
     expect((await rows()).map((r) => r.link_id)).toEqual([other.linkId]);
   });
 });
+
+describe('a delete that fails', () => {
+  it('keeps the link listed, as it is still stored', async () => {
+    const kept = link();
+    await model.create(kept);
+    const failing = vi.spyOn(LinkProvider.prototype, 'delete').mockRejectedValueOnce(new Error('disk full'));
+    const listener = vi.fn();
+    model.addListener(listener);
+    await expect(model.delete(kept.linkId)).rejects.toThrow('disk full');
+    failing.mockRestore();
+    expect(model.links).toEqual([kept]);
+    expect(listener).not.toHaveBeenCalled();
+    expect(await rows()).toHaveLength(1);
+  });
+});

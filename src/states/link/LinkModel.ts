@@ -7,8 +7,8 @@ import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 
 /**
  * Every saved link, for the whole run: in load order, each link created or
- * updated since moved to the end. Writes go first; deletes drop the links
- * from the list first, then delete the rows and their bookmarks.
+ * updated since moved to the end. Writes go first, deletes too: the list
+ * changes only once the table has.
  */
 export class LinkModel extends ChangeNotifier {
   links: readonly Link[] = [];
@@ -40,9 +40,10 @@ export class LinkModel extends ChangeNotifier {
     this.changed();
   }
 
+  /** The row and its bookmarks first; the link leaves the list only once they are gone. */
   async delete(linkId: string): Promise<void> {
-    this.links = this.links.filter((l) => l.linkId !== linkId);
     await this.provider().delete(linkId);
+    this.links = this.links.filter((l) => l.linkId !== linkId);
     this.changed();
   }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Database } from '../../db/connection/types';
 import { Bookmark } from '../../db/models/Bookmark';
 import { BookmarkProvider } from '../../db/models/BookmarkProvider';
@@ -125,5 +125,18 @@ describe('holding', () => {
     expect(app.services.files.paths).toEqual([kept]);
     expect((await stars.getAll()).map((b) => b.entityType)).toEqual(['Note']);
     expect(app.services.analytics.userProperties.Total_Story_Count).toBe(1);
+  });
+});
+
+describe('a delete that fails', () => {
+  it('keeps the story listed and its photo on disk, as the row is still stored', async () => {
+    await app.services.files.write('/stories/a.jpg', new Blob(['x']));
+    const kept = story({ image: `${DOCS}/stories/a.jpg` });
+    await model.create(kept);
+    const failing = vi.spyOn(StoryHighlightProvider.prototype, 'delete').mockRejectedValueOnce(new Error('disk full'));
+    await expect(model.delete(kept.storyHightlightId)).rejects.toThrow('disk full');
+    failing.mockRestore();
+    expect(model.storyHighlights).toEqual([kept]);
+    expect(await app.services.files.read('/stories/a.jpg')).toBeDefined();
   });
 });

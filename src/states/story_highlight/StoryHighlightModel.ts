@@ -16,8 +16,8 @@ function newestFirst(a: StoryHighlight, b: StoryHighlight): number {
 
 /**
  * Every story, with full photo paths, newest first, for the whole run.
- * Writes go first; deletes drop the stories from the list first, then delete
- * the rows, their bookmarks and their photo files.
+ * Writes go first, deletes too: the rows and their bookmarks, then the list,
+ * then the photo files.
  */
 export class StoryHighlightModel extends ChangeNotifier {
   storyHighlights: readonly StoryHighlight[] = [];
@@ -51,10 +51,11 @@ export class StoryHighlightModel extends ChangeNotifier {
     this.changed();
   }
 
+  /** The row and its bookmarks first; the story leaves the list once they are gone, then its photo goes. */
   async delete(storyId: string): Promise<void> {
     const removed = this.storyHighlights.filter((s) => s.storyHightlightId === storyId);
-    this.storyHighlights = this.storyHighlights.filter((s) => s.storyHightlightId !== storyId);
     await this.provider().delete(storyId);
+    this.storyHighlights = this.storyHighlights.filter((s) => s.storyHightlightId !== storyId);
     await this.removePhotos(removed);
     this.changed();
   }
