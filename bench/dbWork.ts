@@ -58,4 +58,5 @@ export async function readRows(db: Database): Promise<number> {
   const rows = await db.rawQuery('SELECT id, habit_id, status, date, date_utc, utc_date, timezone FROM bench_rows');
   return rows.length;
 }
+export { fillPanelCards } from './panelWork';
 export { fillPlannerWorld } from './plannerWork';

@@ -96,6 +96,28 @@ test.describe('the panel and its cards', () => {
   });
 });
 
+test.describe('the openers of the panel', () => {
+  test("the planner's habit name opens the panel for the day, from the habit list", async ({ page }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('tovimare.PLANNER_SUBTAB', JSON.stringify('Home_Planner_Habit')),
+    );
+    await startWith(page, { habits: [{ id: 'read', name: 'Read', weekdays: MON_WED_FRI, ...ACTIVE }] });
+    await page.locator('[data-planner-row="read"] button').first().click();
+    const panel = page.locator('[data-sheet="/modal/habwig"]');
+    await expect(panel.getByRole('heading', { level: 2, name: 'Read' })).toBeVisible();
+    expect(await landings(page)).toEqual([expect.objectContaining({ ActionSource: 'Habit_Home' })]);
+  });
+
+  test("the widget's title address opens the habit's panel at the current instant", async ({ page }) => {
+    await startWith(page, { habits: [{ id: 'read', name: 'Read', weekdays: MON_WED_FRI, ...ACTIVE }] });
+    await page.goto('/?widget=titleclicked&habitId=read');
+    await expect(page.getByTestId('db-status')).toHaveText('Ready', { timeout: 20_000 });
+    const panel = page.locator('[data-sheet="/modal/habwig"]');
+    await expect(panel.getByText('10 Jun', { exact: true })).toBeVisible();
+    await expect.poll(() => landings(page)).toEqual([expect.objectContaining({ ActionSource: 'Home_Widget' })]);
+  });
+});
+
 test.describe('the status section', () => {
   test('today unmarked: "Completed" closes the list and shows the chip with its reset; the reset reopens it', async ({
     page,
@@ -625,5 +647,37 @@ test.describe('the look of the panel and its sheets', () => {
     await page.clock.runFor(400);
     await checkInBothThemes(page, 'sheet-note-image');
     await expectNoSeriousViolations(page);
+  });
+});
+
+test.describe("today's one-time tasks banner", () => {
+  test('an untouched task for today points to the calendar; a mark today takes the banner away', async ({ page }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('tovimare.PLANNER_SUBTAB', JSON.stringify('Home_Planner_Habit')),
+    );
+    await startWith(page, {
+      habits: [
+        { id: 'read', name: 'Read', weekdays: MON_WED_FRI, ...ACTIVE },
+        { id: 'taxes', name: 'Taxes', scheduleType: 'OneTime' },
+      ],
+    });
+    const banner = page.getByRole('button', { name: 'Go to calendar to view one time tasks' });
+    await expect(banner).toBeVisible();
+    await checkInBothThemes(page, 'planner-one-time-banner');
+    await page.evaluate(() =>
+      (
+        window as unknown as { __tovimare: { kit: { markDay(id: string, d: string, s: string): Promise<void> } } }
+      ).__tovimare.kit.markDay('taxes', '2026-06-10T09:00:00', 'Completed'),
+    );
+    await expect(banner).toHaveCount(0);
+  });
+
+  test('a tap on the banner shows the calendar page', async ({ page }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('tovimare.PLANNER_SUBTAB', JSON.stringify('Home_Planner_Habit')),
+    );
+    await startWith(page, { habits: [{ id: 'taxes', name: 'Taxes', scheduleType: 'OneTime' }] });
+    await page.getByRole('button', { name: 'Go to calendar to view one time tasks' }).click();
+    await expect(page.getByRole('tab', { name: 'Calendar' })).toHaveAttribute('aria-selected', 'true');
   });
 });

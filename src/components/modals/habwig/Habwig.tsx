@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useState } from 'react';
 import { argbToCss } from '../../../config/argb';
 import { readableOn } from '../../../config/readableColor';
 import { themeOf } from '../../../config/themes';
@@ -16,6 +16,9 @@ import styles from './Habwig.module.css';
 import { panelCards } from './panelCards';
 import { isBeforeEditLimit, isHiddenForToday, panelColor, panelLayout } from './panelRules';
 
+/** Marks the first frame that paints a panel's cards, for the opening-time benchmark. */
+export const PANEL_CARDS_MARK = 'tovimare:panel-cards';
+
 /**
  * The habit's panel for one day: its status (or its period's progress),
  * its courses, its cards in the user's order, its reminders, and the way
@@ -30,6 +33,10 @@ export function Habwig({ habitId, date, onHabitEdited }: { habitId: string; date
   const weekly = useHolderValue('schedule', (m) => m.weeklySchedules);
   const slots = useHolderValue('widgetHabit', (m) => m.widgetHabits);
   const [capture] = useState(() => new ScreenshotController());
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => performance.mark(PANEL_CARDS_MARK));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   if (!row) return <div className={`${styles.panel} ${styles.empty}`} data-habit-id={habitId} />;
 
   const { habit } = row;

@@ -1,4 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { TodaysOneTimeTasks } from '../../../../components/pages/planner/widgets/TodaysOneTimeTasks';
 import { argbToCss, argbWithOpacity } from '../../../../config/argb';
 import { habitTypeToColor } from '../../../../config/colorTables';
 import { ScheduleType } from '../../../../config/enums/ScheduleType';
@@ -84,6 +85,7 @@ export function ListOfHabits({
     >
       <SortedHabits habits={kept} sortingCategory={sortingCategory} state={state} actions={actions} />
       <div className={styles.gap} />
+      <TodaysOneTimeTasks />
       <NewHabitHabitIdeas />
       <SnoozedHabitsBanner />
     </div>

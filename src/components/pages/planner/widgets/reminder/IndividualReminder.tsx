@@ -14,6 +14,7 @@ import { IconButton } from '../../../../common/ui/IconButton';
 import { askToNotify } from './askToNotify';
 import { ReminderSwitch } from './ReminderControls';
 import styles from './Reminders.module.css';
+import { editReminders, saveHabitCopy } from './reminderEdits';
 import {
   clashes,
   fixedReminderTime,
@@ -56,45 +57,41 @@ export function IndividualReminder({
   const log = (event: 'ReminderCreated' | 'ReminderOn' | 'ReminderOff', hour: number | string) =>
     void app.logger.logEvent(event, 'HabitReminders', { habit, dynamicParams: { ReminderTimeHour: hour } });
 
-  const saveHabit = (change: (copy: Habit) => void) => {
-    const copy = habit.copy();
-    change(copy);
-    return app.holders.habit.update(copy);
-  };
-
-  const setUp = async (time: Date) => {
-    log('ReminderCreated', time.getHours());
-    if (clashes(slots, time)) {
-      app.snackBar.show(s.youAlreadyHaveANotificationAtTheSameTime, { duration: LONG_TOAST_MS });
-      return;
-    }
-    const reminders = app.holders.notification;
-    if (isOneTime) {
-      const moment = oneTimeReminderMoment(habit, time);
-      if (moment) await reminders.scheduleOneTimeNotificationFixed(habit.habitId, moment);
-      await saveHabit((copy) => {
-        if (!habit.startDate) return;
-        copy.reminder = true;
-        copy.reminderTime = fixedReminderTime(habit, time, clock.now());
-      });
-    } else {
-      const version = app.holders.schedule.activeWeeklySchedule(habit.habitId);
-      if (version) {
-        const action = habit.reminderTime ? ScheduleAction.Update : ScheduleAction.Create;
-        await reminders.scheduleNotificationForFixedHabits(version, time, action, { overwriteAll: true });
+  const setUp = (time: Date) =>
+    editReminders(app, habit, async (held) => {
+      log('ReminderCreated', time.getHours());
+      if (clashes(slots, time)) {
+        app.snackBar.show(s.youAlreadyHaveANotificationAtTheSameTime, { duration: LONG_TOAST_MS });
+        return;
       }
-      await saveHabit((copy) => {
-        copy.reminder = true;
-        copy.reminderTime = fixedReminderTime(habit, time, clock.now());
-      });
-    }
-    onChanged?.();
-  };
+      const reminders = app.holders.notification;
+      if (isOneTime) {
+        const moment = oneTimeReminderMoment(held, time);
+        if (moment) await reminders.scheduleOneTimeNotificationFixed(held.habitId, moment);
+        await saveHabitCopy(app, held, (copy) => {
+          if (!held.startDate) return;
+          copy.reminder = true;
+          copy.reminderTime = fixedReminderTime(held, time, clock.now());
+        });
+      } else {
+        const version = app.holders.schedule.activeWeeklySchedule(held.habitId);
+        if (version) {
+          const action = held.reminderTime ? ScheduleAction.Update : ScheduleAction.Create;
+          await reminders.scheduleNotificationForFixedHabits(version, time, action, { overwriteAll: true });
+        }
+        await saveHabitCopy(app, held, (copy) => {
+          copy.reminder = true;
+          copy.reminderTime = fixedReminderTime(held, time, clock.now());
+        });
+      }
+      onChanged?.();
+    });
 
-  const deleteSlot = async (key: string) => {
+  const removeSlot = async (key: string) => {
     for (const n of slots.get(key) ?? []) await app.holders.notification.removeNotification(n.notificationId);
     onChanged?.();
   };
+  const deleteSlot = (key: string) => editReminders(app, habit, () => removeSlot(key));
 
   const changeSlotTime = async (key: string, time: Date) => {
     const change = slotTimeChange(slots, key, time);
@@ -104,7 +101,7 @@ export function IndividualReminder({
       app.snackBar.show(s.youAlreadyHaveANotificationAtTheSameTime, { duration: LONG_TOAST_MS });
       return;
     }
-    await deleteSlot(key);
+    await editReminders(app, habit, () => removeSlot(key));
     await setUp(time);
   };
 
@@ -112,17 +109,16 @@ export function IndividualReminder({
     setSwitched({ slots, on: new Map([...override, [key, on]]) });
     log(on ? 'ReminderOn' : 'ReminderOff', key.slice(0, 2));
     const reminders = app.holders.notification;
-    const run = async () => {
+    editReminders(app, habit, async (held) => {
       for (const n of slots.get(key) ?? []) {
         if (on) await reminders.turnOnNotification(n.notificationId);
         else await reminders.turnOffNotification(n.notificationId);
       }
-      await saveHabit((copy) => {
+      await saveHabitCopy(app, held, (copy) => {
         copy.reminder = on;
       });
       onChanged?.();
-    };
-    run().catch((error) => {
+    }).catch((error) => {
       setSwitched({ slots, on: new Map() });
       failed(error);
     });

@@ -12,6 +12,7 @@ import { askToNotify } from './askToNotify';
 import { pickDateAndTime } from './pickDateAndTime';
 import { ReminderSwitch, RepeatCheckbox } from './ReminderControls';
 import styles from './Reminders.module.css';
+import { editReminders, saveHabitCopy } from './reminderEdits';
 import { flexiReminderView, flexiTitlePattern } from './reminderSlots';
 
 const SHORT_TOAST_MS = 2000;
@@ -49,55 +50,53 @@ export function IndividualReminderForFlexi({
   const reminders = app.holders.notification;
   const log = (event: 'ReminderCreated' | 'ReminderOn' | 'ReminderOff', hour: number | string) =>
     void app.logger.logEvent(event, 'HabitReminders', { habit, dynamicParams: { ReminderTimeHour: hour } });
-  const saveHabit = (change: (copy: Habit) => void) => {
-    const copy = habit.copy();
-    change(copy);
-    return app.holders.habit.update(copy);
-  };
-
-  const setUp = async (date: Date, repeat: boolean) => {
+  const setUpFor = async (held: Habit, date: Date, repeat: boolean) => {
     log('ReminderCreated', date.getHours());
-    const action = habit.reminderTime ? ScheduleAction.Update : ScheduleAction.Create;
-    await reminders.scheduleNotificationForFlexiHabits(habit.habitId, date, period, action, repeat);
-    await saveHabit((copy) => {
+    const action = held.reminderTime ? ScheduleAction.Update : ScheduleAction.Create;
+    await reminders.scheduleNotificationForFlexiHabits(held.habitId, date, period, action, repeat);
+    await saveHabitCopy(app, held, (copy) => {
       copy.oneReminder = true;
       copy.reminderTime = date;
       copy.reminder = repeat;
     });
     onChanged?.();
   };
+  const setUp = (date: Date, repeat: boolean) => editReminders(app, habit, (held) => setUpFor(held, date, repeat));
 
-  const changeReminderTime = async (date: Date) => {
-    const repeat = view.repeat;
-    for (const n of view.reminders) await reminders.removeNotification(n.notificationId);
-    onChanged?.();
-    await setUp(date, repeat);
-  };
-
-  const turnRepeat = async (repeat: boolean) => {
-    const first = view.reminders[0]?.date;
-    for (const n of view.reminders) await reminders.removeNotification(n.notificationId);
-    await reminders.scheduleNotificationForFlexiHabits(habit.habitId, first, period, ScheduleAction.Update, repeat);
-    await saveHabit((copy) => {
-      copy.reminder = repeat;
-      if (first) copy.reminderTime = first;
+  const changeReminderTime = (date: Date) =>
+    editReminders(app, habit, async (held) => {
+      const repeat = view.repeat;
+      for (const n of view.reminders) await reminders.removeNotification(n.notificationId);
+      onChanged?.();
+      await setUpFor(held, date, repeat);
     });
-    app.snackBar.show(repeat ? s.repeatReminderTurnedOn : s.repeatReminderTurnedOff, { duration: SHORT_TOAST_MS });
-    onChanged?.();
-  };
 
-  const switchReminder = async (on: boolean) => {
-    const hour = view.reminders[0]?.date ? String(view.reminders[0].date.getHours()).padStart(2, '0') : '';
-    log(on ? 'ReminderOn' : 'ReminderOff', hour);
-    for (const n of view.reminders) {
-      if (on) await reminders.turnOnNotification(n.notificationId);
-      else await reminders.turnOffNotification(n.notificationId);
-    }
-    await saveHabit((copy) => {
-      copy.oneReminder = on;
+  const turnRepeat = (repeat: boolean) =>
+    editReminders(app, habit, async (held) => {
+      const first = view.reminders[0]?.date;
+      for (const n of view.reminders) await reminders.removeNotification(n.notificationId);
+      await reminders.scheduleNotificationForFlexiHabits(held.habitId, first, period, ScheduleAction.Update, repeat);
+      await saveHabitCopy(app, held, (copy) => {
+        copy.reminder = repeat;
+        if (first) copy.reminderTime = first;
+      });
+      app.snackBar.show(repeat ? s.repeatReminderTurnedOn : s.repeatReminderTurnedOff, { duration: SHORT_TOAST_MS });
+      onChanged?.();
     });
-    onChanged?.();
-  };
+
+  const switchReminder = (on: boolean) =>
+    editReminders(app, habit, async (held) => {
+      const hour = view.reminders[0]?.date ? String(view.reminders[0].date.getHours()).padStart(2, '0') : '';
+      log(on ? 'ReminderOn' : 'ReminderOff', hour);
+      for (const n of view.reminders) {
+        if (on) await reminders.turnOnNotification(n.notificationId);
+        else await reminders.turnOffNotification(n.notificationId);
+      }
+      await saveHabitCopy(app, held, (copy) => {
+        copy.oneReminder = on;
+      });
+      onChanged?.();
+    });
 
   const pickThen = (start: Date, fromToday: boolean, then: (date: Date) => Promise<void>) => {
     pickDateAndTime(app, start, { fromToday })

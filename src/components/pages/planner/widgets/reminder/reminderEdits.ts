@@ -1,0 +1,26 @@
+import type { Habit } from '../../../../../db/models/Habit';
+import type { AppContext } from '../../../../../states/AppContext';
+import { KeyedQueue } from '../../../../../utils/keyedQueue';
+
+const queues = new WeakMap<AppContext, KeyedQueue<string>>();
+
+/**
+ * The reminder editors' changes of a habit, one after another: a switch
+ * tapped while a set-up is still being written waits for it, and each
+ * change starts from the habit as it is then held, not as it was drawn.
+ */
+export function editReminders<T>(app: AppContext, habit: Habit, work: (held: Habit) => Promise<T>): Promise<T> {
+  let queue = queues.get(app);
+  if (!queue) {
+    queue = new KeyedQueue<string>();
+    queues.set(app, queue);
+  }
+  return queue.run(habit.habitId, () => work(app.holders.habit.habitOf(habit.habitId) ?? habit));
+}
+
+/** Saves a changed copy of the habit; its reminders are derived again from its fields. */
+export function saveHabitCopy(app: AppContext, held: Habit, change: (copy: Habit) => void): Promise<void> {
+  const copy = held.copy();
+  change(copy);
+  return app.holders.habit.update(copy);
+}
