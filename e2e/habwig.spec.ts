@@ -506,6 +506,30 @@ test.describe('the note card', () => {
   });
 });
 
+test.describe('the note sheet of the previews', () => {
+  test("edits the day's note, names the habit, and closes with its done button", async ({ page }) => {
+    await startWith(page, {
+      habits: [{ id: 'read', name: 'Read', weekdays: MON_WED_FRI, ...ACTIVE }],
+      notes: [{ habitId: 'read', date: '2026-06-08T00:00:00', comment: 'Two chapters' }],
+    });
+    await panelHook(page, 'openNoteSheet', 'read', '2026-06-08T00:00:00');
+    const sheet = page.locator('[data-sheet="/modal/note_edit"]');
+    await expect(sheet.getByText('Read', { exact: true })).toBeVisible();
+    const text = sheet.getByRole('textbox', { name: 'Journal Note Read' });
+    await expect(text).toHaveValue('Two chapters');
+    await text.focus();
+    await text.press('End');
+    await text.pressSequentially('!');
+    await expect
+      .poll(async () => (await panelHook(page, 'notes', 'read')).map((n) => n.comment))
+      .toEqual(['Two chapters!']);
+    await checkInBothThemes(page, 'sheet-note-edit');
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    await page.clock.runFor(400);
+    await expect(sheet).toHaveCount(0);
+  });
+});
+
 test.describe('the look of the panel and its sheets', () => {
   // Each look runs axe in both themes.
   test.describe.configure({ timeout: 120_000 });

@@ -18,6 +18,7 @@ export const EVERY_CARD = [
 type PanelHooks = {
   open(habitId: string, day: string, actionSource?: string): void;
   openReminderSettings(habitId: string): void;
+  openNoteSheet(habitId: string, day: string): void;
   notes(
     habitId: string,
   ): { id: string; date: string | null; comment: string | null; count: number | null; images: string[] }[];

@@ -19,6 +19,15 @@ export function panelHooks(app: AppContext) {
         );
       }
     },
+    /** The note sheet the previews open, for the day's note of the habit (a new one when it has none). */
+    openNoteSheet(habitId: string, day: string): void {
+      const habit = app.holders.habit.habitOf(habitId);
+      if (!habit) return;
+      const date = parseLocalIso(day);
+      void import('../../components/common/journal/openNotePhotoEditModal').then((m) =>
+        m.openNotePhotoEditModal(app, date, habit, app.holders.note.getTodaysNote(habit, date)),
+      );
+    },
     notes(habitId: string) {
       return app.holders.note.notes
         .filter((n) => n.habitId === habitId)

@@ -5,7 +5,18 @@ import { heldHabit } from '../../../states/notification/habitHolders';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 
 // The panel and its cards load with the first panel opened, not with the app.
-const Habwig = lazy(() => import('./Habwig').then((m) => ({ default: m.Habwig })));
+const loadHabwig = () => import('./Habwig');
+const Habwig = lazy(() => loadHabwig().then((m) => ({ default: m.Habwig })));
+
+/**
+ * Fetches the panel's code once the page that opens panels is up and the
+ * browser is idle, so that the first tap does not wait for it.
+ */
+export function preloadHabwig(): void {
+  const load = () => void loadHabwig().catch(() => {});
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 1000);
+}
 
 /** The panel's route name; the route observer logs its landing. */
 export const HABWIG_ROUTE = '/modal/habwig';

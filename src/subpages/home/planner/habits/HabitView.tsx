@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { showHabwig } from '../../../../components/modals/habwig/showHabwig';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { preloadHabwig, showHabwig } from '../../../../components/modals/habwig/showHabwig';
 import { CalenderNavigation } from '../../../../components/week_bar/CalenderNavigation';
 import {
   type SortingCategory,
@@ -64,6 +64,8 @@ function storedSort(text: string | undefined): SortingCategory {
 export function HabitView() {
   const app = useAppContext();
   const { clock, preferences } = app.services;
+  // The rows open habit panels: their code is fetched once the page is up.
+  useEffect(() => preloadHabwig(), []);
   const [sortingCategory, setSortingCategory] = useState<SortingCategory>(() =>
     storedSort(preferences.get('sorting_category')),
   );
