@@ -1,4 +1,6 @@
+import { ReadSharing } from './connection/SharedReads';
 import type { Database, DatabaseDriver, DatabaseExecutor } from './connection/types';
+import { keptIndexes } from './migrations/keptIndexes';
 import { migrationScripts, schemaVersion } from './migrations/migrationScripts';
 
 export interface DBProviderOptions {
@@ -37,11 +39,23 @@ export class DBProvider {
   static readonly version = schemaVersion;
 
   private opening: Promise<Database> | undefined;
+  private readonly sharing: ReadSharing;
 
   constructor(
     private readonly driver: DatabaseDriver,
     private readonly options: DBProviderOptions = {},
-  ) {}
+  ) {
+    this.sharing = new ReadSharing(driver, DBProvider.fileName);
+  }
+
+  /**
+   * Shares repeated reads until the returned stop is called: a query asked
+   * again, with nothing written to its tables since, is answered once (see
+   * `ReadSharing`). The start-up reads the same tables in several steps.
+   */
+  shareReads(): () => void {
+    return this.sharing.begin();
+  }
 
   /** The open connection; the first call opens the file. */
   get database(): Promise<Database> {
@@ -59,13 +73,17 @@ export class DBProvider {
     const db = await this.driver.open(DBProvider.fileName);
     let upgraded: boolean;
     try {
-      upgraded = await db.transaction((txn) => migrate(txn));
+      upgraded = await db.transaction(async (txn) => {
+        const upgrading = await migrate(txn);
+        for (const statement of keptIndexes) await txn.execute(statement);
+        return upgrading;
+      });
     } catch (error) {
       await db.close().catch(() => undefined);
       throw error;
     }
     if (upgraded) this.startUpgradeHook();
-    return db;
+    return this.sharing.wrap(db);
   }
 
   private startUpgradeHook(): void {

@@ -128,6 +128,34 @@ describe('bound values round-trip unchanged', () => {
   });
 });
 
+describe('queries as columns', () => {
+  it('give the same values as the rows, column by column, and the column names of an empty result', async () => {
+    await db.insert('t', { id: 'a', name: 'x', n: 1 });
+    await db.insert('t', { id: 'b', n: 2, flag: 1 });
+    const sql = 'SELECT id, name, n, flag FROM t ORDER BY id';
+    const columns = await db.queryColumns(sql);
+    const rows = await db.rawQuery(sql);
+    expect(columns).toEqual({
+      columns: ['id', 'name', 'n', 'flag'],
+      rowCount: 2,
+      values: [
+        ['a', 'b'],
+        ['x', null],
+        [1, 2],
+        [null, 1],
+      ],
+    });
+    expect(rows).toEqual(
+      rows.map((_, r) => Object.fromEntries(columns.columns.map((c, i) => [c, columns.values[i]?.[r]]))),
+    );
+    expect(await db.queryColumns('SELECT id, n FROM t WHERE n > ?', [5])).toEqual({
+      columns: ['id', 'n'],
+      rowCount: 0,
+      values: [[], []],
+    });
+  });
+});
+
 describe('errors', () => {
   it('carry SQLite message for a constraint violation', async () => {
     await db.insert('t', { id: 'a' });

@@ -2,6 +2,7 @@ import { deleteStatement, insertStatement, updateStatement } from './statements'
 import type {
   Batch,
   BatchResult,
+  Columns,
   Database,
   DatabaseExecutor,
   InsertOptions,
@@ -15,12 +16,14 @@ import type {
 
 type Kind = 'execute' | 'query' | 'insert' | 'change';
 
-function toRows({ columns, rows }: StatementResult): Row[] {
-  return rows.map((values) => {
+function toRows({ columns, rowCount, values }: Columns): Row[] {
+  const rows = new Array<Row>(rowCount);
+  for (let r = 0; r < rowCount; r++) {
     const row: Row = {};
-    for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i];
-    return row;
-  });
+    for (let c = 0; c < columns.length; c++) row[columns[c] as string] = (values[c] as SqlValue[])[r] as SqlValue;
+    rows[r] = row;
+  }
+  return rows;
 }
 
 function resultOf(kind: Kind, result: StatementResult): BatchResult {
@@ -81,6 +84,10 @@ class Executor implements DatabaseExecutor {
   }
   async rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]> {
     return toRows(await this.one({ sql, args }));
+  }
+  async queryColumns(sql: string, args?: readonly SqlValue[]): Promise<Columns> {
+    const { columns, rowCount, values } = await this.one({ sql, args });
+    return { columns, rowCount, values };
   }
   async insert(table: string, values: Values, options?: InsertOptions): Promise<number> {
     return (await this.one(insertStatement(table, values, options))).lastInsertRowid;

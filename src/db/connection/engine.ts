@@ -94,9 +94,9 @@ export class StatementEngine {
     const p = stmt.pointer as unknown as number;
     try {
       this.bind(p, args ?? []);
-      const rows = this.readRows(p);
+      const { values, rowCount } = this.readColumns(p);
       const columns = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
-      return { columns, rows, ...this.effects() };
+      return { columns, rowCount, values, ...this.effects() };
     } finally {
       this.raw.sqlite3_reset(p);
       this.raw.sqlite3_clear_bindings(p);
@@ -105,8 +105,14 @@ export class StatementEngine {
 
   private runPlain(sql: string): StatementResult {
     const columns: string[] = [];
-    const rows = this.db.exec({ sql, rowMode: 'array', returnValue: 'resultRows', columnNames: columns });
-    return { columns, rows: rows as SqlValue[][], ...this.effects() };
+    const rows = this.db.exec({
+      sql,
+      rowMode: 'array',
+      returnValue: 'resultRows',
+      columnNames: columns,
+    }) as SqlValue[][];
+    const values = columns.map((_, c) => rows.map((row) => row[c] as SqlValue));
+    return { columns, rowCount: rows.length, values, ...this.effects() };
   }
 
   private bind(p: number, args: readonly SqlValue[]): void {
@@ -140,17 +146,17 @@ export class StatementEngine {
     }
   }
 
-  private readRows(p: number): SqlValue[][] {
+  private readColumns(p: number): { values: SqlValue[][]; rowCount: number } {
     const raw = this.raw;
-    const rows: SqlValue[][] = [];
     const width = raw.sqlite3_column_count(p);
+    const values: SqlValue[][] = Array.from({ length: width }, () => []);
+    let rowCount = 0;
     for (;;) {
       const rc = raw.sqlite3_step(p);
-      if (rc === SQLITE_DONE) return rows;
+      if (rc === SQLITE_DONE) return { values, rowCount };
       if (rc !== SQLITE_ROW) this.fail(rc);
-      const row: SqlValue[] = new Array(width);
-      for (let i = 0; i < width; i++) row[i] = this.column(p, i);
-      rows.push(row);
+      for (let i = 0; i < width; i++) (values[i] as SqlValue[]).push(this.column(p, i));
+      rowCount++;
     }
   }
 
@@ -158,6 +164,9 @@ export class StatementEngine {
     const raw = this.raw;
     switch (raw.sqlite3_column_type(p, i)) {
       case INTEGER: {
+        // Read as a double first: exact below 2^53, and no bigint made on the way.
+        const d = raw.sqlite3_column_double(p, i);
+        if (Math.abs(d) < 9007199254740992) return d;
         const v = raw.sqlite3_column_int64(p, i);
         if (typeof v === 'number') return v;
         return v >= -9007199254740991n && v <= 9007199254740991n ? Number(v) : v;

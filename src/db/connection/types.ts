@@ -10,10 +10,20 @@ export interface Statement {
   args?: readonly SqlValue[];
 }
 
-/** What running one statement gave back. */
-export interface StatementResult {
+/**
+ * Rows as columns: one array of values per column, each `rowCount` long.
+ * Rows cross the worker boundary in this form (a few long arrays cost far
+ * less to copy than many short ones), and a reader of many rows can take
+ * them so, without an object per row.
+ */
+export interface Columns {
   columns: string[];
-  rows: SqlValue[][];
+  rowCount: number;
+  values: SqlValue[][];
+}
+
+/** What running one statement gave back. */
+export interface StatementResult extends Columns {
   /** Rows changed by an INSERT, UPDATE or DELETE. */
   changes: number;
   lastInsertRowid: number;
@@ -34,6 +44,8 @@ export type Values = Record<string, SqlValue | boolean | undefined>;
 export interface DatabaseExecutor {
   execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
   rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
+  /** A query's rows as columns, for readers of many rows. */
+  queryColumns(sql: string, args?: readonly SqlValue[]): Promise<Columns>;
   /** Returns the new row's rowid. */
   insert(table: string, values: Values, options?: InsertOptions): Promise<number>;
   /** Returns the number of rows changed. */

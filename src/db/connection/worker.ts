@@ -1,8 +1,9 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { StatementEngine, toSqliteError } from './engine';
-import { type ColumnarResult, toColumnar, type WorkerReply, type WorkerRequest } from './protocol';
+import type { WorkerReply, WorkerRequest } from './protocol';
 import { retryWhileHeld } from './retryWhileHeld';
+import type { StatementResult } from './types';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -64,7 +65,7 @@ function close(): void {
   releaseFilesLock();
 }
 
-async function handle(request: WorkerRequest): Promise<ColumnarResult[] | null> {
+async function handle(request: WorkerRequest): Promise<StatementResult[] | null> {
   switch (request.op) {
     case 'open':
       await open(request.name);
@@ -72,7 +73,7 @@ async function handle(request: WorkerRequest): Promise<ColumnarResult[] | null> 
     case 'run':
       if (closing) throw new Error('The database is closed');
       if (!engine) throw new Error('The database is not open');
-      return engine.run(request.statements, request.atomic).map(toColumnar);
+      return engine.run(request.statements, request.atomic);
     case 'close':
       close();
       return null;

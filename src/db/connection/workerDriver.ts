@@ -1,6 +1,6 @@
-import { type ColumnarResult, fromColumnar, type WorkerReply, type WorkerRequest } from './protocol';
+import type { WorkerReply, WorkerRequest } from './protocol';
 import { SqliteDatabase } from './SqliteDatabase';
-import { type Database, type DatabaseDriver, SqliteError, type Statement } from './types';
+import { type Database, type DatabaseDriver, SqliteError, type Statement, type StatementResult } from './types';
 
 /** One round trip to the worker, as a test build's observer sees it. */
 export interface WorkerCall {
@@ -61,9 +61,9 @@ export class WorkerDriver implements DatabaseDriver {
     return new SqliteDatabase({
       run: async (statements, atomic) => {
         const sentAt = performance.now();
-        const results = (await call({ op: 'run', statements, atomic })) as ColumnarResult[];
+        const results = (await call({ op: 'run', statements, atomic })) as StatementResult[];
         onCall?.({ statements, rowCounts: results.map((r) => r.rowCount), sentAt, answeredAt: performance.now() });
-        return results.map(fromColumnar);
+        return results;
       },
       close: async () => {
         removeEventListener('pagehide', onPageHide);
