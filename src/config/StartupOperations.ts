@@ -3,7 +3,6 @@ import { ChapterProvider } from '../db/models/ChapterProvider';
 import type { Courses } from '../db/models/Courses';
 import { CoursesProvider } from '../db/models/CoursesProvider';
 import type { Entry } from '../db/models/Entry';
-import { EntryProvider } from '../db/models/EntryProvider';
 import type { Habit } from '../db/models/Habit';
 import { HabitProvider } from '../db/models/HabitProvider';
 import type { Journal } from '../db/models/Journal';
@@ -38,6 +37,7 @@ import {
   setCalendarSessionCount,
 } from './startup_operations/sessionCounters';
 import { setDefaultStartDate } from './startup_operations/setDefaultStartDate';
+import { StartupEntries } from './startup_operations/startupEntries';
 import { triggerHabitCreationEventForExistingUsers, triggerStartupEvents } from './startup_operations/startupEvents';
 import {
   checkUserOnboarding,
@@ -62,7 +62,10 @@ export interface StartupResults {
   journalId: string | undefined;
   shouldShowBubbleTooltip: boolean;
   habits: Habit[];
-  entries: Entry[];
+  /** The entries the first screen needs: every entry from `entryHistory`'s window start on. */
+  entries: readonly Entry[];
+  /** The rest of the entries, read once the first screen is up (by the entry holder). */
+  entryHistory?: StartupEntries;
   weeklySchedules: WeeklySchedule[];
   snoozeSchedules: SnoozeSchedule[];
   xTimesSchedules: XTimesSchedule[];
@@ -71,6 +74,8 @@ export interface StartupResults {
   courses: Courses[];
   chapters: Chapter[];
   playTabEntities: PlayTab[];
+  /** Ends the sharing of the start's reads, once the holders have made their first loads. */
+  stopSharingReads?: () => void;
 }
 
 export interface StartupOptions {
@@ -83,61 +88,22 @@ export interface StartupOptions {
  * begins; a step that fails hard ends the start with its error (the splash
  * shows it with a Retry). Cloud steps fail softly: they are bounded in time
  * and start-up goes on without them.
+ *
+ * The first screen needs only the recent entries: the missed-day fill and the
+ * preload read the entries from a few weeks back (`StartupEntries`), and the
+ * rest, with the fill of the earlier days, follows the first paint. The steps
+ * read the same tables one after another, so repeated reads are shared
+ * (each table is read once) until the holders have made their first loads.
  */
 export const StartupOperations = {
   async init(app: AppContext, options: StartupOptions = {}): Promise<StartupResults> {
-    const { services } = app;
-    const { preferences } = services;
-
-    const initialTheme = getThemeType(preferences, services.device.prefersDark());
-    const userLanguage = loadUserLanguage(preferences);
-    const isOnboarded = await checkUserOnboarding(preferences);
-    await checkWidgetPopupStatus(preferences);
-    const sortingCategory = getSortingCategory(preferences);
-    const lastBackupTime = getLastBackupTime(preferences);
-    const plannerSubPageTab = loadPlannerSubTab(preferences);
-    const journalId = loadCurrentlyEditingJournal(preferences);
-
-    await setTimezoneSharedPrefs(app);
-    // Not only after an upgrade: a fill cut short (its flag still unset) is taken up at the next start.
-    addDefaultWidgetSlots(app).catch((error) => services.crash.report(error, 'default widget slots'));
-    setCalendarSessionCount(app);
-    await services.cloud.initialize();
-    await services.files.createFolders();
-    await createOrLoadDeviceUser(app, {
-      initNotifications: async () => {
-        await new NotificationHelper(app).initNotifications();
-        // Reminders stored while notifications were not permitted ring from the first start that has the permission.
-        await scheduleUndeliveredReminders(app, notificationProvider(app)).catch((error) =>
-          services.crash.report(error, 'scheduling the undelivered reminders'),
-        );
-      },
-      openHabitFromNotificationOnAppStart: () => openHabwigFromNotificationOnAppStart(app),
-    });
-    await incrementSessionCount(app);
-    await incrementLearnSessionCount(app);
-    await createDefaultJournal(app);
-    const shouldShowBubbleTooltip = await createDefaultLifeGoals(app);
-    await setDefaultStartDate(app);
-    await triggerStartupEvents(app, initialTheme);
-    await triggerHabitCreationEventForExistingUsers(app);
-    await fillBlankEntriesTillYesterday(app);
-    await runGetUtcScripts(app, { documentsPath: await services.files.documentsPath() });
-    const preloaded = await preloadDBEntities(app);
-    await setActiveDay(app);
-    if (options.runDeferred ?? true) startDeferredWork(app);
-
-    return {
-      initialTheme,
-      userLanguage,
-      isOnboarded,
-      sortingCategory,
-      lastBackupTime,
-      plannerSubPageTab,
-      journalId,
-      shouldShowBubbleTooltip,
-      ...preloaded,
-    };
+    const stopSharingReads = app.db.shareReads();
+    try {
+      return { ...(await initSteps(app, options)), stopSharingReads };
+    } catch (error) {
+      stopSharingReads();
+      throw error;
+    }
   },
 
   /** The day-change resync: one more session, the missed days, every entity holder reloaded. */
@@ -154,6 +120,62 @@ export const StartupOperations = {
     }, 5000);
   },
 };
+
+async function initSteps(app: AppContext, options: StartupOptions): Promise<StartupResults> {
+  const { services } = app;
+  const { preferences } = services;
+
+  const initialTheme = getThemeType(preferences, services.device.prefersDark());
+  const userLanguage = loadUserLanguage(preferences);
+  const isOnboarded = await checkUserOnboarding(preferences);
+  await checkWidgetPopupStatus(preferences);
+  const sortingCategory = getSortingCategory(preferences);
+  const lastBackupTime = getLastBackupTime(preferences);
+  const plannerSubPageTab = loadPlannerSubTab(preferences);
+  const journalId = loadCurrentlyEditingJournal(preferences);
+
+  await setTimezoneSharedPrefs(app);
+  // Not only after an upgrade: a fill cut short (its flag still unset) is taken up at the next start.
+  addDefaultWidgetSlots(app).catch((error) => services.crash.report(error, 'default widget slots'));
+  setCalendarSessionCount(app);
+  await services.cloud.initialize();
+  await services.files.createFolders();
+  await createOrLoadDeviceUser(app, {
+    initNotifications: async () => {
+      await new NotificationHelper(app).initNotifications();
+      // Reminders stored while notifications were not permitted ring from the first start that has the permission.
+      await scheduleUndeliveredReminders(app, notificationProvider(app)).catch((error) =>
+        services.crash.report(error, 'scheduling the undelivered reminders'),
+      );
+    },
+    openHabitFromNotificationOnAppStart: () => openHabwigFromNotificationOnAppStart(app),
+  });
+  await incrementSessionCount(app);
+  await incrementLearnSessionCount(app);
+  await createDefaultJournal(app);
+  const shouldShowBubbleTooltip = await createDefaultLifeGoals(app);
+  await setDefaultStartDate(app);
+  await triggerStartupEvents(app, initialTheme);
+  await triggerHabitCreationEventForExistingUsers(app);
+  const entries = await StartupEntries.fillWindow(app);
+  await runGetUtcScripts(app, { documentsPath: await services.files.documentsPath() });
+  const preloaded = await preloadDBEntities(app, entries);
+  await setActiveDay(app);
+  if (options.runDeferred ?? true) startDeferredWork(app);
+
+  return {
+    initialTheme,
+    userLanguage,
+    isOnboarded,
+    sortingCategory,
+    lastBackupTime,
+    plannerSubPageTab,
+    journalId,
+    shouldShowBubbleTooltip,
+    ...preloaded,
+    entryHistory: entries,
+  };
+}
 
 /** The entity holders a resync reloads, in order; none is waited for. */
 const resyncedHolders = [
@@ -180,10 +202,11 @@ function reloadHolders(app: AppContext): void {
   }
 }
 
-async function preloadDBEntities(app: AppContext) {
+/** The rows the holders are seeded with; of the entries, those the first screen needs (read by the fill step). */
+async function preloadDBEntities(app: AppContext, startupEntries: StartupEntries) {
   const { db, services } = app;
   const habits = await new HabitProvider(db, services.clock).getAllHabit();
-  const entries = await new EntryProvider(db, services.clock).getAllEntry();
+  const entries = startupEntries.window;
   const weeklySchedules = await new WeeklyScheduleProvider(db).getAll();
   const snoozeSchedules = await new SnoozeScheduleProvider(db).getAll();
   const xTimesSchedules = await new XTimesScheduleProvider(db).getAll();

@@ -21,12 +21,19 @@ export function startAppRoot(app: AppContext, onResynced: (checkedAt: Date) => v
       report('deferred loads')(error);
     }
   }, 100);
+  // Once the first screen is painted, the rest of the entries (the start-up read only the recent ones).
+  let afterPaint: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    afterPaint = setTimeout(() => app.holders.entry.requestHistory(), 0);
+  });
 
   const dayCheck = new DayChangeCheck(services.clock, () => StartupOperations.initResync(app), onResynced);
   const stopDayCheck = dayCheck.start((listener) => services.device.onVisible(listener), report('day-change resync'));
 
   const stop = () => {
     clearTimeout(deferred);
+    cancelAnimationFrame(frame);
+    clearTimeout(afterPaint);
     stopDayCheck();
     app.once.stopRootTimers = undefined;
   };

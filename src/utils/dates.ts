@@ -190,8 +190,9 @@ export function parseLocalIso(text: string): Date {
 export function readUtcTwin(
   twin: number | string | null | undefined,
   plain: number | string | null | undefined,
+  twins?: TwinDays,
 ): Date | null {
-  if (typeof twin === 'number') return convertToLocalDate(new Date(twin), 'utc');
+  if (typeof twin === 'number') return twins ? twins.localOf(twin) : convertToLocalDate(new Date(twin), 'utc');
   if (typeof twin === 'string') {
     const parsed = parseIso(twin);
     return convertToLocalDate(parsed.date, parsed.utc ? 'utc' : 'local');
@@ -199,6 +200,40 @@ export function readUtcTwin(
   if (typeof plain === 'number') return new Date(plain);
   if (typeof plain === 'string') return parseLocalIso(plain);
   return null;
+}
+
+/**
+ * Reads many millisecond twins in a row, as `convertToLocalDate(new
+ * Date(twin), 'utc')` does, working out each calendar day's local 00:00 once:
+ * on a day that lasts 24 hours the reading is that 00:00 plus the time of
+ * day (to whole seconds). A day with a clock change, and any twin outside
+ * the range of a date, takes the general path. Meant for one read: the zone
+ * is taken as it is while it lasts.
+ */
+export class TwinDays {
+  private readonly midnights = new Map<number, number>();
+
+  localOf(twin: number): Date {
+    const utcDay = Math.floor(twin / DAY_MS);
+    let midnight = this.midnights.get(utcDay);
+    if (midnight === undefined) {
+      midnight = Math.abs(twin) < 8.64e15 ? this.regularMidnight(utcDay) : Number.NaN;
+      this.midnights.set(utcDay, midnight);
+    }
+    if (Number.isNaN(midnight)) return convertToLocalDate(new Date(twin), 'utc');
+    return new Date(midnight + Math.floor((twin - utcDay * DAY_MS) / 1000) * 1000);
+  }
+
+  /** The local 00:00 of the twin's calendar day when that day lasts exactly 24 hours; NaN otherwise. */
+  private regularMidnight(utcDay: number): number {
+    const day = new Date(utcDay * DAY_MS);
+    const [y, m, d] = [day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate()];
+    const midnight = localDateTime(y, m, d);
+    const next = localDateTime(y, m, d + 1);
+    const regular =
+      next.getTime() - midnight.getTime() === DAY_MS && midnight.getHours() === 0 && midnight.getDate() === d;
+    return regular ? midnight.getTime() : Number.NaN;
+  }
 }
 
 const MONTH_KEYS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'] as const;

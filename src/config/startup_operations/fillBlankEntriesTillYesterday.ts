@@ -1,13 +1,15 @@
+import type { Row } from '../../db/connection/types';
 import { Entry } from '../../db/models/Entry';
 import { EntryProvider } from '../../db/models/EntryProvider';
 import type { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import type { SnoozeSchedule } from '../../db/models/SnoozeSchedule';
-import { SnoozeScheduleProvider } from '../../db/models/SnoozeScheduleProvider';
-import { WeeklyScheduleProvider } from '../../db/models/WeeklyScheduleProvider';
+import { SnoozeScheduleProvider, snoozePeriodsOf } from '../../db/models/SnoozeScheduleProvider';
+import { WeeklyScheduleProvider, weeklyScheduleBetween } from '../../db/models/WeeklyScheduleProvider';
 import type { AppContext } from '../../states/AppContext';
-import { inVersionOrder, isDayPartOfSchedule } from '../../states/schedule/isDayPartOfSchedule';
-import { addDays, getStartOfDay, localDateTime } from '../../utils/dates';
+import { lowerBound } from '../../states/entry/statistics/HabitEntries';
+import { inVersionOrder, scheduleTest } from '../../states/schedule/isDayPartOfSchedule';
+import { addDays, DAY_MS, getStartOfDay, localDateTime } from '../../utils/dates';
 
 function isSnoozed(day: Date, periods: readonly SnoozeSchedule[]): boolean {
   const t = day.getTime();
@@ -20,63 +22,196 @@ function noonOf(date: Date): Date {
   return localDateTime(date.getFullYear(), date.getMonth() + 1, date.getDate(), 12);
 }
 
+/** What the fill reads at its beginning: the habits, every entry as read, and the schedule rows. */
+export interface FillReads {
+  habits: readonly Habit[];
+  entries: readonly Entry[];
+  weeklyRows: readonly Row[];
+  snoozeRows: readonly Row[];
+}
+
+/** The fill's changes: entries as read that become MISSED, and new MISSED entries. */
+export interface FillPlan {
+  updates: Entry[];
+  inserts: Entry[];
+}
+
+/**
+ * One habit's entries by date (equal dates in the order read), so a day's
+ * first entry in the order read is found without scanning them all.
+ */
+class DayLookup {
+  private readonly order: number[];
+  private readonly times: Float64Array;
+
+  constructor(private readonly entries: readonly Entry[]) {
+    const times = entries.map((e) => e.date.getTime());
+    this.order = entries.map((_, i) => i).sort((a, b) => (times[a] as number) - (times[b] as number) || a - b);
+    this.times = Float64Array.from(this.order, (i) => times[i] as number);
+  }
+
+  /** The first entry in the order read dated within [from, to). */
+  first(from: number, to: number): Entry | undefined {
+    const { times, order } = this;
+    let best = -1;
+    for (let k = lowerBound(times, from); k < times.length && (times[k] as number) < to; k++) {
+      const i = order[k] as number;
+      if (best < 0 || i < best) best = i;
+    }
+    return best < 0 ? undefined : this.entries[best];
+  }
+}
+
+/**
+ * The fill's decisions for the days in [from, until) of each walk (every
+ * walked day when neither is given): a past scheduled, unsnoozed day of an
+ * active fixed-weekday habit whose first entry is ENTRY becomes MISSED, one
+ * with no entry gets a new MISSED entry at 00:00 plus 100 ms. The walk
+ * starts at the habit's last week end, else its activation day, and stops
+ * before today. Days are decided one by one, each from its own entries only,
+ * so the days of two ranges can be planned apart and give the plan of both;
+ * and habit by habit, so a long plan can let other work in between.
+ */
+export class BlankEntryPlanner {
+  readonly plan: FillPlan = { updates: [], inserts: [] };
+  private readonly byHabit = new Map<string, Entry[]>();
+  private readonly today: Date;
+  private readonly until: number;
+  /** The calendar days from the earliest walk start through today, each at 00:00, shared by every walk. */
+  private readonly days: Date[] = [];
+  private readonly firstDay: Date | undefined;
+
+  constructor(
+    private readonly reads: FillReads,
+    private readonly context: { now: Date; uuid: () => string },
+    private readonly bounds: { from?: Date; until?: Date } = {},
+  ) {
+    for (const entry of reads.entries) {
+      const list = this.byHabit.get(entry.habitId);
+      if (list) list.push(entry);
+      else this.byHabit.set(entry.habitId, [entry]);
+    }
+    this.today = getStartOfDay(context.now);
+    this.until = Math.min(this.today.getTime(), bounds.until?.getTime() ?? Number.POSITIVE_INFINITY);
+    for (const habit of reads.habits) {
+      const start = walkStart(habit);
+      if (start && (!this.firstDay || start < this.firstDay)) this.firstDay = start;
+    }
+  }
+
+  /** The walk's j-th day from the first walk start (00:00), the days worked out once. */
+  private day(k: number): Date {
+    const { days, firstDay } = this;
+    while (days.length <= k) days.push(addDays(firstDay as Date, days.length));
+    return days[k] as Date;
+  }
+
+  /** Plans one habit's days. */
+  planHabit(habit: Habit): void {
+    const { reads, context, today, until, plan } = this;
+    const walkFrom = walkStart(habit);
+    if (!walkFrom || !this.firstDay) return;
+    const isScheduled = scheduleTest(weeklyScheduleBetween(reads.weeklyRows, walkFrom, today, habit.habitId));
+    const periods = inVersionOrder(snoozePeriodsOf(reads.snoozeRows, habit.habitId));
+    const lookup = new DayLookup(this.byHabit.get(habit.habitId) ?? []);
+    // Day j of this walk is day offset + j of the shared list: both count calendar days with addDays.
+    const offset = firstStep(this.firstDay, walkFrom);
+    for (let k = offset + firstStep(walkFrom, this.bounds.from); ; k++) {
+      const day = this.day(k);
+      if (context.now.getTime() < day.getTime() || day.getTime() >= until) break;
+      if (!isScheduled(day)) continue;
+      if (isSnoozed(day, periods)) continue;
+      const found = lookup.first(day.getTime(), this.day(k + 1).getTime());
+      if (found) {
+        if (found.status === 'Entry') plan.updates.push(found);
+        continue;
+      }
+      plan.inserts.push(new Entry(context.uuid, habit.habitId, 'Missed', new Date(day.getTime() + 100)));
+    }
+  }
+}
+
+/** The plan of every habit's days in [from, until), at once. */
+export function planBlankEntries(
+  reads: FillReads,
+  context: { now: Date; uuid: () => string },
+  days: { from?: Date; until?: Date } = {},
+): FillPlan {
+  const planner = new BlankEntryPlanner(reads, context, days);
+  for (const habit of reads.habits) planner.planHabit(habit);
+  return planner.plan;
+}
+
+/** The first step of a walk from `walkFrom` that lands on the day of `from` or after (0 without a bound). */
+function firstStep(walkFrom: Date, from: Date | undefined): number {
+  if (!from || getStartOfDay(from).getTime() <= getStartOfDay(walkFrom).getTime()) return 0;
+  // Noon to noon is 24 hours give or take a clock change: the rounded quotient counts calendar days.
+  let j = Math.max(0, Math.round((noonOf(from).getTime() - walkFrom.getTime()) / DAY_MS) - 1);
+  while (addDays(walkFrom, j).getTime() < getStartOfDay(from).getTime()) j++;
+  return j;
+}
+
+/** What a plan's write stored: each updated entry with its row as read back, and the new entries as read back. */
+export interface WrittenBlankEntries {
+  updated: Map<Entry, Entry>;
+  inserted: Entry[];
+}
+
+/**
+ * Writes a plan in one transaction, so a failure leaves the entries as they
+ * were; answers each written entry as a read of its row would give it. With `onlyStoredHabits`
+ * the entries of a habit that is no longer stored are left out: a plan made
+ * while the app runs may outlive a habit deleted meanwhile.
+ */
+export async function writeBlankEntries(
+  app: AppContext,
+  plan: FillPlan,
+  { onlyStoredHabits = false } = {},
+): Promise<WrittenBlankEntries> {
+  const { clock } = app.services;
+  const written: WrittenBlankEntries = { updated: new Map(), inserted: [] };
+  if (plan.updates.length === 0 && plan.inserts.length === 0) return written;
+  const stamp = clock.now();
+  return (await app.db.database).transaction(async (txn) => {
+    const stored = onlyStoredHabits
+      ? new Set((await txn.rawQuery('SELECT habit_id FROM habit')).map((row) => row.habit_id))
+      : undefined;
+    const gateway = new EntryProvider(txn, clock);
+    const kept = (entry: Entry) => !stored || stored.has(entry.habitId);
+    // The saving instant is fixed first, so an entry read back from its map is the row written.
+    const readBack = (entry: Entry) => Entry.fromMap(entry.toMap(clock));
+    for (const entry of plan.updates.filter(kept)) {
+      // A copy is written, so the entry as read stays as it was should the write fail.
+      const changed: Entry = Object.assign(Object.create(Entry.prototype), entry);
+      changed.status = 'Missed';
+      changed.utcAtTheMoment ??= stamp;
+      await gateway.update(changed);
+      written.updated.set(entry, readBack(changed));
+    }
+    for (const entry of plan.inserts.filter(kept)) {
+      entry.utcAtTheMoment ??= stamp;
+      await gateway.insert(entry);
+      written.inserted.push(readBack(entry));
+    }
+    return written;
+  });
+}
+
 /**
  * Marks every past scheduled, unsnoozed day of every active fixed-weekday
- * habit: an unmarked day (no entry, or an ENTRY) becomes MISSED. The walk
- * starts at the habit's last week end, else its activation day, and stops
- * before today. All writes go in one transaction, so a failure leaves the
- * entries as they were; a second run finds nothing to write.
+ * habit: an unmarked day (no entry, or an ENTRY) becomes MISSED. The habits,
+ * the entries, the weekly versions and the snooze periods are each read
+ * once; a second run finds nothing to write.
  */
 export async function fillBlankEntriesTillYesterday(app: AppContext): Promise<void> {
   const { db, services } = app;
   const { clock, uuid } = services;
   const habits = await new HabitProvider(db, clock).getAllHabit();
   const entries = await new EntryProvider(db, clock).getAllEntry();
-  const weekly = new WeeklyScheduleProvider(db);
-  const snoozes = new SnoozeScheduleProvider(db);
-
-  // Grouped once, in the order read, so each day looks only at its own habit's entries.
-  const byHabit = new Map<string, Entry[]>();
-  for (const entry of entries) {
-    const list = byHabit.get(entry.habitId);
-    if (list) list.push(entry);
-    else byHabit.set(entry.habitId, [entry]);
-  }
-
-  const updates: Entry[] = [];
-  const inserts: Entry[] = [];
-  for (const habit of habits) {
-    const walkFrom = walkStart(habit);
-    if (!walkFrom) continue;
-    const now = clock.now();
-    const today = getStartOfDay(now);
-    const versions = await weekly.getWeeklyScheduleBetween(walkFrom, today, habit.habitId);
-    const periods = inVersionOrder(await snoozes.getAllEntry(habit.habitId));
-    const own = byHabit.get(habit.habitId) ?? [];
-    for (let j = 0; ; j++) {
-      const day = addDays(walkFrom, j);
-      if (now.getTime() < day.getTime() || day.getTime() >= today.getTime()) break;
-      if (!isDayPartOfSchedule(day, versions)) continue;
-      if (isSnoozed(day, periods)) continue;
-      const next = addDays(day, 1);
-      const found = own.find((e) => e.date.getTime() >= day.getTime() && e.date.getTime() < next.getTime());
-      if (found) {
-        if (found.status === 'Entry') {
-          found.status = 'Missed';
-          updates.push(found);
-        }
-        continue;
-      }
-      inserts.push(new Entry(uuid, habit.habitId, 'Missed', new Date(day.getTime() + 100)));
-    }
-  }
-  if (updates.length === 0 && inserts.length === 0) return;
-
-  await (await db.database).transaction(async (txn) => {
-    const gateway = new EntryProvider(txn, clock);
-    for (const entry of updates) await gateway.update(entry);
-    for (const entry of inserts) await gateway.insert(entry);
-  });
+  const weeklyRows = await new WeeklyScheduleProvider(db).getWeeklyScheduleRows();
+  const snoozeRows = await new SnoozeScheduleProvider(db).getSnoozeScheduleRows();
+  const plan = planBlankEntries({ habits, entries, weeklyRows, snoozeRows }, { now: clock.now(), uuid });
+  await writeBlankEntries(app, plan);
 }
 
 /**

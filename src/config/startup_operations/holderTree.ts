@@ -56,7 +56,7 @@ export function runMainApp(app: AppContext, results: StartupResults): AppRootSet
     'schedule',
     new ScheduleModel(app, results.snoozeSchedules ?? [], results.weeklySchedules ?? [], results.xTimesSchedules ?? []),
   );
-  app.register('entry', new EntryModel(app, results.entries ?? []));
+  app.register('entry', new EntryModel(app, results.entries ?? [], results.entryHistory));
   app.register('journal', new JournalModel(app, results.journals ?? []));
   app.register('link', new LinkModel(app));
   app.register('medal', new MedalModel(app));
@@ -70,6 +70,9 @@ export function runMainApp(app: AppContext, results: StartupResults): AppRootSet
   app.register('courses', new CoursesModel(app, results.courses ?? []));
   app.register('chapter', new ChapterModel(app, results.chapters ?? []));
   app.register('playTab', new PlayTabModel(app, results.playTabEntities ?? []));
+  // The holders' first loads are asked for by now; the start-up's reads are shared with them until they are.
+  const { stopSharingReads } = results;
+  if (stopSharingReads) setTimeout(stopSharingReads, 0);
   return { isOnboarded: results.isOnboarded ?? false, sortingCategory: results.sortingCategory ?? 'Default' };
 }
 

@@ -1,7 +1,8 @@
 import { EntryEnumParser, type EntryStatus, EntryStatusExtension } from '../../config/enums/EntryStatus';
 import type { Clock } from '../../platform/clock/clock';
 import type { UuidSource } from '../../platform/uuid';
-import type { Row } from '../connection/types';
+import { TwinDays } from '../../utils/dates';
+import type { Columns, Row, SqlValue } from '../connection/types';
 import { optionalText, readInstant, readLocalInstant, readTwinAsRead, requiredText, writeTwin } from './rowValues';
 
 export const entryColumns = [
@@ -58,9 +59,10 @@ export class Entry {
     };
   }
 
-  static fromMap(row: Row): Entry {
+  /** `twins` reads many rows' dates faster (see `TwinDays`). */
+  static fromMap(row: Row, twins?: TwinDays): Entry {
     const entryId = requiredText(row, 'entry_id');
-    const date = readInstant(row, 'utcDate', 'date');
+    const date = readInstant(row, 'utcDate', 'date', twins);
     if (!date) throw new TypeError(`entry ${entryId} has no date`);
     const entry = new Entry(
       () => entryId,
@@ -81,4 +83,34 @@ export class Entry {
       `userTimezone: ${this.userTimezone}}`
     );
   }
+}
+
+/**
+ * The entries of rows read as columns (`SELECT` of `entryColumns`), rows
+ * [from, to), each read exactly as `Entry.fromMap` reads a row, without an
+ * object per row: one view is filled for each row in turn.
+ */
+export function entriesFromColumns(
+  columns: Columns,
+  from = 0,
+  to = columns.rowCount,
+  twins: TwinDays = new TwinDays(),
+): Entry[] {
+  const column = (name: (typeof entryColumns)[number]): readonly SqlValue[] | undefined =>
+    columns.values[columns.columns.indexOf(name)];
+  const [ids, habits, statuses, dates, utcDates, moments, zones] = entryColumns.map(column);
+  const view: Row = {};
+  const out = new Array<Entry>(Math.max(0, to - from));
+  for (let r = from; r < to; r++) {
+    // A column the query did not give reads as missing, as in a row without it.
+    view.entry_id = ids?.[r] as SqlValue;
+    view.habit_id = habits?.[r] as SqlValue;
+    view.status = statuses?.[r] as SqlValue;
+    view.date = dates?.[r] as SqlValue;
+    view.utcDate = utcDates?.[r] as SqlValue;
+    view.utcAtTheMoment = moments?.[r] as SqlValue;
+    view.userTimezone = zones?.[r] as SqlValue;
+    out[r - from] = Entry.fromMap(view, twins);
+  }
+  return out;
 }

@@ -1,8 +1,19 @@
 import type { Clock } from '../../platform/clock/clock';
+import { convertToUtcDate, DAY_MS } from '../../utils/dates';
+import type { Columns } from '../connection/types';
 import { type DbSource, executorOf } from '../DBProvider';
-import { Entry, entryColumns } from './Entry';
+import { type Entry, entriesFromColumns, entryColumns } from './Entry';
 
 const SELECT_ENTRIES = `SELECT ${entryColumns.join(', ')} FROM entry`;
+// A row's twin, or its instant where it has none, from a bound on: both found in the date index, the rows
+// then taken in table order.
+const SELECT_ENTRIES_FROM =
+  `${SELECT_ENTRIES} WHERE rowid IN (SELECT rowid FROM entry WHERE utcDate >= ? ` +
+  'UNION ALL SELECT rowid FROM entry WHERE utcDate IS NULL AND date >= ?) ORDER BY rowid';
+
+// A page of the table in table order; the rowid tells where the next page starts.
+const SELECT_FIRST_PAGE = `SELECT rowid, ${entryColumns.join(', ')} FROM entry ORDER BY rowid LIMIT ?`;
+const SELECT_NEXT_PAGE = `SELECT rowid, ${entryColumns.join(', ')} FROM entry WHERE rowid > ? ORDER BY rowid LIMIT ?`;
 
 /** The gateway of table entry. Holds no state; errors reach the caller. */
 export class EntryProvider {
@@ -27,9 +38,50 @@ export class EntryProvider {
     return this.getEntries();
   }
 
+  /** Every entry, in table order; the rows come as columns, so no object is made per row on the way. */
   async getEntries(): Promise<Entry[]> {
-    const rows = await (await executorOf(this.db)).rawQuery(SELECT_ENTRIES);
-    return rows.map((row) => Entry.fromMap(row));
+    return entriesFromColumns(await this.getEntryColumns());
+  }
+
+  /** Every row of the table as columns (`entryColumns`), in table order. */
+  async getEntryColumns(): Promise<Columns> {
+    return (await executorOf(this.db)).queryColumns(SELECT_ENTRIES);
+  }
+
+  /**
+   * The rows of the table as columns, `pageSize` rows a page in table order,
+   * each page asked for as the one before arrives, so a reader can work on
+   * one page while the next is read, and no one answer is huge. The pages
+   * carry a `rowid` column besides `entryColumns`.
+   */
+  async *getEntryColumnPages(pageSize: number): AsyncGenerator<Columns> {
+    const db = await executorOf(this.db);
+    let page = db.queryColumns(SELECT_FIRST_PAGE, [pageSize]);
+    for (;;) {
+      const columns = await page;
+      const rowids = columns.values[columns.columns.indexOf('rowid')] ?? [];
+      const last = rowids[columns.rowCount - 1];
+      const more = columns.rowCount === pageSize && last !== undefined;
+      if (more) page = db.queryColumns(SELECT_NEXT_PAGE, [last, pageSize]);
+      if (columns.rowCount > 0) yield columns;
+      if (!more) return;
+    }
+  }
+
+  /**
+   * The entries dated at or after `start`, in table order: a narrow read for
+   * the days on screen. The query reaches a day further back than needed
+   * (a twin keeps the wall clock of the zone it was saved in), and the exact
+   * bound is applied to each entry's date as read.
+   */
+  async getEntriesFrom(start: Date): Promise<Entry[]> {
+    const twinBound = (convertToUtcDate(start) as number) - DAY_MS;
+    const columns = await (await executorOf(this.db)).queryColumns(SELECT_ENTRIES_FROM, [
+      twinBound,
+      start.getTime() - DAY_MS,
+    ]);
+    const from = start.getTime();
+    return entriesFromColumns(columns).filter((e) => e.date.getTime() >= from);
   }
 
   async deleteByHabitId(habitId: string): Promise<number> {

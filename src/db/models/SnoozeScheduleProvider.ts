@@ -1,3 +1,4 @@
+import type { Row } from '../connection/types';
 import { type DbSource, executorOf } from '../DBProvider';
 import { SnoozeSchedule, snoozeScheduleColumns } from './SnoozeSchedule';
 import { deleteSpan, insertSpan, updateSpan } from './scheduleRows';
@@ -31,8 +32,12 @@ export class SnoozeScheduleProvider {
   }
 
   async getSnoozeSchedules(): Promise<SnoozeSchedule[]> {
-    const rows = await (await executorOf(this.db)).rawQuery(SELECT);
-    return rows.map((row) => SnoozeSchedule.fromMap(row));
+    return (await this.getSnoozeScheduleRows()).map((row) => SnoozeSchedule.fromMap(row));
+  }
+
+  /** Every row as read (the query of `getAll`), for `snoozePeriodsOf`. */
+  async getSnoozeScheduleRows(): Promise<Row[]> {
+    return (await executorOf(this.db)).rawQuery(SELECT);
   }
 
   /** The habit's periods. */
@@ -44,4 +49,9 @@ export class SnoozeScheduleProvider {
   async deleteByHabitId(habitId: string): Promise<number> {
     return (await executorOf(this.db)).delete('snooze_schedule', 'habit_id = ?', [habitId]);
   }
+}
+
+/** What `getAllEntry(habitId)` answers, taken from every row of the table (`getSnoozeScheduleRows`). */
+export function snoozePeriodsOf(rows: readonly Row[], habitId: string): SnoozeSchedule[] {
+  return rows.filter((row) => row.habit_id === habitId).map((row) => SnoozeSchedule.fromMap(row));
 }

@@ -1,3 +1,4 @@
+import type { Row, SqlValue } from '../connection/types';
 import { type DbSource, executorOf } from '../DBProvider';
 import { activateSpan, insertSpan, updateSpan } from './scheduleRows';
 import { WeeklySchedule, weeklyScheduleColumns } from './WeeklySchedule';
@@ -31,8 +32,12 @@ export class WeeklyScheduleProvider {
   }
 
   async getWeeklySchedules(): Promise<WeeklySchedule[]> {
-    const rows = await (await executorOf(this.db)).rawQuery(SELECT);
-    return rows.map((row) => WeeklySchedule.fromMap(row));
+    return (await this.getWeeklyScheduleRows()).map((row) => WeeklySchedule.fromMap(row));
+  }
+
+  /** Every row as read (the query of `getAll`), for `weeklyScheduleBetween`. */
+  async getWeeklyScheduleRows(): Promise<Row[]> {
+    return (await executorOf(this.db)).rawQuery(SELECT);
   }
 
   /**
@@ -61,4 +66,54 @@ export class WeeklyScheduleProvider {
   async deleteByHabitId(habitId: string): Promise<number> {
     return (await executorOf(this.db)).delete('weekly_schedule', 'habit_id = ?', [habitId]);
   }
+}
+
+// SQLite's order of the values a time column can hold: NULL, then numbers, then texts.
+function typeRank(value: SqlValue | undefined): number {
+  if (value === null || value === undefined) return 0;
+  return typeof value === 'number' || typeof value === 'bigint' ? 1 : 2;
+}
+
+/** SQLite's comparison of a stored value with a number: undefined where it gives NULL. */
+function compareWithNumber(value: SqlValue | undefined, n: number): number | undefined {
+  const rank = typeRank(value);
+  if (rank === 0) return undefined;
+  if (rank === 2) return 1;
+  const v = Number(value);
+  return v < n ? -1 : v > n ? 1 : 0;
+}
+
+/** ORDER BY start_time: NULL first, numbers by value, texts after them by their characters. */
+function byStartTime(a: Row, b: Row): number {
+  const [ra, rb] = [typeRank(a.start_time), typeRank(b.start_time)];
+  if (ra !== rb) return ra - rb;
+  if (ra === 0) return 0;
+  const [va, vb] =
+    ra === 1 ? [Number(a.start_time), Number(b.start_time)] : [String(a.start_time), String(b.start_time)];
+  return va < vb ? -1 : va > vb ? 1 : 0;
+}
+
+/**
+ * What `getWeeklyScheduleBetween` answers, worked out from every row of the
+ * table (`getWeeklyScheduleRows`) instead of three queries: the same rows,
+ * compared and ordered as SQLite does, in the same order.
+ */
+export function weeklyScheduleBetween(rows: readonly Row[], from: Date, to: Date, habitId: string): WeeklySchedule[] {
+  const [f, t] = [from.getTime(), to.getTime()];
+  const own = rows.filter((row) => row.habit_id === habitId);
+  const within = own.filter((row) => {
+    const start = compareWithNumber(row.start_time, f);
+    const end = compareWithNumber(row.start_time, t);
+    return start !== undefined && start >= 0 && end !== undefined && end <= 0;
+  });
+  // Stable sorts, so among equal start times the first row in table order is taken.
+  const before = own
+    .filter((row) => compareWithNumber(row.start_time, f) === -1)
+    .sort((a, b) => byStartTime(b, a))
+    .slice(0, 1);
+  const after = own
+    .filter((row) => compareWithNumber(row.end_time, t) === 1)
+    .sort(byStartTime)
+    .slice(0, 1);
+  return [...within, ...before, ...after].map((row) => WeeklySchedule.fromMap(row));
 }

@@ -1,4 +1,4 @@
-import { convertToUtcDate, readUtcTwin, toLocalIsoString } from '../../utils/dates';
+import { convertToUtcDate, readUtcTwin, type TwinDays, toLocalIsoString } from '../../utils/dates';
 import type { Row, SqlValue } from '../connection/types';
 
 // Reading and writing the column values of the map forms, the same way for
@@ -50,7 +50,7 @@ function validDate(date: Date, column: string): Date {
  * An instant from its twin when that holds a value (the same wall-clock
  * reading in today's zone), else from the plain column, else none.
  */
-export function readInstant(row: Row, twinColumn: string, plainColumn: string): Date | undefined {
+export function readInstant(row: Row, twinColumn: string, plainColumn: string, twins?: TwinDays): Date | undefined {
   const twin = row[twinColumn];
   const plain = row[plainColumn];
   for (const [column, value] of [
@@ -61,7 +61,11 @@ export function readInstant(row: Row, twinColumn: string, plainColumn: string): 
       throw new RangeError(`${column} is outside the range of a date-time: ${describe(value)}`);
     }
   }
-  const date = readUtcTwin(twin as number | string | null | undefined, plain as number | string | null | undefined);
+  const date = readUtcTwin(
+    twin as number | string | null | undefined,
+    plain as number | string | null | undefined,
+    twins,
+  );
   return date ? validDate(date, twin !== null && twin !== undefined ? twinColumn : plainColumn) : undefined;
 }
 

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
 import { createTestApp, type TestApp } from '../../test/services';
@@ -5,10 +6,10 @@ import { localDateTime } from '../../utils/dates';
 import type { Database } from '../connection/types';
 import { DBProvider } from '../DBProvider';
 import { SnoozeSchedule } from './SnoozeSchedule';
-import { SnoozeScheduleProvider } from './SnoozeScheduleProvider';
+import { SnoozeScheduleProvider, snoozePeriodsOf } from './SnoozeScheduleProvider';
 import { ScheduleRowError } from './scheduleRows';
 import { WeeklySchedule } from './WeeklySchedule';
-import { WeeklyScheduleProvider } from './WeeklyScheduleProvider';
+import { WeeklyScheduleProvider, weeklyScheduleBetween } from './WeeklyScheduleProvider';
 import { XTimesSchedule } from './XTimesSchedule';
 import { XTimesScheduleProvider } from './XTimesScheduleProvider';
 
@@ -182,6 +183,56 @@ describe('getWeeklyScheduleBetween', () => {
     await weekly.insert(Object.assign(version(day(12)), { habitId: 'other' }));
     const found = await weekly.getWeeklyScheduleBetween(day(8), day(20), 'h1');
     expect(found.map((v) => v.startTime)).toEqual(starts);
+  });
+});
+
+describe('the versions between two days, from the rows read once', () => {
+  // Raw column values as old files may hold them: NULL, an instant, or (from an old writer) a local text.
+  const instant = fc.oneof(
+    fc.constant(null),
+    fc.integer({ min: 0, max: 40 }).map((d) => day(1).getTime() + d * 86_400_000),
+    fc.integer({ min: 1, max: 28 }).map((d) => `2026-02-${String(d).padStart(2, '0')}T00:00:00.000`),
+  );
+  const stored = fc.uniqueArray(fc.record({ habit: fc.constantFrom('h1', 'h2'), start: instant, end: instant }), {
+    // Equal starts of one habit leave SQLite's pick among them open.
+    selector: (r) => `${r.habit} ${r.start}`,
+    maxLength: 8,
+  });
+
+  it('are the rows the three queries give, in their order', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        stored,
+        fc.integer({ min: 0, max: 30 }),
+        fc.integer({ min: 0, max: 15 }),
+        async (list, a, span) => {
+          await db.delete('weekly_schedule');
+          for (const r of list) {
+            await db.insert('weekly_schedule', {
+              habit_id: r.habit,
+              start_time: r.start,
+              end_time: r.end,
+              ...Object.fromEntries(
+                ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((d) => [d, 1]),
+              ),
+            });
+          }
+          const [from, to] = [day(1 + a), day(1 + a + span)];
+          const queried = await weekly.getWeeklyScheduleBetween(from, to, 'h1');
+          const computed = weeklyScheduleBetween(await weekly.getWeeklyScheduleRows(), from, to, 'h1');
+          expect(computed.map((v) => v.rowId)).toEqual(queried.map((v) => v.rowId));
+          expect(computed).toEqual(queried);
+        },
+      ),
+      { numRuns: 150 },
+    );
+  });
+
+  it("and a habit's snooze periods are those its own query gives", async () => {
+    for (const habitId of ['h1', 'h2', 'h1']) {
+      await snoozes.insert(Object.assign(new SnoozeSchedule(habitId), { startTime: day(3) }));
+    }
+    expect(snoozePeriodsOf(await snoozes.getSnoozeScheduleRows(), 'h1')).toEqual(await snoozes.getAllEntry('h1'));
   });
 });
 

@@ -7,14 +7,31 @@ import type { Habit } from '../../db/models/Habit';
 import { UserProperty } from '../../utils/analytics/UserProperty';
 import { getStartOfDay, subtractDays } from '../../utils/dates';
 import { KeyedQueue } from '../../utils/keyedQueue';
+import { slicePauser } from '../../utils/yieldToInput';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 import { EntryIndex } from './EntryIndex';
-import { calculateStatistics } from './statistics/calculateStatistics';
+import {
+  calculateStatistics,
+  calculateStatisticsInSlices,
+  type HabitStatistics,
+  type StatisticsSource,
+} from './statistics/calculateStatistics';
 import { DayCalendar } from './statistics/DayCalendar';
 import { firstAtOrAfter, type HabitEntries, STATUS } from './statistics/HabitEntries';
 import { statisticsPeriod } from './statistics/StatisticsPeriod';
+
+/**
+ * The start-up's entries when it read only the recent ones before its first
+ * paint: the holder starts with those and takes the rest when it is read.
+ */
+export interface EntryHistory {
+  /** The preloaded entries are every entry dated from this day on. */
+  readonly windowStart: Date;
+  /** Every entry, in table order; the first call starts the read. */
+  read(): Promise<readonly Entry[]>;
+}
 
 /**
  * Every entry, and eight statistics maps per habit recomputed in full after
@@ -28,12 +45,29 @@ import { statisticsPeriod } from './statistics/StatisticsPeriod';
  *
  * Changes of one habit's entries run one after another, so two quick marks of
  * a day see each other's entry and the medal check sees both.
+ *
+ * Built with an `EntryHistory`, the holder holds the recent entries only
+ * until every entry has been read (`whenHistoryLoaded`): the lists cover the
+ * days from its window start on (`covers`), a change waits for the rest, and
+ * the statistics are computed once they can be right; until then
+ * `statisticsReady` is false and a screen shows no figure.
  */
 export class EntryModel extends ChangeNotifier {
   private list: readonly Entry[];
-  private readonly index = new EntryIndex();
+  private index = new EntryIndex();
   private readonly queue = new KeyedQueue<string>();
   private calendar: DayCalendar | undefined;
+  /** The rest of the entries while only the recent ones are held. */
+  private history: EntryHistory | undefined;
+  private historyLoad: Promise<void> | undefined;
+  /** Habits whose entries went while the rest was being read: the rest comes without them. */
+  private readonly droppedWhileLoading = new Set<string>();
+  private statisticsWanted = false;
+  private statisticsDone = false;
+  private markStatisticsComputed = () => {};
+  private readonly statisticsComputed = new Promise<void>((resolve) => {
+    this.markStatisticsComputed = resolve;
+  });
 
   habitIdToStreak: ReadonlyMap<string, number> = new Map();
   dateToCompletionCount: ReadonlyMap<string, ReadonlyMap<number, number>> = new Map();
@@ -47,11 +81,99 @@ export class EntryModel extends ChangeNotifier {
   constructor(
     private readonly app: AppContext,
     entries: readonly Entry[] = [],
+    history?: EntryHistory,
   ) {
     super();
     this.list = entries;
     this.index.reset(entries);
-    this.load().catch((error) => app.services.crash.report(error, 'EntryModel.load'));
+    this.history = history;
+    // With a history the reload is its read, started once the first screen is up (`requestHistory`).
+    if (!history) this.load().catch((error) => app.services.crash.report(error, 'EntryModel.load'));
+  }
+
+  /** False while only the recent entries are held. */
+  get historyLoaded(): boolean {
+    return this.history === undefined;
+  }
+
+  /** Whether the held entries are all those dated from `day` on. */
+  covers(day: Date): boolean {
+    return !this.history || day.getTime() >= this.history.windowStart.getTime();
+  }
+
+  /** Starts reading every entry, when only the recent ones are held. */
+  requestHistory(): void {
+    this.whenHistoryLoaded().catch(() => undefined);
+  }
+
+  /** Settles once every entry is held; rejects when the rest could not be read. */
+  whenHistoryLoaded(): Promise<void> {
+    const history = this.history;
+    if (!history) return this.historyLoad ?? Promise.resolve();
+    this.historyLoad ??= history.read().then(
+      (entries) => this.takeHistory(entries),
+      (error: unknown) => {
+        this.report(error, 'EntryModel.load');
+        // The next one to ask tries again.
+        this.historyLoad = undefined;
+        throw error;
+      },
+    );
+    return this.historyLoad;
+  }
+
+  /**
+   * The whole list in place of the recent entries, its habits' groups made a
+   * few at a time beforehand, so taking years of entries blocks no input.
+   */
+  private async takeHistory(entries: readonly Entry[]): Promise<void> {
+    const index = new EntryIndex();
+    index.reset(entries);
+    const pause = slicePauser();
+    for (const habitId of [...index.habitIds()]) {
+      index.groupOf(habitId);
+      await pause();
+    }
+    const dropped = this.droppedWhileLoading;
+    for (const habitId of dropped) index.removeHabit(habitId);
+    this.list = dropped.size === 0 ? entries : entries.filter((e) => !dropped.has(e.habitId));
+    dropped.clear();
+    this.index = index;
+    this.calendar = undefined;
+    this.history = undefined;
+    this._logEntryToUserProperty();
+    this.notifyListeners();
+    if (this.statisticsWanted) void this.statisticsAfterHistory();
+  }
+
+  /**
+   * The recomputation asked for while the rest was read, a few habits at a
+   * time. A change meanwhile recomputes them itself; a change of the habits
+   * or schedules it read makes it compute them again at once.
+   */
+  private async statisticsAfterHistory(): Promise<void> {
+    const habits = this.app.holders.habit;
+    const schedules = this.app.holders.schedule;
+    const read = () => [this.list, habits.habits, schedules.weeklySchedules, schedules.snoozeSchedules];
+    const before = read();
+    try {
+      const stats = await calculateStatisticsInSlices(this.statisticsSource(), slicePauser());
+      if (!this.statisticsWanted) return;
+      if (read().some((input, i) => input !== before[i])) this.calculateStats();
+      else this.publishStatistics(stats);
+    } catch (error) {
+      this.report(error, 'EntryModel.calculateStats');
+    }
+  }
+
+  /** True once the statistics maps have been computed from every entry. */
+  get statisticsReady(): boolean {
+    return this.statisticsDone;
+  }
+
+  /** Settles once the statistics maps have been computed from every entry. */
+  whenStatisticsReady(): Promise<void> {
+    return this.statisticsComputed;
   }
 
   /** Every entry, in table order and then as appended. Read only. */
@@ -65,11 +187,29 @@ export class EntryModel extends ChangeNotifier {
 
   /** Reloads the list; the statistics stay as they were until the next recomputation. */
   async load(): Promise<void> {
+    // A reload while the rest is still read comes after it, so the later list wins.
+    if (this.history) await this.whenHistoryLoaded().catch(() => undefined);
     const entries = await this.provider().getAllEntry();
+    // A reload that read everything completes the holder even when the rest could not be read.
+    this.history = undefined;
+    this.droppedWhileLoading.clear();
+    this.replaceList(entries);
+  }
+
+  private replaceList(entries: readonly Entry[]): void {
     this.list = entries;
     this.index.reset(entries);
     this._logEntryToUserProperty();
     this.notifyListeners();
+  }
+
+  /** Runs a change once every entry is held (at once when they are). */
+  private afterHistory(change: () => Promise<void>): () => Promise<void> {
+    if (!this.history) return change;
+    return async () => {
+      await this.whenHistoryLoaded();
+      await change();
+    };
   }
 
   /** The habit's entries, in list order. */
@@ -85,12 +225,18 @@ export class EntryModel extends ChangeNotifier {
 
   /** Stores a new entry; see `update` for what follows a change. A failed insert holds nothing. */
   create(entry: Entry): Promise<void> {
-    return this.queue.run(entry.habitId, () => this.createNow(entry));
+    return this.queue.run(
+      entry.habitId,
+      this.afterHistory(() => this.createNow(entry)),
+    );
   }
 
   /** Stores a changed entry in place of the held one with its id; fails before anything when none is held. */
   update(entry: Entry): Promise<void> {
-    return this.queue.run(entry.habitId, () => this.updateNow(entry));
+    return this.queue.run(
+      entry.habitId,
+      this.afterHistory(() => this.updateNow(entry)),
+    );
   }
 
   /**
@@ -107,14 +253,17 @@ export class EntryModel extends ChangeNotifier {
     given: Entry | undefined,
     fresh: () => Entry,
   ): Promise<void> {
-    return this.queue.run(habit.habitId, async () => {
-      if (given) return this.updateNow(given);
-      const onePerDay = habit.scheduleType !== ScheduleType.XTimesPerDuration;
-      const existing = onePerDay ? this.entryOfDay(habit.habitId, day.from, day.to) : undefined;
-      if (!existing) return this.createNow(fresh());
-      existing.status = status;
-      return this.updateNow(existing);
-    });
+    return this.queue.run(
+      habit.habitId,
+      this.afterHistory(async () => {
+        if (given) return this.updateNow(given);
+        const onePerDay = habit.scheduleType !== ScheduleType.XTimesPerDuration;
+        const existing = onePerDay ? this.entryOfDay(habit.habitId, day.from, day.to) : undefined;
+        if (!existing) return this.createNow(fresh());
+        existing.status = status;
+        return this.updateNow(existing);
+      }),
+    );
   }
 
   /** Settles once the habit's changes queued so far are done. */
@@ -160,6 +309,8 @@ export class EntryModel extends ChangeNotifier {
 
   /** Removes the habit's entries; see `HabitDeleteStep` for the two steps of a habit's delete. */
   deleteByHabitId(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
+    // Not held back: a habit's delete may run inside its caller's transaction.
+    if (this.history) this.droppedWhileLoading.add(habitId);
     return runHabitDeleteStep(step, {
       dropHeld: () => {
         this.list = this.list.filter((e) => e.habitId !== habitId);
@@ -177,23 +328,38 @@ export class EntryModel extends ChangeNotifier {
   /**
    * Recomputes the eight maps for every habit the habit holder holds, from
    * the entries grouped by habit, the weekly versions and the snooze periods.
-   * Listeners hear of the new streaks first, then of the rest.
+   * Listeners hear of the new streaks first, then of the rest. While only
+   * the recent entries are held it is done once the rest is in.
    */
   calculateStats(): void {
+    if (this.history) {
+      this.statisticsWanted = true;
+      this.requestHistory();
+      return;
+    }
+    this.publishStatistics(calculateStatistics(this.statisticsSource()));
+  }
+
+  /** What the statistics are computed from: the held habits and schedules, the entries by habit, now. */
+  private statisticsSource(): StatisticsSource {
     const habits = this.app.holders.habit.habits;
     const schedules = this.app.holders.schedule;
     if (this.index.checkZone()) this.calendar = undefined;
     const period = statisticsPeriod(this.app.services.clock.now());
     const weekly = groupByHabit(schedules.weeklySchedules);
     const snoozes = groupByHabit(schedules.snoozeSchedules);
-    const stats = calculateStatistics({
+    return {
       habits,
       entriesOf: (id) => this.index.groupOf(id),
       weeklySchedulesOf: (id) => weekly.get(id) ?? [],
       snoozeSchedulesOf: (id) => snoozes.get(id) ?? [],
       period,
       calendarFrom: (first) => this.calendarFrom(first, period.today),
-    });
+    };
+  }
+
+  private publishStatistics(stats: Map<string, HabitStatistics>): void {
+    this.statisticsWanted = false;
     const all = [...stats];
     this.habitIdToStreak = withFigures(this.habitIdToStreak, all, (s) => s.streak);
     this.notifyListeners();
@@ -224,6 +390,10 @@ export class EntryModel extends ChangeNotifier {
       (s) => s.yearlyCompletionPercentage,
     );
     this.habitIdToLongestStreak = withFigures(this.habitIdToLongestStreak, all, (s) => s.longestStreak);
+    if (!this.statisticsDone) {
+      this.statisticsDone = true;
+      this.markStatisticsComputed();
+    }
     this.notifyListeners();
   }
 

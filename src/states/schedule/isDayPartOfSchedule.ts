@@ -55,14 +55,25 @@ export function isDayPartOfScheduleCalendar(day: Date, versions: readonly Weekly
 export function isDayPartOfSchedule(
   day: Date,
   versions: readonly WeeklySchedule[],
-  { force = false, habitStartDate }: { force?: boolean; habitStartDate?: Date } = {},
+  options: { force?: boolean; habitStartDate?: Date } = {},
 ): boolean {
-  if (versions.length === 0) return false;
+  return scheduleTest(versions, options)(day);
+}
+
+/** `isDayPartOfSchedule` for many days of one habit: the versions are put in order once. */
+export function scheduleTest(
+  versions: readonly WeeklySchedule[],
+  { force = false, habitStartDate }: { force?: boolean; habitStartDate?: Date } = {},
+): (day: Date) => boolean {
+  if (versions.length === 0) return () => false;
   const sorted = inVersionOrder(versions);
-  const covering = coveringVersion(day, sorted);
-  if (!covering && !force) return false;
-  if (habitStartDate && day.getTime() < getStartOfDay(habitStartDate).getTime()) return false;
-  return isWeekdayOf(day, covering ?? (sorted[0] as WeeklySchedule));
+  const notBefore = habitStartDate ? getStartOfDay(habitStartDate).getTime() : undefined;
+  return (day) => {
+    const covering = coveringVersion(day, sorted);
+    if (!covering && !force) return false;
+    if (notBefore !== undefined && day.getTime() < notBefore) return false;
+    return isWeekdayOf(day, covering ?? (sorted[0] as WeeklySchedule));
+  };
 }
 
 /**

@@ -78,7 +78,11 @@ export function calendarIndexesOf(group: HabitEntries, calendar: DayCalendar): I
 
 /** The index of the first entry dated at or after `time` (the count of entries before it). */
 export function firstAtOrAfter(group: HabitEntries, time: number): number {
-  const { times } = group;
+  return lowerBound(group.times, time);
+}
+
+/** The index of the first of the ascending `times` at or after `time`. */
+export function lowerBound(times: ArrayLike<number>, time: number): number {
   let low = 0;
   let high = times.length;
   while (low < high) {

@@ -58,8 +58,8 @@ export function habitStatistics(
   };
 }
 
-/** The figures of every habit, keyed by habit id (the first of habits with equal ids wins, as lookups do). */
-export function calculateStatistics(source: StatisticsSource): Map<string, HabitStatistics> {
+/** The figures of every habit, one habit a step; the steps return them all, keyed by habit id. */
+function* statisticsSteps(source: StatisticsSource): Generator<void, Map<string, HabitStatistics>> {
   const { habits, period } = source;
   let first: Date | undefined;
   for (const habit of habits) {
@@ -81,6 +81,29 @@ export function calculateStatistics(source: StatisticsSource): Map<string, Habit
         period,
       ),
     );
+    yield;
   }
   return result;
+}
+
+/** The figures of every habit, keyed by habit id (the first of habits with equal ids wins, as lookups do). */
+export function calculateStatistics(source: StatisticsSource): Map<string, HabitStatistics> {
+  const steps = statisticsSteps(source);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** The same figures, letting other work in whenever `pause` asks to (it answers a promise then). */
+export async function calculateStatisticsInSlices(
+  source: StatisticsSource,
+  pause: () => Promise<void> | undefined,
+): Promise<Map<string, HabitStatistics>> {
+  const steps = statisticsSteps(source);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    await pause();
+  }
 }

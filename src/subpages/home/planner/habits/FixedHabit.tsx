@@ -65,7 +65,10 @@ export const FixedHabit = memo(function FixedHabit({
   const row = useHolderValue('habit', (m) => m.habitRow(habitId));
   const stored = useHolderValue('entry', (m) => weekMarks(m.entriesOf(habitId), startDate), sameMarks);
   const versions = useHolderValue('schedule', (m) => m.weeklySchedulesOf(habitId), shallowEqual);
-  const streak = useHolderValue('entry', (m) => m.habitIdToStreak.get(habitId) ?? 0);
+  // No figure before the statistics are computed from every entry.
+  const streak = useHolderValue('entry', (m) =>
+    m.statisticsReady ? (m.habitIdToStreak.get(habitId) ?? 0) : undefined,
+  );
   const theme = useHolderValue('theme', (m) => m.initialTheme);
   const [selectedDay, setSelectedDay] = useState(() => initialDay(startDate, clock.now()));
   const [pending, setPending] = useState<readonly PendingMark[]>([]);
@@ -152,16 +155,19 @@ export const FixedHabit = memo(function FixedHabit({
   );
 });
 
-/** The current streak in a framed box; a tap opens the statistics. */
-export function StreakCell({ habit, streak, colour }: { habit: Habit; streak: number; colour: number }) {
+/** The current streak in a framed box (empty until it is known); a tap opens the statistics. */
+export function StreakCell({ habit, streak, colour }: { habit: Habit; streak: number | undefined; colour: number }) {
   const app = useAppContext();
   const s = S.of();
   return (
     <button
       type="button"
       className={styles.streak}
+      data-streak={streak ?? ''}
       style={{ borderColor: argbToCss(colour) }}
-      aria-label={`${habit.name}: ${s.currentStreak} ${streak}`}
+      aria-label={
+        streak === undefined ? `${habit.name}: ${s.currentStreak}` : `${habit.name}: ${s.currentStreak} ${streak}`
+      }
       onClick={() => openStats(app, habit)}
     >
       {streak}

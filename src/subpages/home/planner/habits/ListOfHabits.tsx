@@ -24,6 +24,8 @@ export const PLANNER_ROWS_MARK = 'tovimare:planner-rows';
 /** Marks the first frame of the habit list, rows or none (the finish line with no habit at all). */
 export const PLANNER_LIST_MARK = 'tovimare:planner-list';
 
+const NO_HABITS: readonly Habit[] = Object.freeze([]);
+
 /**
  * The scrolling list of the habits page: the rows in the chosen order, then
  * the page's buttons and the snoozed banner. It also applies the home-screen
@@ -56,6 +58,8 @@ export function ListOfHabits({
   const kept = previous.current && shallowEqual(previous.current, list) ? previous.current : list;
   previous.current = kept;
   void entries;
+  // Right after a start only the recent weeks' entries are held: an older week waits for the rest.
+  const covered = useHolderValue('entry', (m) => m.covers(state.startDate));
 
   useEffect(() => {
     const checkIns = widgetCheckIns(app);
@@ -83,7 +87,12 @@ export function ListOfHabits({
         if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
       }}
     >
-      <SortedHabits habits={kept} sortingCategory={sortingCategory} state={state} actions={actions} />
+      <SortedHabits
+        habits={covered ? kept : NO_HABITS}
+        sortingCategory={sortingCategory}
+        state={state}
+        actions={actions}
+      />
       <div className={styles.gap} />
       <TodaysOneTimeTasks />
       <NewHabitHabitIdeas />

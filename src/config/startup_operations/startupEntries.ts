@@ -1,0 +1,116 @@
+import type { Row } from '../../db/connection/types';
+import { type Entry, entriesFromColumns } from '../../db/models/Entry';
+import { EntryProvider } from '../../db/models/EntryProvider';
+import type { Habit } from '../../db/models/Habit';
+import { HabitProvider } from '../../db/models/HabitProvider';
+import { SnoozeScheduleProvider } from '../../db/models/SnoozeScheduleProvider';
+import { WeeklyScheduleProvider } from '../../db/models/WeeklyScheduleProvider';
+import type { AppContext } from '../../states/AppContext';
+import type { EntryHistory } from '../../states/entry/EntryModel';
+import { localDateTime, subtractDays, TwinDays, weekdayOf } from '../../utils/dates';
+import { slicePauser } from '../../utils/yieldToInput';
+import {
+  BlankEntryPlanner,
+  type FillPlan,
+  type FillReads,
+  planBlankEntries,
+  type WrittenBlankEntries,
+  writeBlankEntries,
+} from './fillBlankEntriesTillYesterday';
+
+/**
+ * The first day whose entries a start reads before its first paint: the 1st
+ * of the month that last week's Monday falls in. The planner's first screen
+ * shows this week (and counts this month for a monthly habit); last week is
+ * one tap away, and both months' counts need the month from its 1st.
+ */
+export function entryWindowStart(now: Date): Date {
+  const lastMonday = subtractDays(now, weekdayOf(now) - 1 + 7);
+  return localDateTime(lastMonday.getFullYear(), lastMonday.getMonth() + 1, 1);
+}
+
+/** The entries as read with a plan's writes in: changed ones in their places, new ones at the end. */
+function withWritten(entries: readonly Entry[], written: WrittenBlankEntries): Entry[] {
+  const out = written.updated.size === 0 ? entries.slice() : entries.map((e) => written.updated.get(e) ?? e);
+  out.push(...written.inserted);
+  return out;
+}
+
+// Pages of the whole table: the next is read while one is made into entries, a slice at a time.
+const READ_PAGE = 20_000;
+const DECODE_SLICE = 2000;
+
+/**
+ * A start's entries in two reads. Before the first paint only the entries
+ * from `windowStart` on are read, and the missed-day fill is run for those
+ * days; the whole table is read once, right after the first paint, when the
+ * entry holder asks for it, and the fill of the days before then follows
+ * before the holder gets the list. The fill sees the habits and schedules
+ * it read at the start both times, and the same "now", so between them the
+ * two parts write what one fill of every day would. Both reads come as
+ * columns and are made into entries a slice at a time, so the page stays
+ * responsive while years of entries arrive.
+ */
+export class StartupEntries implements EntryHistory {
+  private history: Promise<Entry[]> | undefined;
+
+  private constructor(
+    private readonly app: AppContext,
+    private readonly reads: Omit<FillReads, 'entries'>,
+    private readonly now: Date,
+    readonly windowStart: Date,
+    /** The entries dated from `windowStart` on, in table order, with the fill of their days written. */
+    readonly window: readonly Entry[],
+  ) {}
+
+  /** The start-up's missed-day fill step, for the days from `windowStart` on. */
+  static async fillWindow(app: AppContext): Promise<StartupEntries> {
+    const { db, services } = app;
+    const now = services.clock.now();
+    const windowStart = entryWindowStart(now);
+    const habits: readonly Habit[] = await new HabitProvider(db, services.clock).getAllHabit();
+    const entries = await new EntryProvider(db, services.clock).getEntriesFrom(windowStart);
+    const weeklyRows: readonly Row[] = await new WeeklyScheduleProvider(db).getWeeklyScheduleRows();
+    const snoozeRows: readonly Row[] = await new SnoozeScheduleProvider(db).getSnoozeScheduleRows();
+    const reads = { habits, weeklyRows, snoozeRows };
+    const plan = planBlankEntries({ ...reads, entries }, { now, uuid: services.uuid }, { from: windowStart });
+    const written = await writeBlankEntries(app, plan);
+    return new StartupEntries(app, reads, now, windowStart, withWritten(entries, written));
+  }
+
+  /** Every entry, in table order, the earlier days filled; the first call starts the read. */
+  read(): Promise<readonly Entry[]> {
+    if (!this.history) {
+      const reading = this.readHistory();
+      this.history = reading;
+      // A read that failed is tried again by the next caller.
+      reading.catch(() => {
+        if (this.history === reading) this.history = undefined;
+      });
+    }
+    return this.history;
+  }
+
+  private async readHistory(): Promise<Entry[]> {
+    const { app, reads, now, windowStart } = this;
+    const { clock, uuid } = app.services;
+    const pause = slicePauser();
+    const entries: Entry[] = [];
+    const twins = new TwinDays();
+    for await (const page of new EntryProvider(app.db, clock).getEntryColumnPages(READ_PAGE)) {
+      for (let from = 0; from < page.rowCount; from += DECODE_SLICE) {
+        entries.push(...entriesFromColumns(page, from, Math.min(from + DECODE_SLICE, page.rowCount), twins));
+        await pause();
+      }
+    }
+    const planner = new BlankEntryPlanner({ ...reads, entries }, { now, uuid }, { until: windowStart });
+    for (const habit of reads.habits) {
+      planner.planHabit(habit);
+      await pause();
+    }
+    const plan: FillPlan = planner.plan;
+    // The holders exist by now: a habit deleted since the fill read it gets nothing.
+    const written = await writeBlankEntries(app, plan, { onlyStoredHabits: true });
+    return withWritten(entries, written);
+  }
+}
