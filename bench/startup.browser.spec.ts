@@ -1,9 +1,14 @@
-import { type Browser, type BrowserContext, type Page, test } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type BrowserContext, chromium, type Page, test } from '@playwright/test';
 
 // The start-up in Chromium: reload to the first painted planner rows with
 // 100 habits and three years of daily entries against an empty database,
 // reloads taken in turn so both see the same load on the machine; and what
-// a start asks of the database.
+// a start asks of the database. Each database lives in a browser profile of
+// its own on disk, as a user's does (a private context keeps its files in
+// memory, where every read of a page costs far more).
 
 type Hooks = {
   __tovimareDbCalls: { statements: { sql: string }[]; sentAt: number }[];
@@ -22,18 +27,22 @@ interface Start {
   firstPaint: number;
   /** From the navigation to the statistics being ready, ms (none before they can say so). */
   statistics: number | undefined;
+  /** The longest task on the main thread within the settling time after the first paint, ms. */
+  longestTaskAfterPaint: number;
   callsBeforePaint: number;
   calls: number;
   entryReadsBeforePaint: number;
   entryReads: number;
 }
 
-/** A full read of the entry table: a query of it with no WHERE. */
+/** A full read of the entry table: a query of it with no WHERE (a read in pages counts once, by its first page). */
 const FULL_ENTRY_READ = /^\s*SELECT\b[\s\S]*\bFROM\s+"?entry"?(\s|$)(?![\s\S]*\bWHERE\b)/i;
 
-async function returningUser(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  // Each context has its own origin storage, so the two databases live side by side.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function returningUser(
+  launch: Parameters<typeof chromium.launchPersistentContext>[1],
+): Promise<{ context: BrowserContext; page: Page; profile: string }> {
+  const profile = mkdtempSync(join(tmpdir(), 'tovimare-bench-'));
+  const context = await chromium.launchPersistentContext(profile, { ...launch, viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => {
     for (const [key, value] of Object.entries({
       user_onboarded: true,
@@ -43,11 +52,17 @@ async function returningUser(browser: Browser): Promise<{ context: BrowserContex
     })) {
       localStorage.setItem(`tovimare.${key}`, JSON.stringify(value));
     }
+    // Long tasks from the start of each page, for the responsiveness while the rest of the entries arrives.
+    const tasks: [number, number][] = [];
+    (window as unknown as { __longTasks: [number, number][] }).__longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
   });
-  const page = await context.newPage();
+  const page = context.pages()[0] ?? (await context.newPage());
   await page.goto('/');
   await page.getByTestId('db-status').waitFor({ timeout: 120_000 });
-  return { context, page };
+  return { context, page, profile };
 }
 
 async function start(page: Page, mark: string): Promise<Start> {
@@ -69,6 +84,12 @@ async function start(page: Page, mark: string): Promise<Start> {
         ? await entries.whenStatisticsReady().then(() => performance.now())
         : undefined;
       await new Promise((resolve) => setTimeout(resolve, Math.max(0, firstPaint + settle - performance.now())));
+      const until = firstPaint + settle;
+      const tasks = (window as unknown as { __longTasks: [number, number][] }).__longTasks;
+      const longestTaskAfterPaint = Math.max(
+        0,
+        ...tasks.filter(([at, length]) => at + length > firstPaint && at < until).map(([, length]) => length),
+      );
       const fullRead = new RegExp(fullReadPattern, 'i');
       const calls = hooks.__tovimareDbCalls;
       const before = calls.filter((c) => c.sentAt < firstPaint);
@@ -77,6 +98,7 @@ async function start(page: Page, mark: string): Promise<Start> {
       return {
         firstPaint,
         statistics,
+        longestTaskAfterPaint,
         callsBeforePaint: before.length,
         calls: calls.length,
         entryReadsBeforePaint: reads(before),
@@ -91,11 +113,12 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
 test('start-up: reload to the first painted planner rows, 100 habits × 3 years against an empty database', async ({
-  browser,
-}) => {
+  baseURL,
+}, testInfo) => {
   test.setTimeout(900_000);
-  const empty = await returningUser(browser);
-  const full = await returningUser(browser);
+  const launch = { ...testInfo.project.use.launchOptions, baseURL };
+  const empty = await returningUser(launch);
+  const full = await returningUser(launch);
   const seeded = await full.page.evaluate(() =>
     (window as unknown as Hooks).__tovimare.seedYears({ habits: 100, years: 3 }),
   );
@@ -109,8 +132,10 @@ test('start-up: reload to the first painted planner rows, 100 habits × 3 years 
     emptyStarts.push(await start(empty.page, 'tovimare:planner-list'));
     fullStarts.push(await start(full.page, 'tovimare:planner-rows'));
   }
-  await empty.context.close();
-  await full.context.close();
+  for (const { context, profile } of [empty, full]) {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
 
   const pick = (starts: Start[], key: keyof Omit<Start, 'statistics'>) => median(starts.map((s) => s[key]));
   const fullMs = pick(fullStarts, 'firstPaint');
@@ -122,6 +147,8 @@ test('start-up: reload to the first painted planner rows, 100 habits × 3 years 
       `  reload to the first painted planner rows: 100 habits × 3 years (${entries} entries) ${ms(fullMs)}; ` +
       `empty database ${ms(emptyMs)}; ratio ${(fullMs / emptyMs).toFixed(2)} (goal at most 1.5)\n` +
       (stats.length ? `  reload to the statistics ready (100 habits × 3 years): ${ms(median(stats))}\n` : '') +
+      `  longest main-thread task within ${SETTLE_MS / 1000} s of the first paint: ${ms(pick(fullStarts, 'longestTaskAfterPaint'))} ` +
+      `(empty database: ${ms(pick(emptyStarts, 'longestTaskAfterPaint'))})\n` +
       `  database calls per start (100 habits × 3 years): ${pick(fullStarts, 'callsBeforePaint')} before the first paint, ` +
       `${pick(fullStarts, 'calls')} within ${SETTLE_MS / 1000} s of it (empty database: ${pick(emptyStarts, 'callsBeforePaint')} and ` +
       `${pick(emptyStarts, 'calls')})\n` +
