@@ -19,7 +19,6 @@ import { shareMedalImage } from '../share_image/shareImages';
 import { MedalArt } from './MedalArt';
 import styles from './MedalDialogs.module.css';
 import { lockedText, requirementText, unlockedOnText, unlockedText } from './medalTexts';
-import { shareMedal } from './showMedalModal';
 
 /** One page of the medal dialog. */
 function MedalPage({
@@ -50,15 +49,16 @@ function MedalPage({
  * one page per medal, which snaps page by page without wrapping around.
  */
 export function MedalDialog({
-  app,
   habits,
   medals,
   close,
+  onShare,
 }: {
-  app: AppContext;
   habits: readonly Habit[];
   medals: readonly Medal[];
   close(): void;
+  /** Opens the share card of the medal shown. */
+  onShare(habit: Habit, medal: Medal): void;
 }) {
   const s = S.of();
   const reduceMotion = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -76,7 +76,7 @@ export function MedalDialog({
   const share = () => {
     const medal = medals[index];
     const habit = medal && habitOf(medal);
-    if (medal && habit) shareMedal(app, habit, medal);
+    if (medal && habit) onShare(habit, medal);
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'ArrowRight') embla?.scrollNext();

@@ -33,7 +33,12 @@ export function showMedalModal(app: AppContext, habits: readonly Habit[], medals
     .then(({ MedalDialog }) =>
       app.holders.navigator.showSheet('/alert/medal_preview', args, (sheet) => (
         <AlertFrame sheet={sheet} label={S.current.congratulations}>
-          <MedalDialog app={app} habits={habits} medals={medals} close={() => sheet.close()} />
+          <MedalDialog
+            habits={habits}
+            medals={medals}
+            close={() => sheet.close()}
+            onShare={(habit, medal) => shareMedal(app, habit, medal)}
+          />
         </AlertFrame>
       )),
     )

@@ -5,12 +5,11 @@ import { HabitStatsArguments } from '../../../config/named_route_parameters/Habi
 import type { Habit } from '../../../db/models/Habit';
 import type { Note } from '../../../db/models/Note';
 import { S } from '../../../generated/S';
-import type { AppContext } from '../../../states/AppContext';
 import { useAppContext } from '../../../states/AppContextProvider';
 import { screenActionFailed } from '../../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../../states/useHolder';
 import type { Location } from '../../../utils/analytics/Location';
-import type { PanelCardProps } from '../../modals/habwig/panelCards';
+import type { PanelCardProps } from '../../modals/habwig/PanelCardProps';
 import { panelColor } from '../../modals/habwig/panelRules';
 import type { ScreenshotController } from '../../share_image/ScreenshotController';
 import { WidgetWrapper } from '../../widget_wrapper/WidgetWrapper';
@@ -18,30 +17,8 @@ import { modalHeader } from '../header/modalHeader';
 import { pushAndWait } from '../pushAndWait';
 import styles from './JournalNote.module.css';
 import { NotePhotoPreview } from './NotePhotoPreview';
+import { activateByNote, noteProperties } from './noteActions';
 import { useDayNote } from './useDayNote';
-
-/** The properties every note event carries. */
-export function noteProperties(note: Note): Record<string, unknown> {
-  return {
-    NoteLength: note.comment === undefined ? undefined : note.comment.length,
-    NoteID: note.noteId,
-    ImageCount: note.images.length,
-  };
-}
-
-/**
- * After a habit's note was saved: a habit not yet activated (and not a
- * one-time task) starts with it.
- */
-export function activateByNote(app: AppContext, habit: Habit): void {
-  if (habit.isActivated === true || habit.scheduleType === ScheduleType.OneTime) return;
-  const copy = habit.copy();
-  copy.isActivated = true;
-  app.holders.habit
-    .update(copy, { isGettingActivated: true })
-    .then(() => app.ports.showHabitActivationMessage())
-    .catch(screenActionFailed(app, 'activating a habit by its note'));
-}
 
 /** The note's text field: each change is saved on the day's note, the first one making it. */
 function NoteInput({

@@ -16,8 +16,8 @@ import {
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 import { compressAndCopyImage } from '../compressAndCopyImage';
 import { useImageFile } from '../useImageFile';
-import { activateByNote, noteProperties } from './JournalNote';
 import styles from './NotePhotoPreview.module.css';
+import { activateByNote, noteProperties } from './noteActions';
 import { currentPhotoAfter, photoStripView, withoutPhoto, withPhotoReplaced } from './notePhotos';
 import type { useDayNote } from './useDayNote';
 

@@ -1,26 +1,12 @@
 import type { ComponentType } from 'react';
 import type { WidgetTypes } from '../../../config/enums/WidgetTypes';
-import type { Habit } from '../../../db/models/Habit';
 import { PanelNote } from '../../common/journal/JournalNote';
 import { DailyCounter } from '../../pages/planner/widgets/DailyCounter';
 import { PanelLinks } from '../../pages/planner/widgets/links/Links';
 import { Medals } from '../../pages/planner/widgets/Medals';
 import { PanelStoryHighlights } from '../../pages/planner/widgets/stories/StoryHighlights';
 import { PanelTodoSubtask } from '../../pages/planner/widgets/todo/TodoSubtask';
-import type { ScreenshotController } from '../../share_image/ScreenshotController';
-
-/** What the panel hands each of its cards. */
-export interface PanelCardProps {
-  habit: Habit;
-  /** The panel's day, as its opener gave it (a midnight, or any instant of the day). */
-  day: Date;
-  /** The panel's colour (ARGB). */
-  color: number;
-  /** The topmost card, which the frame tints. */
-  isFirst: boolean;
-  /** The habit-name strip of the status section, the header of the panel's share images. */
-  capture: ScreenshotController;
-}
+import type { PanelCardProps } from './PanelCardProps';
 
 /** The kinds of card listed between the status and the reminders card. */
 export type PanelCardKind = Exclude<WidgetTypes, 'Reminder'>;

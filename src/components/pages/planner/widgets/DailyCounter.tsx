@@ -15,7 +15,7 @@ import { useDayNote } from '../../../common/journal/useDayNote';
 import { pushAndWait } from '../../../common/pushAndWait';
 import { IconButton } from '../../../common/ui/IconButton';
 import { showHabitUnitEdit } from '../../../habit_unit_edit/showHabitUnitEdit';
-import type { PanelCardProps } from '../../../modals/habwig/panelCards';
+import type { PanelCardProps } from '../../../modals/habwig/PanelCardProps';
 import { WidgetWrapper } from '../../../widget_wrapper/WidgetWrapper';
 import styles from './DailyCounter.module.css';
 import { type CounterChange, counterActivates, counterTap, counterTyped, unitToStore } from './dailyCounterRules';

@@ -8,7 +8,7 @@ import { S } from '../../../../generated/S';
 import { useAppContext } from '../../../../states/AppContextProvider';
 import { useHolderValue } from '../../../../states/useHolder';
 import { modalHeader } from '../../../common/header/modalHeader';
-import type { PanelCardProps } from '../../../modals/habwig/panelCards';
+import type { PanelCardProps } from '../../../modals/habwig/PanelCardProps';
 import { ScreenshotController } from '../../../share_image/ScreenshotController';
 import { shareStatsCount } from '../../../share_image/shareImages';
 import { ActionIcons } from '../../../widget_wrapper/ActionIcon';

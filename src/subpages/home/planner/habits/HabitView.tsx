@@ -15,36 +15,14 @@ import { BackupProgress } from './BackupProgress';
 import { FloatingActionButtons } from './FloatingActionButtons';
 import styles from './HabitView.module.css';
 import { ListOfHabits } from './ListOfHabits';
+import type { PlannerPageActions, PlannerPageState } from './PlannerPageActions';
 import { isCurrentWeek } from './plannerControls';
 import { earliestReachableDate } from './plannerHabitList';
 import { TopBar } from './TopBar';
 import { thisMonday } from './xTimesRow';
 
-/** What the page has open: the panel of a habit, the card under a row, and the day they are for. */
-export interface PlannerPageState {
-  startDate: Date;
-  currentlyEditingHabitId: string | undefined;
-  currentlyEditingMiniHabexId: string | undefined;
-  currentlyEditingDate: Date | undefined;
-}
-
-/** The operations the page hands to its rows, cards and sheets; stable for the page's life. */
-export interface PlannerPageActions {
-  setCurrentlyEditingHabit(
-    habitId: string | undefined,
-    day: Date | undefined,
-    options?: { dontChangeMiniHabex?: boolean },
-  ): void;
-  setCurrentlyEditingMiniHabex(
-    habitId: string | undefined,
-    day: Date,
-    options?: { clickOnDot?: boolean; keepOpen?: boolean },
-  ): void;
-  hideEditingMiniHabex(): void;
-  goToLastWeek(): void;
-  goToNextWeek(): void;
-  goToCurrentWeek(): void;
-}
+// The rows still take these from here; new code imports them from their own module.
+export type { PlannerPageActions, PlannerPageState } from './PlannerPageActions';
 
 const sameDay = (a: Date | undefined, b: Date | undefined) =>
   a !== undefined && b !== undefined && getStartOfDay(a).getTime() === getStartOfDay(b).getTime();

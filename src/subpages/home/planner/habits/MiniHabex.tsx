@@ -7,7 +7,7 @@ import { useAppContext } from '../../../../states/AppContextProvider';
 import { useHolderValue } from '../../../../states/useHolder';
 import { addDays, getRelativeDayText, getStartOfDay } from '../../../../utils/dates';
 import styles from './HabitRows.module.css';
-import type { PlannerPageActions } from './HabitView';
+import type { PlannerPageActions } from './PlannerPageActions';
 
 /**
  * The card under an open row: the day it is open on and that day's status,

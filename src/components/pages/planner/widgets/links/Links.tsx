@@ -12,7 +12,7 @@ import { openUrlInInAppBrowser } from '../../../../../utils/openUrlInInAppBrowse
 import { modalHeader } from '../../../../common/header/modalHeader';
 import { DropdownMenu } from '../../../../common/ui/DropdownMenu';
 import { IconButton } from '../../../../common/ui/IconButton';
-import type { PanelCardProps } from '../../../../modals/habwig/panelCards';
+import type { PanelCardProps } from '../../../../modals/habwig/PanelCardProps';
 import { WidgetWrapper } from '../../../../widget_wrapper/WidgetWrapper';
 import { linkLabel, linkShareData, linksOfHabit } from './linkRules';
 import styles from './links.module.css';

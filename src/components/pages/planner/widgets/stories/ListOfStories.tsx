@@ -7,25 +7,14 @@ import { S } from '../../../../../generated/S';
 import { useAppContext } from '../../../../../states/AppContextProvider';
 import { useHolderValue } from '../../../../../states/useHolder';
 import { useImageFile } from '../../../../common/useImageFile';
-import { fitOf, openStoryHighlightEntryModal } from './StoryInput';
+import { openStoryHighlightEntryModal } from './StoryInput';
 import { startPlayingStory } from './StoryPlayer';
 import styles from './stories.module.css';
-import { storyBackground } from './storyRules';
+import { fitOf, storyGradient, storyLabel } from './storyLook';
 
 /** Names of the glyph-only controls, which the catalogue has no text for. */
 export const NEW_STORY_LABEL = 'New story';
 export const BOOKMARKED_LABEL = 'Bookmarked';
-
-/** A story's gradient from the top left to the bottom right. */
-export function storyGradient(story: Pick<StoryHighlight, 'backgroundColors'>): string {
-  return `linear-gradient(to bottom right, ${storyBackground(story).map(argbToCss).join(', ')})`;
-}
-
-/** What a story tile says to a screen reader: its text, or that it is a story. */
-export function storyLabel(story: StoryHighlight, s: S): string {
-  const text = story.text?.trim();
-  return text ? text : s.storyHightlights;
-}
 
 /**
  * A row of story tiles that snaps tile by tile, led by an add tile when

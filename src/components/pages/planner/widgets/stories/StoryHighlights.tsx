@@ -7,7 +7,7 @@ import { useAppContext } from '../../../../../states/AppContextProvider';
 import { shallowEqual, useHolderValue } from '../../../../../states/useHolder';
 import { modalHeader } from '../../../../common/header/modalHeader';
 import { pushAndWait } from '../../../../common/pushAndWait';
-import type { PanelCardProps } from '../../../../modals/habwig/panelCards';
+import type { PanelCardProps } from '../../../../modals/habwig/PanelCardProps';
 import type { ActionIcon } from '../../../../widget_wrapper/ActionIcon';
 import { WidgetWrapper } from '../../../../widget_wrapper/WidgetWrapper';
 import { ListOfStories } from './ListOfStories';

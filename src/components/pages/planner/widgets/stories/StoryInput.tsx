@@ -1,7 +1,6 @@
 import { Camera, Check, Expand, Image as ImageIcon, Shrink, Trash2, Type } from 'lucide-react';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../../../../config/argb';
-import type { BoxFit } from '../../../../../config/enums/BoxFit';
 import type { ImageUploadOption } from '../../../../../config/enums/ImageUploadOption';
 import type { Habit } from '../../../../../db/models/Habit';
 import { StoryHighlight } from '../../../../../db/models/StoryHighlight';
@@ -22,6 +21,7 @@ import { type ImageSourceChoice, showImageSourceSheet } from '../../../../common
 import { IconButton } from '../../../../common/ui/IconButton';
 import { useImageFile } from '../../../../common/useImageFile';
 import styles from './stories.module.css';
+import { fitOf } from './storyLook';
 import { fittingFontSize, MAX_STORY_LENGTH, nextFit, nextTextColor, paletteAfterTap, storyFormOf } from './storyRules';
 
 /** The map form the analytics read of a story. */
@@ -269,8 +269,3 @@ const PALETTE_LABEL = 'Background colours';
 const TEXT_COLOUR_LABEL = 'Text colour';
 const FILL_LABEL = 'Fill the card with the photo';
 const FIT_LABEL = 'Show the whole photo';
-
-/** How a story's photo fills its card. */
-export function fitOf(fit: BoxFit | undefined): CSSProperties['objectFit'] {
-  return fit === 'cover' ? 'cover' : fit === 'fill' ? 'fill' : fit === 'none' ? 'none' : 'contain';
-}

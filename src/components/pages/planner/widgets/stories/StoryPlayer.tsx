@@ -18,9 +18,9 @@ import { useImageFile } from '../../../../common/useImageFile';
 import { CaptureRegion } from '../../../../share_image/CaptureRegion';
 import { ScreenshotController } from '../../../../share_image/ScreenshotController';
 import { shareStory } from '../../../../share_image/shareImages';
-import { storyGradient, storyLabel } from './ListOfStories';
-import { fitOf, loggedStory, openStoryHighlightEntryModal } from './StoryInput';
+import { loggedStory, openStoryHighlightEntryModal } from './StoryInput';
 import styles from './stories.module.css';
+import { fitOf, storyGradient, storyLabel } from './storyLook';
 import {
   advancePlayback,
   barFill,

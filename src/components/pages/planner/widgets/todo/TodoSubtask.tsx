@@ -14,7 +14,7 @@ import { defaultLifeGoal, entryDateOf, lifeGoalOf } from '../../../../common/jou
 import { pushAndWait } from '../../../../common/pushAndWait';
 import { IconButton } from '../../../../common/ui/IconButton';
 import { SwitchRow } from '../../../../common/ui/SwitchRow';
-import type { PanelCardProps } from '../../../../modals/habwig/panelCards';
+import type { PanelCardProps } from '../../../../modals/habwig/PanelCardProps';
 import { ScreenshotController } from '../../../../share_image/ScreenshotController';
 import { shareTodo } from '../../../../share_image/shareImages';
 import type { ActionIcon } from '../../../../widget_wrapper/ActionIcon';
