@@ -52,7 +52,8 @@ export async function expectNoSeriousViolations(page: Page, options: { include?:
 
 /**
  * The look of a screen in both themes: saves screenshots/<name>-light.png and
- * -dark.png (390 × 844, git-ignored) and runs the axe check in each theme.
+ * -dark.png (390 × 844, git-ignored) and runs the axe check in each theme;
+ * no element may carry the class "undefined".
  * Leaves the page in the theme it found.
  */
 export async function checkInBothThemes(
@@ -66,6 +67,8 @@ export async function checkInBothThemes(
     // Let slides and transitions settle before the picture (on the page clock when a test installed one).
     await page.clock.runFor(600).catch(() => page.waitForTimeout(600));
     await page.screenshot({ path: `screenshots/${name}-${theme.toLowerCase()}.png` });
+    // A variant a style sheet has no rule for must leave no stray word in the class attribute.
+    await expect(page.locator('[class~="undefined"]'), 'elements with the class "undefined"').toHaveCount(0);
     if (options.axe !== false) await expectNoSeriousViolations(page, { include: options.include });
   }
   if (start) await setTheme(page, start);

@@ -1,4 +1,5 @@
 import styles from './Chip.module.css';
+import { classNames } from './classNames';
 
 /** `choice` fills when selected; `accent` writes its label in the accent colour and never fills. */
 export type ChipVariant = 'choice' | 'accent';
@@ -27,7 +28,7 @@ export function Chip({
   width,
   accessibleName,
 }: ChipProps) {
-  const className = `${styles.chip} ${styles[variant]} ${selected && variant === 'choice' ? styles.selected : ''}`;
+  const className = classNames(styles.chip, styles[variant], selected && variant === 'choice' && styles.selected);
   const style = width === undefined ? undefined : { width };
   if (!onClick) {
     return (

@@ -1,4 +1,5 @@
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
+import { classNames } from './classNames';
 import styles from './IconButton.module.css';
 import { ProgressRing } from './ProgressRing';
 
@@ -41,7 +42,7 @@ export function IconButton({
       aria-label={label}
       aria-pressed={pressed}
       aria-busy={busy || undefined}
-      className={`${styles.button} ${styles[variant]} ${styles[tone]}`}
+      className={classNames(styles.button, styles[variant], styles[tone])}
       style={tone === 'custom' && color ? { color } : undefined}
       onClick={busy ? undefined : onClick}
     >

@@ -1,5 +1,6 @@
 import { Switch } from '@base-ui/react/switch';
 import { useId } from 'react';
+import { classNames } from './classNames';
 import styles from './SwitchRow.module.css';
 
 export type SwitchRowVariant = 'plain' | 'divided';
@@ -26,7 +27,7 @@ export function SwitchRow({
 }: SwitchRowProps) {
   const labelId = useId();
   return (
-    <div className={`${styles.row} ${styles[variant]} ${compact ? styles.compact : ''}`}>
+    <div className={classNames(styles.row, styles[variant], compact && styles.compact)}>
       <span id={labelId} className={styles.label}>
         {label}
       </span>

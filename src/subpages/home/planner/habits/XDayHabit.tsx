@@ -133,7 +133,7 @@ export const XDayHabit = memo(function XDayHabit({
   const label = state.periodType === 'Monthly' ? formatDate(state.referenceDay, 'MMM') : s.week(1);
 
   return (
-    <div className={`${styles.row} ${styles.xRow}`} data-planner-row={habitId}>
+    <div className={styles.row} data-planner-row={habitId}>
       {partOfDayStripe && <PartOfDayStripe habit={habit} theme={theme} tall />}
       <button
         type="button"

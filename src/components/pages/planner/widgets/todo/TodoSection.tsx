@@ -145,7 +145,7 @@ export function TodoSection(props: TodoSectionProps) {
 
   return (
     <div className={styles.section}>
-      <CaptureRegion controller={props.bodyCapture} className={styles.lines}>
+      <CaptureRegion controller={props.bodyCapture}>
         <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
           <SortableContext items={[...keys]} strategy={verticalListSortingStrategy}>
             <ul className={styles.list} aria-label={s.toDoSubtask}>
