@@ -1,19 +1,3 @@
-import {
-  closestCenter,
-  DndContext,
-  type DragEndEvent,
-  KeyboardSensor,
-  PointerSensor,
-  useSensor,
-  useSensors,
-} from '@dnd-kit/core';
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
 import { GripVertical } from 'lucide-react';
 import { useState } from 'react';
 import { argbToCss } from '../../config/argb';
@@ -21,13 +5,14 @@ import type { Habit } from '../../db/models/Habit';
 import { useAppContext } from '../../states/AppContextProvider';
 import { shallowEqual, useHolderValue } from '../../states/useHolder';
 import { EventLogger } from '../../utils/analytics/EventLogger';
+import { SortableList, useSortableItem } from '../sortable_list/SortableList';
 import { renumberAfterDrop, somedayTasksToShow } from './reorderSomedayTasks';
 import styles from './SomedayReorder.module.css';
 
 function Row({ habit, colour }: { habit: Habit; colour: number }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: habit.habitId });
+  const { attributes, listeners, setNodeRef, isDragging, style } = useSortableItem(habit.habitId);
   return (
-    <li ref={setNodeRef} className={styles.item} style={{ transform: CSS.Transform.toString(transform), transition }}>
+    <li ref={setNodeRef} className={styles.item} style={style}>
       <div
         className={styles.row}
         data-dragging={isDragging || undefined}
@@ -52,28 +37,18 @@ export default function ReorderableList({ habits }: { habits: readonly Habit[] }
   const [habitIds] = useState(() => habits.map((h) => h.habitId));
   const tasks = useHolderValue('habit', (m) => somedayTasksToShow(m.defaultSortedHabits(), habitIds), shallowEqual);
   const colours = useHolderValue('journal', (j) => tasks.map((t) => j.journalIdToColor(t.tvmHabitTag)), shallowEqual);
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { delay: 250, tolerance: 8 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (!over || active.id === over.id) return;
-    const from = tasks.findIndex((t) => t.habitId === active.id);
-    const to = tasks.findIndex((t) => t.habitId === over.id);
-    if (from < 0 || to < 0) return;
+  const onMove = (from: number, to: number) => {
     const renumbered = renumberAfterDrop(tasks, from, to);
     app.holders.habit.updateBulk(renumbered).catch((error) => app.services.crash.report(error, 'someday order'));
     void EventLogger.of(app).logEvent('SortHabits', 'HHToolbar', { dynamicParams: { SortType: 'Custom' } });
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-      <SortableContext items={tasks.map((t) => t.habitId)} strategy={verticalListSortingStrategy}>
-        <ul className={styles.list}>
-          {tasks.map((habit, i) => (
-            <Row key={habit.habitId} habit={habit} colour={colours[i] ?? 0xff00dae9} />
-          ))}
-        </ul>
-      </SortableContext>
-    </DndContext>
+    <SortableList ids={tasks.map((t) => t.habitId)} onMove={onMove} pointer={{ delay: 250, tolerance: 8 }}>
+      <ul className={styles.list}>
+        {tasks.map((habit, i) => (
+          <Row key={habit.habitId} habit={habit} colour={colours[i] ?? 0xff00dae9} />
+        ))}
+      </ul>
+    </SortableList>
   );
 }

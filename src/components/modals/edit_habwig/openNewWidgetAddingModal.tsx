@@ -1,21 +1,4 @@
 import {
-  closestCenter,
-  DndContext,
-  type DragEndEvent,
-  KeyboardSensor,
-  PointerSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-} from '@dnd-kit/core';
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
-import {
   Bell,
   Check,
   CirclePlay,
@@ -43,6 +26,7 @@ import { useHolderValue } from '../../../states/useHolder';
 import { currentScreen } from '../../../utils/analytics/currentScreen';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 import { IconButton } from '../../common/ui/IconButton';
+import { SortableList, useSortableItem } from '../../sortable_list/SortableList';
 import styles from './EditHabwig.module.css';
 import { editHabwigLists, reorderedSlots } from './editHabwigRules';
 
@@ -93,6 +77,9 @@ export function openNewWidgetAddingModal(app: AppContext, habit: Habit, color: n
   ).catch(screenActionFailed(app, 'card sheet'));
 }
 
+/** A press that moves 5 px drags a card. */
+const MOVE = { distance: 5 };
+
 /**
  * The habit's cards in their order, each removable and draggable (the first
  * is the one the planner previews), and below them the cards it may add.
@@ -103,11 +90,6 @@ function EditHabwig({ habitId, color, close }: { habitId: string; color: number;
   const s = S.of();
   const habit = useHolderValue('habit', (m) => m.habitOf(habitId));
   const slots = useHolderValue('widgetHabit', (m) => m.widgetHabits);
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { distance: 5 } }),
-    useSensor(TouchSensor, { activationConstraint: { distance: 5 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
   if (!habit) return null;
   const { listed, topmost, addable, highestPosition } = editHabwigLists(slots, habit);
   const ids = listed.map((slot) => slot.widgetType);
@@ -127,9 +109,8 @@ function EditHabwig({ habitId, color, close }: { habitId: string; color: number;
     });
     void runScreenAction(app, 'adding a card', () => app.holders.widgetHabit.create(slot));
   };
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (!over || active.id === over.id) return;
-    const moved = reorderedSlots(listed, ids.indexOf(active.id as WidgetTypes), ids.indexOf(over.id as WidgetTypes));
+  const onMove = (from: number, to: number) => {
+    const moved = reorderedSlots(listed, from, to);
     void runScreenAction(app, 'reordering cards', () => app.holders.widgetHabit.updateInBulk(moved));
   };
 
@@ -145,20 +126,18 @@ function EditHabwig({ habitId, color, close }: { habitId: string; color: number;
       <p className={styles.band} style={band}>
         {s.topmostPluginShowsOnHome}
       </p>
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-        <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-          <ul className={styles.list} aria-label={s.existingPlugins}>
-            {listed.map((slot) => (
-              <ListedCard
-                key={slot.widgetType}
-                kind={slot.widgetType}
-                topmost={slot.widgetType === topmost}
-                onRemove={() => remove(slot.widgetType)}
-              />
-            ))}
-          </ul>
-        </SortableContext>
-      </DndContext>
+      <SortableList ids={ids} onMove={onMove} pointer={MOVE} touch={MOVE}>
+        <ul className={styles.list} aria-label={s.existingPlugins}>
+          {listed.map((slot) => (
+            <ListedCard
+              key={slot.widgetType}
+              kind={slot.widgetType}
+              topmost={slot.widgetType === topmost}
+              onRemove={() => remove(slot.widgetType)}
+            />
+          ))}
+        </ul>
+      </SortableList>
       {addable.length > 0 && (
         <>
           <h3 className={`${styles.band} ${styles.addBand}`} style={band}>
@@ -189,14 +168,14 @@ const REMOVE_LABEL = 'Remove';
 
 function ListedCard({ kind, topmost, onRemove }: { kind: WidgetTypes; topmost: boolean; onRemove(): void }) {
   const s = S.of();
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: kind });
+  const { attributes, listeners, setNodeRef, isDragging, style } = useSortableItem(kind);
   const Icon = widgetTypeToIcon[kind];
   const label = widgetTypeLabel(kind, s);
   return (
     <li
       ref={setNodeRef}
       className={`${styles.row} ${topmost ? styles.topmost : ''} ${isDragging ? styles.dragging : ''}`}
-      style={{ transform: CSS.Transform.toString(transform), transition }}
+      style={style}
       data-topmost={topmost || undefined}
     >
       {/* A press that moves drags the row, no long press needed; the keyboard picks it up with Space. */}

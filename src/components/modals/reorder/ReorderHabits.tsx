@@ -1,21 +1,3 @@
-import {
-  closestCenter,
-  DndContext,
-  type DragEndEvent,
-  KeyboardSensor,
-  PointerSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-} from '@dnd-kit/core';
-
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
 import { Check, GripVertical } from 'lucide-react';
 import { argbToCss } from '../../../config/argb';
 import type { Habit } from '../../../db/models/Habit';
@@ -24,8 +6,12 @@ import { useAppContext } from '../../../states/AppContextProvider';
 import { shallowEqual, useHolderValue } from '../../../states/useHolder';
 import { EventLogger } from '../../../utils/analytics/EventLogger';
 import { IconButton } from '../../common/ui/IconButton';
+import { SortableList, useSortableItem } from '../../sortable_list/SortableList';
 import styles from './Reorder.module.css';
 import { moveId, positioned, reorderableHabits } from './reorderRules';
+
+/** A long press picks a tile up. */
+const HOLD = { delay: 300, tolerance: 8 };
 
 /** The reorder sheet's content: a long press (or the keyboard) drags a habit to its place. */
 export default function ReorderHabits({ close }: { close(): void }) {
@@ -34,20 +20,12 @@ export default function ReorderHabits({ close }: { close(): void }) {
   const habits = useHolderValue('habit', (m) => reorderableHabits(m.defaultSortedHabits()), shallowEqual);
   const journals = useHolderValue('journal', (m) => m.journals);
   const ids = habits.map((h) => h.habitId);
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { delay: 300, tolerance: 8 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 300, tolerance: 8 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
   const colourOf = (habit: Habit) => {
     const goal = journals.find((j) => j.journalId === habit.tvmHabitTag);
     return goal?.color !== undefined ? argbToCss(goal.color) : 'var(--color-secondary-header)';
   };
 
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (!over || active.id === over.id) return;
-    const from = ids.indexOf(String(active.id));
-    const to = ids.indexOf(String(over.id));
+  const onMove = (from: number, to: number) => {
     // The drop index counts the dragged tile's own slot, as a move down names the slot after the target.
     const order = moveId(ids, from, from < to ? to + 1 : to);
     void app.holders.habit
@@ -65,28 +43,26 @@ export default function ReorderHabits({ close }: { close(): void }) {
         </div>
         <IconButton label={s.close} icon={<Check size={26} />} tone="accent" onClick={close} />
       </div>
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-        <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-          <ul className={styles.list}>
-            {habits.map((habit) => (
-              <Tile key={habit.habitId} habit={habit} colour={colourOf(habit)} />
-            ))}
-          </ul>
-        </SortableContext>
-      </DndContext>
+      <SortableList ids={ids} onMove={onMove} pointer={HOLD} touch={HOLD}>
+        <ul className={styles.list}>
+          {habits.map((habit) => (
+            <Tile key={habit.habitId} habit={habit} colour={colourOf(habit)} />
+          ))}
+        </ul>
+      </SortableList>
     </div>
   );
 }
 
 function Tile({ habit, colour }: { habit: Habit; colour: string }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: habit.habitId });
+  const { attributes, listeners, setNodeRef, isDragging, style } = useSortableItem(habit.habitId);
   return (
     <li className={isDragging ? styles.dragging : undefined}>
       {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the sortable's attributes make the tile a focusable button */}
       <div
         ref={setNodeRef}
         className={styles.tile}
-        style={{ transform: CSS.Transform.toString(transform), transition }}
+        style={style}
         {...attributes}
         {...listeners}
         aria-label={habit.name}

@@ -1,20 +1,3 @@
-import {
-  closestCenter,
-  DndContext,
-  type DragEndEvent,
-  KeyboardSensor,
-  PointerSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-} from '@dnd-kit/core';
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
 import { GripVertical, SquarePlus, Trash2, X } from 'lucide-react';
 import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../../../../config/argb';
@@ -26,6 +9,7 @@ import { S } from '../../../../../generated/S';
 import { useAppContext } from '../../../../../states/AppContextProvider';
 import { CaptureRegion } from '../../../../share_image/CaptureRegion';
 import type { ScreenshotController } from '../../../../share_image/ScreenshotController';
+import { SortableList, useSortableItem } from '../../../../sortable_list/SortableList';
 import styles from './TodoSection.module.css';
 import { applyTodoEdit, editorStateFor, type TodoEdit, type TodoEditorState } from './todoLines';
 import { useTodoWriter } from './useTodoWriter';
@@ -123,15 +107,7 @@ export function TodoSection(props: TodoSectionProps) {
     return () => clearTimeout(timer);
   });
 
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { distance: 5 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 150, tolerance: 8 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (!over || active.id === over.id) return;
-    apply({ kind: 'move', from: keys.indexOf(String(active.id)), to: keys.indexOf(String(over.id)) });
-  };
+  const onMove = (from: number, to: number) => apply({ kind: 'move', from, to });
 
   const addColour = isCalendarEntry
     ? 'var(--color-secondary-header)'
@@ -146,44 +122,42 @@ export function TodoSection(props: TodoSectionProps) {
   return (
     <div className={styles.section}>
       <CaptureRegion controller={props.bodyCapture}>
-        <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-          <SortableContext items={[...keys]} strategy={verticalListSortingStrategy}>
-            <ul className={styles.list} aria-label={s.toDoSubtask}>
-              {state.items.map((item, index) => (
-                <Line
-                  key={keys[index]}
-                  id={keys[index] as string}
-                  item={item}
-                  editing={keys[index] === state.editingKey}
-                  focusSoon={keys[index] === focusKey}
-                  onFocused={() => setFocusKey(undefined)}
-                  onEdit={() => apply({ kind: 'edit', index })}
-                  onText={(text) => apply({ kind: 'text', index, text })}
-                  onEnter={() => {
-                    log('ToDoItemCreated', state.items.length);
-                    const key = newKey();
-                    apply({ kind: 'enter', index, key });
-                    setFocusKey(key);
-                  }}
-                  onToggle={() => {
-                    log('CheckedToDoItem', state.items.length);
-                    apply({ kind: 'toggle', index });
-                  }}
-                  onSwipe={() => {
-                    log('DeleteToDoItem', state.items.length - 1);
-                    apply({ kind: 'remove', index });
-                  }}
-                  onClose={() => {
-                    apply({ kind: 'close', index });
-                    const next = keys[index + 1];
-                    if (next) setFocusKey(next);
-                  }}
-                  onBlur={() => setEditingKey((k) => (k === keys[index] ? undefined : k))}
-                />
-              ))}
-            </ul>
-          </SortableContext>
-        </DndContext>
+        <SortableList ids={keys} onMove={onMove} pointer={{ distance: 5 }} touch={{ delay: 150, tolerance: 8 }}>
+          <ul className={styles.list} aria-label={s.toDoSubtask}>
+            {state.items.map((item, index) => (
+              <Line
+                key={keys[index]}
+                id={keys[index] as string}
+                item={item}
+                editing={keys[index] === state.editingKey}
+                focusSoon={keys[index] === focusKey}
+                onFocused={() => setFocusKey(undefined)}
+                onEdit={() => apply({ kind: 'edit', index })}
+                onText={(text) => apply({ kind: 'text', index, text })}
+                onEnter={() => {
+                  log('ToDoItemCreated', state.items.length);
+                  const key = newKey();
+                  apply({ kind: 'enter', index, key });
+                  setFocusKey(key);
+                }}
+                onToggle={() => {
+                  log('CheckedToDoItem', state.items.length);
+                  apply({ kind: 'toggle', index });
+                }}
+                onSwipe={() => {
+                  log('DeleteToDoItem', state.items.length - 1);
+                  apply({ kind: 'remove', index });
+                }}
+                onClose={() => {
+                  apply({ kind: 'close', index });
+                  const next = keys[index + 1];
+                  if (next) setFocusKey(next);
+                }}
+                onBlur={() => setEditingKey((k) => (k === keys[index] ? undefined : k))}
+              />
+            ))}
+          </ul>
+        </SortableList>
       </CaptureRegion>
       <button
         type="button"
@@ -216,9 +190,7 @@ interface LineProps {
 function Line(props: LineProps) {
   const s = S.of();
   const { item, editing } = props;
-  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({
-    id: props.id,
-  });
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, isDragging, style } = useSortableItem(props.id);
   const [offset, setOffset] = useState(0);
   const swipe = useRef<{ x: number; y: number; id: number; width: number; horizontal?: boolean } | undefined>(
     undefined,
@@ -255,11 +227,7 @@ function Line(props: LineProps) {
   };
 
   return (
-    <li
-      ref={setNodeRef}
-      className={`${styles.item} ${isDragging ? styles.dragging : ''}`}
-      style={{ transform: CSS.Transform.toString(transform), transition }}
-    >
+    <li ref={setNodeRef} className={`${styles.item} ${isDragging ? styles.dragging : ''}`} style={style}>
       <div className={styles.swipeGround} aria-hidden="true">
         <Trash2 size={20} />
         <Trash2 size={20} />
