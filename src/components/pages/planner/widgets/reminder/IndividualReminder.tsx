@@ -12,9 +12,9 @@ import { formatDate } from '../../../../../utils/localeFormat';
 import { pickTimeOfDay } from '../../../../change_time_sheet/TimePicker';
 import { IconButton } from '../../../../common/ui/IconButton';
 import { askToNotify } from './askToNotify';
-import { ReminderSwitch } from './ReminderControls';
+import { NoReminderRow, ReminderSwitch } from './ReminderControls';
 import styles from './Reminders.module.css';
-import { editReminders, saveHabitCopy } from './reminderEdits';
+import { editReminders, logReminder, saveHabitCopy } from './reminderEdits';
 import {
   clashes,
   fixedReminderTime,
@@ -55,7 +55,7 @@ export function IndividualReminder({
   const isOneTime = habit.scheduleType === ScheduleType.OneTime;
 
   const log = (event: 'ReminderCreated' | 'ReminderOn' | 'ReminderOff', hour: number | string) =>
-    void app.logger.logEvent(event, 'HabitReminders', { habit, dynamicParams: { ReminderTimeHour: hour } });
+    logReminder(app, habit, event, hour);
 
   const setUp = (time: Date) =>
     editReminders(app, habit, async (held) => {
@@ -146,26 +146,12 @@ export function IndividualReminder({
 
   const today = getStartOfDay(clock.now());
   if (slots.size === 0) {
-    const title = habit.reminderTime ? formatDate(habit.reminderTime, 'hh:mm a') : 'hh:mm';
     return (
-      <div className={styles.row}>
-        <button type="button" className={styles.time} onClick={() => askTime(habit.reminderTime, setUp)}>
-          {title}
-        </button>
-        <ReminderSwitch
-          label={`${s.reminder} ${title}`}
-          checked={false}
-          onChange={(on) => {
-            if (!on) return;
-            if (habit.reminderTime) {
-              askToNotify(app);
-              setUp(habit.reminderTime).catch(failed);
-            } else {
-              askTime(undefined, setUp);
-            }
-          }}
-        />
-      </div>
+      <NoReminderRow
+        habit={habit}
+        onPick={() => askTime(habit.reminderTime, setUp)}
+        onSwitchOn={(time) => setUp(time).catch(failed)}
+      />
     );
   }
   return (

@@ -10,9 +10,9 @@ import { useHolderValue } from '../../../../../states/useHolder';
 import { formatDate } from '../../../../../utils/localeFormat';
 import { askToNotify } from './askToNotify';
 import { pickDateAndTime } from './pickDateAndTime';
-import { ReminderSwitch, RepeatCheckbox } from './ReminderControls';
+import { NoReminderRow, ReminderSwitch, RepeatCheckbox } from './ReminderControls';
 import styles from './Reminders.module.css';
-import { editReminders, saveHabitCopy } from './reminderEdits';
+import { editReminders, logReminder, saveHabitCopy } from './reminderEdits';
 import { flexiReminderView, flexiTitlePattern } from './reminderSlots';
 
 const SHORT_TOAST_MS = 2000;
@@ -49,7 +49,7 @@ export function IndividualReminderForFlexi({
 
   const reminders = app.holders.notification;
   const log = (event: 'ReminderCreated' | 'ReminderOn' | 'ReminderOff', hour: number | string) =>
-    void app.logger.logEvent(event, 'HabitReminders', { habit, dynamicParams: { ReminderTimeHour: hour } });
+    logReminder(app, habit, event, hour);
   const setUpFor = async (held: Habit, date: Date, repeat: boolean) => {
     log('ReminderCreated', date.getHours());
     const action = held.reminderTime ? ScheduleAction.Update : ScheduleAction.Create;
@@ -109,28 +109,13 @@ export function IndividualReminderForFlexi({
   };
 
   if (view.shown === undefined) {
-    const title = habit.reminderTime ? formatDate(habit.reminderTime, 'hh:mm a') : 'hh:mm';
     const start = habit.reminderTime ?? clock.now();
     return (
-      <div className={styles.row}>
-        <button type="button" className={styles.time} onClick={() => pickThen(start, true, (d) => setUp(d, true))}>
-          {title}
-        </button>
-        <ReminderSwitch
-          label={`${s.reminder} ${title}`}
-          checked={false}
-          onChange={(on) => {
-            if (!on) return;
-            const time = habit.reminderTime;
-            if (time) {
-              askToNotify(app);
-              showLoader(() => setUp(time, true)).catch(failed);
-            } else {
-              pickThen(start, true, (d) => setUp(d, true));
-            }
-          }}
-        />
-      </div>
+      <NoReminderRow
+        habit={habit}
+        onPick={() => pickThen(start, true, (d) => setUp(d, true))}
+        onSwitchOn={(time) => showLoader(() => setUp(time, true)).catch(failed)}
+      />
     );
   }
 

@@ -18,6 +18,16 @@ export function editReminders<T>(app: AppContext, habit: Habit, work: (held: Hab
   return queue.run(habit.habitId, () => work(app.holders.habit.habitOf(habit.habitId) ?? habit));
 }
 
+/** Logs a reminder's set-up or switch, with the hour it is at. */
+export function logReminder(
+  app: AppContext,
+  habit: Habit,
+  event: 'ReminderCreated' | 'ReminderOn' | 'ReminderOff',
+  hour: number | string,
+): void {
+  void app.logger.logEvent(event, 'HabitReminders', { habit, dynamicParams: { ReminderTimeHour: hour } });
+}
+
 /** Saves a changed copy of the habit; its reminders are derived again from its fields. */
 export function saveHabitCopy(app: AppContext, held: Habit, change: (copy: Habit) => void): Promise<void> {
   const copy = held.copy();
