@@ -1,4 +1,5 @@
 import { test } from '@playwright/test';
+import { asPlannerUser } from '../e2e/planner';
 
 // The habit panel's figure in Chromium: with 100 habits and three years of
 // daily entries, the time from the tap on a habit's name in the planner to
@@ -19,16 +20,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 test('habit panel: a tap to its first painted cards with 100 habits and three years of entries', async ({ page }) => {
   test.setTimeout(600_000);
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript(() => {
-    for (const [key, value] of Object.entries({
-      user_onboarded: true,
-      start_new_onboarding: true,
-      widget_popup_shown: true,
-      PLANNER_SUBTAB: 'Home_Planner_Habit',
-    })) {
-      localStorage.setItem(`tovimare.${key}`, JSON.stringify(value));
-    }
-  });
+  await asPlannerUser(page);
   await page.goto('/');
   await page.getByTestId('db-status').waitFor();
   const ids = await page.evaluate(async () => {

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { asPlannerUser } from '../e2e/planner';
 
 // The planner's figures in Chromium: reload to the first painted rows with
 // 100 habits and three years of daily entries against an empty database, a
@@ -22,16 +23,7 @@ type Hooks = {
 
 async function prepare(page: Page): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript(() => {
-    for (const [key, value] of Object.entries({
-      user_onboarded: true,
-      start_new_onboarding: true,
-      widget_popup_shown: true,
-      PLANNER_SUBTAB: 'Home_Planner_Habit',
-    })) {
-      localStorage.setItem(`tovimare.${key}`, JSON.stringify(value));
-    }
-  });
+  await asPlannerUser(page);
 }
 
 /** Reloads and answers the time from the navigation to the mark, in ms. */

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { collectErrors, sql, waitForReady } from './helpers';
+import { asReturningUser, collectErrors, sql, waitForReady } from './helpers';
 import { checkInBothThemes, seed } from './kit';
 
 // Monday 2 March 2026, 10:59 local time.
@@ -16,13 +16,7 @@ type TestApp = {
 
 async function start(page: Page) {
   await page.clock.setFixedTime(NOW);
-  await page.addInitScript(() => {
-    if (localStorage.getItem('tovimare.user_onboarded') === null) {
-      localStorage.setItem('tovimare.user_onboarded', 'true');
-      localStorage.setItem('tovimare.start_new_onboarding', 'true');
-      localStorage.setItem('tovimare.widget_popup_shown', 'true');
-    }
-  });
+  await asReturningUser(page);
   await page.goto('/');
   await waitForReady(page);
 }

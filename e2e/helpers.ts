@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { type BrowserContext, expect, type Page } from '@playwright/test';
 
 type Row = Record<string, unknown>;
 
@@ -44,13 +44,24 @@ export async function seedYears(
   );
 }
 
-/** A user who went through onboarding and saw the widget tutorial: a start opens the home. */
-export async function asReturningUser(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('tovimare.user_onboarded') === null) {
-      localStorage.setItem('tovimare.user_onboarded', 'true');
-      localStorage.setItem('tovimare.start_new_onboarding', 'true');
-      localStorage.setItem('tovimare.widget_popup_shown', 'true');
+/**
+ * A user who went through onboarding and saw the widget tutorial: a start
+ * opens the home. `more` adds stored choices (by their preference keys) to
+ * the first start; later loads keep whatever the app stored since.
+ */
+export async function asReturningUser(
+  target: Page | BrowserContext,
+  more: Record<string, unknown> = {},
+): Promise<void> {
+  await target.addInitScript((extra) => {
+    if (localStorage.getItem('tovimare.user_onboarded') !== null) return;
+    for (const [key, value] of Object.entries({
+      user_onboarded: true,
+      start_new_onboarding: true,
+      widget_popup_shown: true,
+      ...extra,
+    })) {
+      localStorage.setItem(`tovimare.${key}`, JSON.stringify(value));
     }
-  });
+  }, more);
 }

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import type { SeedFixture } from '../src/test/e2e/seedFixture';
+import { asReturningUser } from './helpers';
 
 export type Theme = 'Light' | 'Dark';
 
@@ -83,11 +84,7 @@ export type KitArguments = import('../src/test/e2e/KitHarness').KitHarnessArgume
  * seeded habits' ids.
  */
 export async function openKit(page: Page, args: KitArguments, fixture?: SeedFixture): Promise<string[]> {
-  await page.addInitScript(() => {
-    localStorage.setItem('tovimare.user_onboarded', 'true');
-    localStorage.setItem('tovimare.start_new_onboarding', 'true');
-    localStorage.setItem('tovimare.widget_popup_shown', 'true');
-  });
+  await asReturningUser(page);
   await page.goto('/');
   // A start on a busy machine may take longer than an assertion's usual five seconds.
   await expect(page.getByTestId('db-status')).toHaveText('Ready', { timeout: 15_000 });

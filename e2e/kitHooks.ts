@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { kitHooks } from '../src/test/e2e/kitHooks';
+import { asReturningUser } from './helpers';
 
 type KitHooks = ReturnType<typeof kitHooks>;
 type Recorded = { eventType: string; properties?: Record<string, unknown> };
@@ -30,11 +31,7 @@ export function recordedEvents(page: Page): Promise<Recorded[]> {
 /** Opens the test build at `now` as an onboarded user who has seen the widget tutorial. */
 export async function openApp(page: Page, now: string): Promise<void> {
   await page.clock.setFixedTime(new Date(now));
-  await page.addInitScript(() => {
-    localStorage.setItem('tovimare.user_onboarded', 'true');
-    localStorage.setItem('tovimare.start_new_onboarding', 'true');
-    localStorage.setItem('tovimare.widget_popup_shown', 'true');
-  });
+  await asReturningUser(page);
   await page.goto('/');
   // Under a full parallel run the first start can take longer than an expect's default wait.
   await expect(page.getByTestId('db-status')).toHaveText('Ready', { timeout: 15_000 });

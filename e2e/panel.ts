@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { SeedFixture } from '../src/test/e2e/seedFixture';
+import { asReturningUser } from './helpers';
 import { seed } from './kit';
 
 /** Wednesday 10 June 2026, 14:30: the day of the panel's examples. */
@@ -32,11 +33,7 @@ type Hooked = Window & { __tovimare: { panel: PanelHooks } };
 /** The app at "/" as an onboarded user, the clock fixed at `now`, with the fixture seeded. */
 export async function startWith(page: Page, fixture: SeedFixture, now = NOW): Promise<string[]> {
   await page.clock.install({ time: new Date(now) });
-  await page.addInitScript(() => {
-    localStorage.setItem('tovimare.user_onboarded', 'true');
-    localStorage.setItem('tovimare.start_new_onboarding', 'true');
-    localStorage.setItem('tovimare.widget_popup_shown', 'true');
-  });
+  await asReturningUser(page);
   await page.goto('/');
   await expect(page.getByTestId('db-status')).toHaveText('Ready', { timeout: 20_000 });
   return seed(page, fixture);

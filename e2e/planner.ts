@@ -1,7 +1,13 @@
-import { expect, type Page } from '@playwright/test';
+import { type BrowserContext, expect, type Page } from '@playwright/test';
+import { asReturningUser } from './helpers';
 
 /** Wednesday 13 March 2024, 10:00 local time: the day of the planner's worked examples. */
 export const PLANNER_NOW = '2024-03-13T10:00:00';
+
+/** A returning user whose home opens on the planner's habits page. */
+export function asPlannerUser(target: Page | BrowserContext): Promise<void> {
+  return asReturningUser(target, { PLANNER_SUBTAB: 'Home_Planner_Habit' });
+}
 
 /**
  * Opens the app on the planner's habits page at a fixed time, as a user who
@@ -9,17 +15,7 @@ export const PLANNER_NOW = '2024-03-13T10:00:00';
  */
 export async function openPlanner(page: Page, now: string = PLANNER_NOW): Promise<void> {
   await page.clock.install({ time: new Date(now) });
-  await page.addInitScript(() => {
-    if (localStorage.getItem('tovimare.user_onboarded') !== null) return;
-    for (const [key, value] of Object.entries({
-      user_onboarded: true,
-      start_new_onboarding: true,
-      widget_popup_shown: true,
-      PLANNER_SUBTAB: 'Home_Planner_Habit',
-    })) {
-      localStorage.setItem(`tovimare.${key}`, JSON.stringify(value));
-    }
-  });
+  await asPlannerUser(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
   // Several browsers start side by side in a run: give the first start its time.

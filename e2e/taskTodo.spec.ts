@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { cardHook } from './cards';
-import { waitForReady } from './helpers';
+import { asReturningUser, waitForReady } from './helpers';
 import { checkInBothThemes } from './kit';
 
 type TestApp = {
@@ -22,11 +22,7 @@ test("a one-time task's to-do list is written in the form and stored with the ta
   page,
 }) => {
   await page.clock.setFixedTime(new Date(2026, 5, 10, 14, 30));
-  await page.addInitScript(() => {
-    localStorage.setItem('tovimare.user_onboarded', 'true');
-    localStorage.setItem('tovimare.start_new_onboarding', 'true');
-    localStorage.setItem('tovimare.widget_popup_shown', 'true');
-  });
+  await asReturningUser(page);
   await page.goto('/');
   await waitForReady(page);
   await app(page, (a) => a.holders.navigator.pushNamed('/create_item', {}));

@@ -13,7 +13,7 @@ import { golden as zh } from '../src/generated/golden/messages_zh.golden';
 import { englishMessages, englishPlurals } from '../src/generated/messages_en';
 import type { TranslationTable } from '../src/generated/TranslationTable';
 import type { SeedFixture } from '../src/test/e2e/seedFixture';
-import { waitForReady } from './helpers';
+import { asReturningUser, waitForReady } from './helpers';
 import { seed } from './kit';
 import { PLANNER_NOW, row } from './planner';
 import { collapse, englishRows, shownTexts } from './textScan';
@@ -245,18 +245,7 @@ test.describe('the browser’s language', () => {
 });
 
 test('a German interface shows the English texts with German dates', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('tovimare.user_onboarded') !== null) return;
-    for (const [key, value] of Object.entries({
-      user_language: 'de',
-      user_onboarded: true,
-      start_new_onboarding: true,
-      widget_popup_shown: true,
-      PLANNER_SUBTAB: 'Home_Planner_Habit',
-    })) {
-      localStorage.setItem(`tovimare.${key}`, JSON.stringify(value));
-    }
-  });
+  await asReturningUser(page, { user_language: 'de', PLANNER_SUBTAB: 'Home_Planner_Habit' });
   await page.clock.install({ time: new Date(PLANNER_NOW) });
   await page.goto('/');
   await waitForReady(page);
