@@ -2,9 +2,8 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { cardHook } from './cards';
 import { checkInBothThemes } from './kit';
 import { sheetsSettled } from './kitHooks';
-import { EVERY_CARD, MON_WED_FRI, openPanel, startWith } from './panel';
+import { ACTIVE, EVERY_CARD, MON_WED_FRI, openPanel, startWith } from './panel';
 
-const ACTIVE = { isActivated: true, createdAt: '2026-05-01T09:00:00', startDate: '2026-05-01T00:00:00' };
 const sheet = (page: Page) => page.locator('[data-sheet="/modal/edit_habwig"]');
 
 async function settle(page: Page) {

@@ -1,16 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { checkInBothThemes } from './kit';
-import { MON_WED_FRI, openPanel, startWith } from './panel';
+import { openPanel, readWith, startWith } from './panel';
 
-const READ = {
-  id: 'read',
-  name: 'Read',
-  weekdays: MON_WED_FRI,
-  widgets: ['Reminder'] as const,
-  isActivated: true,
-  createdAt: '2026-05-01T09:00:00',
-  startDate: '2026-05-01T00:00:00',
-};
+const READ = readWith(['Reminder']);
 // A 1 × 1 picture, so the cover loads without a network.
 const COVER =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

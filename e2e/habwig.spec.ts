@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { checkInBothThemes, expectNoSeriousViolations } from './kit';
 import {
+  ACTIVE,
   closeMedalDialog,
   closePanel,
   EVERY_CARD,
@@ -12,7 +13,6 @@ import {
   wholePanelShot,
 } from './panel';
 
-const ACTIVE = { isActivated: true, createdAt: '2026-05-01T09:00:00', startDate: '2026-05-01T00:00:00' };
 const MON_FRI = [true, false, false, false, true, false, false];
 
 async function cardTitles(panel: Locator): Promise<string[]> {

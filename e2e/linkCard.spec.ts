@@ -2,17 +2,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { cardHook } from './cards';
 import { checkInBothThemes } from './kit';
 import { sheetsSettled } from './kitHooks';
-import { MON_WED_FRI, openPanel, startWith } from './panel';
+import { openPanel, readWith, startWith } from './panel';
 
-const READ = {
-  id: 'read',
-  name: 'Read',
-  weekdays: MON_WED_FRI,
-  widgets: ['Links', 'Reminder'] as const,
-  isActivated: true,
-  createdAt: '2026-05-01T09:00:00',
-  startDate: '2026-05-01T00:00:00',
-};
+const READ = readWith(['Links', 'Reminder']);
 
 type Recorded = { opened: [string, string, string][]; shared: { text?: string; title?: string }[] };
 

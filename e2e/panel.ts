@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import type { WidgetTypes } from '../src/config/enums/WidgetTypes';
 import type { SeedFixture } from '../src/test/e2e/seedFixture';
 import { asReturningUser } from './helpers';
 import { seed } from './kit';
@@ -6,6 +7,8 @@ import { seed } from './kit';
 /** Wednesday 10 June 2026, 14:30: the day of the panel's examples. */
 export const NOW = '2026-06-10T14:30:00';
 export const MON_WED_FRI = [true, false, true, false, true, false, false] as const;
+/** The fields of a habit made, started and activated on Friday 1 May 2026, before the panel's day. */
+export const ACTIVE = { isActivated: true, createdAt: '2026-05-01T09:00:00', startDate: '2026-05-01T00:00:00' };
 export const EVERY_CARD = [
   'JournalNote',
   'TodoList',
@@ -15,6 +18,11 @@ export const EVERY_CARD = [
   'Reminder',
   'Medals',
 ] as const;
+
+/** The active habit "Read" of Mondays, Wednesdays and Fridays, with these cards in this order. */
+export function readWith(widgets: readonly WidgetTypes[]) {
+  return { id: 'read', name: 'Read', weekdays: MON_WED_FRI, widgets, ...ACTIVE };
+}
 
 type PanelHooks = {
   open(habitId: string, day: string, actionSource?: string): void;

@@ -4,6 +4,9 @@ import { asReturningUser } from './helpers';
 /** Wednesday 13 March 2024, 10:00 local time: the day of the planner's worked examples. */
 export const PLANNER_NOW = '2024-03-13T10:00:00';
 
+/** The fields of a habit made and activated on Friday 1 March 2024, before the planner's week. */
+export const activated = { createdAt: '2024-03-01T08:00:00', isActivated: true, activationDate: '2024-03-01T00:00:00' };
+
 /** A returning user whose home opens on the planner's habits page. */
 export function asPlannerUser(target: Page | BrowserContext): Promise<void> {
   return asReturningUser(target, { PLANNER_SUBTAB: 'Home_Planner_Habit' });

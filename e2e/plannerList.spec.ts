@@ -1,9 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { sql } from './helpers';
 import { seed } from './kit';
-import { openPlanner, row, rowNames } from './planner';
-
-const activated = { createdAt: '2024-03-01T08:00:00', isActivated: true, activationDate: '2024-03-01T00:00:00' };
+import { activated, openPlanner, row, rowNames } from './planner';
 
 test('the default order, a manual reorder and a sort choice, each kept over a reload', async ({ page }) => {
   await openPlanner(page);

@@ -1,8 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { checkInBothThemes, seed } from './kit';
-import { bubble, openPlanner, row } from './planner';
-
-const activated = { createdAt: '2024-03-01T08:00:00', isActivated: true, activationDate: '2024-03-01T00:00:00' };
+import { activated, bubble, openPlanner, row } from './planner';
 
 async function seedWorld(page: Page): Promise<void> {
   await seed(page, {

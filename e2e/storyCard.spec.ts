@@ -2,17 +2,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { cardHook } from './cards';
 import { checkInBothThemes } from './kit';
 import { sheetsSettled } from './kitHooks';
-import { MON_WED_FRI, openPanel, panelHook, startWith } from './panel';
+import { openPanel, panelHook, readWith, startWith } from './panel';
 
-const READ = {
-  id: 'read',
-  name: 'Read',
-  weekdays: MON_WED_FRI,
-  widgets: ['StoryHighlights', 'Reminder'] as const,
-  isActivated: true,
-  createdAt: '2026-05-01T09:00:00',
-  startDate: '2026-05-01T00:00:00',
-};
+const READ = readWith(['StoryHighlights', 'Reminder']);
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',

@@ -15,7 +15,7 @@ import type { TranslationTable } from '../src/generated/TranslationTable';
 import type { SeedFixture } from '../src/test/e2e/seedFixture';
 import { asReturningUser, waitForReady } from './helpers';
 import { seed } from './kit';
-import { PLANNER_NOW, row } from './planner';
+import { activated, PLANNER_NOW, row } from './planner';
 import { collapse, englishRows, shownTexts } from './textScan';
 
 const english = englishRows();
@@ -85,8 +85,6 @@ async function expectNoEnglish(page: Page, screen: string, allowed: ReadonlySet<
     .toBe(true);
   expect(await englishShown(page, allowed), `English texts on ${screen}`).toEqual([]);
 }
-
-const activated = { createdAt: '2024-03-01T08:00:00', isActivated: true, activationDate: '2024-03-01T00:00:00' };
 
 /** Habits of both kinds, named so that no name is a text of any table; one snoozed, some days marked. */
 const WORLD: SeedFixture = {
