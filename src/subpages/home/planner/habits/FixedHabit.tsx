@@ -14,7 +14,7 @@ import { addDays, weekdayOf } from '../../../../utils/dates';
 import { nextStatusOnTap, type ScheduleData, weekMarks } from './dayBubble';
 import { HabitBubbles } from './HabitBubbles';
 import styles from './HabitRows.module.css';
-import type { PlannerPageActions } from './HabitView';
+import type { PlannerPageActions } from './PlannerPageActions';
 import { isCurrentWeek } from './plannerControls';
 import { PartOfDayStripe, RowChevron } from './rowParts';
 

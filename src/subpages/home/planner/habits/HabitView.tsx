@@ -22,7 +22,6 @@ import { TopBar } from './TopBar';
 import { thisMonday } from './xTimesRow';
 
 // The rows still take these from here; new code imports them from their own module.
-export type { PlannerPageActions, PlannerPageState } from './PlannerPageActions';
 
 const sameDay = (a: Date | undefined, b: Date | undefined) =>
   a !== undefined && b !== undefined && getStartOfDay(a).getTime() === getStartOfDay(b).getTime();

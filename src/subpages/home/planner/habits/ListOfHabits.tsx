@@ -11,10 +11,10 @@ import { saveWidgetData, widgetCheckIns } from '../../../../states/habit/widgetC
 import { getJournalTranslation } from '../../../../states/journal/getJournalTranslation';
 import { shallowEqual, useHolderValue } from '../../../../states/useHolder';
 import { FixedHabit } from './FixedHabit';
-import type { PlannerPageActions, PlannerPageState } from './HabitView';
 import styles from './HabitView.module.css';
 import { MiniHabex } from './MiniHabex';
 import { NewHabitHabitIdeas } from './NewHabitHabitIdeas';
+import type { PlannerPageActions, PlannerPageState } from './PlannerPageActions';
 import { type PlannerListItem, plannerHabitList, plannerListItems, rowColour } from './plannerHabitList';
 import { SnoozedHabitsBanner } from './SnoozedHabitsBanner';
 import { XDayHabit } from './XDayHabit';
