@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { SeedFixture } from '../src/test/e2e/seedFixture';
 import { asReturningUser } from './helpers';
 
@@ -102,4 +102,20 @@ export async function openKit(page: Page, args: KitArguments, fixture?: SeedFixt
   );
   await expect(page.getByRole('heading', { name: `Kit: ${args.piece}` })).toBeVisible();
   return ids;
+}
+
+/**
+ * Drags a sortable item with the keyboard: Space picks it up, the arrows move
+ * it, Space drops it. Each key waits for the list's announcement of the one
+ * before, as the list hears the arrows only once the pick-up has settled.
+ */
+export async function dragByKeyboard(page: Page, handle: Locator, arrows: readonly string[]): Promise<void> {
+  // Every list on the page has its own region; only the dragged one's changes.
+  const announcements = async () => (await page.locator('[id^="DndLiveRegion"]').allTextContents()).join('|');
+  await handle.focus();
+  for (const key of ['Space', ...arrows, 'Space']) {
+    const before = await announcements();
+    await page.keyboard.press(key);
+    await expect.poll(announcements).not.toBe(before);
+  }
 }

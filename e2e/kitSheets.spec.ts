@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { englishMessages as en } from '../src/generated/messages_en';
-import { checkInBothThemes, seed } from './kit';
+import { checkInBothThemes, dragByKeyboard, seed } from './kit';
 import { kit, openApp, recordedEvents, sheetsSettled } from './kitHooks';
 
 const NOW = '2026-03-05T10:00:00';
@@ -84,11 +84,7 @@ test('someday tasks reorder by keyboard or long press; only their positions chan
   await checkInBothThemes(page, 'someday-reorder');
 
   // The first of three dragged to the end: the former second, third and first get 1, 2, 3.
-  await rows.first().locator('[role="button"]').focus();
-  await page.keyboard.press('Space');
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('Space');
+  await dragByKeyboard(page, rows.first().locator('[role="button"]'), ['ArrowDown', 'ArrowDown']);
   await expect(rows).toHaveText(['Fix the bike', 'Plant tomatoes', 'Call the bank']);
   expect(await kit(page, 'positions', ids)).toEqual({
     Walk: 0,

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { sql } from './helpers';
-import { seed } from './kit';
+import { dragByKeyboard, seed } from './kit';
 import { activated, openPlanner, row, rowNames } from './planner';
 
 test('the default order, a manual reorder and a sort choice, each kept over a reload', async ({ page }) => {
@@ -26,12 +26,7 @@ test('the default order, a manual reorder and a sort choice, each kept over a re
   const reorder = page.locator('[data-sheet="/modal/reorder"]');
   await expect(reorder.getByRole('button', { name: 'D' })).toBeVisible();
   await expect(reorder.locator('li')).toHaveText(['A', 'B', 'D', 'C']);
-  const tile = reorder.getByRole('button', { name: 'A' });
-  await tile.focus();
-  await page.keyboard.press('Space');
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('Space');
+  await dragByKeyboard(page, reorder.getByRole('button', { name: 'A' }), ['ArrowDown', 'ArrowDown']);
   await expect(reorder.locator('li')).toHaveText(['B', 'D', 'A', 'C']);
   await reorder.getByRole('button', { name: 'Close' }).click();
   await expect(reorder).toHaveCount(0);
