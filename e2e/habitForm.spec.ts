@@ -287,6 +287,10 @@ test('the form in its modes, its sheets and alerts, the ideas page and the life-
   await look(page, 'form-flexible');
   await page.getByRole('button', { name: 'times +1' }).click();
   await expect(page.locator('b', { hasText: 'Fixed Schedule' })).toBeVisible();
+  // The snack bar fades in; its picture is taken once it is fully there.
+  await page
+    .locator('[data-sonner-toast]')
+    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
   await look(page, 'form-flexible-hint');
 
   await page.getByRole('button', { name: 'Time: 11:00 AM' }).click();
