@@ -45,33 +45,37 @@ export function HabitBubbleState({
   const view = dayStatusView({ habit, entry, selectorOpen, hideForToday, isBeforeEditLimit });
   return (
     <WidgetWrapper habit={habit} day={day}>
-      <ModalHeader
-        dayText={getRelativeDayText(day, app.services.clock, s)}
-        habitName={habit.name}
-        sectionTitle={s[view.label]}
-        habit={habit}
-        entry={entry}
-        marked={hasStatus(entry)}
-        listOpen={selectorOpen && !hideForToday}
-        nameRef={capture.attach}
-        nextReminder={upcoming}
-        toggle={setSelectorOpen}
-        locked={isBeforeEditLimit}
-        colour={color}
-        onDone={() => setSelectorOpen(selectorOpenAfterMark(habit, EntryStatus.Entry))}
-        day={day}
-      />
+      <div className={styles.bubble}>
+        <ModalHeader
+          dayText={getRelativeDayText(day, app.services.clock, s)}
+          habitName={habit.name}
+          sectionTitle={s[view.label]}
+          habit={habit}
+          entry={entry}
+          marked={hasStatus(entry)}
+          listOpen={selectorOpen && !hideForToday}
+          nameRef={capture.attach}
+          nextReminder={upcoming}
+          toggle={setSelectorOpen}
+          locked={isBeforeEditLimit}
+          colour={color}
+          onDone={() => setSelectorOpen(selectorOpenAfterMark(habit, EntryStatus.Entry))}
+          day={day}
+        />
+      </div>
       {view.body === 'notScheduled' && <p className={styles.notice}>{s.habitNotScheduledForToday}</p>}
       {view.body === 'editLimit' && <p className={styles.notice}>{s.statusCanOnlyBeChangedForPast3DaysThis}</p>}
       {view.body === 'statusList' && (
-        <EntryStateList
-          day={day}
-          habit={habit}
-          entry={entry}
-          // A status chosen from the list (a one-time task's withdrawal included) is a mark, not a reset.
-          onDone={() => setSelectorOpen(selectorOpenAfterMark(habit, EntryStatus.Completed))}
-          colour={color}
-        />
+        <div className={styles.bubble}>
+          <EntryStateList
+            day={day}
+            habit={habit}
+            entry={entry}
+            // A status chosen from the list (a one-time task's withdrawal included) is a mark, not a reset.
+            onDone={() => setSelectorOpen(selectorOpenAfterMark(habit, EntryStatus.Completed))}
+            colour={color}
+          />
+        </div>
       )}
     </WidgetWrapper>
   );
