@@ -29,7 +29,7 @@ function ModalHeaderView({
   const theme = useHolderValue('theme', (m) => m.initialTheme);
   const bar = { '--header-bar': argbToCss(headerBarColor(lifegoalColor, habit, theme)) } as CSSProperties;
   return (
-    <div className={styles.header} style={bar}>
+    <div className={showHabitName ? styles.header : `${styles.header} ${styles.titleOnly}`} style={bar}>
       <div className={styles.texts}>
         {showHabitName && (
           <div ref={headerCapture?.attach} className={styles.bar}>
