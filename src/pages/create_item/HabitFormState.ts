@@ -12,6 +12,7 @@ import type { WeekdayColumn, WeeklySchedule } from '../../db/models/WeeklySchedu
 import type { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import type { AppContext } from '../../states/AppContext';
 import { ChangeNotifier } from '../../states/ChangeNotifier';
+import type { HabitCreation } from '../../states/habit/HabitModel';
 import type { RouteArguments } from '../../utils/routes/AppNavigator';
 import {
   clampTimesCount,
@@ -99,6 +100,11 @@ export class HabitFormState extends ChangeNotifier {
   readonly droppedPhotos: string[] = [];
   /** Photos picked while the form was open; those never saved are removed when it closes. */
   readonly pickedPhotos = new Set<string>();
+  /** The photos the stored root note names: never removed by a close. */
+  storedNotePhotos: ReadonlySet<string> = new Set();
+  /** The new habit once a save has made it: a retry finishes its steps instead of making another. */
+  createdHabit: Habit | undefined;
+  readonly creation: HabitCreation = {};
 
   constructor(
     readonly app: AppContext,
@@ -174,6 +180,7 @@ export class HabitFormState extends ChangeNotifier {
     const link = this.app.holders.link.getRootLink(habit.habitId);
     // Copies, like the habit: what is typed reaches the held records only by a save.
     if (note) [this.formNote, this.noteExists] = [copyRecord(note, { images: [...note.images] }), true];
+    this.storedNotePhotos = new Set(note?.images);
     if (todo) [this.formTodo, this.todoExists] = [copyRecord(todo, { todos: [...todo.todos] }), true];
     if (link) [this.formLink, this.linkExists] = [copyRecord(link), true];
   }

@@ -4,7 +4,11 @@ import { seededJournalId } from '../../config/startup_operations/defaultLifeGoal
 import { Courses } from '../../db/models/Courses';
 import { Entry } from '../../db/models/Entry';
 import type { Habit } from '../../db/models/Habit';
+import { HabitProvider } from '../../db/models/HabitProvider';
+import { LinkProvider } from '../../db/models/LinkProvider';
+import { NoteProvider } from '../../db/models/NoteProvider';
 import { TodoItem } from '../../db/models/TodoItem';
+import { WidgetHabitProvider } from '../../db/models/WidgetHabitProvider';
 import { reloadDataCore, storeHabit } from '../../test/dataCoreApp';
 import { createFormApp, type FormApp } from '../../test/formApp';
 import { localDateTime } from '../../utils/dates';
@@ -293,5 +297,161 @@ describe('the photo of a one-time task', () => {
       undefined,
     ]);
     expect(core.app.holders.note.notes[0]?.images).toEqual([expect.stringMatching(/\/notes\/old\.jpg$/)]);
+  });
+});
+
+describe('a save that fails part way', () => {
+  const PHOTO = '/documents/notes/picked.jpg';
+
+  /** A task with a note and its photo, a link and a list, whose given step fails once. */
+  async function taskFailingAt(step: 'note' | 'link' | 'todo' | 'card') {
+    const core = await createFormApp({ now: localDateTime(2026, 3, 2, 9) });
+    const { app } = core;
+    await app.services.files.write(PHOTO, new Blob(['photo']));
+    const { form, messages } = await formOn(core);
+    form.changeName('Pack');
+    form.changeScheduleType('OneTime');
+    form.changeNoteText('why');
+    form.changeNoteImage(PHOTO);
+    form.updateLink({ title: 'List', url: 'https://example.com' });
+    const todo = form.formTodo;
+    todo.todos = [new TodoItem(0, 'socks', false)];
+    form.updateTodo(todo);
+    const target = {
+      note: app.holders.note,
+      link: app.holders.link,
+      todo: app.holders.todo,
+      card: app.holders.widgetHabit,
+    }[step] as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+    const method = step === 'card' ? 'createDefaultHabitWidgets' : 'create';
+    const real = target[method] as (...args: unknown[]) => Promise<unknown>;
+    target[method] = () => {
+      target[method] = real;
+      return Promise.reject(new Error('disk full'));
+    };
+    expect(await saveHabit(form)).toBeUndefined();
+    expect(messages).toEqual(['thereWasSomeError']);
+    return { core, form };
+  }
+
+  async function storedWorld(core: FormApp) {
+    const { app } = core;
+    const habits = await new HabitProvider(app.db, app.services.clock).getAllHabit();
+    const notes = await new NoteProvider(app.db, () => app.services.files.documentsPath()).getAllNote();
+    const named = notes.flatMap((n) => n.images);
+    const missing = [];
+    for (const path of named) if (!(await app.services.files.read(path))) missing.push(path);
+    return { habits: habits.map((h) => h.name), named, missing };
+  }
+
+  it.each(['note', 'link', 'todo', 'card'] as const)(
+    'a failing %s step, then Save again: one habit, its note, link and list, the photo kept',
+    async (step) => {
+      const { core, form } = await taskFailingAt(step);
+      const result = await saveHabit(form);
+      expect(result?.habit.name).toBe('Pack');
+      const world = await storedWorld(core);
+      expect(world).toEqual({ habits: ['Pack'], named: [PHOTO], missing: [] });
+      expect(core.habits.habits.map((h) => h.name)).toEqual(['Pack']);
+      const id = result?.habit.habitId as string;
+      const { app } = core;
+      expect([
+        app.holders.link.getRootLink(id)?.url,
+        app.holders.todo.getRootTodo(id)?.todos.length,
+        (await new WidgetHabitProvider(app.db).getAll()).filter((w) => w.habitId === id).length > 0,
+      ]).toEqual(['https://example.com', 1, true]);
+      await settle();
+      expect(core.app.services.analytics.events.filter((e) => e.eventType === 'HabitCreated')).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['note', false],
+    ['link', true],
+    ['todo', true],
+    ['card', false],
+  ] as const)(
+    'a failing %s step, then Close: one habit at most, the photo kept only while a note names it',
+    async (step, noteStored) => {
+      const { core, form } = await taskFailingAt(step);
+      await discardPickedPhotos(form);
+      const world = await storedWorld(core);
+      expect(world.habits).toEqual(['Pack']);
+      expect(world.missing).toEqual([]);
+      expect(world.named).toEqual(noteStored ? [PHOTO] : []);
+      expect((await core.app.services.files.read(PHOTO)) !== undefined).toBe(noteStored);
+    },
+  );
+});
+
+describe('a task whose note or link is emptied on edit', () => {
+  const OLD = '/documents/notes/old.jpg';
+
+  async function storedTask() {
+    const core = await createFormApp({ now: localDateTime(2026, 3, 2, 9) });
+    const files = core.app.services.files;
+    await files.write(OLD, new Blob(['old']));
+    const { form } = await formOn(core);
+    form.changeName('Trip');
+    form.changeScheduleType('OneTime');
+    form.changeNoteText('tickets');
+    form.changeNoteImage(OLD);
+    form.updateLink({ title: 'Map', url: 'https://example.com/map' });
+    const habit = (await saveHabit(form))?.habit as Habit;
+    const { form: edit } = await formOn(core, { habit });
+    return { core, edit, habit };
+  }
+
+  it.each([
+    ['the text cleared', (f: HabitFormState) => f.changeNoteText(''), { comment: undefined, images: [OLD] }, true],
+    [
+      'the photo removed',
+      (f: HabitFormState) => f.changeNoteImage(undefined),
+      { comment: 'tickets', images: [] },
+      false,
+    ],
+    [
+      'both cleared',
+      (f: HabitFormState) => {
+        f.changeNoteText('');
+        f.changeNoteImage(undefined);
+      },
+      undefined,
+      false,
+    ],
+  ])('%s: the stored note matches the form after a reload', async (_, change, note, photoKept) => {
+    const { core, edit, habit } = await storedTask();
+    change(edit);
+    await saveHabit(edit);
+    await core.app.holders.note.load();
+    const stored = core.app.holders.note.getRootNote(habit.habitId);
+    expect(stored && { comment: stored.comment, images: stored.images }).toEqual(note);
+    expect((await core.app.services.files.read(OLD)) !== undefined).toBe(photoKept);
+  });
+
+  it('deleting the link deletes the stored link', async () => {
+    const { core, edit, habit } = await storedTask();
+    edit.updateLink({ title: undefined, url: undefined });
+    await saveHabit(edit);
+    await core.app.holders.link.load();
+    expect(core.app.holders.link.getRootLink(habit.habitId)).toBeUndefined();
+    expect(await new LinkProvider(core.app.db, core.app.services.clock).getAll()).toEqual([]);
+  });
+});
+
+describe('the snooze switch with a failing write', () => {
+  it('says so and puts the switch and the sections back', async () => {
+    const core = await createFormApp({ now: localDateTime(2026, 3, 2, 9) });
+    const held = await heldHabit(core, 'FixedDays', { name: 'Read' });
+    const { form, messages } = await formOn(core, { habit: held });
+    core.schedules.snoozeHabit = () => Promise.reject(new Error('disk full'));
+    const done = snoozeHabitAndDisableFields(form, held.habitId, true);
+    expect(form.fieldsDisabled).toBe(true);
+    await done;
+    expect([form.fieldsDisabled, messages, core.habits.habits[0]?.isSnoozed]).toEqual([
+      false,
+      ['thereWasSomeError'],
+      false,
+    ]);
   });
 });

@@ -55,11 +55,11 @@ export function isValid(form: HabitFormState): boolean {
   return !nameMissing && !noDay && !noCount;
 }
 
-export async function createHabit(form: HabitFormState): Promise<Habit> {
+function newHabitOf(form: HabitFormState): Habit {
   const app = form.app;
   const now = app.services.clock.now();
   const oneTime = form.pickedScheduleType === ScheduleType.OneTime;
-  const habit = new Habit(app.services.uuid, form.pickedScheduleType, {
+  return new Habit(app.services.uuid, form.pickedScheduleType, {
     duration: form.pickedDuration,
     name: form.nameText,
     reminder: form.reminderOn,
@@ -73,36 +73,73 @@ export async function createHabit(form: HabitFormState): Promise<Habit> {
     startDate: storedStartDate(form.pickedDate, form.pickedTime),
     seededHabitId: oneTime ? undefined : form.pickedSeedId,
   });
+}
+
+/**
+ * Stores the form as a new habit. The habit is made once: after a failed
+ * step the form keeps it with the steps that landed, and Save again finishes
+ * the others on it, so any number of tries stores one habit.
+ */
+export async function createHabit(form: HabitFormState): Promise<Habit> {
+  const app = form.app;
+  const habit = form.createdHabit ?? newHabitOf(form);
+  form.createdHabit = habit;
   const habits = app.holders.habit;
   if (form.pickedScheduleType === ScheduleType.XTimesPerDuration) {
-    await habits.create(habit, {
-      flexiSchedule: new XTimesSchedule(habit.habitId, {
-        scheduleTimesCount: form.pickedTimesCount,
-        scheduleTimesType: form.pickedTimesPeriod,
-      }),
+    const flexiSchedule = new XTimesSchedule(habit.habitId, {
+      scheduleTimesCount: form.pickedTimesCount,
+      scheduleTimesType: form.pickedTimesPeriod,
     });
+    await habits.create(habit, { flexiSchedule }, form.creation);
   } else if (form.pickedScheduleType === ScheduleType.FixedDays) {
-    await habits.create(habit, {
-      weeklySchedule: new WeeklySchedule(habit.habitId, weekdayColumnsOf(form.pickedWeekdays)),
-    });
+    const weeklySchedule = new WeeklySchedule(habit.habitId, weekdayColumnsOf(form.pickedWeekdays));
+    await habits.create(habit, { weeklySchedule }, form.creation);
   } else {
-    await habits.create(habit);
+    await habits.create(habit, {}, form.creation);
   }
   const dated = form.pickedDate ?? SOMEDAY_DATETIME;
-  if (hasText(form) || hasImages(form)) {
-    Object.assign(form.formNote, { habitId: habit.habitId, date: dated });
-    await app.holders.note.create(form.formNote);
-  }
-  if (hasUrl(form)) {
-    Object.assign(form.formLink, { habitId: habit.habitId, createdAt: dated });
-    await app.holders.link.create(form.formLink);
-  }
+  await saveRootNote(form, habit.habitId, dated);
+  await saveRootLink(form, habit.habitId, dated);
   if (hasItems(form)) {
     Object.assign(form.formTodo, { habitId: habit.habitId, date: dated });
-    await app.holders.todo.create(form.formTodo);
+    const todos = app.holders.todo;
+    await (form.todoExists ? todos.update(form.formTodo) : todos.create(form.formTodo));
+    form.todoExists = true;
     await habits.update(habit);
   }
   return habit;
+}
+
+/**
+ * Writes the form's note as the habit's root note: created or updated while
+ * it has text or a photo, deleted once both are cleared. Its photos count as
+ * stored from the moment the record is written.
+ */
+async function saveRootNote(form: HabitFormState, habitId: string, date: Date): Promise<void> {
+  const notes = form.app.holders.note;
+  if (hasText(form) || hasImages(form)) {
+    Object.assign(form.formNote, { habitId, date });
+    await (form.noteExists ? notes.update(form.formNote) : notes.create(form.formNote));
+    form.noteExists = true;
+    form.storedNotePhotos = new Set(form.formNote.images);
+  } else if (form.noteExists) {
+    await notes.delete(form.formNote.noteId);
+    form.noteExists = false;
+    form.storedNotePhotos = new Set();
+  }
+}
+
+/** Writes the form's link as the habit's root link while it has an address; deletes it once the address is gone. */
+async function saveRootLink(form: HabitFormState, habitId: string, createdAt: Date | undefined): Promise<void> {
+  const links = form.app.holders.link;
+  if (hasUrl(form)) {
+    Object.assign(form.formLink, createdAt && !form.linkExists ? { habitId, createdAt } : { habitId });
+    await (form.linkExists ? links.update(form.formLink) : links.create(form.formLink));
+    form.linkExists = true;
+  } else if (form.linkExists) {
+    await links.delete(form.formLink.linkId);
+    form.linkExists = false;
+  }
 }
 
 export async function updateHabit(form: HabitFormState): Promise<Habit> {
@@ -164,20 +201,13 @@ export async function updateHabit(form: HabitFormState): Promise<Habit> {
     }
   }
   const dated = habit.startDate ?? SOMEDAY_DATETIME;
-  if (hasText(form) || hasImages(form)) {
-    Object.assign(form.formNote, { habitId: habit.habitId, date: dated });
-    const notes = app.holders.note;
-    await (form.noteExists ? notes.update(form.formNote) : notes.create(form.formNote));
-  }
-  if (hasUrl(form)) {
-    form.formLink.habitId = habit.habitId;
-    const links = app.holders.link;
-    await (form.linkExists ? links.update(form.formLink) : links.create(form.formLink));
-  }
+  await saveRootNote(form, habit.habitId, dated);
+  await saveRootLink(form, habit.habitId, undefined);
   if (hasItems(form)) {
     Object.assign(form.formTodo, { habitId: habit.habitId, date: dated });
     const todos = app.holders.todo;
     await (form.todoExists ? todos.update(form.formTodo) : todos.create(form.formTodo));
+    form.todoExists = true;
   }
   return habit;
 }
@@ -261,9 +291,13 @@ async function removeDroppedPhotos(form: HabitFormState, kept: readonly string[]
   );
 }
 
-/** Closing without a save: the photos picked meanwhile are nobody's, the stored ones stay. */
+/**
+ * Closing without a save: the photos picked meanwhile are nobody's, the
+ * stored ones stay, and so does a photo that a note stored by a failed
+ * save's earlier step names.
+ */
 export async function discardPickedPhotos(form: HabitFormState): Promise<void> {
-  const stored = new Set(form.droppedPhotos);
+  const stored = new Set([...form.droppedPhotos, ...form.storedNotePhotos]);
   const orphans = [...form.pickedPhotos].filter((p) => !stored.has(p));
   form.pickedPhotos.clear();
   await removeImageFiles(form.app.services.files, orphans, (error) =>
@@ -271,14 +305,27 @@ export async function discardPickedPhotos(form: HabitFormState): Promise<void> {
   );
 }
 
-/** The snooze switch: snoozes or wakes the edited habit and locks or unlocks the sections. */
-export function snoozeHabitAndDisableFields(form: HabitFormState, _habitId: string | undefined, snooze: boolean): void {
+/**
+ * The snooze switch: snoozes or wakes the edited habit and locks or unlocks
+ * the sections at once. A failed write puts the switch and the sections back
+ * and says so.
+ */
+export async function snoozeHabitAndDisableFields(
+  form: HabitFormState,
+  _habitId: string | undefined,
+  snooze: boolean,
+): Promise<void> {
   const habit = form.editedHabit;
   if (!habit) return;
   const app = form.app;
   void app.logger.logEvent(form.fieldsDisabled ? 'UnSnoozeHabit' : 'SnoozeHabit', 'HabitEdit', { habit });
   const schedules = app.holders.schedule;
-  const work = snooze ? schedules.snoozeHabit(habit) : schedules.unSnoozeHabit(habit);
-  work.catch((error) => app.services.crash.report(error, snooze ? 'snoozing from the form' : 'waking from the form'));
   form.setFieldsDisabled(snooze);
+  try {
+    await (snooze ? schedules.snoozeHabit(habit) : schedules.unSnoozeHabit(habit));
+  } catch (error) {
+    app.services.crash.report(error, snooze ? 'snoozing from the form' : 'waking from the form');
+    form.setFieldsDisabled(!snooze);
+    form.showMessage('thereWasSomeError');
+  }
 }

@@ -35,6 +35,14 @@ import {
   todayBounds,
 } from './unmarkedHabits';
 
+/** The steps of a habit's creation that have landed (see `HabitModel.create`). */
+export interface HabitCreation {
+  inserted?: boolean;
+  cards?: boolean;
+  scheduled?: boolean;
+  reminded?: boolean;
+}
+
 export interface UpdateOptions {
   flexiSchedule?: XTimesSchedule;
   weeklySchedule?: WeeklySchedule;
@@ -160,58 +168,86 @@ export class HabitModel extends ChangeNotifier {
     if (reminderTime.getTime() < startDate.getTime()) habit.reminderTime = dayAtTimeOf(startDate, reminderTime);
   }
 
+  /**
+   * Stores a new habit with its cards, first schedule version and reminders.
+   * `progress` records the steps that landed: given again after a failure,
+   * the same object makes a retry finish the remaining steps on the stored
+   * habit instead of storing a second one. A habit whose row landed is held
+   * even when a later step failed, so the lists show what is stored.
+   */
   async create(
     habit: Habit,
     { flexiSchedule, weeklySchedule }: { flexiSchedule?: XTimesSchedule; weeklySchedule?: WeeklySchedule } = {},
+    progress: HabitCreation = {},
   ): Promise<void> {
-    // A new habit goes last in an order the user made: the planner's, or for a
-    // one-time task the someday tasks' own. Tasks alone being numbered never
-    // numbers a new recurring habit, which would switch the planner's order.
-    const tasksOrdered =
-      habit.scheduleType === ScheduleType.OneTime &&
-      this.habits.some((h) => h.position !== 0 && h.scheduleType === ScheduleType.OneTime);
-    const ordered = isPlannerReordered(this.habits) || tasksOrdered;
-    if (habit.position === 0 && ordered) {
-      habit.position = Math.max(...this.habits.map((h) => h.position)) + 1;
+    if (!progress.inserted) {
+      // A new habit goes last in an order the user made: the planner's, or for a
+      // one-time task the someday tasks' own. Tasks alone being numbered never
+      // numbers a new recurring habit, which would switch the planner's order.
+      const tasksOrdered =
+        habit.scheduleType === ScheduleType.OneTime &&
+        this.habits.some((h) => h.position !== 0 && h.scheduleType === ScheduleType.OneTime);
+      const ordered = isPlannerReordered(this.habits) || tasksOrdered;
+      if (habit.position === 0 && ordered) {
+        habit.position = Math.max(...this.habits.map((h) => h.position)) + 1;
+      }
+      this.moveEarlyReminder(habit);
+      await this.provider.insert(habit);
+      progress.inserted = true;
     }
-    this.moveEarlyReminder(habit);
-    await this.provider.insert(habit);
-    await this.app.holders.widgetHabit.createDefaultHabitWidgets(habit.habitId, habit.seededHabitId, {
-      isOneTime: habit.scheduleType === ScheduleType.OneTime,
-    });
+    try {
+      if (!progress.cards) {
+        await this.app.holders.widgetHabit.createDefaultHabitWidgets(habit.habitId, habit.seededHabitId, {
+          isOneTime: habit.scheduleType === ScheduleType.OneTime,
+        });
+        progress.cards = true;
+      }
+      if (!progress.scheduled) {
+        await this.createFirstSchedule(habit, flexiSchedule, weeklySchedule);
+        progress.scheduled = true;
+      }
+      if (!progress.reminded) {
+        await this.scheduleFirstReminders(habit, flexiSchedule, weeklySchedule);
+        progress.reminded = true;
+      }
+    } finally {
+      if (!this.habitOf(habit.habitId)) this.habits = [...this.habits, habit];
+      this.touched(habit.habitId);
+      this.recomputeRecurring();
+      logHabitCountsToUserProperty(this.app, this.habits);
+      this.notifyListeners();
+      this.startStatistics();
+    }
+  }
+
+  private async createFirstSchedule(habit: Habit, flexi?: XTimesSchedule, weekly?: WeeklySchedule): Promise<void> {
     const schedules = this.app.holders.schedule;
-    const reminders = () => this.app.holders.notification;
+    if (habit.scheduleType === ScheduleType.XTimesPerDuration && flexi) await schedules.createFirstFlexiSchedule(flexi);
+    if (habit.scheduleType === ScheduleType.FixedDays && weekly) await schedules.createFirstWeeklySchedule(weekly);
+  }
+
+  private async scheduleFirstReminders(habit: Habit, flexi?: XTimesSchedule, weekly?: WeeklySchedule): Promise<void> {
+    const reminders = this.app.holders.notification;
     const { reminderTime, startDate } = habit;
-    if (habit.scheduleType === ScheduleType.XTimesPerDuration && flexiSchedule) {
-      await schedules.createFirstFlexiSchedule(flexiSchedule);
-      if (reminderTime && habit.oneReminder === true && startDate) {
-        this.start(
-          reminders().scheduleNotificationForFlexiHabits(
-            habit.habitId,
-            reminderTime,
-            flexiSchedule.scheduleTimesType ?? ScheduleTimesType.Weekly,
-            ScheduleAction.Create,
-            habit.reminder ?? false,
-          ),
-          'scheduleNotificationForFlexiHabits',
-        );
-      }
+    if (!reminderTime || !startDate) return;
+    if (habit.scheduleType === ScheduleType.XTimesPerDuration && flexi && habit.oneReminder === true) {
+      this.start(
+        reminders.scheduleNotificationForFlexiHabits(
+          habit.habitId,
+          reminderTime,
+          flexi.scheduleTimesType ?? ScheduleTimesType.Weekly,
+          ScheduleAction.Create,
+          habit.reminder ?? false,
+        ),
+        'scheduleNotificationForFlexiHabits',
+      );
     }
-    if (habit.scheduleType === ScheduleType.FixedDays && weeklySchedule) {
-      await schedules.createFirstWeeklySchedule(weeklySchedule);
-      if (reminderTime && habit.reminder === true && startDate) {
-        await reminders().scheduleNotificationForFixedHabits(weeklySchedule, reminderTime, ScheduleAction.Create);
-      }
+    if (habit.scheduleType === ScheduleType.FixedDays && weekly && habit.reminder === true) {
+      await reminders.scheduleNotificationForFixedHabits(weekly, reminderTime, ScheduleAction.Create);
     }
-    if (habit.scheduleType === ScheduleType.OneTime && reminderTime && habit.reminder === true && startDate) {
-      await reminders().scheduleOneTimeNotificationFixed(habit.habitId, dayAtTimeOf(startDate, reminderTime));
+    if (habit.scheduleType === ScheduleType.OneTime && habit.reminder === true) {
+      await reminders.scheduleOneTimeNotificationFixed(habit.habitId, dayAtTimeOf(startDate, reminderTime));
     }
-    this.habits = [...this.habits, habit];
-    this.touched(habit.habitId);
-    this.recomputeRecurring();
-    logHabitCountsToUserProperty(this.app, this.habits);
-    this.notifyListeners();
-    this.startStatistics();
   }
 
   private startStatistics(): void {
