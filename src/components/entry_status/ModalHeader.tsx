@@ -10,12 +10,11 @@ import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
 import { useHolderValue } from '../../states/useHolder';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import { formatDate } from '../../utils/localeFormat';
 import { IconButton } from '../common/ui/IconButton';
 import styles from './EntryStatus.module.css';
-import { getEntryStatusInfo, statusChangeProperties } from './entryStatus';
-import { markDay } from './statusWrites';
+import { getEntryStatusInfo } from './entryStatus';
+import { resetDay } from './statusWrites';
 
 export interface ModalHeaderProps {
   /** The day's relative text ("Today", "5 Jan"). */
@@ -51,13 +50,8 @@ export function ModalHeader(props: ModalHeaderProps) {
 
   const reset = () => {
     if (!habit) return;
-    const now = app.services.clock.now();
-    void markDay(app, EntryStatus.Entry, habit, props.day, entry, { onDone: props.onDone });
+    void resetDay(app, habit, props.day, entry, 'HabWig', props.onDone);
     props.toggle(true);
-    void EventLogger.of(app).logEvent('ResetHabitStatus', 'HabWig', {
-      habit,
-      dynamicParams: statusChangeProperties(entry?.status, EntryStatus.Entry, props.day, now),
-    });
   };
 
   const Chevron = listOpen ? ChevronUp : ChevronDown;

@@ -358,7 +358,7 @@ describe('a save that fails part way', () => {
       expect([
         app.holders.link.getRootLink(id)?.url,
         app.holders.todo.getRootTodo(id)?.todos.length,
-        (await new WidgetHabitProvider(app.db).getAll()).filter((w) => w.habitId === id).length > 0,
+        (await new WidgetHabitProvider(app.db, app.services.clock).getAll()).filter((w) => w.habitId === id).length > 0,
       ]).toEqual(['https://example.com', 1, true]);
       await settle();
       expect(core.app.services.analytics.events.filter((e) => e.eventType === 'HabitCreated')).toHaveLength(1);

@@ -76,6 +76,7 @@ export class HabitModel extends ChangeNotifier {
   private readonly revisions = new Map<string, number>();
   private readonly rows = new Map<string, HabitRow>();
   private byId: { list: readonly Habit[]; map: Map<string, Habit> } | undefined;
+  private readonly activations = new Map<string, Promise<boolean>>();
 
   constructor(
     private readonly app: AppContext,
@@ -258,6 +259,32 @@ export class HabitModel extends ChangeNotifier {
         this.report(error, 'EntryModel.calculateStats');
       }
     });
+  }
+
+  /**
+   * Starts a habit that has not started, read from the list at call time:
+   * one start per habit, however many edits ask for it meanwhile (they share
+   * the one running). The held habit changes only once the start is stored.
+   * True when this call started it; false when it had started already, is
+   * not held or is a one-time task.
+   */
+  activate(habitId: string, options: { activationDate?: Date; location?: Location } = {}): Promise<boolean> {
+    const running = this.activations.get(habitId);
+    if (running)
+      return running.then(
+        () => false,
+        () => false,
+      );
+    const held = this.habitOf(habitId);
+    if (!held || held.isActivated === true || held.scheduleType === ScheduleType.OneTime) return Promise.resolve(false);
+    const copy = held.copy();
+    copy.isActivated = true;
+    if (options.activationDate) copy.activationDate = options.activationDate;
+    const work = this.update(copy, { isGettingActivated: true, location: options.location })
+      .then(() => true)
+      .finally(() => this.activations.delete(habitId));
+    this.activations.set(habitId, work);
+    return work;
   }
 
   /**

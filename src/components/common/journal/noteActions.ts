@@ -18,11 +18,10 @@ export function noteProperties(note: Note): Record<string, unknown> {
  * one-time task) starts with it.
  */
 export function activateByNote(app: AppContext, habit: Habit): void {
-  if (habit.isActivated === true || habit.scheduleType === ScheduleType.OneTime) return;
-  const copy = habit.copy();
-  copy.isActivated = true;
+  if (habit.scheduleType === ScheduleType.OneTime) return;
+  // The held habit decides at call time, and the holder starts a habit once however many saves ask.
   app.holders.habit
-    .update(copy, { isGettingActivated: true })
-    .then(() => app.ports.showHabitActivationMessage())
+    .activate(habit.habitId)
+    .then((started) => started && app.ports.showHabitActivationMessage())
     .catch(screenActionFailed(app, 'activating a habit by its note'));
 }

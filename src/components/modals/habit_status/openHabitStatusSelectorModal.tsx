@@ -1,18 +1,16 @@
 import { RotateCcw, X } from 'lucide-react';
 import { argbToCss } from '../../../config/argb';
 import { habitTypeToColor } from '../../../config/colorTables';
-import { EntryStatus } from '../../../config/enums/EntryStatus';
 import type { Habit } from '../../../db/models/Habit';
 import { S } from '../../../generated/S';
 import type { AppContext } from '../../../states/AppContext';
-import { EventLogger } from '../../../utils/analytics/EventLogger';
 import { addDays, getRelativeDayText, getStartOfDay } from '../../../utils/dates';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 import { IconButton } from '../../common/ui/IconButton';
 import { EntryStateList } from '../../entry_status/EntryStateList';
 import styles from '../../entry_status/EntryStatus.module.css';
-import { canReset, statusChangeProperties } from '../../entry_status/entryStatus';
-import { markDay } from '../../entry_status/statusWrites';
+import { canReset } from '../../entry_status/entryStatus';
+import { resetDay } from '../../entry_status/statusWrites';
 
 /**
  * The sheet that sets or resets one habit's status on one day. The day's
@@ -28,14 +26,7 @@ export function openHabitStatusSelectorModal(app: AppContext, habit: Habit, colo
     undefined,
     {},
     ({ close }) => {
-      const reset = () => {
-        const now = app.services.clock.now();
-        void markDay(app, EntryStatus.Entry, habit, day, entry, { onDone: () => close() });
-        void EventLogger.of(app).logEvent('ResetHabitStatus', 'HabEx', {
-          habit,
-          dynamicParams: statusChangeProperties(entry?.status, EntryStatus.Entry, day, now),
-        });
-      };
+      const reset = () => void resetDay(app, habit, day, entry, 'HabEx', () => close());
       return (
         <div>
           <div className={styles.block} style={{ ['--bar-colour' as string]: argbToCss(colour) }}>

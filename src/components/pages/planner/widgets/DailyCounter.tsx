@@ -45,7 +45,7 @@ export function TodaysValue({
   const { note, edit } = useDayNote(habit, day);
   const stored = note?.count === undefined ? '' : String(note.count);
   const [text, setText] = useState(stored);
-  // Every redraw with a new stored count shows it; a refused text stays until then.
+  // A new stored count shows at once; a cleared or refused text gives way to the stored count on leaving the field.
   useEffect(() => setText(stored), [stored]);
   const fieldId = useId();
   const failed = screenActionFailed(app, 'daily counter');
@@ -69,11 +69,9 @@ export function TodaysValue({
     const change = counterTap(note !== undefined, note?.count, action);
     if (change.kind === 'none') return;
     store(change);
-    if (counterActivates(habit)) {
-      const copy = habit.copy();
-      copy.isActivated = true;
-      app.holders.habit.update(copy, { isGettingActivated: true }).catch(failed);
-    }
+    // The held habit decides, not the one this card was drawn with: a quick second tap starts nothing more.
+    const held = app.holders.habit.habitOf(habit.habitId) ?? habit;
+    if (counterActivates(held)) app.holders.habit.activate(habit.habitId).catch(failed);
   };
 
   const look = color === undefined ? undefined : ({ '--counter-color': argbToCss(color) } as CSSProperties);
@@ -106,6 +104,7 @@ export function TodaysValue({
             });
           }
         }}
+        onBlur={() => setText(stored)}
         onChange={(event) => {
           setText(event.target.value);
           store(counterTyped(event.target.value, note !== undefined, note?.count));

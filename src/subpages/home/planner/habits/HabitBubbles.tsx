@@ -1,14 +1,12 @@
-import { getEntryStatusInfo, statusChangeProperties } from '../../../../components/entry_status/entryStatus';
-import { markDay } from '../../../../components/entry_status/statusWrites';
+import { getEntryStatusInfo } from '../../../../components/entry_status/entryStatus';
+import { startOnDay } from '../../../../components/entry_status/statusWrites';
 import { showHabitActivationStartDateSelectionModal } from '../../../../components/modals/activation_date/showHabitActivationStartDateSelectionModal';
 import { argbToCss, argbWithOpacity } from '../../../../config/argb';
 import { EntryStatus } from '../../../../config/enums/EntryStatus';
 import type { Habit } from '../../../../db/models/Habit';
 import type { WeeklySchedule } from '../../../../db/models/WeeklySchedule';
 import { S } from '../../../../generated/S';
-import type { AppContext } from '../../../../states/AppContext';
 import { useAppContext } from '../../../../states/AppContextProvider';
-import { EventLogger } from '../../../../utils/analytics/EventLogger';
 import { addDays } from '../../../../utils/dates';
 import { formatDate } from '../../../../utils/localeFormat';
 import {
@@ -45,23 +43,6 @@ export function refusalText(refusal: BubbleRefusal, s: S): string {
     case 'beyondThreeDays':
       return s.youCanStartTheHabitWithinTheLastThreeDays;
   }
-}
-
-/**
- * The start day picked on the sheet: the habit is activated with it first,
- * then that day and the tapped day are completed, in that order.
- */
-async function startOnDay(app: AppContext, habit: Habit, tapped: Date, date: Date): Promise<void> {
-  const now = app.services.clock.now();
-  habit.isActivated = true;
-  habit.activationDate = date;
-  await app.holders.habit.update(habit, { isGettingActivated: true });
-  void EventLogger.of(app).logEvent('MarkHabitStatus', 'HabitCircles', {
-    habit,
-    dynamicParams: statusChangeProperties(undefined, EntryStatus.Completed, date, now),
-  });
-  await markDay(app, EntryStatus.Completed, habit, date, undefined);
-  if (date.getTime() !== tapped.getTime()) await markDay(app, EntryStatus.Completed, habit, tapped, undefined);
 }
 
 /** The seven day cells of a fixed-weekday row, Monday first. */

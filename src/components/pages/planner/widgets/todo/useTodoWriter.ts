@@ -30,7 +30,6 @@ export function useTodoWriter(options: TodoWriterOptions) {
   const app = useAppContext();
   const latest = useRef(options);
   latest.current = options;
-  const activating = useRef(false);
 
   const [writer] = useState(() => {
     const makeTodo = () => {
@@ -47,18 +46,11 @@ export function useTodoWriter(options: TodoWriterOptions) {
     };
     const activate = () => {
       const { habit } = latest.current;
-      if (!habit || habit.isActivated === true || habit.scheduleType === ScheduleType.OneTime) return;
-      if (activating.current) return;
-      activating.current = true;
-      // The first change saved to a list of a habit that has not started starts it.
-      const copy = habit.copy();
-      copy.isActivated = true;
+      if (!habit) return;
+      // The first change saved to a list of a habit that has not started starts it; the holder starts it once.
       app.holders.habit
-        .update(copy, { isGettingActivated: true, location: 'HabitToDo' })
-        .catch(screenActionFailed(app, 'activating a habit by its to-do list'))
-        .finally(() => {
-          activating.current = false;
-        });
+        .activate(habit.habitId, { location: 'HabitToDo' })
+        .catch(screenActionFailed(app, 'activating a habit by its to-do list'));
     };
     const w = new RecordWriter<Todo>(
       {
