@@ -83,7 +83,11 @@ function ideaOf(app: AppContext, idea: HabitIdea, s: S, today: Date): HabitSched
  * with names in the current interface language and reminder times on today.
  */
 export async function getListOfIdeas(app: AppContext): Promise<HabitSchedule[]> {
-  const stored = await new HabitProvider(app.db, app.services.clock).getAllHabit();
+  return listOfIdeasBesides(app, await new HabitProvider(app.db, app.services.clock).getAllHabit());
+}
+
+/** The same list, besides the given habits (the held ones, where a lookup must not wait for the database). */
+export function listOfIdeasBesides(app: AppContext, stored: readonly Pick<Habit, 'seededHabitId'>[]): HabitSchedule[] {
   const used = new Set(stored.map((habit) => habit.seededHabitId).filter((id) => id !== undefined));
   const s = S.current;
   const today = app.services.clock.now();

@@ -50,7 +50,9 @@ function NoteInput({
     const creating = note === undefined;
     const first = !changed.current;
     changed.current = true;
+    let noteId: string | undefined;
     edit((draft) => {
+      noteId = draft.noteId;
       draft.comment = value;
       draft.title = noteTitle ?? '';
       if (habit.scheduleType === ScheduleType.OneTime) draft.isRoot = true;
@@ -59,7 +61,7 @@ function NoteInput({
       .catch(screenActionFailed(app, 'saving a note'));
     const logged = Object.assign(Object.create(null), {
       comment: value,
-      noteId: note?.noteId,
+      noteId,
       images: note?.images ?? [],
     });
     if (creating)

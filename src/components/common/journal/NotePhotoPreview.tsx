@@ -137,9 +137,12 @@ export function NotePhotoPreview({
   const failed = screenActionFailed(app, 'note photos');
   const view = photoStripView(photos.length);
 
+  /** Writes the changed photo list; the note's id and whether this edit made the note. */
   const save = (change: (list: readonly string[]) => string[], gone: string | undefined) => {
     const creating = note === undefined;
+    let noteId: string | undefined;
     const written = edit((draft) => {
+      noteId = draft.noteId;
       draft.images = change(draft.images);
       draft.title = noteTitle ?? '';
     });
@@ -149,7 +152,7 @@ export function NotePhotoPreview({
         activateByNote(app, habit);
       })
       .catch(failed);
-    return creating;
+    return { creating, noteId };
   };
 
   const upload = (option: ImageUploadOption, add: ImageAddOption, at = current) => {
@@ -168,11 +171,11 @@ export function NotePhotoPreview({
       if (!path) return;
       const before = note;
       const replaced = add === 'Update' ? photos[current] : undefined;
-      const creating = save(
+      const { creating, noteId } = save(
         (list) => (add === 'Add' ? [...list, path] : withPhotoReplaced(list, current, path)),
         replaced,
       );
-      const properties = { NoteLength: before?.comment?.length ?? 0, NoteID: undefined, ImageCount: 1 };
+      const properties = { NoteLength: before?.comment?.length ?? 0, NoteID: noteId, ImageCount: 1 };
       if (creating) void app.logger.logEvent('NoteCreated', location, { habit, dynamicParams: properties });
       else if (add === 'Add' && before) {
         void app.logger.logEvent('EditNote', location, {
@@ -185,7 +188,7 @@ export function NotePhotoPreview({
         dynamicParams: {
           ImageSource: source === 'Camera' ? 'CAMERA' : 'GALLERY',
           ImageCount: before ? before.images.length : 1,
-          NoteID: before?.noteId,
+          NoteID: noteId,
         },
       });
     })().catch(failed);

@@ -1,11 +1,12 @@
-import { useRef, useState } from 'react';
-import { getListOfIdeas, type HabitSchedule } from '../../../config/getListOfIdeas';
+import { useEffect, useState } from 'react';
+import { type HabitSchedule, listOfIdeasBesides } from '../../../config/getListOfIdeas';
 import { HabitIdeasArguments } from '../../../config/named_route_parameters/HabitIdeasArguments';
 import type { Habit } from '../../../db/models/Habit';
 import { S } from '../../../generated/S';
 import { filterHabitIdeas } from '../../../pages/create_item/filterHabitIdeas';
 import type { HabitFormState } from '../../../pages/create_item/HabitFormState';
 import { weekdaysOf } from '../../../pages/create_item/HabitFormState';
+import { NameSuggestions } from '../../../pages/create_item/NameSuggestions';
 import type { IdeaMap } from '../../../pages/ideas/ideaLists';
 import { useAppContext } from '../../../states/AppContextProvider';
 import { BulbGlyph } from '../../common/glyphs/glyphs';
@@ -18,21 +19,23 @@ export function ItemName({ form }: { form: HabitFormState }) {
   const s = S.of();
   const [text, setText] = useState(form.nameText);
   const [filteredIdeas, setFilteredIdeas] = useState<HabitSchedule[]>([]);
-  // Typed changes apply in the order they were typed, each once its suggestions are known.
-  const queue = useRef<Promise<void>>(Promise.resolve());
+  const [suggestions] = useState(
+    () =>
+      new NameSuggestions(
+        form,
+        (value) => filterHabitIdeas(value, listOfIdeasBesides(app, app.holders.habit.habits)),
+        setFilteredIdeas,
+      ),
+  );
+  useEffect(() => () => suggestions.cancel(), [suggestions]);
 
   const onTyped = (value: string) => {
     setText(value);
-    queue.current = queue.current
-      .then(async () => {
-        const ideas = filterHabitIdeas(value, await getListOfIdeas(app));
-        setFilteredIdeas(ideas);
-        form.changeName(value);
-      })
-      .catch((error) => app.services.crash.report(error, 'name suggestions'));
+    suggestions.typed(value);
   };
 
   const takeHabit = async (habit: Habit) => {
+    suggestions.cancel();
     setText(habit.name);
     form.setCurrentHabit(habit);
     const goal = habit.category ? await app.holders.habit.getJournalIdOfCategory(habit.category) : undefined;

@@ -181,7 +181,7 @@ export function AddLink({ link, onLink }: { link: Link; onLink(value: { title?: 
     void showSheetInFrame(
       app.holders.navigator,
       '/modal/new_link',
-      { habit: undefined, dynamic_props: { LinksID: link.linkId }, location: 'HabitLinksURL' },
+      { habit: undefined, dynamic_props: { LinksID: link.linkId }, location: 'JournalLinksURL' },
       ({ close }) => (
         <LinkFields
           title={link.title ?? ''}

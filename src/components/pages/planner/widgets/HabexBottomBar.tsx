@@ -3,6 +3,7 @@ import { CreateHabitArguments } from '../../../../config/named_route_parameters/
 import type { Habit } from '../../../../db/models/Habit';
 import { S } from '../../../../generated/S';
 import { useAppContext } from '../../../../states/AppContextProvider';
+import { screenActionFailed } from '../../../../states/snack_bar/runScreenAction';
 import { pushAndWait } from '../../../common/pushAndWait';
 import { openNewWidgetAddingModal } from '../../../modals/edit_habwig/openNewWidgetAddingModal';
 import styles from './HabexBottomBar.module.css';
@@ -26,7 +27,9 @@ export function HabexBottomBar({
         className={styles.labelled}
         onClick={() => {
           void app.logger.logEvent('EditHabit', 'HabWig', { habit });
-          pushAndWait(app.holders.navigator, '/edit', CreateHabitArguments.routeArguments(habit)).then(onHabitEdited);
+          pushAndWait(app.holders.navigator, '/edit', CreateHabitArguments.routeArguments(habit))
+            .then(onHabitEdited)
+            .catch(screenActionFailed(app, 'opening the habit form'));
         }}
       >
         <Pencil size={20} aria-hidden="true" />

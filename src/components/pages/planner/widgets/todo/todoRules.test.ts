@@ -158,11 +158,13 @@ describe('the date of a new list', () => {
     ],
     ['no day at all: now', ScheduleType.FixedDays, {}, now],
     [
-      'an x-times habit: now, whatever the day',
+      'an x-times habit on a past day: into that day',
       ScheduleType.XTimesPerDuration,
       { currentlyEditingDate: panelDay },
-      now,
+      at(2026, 6, 8, 0, 0, 0, 100),
     ],
+    ['an x-times habit today: now', ScheduleType.XTimesPerDuration, { currentlyEditingDate: at(2026, 6, 10) }, now],
+    ['an x-times habit without a day: now', ScheduleType.XTimesPerDuration, {}, now],
   ])('%s', (_, type, days, expected) => {
     expect(newTodoDate(type, days, now)).toEqual(expected);
   });

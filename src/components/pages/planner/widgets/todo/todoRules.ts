@@ -1,6 +1,7 @@
 import { ScheduleType } from '../../../../../config/enums/ScheduleType';
 import type { Habit } from '../../../../../db/models/Habit';
 import type { Todo } from '../../../../../db/models/Todo';
+import { newNoteDate } from '../../../../../states/note/dayNote';
 import { addDays, getStartOfDay } from '../../../../../utils/dates';
 
 /** Which of the card's three uses is at work. */
@@ -123,15 +124,17 @@ export function stickyRow(
 
 /**
  * The date of a list the editor makes for a habit: a fixed-day habit's or a
- * task's list is dated its day plus 100 ms, so it falls inside the day; an
- * x-times habit's list is dated now.
+ * task's list is dated its day plus 100 ms, so it falls inside the day. An
+ * x-times habit's list is dated as its day's note is: now on today, else into
+ * the day shown, so a list begun on a past day is found on that day (dated
+ * now, it vanished from the card and each tap made another on today).
  */
 export function newTodoDate(
   scheduleType: ScheduleType,
   { selectedDayTimestamp, currentlyEditingDate }: { selectedDayTimestamp?: Date; currentlyEditingDate?: Date },
   now: Date,
 ): Date {
-  if (scheduleType === ScheduleType.XTimesPerDuration) return now;
   const day = selectedDayTimestamp ?? currentlyEditingDate;
+  if (scheduleType === ScheduleType.XTimesPerDuration) return day ? newNoteDate(day, now) : now;
   return day ? new Date(day.getTime() + 100) : now;
 }
