@@ -9,7 +9,12 @@ describe('typing a name', () => {
   afterEach(() => vi.useRealTimers());
 
   function field() {
-    const form = { nameText: '', changeName: (text: string) => void (form.nameText = text) };
+    const form = {
+      nameText: '',
+      changeName(text: string) {
+        form.nameText = text;
+      },
+    };
     const lookups: string[] = [];
     const shown: string[][] = [];
     const names = new NameSuggestions(
