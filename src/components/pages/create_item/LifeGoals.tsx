@@ -10,6 +10,9 @@ import { showEditLifeGoalModal } from '../../common/modals/edit_life_goals/showE
 import { lifeGoalChips } from './lifeGoalChips';
 import styles from './sections.module.css';
 
+export const SELECTED_GOAL_DELETED =
+  'The life goal of this habit was deleted: it now has none. Pick another if you like.';
+
 /** Black or white, whichever reads better on the colour. */
 export function readableOn(argb: number): string {
   const channel = (shift: number) => {
@@ -35,7 +38,11 @@ export function LifeGoals({ form }: { form: HabitFormState }) {
   const setGoal = (goal: Journal | undefined) => form.changeJournalId(goal?.journalId);
 
   const openManager = async () => {
-    const picked = await showEditLifeGoalModal(app, journal, setGoal, { location: 'ChangeLifeGoal' });
+    const picked = await showEditLifeGoalModal(app, journal, setGoal, {
+      location: 'ChangeLifeGoal',
+      // The form keeps what was typed; its goal is cleared and the user told why.
+      onSelectedGoalDeleted: () => app.snackBar.show(SELECTED_GOAL_DELETED),
+    });
     if (picked) form.changeJournalId(picked.journalId);
   };
 

@@ -7,13 +7,16 @@ import { showConfirmAlert } from '../../alerts/showConfirmAlert';
 
 /**
  * The manager's delete confirmation. Deleting the goal the opener has
- * selected tells the opener first and then leaves every page above the first.
+ * selected tells the opener first and then leaves every page above the
+ * first, unless the opener keeps its page (an unsaved habit form would lose
+ * what was typed): then `onSelectedGoalDeleted` is told instead.
  */
 export function showDeleteJournalConfirmation(
   app: AppContext,
   goal: Journal,
   selectedGoal: Journal | undefined,
   onSelectionChanged: (goal: Journal | undefined) => void,
+  onSelectedGoalDeleted?: () => void,
 ): void {
   void app.logger.logEvent('DeleteLifeGoal', 'AllLifeGoals');
   const s = S.current;
@@ -37,7 +40,9 @@ export function showDeleteJournalConfirmation(
         journals.deleteJournal(goal);
       }
       void runScreenAction(app, 'deleting a life goal', () => journals.delete(goal.journalId, false, false));
-      if (isSelected) navigator.popUntilFirst();
+      if (!isSelected) return;
+      if (onSelectedGoalDeleted) onSelectedGoalDeleted();
+      else navigator.popUntilFirst();
     })
     .catch((error) => app.services.crash.report(error, 'delete life goal'));
 }

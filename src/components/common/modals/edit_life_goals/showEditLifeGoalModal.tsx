@@ -50,11 +50,13 @@ function NavigationBar({ close }: { close(): void }) {
 function LifeGoals({
   selectedGoal,
   onSelectionChanged,
+  onSelectedGoalDeleted,
   pick,
   menuContainer,
 }: {
   selectedGoal: Journal | undefined;
   onSelectionChanged(goal: Journal | undefined): void;
+  onSelectedGoalDeleted?: () => void;
   pick(goal: Journal): void;
   /** The menus open inside the sheet, so its focus trap keeps them. */
   menuContainer: RefObject<HTMLElement | null>;
@@ -100,7 +102,13 @@ function LifeGoals({
                         onClick={() =>
                           entry === 'Edit'
                             ? void showCreateOrEditJournalModal(app, goal)
-                            : showDeleteJournalConfirmation(app, goal, selectedGoal, onSelectionChanged)
+                            : showDeleteJournalConfirmation(
+                                app,
+                                goal,
+                                selectedGoal,
+                                onSelectionChanged,
+                                onSelectedGoalDeleted,
+                              )
                         }
                       >
                         {entry === 'Edit' ? s.edit : s.delete}
@@ -120,10 +128,12 @@ function LifeGoals({
 function LifeGoalManager({
   selectedGoal,
   onSelectionChanged,
+  onSelectedGoalDeleted,
   close,
 }: {
   selectedGoal: Journal | undefined;
   onSelectionChanged(goal: Journal | undefined): void;
+  onSelectedGoalDeleted?: () => void;
   close(goal?: Journal): void;
 }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -134,6 +144,7 @@ function LifeGoalManager({
         <LifeGoals
           selectedGoal={selectedGoal}
           onSelectionChanged={onSelectionChanged}
+          onSelectedGoalDeleted={onSelectedGoalDeleted}
           pick={(g) => close(g)}
           menuContainer={ref}
         />
@@ -145,19 +156,26 @@ function LifeGoalManager({
 /**
  * The life-goal manager: all goals as a tree, to pick one, create, edit or
  * delete. Resolves with the goal tapped, or none when it is dismissed.
+ * `onSelectedGoalDeleted` keeps the opener's page open when its goal is
+ * deleted (see `showDeleteJournalConfirmation`).
  */
 export function showEditLifeGoalModal(
   app: AppContext,
   selectedGoal: Journal | undefined,
   onSelectionChanged: (goal: Journal | undefined) => void,
-  { location }: { location?: Location } = {},
+  { location, onSelectedGoalDeleted }: { location?: Location; onSelectedGoalDeleted?: () => void } = {},
 ): Promise<Journal | undefined> {
   return showSheetInFrame<Journal>(
     app.holders.navigator,
     ALL_LIFEGOALS_ROUTE,
     { location, screen: currentScreen(app) },
     ({ close }) => (
-      <LifeGoalManager selectedGoal={selectedGoal} onSelectionChanged={onSelectionChanged} close={close} />
+      <LifeGoalManager
+        selectedGoal={selectedGoal}
+        onSelectionChanged={onSelectionChanged}
+        onSelectedGoalDeleted={onSelectedGoalDeleted}
+        close={close}
+      />
     ),
     { label: S.current.selectLifeGoal, background: 'page' },
   );
