@@ -241,3 +241,51 @@ describe('a failed write', () => {
     expect(await rows()).toEqual(stored);
   });
 });
+
+describe('the card sheet’s writes racing each other', () => {
+  const stored = async () =>
+    (await rows())
+      .filter((r) => r.habit_id === 'h1')
+      .map((r) => [r.widget_type, r.is_active])
+      .sort((a, b) => String(a[0]).localeCompare(String(b[0])));
+  const held = () =>
+    model.widgetHabits
+      .filter((s) => s.habitId === 'h1')
+      .map((s) => [s.widgetType, s.isActive ? 1 : 0])
+      .sort((a, b) => String(a[0]).localeCompare(String(b[0])));
+
+  it('a minus, then a drag before the minus is stored: the card stays removed, held and stored', async () => {
+    await model.createDefaultHabitWidgets('h1', 'CAG001');
+    const shown = model.widgetHabits.filter((s) => s.habitId === 'h1');
+    const removed = shown[0] as WidgetHabit;
+    const minus = model.delete('h1', removed.widgetType);
+    // The sheet still lists the removed card: the drag's positions include it, active.
+    const moved = [...shown]
+      .reverse()
+      .map((s, i) => Object.assign(Object.create(WidgetHabit.prototype), s, { position: i + 1 }));
+    const drag = model.updateInBulk(moved);
+    await Promise.all([minus, drag]);
+    expect(held()).toEqual(await stored());
+    expect(held().find(([kind]) => kind === removed.widgetType)).toEqual([removed.widgetType, 0]);
+  });
+
+  it('a failed drag while a card is added puts back only what the drag changed', async () => {
+    await model.createDefaultHabitWidgets('h1', 'CAG001');
+    const shown = model.widgetHabits.filter((s) => s.habitId === 'h1');
+    const original = WidgetHabitProvider.prototype.updateInBulk;
+    vi.spyOn(WidgetHabitProvider.prototype, 'updateInBulk').mockImplementationOnce(async function (
+      this: WidgetHabitProvider,
+    ) {
+      throw new Error('disk full');
+    });
+    const add = model.create(slot('h1', 'Links', 9));
+    const moved = shown.map((s, i) => Object.assign(Object.create(WidgetHabit.prototype), s, { position: 20 + i }));
+    const drag = model.updateInBulk(moved);
+    await add;
+    await expect(drag).rejects.toThrow('disk full');
+    vi.mocked(WidgetHabitProvider.prototype.updateInBulk).mockImplementation(original);
+    expect(held()).toEqual(await stored());
+    expect(held().find(([kind]) => kind === 'Links')).toEqual(['Links', 1]);
+    vi.restoreAllMocks();
+  });
+});

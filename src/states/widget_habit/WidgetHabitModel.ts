@@ -25,6 +25,7 @@ const ONE_TIME_WIDGETS: readonly WidgetTypes[] = ['JournalNote', 'TodoList', 'Li
 export class WidgetHabitModel extends ChangeNotifier {
   /** Replaced on every change; a slot shown again or hidden is replaced by a changed copy. */
   widgetHabits: readonly WidgetHabit[] = [];
+  private readonly queues = new Map<string, Promise<void>>();
 
   constructor(private readonly app: AppContext) {
     super();
@@ -40,31 +41,66 @@ export class WidgetHabitModel extends ChangeNotifier {
     this.changed();
   }
 
+  /** The held slot of the habit's card kind, looked up now: the list may have changed meanwhile. */
+  private slotOf(habitId: string, widgetType: WidgetTypes): WidgetHabit | undefined {
+    return this.widgetHabits.find((s) => s.habitId === habitId && s.widgetType === widgetType);
+  }
+
+  /** Puts the slot in place of the held one of its habit and kind. */
+  private replaceSlot(slot: WidgetHabit): void {
+    this.widgetHabits = this.widgetHabits.map((s) =>
+      s.habitId === slot.habitId && s.widgetType === slot.widgetType ? slot : s,
+    );
+  }
+
+  /**
+   * Runs a write of a habit's slots after the ones asked for before it, so
+   * each starts from what the earlier ones left (a minus and a drag made
+   * before the minus is stored cannot write the removed card back).
+   */
+  private inTurn<T>(habitId: string, work: () => Promise<T>): Promise<T> {
+    const previous = this.queues.get(habitId) ?? Promise.resolve();
+    const run = previous.then(work);
+    const settled = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.queues.set(habitId, settled);
+    void settled.then(() => {
+      if (this.queues.get(habitId) === settled) this.queues.delete(habitId);
+    });
+    return run;
+  }
+
   /**
    * Adds a widget to a panel: the habit's slot of that kind shown again at
    * the new place, else a new slot. The held list changes only once the row
    * is written.
    */
-  async create(slot: WidgetHabit): Promise<void> {
-    const held = this.widgetHabits.find((s) => s.habitId === slot.habitId && s.widgetType === slot.widgetType);
-    if (held) {
-      const shown = copySlot(held, { isActive: true, position: slot.position });
-      await this.provider().update(shown);
-      this.widgetHabits = this.widgetHabits.map((s) => (s === held ? shown : s));
-    } else {
-      slot.isActive = true;
-      const stored = await this.provider().insert(slot);
-      this.widgetHabits = [...this.widgetHabits, stored];
-    }
-    this.changed();
+  create(slot: WidgetHabit): Promise<void> {
+    return this.inTurn(slot.habitId, async () => {
+      const held = this.slotOf(slot.habitId, slot.widgetType);
+      if (held) {
+        const shown = copySlot(held, { isActive: true, position: slot.position });
+        await this.provider().update(shown);
+        this.replaceSlot(shown);
+      } else {
+        slot.isActive = true;
+        const stored = await this.provider().insert(slot);
+        this.widgetHabits = [...this.widgetHabits, stored];
+      }
+      this.changed();
+    });
   }
 
   /**
    * After a reorder: the list is patched and announced first, so the moved
-   * card stays where it was dropped, then every slot is written. A failed
-   * write puts the list back as it was stored and rejects.
+   * card stays where it was dropped, then, in turn with the habit's other
+   * writes, every slot is written as it is held by then (a card removed
+   * meanwhile stays removed). A failed write puts back the slots as they are
+   * stored and rejects.
    */
-  async updateInBulk(slots: WidgetHabit[]): Promise<void> {
+  updateInBulk(slots: WidgetHabit[]): Promise<void> {
     const before = this.widgetHabits;
     let list = this.widgetHabits;
     for (const slot of slots) {
@@ -72,26 +108,40 @@ export class WidgetHabitModel extends ChangeNotifier {
     }
     this.widgetHabits = list;
     this.notifyListeners();
-    try {
-      // One transaction, so a failure leaves every row as the restored list says.
-      const db = await this.app.db.database;
-      await db.transaction((executor) => this.provider(executor).updateInBulk(slots));
-    } catch (error) {
-      this.widgetHabits = before;
-      this.notifyListeners();
-      throw error;
-    }
-    this.logWidgetHabitCountsToUserProperty();
+    const patched = list;
+    const habitIds = new Set(slots.map((s) => s.habitId));
+    return this.inTurn(slots[0]?.habitId ?? '', async () => {
+      const current = slots.map((slot) => this.slotOf(slot.habitId, slot.widgetType) ?? slot);
+      try {
+        // One transaction, so a failure leaves every row as it was.
+        const db = await this.app.db.database;
+        await db.transaction((executor) => this.provider(executor).updateInBulk(current));
+      } catch (error) {
+        if (this.widgetHabits === patched) this.widgetHabits = before;
+        else {
+          // Other writes landed meanwhile: the habit's slots are put back as stored, the others kept as held.
+          const stored = (await this.provider().getAll()).filter((s) => habitIds.has(s.habitId));
+          this.widgetHabits = [...this.widgetHabits.filter((s) => !habitIds.has(s.habitId)), ...stored];
+        }
+        this.notifyListeners();
+        throw error;
+      }
+      this.logWidgetHabitCountsToUserProperty();
+    });
   }
 
   /** Removes a widget from a panel: its slot is hidden, with its row and place kept, once that is written. */
-  async delete(habitId: string, widgetType: WidgetTypes): Promise<void> {
-    const held = this.widgetHabits.find((s) => s.habitId === habitId && s.widgetType === widgetType);
-    if (!held) throw new RangeError(`Habit ${habitId} has no ${widgetType} widget to remove`);
-    const hidden = copySlot(held, { isActive: false });
-    await this.provider().update(hidden);
-    this.widgetHabits = this.widgetHabits.map((s) => (s === held ? hidden : s));
-    this.changed();
+  delete(habitId: string, widgetType: WidgetTypes): Promise<void> {
+    return this.inTurn(habitId, async () => {
+      const held = this.slotOf(habitId, widgetType);
+      if (!held) throw new RangeError(`Habit ${habitId} has no ${widgetType} widget to remove`);
+      const hidden = copySlot(held, { isActive: false });
+      await this.provider().update(hidden);
+      // A reorder patched meanwhile keeps its place; the slot is hidden either way.
+      const now = this.slotOf(habitId, widgetType);
+      this.replaceSlot(now && now !== held ? copySlot(now, { isActive: false }) : hidden);
+      this.changed();
+    });
   }
 
   /** The habit's slots, for good; with a step, one half of a habit's delete in one transaction. */
