@@ -8,6 +8,7 @@ import { AddLink, AddNoteOrImage } from '../../components/pages/create_item/Note
 import { FixedSchedule, FlexiSchedule, ItemType } from '../../components/pages/create_item/ScheduleSections';
 import { StartDate } from '../../components/pages/create_item/StartDate';
 import { TaskTodoList } from '../../components/pages/create_item/TaskTodoList';
+import { askToNotify } from '../../components/pages/planner/widgets/reminder/askToNotify';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
@@ -57,6 +58,8 @@ export function CreateItem() {
       return;
     }
     if (!isValid(form)) return;
+    // Within the tap: a browser asks for the permission only from one. A returning user is asked here too.
+    if (form.reminderOn && form.pickedTime) askToNotify(app);
     const result = await saveHabit(form);
     if (result) {
       saved.current = true;

@@ -70,6 +70,7 @@ interface FakeDevice {
   answer: NotificationPermissionState;
   visible: boolean;
   visibleListeners: Set<() => void>;
+  permissionListeners: Set<() => void>;
   tapListeners: Set<(payload: string | undefined) => void>;
   launch: LaunchDetails;
   errors: unknown[];
@@ -98,6 +99,7 @@ export class FakeLocalNotifications extends NotificationScheduler {
       answer: 'granted',
       visible: true,
       visibleListeners: new Set(),
+      permissionListeners: new Set(),
       tapListeners: new Set(),
       launch: options.launch ?? { didLaunchApp: false },
       errors: [],
@@ -131,6 +133,10 @@ export class FakeLocalNotifications extends NotificationScheduler {
       onVisible(listener) {
         device.visibleListeners.add(listener);
         return () => device.visibleListeners.delete(listener);
+      },
+      onPermissionMayHaveChanged(listener) {
+        device.permissionListeners.add(listener);
+        return () => device.permissionListeners.delete(listener);
       },
       onTapMessage(listener) {
         device.tapListeners.add(listener);
@@ -168,6 +174,13 @@ export class FakeLocalNotifications extends NotificationScheduler {
   ): void {
     this.device.permission = permission;
     this.device.answer = answerToRequest;
+  }
+
+  /** The user changes the permission in the site's settings while the app runs. */
+  async changePermission(permission: NotificationPermissionState): Promise<void> {
+    this.device.permission = permission;
+    for (const listener of [...this.device.permissionListeners]) listener();
+    await this.whenIdle();
   }
 
   /**

@@ -47,6 +47,12 @@ export interface LocalNotifications {
   /** Asks the browser; call it from a user gesture (a tap), or the browser ignores it. */
   requestPermission(): Promise<NotificationPermissionState>;
   /**
+   * Tells of each change of the permission made while the app runs (the
+   * user allowed or blocked notifications in the site's settings); returns
+   * the unsubscribe.
+   */
+  onPermissionChange(listener: (permission: NotificationPermissionState) => void): () => void;
+  /**
    * Keeps the notification and delivers it when due. A one-time moment that is
    * not in the future is refused with a range error; a repeating one whose
    * first moment has passed starts at its next match.

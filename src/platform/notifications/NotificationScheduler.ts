@@ -51,6 +51,8 @@ export interface SchedulerParts {
   requestPermission(): Promise<NotificationPermissionState>;
   /** Calls back each time the page becomes visible again; returns the unsubscribe. */
   onVisible(listener: () => void): () => void;
+  /** Calls back whenever the permission may have changed; returns the unsubscribe. */
+  onPermissionMayHaveChanged(listener: () => void): () => void;
   /** Taps reported while the app runs; returns the unsubscribe. */
   onTapMessage(listener: (payload: string | undefined) => void): () => void;
   launchDetails(): LaunchDetails;
@@ -117,6 +119,16 @@ export class NotificationScheduler implements LocalNotifications {
 
   requestPermission(): Promise<NotificationPermissionState> {
     return this.parts.requestPermission();
+  }
+
+  onPermissionChange(listener: (permission: NotificationPermissionState) => void): () => void {
+    let last = this.parts.permission();
+    return this.parts.onPermissionMayHaveChanged(() => {
+      const now = this.parts.permission();
+      if (now === last) return;
+      last = now;
+      listener(now);
+    });
   }
 
   async schedule(request: NotificationRequest): Promise<ScheduleOutcome> {

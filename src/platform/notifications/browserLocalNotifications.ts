@@ -83,6 +83,28 @@ export function createBrowserLocalNotifications(
       document.addEventListener('visibilitychange', onChange);
       return () => document.removeEventListener('visibilitychange', onChange);
     },
+    onPermissionMayHaveChanged(listener) {
+      // The permission's own change event where the browser has one; a look on
+      // return to the page and on focus where it has not (or does not fire it).
+      let status: PermissionStatus | undefined;
+      let gone = false;
+      navigator.permissions
+        ?.query({ name: 'notifications' })
+        .then((s) => {
+          if (gone) return;
+          status = s;
+          status.addEventListener('change', listener);
+        })
+        .catch(() => {});
+      document.addEventListener('visibilitychange', listener);
+      window.addEventListener('focus', listener);
+      return () => {
+        gone = true;
+        status?.removeEventListener('change', listener);
+        document.removeEventListener('visibilitychange', listener);
+        window.removeEventListener('focus', listener);
+      };
+    },
     onTapMessage(listener) {
       if (!('serviceWorker' in navigator)) return () => {};
       const container = navigator.serviceWorker;

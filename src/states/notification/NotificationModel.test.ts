@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { NotificationInterval } from '../../config/enums/NotificationInterval';
 import { ScheduleAction } from '../../config/enums/ScheduleAction';
 import { ScheduleType } from '../../config/enums/ScheduleType';
@@ -251,6 +251,31 @@ describe('the permission to notify', () => {
     // Asked again: what is pending stays as it is.
     await model.requestNotificationPermission();
     expect(await app.services.notifications.pending()).toEqual(pending);
+  });
+
+  it('allowed in the site settings while the app runs: a daily reminder due later today rings today, once', async () => {
+    const w = await world(d(2026, 3, 4, 9));
+    const layer = w.app.services.notifications;
+    await layer.changePermission('denied');
+    const daily = await w.stored('h', d(2026, 3, 4, 9, 1), 'Daily');
+    expect([w.model.remindersBlocked, await w.tags()]).toEqual([true, []]);
+    await layer.changePermission('granted');
+    await vi.waitFor(async () => expect(await w.tags()).toEqual([daily.notificationId]));
+    expect([w.model.remindersBlocked, w.model.permission, await w.tags()]).toEqual([
+      false,
+      'granted',
+      [daily.notificationId],
+    ]);
+    expect(w.notifications()).toBeGreaterThan(0);
+    await layer.advance(3 * 60_000);
+    expect(layer.shown.map((n) => [n.tag, n.shownAt.getDate()])).toEqual([[daily.notificationId, 4]]);
+  });
+
+  it('blocked while the app runs: the holder says so', async () => {
+    const w = await world();
+    await w.app.services.notifications.changePermission('denied');
+    await vi.waitFor(() => expect(w.notifications()).toBe(1));
+    expect([w.model.permission, w.model.remindersBlocked]).toEqual(['denied', true]);
   });
 
   it('a refusal schedules nothing', async () => {

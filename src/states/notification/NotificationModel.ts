@@ -56,13 +56,34 @@ export class NotificationModel extends ChangeNotifier {
    * goes through: a screen says that reminders are off.
    */
   permissionRefused = false;
+  /** The browser's permission to notify as it now stands; it follows changes made while the app runs. */
+  permission: NotificationPermissionState;
   private readonly queue = new KeyedQueue<string>();
   private readonly provider: NotificationProvider;
 
   constructor(private readonly app: AppContext) {
     super();
     this.provider = this.providerOn(app.db);
+    const layer = app.services.notifications;
+    this.permission = layer.permission();
+    // Allowed in the site's settings while the app is open: what was stored meanwhile rings from now on.
+    layer.onPermissionChange((permission) => {
+      this.permission = permission;
+      const scheduled = permission === 'granted' ? this.scheduleUndelivered() : Promise.resolve();
+      scheduled
+        .catch((error) => app.services.crash.report(error, 'scheduling reminders after a permission change'))
+        .finally(() => this.notifyListeners());
+    });
     this.load().catch((error) => app.services.crash.report(error, 'NotificationModel.load'));
+  }
+
+  /** Whether the browser blocks notifications, so reminders are kept but stay silent: a screen says so. */
+  get remindersBlocked(): boolean {
+    return this.permission === 'denied';
+  }
+
+  private scheduleUndelivered(): Promise<void> {
+    return scheduleUndeliveredReminders(this.app, this.provider, (habitId, task) => this.queue.run(habitId, task));
   }
 
   private providerOn(db: DbSource): NotificationProvider {
@@ -254,10 +275,10 @@ export class NotificationModel extends ChangeNotifier {
    */
   async requestNotificationPermission(): Promise<NotificationPermissionState> {
     const permission = await this.app.services.notifications.requestPermission();
-    if (permission === 'granted') {
-      await scheduleUndeliveredReminders(this.app, this.provider, (habitId, task) => this.queue.run(habitId, task));
-      this.notifyListeners();
-    }
+    const changed = permission !== this.permission;
+    this.permission = permission;
+    if (permission === 'granted') await this.scheduleUndelivered();
+    if (permission === 'granted' || changed) this.notifyListeners();
     return permission;
   }
 

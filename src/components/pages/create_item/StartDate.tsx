@@ -12,6 +12,7 @@ import { SwitchRow } from '../../common/ui';
 import { Chip } from '../../common/ui/Chip';
 import { SquareDateSelector } from '../../start_date_chips/SquareDateSelector';
 import { UpcomingDateSelector } from '../../start_date_chips/UpcomingDateSelector';
+import { RemindersBlockedNote } from '../planner/widgets/reminder/RemindersBlockedNote';
 import { SectionTitle } from './SectionTitle';
 import styles from './sections.module.css';
 
@@ -85,6 +86,7 @@ export function StartDate({ form }: { form: HabitFormState }) {
             onCheckedChange={() => form.changeNotificationStatus(!form.reminderOn)}
           />
         )}
+        {pickedTime && form.reminderOn && <RemindersBlockedNote />}
       </div>
     </section>
   );

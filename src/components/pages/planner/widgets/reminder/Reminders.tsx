@@ -16,6 +16,7 @@ import { WidgetWrapper } from '../../../../widget_wrapper/WidgetWrapper';
 import { IndividualReminder } from './IndividualReminder';
 import { IndividualReminderForFlexi } from './IndividualReminderForFlexi';
 import styles from './Reminders.module.css';
+import { RemindersBlockedNote } from './RemindersBlockedNote';
 import { reminderSlots } from './reminderSlots';
 
 /**
@@ -70,6 +71,7 @@ export function RemindersLogic({
   const s = S.of();
   return (
     <div className={styles.logic} style={look} aria-busy={loading > 0 || undefined}>
+      <RemindersBlockedNote />
       <MeasureSize onChange={(size) => setHeight(size.height)}>{editor}</MeasureSize>
       {loading > 0 && (
         <div className={styles.loader} style={{ height: Math.max(0, height - 10) }} role="status">
