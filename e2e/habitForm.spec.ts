@@ -352,3 +352,25 @@ test('the form in its modes, its sheets and alerts, the ideas page and the life-
   await page.getByRole('button', { name: "Don't smoke" }).scrollIntoViewIfNeeded();
   await look(page, 'ideas-bad');
 });
+
+test('deleting the life goal an unsaved form has chosen keeps the form and what was typed, its goal cleared', async ({
+  page,
+}) => {
+  await start(page);
+  await open(page, '/create_item', {});
+  await nameField(page).fill('Stretch');
+  await expect(goalChips(page).getByRole('button', { pressed: true })).toHaveText('Health');
+  await page.getByRole('button', { name: 'Select Life Goal' }).click();
+  await page.getByRole('button', { name: 'Health: Edit' }).click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await page.getByRole('button', { name: 'Yes, Delete' }).click();
+  await expect(page.getByText(/The life goal of this habit was deleted/)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(manager(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/create_item$/);
+  await expect(nameField(page)).toHaveValue('Stretch');
+  await expect(goalChips(page).getByRole('button', { pressed: true })).toHaveCount(0);
+  await expect
+    .poll(() => sql(page, "SELECT journal_id FROM journal WHERE journal_id = 'LGID_HEALTH_AND_FITNESS'"))
+    .toHaveLength(0);
+});
