@@ -37,7 +37,7 @@ test('typing a note and three pluses on a habit not yet started start it once, w
     .toEqual([expect.objectContaining({ comment: 'hello', count: 3 })]);
   await expect.poll(async () => (await panelHook(page, 'habit', 'read'))?.isActivated).toBe(true);
   expect(await eventsNamed(page, 'ActivateHabit')).toHaveLength(1);
-  expect((await panelHook(page, 'habit', 'read'))?.activationDate?.slice(0, 10)).toBe('2026-06-10');
+  expect(String((await panelHook(page, 'habit', 'read'))?.activationDate).slice(0, 10)).toBe('2026-06-10');
   for (const type of ['NoteCreated']) {
     expect((await eventsNamed(page, type))[0]?.properties?.NoteID).toEqual(expect.any(String));
   }
