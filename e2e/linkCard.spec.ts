@@ -45,8 +45,8 @@ async function addLink(page: Page, url: string, title = '') {
   const panel = page.locator('[data-sheet="/modal/habwig"]');
   await panel.getByRole('button', { name: 'Add new link' }).click();
   await settle(page);
-  if (title) await editor(page).getByRole('textbox', { name: 'Title' }).fill(title);
-  await editor(page).getByRole('textbox', { name: 'URL' }).fill(url);
+  if (title) await editor(page).getByRole('textbox', { name: 'Name' }).fill(title);
+  await editor(page).getByRole('textbox', { name: 'Add URL' }).fill(url);
   await editor(page).getByRole('button', { name: 'Save' }).click();
   await settle(page);
   await expect(editor(page)).toHaveCount(0);
@@ -61,7 +61,7 @@ test.describe('the links card', () => {
     await panel.getByRole('button', { name: 'Add new link' }).click();
     await settle(page);
     const save = editor(page).getByRole('button', { name: 'Save' });
-    const url = editor(page).getByRole('textbox', { name: 'URL' });
+    const url = editor(page).getByRole('textbox', { name: 'Add URL' });
     await expect(save).toBeDisabled();
     await url.fill('   ');
     await expect(save).toBeDisabled();

@@ -23,6 +23,7 @@ import {
   timeOfDate,
   timeOfPartOfDay,
 } from './formTimes';
+import { isBlankName } from './habitName';
 
 export type WeekdayFlags = Readonly<Record<Weekday, boolean>>;
 
@@ -206,8 +207,10 @@ export class HabitFormState extends ChangeNotifier {
     this.changed(shouldSetState);
   }
 
+  /** A valid name clears the message about a missing one at once. */
   changeName(text: string): void {
     this.nameText = text;
+    if (this.nameMissing && !isBlankName(text)) this.nameMissing = false;
     this.changed();
   }
 

@@ -51,7 +51,18 @@ describe('validation', () => {
   });
 
   it.each([
-    ['a name of one space', ' ', 'FixedDays', true],
+    ['a name of one space', ' '],
+    ['a name of three zero-width spaces', '\u200B\u200B\u200B'],
+  ])('%s is missing; a valid name then clears the message', async (_, name) => {
+    const { form } = await newForm();
+    form.changeName(name);
+    expect([isValid(form), form.nameMissing]).toEqual([false, true]);
+    form.changeName(`${name}Read`);
+    expect(form.nameMissing).toBe(false);
+    expect(isValid(form)).toBe(true);
+  });
+
+  it.each([
     ['x times without a weekday', 'Run', 'XTimesPerDuration', false],
     ['a one-time task without a weekday', 'Call', 'OneTime', false],
   ] as const)('%s passes', async (_, name, type, keepDays) => {

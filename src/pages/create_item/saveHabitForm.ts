@@ -11,6 +11,7 @@ import { getStartOfDay, localDateTime } from '../../utils/dates';
 import type { TimeOfDay } from './formTimes';
 import type { HabitFormState } from './HabitFormState';
 import { weekdayColumnsOf } from './HabitFormState';
+import { isBlankName } from './habitName';
 
 /** What the page hands back to its opener after a save. */
 export interface HabitFormResult {
@@ -43,10 +44,12 @@ const hasItems = (form: HabitFormState) => form.formTodo.todos.length > 0;
 
 /**
  * Checks the name and the weekdays; both are checked on every call. A name
- * of spaces passes. An x-times count below 1 is refused as well.
+ * that would show nothing (spaces, zero-width characters) is missing; the
+ * stored name keeps what was typed otherwise. An x-times count below 1 is
+ * refused as well.
  */
 export function isValid(form: HabitFormState): boolean {
-  const nameMissing = form.nameText === '';
+  const nameMissing = isBlankName(form.nameText);
   form.setNameMissing(nameMissing);
   const noDay =
     form.pickedScheduleType === ScheduleType.FixedDays && !Weekday.values.some((day) => form.pickedWeekdays[day]);

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { argbToCss } from '../../config/argb';
 import type { StartupResults } from '../../config/StartupOperations';
-import { darkTheme, lightTheme } from '../../config/themes';
+import { type AppTheme, darkTheme, lightTheme } from '../../config/themes';
 import type { AppContext } from '../../states/AppContext';
 import { BuildHome } from './BuildHome';
 import styles from './Splash.module.css';
@@ -20,9 +21,8 @@ export function SplashApp({
   /** The start callback: builds the app proper from the start-up results. */
   onStart: (results: StartupResults) => Promise<void>;
 }) {
-  const [backgroundColor] = useState(() =>
-    app.services.device.prefersDark() ? darkTheme.background : lightTheme.background,
-  );
+  const [dark] = useState(() => app.services.device.prefersDark());
+  const theme = dark ? darkTheme : lightTheme;
   const [phase, setPhase] = useState<StartPhase>({ kind: 'starting' });
   const [attempt, setAttempt] = useState(0);
 
@@ -40,13 +40,13 @@ export function SplashApp({
   switch (phase.kind) {
     case 'elsewhere':
       return (
-        <main className={styles.notice}>
+        <Notice theme={theme}>
           <p>Tovimare is open in another tab</p>
-        </main>
+        </Notice>
       );
     case 'failed':
       return (
-        <main className={styles.notice} role="alert">
+        <Notice theme={theme} role="alert">
           <p>{phase.message}</p>
           <button
             type="button"
@@ -57,9 +57,27 @@ export function SplashApp({
           >
             Retry
           </button>
-        </main>
+        </Notice>
       );
     default:
-      return <BuildHome backgroundColor={backgroundColor} />;
+      return <BuildHome backgroundColor={theme.background} />;
   }
+}
+
+/**
+ * A message in place of the app, in the theme's background, text and type:
+ * the design tokens are not set yet, so the colours come from the theme itself.
+ */
+function Notice({ theme, role, children }: { theme: AppTheme; role?: 'alert'; children: ReactNode }) {
+  const look = {
+    background: argbToCss(theme.background),
+    color: argbToCss(theme.text),
+    colorScheme: theme.brightness,
+  } as CSSProperties;
+  return (
+    <main className={styles.notice} role={role} style={look}>
+      <img className={styles.icon} src="/icons/icon-192.png" alt="" />
+      {children}
+    </main>
+  );
 }

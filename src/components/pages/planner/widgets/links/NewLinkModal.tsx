@@ -12,17 +12,13 @@ import { shallowEqual, useHolderValue } from '../../../../../states/useHolder';
 import { currentScreen } from '../../../../../utils/analytics/currentScreen';
 import { showSheetInFrame } from '../../../../bottom_sheet/showModalCustomBottomSheet';
 import { defaultLifeGoal, entryDateOf, lifeGoalOf } from '../../../../common/journal/lifeGoalChoice';
-import { canSaveLink } from './linkRules';
+import { canSaveLink, linkAddressRefusal } from './linkRules';
 import styles from './links.module.css';
 
 /** The preview's address: the text as typed when it starts with "http", else with "https://" in front. */
 export function previewAddressOf(text: string): string {
   return text.startsWith('http') ? text : `https://${text}`;
 }
-
-/** What the title and address fields are called; the catalogue has no texts for them. */
-const TITLE_LABEL = 'Title';
-const URL_LABEL = 'URL';
 
 /**
  * Opens the link editor ("/modal/new_link") for a habit's link, or, with no
@@ -146,8 +142,10 @@ export function LinkFields({
   const [title, setTitle] = useState(initialTitle);
   const [url, setUrl] = useState(initialUrl);
   const [saving, setSaving] = useState(false);
+  const [refusal, setRefusal] = useState<string | undefined>();
   const titleId = useId();
   const urlId = useId();
+  const refusalId = useId();
   return (
     <div className={styles.editor}>
       <LinkPreview text={url} />
@@ -155,12 +153,13 @@ export function LinkFields({
       <div className={styles.fieldRow}>
         <Heading size={22} aria-hidden="true" className={styles.fieldGlyph} />
         <label htmlFor={titleId} className={styles.hidden}>
-          {TITLE_LABEL}
+          {s.name}
         </label>
         <input
           id={titleId}
           className={styles.field}
           value={title}
+          placeholder={s.name}
           autoComplete="off"
           onChange={(event) => setTitle(event.target.value)}
         />
@@ -168,25 +167,39 @@ export function LinkFields({
       <div className={styles.fieldRow}>
         <LinkIcon size={22} aria-hidden="true" className={styles.fieldGlyph} />
         <label htmlFor={urlId} className={styles.hidden}>
-          {URL_LABEL}
+          {s.addUrl}
         </label>
         <input
           id={urlId}
           className={styles.field}
           value={url}
+          placeholder={s.addUrl}
           inputMode="url"
           autoComplete="off"
           autoCapitalize="none"
           spellCheck={false}
-          onChange={(event) => setUrl(event.target.value)}
+          aria-invalid={refusal !== undefined || undefined}
+          aria-describedby={refusal ? refusalId : undefined}
+          onChange={(event) => {
+            setUrl(event.target.value);
+            setRefusal(undefined);
+          }}
         />
       </div>
+      {refusal && (
+        <p id={refusalId} className={styles.refusal} role="alert">
+          {refusal}
+        </p>
+      )}
       <div className={styles.buttonBar}>
         <button
           type="button"
           className={styles.save}
           disabled={!canSaveLink(url) || saving}
           onClick={async () => {
+            const refused = linkAddressRefusal(url);
+            setRefusal(refused);
+            if (refused) return;
             setSaving(true);
             try {
               await onSave(title, url);

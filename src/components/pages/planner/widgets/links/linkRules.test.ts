@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Link } from '../../../../../db/models/Link';
 import { localDateTime as at } from '../../../../../utils/dates';
-import { canSaveLink, linkLabel, linkShareData, linksOfHabit } from './linkRules';
+import { canSaveLink, linkAddressRefusal, linkLabel, linkShareData, linksOfHabit } from './linkRules';
 
 const link = (id: string, fields: Partial<Link>) =>
   Object.assign(new Link(() => id, at(2026, 6, 1)), { habitId: 'read' }, fields);
@@ -53,5 +53,26 @@ describe('the link editor', () => {
     [' example.com ', true],
   ])('%j may be saved: %s', (url, expected) => {
     expect(canSaveLink(url)).toBe(expected);
+  });
+});
+
+describe('the addresses the editor refuses', () => {
+  it.each([
+    ['https://example.com', false],
+    ['http://example.com/a?b=c', false],
+    ['example.com/path', false],
+    ['HTTPS://EXAMPLE.COM', false],
+    ['//example.com', false],
+    ['', false],
+    ['javascript:alert(1)', true],
+    ['JavaScript:alert(1)', true],
+    ['data:text/html,<b>x</b>', true],
+    ['mailto:someone@example.com', true],
+    ['/relative/path', true],
+    ['./here', true],
+    ['../up', true],
+    ['..', true],
+  ])('%j refused: %s', (url, refused) => {
+    expect(linkAddressRefusal(url) !== undefined).toBe(refused);
   });
 });

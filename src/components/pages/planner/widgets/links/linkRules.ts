@@ -1,4 +1,5 @@
 import type { Link } from '../../../../../db/models/Link';
+import { webAddressOf } from '../../../../../platform/browser/openLink';
 
 /**
  * A habit's links as its card lists them: pinned ones first, then the
@@ -15,6 +16,22 @@ export function linksOfHabit(links: readonly Link[], habitId: string): Link[] {
 /** A link row's text: its title, else its address (an empty text when it has neither). */
 export function linkLabel(link: Pick<Link, 'title' | 'url'>): string {
   return link.title ? link.title : (link.url ?? '');
+}
+
+/** What the editor says of an address that is not a web page's; it refuses to save it. */
+export const NOT_A_WEB_ADDRESS = 'This is not a web address. Type one like example.com or https://example.com.';
+
+/**
+ * Why the editor refuses an address, or none: only a web page's address is
+ * kept (http or https, or a bare host such as "example.com/path", opened as
+ * https); another scheme ("javascript:", "data:") or a relative path would be
+ * saved and then never open.
+ */
+export function linkAddressRefusal(url: string): string | undefined {
+  const text = url.trim();
+  if (text === '') return undefined;
+  if (/^(\/(?!\/)|\.{1,2}(\/|$))/.test(text) || webAddressOf(text) === undefined) return NOT_A_WEB_ADDRESS;
+  return undefined;
 }
 
 /** Save needs an address that is more than blanks. */
