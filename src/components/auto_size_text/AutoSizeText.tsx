@@ -10,6 +10,12 @@ export interface AutoSizeTextProps {
   minFontSize?: number;
   as?: ElementType;
   className?: string;
+  /**
+   * Lines break only between words, never inside one (in Japanese or Chinese
+   * too, where a browser would break between any two characters): the type
+   * shrinks until the longest word fits the width.
+   */
+  keepWords?: boolean;
 }
 
 const LINE_HEIGHT = 1.3;
@@ -26,6 +32,7 @@ export function AutoSizeText({
   minFontSize = 10,
   as: Tag = 'p',
   className,
+  keepWords = false,
 }: AutoSizeTextProps) {
   const ref = useRef<HTMLElement>(null);
 
@@ -36,7 +43,8 @@ export function AutoSizeText({
     const resize = () => {
       const size = fittedFontSize(maxFontSize, minFontSize, (candidate) => {
         el.style.fontSize = `${candidate}px`;
-        return el.scrollHeight <= Math.ceil(candidate * LINE_HEIGHT * maxLines) + 1;
+        const fitsLines = el.scrollHeight <= Math.ceil(candidate * LINE_HEIGHT * maxLines) + 1;
+        return fitsLines && (!keepWords || el.scrollWidth <= el.clientWidth);
       });
       el.style.fontSize = `${size}px`;
     };
@@ -50,12 +58,12 @@ export function AutoSizeText({
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [children, maxLines, maxFontSize, minFontSize]);
+  }, [children, maxLines, maxFontSize, minFontSize, keepWords]);
 
   return (
     <Tag
       ref={ref}
-      className={`${styles.text} ${className ?? ''}`}
+      className={[styles.text, keepWords ? styles.keepWords : '', className ?? ''].join(' ')}
       style={{ lineHeight: LINE_HEIGHT, WebkitLineClamp: maxLines, fontSize: maxFontSize }}
     >
       {children}

@@ -29,7 +29,7 @@ import {
 import { pickTimeOfDay } from './TimePicker';
 
 const MINUTE = 60_000;
-const CHIP_WIDTH = 'calc(100vw / 3 - 20px)';
+const CHIP_WIDTH = 'calc(var(--app-width) / 3 - 20px)';
 
 const timeOf = (date: Date | undefined) => date && { hour: date.getHours(), minute: date.getMinutes() };
 const minutesOf = (habit: Habit) => (habit.duration === undefined ? undefined : Math.trunc(habit.duration / MINUTE));

@@ -4,6 +4,9 @@ import { Toaster, toast } from 'sonner';
 import type { SnackBarChannel } from '../../states/snack_bar/SnackBarChannel';
 import styles from './SnackBarToaster.module.css';
 
+/** How far above the screen's foot a snack bar sits, in CSS pixels: clear of the home's tab bar. */
+const SNACK_BAR_BOTTOM = 64;
+
 /** A snack bar's time on screen when it names none. */
 export const SNACK_BAR_DURATION = 4000;
 
@@ -33,6 +36,9 @@ export function SnackBarToaster({ channel }: { channel: SnackBarChannel }) {
   return createPortal(
     <Toaster
       position="bottom-center"
+      // Above the home's tab bar (52 px) and its floating buttons' row, not over them.
+      offset={{ bottom: SNACK_BAR_BOTTOM }}
+      mobileOffset={{ bottom: SNACK_BAR_BOTTOM }}
       toastOptions={{
         unstyled: true,
         classNames: { toast: styles.snackBar, title: styles.message, actionButton: styles.action },

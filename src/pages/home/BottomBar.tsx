@@ -28,7 +28,8 @@ export function BottomBar(props: BottomBarProps) {
     Home_Play: 'Play',
   };
   // An English bar leaves room for three options even when only two show.
-  const width = props.languageCode === 'en' ? 'calc((100vw - 40px) / 3)' : 'calc((100vw - 40px) / 2)';
+  const width =
+    props.languageCode === 'en' ? 'calc((var(--app-width) - 40px) / 3)' : 'calc((var(--app-width) - 40px) / 2)';
   return (
     <nav className={styles.bar} aria-label="Tabs">
       {bottomBarTabs(props.languageCode, props.playVisible).map((tab) => {

@@ -44,7 +44,7 @@ export function OnboardHabitList({ wakeUpTime, onSeeding, onNext }: OnboardHabit
   };
 
   return (
-    <div className={styles.page}>
+    <div className={`${styles.page} ${styles.fitted}`}>
       <h1 className={styles.title}>{s.select3HabitsYouWantToBuild}</h1>
       <div className={styles.habitArea}>
         <ul className={styles.habitList}>

@@ -5,11 +5,17 @@ function subscribe(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange);
 }
 
-/** The width of the screen (the viewport) in CSS pixels; follows resizes and rotations. */
+/** The widest the app's column grows on a wide screen; the style sheet's `--app-max-width`. */
+export const APP_MAX_WIDTH = 480;
+
+/**
+ * The width the app lays out in, in CSS pixels: the screen's (the viewport's)
+ * on a phone, at most the column's on a wider screen; follows resizes and rotations.
+ */
 export function useScreenWidth(): number {
   return useSyncExternalStore(
     subscribe,
-    () => window.innerWidth,
+    () => Math.min(window.innerWidth, APP_MAX_WIDTH),
     () => 0,
   );
 }

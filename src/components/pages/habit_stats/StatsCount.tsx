@@ -9,6 +9,7 @@ import type { Habit } from '../../../db/models/Habit';
 import { S } from '../../../generated/S';
 import { useAppContext } from '../../../states/AppContextProvider';
 import { shallowEqual, useHolderValue } from '../../../states/useHolder';
+import { AutoSizeText } from '../../auto_size_text/AutoSizeText';
 import { MedalArt } from '../../medal_dialog/MedalArt';
 import { showLockedMedalModal } from '../../medal_dialog/showMedalModal';
 import type { ScreenshotController } from '../../share_image/ScreenshotController';
@@ -49,7 +50,18 @@ export function StatsCount({
         <ul className={styles.tiles}>
           {tiles.map((tile) => (
             <li key={tile.key} className={styles.tile}>
-              <span className={styles.label}>{tile.label}</span>
+              <span className={styles.label}>
+                <AutoSizeText
+                  as="span"
+                  className={styles.labelText}
+                  maxLines={2}
+                  maxFontSize={10}
+                  minFontSize={6}
+                  keepWords
+                >
+                  {tile.label}
+                </AutoSizeText>
+              </span>
               <span
                 className={styles.value}
                 style={tile.band === undefined ? undefined : { color: argbToCss(readableOn(tile.band, page)) }}

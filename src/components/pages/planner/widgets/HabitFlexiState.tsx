@@ -131,7 +131,7 @@ export function HabitFlexiState({
             className={styles.bar}
             data-period={state.periodType === ScheduleTimesType.Monthly ? 'Monthly' : 'Weekly'}
             data-tint={tint}
-            style={{ width: 'calc(100vw / 9 * 7 - 10px)' }}
+            style={{ width: 'calc(var(--app-width) / 9 * 7 - 10px)' }}
           >
             <div className={styles.fill} style={{ width: share === 0 ? 0 : `calc(${share * 100}% - 2px)` }} />
             <div className={styles.count}>

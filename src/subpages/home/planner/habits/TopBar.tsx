@@ -1,4 +1,5 @@
 import { Settings, SlidersHorizontal } from 'lucide-react';
+import { AutoSizeText } from '../../../../components/auto_size_text/AutoSizeText';
 import { IconButton } from '../../../../components/common/ui/IconButton';
 import { openSortingModal } from '../../../../components/modals/sorting/openSortingModal';
 import { argbToCss } from '../../../../config/argb';
@@ -68,7 +69,10 @@ export function TopBar({
             className={`${styles.tab} ${subTab === tab ? styles.tabSelected : ''}`}
             onClick={() => choose(tab)}
           >
-            {label}
+            {/* A long name (Russian "Календарь") shrinks to the switch's width instead of being cut. */}
+            <AutoSizeText as="span" maxLines={1} maxFontSize={16} minFontSize={10}>
+              {label}
+            </AutoSizeText>
           </button>
         ))}
       </div>
