@@ -8,6 +8,7 @@ import { interfaceLocale } from '../generated/AppLocalizationDelegate';
 import { Localizations } from '../generated/Localizations';
 import { useAppContext } from '../states/AppContextProvider';
 import { useHolderValue } from '../states/useHolder';
+import { FocusReturn } from '../utils/routes/FocusReturn';
 import { NavigatorBridge } from '../utils/routes/NavigatorBridge';
 import { SheetLayer } from '../utils/routes/SheetLayer';
 import styles from './MyApp.module.css';
@@ -50,12 +51,14 @@ export function MyApp({ isOnboarded, sortingCategory }: { isOnboarded: boolean; 
       <div className={styles.root}>
         <BrowserRouter>
           <NavigatorBridge navigator={navigator} firstRoute={firstRoute}>
-            <Routes>
-              {Object.entries(routes).map(([path, element]) => (
-                <Route key={path} path={path} element={element} />
-              ))}
-              <Route path="*" element={<Navigate to={firstRoute} replace />} />
-            </Routes>
+            <FocusReturn>
+              <Routes>
+                {Object.entries(routes).map(([path, element]) => (
+                  <Route key={path} path={path} element={element} />
+                ))}
+                <Route path="*" element={<Navigate to={firstRoute} replace />} />
+              </Routes>
+            </FocusReturn>
             <SheetLayer navigator={navigator} theme={theme} />
             <SnackBarToaster channel={app.snackBar} />
           </NavigatorBridge>

@@ -21,7 +21,7 @@ export function AlertFrame({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const { leaving, onExited, isTop, close } = sheet;
-  useFocusTrap(ref, isTop && !leaving);
+  useFocusTrap(ref, isTop, leaving);
   useLayoutEffect(() => {
     if (leaving) onExited();
   }, [leaving, onExited]);

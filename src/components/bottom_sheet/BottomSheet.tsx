@@ -99,7 +99,7 @@ export function BottomSheet({
     slideTo(1);
   }, [leaving]);
   useLayoutEffect(() => () => stopSlide.current(), []);
-  useFocusTrap(sheetRef, isTop && !leaving);
+  useFocusTrap(sheetRef, isTop, leaving);
 
   // Content taller than the sheet scrolls under a finger; otherwise a finger drags the sheet.
   useEffect(() => {

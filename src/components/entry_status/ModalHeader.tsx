@@ -1,5 +1,5 @@
 import { Bell, ChevronDown, ChevronUp, RotateCcw, X } from 'lucide-react';
-import { type Ref, useState } from 'react';
+import { type Ref, useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../config/argb';
 import { habitTypeToColor } from '../../config/colorTables';
 import { EntryStatus } from '../../config/enums/EntryStatus';
@@ -47,6 +47,16 @@ export function ModalHeader(props: ModalHeaderProps) {
   const [habitColor] = useState(() => argbToCss(props.colour));
   const { habit, entry, marked, listOpen, locked } = props;
   const status = entry?.status ?? EntryStatus.Entry;
+  const chip = useRef<HTMLButtonElement>(null);
+  const wasOpen = useRef(listOpen);
+  // A choice closes the list under the focused row: focus goes to the chip that opened it, not the page.
+  useEffect(() => {
+    const closed = wasOpen.current && !listOpen;
+    wasOpen.current = listOpen;
+    if (!closed) return;
+    const focused = document.activeElement;
+    if (!focused || focused === document.body || focused.matches('[role="dialog"]')) chip.current?.focus();
+  }, [listOpen]);
 
   const reset = () => {
     if (!habit) return;
@@ -85,6 +95,7 @@ export function ModalHeader(props: ModalHeaderProps) {
           {marked && habit && entry && (
             <span>
               <button
+                ref={chip}
                 type="button"
                 className={`${styles.chip} ${status === EntryStatus.Skipped ? styles.chipSkipped : ''}`}
                 style={

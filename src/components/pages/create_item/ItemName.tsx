@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type HabitSchedule, listOfIdeasBesides } from '../../../config/getListOfIdeas';
 import { HabitIdeasArguments } from '../../../config/named_route_parameters/HabitIdeasArguments';
 import type { Habit } from '../../../db/models/Habit';
@@ -28,6 +28,9 @@ export function ItemName({ form }: { form: HabitFormState }) {
       ),
   );
   useEffect(() => () => suggestions.cancel(), [suggestions]);
+  const field = useRef<HTMLInputElement>(null);
+  // The form opens on its name: typing can begin at once.
+  useEffect(() => field.current?.focus({ preventScroll: true }), []);
 
   const onTyped = (value: string) => {
     setText(value);
@@ -61,6 +64,7 @@ export function ItemName({ form }: { form: HabitFormState }) {
     <div className={styles.nameSection}>
       <div className={styles.nameRow}>
         <input
+          ref={field}
           className={styles.nameField}
           value={text}
           maxLength={50}
