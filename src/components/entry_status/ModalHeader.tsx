@@ -49,14 +49,18 @@ export function ModalHeader(props: ModalHeaderProps) {
   const status = entry?.status ?? EntryStatus.Entry;
   const chip = useRef<HTMLButtonElement>(null);
   const wasOpen = useRef(listOpen);
-  // A choice closes the list under the focused row: focus goes to the chip that opened it, not the page.
+  const focusChip = useRef(false);
+  // A choice closes the list under the focused row: focus goes to the chip, not the page, once the chip shows.
   useEffect(() => {
-    const closed = wasOpen.current && !listOpen;
+    if (wasOpen.current && !listOpen) {
+      const focused = document.activeElement;
+      focusChip.current = !focused || focused === document.body || focused.matches('[role="dialog"]');
+    }
     wasOpen.current = listOpen;
-    if (!closed) return;
-    const focused = document.activeElement;
-    if (!focused || focused === document.body || focused.matches('[role="dialog"]')) chip.current?.focus();
-  }, [listOpen]);
+    if (!focusChip.current || !chip.current) return;
+    focusChip.current = false;
+    chip.current.focus();
+  });
 
   const reset = () => {
     if (!habit) return;

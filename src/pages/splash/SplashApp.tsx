@@ -41,13 +41,13 @@ export function SplashApp({
     case 'elsewhere':
       return (
         <Notice theme={theme}>
-          <p>Tovimare is open in another tab</p>
+          <h1 className={styles.noticeText}>Tovimare is open in another tab</h1>
         </Notice>
       );
     case 'failed':
       return (
         <Notice theme={theme} role="alert">
-          <p>{phase.message}</p>
+          <h1 className={styles.noticeText}>{phase.message}</h1>
           <button
             type="button"
             onClick={() => {

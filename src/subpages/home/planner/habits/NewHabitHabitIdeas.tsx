@@ -19,7 +19,7 @@ export function NewHabitHabitIdeas() {
         }}
       >
         <Plus size={20} aria-hidden="true" />
-        {s.newHabit}
+        <span className={styles.pageLabel}>{s.newHabit}</span>
       </button>
       <button
         type="button"
@@ -27,7 +27,7 @@ export function NewHabitHabitIdeas() {
         onClick={() => app.holders.navigator.pushNamed('/ideas', { location: 'HabitIdeas' })}
       >
         <Zap size={18} fill="currentColor" aria-hidden="true" />
-        {s.habitIdeas}
+        <span className={styles.pageLabel}>{s.habitIdeas}</span>
       </button>
     </div>
   );

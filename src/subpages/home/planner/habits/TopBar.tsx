@@ -70,7 +70,14 @@ export function TopBar({
             onClick={() => choose(tab)}
           >
             {/* A long name (Russian "Календарь") shrinks to the switch's width instead of being cut. */}
-            <AutoSizeText as="span" maxLines={1} maxFontSize={16} minFontSize={10}>
+            <AutoSizeText
+              as="span"
+              className={styles.tabLabel}
+              maxLines={1}
+              maxFontSize={16}
+              minFontSize={10}
+              keepWords
+            >
               {label}
             </AutoSizeText>
           </button>

@@ -128,7 +128,7 @@ export const XDayHabit = memo(function XDayHabit({
     });
   };
 
-  const barWidthCss = 'calc(100cqw * 7 / 9 - 10px)';
+  const barWidthCss = 'calc(var(--app-width) * 7 / 9 - 10px)';
   const share = xTimesFillShare(done, state.target);
   const label = state.periodType === 'Monthly' ? formatDate(state.referenceDay, 'MMM') : s.week(1);
 

@@ -223,7 +223,7 @@ export function StoryInput({
               label={`${s.storyHightlights}: ${TEXT_COLOUR_LABEL}`}
               tone="custom"
               color={argbToCss(form.textColor)}
-              icon={<Type size={19} aria-hidden="true" />}
+              icon={<Type size={19} aria-hidden="true" className={styles.textTool} />}
               onClick={() => change({ textColor: nextTextColor(form.textColor) })}
             />
             <IconButton
