@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import type { StartupResults } from './config/StartupOperations';
 import { type AppRootSettings, startCallback } from './config/startup_operations/holderTree';
 import { MyApp } from './pages/MyApp';
 import { SplashApp } from './pages/splash/SplashApp';
 import type { AppContext } from './states/AppContext';
 import { AppContextProvider } from './states/AppContextProvider';
+import type { StartupResults } from './states/StartupResults';
 
 /**
  * The root view: the splash while the start-up runs, then the app proper

@@ -16,6 +16,7 @@ import { screenPorts } from './screenPorts';
 import { AppContext } from './states/AppContext';
 import { NotificationHelper } from './states/notification/NotificationHelper';
 import { openHabwigFromNotificationOnAppStart } from './states/notification/notificationTaps';
+import { EventLogger } from './utils/analytics/EventLogger';
 import './styles/global.css';
 
 // Every uncaught error of the run goes to one crash catcher: the console in
@@ -38,7 +39,7 @@ if (import.meta.env.MODE === 'e2e') {
   const testCloud = (window as unknown as { __tovimareTestCloud?: Record<string, string> }).__tovimareTestCloud;
   if (testCloud) services.cloud = createCloudPlatform(testCloud, (error, step) => crash.report(error, step));
 }
-const app = new AppContext(services, { onDatabaseUpgrade: afterDatabaseUpgrade });
+const app = new AppContext(services, { logger: EventLogger.start, onDatabaseUpgrade: afterDatabaseUpgrade });
 app.installPorts(screenPorts(app));
 
 async function exposeTestHooks(): Promise<void> {

@@ -15,6 +15,7 @@ import type { PreferenceTypes } from '../platform/preferences/keys';
 import { AppContext } from '../states/AppContext';
 import { notificationProvider } from '../states/notification/reminderScheduling';
 import { createTestApp, type TestApp } from '../test/services';
+import { EventLogger } from '../utils/analytics/EventLogger';
 import { localDateTime } from '../utils/dates';
 import { StartupOperations } from './StartupOperations';
 import { setDefaultJournal } from './startup_operations/defaultLifeGoals';
@@ -30,7 +31,7 @@ const init = (a: TestApp) => StartupOperations.init(a, { runDeferred: false });
 /** The same stored data started again, as after closing and reopening the app. */
 function restart(previous: TestApp, now: string): TestApp {
   previous.services.clock.set(now);
-  return new AppContext(previous.services) as TestApp;
+  return new AppContext(previous.services, { logger: EventLogger.start }) as TestApp;
 }
 
 describe('first start', () => {

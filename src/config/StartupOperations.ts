@@ -1,21 +1,11 @@
-import type { Chapter } from '../db/models/Chapter';
 import { ChapterProvider } from '../db/models/ChapterProvider';
-import type { Courses } from '../db/models/Courses';
 import { CoursesProvider } from '../db/models/CoursesProvider';
-import type { Entry } from '../db/models/Entry';
-import type { Habit } from '../db/models/Habit';
 import { HabitProvider } from '../db/models/HabitProvider';
-import type { Journal } from '../db/models/Journal';
 import { JournalProvider } from '../db/models/JournalProvider';
-import type { PlayTab } from '../db/models/PlayTab';
 import { PlayTabProvider } from '../db/models/PlayTabProvider';
-import type { SnoozeSchedule } from '../db/models/SnoozeSchedule';
 import { SnoozeScheduleProvider } from '../db/models/SnoozeScheduleProvider';
-import type { User } from '../db/models/User';
 import { UserProvider } from '../db/models/UserProvider';
-import type { WeeklySchedule } from '../db/models/WeeklySchedule';
 import { WeeklyScheduleProvider } from '../db/models/WeeklyScheduleProvider';
-import type { XTimesSchedule } from '../db/models/XTimesSchedule';
 import { XTimesScheduleProvider } from '../db/models/XTimesScheduleProvider';
 import type { AppContext } from '../states/AppContext';
 import { NotificationHelper } from '../states/notification/NotificationHelper';
@@ -23,9 +13,7 @@ import { openHabwigFromNotificationOnAppStart } from '../states/notification/not
 import { runReminderRebuilds } from '../states/notification/reminderRebuilds';
 import { notificationProvider } from '../states/notification/reminderScheduling';
 import { scheduleUndeliveredReminders } from '../states/notification/undeliveredReminders';
-import type { SortingCategory } from './enums/SortingCategory';
-import type { SubPageTab } from './enums/SubPageTab';
-import type { ThemeType } from './enums/ThemeType';
+import type { StartupResults } from '../states/StartupResults';
 import { addDefaultWidgetSlots } from './startup_operations/afterDatabaseUpgrade';
 import { createDefaultJournal, createDefaultLifeGoals } from './startup_operations/defaultLifeGoals';
 import { createOrLoadDeviceUser, setTimezoneSharedPrefs } from './startup_operations/deviceUser';
@@ -52,31 +40,6 @@ import {
 import { runGetUtcScripts } from './startup_operations/timezoneScripts';
 
 /** What the start-up hands to the start callback, under the names it takes them by. */
-export interface StartupResults {
-  initialTheme: ThemeType;
-  userLanguage: string | undefined;
-  isOnboarded: boolean;
-  sortingCategory: SortingCategory;
-  lastBackupTime: Date | undefined;
-  plannerSubPageTab: SubPageTab | undefined;
-  journalId: string | undefined;
-  shouldShowBubbleTooltip: boolean;
-  habits: Habit[];
-  /** The entries the first screen needs: every entry from `entryHistory`'s window start on. */
-  entries: readonly Entry[];
-  /** The rest of the entries, read once the first screen is up (by the entry holder). */
-  entryHistory?: StartupEntries;
-  weeklySchedules: WeeklySchedule[];
-  snoozeSchedules: SnoozeSchedule[];
-  xTimesSchedules: XTimesSchedule[];
-  user: User | undefined;
-  journals: Journal[];
-  courses: Courses[];
-  chapters: Chapter[];
-  playTabEntities: PlayTab[];
-  /** Ends the sharing of the start's reads, once the holders have made their first loads. */
-  stopSharingReads?: () => void;
-}
 
 export interface StartupOptions {
   /** Starts the work that runs after the splash (reminder rebuilds, course feed); on by default. */

@@ -1,8 +1,7 @@
 import { type ReactNode, useMemo, useReducer } from 'react';
 import { appLocalizationDelegate, resolveLocale } from './AppLocalizationDelegate';
 import type { Locale } from './Locale';
-import { S } from './S';
-import { SContext } from './SContext';
+import { S, SContext } from './S';
 
 /**
  * Shows the views below it in the supported language closest to `locale`,

@@ -1,10 +1,9 @@
-import { use } from 'react';
+import { createContext, use } from 'react';
 import type { Locale } from './Locale';
 import type { MessageArg } from './MessageLookup';
 import { canonicalizedLocale, message, pluralMessage, setDefaultLocale } from './messageFormat';
 import { initializeMessages, messagesReady } from './messages_all';
 import { englishMessages, englishPlurals } from './messages_en';
-import { SContext } from './SContext';
 import type { PluralOnlyKey } from './TranslationTable';
 
 type EnglishMessages = typeof englishMessages;
@@ -40,6 +39,9 @@ function localeNameOf(locale: Locale): string {
 
 // The accessors are installed on the prototype below, one per row of the English table.
 export interface S extends Catalogue {}
+
+/** The catalogue of the language the views below a `Localizations` show. */
+export const SContext = createContext<S | null>(null);
 
 /**
  * The message catalogue: one accessor per message key, answering in the

@@ -1,9 +1,9 @@
-import type { StartupResults } from '../config/StartupOperations';
 import { DBProvider } from '../db/DBProvider';
-import { EventLogger } from '../utils/analytics/EventLogger';
+import type { AppLogger } from './AppLogger';
 import { type AppPorts, defaultPorts } from './AppPorts';
 import type { AppServices } from './AppServices';
 import { type HolderName, type HolderTypes, holderNames } from './holderTypes';
+import type { StartupResults } from './StartupResults';
 import { SnackBarChannel } from './snack_bar/SnackBarChannel';
 
 /** The application-wide holders as typed properties: `app.holders.entry`, `app.holders.habit`, ... */
@@ -29,7 +29,8 @@ export interface RunOnce {
 export class AppContext {
   private readonly registered = new Map<HolderName, unknown>();
   private installedPorts: AppPorts;
-  private eventLogger: EventLogger | undefined;
+  private eventLogger: AppLogger | undefined;
+  private readonly makeLogger: (app: AppContext) => AppLogger;
   /** The app's one database; the table gateways run on it. */
   readonly db: DBProvider;
   /**
@@ -44,9 +45,14 @@ export class AppContext {
 
   constructor(
     readonly services: AppServices,
-    options: { onDatabaseUpgrade?: (app: AppContext) => Promise<void> } = {},
+    options: {
+      /** Makes the run's analytics logger, on first use: the shell hands in its own. */
+      logger: (app: AppContext) => AppLogger;
+      onDatabaseUpgrade?: (app: AppContext) => Promise<void>;
+    },
   ) {
     const { onDatabaseUpgrade } = options;
+    this.makeLogger = options.logger;
     this.db = new DBProvider(services.database, {
       onUpgrade: onDatabaseUpgrade && (() => onDatabaseUpgrade(this)),
       onBackgroundError: (error) => services.crash.report(error, 'database upgrade'),
@@ -56,7 +62,7 @@ export class AppContext {
       Object.defineProperty(holders, name, { enumerable: true, get: () => this.registeredHolder(name) });
     }
     this.holders = Object.freeze(holders) as Holders;
-    this.installedPorts = defaultPorts(this);
+    this.installedPorts = defaultPorts();
   }
 
   register<K extends HolderName>(name: K, holder: HolderTypes[K]): HolderTypes[K] {
@@ -85,8 +91,8 @@ export class AppContext {
   }
 
   /** The run's analytics logger: made, and its client started, on first use. */
-  get logger(): EventLogger {
-    this.eventLogger ??= EventLogger.start(this);
+  get logger(): AppLogger {
+    this.eventLogger ??= this.makeLogger(this);
     return this.eventLogger;
   }
 }

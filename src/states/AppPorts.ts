@@ -1,8 +1,6 @@
 import type { RatingModalProcessEvent } from '../config/enums/RatingModalProcessEvent';
 import type { Habit } from '../db/models/Habit';
 import type { Medal } from '../db/models/Medal';
-import { processRating } from '../utils/rating/processRating';
-import type { AppContext } from './AppContext';
 
 /**
  * Who opened a habit's panel, as its analytics carry it: a reminder tap, the
@@ -42,13 +40,13 @@ export interface AppPorts {
 }
 
 /** The ports of an app before the shell installs the screens' own. */
-export function defaultPorts(app: AppContext): AppPorts {
+export function defaultPorts(): AppPorts {
   return {
     showHabitActivationMessage: () => {},
     showMedalModal: () => {},
     showHabwig: () => {
       throw new Error('No habit panel has been installed');
     },
-    processRating: (event) => processRating(app, event),
+    processRating: async () => {},
   };
 }

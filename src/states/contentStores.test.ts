@@ -12,6 +12,7 @@ import { Todo } from '../db/models/Todo';
 import { TodoItem } from '../db/models/TodoItem';
 import { WidgetHabit } from '../db/models/WidgetHabit';
 import { createTestApp, type TestApp } from '../test/services';
+import { EventLogger } from '../utils/analytics/EventLogger';
 import { localDateTime } from '../utils/dates';
 import { AppContext } from './AppContext';
 import { BookmarkModel } from './bookmark/BookmarkModel';
@@ -179,7 +180,7 @@ describe.each(stores)('the %s', (_, store) => {
     const created = await store.fill(app);
     app.services.clock.advance(3_600_000);
     // A second app on the same services opens the same file again: a restart.
-    const restarted = new AppContext(app.services);
+    const restarted = new AppContext(app.services, { logger: EventLogger.start });
     expect(created.length).toBeGreaterThan(0);
     expect(await store.reload(restarted)).toEqual(created);
   });

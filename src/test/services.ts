@@ -20,6 +20,7 @@ import { FakeTabLock } from '../platform/tabLock/FakeTabLock';
 import { sequentialUuids } from '../platform/uuid';
 import { AppContext } from '../states/AppContext';
 import type { AppServices } from '../states/AppServices';
+import { EventLogger } from '../utils/analytics/EventLogger';
 
 export interface TestServices extends AppServices {
   database: MemoryDriver;
@@ -75,8 +76,13 @@ export interface TestApp extends AppContext {
 
 /** A fresh app on fakes: its own in-memory database, preferences, clock and ids. */
 export function createTestApp(
-  options: Parameters<typeof createTestServices>[0] & ConstructorParameters<typeof AppContext>[1] = {},
+  options: Parameters<typeof createTestServices>[0] & Partial<ConstructorParameters<typeof AppContext>[1]> = {},
 ): TestApp {
-  const { onDatabaseUpgrade, ...serviceOptions } = options;
-  return new AppContext(createTestServices(serviceOptions), { onDatabaseUpgrade }) as TestApp;
+  const { onDatabaseUpgrade, logger = EventLogger.start, ...serviceOptions } = options;
+  return new AppContext(createTestServices(serviceOptions), { logger, onDatabaseUpgrade }) as TestApp;
+}
+
+/** Another context on the same services, as a restart or a second tab makes one. */
+export function restartedApp(services: AppServices): AppContext {
+  return new AppContext(services, { logger: EventLogger.start });
 }

@@ -57,3 +57,9 @@ export class SubPageNavigatorModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+declare module '../states/holderTypes' {
+  interface HolderTypes {
+    subPageNavigator: SubPageNavigatorModel;
+  }
+}

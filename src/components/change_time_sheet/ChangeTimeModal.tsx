@@ -9,7 +9,6 @@ import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
 import { useHolderValue } from '../../states/useHolder';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import { formatDate } from '../../utils/localeFormat';
 import { FitText } from '../common/ui/FitText';
 import { IconButton } from '../common/ui/IconButton';
@@ -80,7 +79,7 @@ export function ChangeTimeModal({ habitId }: { habitId: string }) {
     habit.oneReminder = true;
     update({ overwriteAllNotifications: true });
     const minutes = minutesOf(habit);
-    void EventLogger.of(app).logEvent('ReminderCreated', 'HabitReminders', {
+    void app.logger.logEvent('ReminderCreated', 'HabitReminders', {
       habit,
       dynamicParams: {
         HabStartDate: selectedTab,

@@ -1,5 +1,4 @@
 import type { AppContext } from '../../states/AppContext';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import type { CalendarItemData } from '../../utils/calendarItems';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { ChangeTimeHeader, ChangeTimeModal } from './ChangeTimeModal';
@@ -13,7 +12,7 @@ export function showChangeTimeModal(app: AppContext, item: Pick<CalendarItemData
   const { habit } = item;
   let screen: string | undefined;
   try {
-    screen = EventLogger.of(app).getCurrentScreenName();
+    screen = app.logger.getCurrentScreenName();
   } catch {
     screen = undefined;
   }

@@ -3,7 +3,6 @@ import type { Entry } from '../../db/models/Entry';
 import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import styles from './EntryStatus.module.css';
 import { entryStateChoice, entryStateRows, getEntryStatusInfo, statusChangeProperties } from './entryStatus';
 import { StatusIcon } from './StatusIcon';
@@ -47,7 +46,7 @@ export function EntryStateList({
                   app.snackBar.show(s.cannotMarkHabitsForFutureDatesNotUnlessWeBuild);
                   return;
                 }
-                void EventLogger.of(app).logEvent('MarkHabitStatus', 'HabEx', {
+                void app.logger.logEvent('MarkHabitStatus', 'HabEx', {
                   habit,
                   dynamicParams: statusChangeProperties(entry?.status, choice.status, day, now),
                 });

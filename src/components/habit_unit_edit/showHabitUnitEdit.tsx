@@ -1,7 +1,6 @@
 import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import type { Location } from '../../utils/analytics/Location';
 import { showModalCustomBottomSheet } from '../bottom_sheet/showModalCustomBottomSheet';
 import { TextEditSheet } from '../text_edit_sheet/TextEditSheet';
@@ -22,7 +21,7 @@ export function showHabitUnitEdit(
   let text = unit ?? '';
   const save = () => {
     onSave(text);
-    void EventLogger.of(app).logEvent('AddDailyUnit', location, { habit, dynamicParams: { DailyUnitName: text } });
+    void app.logger.logEvent('AddDailyUnit', location, { habit, dynamicParams: { DailyUnitName: text } });
   };
   return showModalCustomBottomSheet<void>(
     app.holders.navigator,

@@ -8,7 +8,6 @@ import { S } from '../../generated/S';
 import type { ImageSource } from '../../platform/imagePicker/ImagePicker';
 import type { AppContext } from '../../states/AppContext';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import { compressAndCopyImage } from '../common/compressAndCopyImage';
 import { IconButton } from '../common/ui/IconButton';
 import { ProgressRing } from '../common/ui/ProgressRing';
@@ -154,7 +153,7 @@ function ImagePreview({
   const addPhoto = async (source: ImageSource) => {
     const picked = await app.services.imagePicker.pick(source);
     if (!picked) return;
-    void EventLogger.of(app).logEvent('AddMedalPhoto', 'MedalModal', {
+    void app.logger.logEvent('AddMedalPhoto', 'MedalModal', {
       habit,
       dynamicParams: { MedalType: MedalCodeExtension.value(medal.code), ImageSource: source.toUpperCase() },
     });
@@ -200,7 +199,7 @@ export function MedalDetailsPreview({ app, habit, medal }: { app: AppContext; ha
   const [busy, setBusy] = useState(false);
   const onShare = () => {
     if (busy) return;
-    void EventLogger.of(app).logEvent('ShareMedal', 'MedalModal', {
+    void app.logger.logEvent('ShareMedal', 'MedalModal', {
       habit,
       dynamicParams: { HasImage: medal.image ? 'true' : 'false', MedalType: MedalCodeExtension.value(medal.code) },
     });

@@ -3,7 +3,6 @@ import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../states/useHolder';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import type { Location } from '../../utils/analytics/Location';
 import styles from './Rating.module.css';
 
@@ -11,7 +10,7 @@ const STARS = [1, 2, 3, 4, 5] as const;
 
 /** Stores the rating on the device user and logs it. */
 export async function storeRating(app: AppContext, stars: number, location: Location): Promise<void> {
-  void EventLogger.of(app).logEvent('RateStarTVM', location, { dynamicParams: { RatingCount: stars } });
+  void app.logger.logEvent('RateStarTVM', location, { dynamicParams: { RatingCount: stars } });
   const user = app.holders.user.user;
   if (!user) return;
   user.rating = stars;

@@ -3,14 +3,13 @@ import { S } from '../../generated/S';
 import { openLink } from '../../platform/browser/openLink';
 import type { AppContext } from '../../states/AppContext';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import type { Location } from '../../utils/analytics/Location';
 import { Button } from '../common/ui/Button';
 import styles from './Rating.module.css';
 
 /** Sends the user to the build's review page, marking that they went. */
 export async function goToStore(app: AppContext, reviewUrl: string, location: Location): Promise<void> {
-  void EventLogger.of(app).logEvent('YesRateStore', location);
+  void app.logger.logEvent('YesRateStore', location);
   openLink(reviewUrl);
   const user = app.holders.user.user;
   if (!user) return;
@@ -47,7 +46,7 @@ export function RateOnPlayStore({
           variant="text"
           tone="neutral"
           onClick={() => {
-            void EventLogger.of(app).logEvent('NoRateStore', location);
+            void app.logger.logEvent('NoRateStore', location);
             close();
           }}
         >

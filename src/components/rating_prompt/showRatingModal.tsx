@@ -3,7 +3,6 @@ import { S } from '../../generated/S';
 import { openMailComposer } from '../../platform/browser/openMailComposer';
 import type { AppContext } from '../../states/AppContext';
 import { currentScreen } from '../../utils/analytics/currentScreen';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import { canShowSheets, showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { Button } from '../common/ui/Button';
 import { followUpRating, Rate, type RatingFollowUps } from './Rate';
@@ -96,7 +95,7 @@ export function showFeedbackModal(app: AppContext): void {
         {address && (
           <Button
             onClick={() => {
-              void EventLogger.of(app).logEvent('SendFeedbackEmail', 'RateTVMModal');
+              void app.logger.logEvent('SendFeedbackEmail', 'RateTVMModal');
               openMailComposer(address);
               close();
             }}

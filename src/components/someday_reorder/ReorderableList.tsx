@@ -4,7 +4,6 @@ import { argbToCss } from '../../config/argb';
 import type { Habit } from '../../db/models/Habit';
 import { useAppContext } from '../../states/AppContextProvider';
 import { shallowEqual, useHolderValue } from '../../states/useHolder';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import { SortableList, useSortableItem } from '../sortable_list/SortableList';
 import { renumberAfterDrop, somedayTasksToShow } from './reorderSomedayTasks';
 import styles from './SomedayReorder.module.css';
@@ -40,7 +39,7 @@ export default function ReorderableList({ habits }: { habits: readonly Habit[] }
   const onMove = (from: number, to: number) => {
     const renumbered = renumberAfterDrop(tasks, from, to);
     app.holders.habit.updateBulk(renumbered).catch((error) => app.services.crash.report(error, 'someday order'));
-    void EventLogger.of(app).logEvent('SortHabits', 'HHToolbar', { dynamicParams: { SortType: 'Custom' } });
+    void app.logger.logEvent('SortHabits', 'HHToolbar', { dynamicParams: { SortType: 'Custom' } });
   };
   return (
     <SortableList ids={tasks.map((t) => t.habitId)} onMove={onMove} pointer={{ delay: 250, tolerance: 8 }}>

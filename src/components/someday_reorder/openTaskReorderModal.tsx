@@ -3,7 +3,6 @@ import { lazy, Suspense } from 'react';
 import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { IconButton } from '../common/ui/IconButton';
 import styles from './SomedayReorder.module.css';
@@ -13,7 +12,7 @@ const ReorderableList = lazy(() => import('./ReorderableList'));
 
 /** Puts the handed someday tasks into the order the user drags them to. */
 export function openTaskReorderModal(app: AppContext, habits: readonly Habit[]): void {
-  void EventLogger.of(app).logEvent('OpenReorderHabits', 'HHToolbar');
+  void app.logger.logEvent('OpenReorderHabits', 'HHToolbar');
   const s = S.current;
   void showSheetInFrame<void>(
     app.holders.navigator,

@@ -4,7 +4,6 @@ import { S } from '../../generated/S';
 import type { ImageSource } from '../../platform/imagePicker/ImagePicker';
 import type { AppContext } from '../../states/AppContext';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import styles from './UserImagePicker.module.css';
 import { uploadUserImage } from './uploadUserImage';
@@ -26,7 +25,7 @@ export function showUserImagePickerModal(app: AppContext): Promise<void> {
   const s = S.current;
   const run = async (source: ImageSource | undefined, close: () => void) => {
     if (source) {
-      void EventLogger.of(app).logEvent('AddUserPhoto', 'Settings', {
+      void app.logger.logEvent('AddUserPhoto', 'Settings', {
         dynamicParams: { ImageSource: source.toUpperCase() },
       });
     }

@@ -1,6 +1,5 @@
 import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import type { Location } from '../../utils/analytics/Location';
 import { showModalCustomBottomSheet } from '../bottom_sheet/showModalCustomBottomSheet';
 import { TextEditSheet } from '../text_edit_sheet/TextEditSheet';
@@ -23,7 +22,7 @@ export function saveUserName(app: AppContext, name: string): void {
 export function showUserNameEditModal(app: AppContext): Promise<void> {
   let name = app.holders.user.user?.name;
   const save = (location: Location) => {
-    void EventLogger.of(app).logEvent('AddUserName', location);
+    void app.logger.logEvent('AddUserName', location);
     if (name !== undefined) saveUserName(app, name);
   };
   return showModalCustomBottomSheet<void>(

@@ -1,7 +1,6 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import { addDays, indexToMonthMap } from '../../utils/dates';
 import { BuildWeekdays } from './BuildWeekdays';
 import styles from './WeekBar.module.css';
@@ -33,7 +32,7 @@ export function CalenderNavigation({ startDate, onLastWeek, onNextWeek, earliest
         disabled={!back}
         aria-label={`Previous week${current ? '' : `, ${month(startDate)}`}`}
         onClick={() => {
-          void EventLogger.of(app).logEvent('PreviousWeek', 'Datebar');
+          void app.logger.logEvent('PreviousWeek', 'Datebar');
           onLastWeek();
         }}
       >
@@ -46,7 +45,7 @@ export function CalenderNavigation({ startDate, onLastWeek, onNextWeek, earliest
         className={styles.chevron}
         aria-label={`${s.nextWeek}${current ? '' : `, ${month(nextStart)}`}`}
         onClick={() => {
-          void EventLogger.of(app).logEvent('NextWeek', 'Datebar');
+          void app.logger.logEvent('NextWeek', 'Datebar');
           onNextWeek();
         }}
       >

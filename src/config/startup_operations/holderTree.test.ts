@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HolderName } from '../../states/holderTypes';
+import type { StartupResults } from '../../states/StartupResults';
 import { createTestApp } from '../../test/services';
-import type { StartupResults } from '../StartupOperations';
 import { runMainApp } from './holderTree';
 
 const ORDER = [

@@ -13,6 +13,7 @@ import { MedalModel } from '../../states/medal/MedalModel';
 import { NoteModel } from '../../states/note/NoteModel';
 import { NotificationModel } from '../../states/notification/NotificationModel';
 import { PlayTabModel } from '../../states/play_tab/PlayTabModel';
+import type { StartupResults } from '../../states/StartupResults';
 import { ScheduleModel } from '../../states/schedule/ScheduleModel';
 import { StoryHighlightModel } from '../../states/story_highlight/StoryHighlightModel';
 import { ThemeModel } from '../../states/theme/ThemeModel';
@@ -26,7 +27,6 @@ import { landingObserver } from '../../utils/routes/landingObserver';
 import { screenViewObserver } from '../../utils/routes/screenViewObserver';
 import { SubPageNavigatorModel } from '../../utils/SubPageNavigatorModel';
 import type { SortingCategory } from '../enums/SortingCategory';
-import type { StartupResults } from '../StartupOperations';
 
 /** What the app root is built with. */
 export interface AppRootSettings {

@@ -8,6 +8,7 @@ import { entryFigures } from '../../test/entryFigures';
 import { referenceStatistics } from '../../test/referenceStatistics';
 import { createTestApp } from '../../test/services';
 import { writeYearsOfEntries } from '../../test/yearsOfEntries';
+import { EventLogger } from '../../utils/analytics/EventLogger';
 import { localDateTime } from '../../utils/dates';
 import { StartupOperations } from '../StartupOperations';
 import { fillBlankEntriesTillYesterday } from './fillBlankEntriesTillYesterday';
@@ -33,7 +34,7 @@ describe('the statistics after a start', () => {
     await entries.whenStatisticsReady();
 
     // A second run on the same tables that reads every entry at once.
-    const again = new AppContext(app.services);
+    const again = new AppContext(app.services, { logger: EventLogger.start });
     const habits = again.register('habit', new HabitModel(again));
     const schedules = again.register('schedule', new ScheduleModel(again));
     const full = again.register('entry', new EntryModel(again));

@@ -4,7 +4,6 @@ import { policyAddresses } from '../../config/constants';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import { openUrlInInAppBrowser } from '../../utils/openUrlInInAppBrowser';
 import styles from './CommitPlan.module.css';
 import { commitPlan } from './onboardActions';
@@ -28,7 +27,7 @@ export function CommitPlan({ onCommitted }: { onCommitted(): Promise<void> }) {
   const policies = policyAddresses();
 
   useEffect(() => {
-    void EventLogger.of(app).logEvent('LandedCommitPlan', 'CommitPlan');
+    void app.logger.logEvent('LandedCommitPlan', 'CommitPlan');
     app.services.haptics.selectionClick();
   }, [app]);
 

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { getListOfIdeas, type HabitSchedule } from '../../config/getListOfIdeas';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import type { TimeOfDay } from '../create_item/formTimes';
 import { ContinueControl } from './ContinueControl';
 import styles from './Onboard.module.css';
@@ -26,7 +25,7 @@ export function OnboardHabitList({ wakeUpTime, onSeeding, onNext }: OnboardHabit
   const [earlierOnboardingDone] = useState(() => app.services.preferences.get('user_onboarded') === true);
 
   useEffect(() => {
-    void EventLogger.of(app).logEvent('LandedStartupHabits', 'StartupHabits');
+    void app.logger.logEvent('LandedStartupHabits', 'StartupHabits');
     let live = true;
     getListOfIdeas(app)
       .then((ideas) => live && setOfferedIdeas(offeredStarterIdeas(ideas)))

@@ -1,7 +1,6 @@
 import { defaultReminderTime } from '../../config/constants';
 import type { AppContext } from '../../states/AppContext';
 import { NotificationHelper } from '../../states/notification/NotificationHelper';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import type { Location } from '../../utils/analytics/Location';
 import type { TimeOfDay } from '../create_item/formTimes';
 import { resumesAtPlan } from './onboardPages';
@@ -37,7 +36,7 @@ export function openOnboarding(app: AppContext): OnboardOpening {
 /** A tap that moves the sequence on: the click, and the event at the page's location. */
 function continued(app: AppContext, location: Location, selectedOption?: string): void {
   app.services.haptics.selectionClick();
-  void EventLogger.of(app).logEvent(
+  void app.logger.logEvent(
     'ContinueOnboarding',
     location,
     selectedOption === undefined ? {} : { dynamicParams: { SelectedOption: selectedOption } },
@@ -115,7 +114,7 @@ export function continueFromStarterHabits(
   app.services.haptics.selectionClick();
   if (!canContinueStarter(selectedIdeaIds.length, earlierOnboardingDone)) return undefined;
   const seeding = createStarterHabits(app, selectedIdeaIds, wakeUp);
-  void EventLogger.of(app).logEvent('FinishStartupHabits', 'StartupHabits', {
+  void app.logger.logEvent('FinishStartupHabits', 'StartupHabits', {
     dynamicParams: { HabitCheckedCount: selectedIdeaIds.length },
   });
   return seeding;
@@ -143,7 +142,7 @@ export async function planLoading(seeding: Promise<void> | undefined, wait: (ms:
  */
 export async function commitPlan(app: AppContext): Promise<void> {
   await app.services.preferences.set('end_new_onboarding', true);
-  const logger = EventLogger.of(app);
+  const logger = app.logger;
   void logger.logEvent('FinishOnboarding', 'CommitPlan');
   await app.holders.notification.requestNotificationPermission();
   await new NotificationHelper(app).initNotifications();

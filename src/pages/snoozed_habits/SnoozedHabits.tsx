@@ -6,7 +6,6 @@ import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
 import { shallowEqual, useHolderValue } from '../../states/useHolder';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import styles from './SnoozedHabits.module.css';
 
 /** The page of "/snoozed": every snoozed habit, with the way to wake it, edit it or see its statistics. */
@@ -19,7 +18,7 @@ export function SnoozedHabits() {
     const goal = journals.find((j) => j.journalId === habit.tvmHabitTag);
     return goal?.color !== undefined ? argbToCss(goal.color) : 'var(--color-secondary-header)';
   };
-  const logger = EventLogger.of(app);
+  const logger = app.logger;
   return (
     <main className={styles.page}>
       <header className={styles.header}>

@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { argbToCss } from '../../config/argb';
-import type { StartupResults } from '../../config/StartupOperations';
 import { type AppTheme, darkTheme, lightTheme } from '../../config/themes';
 import type { AppContext } from '../../states/AppContext';
+import type { StartupResults } from '../../states/StartupResults';
 import { BuildHome } from './BuildHome';
 import styles from './Splash.module.css';
 import { startFailureText } from './startFailureText';

@@ -3,6 +3,7 @@ import { createLocalStoragePreferences } from '../../platform/preferences/localS
 import { browserTabLock } from '../../platform/tabLock/browserTabLock';
 import { AppContext } from '../../states/AppContext';
 import { createTestServices } from '../../test/services';
+import { EventLogger } from '../../utils/analytics/EventLogger';
 import { runStartSequence, type StartPhase } from './startSequence';
 
 /** One origin's localStorage, shared by its tabs. */
@@ -70,8 +71,14 @@ describe('a tab that waited for the data', () => {
     const shared = createTestServices({ now: '2026-03-04T09:30:00' });
     // Both pages load (and read their preferences) before either owns the data.
     const tab = { ...shared, tabLock: browserTabLock };
-    const first = new AppContext({ ...tab, preferences: createLocalStoragePreferences(storage) });
-    const second = new AppContext({ ...tab, preferences: createLocalStoragePreferences(storage) });
+    const first = new AppContext(
+      { ...tab, preferences: createLocalStoragePreferences(storage) },
+      { logger: EventLogger.start },
+    );
+    const second = new AppContext(
+      { ...tab, preferences: createLocalStoragePreferences(storage) },
+      { logger: EventLogger.start },
+    );
 
     await runStartSequence(first, 0, () => {});
     const phases: StartPhase['kind'][] = [];

@@ -1,8 +1,9 @@
-import { StartupOperations, type StartupResults } from '../../config/StartupOperations';
+import { StartupOperations } from '../../config/StartupOperations';
 import { appLocalizationDelegate, resolveLocale } from '../../generated/AppLocalizationDelegate';
 import { Locale } from '../../generated/Locale';
 import { languageOf } from '../../platform/device/DeviceInfo';
 import type { AppContext } from '../../states/AppContext';
+import type { StartupResults } from '../../states/StartupResults';
 
 export type StartPhase = { kind: 'starting' } | { kind: 'elsewhere' } | { kind: 'failed'; message: string };
 

@@ -25,3 +25,9 @@ export class BackupModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+declare module '../holderTypes' {
+  interface HolderTypes {
+    backup: BackupModel;
+  }
+}

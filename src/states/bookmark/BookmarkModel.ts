@@ -35,3 +35,9 @@ export class BookmarkModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+declare module '../holderTypes' {
+  interface HolderTypes {
+    bookmark: BookmarkModel;
+  }
+}

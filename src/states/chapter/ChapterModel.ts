@@ -26,3 +26,9 @@ export class ChapterModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+declare module '../holderTypes' {
+  interface HolderTypes {
+    chapter: ChapterModel;
+  }
+}

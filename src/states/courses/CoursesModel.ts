@@ -85,3 +85,9 @@ export class CoursesModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+declare module '../holderTypes' {
+  interface HolderTypes {
+    courses: CoursesModel;
+  }
+}

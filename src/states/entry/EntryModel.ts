@@ -11,6 +11,7 @@ import { slicePauser } from '../../utils/yieldToInput';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
+import type { EntryHistory } from './EntryHistory';
 import { EntryIndex } from './EntryIndex';
 import {
   calculateStatistics,
@@ -21,17 +22,6 @@ import {
 import { DayCalendar } from './statistics/DayCalendar';
 import { firstAtOrAfter, type HabitEntries, STATUS } from './statistics/HabitEntries';
 import { statisticsPeriod } from './statistics/StatisticsPeriod';
-
-/**
- * The start-up's entries when it read only the recent ones before its first
- * paint: the holder starts with those and takes the rest when it is read.
- */
-export interface EntryHistory {
-  /** The preloaded entries are every entry dated from this day on. */
-  readonly windowStart: Date;
-  /** Every entry, in table order; the first call starts the read. */
-  read(): Promise<readonly Entry[]>;
-}
 
 /**
  * Every entry, and eight statistics maps per habit recomputed in full after
@@ -471,3 +461,11 @@ function groupByHabit<T extends { habitId: string }>(items: readonly T[]): Map<s
   }
   return groups;
 }
+
+declare module '../holderTypes' {
+  interface HolderTypes {
+    entry: EntryModel;
+  }
+}
+
+export type { EntryHistory } from './EntryHistory';

@@ -10,10 +10,10 @@ import { HabitProvider } from '../../db/models/HabitProvider';
 import { JournalProvider } from '../../db/models/JournalProvider';
 import type { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import type { XTimesSchedule } from '../../db/models/XTimesSchedule';
-import type { EventLogger } from '../../utils/analytics/EventLogger';
 import type { Location } from '../../utils/analytics/Location';
 import { DAY_MS, dayAtTimeOf } from '../../utils/dates';
 import type { AppContext } from '../AppContext';
+import type { AppLogger } from '../AppLogger';
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { HabitDeleteStep } from '../HabitDeleteStep';
 import { logHabitCountsToUserProperty, whenHabitHasBeenActivated } from './habitAnalytics';
@@ -134,7 +134,7 @@ export class HabitModel extends ChangeNotifier {
   private get provider(): HabitProvider {
     return new HabitProvider(this.app.db, this.app.services.clock);
   }
-  private get logger(): EventLogger {
+  private get logger(): AppLogger {
     return this.app.logger;
   }
   private now(): Date {
@@ -618,5 +618,11 @@ export class HabitModel extends ChangeNotifier {
       },
       notifyListeners: () => this.notifyListeners(),
     };
+  }
+}
+
+declare module '../holderTypes' {
+  interface HolderTypes {
+    habit: HabitModel;
   }
 }

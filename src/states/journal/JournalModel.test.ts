@@ -11,6 +11,7 @@ import { Todo } from '../../db/models/Todo';
 import type { S } from '../../generated/S';
 import { type FakeHabitModel, type FakeScheduleModel, registerFakeHabitHolders } from '../../test/fakeHabitHolders';
 import { createTestApp, type TestApp } from '../../test/services';
+import { EventLogger } from '../../utils/analytics/EventLogger';
 import { AppContext } from '../AppContext';
 import { LinkModel } from '../link/LinkModel';
 import { NoteModel } from '../note/NoteModel';
@@ -70,7 +71,7 @@ describe('archiving', () => {
     const { travel } = await goalWithHabits();
     await model.archive(travel);
 
-    const restarted = new AppContext(app.services);
+    const restarted = new AppContext(app.services, { logger: EventLogger.start });
     const again = registerFakeHabitHolders(restarted);
     again.habits.habits = habits.habits;
     const fresh = new JournalModel(restarted);

@@ -273,3 +273,9 @@ export class JournalModel extends ChangeNotifier {
     return this.app.hasHolder('theme') ? this.app.holders.theme.initialTheme : 'Light';
   }
 }
+
+declare module '../holderTypes' {
+  interface HolderTypes {
+    journal: JournalModel;
+  }
+}

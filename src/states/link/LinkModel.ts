@@ -78,3 +78,9 @@ export class LinkModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+declare module '../holderTypes' {
+  interface HolderTypes {
+    link: LinkModel;
+  }
+}

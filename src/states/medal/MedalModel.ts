@@ -151,3 +151,9 @@ export class MedalModel extends ChangeNotifier {
     this.app.services.crash.report(error, context);
   }
 }
+
+declare module '../holderTypes' {
+  interface HolderTypes {
+    medal: MedalModel;
+  }
+}

@@ -156,3 +156,9 @@ export class NoteModel extends ChangeNotifier {
     );
   }
 }
+
+declare module '../holderTypes' {
+  interface HolderTypes {
+    note: NoteModel;
+  }
+}

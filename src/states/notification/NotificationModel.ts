@@ -368,3 +368,9 @@ export class NotificationModel extends ChangeNotifier {
     );
   }
 }
+
+declare module '../holderTypes' {
+  interface HolderTypes {
+    notification: NotificationModel;
+  }
+}

@@ -8,6 +8,7 @@ import { screenPorts } from '../../screenPorts';
 import { registerFakeHabitHolders } from '../../test/fakeHabitHolders';
 import { registerStartedNavigator } from '../../test/MemoryHistory';
 import { createTestServices } from '../../test/services';
+import { EventLogger } from '../../utils/analytics/EventLogger';
 import { localDateTime } from '../../utils/dates';
 import { AppContext } from '../AppContext';
 import { NotificationHelper } from './NotificationHelper';
@@ -18,7 +19,7 @@ const NOW = localDateTime(2026, 3, 4, 9, 15);
 function appWith(launch?: LaunchDetails) {
   const services = createTestServices({ now: NOW });
   services.notifications = new FakeLocalNotifications(services.clock, { launch });
-  const app = new AppContext(services);
+  const app = new AppContext(services, { logger: EventLogger.start });
   app.installPorts(screenPorts(app));
   const habit = new Habit(() => 'habit-1', ScheduleType.FixedDays, { name: 'Read' });
   return { app, habit, layer: services.notifications, analytics: services.analytics };

@@ -26,3 +26,9 @@ export class PlayTabModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+declare module '../holderTypes' {
+  interface HolderTypes {
+    playTab: PlayTabModel;
+  }
+}

@@ -346,3 +346,9 @@ export class ScheduleModel extends ChangeNotifier {
     await (await this.app.db.database).transaction(work);
   }
 }
+
+declare module '../holderTypes' {
+  interface HolderTypes {
+    schedule: ScheduleModel;
+  }
+}

@@ -105,3 +105,9 @@ export class StoryHighlightModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+declare module '../holderTypes' {
+  interface HolderTypes {
+    storyHighlight: StoryHighlightModel;
+  }
+}

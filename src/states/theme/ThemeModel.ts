@@ -40,3 +40,9 @@ export class ThemeModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+declare module '../holderTypes' {
+  interface HolderTypes {
+    theme: ThemeModel;
+  }
+}

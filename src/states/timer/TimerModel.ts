@@ -39,3 +39,9 @@ export class TimerModel extends ChangeNotifier {
     return this.timers.find((t) => t.isRunning);
   }
 }
+
+declare module '../holderTypes' {
+  interface HolderTypes {
+    timer: TimerModel;
+  }
+}

@@ -76,3 +76,9 @@ export class TodoModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+declare module '../holderTypes' {
+  interface HolderTypes {
+    todo: TodoModel;
+  }
+}

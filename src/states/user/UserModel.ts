@@ -69,3 +69,9 @@ export class UserModel extends ChangeNotifier {
     }
   }
 }
+
+declare module '../holderTypes' {
+  interface HolderTypes {
+    user: UserModel;
+  }
+}

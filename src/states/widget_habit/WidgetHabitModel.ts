@@ -194,3 +194,9 @@ export class WidgetHabitModel extends ChangeNotifier {
     this.app.logger.addOrUpdateUserProperty('Total_Widgets_Count', this.widgetHabits.filter((s) => s.isActive).length);
   }
 }
+
+declare module '../holderTypes' {
+  interface HolderTypes {
+    widgetHabit: WidgetHabitModel;
+  }
+}

@@ -4,10 +4,11 @@ import { UserProvider } from '../../db/models/UserProvider';
 import { Locale } from '../../generated/Locale';
 import { S } from '../../generated/S';
 import type { AnalyticsSink } from '../../platform/analytics/AnalyticsSink';
+import type { AppLogger } from '../../states/AppLogger';
 import { createTestApp, type TestApp } from '../../test/services';
 import { localDateTime } from '../dates';
 import { SubPageNavigatorModel } from '../SubPageNavigatorModel';
-import type { EventLogger, LoggedHabit } from './EventLogger';
+import type { LoggedHabit } from './loggedRecords';
 
 beforeAll(async () => {
   await S.load(new Locale('en'));
@@ -28,7 +29,7 @@ const habit = (overrides: Partial<LoggedHabit> = {}): LoggedHabit => ({
 
 interface World {
   app: TestApp;
-  logger: EventLogger;
+  logger: AppLogger;
   navigator: SubPageNavigatorModel;
 }
 

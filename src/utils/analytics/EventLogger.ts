@@ -1,10 +1,11 @@
-import { type Category, CategoryExtension } from '../../config/enums/Category';
-import { type PartOfDay, PartOfDayExtension } from '../../config/enums/PartOfDay';
-import { type ScheduleType, ScheduleTypeExtension } from '../../config/enums/ScheduleType';
+import { CategoryExtension } from '../../config/enums/Category';
+import { PartOfDayExtension } from '../../config/enums/PartOfDay';
+import { ScheduleTypeExtension } from '../../config/enums/ScheduleType';
 import { UserProvider } from '../../db/models/UserProvider';
 import { getDefaultLocale } from '../../generated/messageFormat';
 import type { AnalyticsProperties } from '../../platform/analytics/AnalyticsSink';
 import type { AppContext } from '../../states/AppContext';
+import type { AppLogger } from '../../states/AppLogger';
 import { localDateTime } from '../dates';
 import { type Event, EventExtension } from './Event';
 import { type Location, LocationExtension } from './Location';
@@ -15,42 +16,9 @@ import {
   screenToLandingEvent,
   sheetRouteToLandingEvent,
 } from './landingEvents';
+import type { LogEventOptions, LoggedHabit, MapForm } from './loggedRecords';
 import { type Screen, ScreenExtension } from './Screen';
 import { type UserProperty, UserPropertyExtension } from './UserProperty';
-
-/** What the logger reads of a habit. */
-export interface LoggedHabit {
-  habitId: string;
-  name: string;
-  description?: string;
-  seededHabitId?: string;
-  scheduleType: ScheduleType;
-  category?: Category;
-  partOfDay: PartOfDay;
-  createdAt?: Date;
-  startDate?: Date;
-  isActivated?: boolean;
-}
-
-/** A story, course or chapter record: the logger reads its map form. */
-export interface MapForm {
-  toMap(): Record<string, unknown>;
-}
-
-/** The routing record of a route change; its arguments may name the opening screen under "screen". */
-export interface RoutingConfiguration {
-  name?: string;
-  arguments?: Record<string, unknown> | null;
-}
-
-export interface LogEventOptions {
-  habit?: LoggedHabit;
-  story?: MapForm;
-  course?: MapForm;
-  chapter?: MapForm;
-  dynamicParams?: Record<string, unknown>;
-  routingConfiguration?: RoutingConfiguration;
-}
 
 /** Year, month and day, month and day right-aligned in two places with a blank: "2024  3  5". */
 function dayText(date: Date): string {
@@ -69,17 +37,12 @@ const reminderEventsWithHomeCounts: ReadonlySet<Event> = new Set<Event>([
  * without a value; nothing it does, the sink included, throws into a caller:
  * failures go to the crash reporter and the event is dropped.
  */
-export class EventLogger {
+export class EventLogger implements AppLogger {
   /** The route on screen; the route observer keeps it current. */
   currentRouteName: string | undefined;
   private initialised = false;
 
   private constructor(private readonly app: AppContext) {}
-
-  /** The run's logger: `app.logger`, under the name older callers know. */
-  static of(app: AppContext): EventLogger {
-    return app.logger;
-  }
 
   /** A logger with its client started: `app.logger` makes the run's one on first use. */
   static start(app: AppContext): EventLogger {

@@ -1,6 +1,6 @@
 import type { AppContext } from '../../states/AppContext';
-import type { LoggedHabit, MapForm } from '../analytics/EventLogger';
 import type { Location } from '../analytics/Location';
+import type { LoggedHabit, MapForm } from '../analytics/loggedRecords';
 import type { RouteChange } from './AppNavigator';
 
 /**

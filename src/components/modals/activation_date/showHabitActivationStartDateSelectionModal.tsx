@@ -3,7 +3,6 @@ import { habitTypeToColor } from '../../../config/colorTables';
 import type { Habit } from '../../../db/models/Habit';
 import { S } from '../../../generated/S';
 import type { AppContext } from '../../../states/AppContext';
-import { EventLogger } from '../../../utils/analytics/EventLogger';
 import { formatDate } from '../../../utils/localeFormat';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 import styles from '../../entry_status/EntryStatus.module.css';
@@ -25,7 +24,7 @@ export function showHabitActivationStartDateSelectionModal(
   void showSheetInFrame(
     app.holders.navigator,
     '/modal/activation_date',
-    { habit, location: 'HabStartModal', screen: EventLogger.of(app).getCurrentScreenName() },
+    { habit, location: 'HabStartModal', screen: app.logger.getCurrentScreenName() },
     ({ close }) => (
       <div>
         <div className={styles.block} style={{ ['--bar-colour' as string]: argbToCss(colour) }}>

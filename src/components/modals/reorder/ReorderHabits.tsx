@@ -4,7 +4,6 @@ import type { Habit } from '../../../db/models/Habit';
 import { S } from '../../../generated/S';
 import { useAppContext } from '../../../states/AppContextProvider';
 import { shallowEqual, useHolderValue } from '../../../states/useHolder';
-import { EventLogger } from '../../../utils/analytics/EventLogger';
 import { IconButton } from '../../common/ui/IconButton';
 import { SortableList, useSortableItem } from '../../sortable_list/SortableList';
 import styles from './Reorder.module.css';
@@ -31,7 +30,7 @@ export default function ReorderHabits({ close }: { close(): void }) {
     void app.holders.habit
       .updateBulk(positioned(habits, order))
       .catch((error) => app.services.crash.report(error, 'reordering habits'));
-    void EventLogger.of(app).logEvent('SortHabits', 'HHToolbar', { dynamicParams: { SortType: 'Custom' } });
+    void app.logger.logEvent('SortHabits', 'HHToolbar', { dynamicParams: { SortType: 'Custom' } });
   };
 
   return (

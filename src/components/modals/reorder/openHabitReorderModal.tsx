@@ -1,7 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { S } from '../../../generated/S';
 import type { AppContext } from '../../../states/AppContext';
-import { EventLogger } from '../../../utils/analytics/EventLogger';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 
 // The drag-and-drop library loads with the sheet, not with the first page.
@@ -9,7 +8,7 @@ const ReorderHabits = lazy(() => import('./ReorderHabits'));
 
 /** The sheet where the recurring habits are dragged into an order of the user's own. */
 export function openHabitReorderModal(app: AppContext): void {
-  void EventLogger.of(app).logEvent('OpenReorderHabits', 'HHToolbar');
+  void app.logger.logEvent('OpenReorderHabits', 'HHToolbar');
   const s = S.current;
   void showSheetInFrame(
     app.holders.navigator,

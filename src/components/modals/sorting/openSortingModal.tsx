@@ -4,7 +4,6 @@ import { habitTypeToColor } from '../../../config/colorTables';
 import { SortingCategory, SortingCategoryExtension } from '../../../config/enums/SortingCategory';
 import { S } from '../../../generated/S';
 import type { AppContext } from '../../../states/AppContext';
-import { EventLogger } from '../../../utils/analytics/EventLogger';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 import { IconButton } from '../../common/ui/IconButton';
 import { openHabitReorderModal } from '../reorder/openHabitReorderModal';
@@ -16,7 +15,7 @@ export function openSortingModal(
   current: SortingCategory | undefined,
   onChoose: ((category: SortingCategory) => void) | undefined,
 ): void {
-  void EventLogger.of(app).logEvent('OpenHabSorting', 'HHToolbar');
+  void app.logger.logEvent('OpenHabSorting', 'HHToolbar');
   const s = S.current;
   const highlight = argbWithOpacity(habitTypeToColor[app.holders.theme.initialTheme].GoodHabit, 0.3);
   void showSheetInFrame(
@@ -39,7 +38,7 @@ export function openSortingModal(
                   className={`${styles.rowButton} ${selected ? styles.selected : ''}`}
                   aria-pressed={selected}
                   onClick={() => {
-                    void EventLogger.of(app).logEvent('SortHabits', 'HHToolbar', {
+                    void app.logger.logEvent('SortHabits', 'HHToolbar', {
                       dynamicParams: { SortType: SortingCategoryExtension.value(category) },
                     });
                     onChoose?.(category);

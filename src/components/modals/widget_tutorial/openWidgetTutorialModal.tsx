@@ -1,6 +1,5 @@
 import { S } from '../../../generated/S';
 import type { AppContext } from '../../../states/AppContext';
-import { EventLogger } from '../../../utils/analytics/EventLogger';
 import { BottomSheet } from '../../bottom_sheet/BottomSheet';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 import { WIDGET_STEPS_ROUTE, WIDGET_TUTORIAL_ROUTE, widgetTutorialArguments } from './widgetTutorialSteps';
@@ -8,7 +7,7 @@ import { WIDGET_STEPS_ROUTE, WIDGET_TUTORIAL_ROUTE, widgetTutorialArguments } fr
 /** The screen shown, for the sheets' action source; none when it cannot be told. */
 function currentScreen(app: AppContext): string | undefined {
   try {
-    return EventLogger.of(app).getCurrentScreenName();
+    return app.logger.getCurrentScreenName();
   } catch {
     return undefined;
   }

@@ -1,7 +1,6 @@
 import { EntryStatus } from '../../../config/enums/EntryStatus';
 import type { Entry } from '../../../db/models/Entry';
 import type { DayCalendar } from './DayCalendar';
-import type { DayTotals } from './dayTotals';
 
 /** Status codes of the packed arrays. */
 export const STATUS = Object.freeze({ UNMARKED: 0, COMPLETED: 1, MISSED: 2, SKIPPED: 3 });
@@ -91,4 +90,17 @@ export function lowerBound(times: ArrayLike<number>, time: number): number {
     else high = mid;
   }
   return low;
+}
+
+/**
+ * A habit's entries summed per calendar day, kept as running totals over the
+ * days of each weekday: the totals of any days lo…hi that fall on a given
+ * weekday are one subtraction. Worked out once per group and calendar.
+ */
+export interface DayTotals {
+  readonly calendar: DayCalendar;
+  /** Per weekday slot (see `DayCalendar.weekdayOffsets`): completed, missed and marked running totals. */
+  readonly prefix: Int32Array;
+  /** The same over all days: slot i holds the totals of the days before day i. */
+  readonly prefixAll: Int32Array;
 }

@@ -1,20 +1,7 @@
 import type { DayCalendar } from './DayCalendar';
-import { calendarIndexesOf, type HabitEntries, STATUS } from './HabitEntries';
+import { calendarIndexesOf, type DayTotals, type HabitEntries, STATUS } from './HabitEntries';
 
 const { COMPLETED, MISSED, SKIPPED } = STATUS;
-
-/**
- * A habit's entries summed per calendar day, kept as running totals over the
- * days of each weekday: the totals of any days lo…hi that fall on a given
- * weekday are one subtraction. Worked out once per group and calendar.
- */
-export interface DayTotals {
-  readonly calendar: DayCalendar;
-  /** Per weekday slot (see `DayCalendar.weekdayOffsets`): completed, missed and marked running totals. */
-  readonly prefix: Int32Array;
-  /** The same over all days: slot i holds the totals of the days before day i. */
-  readonly prefixAll: Int32Array;
-}
 
 /** A mask of all seven weekdays (bits 1 to 7). */
 export const EVERY_WEEKDAY = 0b1111_1110;
@@ -81,3 +68,5 @@ export function addTotals(totals: DayTotals, mask: number, lo: number, hi: numbe
     sums[at + 2] += (prefix[b + 2] as number) - (prefix[a + 2] as number);
   }
 }
+
+export type { DayTotals } from './HabitEntries';

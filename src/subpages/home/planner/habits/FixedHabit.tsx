@@ -9,7 +9,6 @@ import { S } from '../../../../generated/S';
 import type { AppContext } from '../../../../states/AppContext';
 import { useAppContext } from '../../../../states/AppContextProvider';
 import { shallowEqual, useHolderValue } from '../../../../states/useHolder';
-import { EventLogger } from '../../../../utils/analytics/EventLogger';
 import { addDays, weekdayOf } from '../../../../utils/dates';
 import { nextStatusOnTap, type ScheduleData, weekMarks } from './dayBubble';
 import { HabitBubbles } from './HabitBubbles';
@@ -40,7 +39,7 @@ function initialDay(startDate: Date, now: Date): number {
 
 /** Opens the habit's statistics on the charts tab. */
 export function openStats(app: AppContext, habit: Habit): void {
-  void EventLogger.of(app).logEvent('OpenHabStats', 'HabitCircles', { habit });
+  void app.logger.logEvent('OpenHabStats', 'HabitCircles', { habit });
   app.holders.navigator.pushNamed('/stats', HabitStatsArguments.routeArguments(habit, 'Stats_Charts'));
 }
 
@@ -86,7 +85,7 @@ export const FixedHabit = memo(function FixedHabit({
       const now = clock.now();
       const day = addDays(startDate, n - 1);
       setSelectedDay(n);
-      const logger = EventLogger.of(app);
+      const logger = app.logger;
       void logger.logEvent('ClickHabCircle', 'HabitCircles', { habit, dynamicParams: { DayGap: dayGap(day, now) } });
       const entry = app.holders.entry.entryOfDay(habitId, day, addDays(day, 1));
       const next = nextStatusOnTap(shown);

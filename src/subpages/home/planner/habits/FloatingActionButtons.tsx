@@ -1,7 +1,6 @@
 import { ChevronsLeft, ChevronsRight, Plus } from 'lucide-react';
 import { S } from '../../../../generated/S';
 import { useAppContext } from '../../../../states/AppContextProvider';
-import { EventLogger } from '../../../../utils/analytics/EventLogger';
 import styles from './HabitView.module.css';
 import { isCurrentWeek, presentWeekDirection, weekGap } from './plannerControls';
 
@@ -20,7 +19,7 @@ export function FloatingActionButtons({ startDate, goToCurrentWeek }: { startDat
           className={styles.presentWeek}
           aria-label={s.today}
           onClick={() => {
-            void EventLogger.of(app).logEvent('Go2PresentWeek', 'HabitHome', {
+            void app.logger.logEvent('Go2PresentWeek', 'HabitHome', {
               dynamicParams: { WeekGap: weekGap(startDate, app.services.clock.now()) },
             });
             goToCurrentWeek();
@@ -34,7 +33,7 @@ export function FloatingActionButtons({ startDate, goToCurrentWeek }: { startDat
         className={styles.addHabit}
         aria-label={s.newHabit}
         onClick={() => {
-          void EventLogger.of(app).logEvent('OpenHabitCreation', 'HHToolbar');
+          void app.logger.logEvent('OpenHabitCreation', 'HHToolbar');
           app.holders.navigator.pushNamed('/create_item', { location: 'HabitCreation', isCalendarView: false });
         }}
       >

@@ -9,7 +9,6 @@ import {
 import { S } from '../../../../generated/S';
 import { useAppContext } from '../../../../states/AppContextProvider';
 import { useHolderValue } from '../../../../states/useHolder';
-import { EventLogger } from '../../../../utils/analytics/EventLogger';
 import { addDays, getStartOfDay, subtractDays } from '../../../../utils/dates';
 import { BackupProgress } from './BackupProgress';
 import { FloatingActionButtons } from './FloatingActionButtons';
@@ -96,7 +95,7 @@ export function HabitView() {
         }
         if (day.getTime() < current.current.startDate.getTime()) goToLastWeek();
         const habit = habitId ? app.holders.habit.habitOf(habitId) : undefined;
-        void EventLogger.of(app).logEvent('OpenHabEx', 'HabitCircles', { habit });
+        void app.logger.logEvent('OpenHabEx', 'HabitCircles', { habit });
         update({ currentlyEditingMiniHabexId: habitId, currentlyEditingDate: day });
       },
       hideEditingMiniHabex,

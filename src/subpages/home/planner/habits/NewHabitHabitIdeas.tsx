@@ -1,7 +1,6 @@
 import { Plus, Zap } from 'lucide-react';
 import { S } from '../../../../generated/S';
 import { useAppContext } from '../../../../states/AppContextProvider';
-import { EventLogger } from '../../../../utils/analytics/EventLogger';
 import styles from './HabitView.module.css';
 
 /** The two buttons under the habit list: a new habit and the ideas. */
@@ -14,7 +13,7 @@ export function NewHabitHabitIdeas() {
         type="button"
         className={`${styles.pageButton} ${styles.newHabit}`}
         onClick={() => {
-          void EventLogger.of(app).logEvent('OpenHabitCreation', 'HabitHome');
+          void app.logger.logEvent('OpenHabitCreation', 'HabitHome');
           app.holders.navigator.pushNamed('/create_item');
         }}
       >

@@ -9,7 +9,6 @@ import type { SubPageTab } from '../../../../config/enums/SubPageTab';
 import { S } from '../../../../generated/S';
 import { useAppContext } from '../../../../states/AppContextProvider';
 import { useHolderValue } from '../../../../states/useHolder';
-import { EventLogger } from '../../../../utils/analytics/EventLogger';
 import styles from './HabitView.module.css';
 import { SortGlyph } from './plannerGlyphs';
 
@@ -38,7 +37,7 @@ export function TopBar({
     const location = app.holders.subPageNavigator.plannerSubTab === 'Home_Planner_Habit' ? 'HabitHome' : 'CalendarHome';
     app.holders.subPageNavigator.setPlannerSubTab(tab);
     const event = tab === 'Home_Planner_Habit' ? 'LandedHabitHome' : 'LandedCalendarHome';
-    void EventLogger.of(app).logEvent(event, location);
+    void app.logger.logEvent(event, location);
   };
 
   return (
