@@ -1,4 +1,6 @@
 /// <reference types="vitest/config" />
+
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { serviceWorker } from './build/serviceWorkerPlugin.ts';
@@ -8,6 +10,7 @@ const TIME_ZONES = ['UTC', 'Europe/Berlin', 'America/New_York', 'Asia/Kolkata', 
 
 export default defineConfig({
   plugins: [react(), serviceWorker()],
+  resolve: { alias: { '@/': `${fileURLToPath(new URL('./src/', import.meta.url))}` } },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {

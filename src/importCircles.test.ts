@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 // of types still ties its files into one unit that cannot be read or moved alone.
 
 const SOURCE = 'src';
-const IMPORT = /^\s*(?:import|export)\s+(?:type\s+)?(?:[^'"]*?\s+from\s+)?['"](\.{1,2}\/[^'"]+)['"]/gm;
+const IMPORT = /^\s*(?:import|export)\s+(?:type\s+)?(?:[^'"]*?\s+from\s+)?['"]((?:\.{1,2}|@)\/[^'"]+)['"]/gm;
 const MODULE_AUGMENTATION = /^declare module ['"](\.{1,2}\/[^'"]+)['"]/gm;
 
 function sourceFiles(folder: string): string[] {
@@ -55,7 +55,7 @@ function importGraph(): Map<string, string[]> {
   const files = sourceFiles(SOURCE);
   const known = new Set(files);
   const resolve = (from: string, specifier: string) => {
-    const base = join(dirname(from), specifier);
+    const base = specifier.startsWith('@/') ? join(SOURCE, specifier.slice(2)) : join(dirname(from), specifier);
     return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find((c) => known.has(c));
   };
   // A module that adds to another's interface (`declare module`) is read by it, not the other way round.

@@ -47,6 +47,10 @@ const cases: [string, string, string | null][] = [
   ['src/components/modals/planted.tsx', '../../db/migrations/v1', GATEWAYS],
   ['src/components/common/ui/planted.tsx', '../../../states/useHolder', 'UI primitives never import holders'],
   ['src/components/common/ui/planted2.tsx', '../../../utils/SubPageNavigatorModel', 'UI primitives never import'],
+  // The same rules for an import through the "@/" alias of src/.
+  ['src/states/entry/planted4.ts', '@/components/common/showMedalModal', SCREENS],
+  ['src/components/modals/habwig/planted3.tsx', '@/db/models/HabitProvider', GATEWAYS],
+  ['src/platform/files/planted2.ts', '@/states/AppContext', 'platform layer never imports the database'],
   // What the layers may import.
   ['src/pages/home/planted2.ts', '../../db/models/Habit', null],
   ['src/pages/planted2.tsx', '../states/useHolder', null],
@@ -56,6 +60,7 @@ const cases: [string, string, string | null][] = [
   ['src/platform/planted4.ts', '../utils/dates', null],
   ['src/db/models/planted3.ts', '../../platform/uuid', null],
   ['src/planted.ts', './components/common/showMedalModal', null],
+  ['src/components/modals/habwig/planted4.tsx', '@/states/useHolder', null],
   // Tests may reach across the layers to set a world up.
   ['src/states/planted.test.ts', '../components/common/showMedalModal', null],
   ['src/platform/planted.test.ts', '../db/connection/nodeDriver', null],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Journal } from '../../../../db/models/Journal';
-import { sequentialUuids } from '../../../../platform/uuid';
+import { Journal } from '@/db/models/Journal';
+import { sequentialUuids } from '@/platform/uuid';
 import { lifeGoalChips } from '../../../pages/create_item/lifeGoalChips';
 import { lifeGoalMenu, lifeGoalTree } from './lifeGoalTree';
 

@@ -1,8 +1,8 @@
-import type { Journal } from '../../../../db/models/Journal';
-import { S } from '../../../../generated/S';
-import type { AppContext } from '../../../../states/AppContext';
-import { getJournalTranslation } from '../../../../states/journal/getJournalTranslation';
-import { runScreenAction } from '../../../../states/snack_bar/runScreenAction';
+import type { Journal } from '@/db/models/Journal';
+import { S } from '@/generated/S';
+import type { AppContext } from '@/states/AppContext';
+import { getJournalTranslation } from '@/states/journal/getJournalTranslation';
+import { runScreenAction } from '@/states/snack_bar/runScreenAction';
 import { showConfirmAlert } from '../../alerts/showConfirmAlert';
 
 /**

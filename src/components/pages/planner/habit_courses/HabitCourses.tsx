@@ -1,11 +1,11 @@
 import { CircleCheck, LayoutGrid } from 'lucide-react';
 import { useState } from 'react';
-import type { Chapter } from '../../../../db/models/Chapter';
-import type { Courses } from '../../../../db/models/Courses';
-import type { Habit } from '../../../../db/models/Habit';
-import { useScreenWidth } from '../../../../platform/device/useScreenWidth';
-import { useAppContext } from '../../../../states/AppContextProvider';
-import { useHolderValue } from '../../../../states/useHolder';
+import type { Chapter } from '@/db/models/Chapter';
+import type { Courses } from '@/db/models/Courses';
+import type { Habit } from '@/db/models/Habit';
+import { useScreenWidth } from '@/platform/device/useScreenWidth';
+import { useAppContext } from '@/states/AppContextProvider';
+import { useHolderValue } from '@/states/useHolder';
 import { PlayCourseCover } from '../../../course_cover/PlayCourseCover';
 import { type ChapterFields, courseSection, coverChapter, coverShows, isPlayTabOn } from './courseRules';
 import styles from './HabitCourses.module.css';

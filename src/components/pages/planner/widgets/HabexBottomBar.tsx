@@ -1,9 +1,9 @@
 import { CirclePlus, Pencil, X } from 'lucide-react';
-import { CreateHabitArguments } from '../../../../config/named_route_parameters/CreateHabitArguments';
-import type { Habit } from '../../../../db/models/Habit';
-import { S } from '../../../../generated/S';
-import { useAppContext } from '../../../../states/AppContextProvider';
-import { screenActionFailed } from '../../../../states/snack_bar/runScreenAction';
+import { CreateHabitArguments } from '@/config/named_route_parameters/CreateHabitArguments';
+import type { Habit } from '@/db/models/Habit';
+import { S } from '@/generated/S';
+import { useAppContext } from '@/states/AppContextProvider';
+import { screenActionFailed } from '@/states/snack_bar/runScreenAction';
 import { AutoSizeText } from '../../../auto_size_text/AutoSizeText';
 import { pushAndWait } from '../../../common/pushAndWait';
 import { openNewWidgetAddingModal } from '../../../modals/edit_habwig/openNewWidgetAddingModal';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { EntryStatus } from '../../../../config/enums/EntryStatus';
-import type { Habit } from '../../../../db/models/Habit';
-import { S } from '../../../../generated/S';
-import { useAppContext } from '../../../../states/AppContextProvider';
-import { useHolderValue } from '../../../../states/useHolder';
-import { addDays, getRelativeDayText, getStartOfDay } from '../../../../utils/dates';
+import { EntryStatus } from '@/config/enums/EntryStatus';
+import type { Habit } from '@/db/models/Habit';
+import { S } from '@/generated/S';
+import { useAppContext } from '@/states/AppContextProvider';
+import { useHolderValue } from '@/states/useHolder';
+import { addDays, getRelativeDayText, getStartOfDay } from '@/utils/dates';
 import { EntryStateList } from '../../../entry_status/EntryStateList';
 import { ModalHeader } from '../../../entry_status/ModalHeader';
 import type { ScreenshotController } from '../../../share_image/ScreenshotController';

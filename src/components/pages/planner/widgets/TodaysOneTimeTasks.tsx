@@ -1,6 +1,6 @@
-import { S } from '../../../../generated/S';
-import { useAppContext } from '../../../../states/AppContextProvider';
-import { useHolderValue } from '../../../../states/useHolder';
+import { S } from '@/generated/S';
+import { useAppContext } from '@/states/AppContextProvider';
+import { useHolderValue } from '@/states/useHolder';
 import styles from './TodaysOneTimeTasks.module.css';
 import { showsTodaysOneTimeTasks } from './todaysOneTimeTasks';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { DailyCounterAction } from '../../../../config/enums/DailyCounterAction';
-import { ScheduleType } from '../../../../config/enums/ScheduleType';
+import type { DailyCounterAction } from '@/config/enums/DailyCounterAction';
+import { ScheduleType } from '@/config/enums/ScheduleType';
 import { type CounterChange, counterActivates, counterTap, counterTyped, unitToStore } from './dailyCounterRules';
 
 describe('plus and minus', () => {

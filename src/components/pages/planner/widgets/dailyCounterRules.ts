@@ -1,6 +1,6 @@
-import { DailyCounterAction } from '../../../../config/enums/DailyCounterAction';
-import { ScheduleType } from '../../../../config/enums/ScheduleType';
-import type { Habit } from '../../../../db/models/Habit';
+import { DailyCounterAction } from '@/config/enums/DailyCounterAction';
+import { ScheduleType } from '@/config/enums/ScheduleType';
+import type { Habit } from '@/db/models/Habit';
 
 /** What a plus, a minus or a typed number does to the day's count. */
 export type CounterChange =

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { EntryStatus } from '../../../../config/enums/EntryStatus';
-import { ScheduleType } from '../../../../config/enums/ScheduleType';
-import { Entry } from '../../../../db/models/Entry';
-import { sequentialUuids } from '../../../../platform/uuid';
-import { localDateTime as at } from '../../../../utils/dates';
+import { EntryStatus } from '@/config/enums/EntryStatus';
+import { ScheduleType } from '@/config/enums/ScheduleType';
+import { Entry } from '@/db/models/Entry';
+import { sequentialUuids } from '@/platform/uuid';
+import { localDateTime as at } from '@/utils/dates';
 import { type DayStatusInput, dayStatusView, initialSelectorOpen, selectorOpenAfterMark } from './dayStatus';
 
 const uuid = sequentialUuids();

@@ -1,7 +1,7 @@
-import { EntryStatus } from '../../../../config/enums/EntryStatus';
-import { ScheduleType } from '../../../../config/enums/ScheduleType';
-import type { Entry } from '../../../../db/models/Entry';
-import type { Habit } from '../../../../db/models/Habit';
+import { EntryStatus } from '@/config/enums/EntryStatus';
+import { ScheduleType } from '@/config/enums/ScheduleType';
+import type { Entry } from '@/db/models/Entry';
+import type { Habit } from '@/db/models/Habit';
 import { canReset } from '../../../entry_status/entryStatus';
 
 export interface DayStatusInput {

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { EntryStatus } from '../../../../config/enums/EntryStatus';
-import { Entry } from '../../../../db/models/Entry';
-import { Locale } from '../../../../generated/Locale';
-import { S } from '../../../../generated/S';
-import { sequentialUuids } from '../../../../platform/uuid';
-import { localDateTime as at, toLocalIsoString } from '../../../../utils/dates';
+import { EntryStatus } from '@/config/enums/EntryStatus';
+import { Entry } from '@/db/models/Entry';
+import { Locale } from '@/generated/Locale';
+import { S } from '@/generated/S';
+import { sequentialUuids } from '@/platform/uuid';
+import { localDateTime as at, toLocalIsoString } from '@/utils/dates';
 import {
   type ProgressChange,
   progressDay,

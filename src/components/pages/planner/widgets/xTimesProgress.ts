@@ -1,10 +1,10 @@
-import { ScheduleTimesType } from '../../../../config/enums/ScheduleTimesType';
-import type { Entry } from '../../../../db/models/Entry';
-import type { Habit } from '../../../../db/models/Habit';
-import type { S } from '../../../../generated/S';
-import { thisMonday } from '../../../../subpages/home/planner/habits/xTimesRow';
-import { addDays, subtractDays } from '../../../../utils/dates';
-import { formatDate } from '../../../../utils/localeFormat';
+import { ScheduleTimesType } from '@/config/enums/ScheduleTimesType';
+import type { Entry } from '@/db/models/Entry';
+import type { Habit } from '@/db/models/Habit';
+import type { S } from '@/generated/S';
+import { thisMonday } from '@/subpages/home/planner/habits/xTimesRow';
+import { addDays, subtractDays } from '@/utils/dates';
+import { formatDate } from '@/utils/localeFormat';
 
 /**
  * Where the panel's day D lies for an x-times habit. The bar always counts

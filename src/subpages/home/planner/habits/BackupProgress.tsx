@@ -1,10 +1,10 @@
 import { X } from 'lucide-react';
-import { IconButton } from '../../../../components/common/ui/IconButton';
-import { ProgressRing } from '../../../../components/common/ui/ProgressRing';
-import { S } from '../../../../generated/S';
-import { useAppContext } from '../../../../states/AppContextProvider';
-import { resumeFailedBackup, resumeFailedRestore } from '../../../../states/backup/backupResume';
-import { shallowEqual, useHolderValue } from '../../../../states/useHolder';
+import { IconButton } from '@/components/common/ui/IconButton';
+import { ProgressRing } from '@/components/common/ui/ProgressRing';
+import { S } from '@/generated/S';
+import { useAppContext } from '@/states/AppContextProvider';
+import { resumeFailedBackup, resumeFailedRestore } from '@/states/backup/backupResume';
+import { shallowEqual, useHolderValue } from '@/states/useHolder';
 import styles from './HabitView.module.css';
 import { backupStripState } from './plannerControls';
 

@@ -1,6 +1,6 @@
 import { ChevronsLeft, ChevronsRight, Plus } from 'lucide-react';
-import { S } from '../../../../generated/S';
-import { useAppContext } from '../../../../states/AppContextProvider';
+import { S } from '@/generated/S';
+import { useAppContext } from '@/states/AppContextProvider';
 import styles from './HabitView.module.css';
 import { isCurrentWeek, presentWeekDirection, weekGap } from './plannerControls';
 

@@ -1,14 +1,14 @@
-import { getEntryStatusInfo } from '../../../../components/entry_status/entryStatus';
-import { startOnDay } from '../../../../components/entry_status/statusWrites';
-import { showHabitActivationStartDateSelectionModal } from '../../../../components/modals/activation_date/showHabitActivationStartDateSelectionModal';
-import { argbToCss, argbWithOpacity } from '../../../../config/argb';
-import { EntryStatus } from '../../../../config/enums/EntryStatus';
-import type { Habit } from '../../../../db/models/Habit';
-import type { WeeklySchedule } from '../../../../db/models/WeeklySchedule';
-import { S } from '../../../../generated/S';
-import { useAppContext } from '../../../../states/AppContextProvider';
-import { addDays } from '../../../../utils/dates';
-import { formatDate } from '../../../../utils/localeFormat';
+import { getEntryStatusInfo } from '@/components/entry_status/entryStatus';
+import { startOnDay } from '@/components/entry_status/statusWrites';
+import { showHabitActivationStartDateSelectionModal } from '@/components/modals/activation_date/showHabitActivationStartDateSelectionModal';
+import { argbToCss, argbWithOpacity } from '@/config/argb';
+import { EntryStatus } from '@/config/enums/EntryStatus';
+import type { Habit } from '@/db/models/Habit';
+import type { WeeklySchedule } from '@/db/models/WeeklySchedule';
+import { S } from '@/generated/S';
+import { useAppContext } from '@/states/AppContextProvider';
+import { addDays } from '@/utils/dates';
+import { formatDate } from '@/utils/localeFormat';
 import {
   type Bubble,
   type BubbleRefusal,

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { preloadHabwig, showHabwig } from '../../../../components/modals/habwig/showHabwig';
-import { CalenderNavigation } from '../../../../components/week_bar/CalenderNavigation';
+import { preloadHabwig, showHabwig } from '@/components/modals/habwig/showHabwig';
+import { CalenderNavigation } from '@/components/week_bar/CalenderNavigation';
 import {
   type SortingCategory,
   SortingCategoryEnumParser,
   SortingCategoryExtension,
-} from '../../../../config/enums/SortingCategory';
-import { S } from '../../../../generated/S';
-import { useAppContext } from '../../../../states/AppContextProvider';
-import { useHolderValue } from '../../../../states/useHolder';
-import { addDays, getStartOfDay, subtractDays } from '../../../../utils/dates';
+} from '@/config/enums/SortingCategory';
+import { S } from '@/generated/S';
+import { useAppContext } from '@/states/AppContextProvider';
+import { useHolderValue } from '@/states/useHolder';
+import { addDays, getStartOfDay, subtractDays } from '@/utils/dates';
 import { BackupProgress } from './BackupProgress';
 import { FloatingActionButtons } from './FloatingActionButtons';
 import styles from './HabitView.module.css';

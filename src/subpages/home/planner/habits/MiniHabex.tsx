@@ -1,11 +1,11 @@
-import { getEntryStatusInfo } from '../../../../components/entry_status/entryStatus';
-import { openHabitStatusSelectorModal } from '../../../../components/modals/habit_status/openHabitStatusSelectorModal';
-import { argbToCss } from '../../../../config/argb';
-import { EntryStatus } from '../../../../config/enums/EntryStatus';
-import { S } from '../../../../generated/S';
-import { useAppContext } from '../../../../states/AppContextProvider';
-import { useHolderValue } from '../../../../states/useHolder';
-import { addDays, getRelativeDayText, getStartOfDay } from '../../../../utils/dates';
+import { getEntryStatusInfo } from '@/components/entry_status/entryStatus';
+import { openHabitStatusSelectorModal } from '@/components/modals/habit_status/openHabitStatusSelectorModal';
+import { argbToCss } from '@/config/argb';
+import { EntryStatus } from '@/config/enums/EntryStatus';
+import { S } from '@/generated/S';
+import { useAppContext } from '@/states/AppContextProvider';
+import { useHolderValue } from '@/states/useHolder';
+import { addDays, getRelativeDayText, getStartOfDay } from '@/utils/dates';
 import styles from './HabitRows.module.css';
 import type { PlannerPageActions } from './PlannerPageActions';
 

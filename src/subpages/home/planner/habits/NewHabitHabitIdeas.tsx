@@ -1,6 +1,6 @@
 import { Plus, Zap } from 'lucide-react';
-import { S } from '../../../../generated/S';
-import { useAppContext } from '../../../../states/AppContextProvider';
+import { S } from '@/generated/S';
+import { useAppContext } from '@/states/AppContextProvider';
 import styles from './HabitView.module.css';
 
 /** The two buttons under the habit list: a new habit and the ideas. */

@@ -1,5 +1,5 @@
-import { useAppContext } from '../../../../states/AppContextProvider';
-import { useHolderValue } from '../../../../states/useHolder';
+import { useAppContext } from '@/states/AppContextProvider';
+import { useHolderValue } from '@/states/useHolder';
 import styles from './HabitView.module.css';
 import { snoozedBannerText } from './plannerControls';
 

@@ -1,14 +1,14 @@
 import { Settings, SlidersHorizontal } from 'lucide-react';
-import { AutoSizeText } from '../../../../components/auto_size_text/AutoSizeText';
-import { IconButton } from '../../../../components/common/ui/IconButton';
-import { openSortingModal } from '../../../../components/modals/sorting/openSortingModal';
-import { argbToCss } from '../../../../config/argb';
-import { habitTypeToColor } from '../../../../config/colorTables';
-import type { SortingCategory } from '../../../../config/enums/SortingCategory';
-import type { SubPageTab } from '../../../../config/enums/SubPageTab';
-import { S } from '../../../../generated/S';
-import { useAppContext } from '../../../../states/AppContextProvider';
-import { useHolderValue } from '../../../../states/useHolder';
+import { AutoSizeText } from '@/components/auto_size_text/AutoSizeText';
+import { IconButton } from '@/components/common/ui/IconButton';
+import { openSortingModal } from '@/components/modals/sorting/openSortingModal';
+import { argbToCss } from '@/config/argb';
+import { habitTypeToColor } from '@/config/colorTables';
+import type { SortingCategory } from '@/config/enums/SortingCategory';
+import type { SubPageTab } from '@/config/enums/SubPageTab';
+import { S } from '@/generated/S';
+import { useAppContext } from '@/states/AppContextProvider';
+import { useHolderValue } from '@/states/useHolder';
 import styles from './HabitView.module.css';
 import { SortGlyph } from './plannerGlyphs';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { EntryStatus } from '../../../../config/enums/EntryStatus';
-import { Entry } from '../../../../db/models/Entry';
-import { WeeklySchedule, weekdayColumns } from '../../../../db/models/WeeklySchedule';
-import { sequentialUuids } from '../../../../platform/uuid';
-import { localDateTime } from '../../../../utils/dates';
+import { EntryStatus } from '@/config/enums/EntryStatus';
+import { Entry } from '@/db/models/Entry';
+import { WeeklySchedule, weekdayColumns } from '@/db/models/WeeklySchedule';
+import { sequentialUuids } from '@/platform/uuid';
+import { localDateTime } from '@/utils/dates';
 import {
   type BubbleHabit,
   bubbleOf,

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { EntryStatus } from '../../../../config/enums/EntryStatus';
-import { PartOfDay } from '../../../../config/enums/PartOfDay';
-import { ScheduleType } from '../../../../config/enums/ScheduleType';
-import type { SortingCategory } from '../../../../config/enums/SortingCategory';
-import { Entry } from '../../../../db/models/Entry';
-import { Habit, type HabitArguments } from '../../../../db/models/Habit';
-import { sequentialUuids } from '../../../../platform/uuid';
-import { localDateTime } from '../../../../utils/dates';
+import { EntryStatus } from '@/config/enums/EntryStatus';
+import { PartOfDay } from '@/config/enums/PartOfDay';
+import { ScheduleType } from '@/config/enums/ScheduleType';
+import type { SortingCategory } from '@/config/enums/SortingCategory';
+import { Entry } from '@/db/models/Entry';
+import { Habit, type HabitArguments } from '@/db/models/Habit';
+import { sequentialUuids } from '@/platform/uuid';
+import { localDateTime } from '@/utils/dates';
 import {
   earliestReachableDate,
   type PlannerListInput,

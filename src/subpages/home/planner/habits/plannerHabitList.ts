@@ -1,13 +1,13 @@
-import { ScheduleType } from '../../../../config/enums/ScheduleType';
-import type { SortingCategory } from '../../../../config/enums/SortingCategory';
-import type { Entry } from '../../../../db/models/Entry';
-import type { Habit } from '../../../../db/models/Habit';
+import { ScheduleType } from '@/config/enums/ScheduleType';
+import type { SortingCategory } from '@/config/enums/SortingCategory';
+import type { Entry } from '@/db/models/Entry';
+import type { Habit } from '@/db/models/Habit';
 import {
   defaultSortedHabitsCategorized,
   lifeGoalSortedHabits,
   morningToNightSortedHabits,
   nightToMorningSortedHabits,
-} from '../../../../states/habit/sortedHabitViews';
+} from '@/states/habit/sortedHabitViews';
 
 export interface PlannerListInput {
   sort: SortingCategory;

@@ -1,8 +1,8 @@
-import { argbToCss, argbWithOpacity } from '../../../../config/argb';
-import { habitTypeToColor, partOfDayToColor } from '../../../../config/colorTables';
-import type { ThemeType } from '../../../../config/enums/ThemeType';
-import type { Habit } from '../../../../db/models/Habit';
-import { S } from '../../../../generated/S';
+import { argbToCss, argbWithOpacity } from '@/config/argb';
+import { habitTypeToColor, partOfDayToColor } from '@/config/colorTables';
+import type { ThemeType } from '@/config/enums/ThemeType';
+import type { Habit } from '@/db/models/Habit';
+import { S } from '@/generated/S';
 import styles from './HabitRows.module.css';
 import { ChevronGlyph } from './plannerGlyphs';
 

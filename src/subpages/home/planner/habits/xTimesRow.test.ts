@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { EntryStatus } from '../../../../config/enums/EntryStatus';
-import type { ScheduleTimesType } from '../../../../config/enums/ScheduleTimesType';
-import { ScheduleType } from '../../../../config/enums/ScheduleType';
-import { Entry } from '../../../../db/models/Entry';
-import { Habit } from '../../../../db/models/Habit';
-import { XTimesSchedule } from '../../../../db/models/XTimesSchedule';
-import { sequentialUuids } from '../../../../platform/uuid';
-import { localDateTime } from '../../../../utils/dates';
+import { EntryStatus } from '@/config/enums/EntryStatus';
+import type { ScheduleTimesType } from '@/config/enums/ScheduleTimesType';
+import { ScheduleType } from '@/config/enums/ScheduleType';
+import { Entry } from '@/db/models/Entry';
+import { Habit } from '@/db/models/Habit';
+import { XTimesSchedule } from '@/db/models/XTimesSchedule';
+import { sequentialUuids } from '@/platform/uuid';
+import { localDateTime } from '@/utils/dates';
 import {
   type WeekClass,
   weekClassOf,

@@ -1,5 +1,5 @@
-import type { Link } from '../../../../../db/models/Link';
-import { webAddressOf } from '../../../../../platform/browser/openLink';
+import type { Link } from '@/db/models/Link';
+import { webAddressOf } from '@/platform/browser/openLink';
 
 /**
  * A habit's links as its card lists them: pinned ones first, then the

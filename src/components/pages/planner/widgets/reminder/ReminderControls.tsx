@@ -1,10 +1,10 @@
 import { Checkbox } from '@base-ui/react/checkbox';
 import { Switch } from '@base-ui/react/switch';
 import { Check } from 'lucide-react';
-import type { Habit } from '../../../../../db/models/Habit';
-import { S } from '../../../../../generated/S';
-import { useAppContext } from '../../../../../states/AppContextProvider';
-import { formatDate } from '../../../../../utils/localeFormat';
+import type { Habit } from '@/db/models/Habit';
+import { S } from '@/generated/S';
+import { useAppContext } from '@/states/AppContextProvider';
+import { formatDate } from '@/utils/localeFormat';
 import { askToNotify } from './askToNotify';
 import styles from './Reminders.module.css';
 

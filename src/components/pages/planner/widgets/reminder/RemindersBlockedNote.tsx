@@ -1,4 +1,4 @@
-import { useHolderValue } from '../../../../../states/useHolder';
+import { useHolderValue } from '@/states/useHolder';
 import styles from './RemindersBlockedNote.module.css';
 
 /** No catalogue row says this; the browser's own words for the setting differ by browser. */

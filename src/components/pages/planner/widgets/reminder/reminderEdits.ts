@@ -1,6 +1,6 @@
-import type { Habit } from '../../../../../db/models/Habit';
-import type { AppContext } from '../../../../../states/AppContext';
-import { KeyedQueue } from '../../../../../utils/keyedQueue';
+import type { Habit } from '@/db/models/Habit';
+import type { AppContext } from '@/states/AppContext';
+import { KeyedQueue } from '@/utils/keyedQueue';
 
 const queues = new WeakMap<AppContext, KeyedQueue<string>>();
 

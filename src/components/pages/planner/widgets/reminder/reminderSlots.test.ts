@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { NotificationInterval } from '../../../../../config/enums/NotificationInterval';
-import type { ScheduleTimesType } from '../../../../../config/enums/ScheduleTimesType';
-import { Notification } from '../../../../../db/models/Notification';
-import { sequentialUuids } from '../../../../../platform/uuid';
-import { localDateTime as at, toLocalIsoString } from '../../../../../utils/dates';
-import { formatDate } from '../../../../../utils/localeFormat';
+import type { NotificationInterval } from '@/config/enums/NotificationInterval';
+import type { ScheduleTimesType } from '@/config/enums/ScheduleTimesType';
+import { Notification } from '@/db/models/Notification';
+import { sequentialUuids } from '@/platform/uuid';
+import { localDateTime as at, toLocalIsoString } from '@/utils/dates';
+import { formatDate } from '@/utils/localeFormat';
 import {
   fixedReminderTime,
   flexiReminderView,

@@ -1,15 +1,15 @@
 import { ChartNoAxesGantt } from 'lucide-react';
-import { ScheduleType } from '../../../../../config/enums/ScheduleType';
-import { HabitStatsArguments } from '../../../../../config/named_route_parameters/HabitStatsArguments';
-import type { Habit } from '../../../../../db/models/Habit';
-import { S } from '../../../../../generated/S';
-import { useAppContext } from '../../../../../states/AppContextProvider';
-import { shallowEqual, useHolderValue } from '../../../../../states/useHolder';
-import { modalHeader } from '../../../../common/header/modalHeader';
-import { pushAndWait } from '../../../../common/pushAndWait';
-import type { PanelCardProps } from '../../../../modals/habwig/PanelCardProps';
-import type { ActionIcon } from '../../../../widget_wrapper/ActionIcon';
-import { WidgetWrapper } from '../../../../widget_wrapper/WidgetWrapper';
+import { modalHeader } from '@/components/common/header/modalHeader';
+import { pushAndWait } from '@/components/common/pushAndWait';
+import type { PanelCardProps } from '@/components/modals/habwig/PanelCardProps';
+import type { ActionIcon } from '@/components/widget_wrapper/ActionIcon';
+import { WidgetWrapper } from '@/components/widget_wrapper/WidgetWrapper';
+import { ScheduleType } from '@/config/enums/ScheduleType';
+import { HabitStatsArguments } from '@/config/named_route_parameters/HabitStatsArguments';
+import type { Habit } from '@/db/models/Habit';
+import { S } from '@/generated/S';
+import { useAppContext } from '@/states/AppContextProvider';
+import { shallowEqual, useHolderValue } from '@/states/useHolder';
 import { ListOfStories } from './ListOfStories';
 import { storiesOf } from './storyRules';
 

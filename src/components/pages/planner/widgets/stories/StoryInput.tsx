@@ -1,25 +1,22 @@
 import { Camera, Check, Expand, Image as ImageIcon, Shrink, Trash2, Type } from 'lucide-react';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { argbToCss } from '../../../../../config/argb';
-import type { ImageUploadOption } from '../../../../../config/enums/ImageUploadOption';
-import type { Habit } from '../../../../../db/models/Habit';
-import { StoryHighlight } from '../../../../../db/models/StoryHighlight';
-import { S } from '../../../../../generated/S';
-import type { AppContext } from '../../../../../states/AppContext';
-import { useAppContext } from '../../../../../states/AppContextProvider';
-import { runScreenAction, screenActionFailed } from '../../../../../states/snack_bar/runScreenAction';
-import { shallowEqual, useHolderValue } from '../../../../../states/useHolder';
-import { currentScreen } from '../../../../../utils/analytics/currentScreen';
-import {
-  checkAndRequestCameraPermissions,
-  PHOTO_PERMISSION_REFUSED,
-} from '../../../../../utils/checkAndRequestCameraPermissions';
-import { showSheetInFrame } from '../../../../bottom_sheet/showModalCustomBottomSheet';
-import { compressAndCopyImage } from '../../../../common/compressAndCopyImage';
-import { defaultLifeGoal, entryDateOf, lifeGoalOf } from '../../../../common/journal/lifeGoalChoice';
-import { type ImageSourceChoice, showImageSourceSheet } from '../../../../common/journal/NotePhotoPreview';
-import { IconButton } from '../../../../common/ui/IconButton';
-import { useImageFile } from '../../../../common/useImageFile';
+import { showSheetInFrame } from '@/components/bottom_sheet/showModalCustomBottomSheet';
+import { compressAndCopyImage } from '@/components/common/compressAndCopyImage';
+import { defaultLifeGoal, entryDateOf, lifeGoalOf } from '@/components/common/journal/lifeGoalChoice';
+import { type ImageSourceChoice, showImageSourceSheet } from '@/components/common/journal/NotePhotoPreview';
+import { IconButton } from '@/components/common/ui/IconButton';
+import { useImageFile } from '@/components/common/useImageFile';
+import { argbToCss } from '@/config/argb';
+import type { ImageUploadOption } from '@/config/enums/ImageUploadOption';
+import type { Habit } from '@/db/models/Habit';
+import { StoryHighlight } from '@/db/models/StoryHighlight';
+import { S } from '@/generated/S';
+import type { AppContext } from '@/states/AppContext';
+import { useAppContext } from '@/states/AppContextProvider';
+import { runScreenAction, screenActionFailed } from '@/states/snack_bar/runScreenAction';
+import { shallowEqual, useHolderValue } from '@/states/useHolder';
+import { currentScreen } from '@/utils/analytics/currentScreen';
+import { checkAndRequestCameraPermissions, PHOTO_PERMISSION_REFUSED } from '@/utils/checkAndRequestCameraPermissions';
 import styles from './stories.module.css';
 import { fitOf } from './storyLook';
 import { fittingFontSize, MAX_STORY_LENGTH, nextFit, nextTextColor, paletteAfterTap, storyFormOf } from './storyRules';

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../../../../config/argb';
-import type { BoxFit } from '../../../../../config/enums/BoxFit';
-import type { StoryHighlight } from '../../../../../db/models/StoryHighlight';
-import type { S } from '../../../../../generated/S';
+import { argbToCss } from '@/config/argb';
+import type { BoxFit } from '@/config/enums/BoxFit';
+import type { StoryHighlight } from '@/db/models/StoryHighlight';
+import type { S } from '@/generated/S';
 import { storyBackground } from './storyRules';
 
 /** A story's gradient from the top left to the bottom right. */

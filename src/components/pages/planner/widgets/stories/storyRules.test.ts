@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { listOfAvailableStoryColors } from '../../../../../config/constants';
-import { StoryHighlight } from '../../../../../db/models/StoryHighlight';
-import { localDateTime as at } from '../../../../../utils/dates';
+import { listOfAvailableStoryColors } from '@/config/constants';
+import { StoryHighlight } from '@/db/models/StoryHighlight';
+import { localDateTime as at } from '@/utils/dates';
 import {
   advancePlayback,
   barFill,

@@ -1,7 +1,7 @@
-import { listOfAvailableStoryColors } from '../../../../../config/constants';
-import type { BoxFit } from '../../../../../config/enums/BoxFit';
-import type { StoryHighlight } from '../../../../../db/models/StoryHighlight';
-import { extensionOf, fileTimeStamp } from '../../../../../utils/fileNames';
+import { listOfAvailableStoryColors } from '@/config/constants';
+import type { BoxFit } from '@/config/enums/BoxFit';
+import type { StoryHighlight } from '@/db/models/StoryHighlight';
+import { extensionOf, fileTimeStamp } from '@/utils/fileNames';
 
 /** The most characters a story's text takes. */
 export const MAX_STORY_LENGTH = 700;

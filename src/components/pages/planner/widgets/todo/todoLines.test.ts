@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TodoItem } from '../../../../../db/models/TodoItem';
+import { TodoItem } from '@/db/models/TodoItem';
 import { applyTodoEdit, editorStateFor, type TodoEdit, type TodoEditorState } from './todoLines';
 
 let n = 0;

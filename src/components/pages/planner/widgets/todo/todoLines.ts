@@ -1,4 +1,4 @@
-import { TodoItem } from '../../../../../db/models/TodoItem';
+import { TodoItem } from '@/db/models/TodoItem';
 
 /**
  * The lines of the list under edit, each with a key of its own that stays

@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ScheduleType } from '../../../../../config/enums/ScheduleType';
-import type { Habit } from '../../../../../db/models/Habit';
-import { Todo } from '../../../../../db/models/Todo';
-import type { TodoItem } from '../../../../../db/models/TodoItem';
-import { useAppContext } from '../../../../../states/AppContextProvider';
-import { RecordWriter } from '../../../../../states/RecordWriter';
-import { screenActionFailed } from '../../../../../states/snack_bar/runScreenAction';
+import { ScheduleType } from '@/config/enums/ScheduleType';
+import type { Habit } from '@/db/models/Habit';
+import { Todo } from '@/db/models/Todo';
+import type { TodoItem } from '@/db/models/TodoItem';
+import { useAppContext } from '@/states/AppContextProvider';
+import { RecordWriter } from '@/states/RecordWriter';
+import { screenActionFailed } from '@/states/snack_bar/runScreenAction';
 import { newTodoDate } from './todoRules';
 
 export interface TodoWriterOptions {
