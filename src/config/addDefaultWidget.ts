@@ -31,8 +31,6 @@ const POSITIONS: Readonly<Record<'DailyCounter' | 'JournalNote' | 'TodoList' | '
 // The order the slots are written in; it differs from their positions.
 const INSERT_ORDER = ['DailyCounter', 'JournalNote', 'TodoList', 'Medals', 'Reminder'] as const;
 
-const running = new WeakMap<AppContext, Promise<void>>();
-
 /**
  * Gives every habit without any widget slot the five default slots; run after
  * a database upgrade and at every start while its flag is unset. The flag is
@@ -41,12 +39,11 @@ const running = new WeakMap<AppContext, Promise<void>>();
  * skipped. A call while a fill runs joins it, so no habit gets two sets.
  */
 export function addDefaultWidget<Slot>(app: AppContext, slots: WidgetSlotGateway<Slot>): Promise<void> {
-  let fill = running.get(app);
-  if (!fill) {
-    fill = fillDefaultSlots(app, slots).finally(() => running.delete(app));
-    running.set(app, fill);
-  }
-  return fill;
+  const once = app.once;
+  once.defaultWidgetFill ??= fillDefaultSlots(app, slots).finally(() => {
+    once.defaultWidgetFill = undefined;
+  });
+  return once.defaultWidgetFill;
 }
 
 async function fillDefaultSlots<Slot>(app: AppContext, slots: WidgetSlotGateway<Slot>): Promise<void> {

@@ -19,6 +19,10 @@ export interface RunOnce {
   stopRootTimers?: () => void;
   /** The notification layer's delivery and tap handling. */
   notificationsStarted?: Promise<void>;
+  /** The default widget slots' fill while it runs: a second caller joins it (see `addDefaultWidget`). */
+  defaultWidgetFill?: Promise<void>;
+  /** The onboarding's starter habits while they are being created (see `createStarterHabits`). */
+  starterSeeding?: Promise<void>;
 }
 
 /**

@@ -79,8 +79,6 @@ export function answerQuestion(app: AppContext, question: OnboardQuestion, answe
   continued(app, question.location, String(answer));
 }
 
-const seedings = new WeakMap<AppContext, Promise<void>>();
-
 /**
  * Creates the chosen starter habits and only then records that they exist,
  * so a tab closed or a seed failed half-way begins onboarding again instead
@@ -89,14 +87,14 @@ const seedings = new WeakMap<AppContext, Promise<void>>();
  * ideas already stored.
  */
 export function createStarterHabits(app: AppContext, seedIds: readonly string[], wakeUp: TimeOfDay): Promise<void> {
-  const running = seedings.get(app);
-  if (running) return running;
-  const run = (async () => {
+  const once = app.once;
+  once.starterSeeding ??= (async () => {
     await app.holders.habit.seedDefaultHabits(seedIds, wakeUp);
     await app.services.preferences.set('startup_habits_created', true);
-  })().finally(() => seedings.delete(app));
-  seedings.set(app, run);
-  return run;
+  })().finally(() => {
+    once.starterSeeding = undefined;
+  });
+  return once.starterSeeding;
 }
 
 /**

@@ -34,6 +34,7 @@ import {
   sortInReminderOrder,
   todayBounds,
 } from './unmarkedHabits';
+import { WidgetCheckIns } from './widgetCheckIns';
 
 /** The steps of a habit's creation that have landed (see `HabitModel.create`). */
 export interface HabitCreation {
@@ -77,6 +78,7 @@ export class HabitModel extends ChangeNotifier {
   private readonly rows = new Map<string, HabitRow>();
   private byId: { list: readonly Habit[]; map: Map<string, Habit> } | undefined;
   private readonly activations = new Map<string, Promise<boolean>>();
+  private checkIns: WidgetCheckIns | undefined;
 
   constructor(
     private readonly app: AppContext,
@@ -601,6 +603,12 @@ export class HabitModel extends ChangeNotifier {
   /** One habit from one idea, its reminder today at the idea's time (07:00 without one). */
   createASeedHabit(idea: HabitSchedule): Promise<Habit> {
     return createASeedHabit(this.app, this.seeded, idea);
+  }
+
+  /** The applier of the home-screen widget's check-ins: one per run. */
+  get widgetCheckIns(): WidgetCheckIns {
+    this.checkIns ??= new WidgetCheckIns(this.app);
+    return this.checkIns;
   }
 
   /** The starter habits chosen in onboarding; see `seedDefaultHabits` in habitSeeding.ts. */

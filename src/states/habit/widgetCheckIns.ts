@@ -168,14 +168,7 @@ export class WidgetCheckIns {
   }
 }
 
-const appliers = new WeakMap<AppContext, WidgetCheckIns>();
-
-/** The app's one applier of widget check-ins. */
+/** The app's one applier of widget check-ins, kept by the habit holder. */
 export function widgetCheckIns(app: AppContext): WidgetCheckIns {
-  let applier = appliers.get(app);
-  if (!applier) {
-    applier = new WidgetCheckIns(app);
-    appliers.set(app, applier);
-  }
-  return applier;
+  return app.holders.habit.widgetCheckIns;
 }

@@ -1,13 +1,14 @@
 import type { DbSource } from '../../db/DBProvider';
 import type { Habit } from '../../db/models/Habit';
-import type { Note } from '../../db/models/Note';
+import { Note } from '../../db/models/Note';
 import { NoteProvider } from '../../db/models/NoteProvider';
 import { removeImageFiles } from '../../platform/files/removeImageFiles';
 import { getStartOfDay } from '../../utils/dates';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
-import { dayNoteOf } from './dayNote';
+import { DayNoteWriter } from './DayNoteWriter';
+import { dayNoteOf, newNoteDate } from './dayNote';
 
 /** What the counter values need of the habit holder. */
 interface HabitList {
@@ -22,6 +23,7 @@ interface HabitList {
  */
 export class NoteModel extends ChangeNotifier {
   notes: readonly Note[] = [];
+  private readonly dayNoteWriters = new Map<string, DayNoteWriter>();
 
   constructor(private readonly app: AppContext) {
     super();
@@ -30,6 +32,20 @@ export class NoteModel extends ChangeNotifier {
 
   private provider(db: DbSource = this.app.db): NoteProvider {
     return new NoteProvider(db, () => this.app.services.files.documentsPath());
+  }
+
+  /** The one writer of a habit's note for a day, shared by every card and sheet that edits it. */
+  dayNoteWriter(habitId: string, day: Date): DayNoteWriter {
+    const key = `${habitId}@${getStartOfDay(day).getTime()}`;
+    let writer = this.dayNoteWriters.get(key);
+    if (!writer) {
+      const { uuid, clock } = this.app.services;
+      writer = new DayNoteWriter(this, () =>
+        Object.assign(new Note(uuid), { habitId, date: newNoteDate(day, clock.now()), title: '' }),
+      );
+      this.dayNoteWriters.set(key, writer);
+    }
+    return writer;
   }
 
   async load(): Promise<void> {

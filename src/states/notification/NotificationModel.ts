@@ -59,6 +59,8 @@ export class NotificationModel extends ChangeNotifier {
   /** The browser's permission to notify as it now stands; it follows changes made while the app runs. */
   permission: NotificationPermissionState;
   private readonly queue = new KeyedQueue<string>();
+  /** The reminder editors' changes, habit by habit; apart from `queue`, which the changes themselves use. */
+  private readonly edits = new KeyedQueue<string>();
   private readonly provider: NotificationProvider;
 
   constructor(private readonly app: AppContext) {
@@ -75,6 +77,14 @@ export class NotificationModel extends ChangeNotifier {
         .finally(() => this.notifyListeners());
     });
     this.load().catch((error) => app.services.crash.report(error, 'NotificationModel.load'));
+  }
+
+  /**
+   * Runs a reminder editor's change of a habit after the ones asked for
+   * before it: a switch tapped while a set-up is still being written waits for it.
+   */
+  editInTurn<T>(habitId: string, work: () => Promise<T>): Promise<T> {
+    return this.edits.run(habitId, work);
   }
 
   /** Whether the browser blocks notifications, so reminders are kept but stay silent: a screen says so. */

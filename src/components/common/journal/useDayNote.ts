@@ -1,36 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { Habit } from '../../../db/models/Habit';
-import { Note } from '../../../db/models/Note';
-import type { AppContext } from '../../../states/AppContext';
+import type { Note } from '../../../db/models/Note';
 import { useAppContext } from '../../../states/AppContextProvider';
-import { DayNoteWriter } from '../../../states/note/DayNoteWriter';
-import { newNoteDate } from '../../../states/note/dayNote';
 import { useHolderValue } from '../../../states/useHolder';
-import { getStartOfDay } from '../../../utils/dates';
-
-const writersOf = new WeakMap<AppContext, Map<string, DayNoteWriter>>();
-
-/** The one writer of a habit's note for a day, shared by every card and sheet that edits it. */
-export function dayNoteWriter(app: AppContext, habitId: string, day: Date): DayNoteWriter {
-  let writers = writersOf.get(app);
-  if (!writers) {
-    writers = new Map();
-    writersOf.set(app, writers);
-  }
-  const key = `${habitId}@${getStartOfDay(day).getTime()}`;
-  let writer = writers.get(key);
-  if (!writer) {
-    writer = new DayNoteWriter(app.holders.note, () =>
-      Object.assign(new Note(app.services.uuid), {
-        habitId,
-        date: newNoteDate(day, app.services.clock.now()),
-        title: '',
-      }),
-    );
-    writers.set(key, writer);
-  }
-  return writer;
-}
 
 /**
  * A habit's note for a day as the cards show it (with the edits still being
@@ -42,7 +14,7 @@ export function useDayNote(
 ): { note: Note | undefined; edit(change: (draft: Note) => void): Promise<void> } {
   const app = useAppContext();
   const held = useHolderValue('note', (m) => m.getTodaysNote(habit, day));
-  const writer = dayNoteWriter(app, habit.habitId, day);
+  const writer = app.holders.note.dayNoteWriter(habit.habitId, day);
   useEffect(() => writer.adopt(held), [writer, held]);
   const pending = useSyncExternalStore(
     (onChange) => writer.subscribe(onChange),

@@ -20,8 +20,6 @@ import { earliestReachableDate } from './plannerHabitList';
 import { TopBar } from './TopBar';
 import { thisMonday } from './xTimesRow';
 
-// The rows still take these from here; new code imports them from their own module.
-
 const sameDay = (a: Date | undefined, b: Date | undefined) =>
   a !== undefined && b !== undefined && getStartOfDay(a).getTime() === getStartOfDay(b).getTime();
 

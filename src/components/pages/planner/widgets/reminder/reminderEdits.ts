@@ -1,8 +1,5 @@
 import type { Habit } from '@/db/models/Habit';
 import type { AppContext } from '@/states/AppContext';
-import { KeyedQueue } from '@/utils/keyedQueue';
-
-const queues = new WeakMap<AppContext, KeyedQueue<string>>();
 
 /**
  * The reminder editors' changes of a habit, one after another: a switch
@@ -10,12 +7,9 @@ const queues = new WeakMap<AppContext, KeyedQueue<string>>();
  * change starts from the habit as it is then held, not as it was drawn.
  */
 export function editReminders<T>(app: AppContext, habit: Habit, work: (held: Habit) => Promise<T>): Promise<T> {
-  let queue = queues.get(app);
-  if (!queue) {
-    queue = new KeyedQueue<string>();
-    queues.set(app, queue);
-  }
-  return queue.run(habit.habitId, () => work(app.holders.habit.habitOf(habit.habitId) ?? habit));
+  return app.holders.notification.editInTurn(habit.habitId, () =>
+    work(app.holders.habit.habitOf(habit.habitId) ?? habit),
+  );
 }
 
 /** Logs a reminder's set-up or switch, with the hour it is at. */
