@@ -4,9 +4,8 @@ import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
 import styles from './EntryStatus.module.css';
-import { entryStateChoice, entryStateRows, getEntryStatusInfo, statusChangeProperties } from './entryStatus';
+import { entryStateChoice, entryStateRows, getEntryStatusInfo } from './entryStatus';
 import { StatusIcon } from './StatusIcon';
-import { markDay } from './statusWrites';
 
 /**
  * The statuses a habit's day can be given, the chosen one tinted. A choice
@@ -46,11 +45,11 @@ export function EntryStateList({
                   app.snackBar.show(s.cannotMarkHabitsForFutureDatesNotUnlessWeBuild);
                   return;
                 }
-                void app.logger.logEvent('MarkHabitStatus', 'HabEx', {
-                  habit,
-                  dynamicParams: statusChangeProperties(entry?.status, choice.status, day, now),
+                void app.holders.entry.processEntrySelection(choice.status, habit, day, {
+                  entry,
+                  onDone,
+                  logAs: { location: 'HabEx', before: entry?.status },
                 });
-                void markDay(app, choice.status, habit, day, entry, { onDone });
               }}
             >
               <StatusIcon icon={info.icon} colour={css} />

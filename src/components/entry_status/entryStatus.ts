@@ -1,9 +1,9 @@
-import { EntryStatus, EntryStatusExtension } from '../../config/enums/EntryStatus';
+import { EntryStatus } from '../../config/enums/EntryStatus';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Entry } from '../../db/models/Entry';
 import type { Habit } from '../../db/models/Habit';
 import type { S } from '../../generated/S';
-import { addDays, DAY_MS } from '../../utils/dates';
+import { addDays } from '../../utils/dates';
 
 /** How a status's small icon is drawn, in the habit's colour unless said otherwise. */
 export type StatusIcon = 'filledCircle' | 'greyCircle' | 'dashedCircle' | 'outlinedCircle';
@@ -54,26 +54,6 @@ export function entryStateRows(habit: Pick<Habit, 'scheduleType'>, entry: Entry 
   ];
 }
 
-/** "UNMARKED" for a day without a mark, else the status's stored text. */
-export function statusText(status: EntryStatus | undefined): string {
-  return status === undefined || status === EntryStatus.Entry ? 'UNMARKED' : EntryStatusExtension.value(status);
-}
-
-/** Whole days between now and the day, truncated toward zero, without sign. */
-export function dayGap(day: Date, now: Date): number {
-  return Math.abs(Math.trunc((now.getTime() - day.getTime()) / DAY_MS));
-}
-
-/** The properties every status change logs. */
-export function statusChangeProperties(
-  before: EntryStatus | undefined,
-  written: EntryStatus,
-  day: Date,
-  now: Date,
-): { InitialStatus: string; StatusType: string; DayGap: number } {
-  return { InitialStatus: statusText(before), StatusType: statusText(written), DayGap: dayGap(day, now) };
-}
-
 export type EntryStateChoice = { kind: 'refuseFuture' } | { kind: 'write'; status: EntryStatus };
 
 /**
@@ -103,3 +83,5 @@ export function entryStateChoice(
 export function canReset(habit: Pick<Habit, 'scheduleType'> | undefined, entry: Entry | undefined): boolean {
   return habit?.scheduleType === ScheduleType.FixedDays && entry !== undefined && entry.status !== EntryStatus.Entry;
 }
+
+export { dayGap, statusChangeProperties, statusText } from '../../states/entry/statusAnalytics';

@@ -62,6 +62,12 @@ export class HabitProvider {
     return db.update('habit', habit.toMap(), 'habit_id = ?', [habit.habitId]);
   }
 
+  /** Writes the longest streak alone, so a write of the whole row made meanwhile keeps its other columns. */
+  async updateLongestStreak(habitId: string, longest: number): Promise<number> {
+    const db = await executorOf(this.db);
+    return db.update('habit', { longest_last_freezed_streak: longest }, 'habit_id = ?', [habitId]);
+  }
+
   /** One statement per habit, in order; stops at the first failure, with the habits before it written. */
   async updateInBulk<T extends readonly Habit[]>(habits: T): Promise<T> {
     for (const habit of habits) await this.update(habit);

@@ -1,18 +1,26 @@
 import { EntryStatus } from '../../config/enums/EntryStatus';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { DbSource } from '../../db/DBProvider';
-import type { Entry } from '../../db/models/Entry';
+import { Entry } from '../../db/models/Entry';
 import { EntryProvider } from '../../db/models/EntryProvider';
 import type { Habit } from '../../db/models/Habit';
+import type { Location } from '../../utils/analytics/Location';
 import { UserProperty } from '../../utils/analytics/UserProperty';
-import { getStartOfDay, subtractDays } from '../../utils/dates';
+import { addDays, getStartOfDay, subtractDays } from '../../utils/dates';
 import { KeyedQueue } from '../../utils/keyedQueue';
 import { slicePauser } from '../../utils/yieldToInput';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
+import { saveWidgetData } from '../habit/widgetCheckIns';
+import { screenActionFailed } from '../snack_bar/runScreenAction';
 import type { EntryHistory } from './EntryHistory';
 import { EntryIndex } from './EntryIndex';
+import {
+  type EntrySelectionOptions,
+  processEntrySelection as markHabitDay,
+  timeZoneNameAt,
+} from './processEntrySelection';
 import {
   calculateStatistics,
   calculateStatisticsInSlices,
@@ -22,6 +30,7 @@ import {
 import { DayCalendar } from './statistics/DayCalendar';
 import { firstAtOrAfter, type HabitEntries, STATUS } from './statistics/HabitEntries';
 import { statisticsPeriod } from './statistics/StatisticsPeriod';
+import { statusChangeProperties } from './statusAnalytics';
 
 /**
  * Every entry, and eight statistics maps per habit recomputed in full after
@@ -44,6 +53,15 @@ import { statisticsPeriod } from './statistics/StatisticsPeriod';
  */
 export class EntryModel extends ChangeNotifier {
   private list: readonly Entry[];
+  /** Per habit, the marks shown before they are stored, in the order they were made. */
+  private pending = new Map<string, readonly PendingMark[]>();
+  private shown = new Map<
+    string,
+    { stored: readonly Entry[]; pending: readonly PendingMark[]; shown: readonly Entry[] }
+  >();
+  private nextPendingId = 1;
+  /** Per x-times habit, the last plus or minus being written. */
+  private readonly completionSteps = new Map<string, Promise<boolean>>();
   private index = new EntryIndex();
   private readonly queue = new KeyedQueue<string>();
   private calendar: DayCalendar | undefined;
@@ -213,6 +231,139 @@ export class EntryModel extends ChangeNotifier {
     return this.entriesOf(habitId).find((e) => e.date.getTime() >= start && e.date.getTime() < end);
   }
 
+  /**
+   * The habit's entries as every screen shows them: the stored ones with the
+   * marks still being written laid over them. The same list until either changes.
+   */
+  shownEntriesOf(habitId: string): readonly Entry[] {
+    const stored = this.entriesOf(habitId);
+    const pending = this.pending.get(habitId);
+    if (!pending) return stored;
+    const cached = this.shown.get(habitId);
+    if (cached?.stored === stored && cached.pending === pending) return cached.shown;
+    const shown = overlay(stored, pending, habitId);
+    this.shown.set(habitId, { stored, pending, shown });
+    return shown;
+  }
+
+  /** The day's entry as the screens show it (see `shownEntriesOf`). */
+  shownEntryOfDay(habitId: string, from: Date, to: Date): Entry | undefined {
+    const [start, end] = [from.getTime(), to.getTime()];
+    return this.shownEntriesOf(habitId).find((e) => e.date.getTime() >= start && e.date.getTime() < end);
+  }
+
+  /** The held entry with the id of the given one, or none. */
+  private storedEntry(entry: Entry): Entry | undefined {
+    return this.entriesOf(entry.habitId).find((e) => e.entryId === entry.entryId);
+  }
+
+  /** Shows a mark at once, until the returned call drops it (its write settled). */
+  showPending(habitId: string, mark: PendingMarkChange): () => void {
+    const made = { ...mark, id: this.nextPendingId++ } as PendingMark;
+    this.pending.set(habitId, [...(this.pending.get(habitId) ?? []), made]);
+    this.notifyListeners();
+    return () => {
+      const left = (this.pending.get(habitId) ?? []).filter((m) => m !== made);
+      if (left.length > 0) this.pending.set(habitId, left);
+      else this.pending.delete(habitId);
+      this.shown.delete(habitId);
+      this.notifyListeners();
+    };
+  }
+
+  /**
+   * Marks a habit's day: the one way a screen does. The mark shows at once
+   * on every screen that reads `shownEntriesOf` (the planner row, the card
+   * under it, the panel, the status sheet), then the habit's start when the
+   * mark starts it and the entry are stored, in that order. A failure is
+   * reported and said in a snack bar, the mark goes from the screens and
+   * the held entry and habit stay as they are stored. Either way the
+   * home-screen widget's list of today is rebuilt. True when it was stored.
+   */
+  async processEntrySelection(
+    status: EntryStatus,
+    habit: Habit,
+    day: Date,
+    options: MarkOptions = {},
+  ): Promise<boolean> {
+    const app = this.app;
+    const now = app.services.clock.now();
+    const dayStart = getStartOfDay(day);
+    if (options.logAs) {
+      const before =
+        options.logAs.before ?? this.shownEntryOfDay(habit.habitId, dayStart, addDays(dayStart, 1))?.status;
+      void app.logger.logEvent('MarkHabitStatus', options.logAs.location, {
+        habit,
+        dynamicParams: statusChangeProperties(before, status, day, now),
+      });
+    }
+    const drop = this.showPending(habit.habitId, { kind: 'day', dayStart: dayStart.getTime(), status });
+    try {
+      // A screen may hand the entry it shows: the stored one of that id is marked (a mark still being written has none).
+      const entry = options.entry && this.storedEntry(options.entry);
+      const { written } = await markHabitDay(app, status, habit, options.onDone ?? (() => {}), day, entry, {
+        location: options.location,
+        homeWidgetCallback: options.homeWidgetCallback,
+        activationDate: options.activationDate,
+      });
+      await written;
+      return true;
+    } catch (error) {
+      screenActionFailed(app, 'marking a day')(error);
+      return false;
+    } finally {
+      drop();
+      await saveWidgetData(app).catch((error) => this.report(error, 'home-screen widget push'));
+    }
+  }
+
+  /**
+   * A plus or a minus of an x-times habit: `decide` says what it comes to
+   * for a list of the habit's entries. Decided on the entries shown, it shows
+   * at once; the steps of a habit are then written one after another, each
+   * decided again on the entries stored by then (a completion added with the
+   * habit's start stores the start first). A failure is reported and said,
+   * and the step goes from the screens. True when it was stored.
+   */
+  changeCompletions(habit: Habit, decide: (entries: readonly Entry[]) => CompletionStep): Promise<boolean> {
+    const app = this.app;
+    const habitId = habit.habitId;
+    const shownStep = decide(this.shownEntriesOf(habitId));
+    if (shownStep.kind === 'none') return Promise.resolve(true);
+    const drop = this.showPending(
+      habitId,
+      shownStep.kind === 'add'
+        ? { kind: 'add', date: shownStep.date }
+        : { kind: 'withdraw', entryId: shownStep.entry.entryId },
+    );
+    const run = (this.completionSteps.get(habitId) ?? Promise.resolve()).then(async () => {
+      const step = decide(this.entriesOf(habitId));
+      if (step.kind === 'add') {
+        const habits = app.holders.habit;
+        if (step.activationDate) await habits.activate(habitId, { activationDate: step.activationDate });
+        const { uuid, clock } = app.services;
+        const saved = clock.now();
+        await this.create(new Entry(uuid, habitId, EntryStatus.Completed, step.date, saved, timeZoneNameAt(saved)));
+      } else if (step.kind === 'withdraw') {
+        await this.update(withStatus(step.entry, EntryStatus.Entry));
+      }
+    });
+    const settled = run
+      .then(
+        () => true,
+        (error: unknown) => {
+          screenActionFailed(app, 'changing the completions of an x-times habit')(error);
+          return false;
+        },
+      )
+      .finally(() => {
+        drop();
+        saveWidgetData(app).catch((error) => this.report(error, 'home-screen widget push'));
+      });
+    this.completionSteps.set(habitId, settled);
+    return settled;
+  }
+
   /** Stores a new entry; see `update` for what follows a change. A failed insert holds nothing. */
   create(entry: Entry): Promise<void> {
     return this.queue.run(
@@ -246,12 +397,11 @@ export class EntryModel extends ChangeNotifier {
     return this.queue.run(
       habit.habitId,
       this.afterHistory(async () => {
-        if (given) return this.updateNow(given);
+        if (given) return this.updateNow(withStatus(given, status));
         const onePerDay = habit.scheduleType !== ScheduleType.XTimesPerDuration;
         const existing = onePerDay ? this.entryOfDay(habit.habitId, day.from, day.to) : undefined;
         if (!existing) return this.createNow(fresh());
-        existing.status = status;
-        return this.updateNow(existing);
+        return this.updateNow(withStatus(existing, status));
       }),
     );
   }
@@ -281,11 +431,11 @@ export class EntryModel extends ChangeNotifier {
       this.index.entriesOf(entry.habitId).find((e) => e.entryId === entry.entryId) ??
       this.list.find((e) => e.entryId === entry.entryId);
     if (!held) throw new RangeError(`No entry ${entry.entryId} is held`);
-    const at = this.list.indexOf(held);
-    const old = held;
-    this.list = this.list.with(at, entry);
-    this.index.replace(old, entry, this.list);
+    // Stored first: a failed write leaves the held entry as it is stored.
     await this.provider().update(entry);
+    const at = this.list.indexOf(held);
+    this.list = this.list.with(at, entry);
+    this.index.replace(held, entry, this.list);
     this.notifyListeners();
     this._logEntryToUserProperty();
     this.calculateStats();
@@ -469,3 +619,49 @@ declare module '../holderTypes' {
 }
 
 export type { EntryHistory } from './EntryHistory';
+
+/** How a screen's mark is made: the day's entry when it has one, its analytics, and what follows it. */
+export interface MarkOptions extends EntrySelectionOptions {
+  /** The day's entry as the screen had it; none makes or finds it. */
+  entry?: Entry;
+  /** Called once the mark is shown (a list closes, a sheet goes). */
+  onDone?: () => void;
+  /** Logs "MarkHabitStatus" at this location, from the status shown before (else the one the holder shows). */
+  logAs?: { location: Location; before?: EntryStatus };
+}
+
+/** What a plus or a minus of an x-times habit comes to. */
+export type CompletionStep =
+  { kind: 'add'; date: Date; activationDate?: Date } | { kind: 'withdraw'; entry: Entry } | { kind: 'none' };
+
+/** A mark shown before it is stored: a day's status, an x-times completion added, or one withdrawn. */
+export type PendingMarkChange =
+  | { kind: 'day'; dayStart: number; status: EntryStatus }
+  | { kind: 'add'; date: Date }
+  | { kind: 'withdraw'; entryId: string };
+
+type PendingMark = PendingMarkChange & { id: number };
+
+/** A copy of the entry with another status; the held one stays as it is stored. */
+export function withStatus(entry: Entry, status: EntryStatus): Entry {
+  if (entry.status === status) return entry;
+  return Object.assign(Object.create(Object.getPrototypeOf(entry)) as Entry, entry, { status });
+}
+
+function overlay(stored: readonly Entry[], pending: readonly PendingMark[], habitId: string): readonly Entry[] {
+  const shown = [...stored];
+  for (const mark of pending) {
+    if (mark.kind === 'add') {
+      shown.push(new Entry(() => `pending-${mark.id}`, habitId, EntryStatus.Completed, mark.date));
+    } else if (mark.kind === 'withdraw') {
+      const at = shown.findIndex((e) => e.entryId === mark.entryId);
+      if (at >= 0) shown[at] = withStatus(shown[at] as Entry, EntryStatus.Entry);
+    } else {
+      const end = addDays(new Date(mark.dayStart), 1).getTime();
+      const at = shown.findIndex((e) => e.date.getTime() >= mark.dayStart && e.date.getTime() < end);
+      if (at >= 0) shown[at] = withStatus(shown[at] as Entry, mark.status);
+      else shown.push(new Entry(() => `pending-${mark.id}`, habitId, mark.status, new Date(mark.dayStart + 100)));
+    }
+  }
+  return shown;
+}

@@ -39,7 +39,8 @@ async function select(
   entry?: Entry,
   options: Parameters<typeof processEntrySelection>[6] = {},
 ): Promise<void> {
-  await processEntrySelection(core.app, status, habit, () => undefined, day, entry, options);
+  const { written } = await processEntrySelection(core.app, status, habit, () => undefined, day, entry, options);
+  await written;
   await core.entries.settled(habit.habitId);
   await core.medals.settled(habit.habitId);
   await vi.waitFor(async () => expect(await storedHabit(core, habit)).toBeDefined());
@@ -71,8 +72,10 @@ describe('activation by marking', () => {
   it.each([C, M, S, E])('a first mark with status %s activates the habit with the marked day', async (status) => {
     const { core, habit } = await world();
     await select(core, habit, status, mar(16), undefined, { location: 'HabitHome' });
-    expect(habit.isActivated).toBe(true);
-    expect(habit.activationDate?.getTime()).toBe(mar(16).getTime());
+    // The holder holds the started habit; the object the caller drew is left as it was.
+    const held = core.habits.habitOf(habit.habitId);
+    expect(held?.isActivated).toBe(true);
+    expect(held?.activationDate?.getTime()).toBe(mar(16).getTime());
     expect(core.callouts.activationMessages).toBe(1);
     await vi.waitFor(async () => expect((await storedHabit(core, habit))?.isActivated).toBe(true));
     await vi.waitFor(async () =>
@@ -85,11 +88,12 @@ describe('activation by marking', () => {
 
   it('a later day leaves the activation date alone; an earlier one moves activation and start back', async () => {
     const { core, habit } = await world(ScheduleType.FixedDays, mar(10, 9));
+    const held = () => core.habits.habitOf(habit.habitId);
     await select(core, habit, C, mar(12));
-    expect(habit.activationDate?.getTime()).toBe(mar(10, 9).getTime());
+    expect(held()?.activationDate?.getTime()).toBe(mar(10, 9).getTime());
     await select(core, habit, C, mar(7));
-    expect(habit.activationDate?.getTime()).toBe(mar(7).getTime());
-    expect(habit.startDate?.getTime()).toBe(mar(7).getTime());
+    expect(held()?.activationDate?.getTime()).toBe(mar(7).getTime());
+    expect(held()?.startDate?.getTime()).toBe(mar(7).getTime());
     await vi.waitFor(async () =>
       expect((await storedHabit(core, habit))?.activationDate?.getTime()).toBe(mar(7).getTime()),
     );

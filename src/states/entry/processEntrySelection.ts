@@ -22,6 +22,8 @@ export interface EntrySelectionOptions {
   homeWidgetCallback?: (habit: Habit, status: EntryStatus) => unknown;
   /** Analytics location, passed on when the mark activates the habit. */
   location?: Location;
+  /** The day a first mark starts the habit on; by default the marked day. */
+  activationDate?: Date;
 }
 
 /** What a mark started: `written` settles once the entry (and an activation it caused) is stored, and rejects when that failed. */
@@ -48,7 +50,7 @@ export async function processEntrySelection(
   onDone: () => void,
   day: Date,
   entry: Entry | undefined,
-  { homeWidgetCallback, location }: EntrySelectionOptions = {},
+  { homeWidgetCallback, location, activationDate }: EntrySelectionOptions = {},
 ): Promise<MarkWrites> {
   const { clock, preferences, crash, uuid } = app.services;
   const report = (context: string) => (error: unknown) => crash.report(error, context);
@@ -65,37 +67,39 @@ export async function processEntrySelection(
     logger.addOrUpdateUserProperty(UserProperty.Is_User_Activated, preferences.get('is_user_activated'));
   }
 
-  if (entry) entry.status = status;
-  const dayStart = getStartOfDay(day);
-  const entryWritten = app.holders.entry.recordMark(
-    habit,
-    status,
-    { from: dayStart, to: addDays(dayStart, 1) },
-    entry,
-    () =>
-      new Entry(uuid, habit.habitId, status, isToday ? now : new Date(day.getTime() + 100), now, timeZoneNameAt(now)),
-  );
-  entryWritten.catch(report('marking a day'));
-  const writes: Promise<void>[] = [entryWritten];
-
+  // The held habit changes only once its start is stored, and the mark is written after it, so the
+  // statistics of the mark see the started schedule; a failed start writes no mark.
   const habits = app.holders.habit;
-  const activate = (options: { isGettingActivated: true; location?: Location }) => {
-    const saved = habits.update(habit, options);
-    saved.catch(report('HabitModel.update on activation'));
-    writes.push(saved);
-  };
-  if (habit.isActivated === true) {
-    if (!habit.activationDate || day.getTime() < habit.activationDate.getTime()) {
-      habit.activationDate = day;
-      habit.startDate = day;
-      activate({ isGettingActivated: true });
+  const held = habits.habitOf(habit.habitId) ?? habit;
+  let started: Promise<unknown> | undefined;
+  if (held.isActivated === true) {
+    if (!held.activationDate || day.getTime() < held.activationDate.getTime()) {
+      const moved = held.copy();
+      moved.activationDate = day;
+      moved.startDate = day;
+      started = habits.update(moved, { isGettingActivated: true });
     }
   } else {
-    habit.isActivated = true;
-    habit.activationDate ??= day;
-    activate({ isGettingActivated: true, location });
-    app.ports.showHabitActivationMessage();
+    // A second tap while the start is being stored joins it, and says nothing again.
+    if (!habits.isActivating(habit.habitId)) app.ports.showHabitActivationMessage();
+    started = habits.activate(habit.habitId, {
+      activationDate: activationDate ?? held.activationDate ?? day,
+      location,
+    });
   }
+
+  const dayStart = getStartOfDay(day);
+  const recordMark = () =>
+    app.holders.entry.recordMark(
+      habit,
+      status,
+      { from: dayStart, to: addDays(dayStart, 1) },
+      entry,
+      () =>
+        new Entry(uuid, habit.habitId, status, isToday ? now : new Date(day.getTime() + 100), now, timeZoneNameAt(now)),
+    );
+  const written = started ? started.then(recordMark) : recordMark();
+  written.catch(report('marking a day'));
 
   habits.setShouldResort(false);
   if (homeWidgetCallback) {
@@ -107,5 +111,5 @@ export async function processEntrySelection(
   }
   onDone();
   app.services.haptics.selectionClick();
-  return { written: Promise.all(writes).then(() => undefined) };
+  return { written: written.then(() => undefined) };
 }

@@ -263,6 +263,11 @@ export class HabitModel extends ChangeNotifier {
     });
   }
 
+  /** Whether a start of the habit is being stored. */
+  isActivating(habitId: string): boolean {
+    return this.activations.has(habitId);
+  }
+
   /**
    * Starts a habit that has not started, read from the list at call time:
    * one start per habit, however many edits ask for it meanwhile (they share
@@ -482,13 +487,20 @@ export class HabitModel extends ChangeNotifier {
   }
 
   /** Stores the habit's longest streak as the entry holder last computed it. */
+  /**
+   * Stores the habit's longest streak as the statistics give it. Only that
+   * column is written, and the habit held once the write is done gets it: a
+   * start or an edit stored meanwhile is neither overwritten nor undone.
+   */
   async recalculateLongestStreak(habitId: string): Promise<void> {
-    const index = this.habits.findIndex((h) => h.habitId === habitId);
-    const habit = this.habits[index];
-    if (!habit) throw new RangeError(`No element: no habit ${habitId} is held`);
-    habit.longestLastFreezedStreak = this.app.holders.entry.habitIdToLongestStreak.get(habitId) ?? 0;
-    await this.provider.update(habit);
-    this.replaceHeld(habit);
+    if (!this.habitOf(habitId)) throw new RangeError(`No element: no habit ${habitId} is held`);
+    const longest = this.app.holders.entry.habitIdToLongestStreak.get(habitId) ?? 0;
+    await this.provider.updateLongestStreak(habitId, longest);
+    const held = this.habitOf(habitId);
+    if (!held || held.longestLastFreezedStreak === longest) return;
+    const patched = held.copy();
+    patched.longestLastFreezedStreak = longest;
+    this.replaceHeld(patched);
     this.notifyListeners();
   }
 

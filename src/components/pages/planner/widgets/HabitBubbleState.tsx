@@ -36,7 +36,8 @@ export function HabitBubbleState({
 }) {
   const app = useAppContext();
   const s = S.of();
-  const entries = useHolderValue('entry', (m) => m.entriesOf(habit.habitId));
+  // As every screen shows them: a mark still being written included.
+  const entries = useHolderValue('entry', (m) => m.shownEntriesOf(habit.habitId));
   const upcoming = useHolderValue('notification', (m) => m.getUpcomingNotificationTime(habit.habitId), sameMoment);
   const from = getStartOfDay(day).getTime();
   const to = addDays(day, 1).getTime();

@@ -1,14 +1,12 @@
 import { Bell, Minus, Plus, X } from 'lucide-react';
 import type { CSSProperties } from 'react';
 import { argbToCss } from '@/config/argb';
-import { EntryStatus } from '@/config/enums/EntryStatus';
 import { ScheduleTimesType } from '@/config/enums/ScheduleTimesType';
-import { Entry } from '@/db/models/Entry';
+import type { Entry } from '@/db/models/Entry';
 import type { Habit } from '@/db/models/Habit';
 import { S } from '@/generated/S';
 import { useAppContext } from '@/states/AppContextProvider';
-import { timeZoneNameAt } from '@/states/entry/processEntrySelection';
-import { screenActionFailed } from '@/states/snack_bar/runScreenAction';
+import type { CompletionStep } from '@/states/entry/EntryModel';
 import { useHolderValue } from '@/states/useHolder';
 import { thisMonday, xTimesRowState } from '@/subpages/home/planner/habits/xTimesRow';
 import { getRelativeDayText } from '@/utils/dates';
@@ -72,7 +70,8 @@ export function HabitFlexiState({
 }) {
   const app = useAppContext();
   const s = S.of();
-  const entries = useHolderValue('entry', (m) => m.entriesOf(habit.habitId));
+  // As every screen shows them: a plus or minus still being written included.
+  const entries = useHolderValue('entry', (m) => m.shownEntriesOf(habit.habitId));
   const versions = useHolderValue('schedule', (m) => m.xTimesSchedules);
   const now = app.services.clock.now();
   const state = xTimesRowState(habit, versions, entries, thisMonday(now), now);
@@ -90,34 +89,29 @@ export function HabitFlexiState({
           ? 'var(--color-disabled)'
           : `color-mix(in srgb, ${argbToCss(color)} 40%, transparent)`,
   } as CSSProperties;
-  const failed = screenActionFailed(app, 'x-times progress');
   const refuse = (refusal: Parameters<typeof progressRefusalText>[0]) =>
     app.snackBar.show(progressRefusalText(refusal, s));
-
-  const plus = () => {
-    const change = progressPlus(habit, panelDay, app.services.clock.now());
-    if (change.kind === 'refuse') return refuse(change.refusal);
-    if (change.kind !== 'add') return;
-    const { uuid, clock } = app.services;
-    if (change.activationDate) {
-      const copy = habit.copy();
-      copy.isActivated = true;
-      copy.activationDate = change.activationDate;
-      app.holders.habit.update(copy, { isGettingActivated: true }).catch(failed);
-    }
-    const saved = clock.now();
-    const entry = new Entry(uuid, habit.habitId, EntryStatus.Completed, change.date, saved, timeZoneNameAt(saved));
-    app.holders.entry.create(entry).catch(failed);
+  /** What the panel's plus or minus comes to, decided on a list of the habit's entries. */
+  const stepOn = (which: 'plus' | 'minus', list: readonly Entry[]): CompletionStep => {
+    const at = xTimesRowState(habit, versions, list, thisMonday(now), now);
+    const change =
+      which === 'plus'
+        ? progressPlus(habit, panelDay, app.services.clock.now())
+        : progressMinus(habit, panelDay, at?.completions ?? []);
+    if (change.kind === 'add') return { kind: 'add', date: change.date, activationDate: change.activationDate };
+    if (change.kind === 'withdraw') return { kind: 'withdraw', entry: change.entry };
+    return { kind: 'none' };
   };
-  const minus = () => {
-    const change = progressMinus(habit, panelDay, state.completions);
+  const step = (which: 'plus' | 'minus') => {
+    const change =
+      which === 'plus'
+        ? progressPlus(habit, panelDay, app.services.clock.now())
+        : progressMinus(habit, panelDay, state.completions);
     if (change.kind === 'refuse') return refuse(change.refusal);
-    if (change.kind !== 'withdraw') return;
-    const withdrawn = Object.assign(Object.create(Object.getPrototypeOf(change.entry)), change.entry, {
-      status: EntryStatus.Entry,
-    }) as Entry;
-    app.holders.entry.update(withdrawn).catch(failed);
+    void app.holders.entry.changeCompletions(habit, (list) => stepOn(which, list));
   };
+  const plus = () => step('plus');
+  const minus = () => step('minus');
   const period = progressPeriodLabel(state.periodType, now, s);
   return (
     <WidgetWrapper habit={habit} day={day}>

@@ -1,6 +1,5 @@
-import { memo, useCallback, useRef, useState } from 'react';
-import { dayGap, statusChangeProperties } from '@/components/entry_status/entryStatus';
-import { markDay, settleWrite } from '@/components/entry_status/statusWrites';
+import { memo, useCallback, useState } from 'react';
+import { dayGap } from '@/components/entry_status/entryStatus';
 import { argbToCss } from '@/config/argb';
 import type { EntryStatus } from '@/config/enums/EntryStatus';
 import { HabitStatsArguments } from '@/config/named_route_parameters/HabitStatsArguments';
@@ -43,13 +42,6 @@ export function openStats(app: AppContext, habit: Habit): void {
   app.holders.navigator.pushNamed('/stats', HabitStatsArguments.routeArguments(habit, 'Stats_Charts'));
 }
 
-/** A mark the row shows before its write is stored; dropped when the write settles. */
-interface PendingMark {
-  dayIndex: number;
-  status: EntryStatus;
-  token: number;
-}
-
 /** One row of a fixed-weekday habit: its name, the seven days of the shown week and its streak. */
 export const FixedHabit = memo(function FixedHabit({
   habitId,
@@ -62,7 +54,8 @@ export const FixedHabit = memo(function FixedHabit({
   const app = useAppContext();
   const { clock } = app.services;
   const row = useHolderValue('habit', (m) => m.habitRow(habitId));
-  const stored = useHolderValue('entry', (m) => weekMarks(m.entriesOf(habitId), startDate), sameMarks);
+  // The marks as the holder shows them: a tap's mark at once, before it is stored.
+  const marks = useHolderValue('entry', (m) => weekMarks(m.shownEntriesOf(habitId), startDate), sameMarks);
   const versions = useHolderValue('schedule', (m) => m.weeklySchedulesOf(habitId), shallowEqual);
   // No figure before the statistics are computed from every entry.
   const streak = useHolderValue('entry', (m) =>
@@ -70,38 +63,25 @@ export const FixedHabit = memo(function FixedHabit({
   );
   const theme = useHolderValue('theme', (m) => m.initialTheme);
   const [selectedDay, setSelectedDay] = useState(() => initialDay(startDate, clock.now()));
-  const [pending, setPending] = useState<readonly PendingMark[]>([]);
-  const tokens = useRef(0);
 
   const habit = row?.habit;
-  const marks: ScheduleData[] = [
-    ...pending.map(({ dayIndex, status }) => ({ dayIndex, status })),
-    ...stored.filter((m) => !pending.some((p) => p.dayIndex === m.dayIndex)),
-  ];
 
   const selectDay = useCallback(
-    (n: number, shown: EntryStatus, activation?: Promise<unknown>) => {
+    (n: number, shown: EntryStatus, activationDate?: Date) => {
       if (!habit) return;
       const now = clock.now();
       const day = addDays(startDate, n - 1);
       setSelectedDay(n);
       const logger = app.logger;
       void logger.logEvent('ClickHabCircle', 'HabitCircles', { habit, dynamicParams: { DayGap: dayGap(day, now) } });
-      const entry = app.holders.entry.entryOfDay(habitId, day, addDays(day, 1));
+      const entries = app.holders.entry;
       const next = nextStatusOnTap(shown);
       if (next) {
-        void logger.logEvent('MarkHabitStatus', 'HabitCircles', {
-          habit,
-          dynamicParams: statusChangeProperties(shown, next, day, now),
+        void entries.processEntrySelection(next, habit, day, {
+          entry: entries.entryOfDay(habitId, day, addDays(day, 1)),
+          activationDate,
+          logAs: { location: 'HabitCircles', before: shown },
         });
-        const token = ++tokens.current;
-        setPending((p) => [...p.filter((m) => m.dayIndex !== n - 1), { dayIndex: n - 1, status: next, token }]);
-        // A first mark's activation is stored before the mark, so the statistics see the started schedule.
-        const write = async () => {
-          if (activation && !(await settleWrite(app, activation))) return;
-          await markDay(app, next, habit, day, entry);
-        };
-        void write().finally(() => setPending((p) => p.filter((m) => m.token !== token)));
       }
       actions.setCurrentlyEditingMiniHabex(habitId, day, { keepOpen: next !== undefined });
     },

@@ -29,7 +29,8 @@ export interface HabitBubblesProps {
   versions: readonly WeeklySchedule[];
   selectedDay: number;
   open: boolean;
-  selectDay(n: number, shown: EntryStatus, activation?: Promise<unknown>): void;
+  /** A day tapped; `activationDate` when the mark starts the habit on it. */
+  selectDay(n: number, shown: EntryStatus, activationDate?: Date): void;
   selectDayByTimestamp(date: Date): void;
 }
 
@@ -67,12 +68,10 @@ export function HabitBubbles(props: HabitBubblesProps) {
       case 'select':
         props.selectDay(i + 1, status);
         return;
-      case 'activateAndSelect': {
-        habit.isActivated = true;
-        habit.activationDate = outcome.activationDate;
-        props.selectDay(i + 1, status, app.holders.habit.update(habit, { isGettingActivated: true }));
+      case 'activateAndSelect':
+        // The mark starts the habit on that day; the entry holder stores the start first.
+        props.selectDay(i + 1, status, outcome.activationDate);
         return;
-      }
       case 'askStartDate':
         showHabitActivationStartDateSelectionModal(app, habit, outcome.candidates, async (date, close) => {
           close();

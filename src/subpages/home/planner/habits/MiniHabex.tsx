@@ -31,7 +31,7 @@ export function MiniHabex({
   const from = getStartOfDay(day);
   const status = useHolderValue(
     'entry',
-    (m) => m.entryOfDay(habitId, from, addDays(from, 1))?.status ?? EntryStatus.Entry,
+    (m) => m.shownEntryOfDay(habitId, from, addDays(from, 1))?.status ?? EntryStatus.Entry,
   );
   const habit = row?.habit;
   if (!habit) return null;

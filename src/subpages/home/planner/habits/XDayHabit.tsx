@@ -1,12 +1,8 @@
-import { memo, useRef, useState } from 'react';
-import { settleWrite } from '@/components/entry_status/statusWrites';
+import { memo } from 'react';
 import { argbToCss, argbWithOpacity } from '@/config/argb';
-import { EntryStatus } from '@/config/enums/EntryStatus';
-import { Entry } from '@/db/models/Entry';
-import type { Habit } from '@/db/models/Habit';
 import { S } from '@/generated/S';
-import type { AppContext } from '@/states/AppContext';
 import { useAppContext } from '@/states/AppContextProvider';
+import type { CompletionStep } from '@/states/entry/EntryModel';
 import { shallowEqual, useHolderValue } from '@/states/useHolder';
 import { addDays } from '@/utils/dates';
 import { formatDate } from '@/utils/localeFormat';
@@ -37,24 +33,12 @@ function refusalText(refusal: XTimesRefusal, s: S): string {
   }
 }
 
-/** Writes a plus or minus: an activation first when it starts the habit, then the entry. */
-async function writeChange(app: AppContext, habit: Habit, change: XTimesChange): Promise<void> {
-  const entries = app.holders.entry;
-  if (change.kind === 'add') {
-    if (change.activate) {
-      habit.isActivated = true;
-      habit.activationDate = change.date;
-      if (!(await settleWrite(app, app.holders.habit.update(habit, { isGettingActivated: true })))) return;
-    }
-    const { uuid, clock } = app.services;
-    const entry = new Entry(uuid, habit.habitId, EntryStatus.Completed, change.date, clock.now());
-    await settleWrite(app, entries.create(entry));
-  } else if (change.kind === 'withdraw') {
-    change.entry.status = EntryStatus.Entry;
-    await settleWrite(app, entries.update(change.entry));
-  } else if (change.kind === 'nothing') {
-    await settleWrite(app, Promise.resolve());
-  }
+/** What a plus or minus decided on the row comes to for the entry holder. */
+function completionStep(change: XTimesChange): CompletionStep {
+  if (change.kind === 'add')
+    return { kind: 'add', date: change.date, activationDate: change.activate ? change.date : undefined };
+  if (change.kind === 'withdraw') return { kind: 'withdraw', entry: change.entry };
+  return { kind: 'none' };
 }
 
 /**
@@ -72,16 +56,14 @@ export const XDayHabit = memo(function XDayHabit({
   const app = useAppContext();
   const { clock } = app.services;
   const row = useHolderValue('habit', (m) => m.habitRow(habitId));
-  const entries = useHolderValue('entry', (m) => m.entriesOf(habitId));
+  // The completions as the holder shows them: a tap's plus or minus at once, before it is stored.
+  const entries = useHolderValue('entry', (m) => m.shownEntriesOf(habitId));
   const versions = useHolderValue(
     'schedule',
     (m) => m.xTimesSchedules.filter((v) => v.habitId === habitId),
     shallowEqual,
   );
   const theme = useHolderValue('theme', (m) => m.initialTheme);
-  // Completions shown before they are stored: +1 per pending plus, -1 per pending minus.
-  const [pending, setPending] = useState(0);
-  const busy = useRef(Promise.resolve());
 
   const habit = row?.habit;
   if (!habit) return null;
@@ -89,7 +71,7 @@ export const XDayHabit = memo(function XDayHabit({
   const state = xTimesRowState(habit, versions, entries, startDate, now);
   if (!state) return null;
   const s = S.of();
-  const done = Math.max(0, state.completions.length + pending);
+  const done = state.completions.length;
   const current = state.weekClass === 'current';
   const barColour =
     state.weekClass === 'current'
@@ -111,20 +93,11 @@ export const XDayHabit = memo(function XDayHabit({
       app.snackBar.show(refusalText(outcome.refusal, s));
       return;
     }
-    if (outcome.kind === 'nothing' && pending === 0) {
-      void writeChange(app, habit, outcome);
-      return;
-    }
-    const step = which === 'plus' ? 1 : -1;
-    setPending((p) => p + step);
     if (which === 'plus') toggleDetailVisibility(true);
-    // Taps are written one after another, each deciding on what the ones before it stored.
-    busy.current = busy.current.then(async () => {
-      const latest = app.holders.entry.entriesOf(habitId);
-      const fresh = xTimesRowState(habit, versions, latest, startDate, clock.now());
-      const decided = fresh ? decide(fresh, habit, startDate, clock.now()) : outcome;
-      await writeChange(app, habit, decided.kind === 'refuse' ? { kind: 'nothing' } : decided);
-      setPending((p) => p - step);
+    // Decided on the entries shown now, and again on those stored when its turn to be written comes.
+    void app.holders.entry.changeCompletions(habit, (list) => {
+      const at = xTimesRowState(habit, versions, list, startDate, clock.now());
+      return completionStep(at ? decide(at, habit, startDate, clock.now()) : { kind: 'nothing' });
     });
   };
 
