@@ -31,6 +31,11 @@ describe('the status section', () => {
       { label: 'habitStatus', chip: EntryStatus.Completed, caret: true, reset: true, body: 'nothing' },
     ],
     [
+      'unmarked with the list closed (a mark that failed): the list all the same',
+      { selectorOpen: false },
+      { chip: undefined, caret: false, reset: false, body: 'statusList' },
+    ],
+    [
       'an entry back at "ENTRY" counts as unmarked',
       { entry: entry(EntryStatus.Entry) },
       { chip: undefined, caret: false, reset: false, body: 'statusList' },

@@ -48,7 +48,8 @@ export function dayStatusView({
   let body: DayStatusView['body'] = 'nothing';
   if (hideForToday) body = 'notScheduled';
   else if (isBeforeEditLimit) body = 'editLimit';
-  else if (selectorOpen) body = 'statusList';
+  // Unmarked, the list is the only way to mark: it shows even when it was closed (a mark that failed).
+  else if (selectorOpen || !marked) body = 'statusList';
   return {
     label: habit.scheduleType === ScheduleType.OneTime ? 'status' : 'habitStatus',
     chip: marked ? entry?.status : undefined,
