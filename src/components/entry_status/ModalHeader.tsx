@@ -14,7 +14,6 @@ import { formatDate } from '../../utils/localeFormat';
 import { IconButton } from '../common/ui/IconButton';
 import styles from './EntryStatus.module.css';
 import { getEntryStatusInfo } from './entryStatus';
-import { resetDay } from './statusWrites';
 
 export interface ModalHeaderProps {
   /** The day's relative text ("Today", "5 Jan"). */
@@ -64,7 +63,7 @@ export function ModalHeader(props: ModalHeaderProps) {
 
   const reset = () => {
     if (!habit) return;
-    void resetDay(app, habit, props.day, entry, 'HabWig', props.onDone);
+    void app.holders.entry.resetDay(habit, props.day, { entry, location: 'HabWig', onDone: props.onDone });
     props.toggle(true);
   };
 

@@ -13,7 +13,7 @@ import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 import { saveWidgetData } from '../habit/widgetCheckIns';
-import { screenActionFailed } from '../snack_bar/runScreenAction';
+import { runScreenAction, screenActionFailed } from '../snack_bar/runScreenAction';
 import type { EntryHistory } from './EntryHistory';
 import { EntryIndex } from './EntryIndex';
 import {
@@ -315,6 +315,44 @@ export class EntryModel extends ChangeNotifier {
       drop();
       await saveWidgetData(app).catch((error) => this.report(error, 'home-screen widget push'));
     }
+  }
+
+  /** Resets a day to unmarked and logs "ResetHabitStatus" with the status the day had before. */
+  resetDay(
+    habit: Habit,
+    day: Date,
+    options: { entry?: Entry; location: Location; onDone?: () => void },
+  ): Promise<boolean> {
+    const dayStart = getStartOfDay(day);
+    const before = (options.entry ?? this.shownEntryOfDay(habit.habitId, dayStart, addDays(dayStart, 1)))?.status;
+    const written = this.processEntrySelection(EntryStatus.Entry, habit, day, {
+      entry: options.entry,
+      onDone: options.onDone,
+    });
+    void this.app.logger.logEvent('ResetHabitStatus', options.location, {
+      habit,
+      dynamicParams: statusChangeProperties(before, EntryStatus.Entry, day, this.app.services.clock.now()),
+    });
+    return written;
+  }
+
+  /**
+   * The start day picked on the start-date sheet: the habit starts on it
+   * first, then that day and the tapped day are completed, in that order. A
+   * failed start says so and marks nothing; the held habit stays unstarted.
+   */
+  async startOnDay(habit: Habit, tapped: Date, date: Date): Promise<void> {
+    const app = this.app;
+    const habits = app.holders.habit;
+    const started = await runScreenAction(app, 'starting a habit on a picked day', () =>
+      habits.activate(habit.habitId, { activationDate: date }),
+    );
+    if (started === undefined) return;
+    const held = habits.habitOf(habit.habitId) ?? habit;
+    await this.processEntrySelection(EntryStatus.Completed, held, date, {
+      logAs: { location: 'HabitCircles', before: EntryStatus.Entry },
+    });
+    if (date.getTime() !== tapped.getTime()) await this.processEntrySelection(EntryStatus.Completed, held, tapped);
   }
 
   /**

@@ -10,7 +10,6 @@ import { IconButton } from '../../common/ui/IconButton';
 import { EntryStateList } from '../../entry_status/EntryStateList';
 import styles from '../../entry_status/EntryStatus.module.css';
 import { canReset } from '../../entry_status/entryStatus';
-import { resetDay } from '../../entry_status/statusWrites';
 
 /**
  * The sheet that sets or resets one habit's status on one day. The day's
@@ -26,7 +25,8 @@ export function openHabitStatusSelectorModal(app: AppContext, habit: Habit, colo
     undefined,
     {},
     ({ close }) => {
-      const reset = () => void resetDay(app, habit, day, entry, 'HabEx', () => close());
+      const reset = () =>
+        void app.holders.entry.resetDay(habit, day, { entry, location: 'HabEx', onDone: () => close() });
       return (
         <div>
           <div className={styles.block} style={{ ['--bar-colour' as string]: argbToCss(colour) }}>

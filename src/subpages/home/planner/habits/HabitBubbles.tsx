@@ -1,5 +1,4 @@
 import { getEntryStatusInfo } from '@/components/entry_status/entryStatus';
-import { startOnDay } from '@/components/entry_status/statusWrites';
 import { showHabitActivationStartDateSelectionModal } from '@/components/modals/activation_date/showHabitActivationStartDateSelectionModal';
 import { argbToCss, argbWithOpacity } from '@/config/argb';
 import { EntryStatus } from '@/config/enums/EntryStatus';
@@ -76,7 +75,7 @@ export function HabitBubbles(props: HabitBubblesProps) {
         showHabitActivationStartDateSelectionModal(app, habit, outcome.candidates, async (date, close) => {
           close();
           props.selectDayByTimestamp(date);
-          await startOnDay(app, habit, day, date);
+          await app.holders.entry.startOnDay(habit, day, date);
         });
     }
   };

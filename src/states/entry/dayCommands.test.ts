@@ -4,7 +4,6 @@ import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Habit } from '../../db/models/Habit';
 import { createDataCoreApp, reloadDataCore, storeEntry, storeHabit } from '../../test/dataCoreApp';
 import { localDateTime } from '../../utils/dates';
-import { resetDay, startOnDay } from './statusWrites';
 
 const NOW = localDateTime(2026, 3, 18, 18, 42);
 const DAY = localDateTime(2026, 3, 16);
@@ -28,7 +27,7 @@ describe('a reset', () => {
     await reloadDataCore(core);
     const habit = core.habits.habitOf(stored.habitId) as Habit;
     const entry = core.entries.entriesOf(habit.habitId)[0];
-    expect(await resetDay(core.app, habit, DAY, entry, location, () => {})).toBe(true);
+    expect(await core.entries.resetDay(habit, DAY, { entry, location })).toBe(true);
     const event = core.app.services.analytics.lastEvent('ResetHabitStatus');
     expect(event?.properties).toMatchObject({ Location: location, InitialStatus: initial, StatusType: 'UNMARKED' });
     expect(core.entries.entriesOf(habit.habitId).map((e) => e.status)).toEqual([EntryStatus.Entry]);
@@ -47,7 +46,7 @@ describe('a start from the start-date sheet', () => {
 
   it('starts the habit on the picked day, then completes it and the tapped day', async () => {
     const { core, habit, messages } = await unstarted();
-    await startOnDay(core.app, habit, localDateTime(2026, 3, 18), DAY);
+    await core.entries.startOnDay(habit, localDateTime(2026, 3, 18), DAY);
     const held = core.habits.habitOf(habit.habitId);
     expect([held?.isActivated, held?.activationDate, messages]).toEqual([true, DAY, []]);
     expect(core.entries.entriesOf(habit.habitId).map((e) => [e.status, e.date.getDate()])).toEqual([
@@ -59,7 +58,7 @@ describe('a start from the start-date sheet', () => {
   it('a failed start says so, leaves the habit unstarted and marks nothing', async () => {
     const { core, habit, messages } = await unstarted();
     core.habits.update = () => Promise.reject(new Error('disk full'));
-    await startOnDay(core.app, habit, localDateTime(2026, 3, 18), DAY);
+    await core.entries.startOnDay(habit, localDateTime(2026, 3, 18), DAY);
     const held = core.habits.habitOf(habit.habitId);
     expect([held?.isActivated, held?.activationDate, messages]).toEqual([false, undefined, ['There was some error']]);
     expect(core.entries.entriesOf(habit.habitId)).toEqual([]);
