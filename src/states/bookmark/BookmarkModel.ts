@@ -36,6 +36,9 @@ export class BookmarkModel extends ChangeNotifier {
   }
 }
 
+/** The user actions that write, as a screen asks them of the bookmark holder; the rest of its members only read. */
+export type BookmarkCommands = Pick<BookmarkModel, 'create' | 'delete'>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     bookmark: BookmarkModel;

@@ -86,6 +86,9 @@ export class CoursesModel extends ChangeNotifier {
   }
 }
 
+/** The user actions that write, as a screen asks them of the course holder; the rest of its members only read. */
+export type CoursesCommands = Pick<CoursesModel, 'update' | 'updateCourseHabitLink' | 'setPlayTabVisible'>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     courses: CoursesModel;

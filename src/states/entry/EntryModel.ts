@@ -650,6 +650,9 @@ function groupByHabit<T extends { habitId: string }>(items: readonly T[]): Map<s
   return groups;
 }
 
+/** The user actions that write, as a screen asks them of the entry holder; the rest of its members only read. */
+export type EntryCommands = Pick<EntryModel, 'processEntrySelection' | 'resetDay' | 'startOnDay' | 'changeCompletions'>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     entry: EntryModel;

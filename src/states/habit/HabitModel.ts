@@ -641,6 +641,12 @@ export class HabitModel extends ChangeNotifier {
   }
 }
 
+/** The user actions that write, as a screen asks them of the habit holder; the rest of its members only read. */
+export type HabitCommands = Pick<
+  HabitModel,
+  'create' | 'activate' | 'update' | 'delete' | 'updateBulk' | 'seedDefaultHabits'
+>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     habit: HabitModel;

@@ -274,6 +274,12 @@ export class JournalModel extends ChangeNotifier {
   }
 }
 
+/** The user actions that write, as a screen asks them of the life-goal holder; the rest of its members only read. */
+export type JournalCommands = Pick<
+  JournalModel,
+  'create' | 'update' | 'archive' | 'delete' | 'deleteJournal' | 'setJournalEntryDate'
+>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     journal: JournalModel;

@@ -79,6 +79,9 @@ export class LinkModel extends ChangeNotifier {
   }
 }
 
+/** The user actions that write, as a screen asks them of the link holder; the rest of its members only read. */
+export type LinkCommands = Pick<LinkModel, 'create' | 'update' | 'delete'>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     link: LinkModel;

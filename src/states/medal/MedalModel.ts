@@ -152,6 +152,9 @@ export class MedalModel extends ChangeNotifier {
   }
 }
 
+/** The user actions that write, as a screen asks them of the medal holder; the rest of its members only read. */
+export type MedalCommands = Pick<MedalModel, 'update'>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     medal: MedalModel;

@@ -173,6 +173,9 @@ export class NoteModel extends ChangeNotifier {
   }
 }
 
+/** The user actions that write, as a screen asks them of the note holder; the rest of its members only read. */
+export type NoteCommands = Pick<NoteModel, 'dayNoteWriter' | 'create' | 'update' | 'delete'>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     note: NoteModel;

@@ -379,6 +379,12 @@ export class NotificationModel extends ChangeNotifier {
   }
 }
 
+/** The user actions that write, as a screen asks them of the reminder holder; the rest of its members only read. */
+export type NotificationCommands = Pick<
+  NotificationModel,
+  'editInTurn' | 'turnOffNotification' | 'turnOnNotification' | 'removeNotification' | 'requestNotificationPermission'
+>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     notification: NotificationModel;

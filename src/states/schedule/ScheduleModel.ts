@@ -347,6 +347,9 @@ export class ScheduleModel extends ChangeNotifier {
   }
 }
 
+/** The user actions that write, as a screen asks them of the schedule holder; the rest of its members only read. */
+export type ScheduleCommands = Pick<ScheduleModel, 'snoozeHabit' | 'unSnoozeHabit'>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     schedule: ScheduleModel;

@@ -106,6 +106,9 @@ export class StoryHighlightModel extends ChangeNotifier {
   }
 }
 
+/** The user actions that write, as a screen asks them of the story holder; the rest of its members only read. */
+export type StoryHighlightCommands = Pick<StoryHighlightModel, 'create' | 'update' | 'delete'>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     storyHighlight: StoryHighlightModel;

@@ -77,6 +77,9 @@ export class TodoModel extends ChangeNotifier {
   }
 }
 
+/** The user actions that write, as a screen asks them of the to-do holder; the rest of its members only read. */
+export type TodoCommands = Pick<TodoModel, 'create' | 'update' | 'delete'>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     todo: TodoModel;

@@ -70,6 +70,9 @@ export class UserModel extends ChangeNotifier {
   }
 }
 
+/** The user actions that write, as a screen asks them of the user holder; the rest of its members only read. */
+export type UserCommands = Pick<UserModel, 'update'>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     user: UserModel;

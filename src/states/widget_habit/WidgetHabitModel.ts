@@ -195,6 +195,9 @@ export class WidgetHabitModel extends ChangeNotifier {
   }
 }
 
+/** The user actions that write, as a screen asks them of the card-slot holder; the rest of its members only read. */
+export type WidgetHabitCommands = Pick<WidgetHabitModel, 'create' | 'updateInBulk' | 'delete'>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     widgetHabit: WidgetHabitModel;
