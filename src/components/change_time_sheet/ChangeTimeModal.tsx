@@ -13,6 +13,7 @@ import { formatDate } from '../../utils/localeFormat';
 import { FitText } from '../common/ui/FitText';
 import { IconButton } from '../common/ui/IconButton';
 import { SwitchRow } from '../common/ui/SwitchRow';
+import { visuallyHidden } from '../common/ui/visuallyHidden';
 import { SquareDateSelector } from '../start_date_chips/SquareDateSelector';
 import { UpcomingDateSelector } from '../start_date_chips/UpcomingDateSelector';
 import styles from './ChangeTime.module.css';
@@ -113,7 +114,7 @@ export function ChangeTimeModal({ habitId }: { habitId: string }) {
     <div className={styles.body}>
       {showStart && (
         <fieldset className={styles.chips}>
-          <legend className={styles.hidden}>{s.startDate}</legend>
+          <legend className={visuallyHidden}>{s.startDate}</legend>
           <SquareDateSelector
             date={habit.startDate}
             time={timeOf(habit.reminderTime)}
@@ -135,7 +136,7 @@ export function ChangeTimeModal({ habitId }: { habitId: string }) {
       )}
       {showReminderDate && (
         <fieldset className={styles.chips}>
-          <legend className={styles.hidden}>{s.reminder}</legend>
+          <legend className={visuallyHidden}>{s.reminder}</legend>
           <SquareDateSelector
             date={habit.reminderTime ?? clock.now()}
             onDateSelected={onReminderDate}

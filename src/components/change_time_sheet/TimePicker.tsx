@@ -4,6 +4,7 @@ import type { AppNavigator } from '../../utils/routes/AppNavigator';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { Button } from '../common/ui/Button';
 import { Chip } from '../common/ui/Chip';
+import { visuallyHidden } from '../common/ui/visuallyHidden';
 import styles from './ChangeTime.module.css';
 
 export interface TimeOfDay {
@@ -21,7 +22,7 @@ function TimePicker({ initial, onDone }: { initial: TimeOfDay; onDone(time?: Tim
     <div className={styles.picker}>
       <h2 className={styles.pickerTitle}>{s.reminder}</h2>
       <div className={styles.pickerRow}>
-        <label htmlFor={`${id}-h`} className={styles.hidden}>
+        <label htmlFor={`${id}-h`} className={visuallyHidden}>
           Hour
         </label>
         <select
@@ -37,7 +38,7 @@ function TimePicker({ initial, onDone }: { initial: TimeOfDay; onDone(time?: Tim
           ))}
         </select>
         <span aria-hidden="true">:</span>
-        <label htmlFor={`${id}-m`} className={styles.hidden}>
+        <label htmlFor={`${id}-m`} className={visuallyHidden}>
           Minute
         </label>
         <select

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { visuallyHidden } from '@/components/common/ui/visuallyHidden';
 import { CloseGlyph } from '../../components/common/glyphs/glyphs';
 import { DurationSection } from '../../components/pages/create_item/DurationSection';
 import { DeleteHabit, SnoozeHabit } from '../../components/pages/create_item/FormBlocks';
@@ -78,7 +79,7 @@ export function CreateItem() {
       }}
     >
       {/* The bar shows no title; the page is still named for those who hear it. */}
-      <h1 className={styles.pageTitle}>{form.isEditing ? s.editHabit : s.newHabit}</h1>
+      <h1 className={visuallyHidden}>{form.isEditing ? s.editHabit : s.newHabit}</h1>
       <header className={styles.bar}>
         <button type="button" className={styles.close} aria-label={s.close} onClick={() => navigator.pop()}>
           <CloseGlyph />

@@ -15,6 +15,7 @@ import type { ScreenshotController } from '../../share_image/ScreenshotControlle
 import { WidgetWrapper } from '../../widget_wrapper/WidgetWrapper';
 import { modalHeader } from '../header/modalHeader';
 import { pushAndWait } from '../pushAndWait';
+import { visuallyHidden } from '../ui/visuallyHidden';
 import styles from './JournalNote.module.css';
 import { NotePhotoPreview } from './NotePhotoPreview';
 import { activateByNote, noteProperties } from './noteActions';
@@ -71,7 +72,7 @@ function NoteInput({
 
   return (
     <>
-      <label htmlFor={id} className={styles.hidden}>
+      <label htmlFor={id} className={visuallyHidden}>
         {`${s.journalNote} ${habit.name}`}
       </label>
       <textarea

@@ -1,5 +1,6 @@
 import { type InputHTMLAttributes, useId } from 'react';
 import styles from './TextField.module.css';
+import { visuallyHidden } from './visuallyHidden';
 
 export type TextFieldVariant = 'outlined' | 'underlined';
 
@@ -31,7 +32,7 @@ export function TextField({
   const errorId = `${inputId}-error`;
   return (
     <div className={styles.field}>
-      <label htmlFor={inputId} className={hideLabel ? styles.hiddenLabel : styles.label}>
+      <label htmlFor={inputId} className={hideLabel ? visuallyHidden : styles.label}>
         {label}
       </label>
       <input

@@ -14,6 +14,7 @@ import { modalHeader } from '../../../common/header/modalHeader';
 import { useDayNote } from '../../../common/journal/useDayNote';
 import { pushAndWait } from '../../../common/pushAndWait';
 import { IconButton } from '../../../common/ui/IconButton';
+import { visuallyHidden } from '../../../common/ui/visuallyHidden';
 import { showHabitUnitEdit } from '../../../habit_unit_edit/showHabitUnitEdit';
 import type { PanelCardProps } from '../../../modals/habwig/PanelCardProps';
 import { WidgetWrapper } from '../../../widget_wrapper/WidgetWrapper';
@@ -87,7 +88,7 @@ export function TodaysValue({
           onClick={() => tap(DailyCounterAction.Decrement)}
         />
       </span>
-      <label htmlFor={fieldId} className={styles.hidden}>
+      <label htmlFor={fieldId} className={visuallyHidden}>
         {name}
       </label>
       <input

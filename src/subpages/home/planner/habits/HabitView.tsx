@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { visuallyHidden } from '@/components/common/ui/visuallyHidden';
 import { preloadHabwig, showHabwig } from '@/components/modals/habwig/showHabwig';
 import { CalenderNavigation } from '@/components/week_bar/CalenderNavigation';
 import {
@@ -130,7 +131,7 @@ export function HabitView() {
 
   return (
     <div className={styles.page}>
-      <h1 className={styles.visuallyHidden}>{S.of().habits}</h1>
+      <h1 className={visuallyHidden}>{S.of().habits}</h1>
       <TopBar sortingCategory={sortingCategory} onSortingCategory={updateSortingCategory} />
       <CalenderNavigation
         startDate={state.startDate}

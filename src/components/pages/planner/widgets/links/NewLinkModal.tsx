@@ -12,6 +12,7 @@ import { useAppContext } from '@/states/AppContextProvider';
 import { runScreenAction, screenActionFailed } from '@/states/snack_bar/runScreenAction';
 import { shallowEqual, useHolderValue } from '@/states/useHolder';
 import { currentScreen } from '@/utils/analytics/currentScreen';
+import { visuallyHidden } from '../../../../common/ui/visuallyHidden';
 import { canSaveLink, linkAddressRefusal } from './linkRules';
 import styles from './links.module.css';
 
@@ -152,7 +153,7 @@ export function LinkFields({
       {goalName !== undefined && <p className={styles.goal}>{goalName}</p>}
       <div className={styles.fieldRow}>
         <Heading size={22} aria-hidden="true" className={styles.fieldGlyph} />
-        <label htmlFor={titleId} className={styles.hidden}>
+        <label htmlFor={titleId} className={visuallyHidden}>
           {s.name}
         </label>
         <input
@@ -166,7 +167,7 @@ export function LinkFields({
       </div>
       <div className={styles.fieldRow}>
         <LinkIcon size={22} aria-hidden="true" className={styles.fieldGlyph} />
-        <label htmlFor={urlId} className={styles.hidden}>
+        <label htmlFor={urlId} className={visuallyHidden}>
           {s.addUrl}
         </label>
         <input
