@@ -1,9 +1,12 @@
 import type { DbSource } from '../../db/DBProvider';
+import type { Habit } from '../../db/models/Habit';
 import type { Todo } from '../../db/models/Todo';
 import { TodoProvider } from '../../db/models/TodoProvider';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
+import { RecordWriter } from '../RecordWriter';
+import { screenActionFailed } from '../snack_bar/runScreenAction';
 
 /**
  * Every to-do list of every habit and life goal, for the whole run: in load
@@ -25,6 +28,42 @@ export class TodoModel extends ChangeNotifier {
   async load(): Promise<void> {
     this.allTodos = await this.provider().getAll();
     this.changed();
+  }
+
+  /**
+   * The writer of one list that a card edits: every edit is stored through
+   * this holder in turn (the first one creating the list), the habit starts
+   * with the first change stored to its list, "ToDoListCreated" is logged
+   * once the list exists, and `onStored` hears of each stored copy. A failed
+   * write puts back the stored list (see `RecordWriter`).
+   */
+  listWriter(card: { habit(): Habit | undefined; newList(): Todo; onStored(todo: Todo): void }): RecordWriter<Todo> {
+    const app = this.app;
+    const started = () => {
+      const habit = card.habit();
+      if (!habit) return;
+      // The holder starts a habit once, however many changes ask.
+      app.holders.habit
+        .activate(habit.habitId, { location: 'HabitToDo' })
+        .catch(screenActionFailed(app, 'activating a habit by its to-do list'));
+    };
+    return new RecordWriter<Todo>(
+      {
+        create: async (todo) => {
+          await this.create(todo);
+          card.onStored(todo);
+          started();
+          const habit = card.habit();
+          void app.logger.logEvent('ToDoListCreated', 'HabitToDo', { habit, dynamicParams: { ToDoID: todo.todoId } });
+        },
+        update: async (todo) => {
+          await this.update(todo);
+          card.onStored(todo);
+          started();
+        },
+      },
+      { make: () => card.newList(), copy: (todo) => todo.copy(), id: (todo) => todo.todoId },
+    );
   }
 
   async create(todo: Todo): Promise<void> {

@@ -21,10 +21,10 @@ export interface TodoWriterOptions {
 
 /**
  * The list under edit and the way to change it. Every change is made on a
- * copy; in store mode the copies are written one after another (the first
- * one creating the list) and the held list changes only after each write;
- * a failed write puts back the stored list and says so. In hold mode each
- * copy goes to the card, which stores it later.
+ * copy; in store mode the to-do holder's writer stores the copies one after
+ * another (the first one creating the list) and the held list changes only
+ * after each write; a failed write puts back the stored list and says so. In
+ * hold mode each copy goes to the card, which stores it later.
  */
 export function useTodoWriter(options: TodoWriterOptions) {
   const app = useAppContext();
@@ -32,7 +32,7 @@ export function useTodoWriter(options: TodoWriterOptions) {
   latest.current = options;
 
   const [writer] = useState(() => {
-    const makeTodo = () => {
+    const newList = () => {
       const { habit, currentlyEditingDate, selectedDayTimestamp, store } = latest.current;
       if (!store || !habit) return new Todo(app.services.uuid);
       const todo = new Todo(app.services.uuid, { isRoot: habit.scheduleType === ScheduleType.OneTime });
@@ -44,34 +44,20 @@ export function useTodoWriter(options: TodoWriterOptions) {
       );
       return todo;
     };
-    const activate = () => {
-      const { habit } = latest.current;
-      if (!habit) return;
-      // The first change saved to a list of a habit that has not started starts it; the holder starts it once.
-      app.holders.habit
-        .activate(habit.habitId, { location: 'HabitToDo' })
-        .catch(screenActionFailed(app, 'activating a habit by its to-do list'));
-    };
-    const w = new RecordWriter<Todo>(
-      {
-        create: async (todo) => {
-          const { store, habit } = latest.current;
-          if (store) await app.holders.todo.create(todo);
-          latest.current.onTodoChanged(todo);
-          if (store) {
-            activate();
-            void app.logger.logEvent('ToDoListCreated', 'HabitToDo', { habit, dynamicParams: { ToDoID: todo.todoId } });
-          }
-        },
-        update: async (todo) => {
-          const { store } = latest.current;
-          if (store) await app.holders.todo.update(todo);
-          latest.current.onTodoChanged(todo);
-          if (store) activate();
-        },
-      },
-      { make: makeTodo, copy: (todo) => todo.copy(), id: (todo) => todo.todoId },
-    );
+    // A habit's list is stored by the to-do holder's writer; the task form's is only handed back, stored on Save.
+    const w = options.store
+      ? app.holders.todo.listWriter({
+          habit: () => latest.current.habit,
+          newList,
+          onStored: (todo) => latest.current.onTodoChanged(todo),
+        })
+      : new RecordWriter<Todo>(
+          {
+            create: async (todo) => latest.current.onTodoChanged(todo),
+            update: async (todo) => latest.current.onTodoChanged(todo),
+          },
+          { make: newList, copy: (todo) => todo.copy(), id: (todo) => todo.todoId },
+        );
     w.adopt(options.shown);
     return w;
   });

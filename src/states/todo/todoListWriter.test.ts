@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ScheduleType } from '../../config/enums/ScheduleType';
+import type { Habit } from '../../db/models/Habit';
+import { Todo } from '../../db/models/Todo';
+import { TodoItem } from '../../db/models/TodoItem';
+import { TodoProvider } from '../../db/models/TodoProvider';
+import { createDataCoreApp, reloadDataCore, storeHabit } from '../../test/dataCoreApp';
+import { localDateTime } from '../../utils/dates';
+
+async function card() {
+  const core = await createDataCoreApp({ now: localDateTime(2026, 3, 18, 9) });
+  const stored = await storeHabit(core.app, ScheduleType.FixedDays, { name: 'Read' });
+  await reloadDataCore(core);
+  const habit = core.habits.habitOf(stored.habitId) as Habit;
+  const heard: string[][] = [];
+  const writer = core.app.holders.todo.listWriter({
+    habit: () => habit,
+    newList: () => Object.assign(new Todo(core.app.services.uuid), { habitId: habit.habitId }),
+    onStored: (todo) => heard.push(todo.todos.map((t) => t.todo)),
+  });
+  const lines = (...texts: string[]) => texts.map((t, i) => new TodoItem(i, t, false));
+  return { core, habit, writer, heard, lines };
+}
+
+describe("the to-do holder's list writer", () => {
+  it('the first edit creates the list and starts the habit once; later edits update that list', async () => {
+    const { core, habit, writer, heard, lines } = await card();
+    await Promise.all([
+      writer.edit((d) => {
+        d.todos = lines('milk');
+      }),
+      writer.edit((d) => {
+        d.todos = lines('milk', 'eggs');
+      }),
+    ]);
+    await core.habits.activate(habit.habitId);
+    const stored = await new TodoProvider(core.app.db).getAll();
+    expect(stored.map((t) => t.todos.map((l) => l.todo))).toEqual([['milk', 'eggs']]);
+    expect(heard).toEqual([['milk'], ['milk', 'eggs']]);
+    expect(core.habits.habitOf(habit.habitId)?.isActivated).toBe(true);
+    const events = core.app.services.analytics.events.map((e) => e.eventType);
+    expect(events.filter((e) => e === 'ActivateHabit')).toHaveLength(1);
+    expect(events.filter((e) => e === 'ToDoListCreated')).toHaveLength(1);
+  });
+
+  it('a failed write puts back the stored list and rejects', async () => {
+    const { writer, lines } = await card();
+    await writer.edit((d) => {
+      d.todos = lines('milk');
+    });
+    vi.spyOn(TodoProvider.prototype, 'update').mockRejectedValueOnce(new Error('disk full'));
+    await expect(
+      writer.edit((d) => {
+        d.todos = lines('milk', 'eggs');
+      }),
+    ).rejects.toThrow('disk full');
+    expect(writer.record?.todos.map((l) => l.todo)).toEqual(['milk']);
+  });
+});
