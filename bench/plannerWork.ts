@@ -25,12 +25,10 @@ export async function fillPlannerWorld(db: Database, habits = 100, days = 1095):
       createdAt: first,
       startDate: first,
       isActivated: true,
-    });
-    habit.activationDate = first;
+    }).with({ activationDate: first });
     ids.push(habit.habitId);
     batch.insert('habit', habit.toMap());
-    const version = new WeeklySchedule(habit.habitId);
-    version.startTime = first;
+    const version = new WeeklySchedule(habit.habitId).with({ startTime: first });
     batch.insert('weekly_schedule', version.toMap());
     for (let d = 0; d < days; d++) {
       const day = addDays(first, d);

@@ -210,8 +210,9 @@ describe('default start dates', () => {
       Object.assign(new User(a.services.uuid, new Date()), { isDeviceUser: true }),
     );
     const habits = new HabitProvider(a.db, a.services.clock);
-    const activated = new Habit(() => 'activated', 'FixedDays', { name: 'Walk' });
-    activated.activationDate = localDateTime(2026, 2, 10, 8);
+    const activated = new Habit(() => 'activated', 'FixedDays', { name: 'Walk' }).with({
+      activationDate: localDateTime(2026, 2, 10, 8),
+    });
     const neither = new Habit(() => 'neither', 'FixedDays', { name: 'Read' });
     await habits.insert(activated);
     await habits.insert(neither);
@@ -269,9 +270,10 @@ describe('initResync', () => {
     }
     let statistics = 0;
     a.holders.entry.calculateStats = () => void statistics++;
-    const habit = new Habit(() => 'h', 'FixedDays', { name: 'Walk' });
-    habit.isActivated = true;
-    habit.activationDate = localDateTime(2026, 3, 2, 8);
+    const habit = new Habit(() => 'h', 'FixedDays', { name: 'Walk' }).with({
+      isActivated: true,
+      activationDate: localDateTime(2026, 3, 2, 8),
+    });
     await new HabitProvider(a.db, a.services.clock).insert(habit);
     await new WeeklyScheduleProvider(a.db).insert(
       Object.assign(new WeeklySchedule('h'), { startTime: localDateTime(2026, 3, 1) }),

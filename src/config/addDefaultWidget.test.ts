@@ -29,8 +29,7 @@ async function withHabits(...ids: string[]): Promise<TestApp> {
   const app = createTestApp();
   const provider = new HabitProvider(app.db, app.services.clock);
   for (const id of ids) {
-    const habit = new Habit(app.services.uuid, 'FixedDays', { name: id });
-    habit.habitId = id;
+    const habit = new Habit(app.services.uuid, 'FixedDays', { name: id }).with({ habitId: id });
     await provider.insert(habit);
   }
   return app;

@@ -1,7 +1,9 @@
+import type { Mutable } from '../db/models/recordPatch';
+
 /** What a writer needs of a holder: the two writes of one record. */
 export interface RecordStore<T> {
-  create(record: T): Promise<void>;
-  update(record: T): Promise<void>;
+  create(record: T): Promise<unknown>;
+  update(record: T): Promise<unknown>;
 }
 
 /** How a writer makes, copies and tells apart its records. */
@@ -66,10 +68,13 @@ export class RecordWriter<T> {
     this.changed();
   }
 
-  /** Applies `change` to the record (made when there is none) and writes it; settles once it is stored. */
-  edit(change: (draft: T) => void): Promise<void> {
+  /**
+   * Applies `change` to a draft of the record (a fresh copy, made when there
+   * is none, which only this edit holds) and writes it; settles once it is stored.
+   */
+  edit(change: (draft: Mutable<T>) => void): Promise<void> {
     const draft = this.latest ? this.kind.copy(this.latest) : this.kind.make();
-    change(draft);
+    change(draft as Mutable<T>);
     this.latest = draft;
     this.changed();
     const written = new Promise<void>((resolve, reject) => this.pending.push({ resolve, reject }));

@@ -154,8 +154,7 @@ const stores: [string, Store][] = [
           finalDuration: 1_499_999,
           startEndCollection: [new StartEnd(day, localDateTime(2026, 1, 5, 8, 55)), new StartEnd(day)],
         });
-        await new TimerProvider(app.db, app.services.clock).insert(run);
-        return [run.toMap()];
+        return [(await new TimerProvider(app.db, app.services.clock).insert(run)).toMap()];
       },
       reload: async (app) => (await loaded(new TimerModel(app))).timers.map((t) => t.toMap()),
     },

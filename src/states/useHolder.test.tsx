@@ -81,13 +81,12 @@ describe('useHolderValue', () => {
     expect(renders.get(read.habitId)).toBe(readAfterOwnMark);
   });
 
-  it('sees a habit changed in place and saved through the holder', async () => {
+  it('sees a changed copy saved through the holder, and only in the row it changes', async () => {
     const { core, walk, read } = await twoHabits();
     const renders = renderRows(core, [walk, read]);
     const readRenders = renders.get(read.habitId);
     await act(async () => {
-      walk.name = 'Walk the dog';
-      await core.habits.update(walk);
+      await core.habits.update(walk.with({ name: 'Walk the dog' }));
     });
     expect(screen.getByTestId(walk.habitId).textContent).toContain('Walk the dog');
     expect(renders.get(read.habitId)).toBe(readRenders);

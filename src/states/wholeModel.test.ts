@@ -96,7 +96,7 @@ describe('the model holders together', () => {
     await app.holders.schedule.snoozeHabit(dozing);
     await settle();
 
-    await journals.archive(goal);
+    const archived = await journals.archive(goal);
     await settle();
     const snoozed = () =>
       habits.habits
@@ -105,7 +105,7 @@ describe('the model holders together', () => {
         .sort();
     expect(snoozed()).toEqual(['Awake', 'Dozing']);
 
-    await journals.archive(goal);
+    await journals.archive(archived);
     await settle();
     expect(snoozed()).toEqual(['Dozing']);
     const db = await app.db.database;

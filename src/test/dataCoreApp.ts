@@ -137,20 +137,20 @@ export async function storeHabit(
   args: HabitArguments & { activationDate?: Date; position?: number } = {},
   schedule: { days?: Partial<Record<string, boolean>>; count?: number; period?: ScheduleTimesType; start?: Date } = {},
 ): Promise<Habit> {
-  const habit = new Habit(app.services.uuid, scheduleType, args);
-  habit.activationDate = args.activationDate;
-  habit.position = args.position ?? 0;
+  const habit = new Habit(app.services.uuid, scheduleType, args).with({
+    activationDate: args.activationDate,
+    position: args.position ?? 0,
+  });
   await new HabitProvider(app.db, app.services.clock).insert(habit);
   if (scheduleType === ScheduleType.FixedDays) {
-    const version = new WeeklySchedule(habit.habitId, schedule.days);
-    version.startTime = schedule.start;
+    const version = new WeeklySchedule(habit.habitId, schedule.days).with({ startTime: schedule.start });
     await new WeeklyScheduleProvider(app.db).insert(version);
   } else if (scheduleType === ScheduleType.XTimesPerDuration) {
-    const version = new XTimesSchedule(habit.habitId, {
+    let version = new XTimesSchedule(habit.habitId, {
       scheduleTimesCount: schedule.count ?? 3,
       scheduleTimesType: schedule.period ?? 'Weekly',
     });
-    version.startTime = schedule.start;
+    version = version.with({ startTime: schedule.start });
     await new XTimesScheduleProvider(app.db).insert(version);
   }
   return habit;

@@ -27,10 +27,14 @@ export class FakeHabitModel {
 
   /** Stores a habit and holds it. */
   async add(id: string, scheduleType: ScheduleType, fields: Partial<Habit> = {}): Promise<Habit> {
-    const habit = Object.assign(new Habit(() => id, scheduleType, { name: id }), fields);
-    await this.provider.insert(habit);
+    const habit = await this.provider.insert(new Habit(() => id, scheduleType, { name: id }).with(fields));
     this.habits.push(habit);
     return habit;
+  }
+
+  /** Holds the habit in place of the one with its id, as a save of the real holder does. */
+  hold(habit: Habit): void {
+    this.habits = this.habits.map((h) => (h.habitId === habit.habitId ? habit : h));
   }
 
   /** With a step, as the real holder: `{ executor }` writes only in that transaction, `{ listOnly }` only holds. */
@@ -65,17 +69,18 @@ export class FakeScheduleModel {
   constructor(
     public weeklySchedules: WeeklySchedule[] = [],
     public xTimesSchedules: XTimesSchedule[] = [],
+    private readonly habits?: FakeHabitModel,
   ) {}
 
   async snoozeHabit(habit: Habit): Promise<void> {
     if (habit.isSnoozed) return;
-    habit.isSnoozed = true;
+    this.habits?.hold(habit.with({ isSnoozed: true }));
     this.calls.push(`snooze ${habit.habitId}`);
   }
 
   async unSnoozeHabit(habit: Habit): Promise<void> {
     if (!habit.isSnoozed) return;
-    habit.isSnoozed = false;
+    this.habits?.hold(habit.with({ isSnoozed: false }));
     this.calls.push(`wake ${habit.habitId}`);
   }
 
@@ -100,7 +105,7 @@ export function registerFakeHabitHolders(
   content: { habits?: Habit[]; weeklySchedules?: WeeklySchedule[]; xTimesSchedules?: XTimesSchedule[] } = {},
 ): { habits: FakeHabitModel; schedules: FakeScheduleModel } {
   const habits = new FakeHabitModel(app, content.habits);
-  const schedules = new FakeScheduleModel(content.weeklySchedules, content.xTimesSchedules);
+  const schedules = new FakeScheduleModel(content.weeklySchedules, content.xTimesSchedules, habits);
   const registry = app as unknown as { register(name: string, holder: unknown): void };
   registry.register('habit', habits);
   registry.register('schedule', schedules);

@@ -4,6 +4,7 @@ import type { Database } from '../db/connection/types';
 import { Entry } from '../db/models/Entry';
 import { Habit } from '../db/models/Habit';
 import { HabitProvider } from '../db/models/HabitProvider';
+import type { Mutable } from '../db/models/recordPatch';
 import { SnoozeSchedule } from '../db/models/SnoozeSchedule';
 import { SnoozeScheduleProvider } from '../db/models/SnoozeScheduleProvider';
 import { WeeklySchedule } from '../db/models/WeeklySchedule';
@@ -64,7 +65,7 @@ export async function writeYearsOfEntries(
   await db.transaction(async (txn) => {
     for (let h = 0; h < habits; h++) {
       const fixed = h < habits * 0.8;
-      const habit = new Habit(uuid, fixed ? ScheduleType.FixedDays : ScheduleType.XTimesPerDuration, {
+      const habit: Mutable<Habit> = new Habit(uuid, fixed ? ScheduleType.FixedDays : ScheduleType.XTimesPerDuration, {
         name: `Habit ${h}`,
         isActivated: true,
         startDate: first,
@@ -74,21 +75,27 @@ export async function writeYearsOfEntries(
       if (fixed) {
         const versions = 1 + (h % 3);
         for (let v = 0; v < versions; v++) {
-          const version = new WeeklySchedule(habit.habitId, { saturday: v % 2 === 0, sunday: h % 4 !== 0 });
+          const version: Mutable<WeeklySchedule> = new WeeklySchedule(habit.habitId, {
+            saturday: v % 2 === 0,
+            sunday: h % 4 !== 0,
+          });
           version.startTime = addDays(first, v * 300);
           if (v < versions - 1) version.endTime = new Date(addDays(first, (v + 1) * 300).getTime() - 100);
           await new WeeklyScheduleProvider(txn).insert(version);
           count.scheduleRows++;
         }
         if (h % 5 === 0) {
-          const snooze = new SnoozeSchedule(habit.habitId);
+          const snooze: Mutable<SnoozeSchedule> = new SnoozeSchedule(habit.habitId);
           snooze.startTime = addDays(first, 400 + h, { preserveTime: true });
           snooze.endTime = addDays(first, 430 + h);
           await new SnoozeScheduleProvider(txn).insert(snooze);
           count.scheduleRows++;
         }
       } else {
-        const version = new XTimesSchedule(habit.habitId, { scheduleTimesCount: 3, scheduleTimesType: 'Weekly' });
+        const version: Mutable<XTimesSchedule> = new XTimesSchedule(habit.habitId, {
+          scheduleTimesCount: 3,
+          scheduleTimesType: 'Weekly',
+        });
         version.startTime = first;
         await new XTimesScheduleProvider(txn).insert(version);
         count.scheduleRows++;

@@ -22,15 +22,15 @@ import { localDateTime as at, toLocalIsoString, weekdayOf } from './dates';
 
 const uuid = sequentialUuids();
 const habit = (id: string, scheduleType: Habit['scheduleType'], args: HabitArguments = {}) => {
-  const h = new Habit(uuid, scheduleType, { name: id, ...args });
-  h.habitId = id;
+  const h = new Habit(uuid, scheduleType, { name: id, ...args }).with({ habitId: id });
   return h;
 };
 const entry = (habitId: string, status: EntryStatus, date: Date) => new Entry(uuid, habitId, status, date);
 const xTimes = (habitId: string, count: number, period: 'Weekly' | 'Monthly', start?: Date, end?: Date) => {
-  const v = new XTimesSchedule(habitId, { scheduleTimesCount: count, scheduleTimesType: period });
-  v.startTime = start;
-  v.endTime = end;
+  const v = new XTimesSchedule(habitId, { scheduleTimesCount: count, scheduleTimesType: period }).with({
+    startTime: start,
+    endTime: end,
+  });
   return v;
 };
 const note = (habitId: string, date?: Date) => Object.assign(new Note(uuid), { habitId, date });
@@ -58,13 +58,13 @@ function sources(lists: CalendarItemLists, now = today): CalendarItemSources {
 }
 
 function fixture(): CalendarItemLists {
-  const read = habit('read', 'FixedDays', { reminder: true, reminderTime: at(2024, 1, 1, 21), duration: 90_000 });
+  let read = habit('read', 'FixedDays', { reminder: true, reminderTime: at(2024, 1, 1, 21), duration: 90_000 });
   const walk = habit('walk', 'XTimesPerDuration');
   const swim = habit('swim', 'XTimesPerDuration');
   const taxes = habit('taxes', 'OneTime', { startDate: at(2024, 5, 20) });
   const call = habit('call', 'OneTime');
   const nap = habit('nap', 'FixedDays', { isSnoozed: true });
-  read.stickyTodoId = 'todo-sticky';
+  read = read.with({ stickyTodoId: 'todo-sticky' });
   return {
     habits: [read, walk, nap, swim, taxes, call],
     entries: [

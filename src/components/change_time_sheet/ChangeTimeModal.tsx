@@ -14,6 +14,7 @@ import { FitText } from '../common/ui/FitText';
 import { IconButton } from '../common/ui/IconButton';
 import { SwitchRow } from '../common/ui/SwitchRow';
 import { visuallyHidden } from '../common/ui/visuallyHidden';
+import { editReminders } from '../pages/planner/widgets/reminder/reminderEdits';
 import { SquareDateSelector } from '../start_date_chips/SquareDateSelector';
 import { UpcomingDateSelector } from '../start_date_chips/UpcomingDateSelector';
 import styles from './ChangeTime.module.css';
@@ -35,18 +36,18 @@ const timeOf = (date: Date | undefined) => date && { hour: date.getHours(), minu
 const minutesOf = (habit: Habit) => (habit.duration === undefined ? undefined : Math.trunc(habit.duration / MINUTE));
 
 async function changeStartDate(app: AppContext, habit: Habit, date: Date | undefined): Promise<void> {
-  habit.startDate = date;
-  habit.reminderTime = reminderAfterStartDate(habit.reminderTime, date);
-  await app.holders.habit.update(habit);
+  await app.holders.habit.update(
+    habit.with({ startDate: date, reminderTime: reminderAfterStartDate(habit.reminderTime, date) }),
+  );
   if (habit.scheduleType !== ScheduleType.OneTime) return;
   const day = date ?? SOMEDAY_DATETIME;
   // The task's root items carry its date: they move one after another once the habit is saved.
   const todo = app.holders.todo.getRootTodo(habit.habitId);
-  if (todo) await app.holders.todo.update(Object.assign(todo, { date: day, isRoot: true }));
+  if (todo) await app.holders.todo.update(todo.with({ date: day, isRoot: true }));
   const note = app.holders.note.getRootNote(habit.habitId);
-  if (note) await app.holders.note.update(Object.assign(note, { date: day, isRoot: true }));
+  if (note) await app.holders.note.update(note.with({ date: day, isRoot: true }));
   const link = app.holders.link.getRootLink(habit.habitId);
-  if (link) await app.holders.link.update(Object.assign(link, { createdAt: day, isRoot: true }));
+  if (link) await app.holders.link.update(link.with({ createdAt: day, isRoot: true }));
 }
 
 /** The sheet's body for one habit; every control saves at once. */
@@ -60,25 +61,33 @@ export function ChangeTimeModal({ habitId }: { habitId: string }) {
   if (!habit) return null;
   const { clock } = app.services;
   const report = (error: unknown, step: string) => app.services.crash.report(error, step);
-  const update = (options?: { overwriteAllNotifications: boolean }) =>
-    void app.holders.habit.update(habit, options).catch((error) => report(error, 'change time'));
+  // Each change starts from the habit as held when its turn comes: taps in quick succession all count.
+  const update = (
+    patch: (held: Habit) => Parameters<Habit['with']>[0],
+    options?: { overwriteAllNotifications: boolean },
+  ) =>
+    void editReminders(app, habit, (held) => app.holders.habit.update(held.with(patch(held)), options)).catch((error) =>
+      report(error, 'change time'),
+    );
   const onStart = (date: Date | undefined) =>
-    void changeStartDate(app, habit, date).catch((error) => report(error, 'change start date'));
+    void editReminders(app, habit, (held) => changeStartDate(app, held, date)).catch((error) =>
+      report(error, 'change start date'),
+    );
   const onReminderDate = (date: Date | undefined) => {
     if (!date) return;
-    habit.reminderTime = reminderOnDate(habit.reminderTime, date, clock.now());
-    update();
+    update((held) => ({ reminderTime: reminderOnDate(held.reminderTime, date, clock.now()) }));
   };
   const pickTime = async () => {
     const shown = habit.reminderTime ?? clock.now();
     const picked = await pickTimeOfDay(app.holders.navigator, { hour: shown.getHours(), minute: shown.getMinutes() });
     if (!picked) return;
-    const next = withPickedTime(habit.reminderTime, habit.startDate, picked, clock.now());
-    habit.reminderTime = next.reminderTime;
-    habit.startDate = next.startDate;
-    habit.reminder = true;
-    habit.oneReminder = true;
-    update({ overwriteAllNotifications: true });
+    update(
+      (held) => {
+        const next = withPickedTime(held.reminderTime, held.startDate, picked, clock.now());
+        return { reminderTime: next.reminderTime, startDate: next.startDate, reminder: true, oneReminder: true };
+      },
+      { overwriteAllNotifications: true },
+    );
     const minutes = minutesOf(habit);
     void app.logger.logEvent('ReminderCreated', 'HabitReminders', {
       habit,
@@ -89,18 +98,10 @@ export function ChangeTimeModal({ habitId }: { habitId: string }) {
       },
     });
   };
-  const resetReminder = () => {
-    habit.reminderTime = undefined;
-    habit.reminder = false;
-    void app.holders.habit
-      .update(habit, { overwriteAllNotifications: true })
-      .catch((error) => report(error, 'reset reminder'));
-  };
+  const resetReminder = () =>
+    update(() => ({ reminderTime: undefined, reminder: false }), { overwriteAllNotifications: true });
   const minutes = minutesOf(habit);
-  const setMinutes = (next: number) => {
-    habit.duration = next * MINUTE;
-    update();
-  };
+  const setMinutes = (next: number) => update(() => ({ duration: next * MINUTE }));
 
   const showStart = habit.isActivated !== true || habit.scheduleType === ScheduleType.OneTime;
   const showReminderDate = habit.isActivated === true && habit.scheduleType === ScheduleType.XTimesPerDuration;
@@ -190,10 +191,7 @@ export function ChangeTimeModal({ habitId }: { habitId: string }) {
       <SwitchRow
         label={s.reminder}
         checked={habit.reminder === true}
-        onCheckedChange={() => {
-          habit.reminder = flippedReminder(habit.reminderTime, habit.reminder);
-          update();
-        }}
+        onCheckedChange={() => update((held) => ({ reminder: flippedReminder(held.reminderTime, held.reminder) }))}
       />
     </div>
   );

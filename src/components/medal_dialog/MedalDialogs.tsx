@@ -147,8 +147,9 @@ function ImagePreview({
   const url = useImageFile(photo);
 
   const updateMedalImage = (path: string | undefined) => {
-    medal.image = path;
-    app.holders.medal.update(medal).catch((error) => app.services.crash.report(error, 'medal photo'));
+    app.holders.medal
+      .update(medal.with({ image: path }))
+      .catch((error) => app.services.crash.report(error, 'medal photo'));
   };
   const addPhoto = async (source: ImageSource) => {
     const picked = await app.services.imagePicker.pick(source);

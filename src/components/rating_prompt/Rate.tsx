@@ -13,8 +13,7 @@ export async function storeRating(app: AppContext, stars: number, location: Loca
   void app.logger.logEvent('RateStarTVM', location, { dynamicParams: { RatingCount: stars } });
   const user = app.holders.user.user;
   if (!user) return;
-  user.rating = stars;
-  await app.holders.user.update(user);
+  await app.holders.user.update(user.with({ rating: stars }));
 }
 
 /** What a rating leads to: the feedback sheet for one to three stars, the store prompt (where there is one) for five. */

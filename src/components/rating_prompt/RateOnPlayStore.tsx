@@ -13,8 +13,7 @@ export async function goToStore(app: AppContext, reviewUrl: string, location: Lo
   openLink(reviewUrl);
   const user = app.holders.user.user;
   if (!user) return;
-  user.hasGoneToStoreForRating = true;
-  await app.holders.user.update(user);
+  await app.holders.user.update(user.with({ hasGoneToStoreForRating: true }));
 }
 
 /** The store prompt: five lit, pulsing stars, a cancel and a go-to-store action. */

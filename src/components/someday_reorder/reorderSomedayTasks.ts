@@ -16,8 +16,5 @@ export function renumberAfterDrop(tasks: readonly Habit[], from: number, to: num
   const [row] = moved.splice(from, 1);
   if (!row) return moved;
   moved.splice(to, 0, row);
-  moved.forEach((habit, k) => {
-    habit.position = k + 1;
-  });
-  return moved;
+  return moved.map((habit, k) => habit.with({ position: k + 1 }));
 }

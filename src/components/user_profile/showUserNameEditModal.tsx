@@ -8,8 +8,7 @@ import { TextEditSheet } from '../text_edit_sheet/TextEditSheet';
 export function saveUserName(app: AppContext, name: string): void {
   const user = app.holders.user.user;
   if (!user) return;
-  user.name = name;
-  app.holders.user.update(user).catch((error) => {
+  app.holders.user.update(user.with({ name })).catch((error) => {
     app.services.crash.report(error, 'user name');
     app.snackBar.show(S.current.thereWasSomeError);
   });

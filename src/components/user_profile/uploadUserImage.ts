@@ -18,8 +18,7 @@ export async function uploadUserImage(app: AppContext, source: ImageSource | und
   const old = user.image;
   if (source === undefined) {
     if (!old) return;
-    user.image = undefined;
-    await app.holders.user.update(user);
+    await app.holders.user.update(user.with({ image: undefined }));
     await files.delete(old);
     return;
   }
@@ -29,7 +28,7 @@ export async function uploadUserImage(app: AppContext, source: ImageSource | und
     `/users/${user.userId}${clock.now().getTime()}${extensionOf(picked.type)}`,
     picked,
   );
-  user.image = toFullImagePath(relative, await files.documentsPath());
-  await app.holders.user.update(user);
-  if (old && old !== user.image) await files.delete(old);
+  const image = toFullImagePath(relative, await files.documentsPath());
+  await app.holders.user.update(user.with({ image }));
+  if (old && old !== image) await files.delete(old);
 }

@@ -78,6 +78,5 @@ export async function setDefaultJournal(app: AppContext): Promise<void> {
   if (all.some((j) => j.seededJournalId === MY_GOALS)) return;
   const target = all.find((j) => !j.seededJournalId) ?? all[0];
   if (!target) return;
-  target.seededJournalId = MY_GOALS;
-  await journals(app).update(target);
+  await journals(app).update(target.with({ seededJournalId: MY_GOALS }));
 }

@@ -76,16 +76,14 @@ export async function createOrLoadDeviceUser(app: AppContext, hooks: DeviceUserH
 
   if (!existing) {
     logger.startClient();
-    const user = new User(services.uuid, services.clock.now());
-    user.isDeviceUser = true;
-    user.appStartVersion = version;
-    await users.insert(user);
+    const user = await users.insert(
+      new User(services.uuid, services.clock.now()).with({ isDeviceUser: true, appStartVersion: version }),
+    );
     // The sign-in is not waited for: an offline first start goes on at once.
     void services.cloud
       .anonymousSignIn()
       .then(async (signedIn) => {
-        user.firebaseUserId = signedIn?.uid;
-        await users.update(user);
+        await users.update(user.with({ firebaseUserId: signedIn?.uid }));
         if (bucketWasMissing) writeBucket(app, signedIn?.uid);
       })
       .catch((error) => services.crash.report(error, 'anonymous sign-in'));
@@ -101,17 +99,18 @@ export async function createOrLoadDeviceUser(app: AppContext, hooks: DeviceUserH
       .openHabitFromNotificationOnAppStart()
       .catch((error) => services.crash.report(error, 'notification launch'));
   }
-  if (existing.appStartVersion !== version) {
-    existing.appStartVersion = version;
-    await users.update(existing);
+  let user = existing;
+  if (user.appStartVersion !== version) {
+    user = user.with({ appStartVersion: version });
+    await users.update(user);
   }
   if (bucketWasMissing) {
-    if (!existing.firebaseUserId) {
+    if (!user.firebaseUserId) {
       // Bounded by the cloud layer's time-out; a failure leaves the id empty for the next start to retry.
       const signedIn = await services.cloud.anonymousSignIn();
-      existing.firebaseUserId = signedIn?.uid;
-      await users.update(existing);
+      user = user.with({ firebaseUserId: signedIn?.uid });
+      await users.update(user);
     }
-    writeBucket(app, existing.firebaseUserId);
+    writeBucket(app, user.firebaseUserId);
   }
 }

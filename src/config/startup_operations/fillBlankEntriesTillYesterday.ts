@@ -182,14 +182,12 @@ export async function writeBlankEntries(
     const readBack = (entry: Entry) => Entry.fromMap(entry.toMap(clock));
     for (const entry of plan.updates.filter(kept)) {
       // A copy is written, so the entry as read stays as it was should the write fail.
-      const changed: Entry = Object.assign(Object.create(Entry.prototype), entry);
-      changed.status = 'Missed';
-      changed.utcAtTheMoment ??= stamp;
+      const changed = entry.with({ status: 'Missed', utcAtTheMoment: entry.utcAtTheMoment ?? stamp });
       await gateway.update(changed);
       written.updated.set(entry, readBack(changed));
     }
-    for (const entry of plan.inserts.filter(kept)) {
-      entry.utcAtTheMoment ??= stamp;
+    for (const planned of plan.inserts.filter(kept)) {
+      const entry = planned.with({ utcAtTheMoment: planned.utcAtTheMoment ?? stamp });
       await gateway.insert(entry);
       written.inserted.push(readBack(entry));
     }

@@ -30,10 +30,11 @@ interface HabitCase {
 
 async function withHabit(app: TestApp, c: HabitCase): Promise<string> {
   const { db, services } = app;
-  const habit = new Habit(() => 'h', c.scheduleType ?? 'FixedDays', { name: 'Walk' });
-  habit.isActivated = c.isActivated ?? true;
-  habit.lastWeekEndTime = 'lastWeekEndTime' in c ? c.lastWeekEndTime : march(4, 23, 59);
-  habit.activationDate = c.activationDate;
+  const habit = new Habit(() => 'h', c.scheduleType ?? 'FixedDays', { name: 'Walk' }).with({
+    isActivated: c.isActivated ?? true,
+    lastWeekEndTime: 'lastWeekEndTime' in c ? c.lastWeekEndTime : march(4, 23, 59),
+    activationDate: c.activationDate,
+  });
   await new HabitProvider(db, services.clock).insert(habit);
   const days = c.days ?? MON_FRI;
   const version = new WeeklySchedule(
@@ -44,15 +45,14 @@ async function withHabit(app: TestApp, c: HabitCase): Promise<string> {
         days.includes(d),
       ]),
     ),
-  );
-  version.startTime = localDateTime(2026, 2, 2);
+  ).with({ startTime: localDateTime(2026, 2, 2) });
   await new WeeklyScheduleProvider(db).insert(version);
   for (const [day, status] of c.entries ?? []) {
     await new EntryProvider(db, services.clock).insert(new Entry(services.uuid, 'h', status, march(day, 0, 0)));
   }
   if (c.snooze) {
-    const period = new SnoozeSchedule('h');
-    [period.startTime, period.endTime] = c.snooze;
+    const [startTime, endTime] = c.snooze;
+    const period = new SnoozeSchedule('h').with({ startTime, endTime });
     await new SnoozeScheduleProvider(db).insert(period);
   }
   return 'h';

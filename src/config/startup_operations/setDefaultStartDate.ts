@@ -15,8 +15,7 @@ export async function setDefaultStartDate(app: AppContext): Promise<void> {
   const todayAt2 = localDateTime(now.getFullYear(), now.getMonth() + 1, now.getDate(), 2);
   for (const habit of await habits.getAllHabit()) {
     if (habit.startDate) continue;
-    habit.startDate = habit.activationDate ?? todayAt2;
-    await habits.update(habit);
+    await habits.update(habit.with({ startDate: habit.activationDate ?? todayAt2 }));
   }
   await preferences.set('HAS_START_DATE_BEEN_SET', true);
 }

@@ -49,17 +49,22 @@ async function world(now: Date, habits: readonly WorldHabit[]): Promise<TestApp>
   const { db, services } = app;
   const day = (ago: number) => addDays(now, -ago);
   for (const [h, shape] of habits.entries()) {
-    const habit = new Habit(() => `h${h}`, shape.scheduleType ?? ScheduleType.FixedDays, { name: `Habit ${h}` });
-    habit.isActivated = true;
-    habit.activationDate = day(shape.activatedDaysAgo);
-    if (shape.lastWeekEndDaysAgo !== undefined) habit.lastWeekEndTime = day(shape.lastWeekEndDaysAgo);
+    const habit = new Habit(() => `h${h}`, shape.scheduleType ?? ScheduleType.FixedDays, { name: `Habit ${h}` }).with({
+      isActivated: true,
+      activationDate: day(shape.activatedDaysAgo),
+      ...(shape.lastWeekEndDaysAgo !== undefined && { lastWeekEndTime: day(shape.lastWeekEndDaysAgo) }),
+    });
     await new HabitProvider(db, services.clock).insert(habit);
-    const version = new WeeklySchedule(habit.habitId, Object.fromEntries(WEEKDAYS.map((d, i) => [d, shape.days[i]])));
-    version.startTime = day(shape.activatedDaysAgo + 3);
+    const version = new WeeklySchedule(
+      habit.habitId,
+      Object.fromEntries(WEEKDAYS.map((d, i) => [d, shape.days[i]])),
+    ).with({ startTime: day(shape.activatedDaysAgo + 3) });
     await new WeeklyScheduleProvider(db).insert(version);
     if (shape.snooze) {
-      const period = new SnoozeSchedule(habit.habitId);
-      [period.startTime, period.endTime] = [day(shape.snooze[0]), day(shape.snooze[1])];
+      const period = new SnoozeSchedule(habit.habitId).with({
+        startTime: day(shape.snooze[0]),
+        endTime: day(shape.snooze[1]),
+      });
       await new SnoozeScheduleProvider(db).insert(period);
     }
     for (const [ago, status] of shape.marks) {

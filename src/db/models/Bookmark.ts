@@ -6,18 +6,19 @@ import {
 import type { UuidSource } from '../../platform/uuid';
 import type { Row } from '../connection/types';
 import { requiredIsoText, writeIsoText } from './contentValues';
+import { type Mutable, type RecordFields, withPatch } from './recordPatch';
 import { optionalInt, requiredText } from './rowValues';
 
 export const bookmarkColumns = ['bookmark_id', 'entity_id', 'entity_type', 'position', 'created_at'] as const;
 
 /** The user's star on one content item, which it names by id and kind only. */
 export class Bookmark {
-  bookmarkId: string;
-  entityId: string;
-  entityType: BookmarkEntityType;
+  readonly bookmarkId: string;
+  readonly entityId: string;
+  readonly entityType: BookmarkEntityType;
   /** Written as held; nothing sets it. */
-  position?: number;
-  createdAt?: Date;
+  readonly position?: number;
+  readonly createdAt?: Date;
 
   /** Draws a fresh id from `uuid`. */
   constructor(uuid: UuidSource, entityId: string, entityType: BookmarkEntityType) {
@@ -42,7 +43,7 @@ export class Bookmark {
       () => bookmarkId,
       requiredText(row, 'entity_id'),
       BookmarkEntityTypeEnumParser.toBookmarkEntityType(requiredText(row, 'entity_type')),
-    );
+    ) as Mutable<Bookmark>;
     bookmark.position = optionalInt(row, 'position');
     bookmark.createdAt = requiredIsoText(row, 'created_at');
     return bookmark;
@@ -50,5 +51,10 @@ export class Bookmark {
 
   toString(): string {
     return `Bookmark{entityId: ${this.entityId}, entityType: ${this.entityType}, bookmarkId: ${this.bookmarkId}}`;
+  }
+
+  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  with(patch: Partial<RecordFields<Bookmark>>): Bookmark {
+    return withPatch(this, patch);
   }
 }

@@ -62,9 +62,9 @@ export class BookmarkProvider {
    */
   async insert(bookmark: Bookmark): Promise<Bookmark> {
     const db = await executorOf(this.db);
-    bookmark.createdAt ??= this.clock.now();
-    await db.insert('bookmark', bookmark.toMap());
-    return bookmark;
+    const stamped = bookmark.with({ createdAt: bookmark.createdAt ?? this.clock.now() });
+    await db.insert('bookmark', stamped.toMap());
+    return stamped;
   }
 
   async delete(bookmarkId: string): Promise<number> {

@@ -1,4 +1,5 @@
 import type { Row } from '../connection/types';
+import { type RecordFields, withPatch } from './recordPatch';
 
 /**
  * A chapter of a course, mirrored from the course feed. Until the play
@@ -60,5 +61,10 @@ export class Chapter {
 
   static fromMap(row: Row): Chapter {
     return new Chapter({ ...row });
+  }
+
+  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  with(patch: Partial<RecordFields<Chapter>>): Chapter {
+    return withPatch(this, patch);
   }
 }

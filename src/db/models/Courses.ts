@@ -1,4 +1,5 @@
 import type { Row } from '../connection/types';
+import { type RecordFields, withPatch } from './recordPatch';
 import { optionalInt, optionalText } from './rowValues';
 
 /** The columns of table courses that the habit data core reads and writes. */
@@ -38,26 +39,26 @@ function readChapterList(row: Row): Readonly<Record<string, unknown>> | undefine
 
 /** A course of the play section: its habit link and what its cover card shows. */
 export class Courses {
-  courseId: number;
-  courseTitle?: string;
+  readonly courseId: number;
+  readonly courseTitle?: string;
   /** The catalogue idea the course belongs to. */
-  courseHabitSeedId?: string;
+  readonly courseHabitSeedId?: string;
   /** The habit the course is linked to; none or empty when unlinked. */
-  courseLinkedHabitId?: string;
-  pinnedChapterId?: number;
+  readonly courseLinkedHabitId?: string;
+  readonly pinnedChapterId?: number;
   /** 1 once the course has been linked to a habit. */
-  hasEverBeenLinked?: number;
-  courseSubscriptionStatus?: number;
+  readonly hasEverBeenLinked?: number;
+  readonly courseSubscriptionStatus?: number;
   /** What the course's cover card shows. */
-  courseCoverImage?: string;
-  courseChapterCount?: number;
-  courseChapterClassifier?: string;
-  courseShortDescription?: string;
+  readonly courseCoverImage?: string;
+  readonly courseChapterCount?: number;
+  readonly courseChapterClassifier?: string;
+  readonly courseShortDescription?: string;
   /** 1 live, 5 withdrawn. */
-  courseStatus?: number;
-  courseLanguage?: string;
+  readonly courseStatus?: number;
+  readonly courseLanguage?: string;
   /** The feed's chapter summaries, by keys nobody reads. */
-  courseChapterList?: Readonly<Record<string, unknown>>;
+  readonly courseChapterList?: Readonly<Record<string, unknown>>;
 
   constructor(courseId: number, fields: Partial<Omit<Courses, 'courseId' | 'toMap'>> = {}) {
     this.courseId = courseId;
@@ -101,5 +102,10 @@ export class Courses {
       courseLanguage: optionalText(row, 'course_language'),
       courseChapterList: readChapterList(row),
     });
+  }
+
+  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  with(patch: Partial<RecordFields<Courses>>): Courses {
+    return withPatch(this, patch);
   }
 }

@@ -3,6 +3,7 @@ import type { Clock } from '../../platform/clock/clock';
 import type { UuidSource } from '../../platform/uuid';
 import { TwinDays } from '../../utils/dates';
 import type { Columns, Row, SqlValue } from '../connection/types';
+import { type Mutable, type RecordFields, withPatch } from './recordPatch';
 import { optionalText, readInstant, readLocalInstant, readTwinAsRead, requiredText, writeTwin } from './rowValues';
 
 export const entryColumns = [
@@ -17,17 +18,17 @@ export const entryColumns = [
 
 /** One marking of a habit on one day. */
 export class Entry {
-  entryId: string;
-  habitId: string;
-  status: EntryStatus;
+  readonly entryId: string;
+  readonly habitId: string;
+  readonly status: EntryStatus;
   /** The marked day, local time. */
-  date: Date;
+  readonly date: Date;
   /** The utcDate twin as read; nothing derives a value from it. */
-  utcDate?: Date;
+  readonly utcDate?: Date;
   /** The true instant of saving. */
-  utcAtTheMoment?: Date;
+  readonly utcAtTheMoment?: Date;
   /** The device's time-zone name at saving. */
-  userTimezone?: string;
+  readonly userTimezone?: string;
 
   /** Draws a fresh id from `uuid`. */
   constructor(
@@ -71,7 +72,7 @@ export class Entry {
       date,
       readLocalInstant(row, 'utcAtTheMoment'),
       optionalText(row, 'userTimezone'),
-    );
+    ) as Mutable<Entry>;
     entry.utcDate = readTwinAsRead(row, 'utcDate');
     return entry;
   }
@@ -82,6 +83,11 @@ export class Entry {
       `entryId: ${this.entryId}, utcAtTheMoment: ${this.utcAtTheMoment?.toISOString()}, ` +
       `userTimezone: ${this.userTimezone}}`
     );
+  }
+
+  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  with(patch: Partial<RecordFields<Entry>>): Entry {
+    return withPatch(this, patch);
   }
 }
 

@@ -21,21 +21,20 @@ const entry = (status: EntryStatus = EntryStatus.Completed, habitId = 'h1') =>
 
 describe('the saving instant', () => {
   it('of an entry without one is the time each write of it was built; the read entry keeps the first', async () => {
-    const given = await entries.insert(entry());
+    let given = await entries.insert(entry());
     app.services.clock.advance(60_000);
     const [read] = await entries.getEntries();
     expect(read.utcAtTheMoment).toEqual(new Date('2026-01-07T09:00:00Z'));
     expect(given.utcAtTheMoment).toBeUndefined();
 
-    given.status = EntryStatus.Missed;
+    given = given.with({ status: EntryStatus.Missed });
     expect(await entries.update(given)).toBe(1);
     expect(await db.rawQuery('SELECT status, utcAtTheMoment FROM entry')).toEqual([
       { status: 'MISSED', utcAtTheMoment: Date.parse('2026-01-07T09:01:00Z') },
     ]);
 
     app.services.clock.advance(60_000);
-    read.status = EntryStatus.Skipped;
-    await entries.update(read);
+    await entries.update(read.with({ status: EntryStatus.Skipped }));
     expect((await entries.getEntries())[0].utcAtTheMoment).toEqual(new Date('2026-01-07T09:00:00Z'));
   });
 });

@@ -12,6 +12,7 @@ import { ScheduleType, ScheduleTypeEnumParser, ScheduleTypeExtension } from '../
 import type { UuidSource } from '../../platform/uuid';
 import { parseLocalIso, readUtcTwin } from '../../utils/dates';
 import type { Row } from '../connection/types';
+import { type Mutable, type RecordFields, withPatch } from './recordPatch';
 import {
   optionalInt,
   optionalText,
@@ -109,52 +110,52 @@ function readDateTimeText(row: Row, column: string): Date | undefined {
 
 /** One habit of the user. */
 export class Habit {
-  habitId: string;
-  parentMergedHabitId?: string;
-  name: string;
-  description?: string;
-  reminder?: boolean;
-  oneReminder?: boolean;
-  reminderTime?: Date;
+  readonly habitId: string;
+  readonly parentMergedHabitId?: string;
+  readonly name: string;
+  readonly description?: string;
+  readonly reminder?: boolean;
+  readonly oneReminder?: boolean;
+  readonly reminderTime?: Date;
   /** The twin of the reminder time as read; nothing derives a value from it. */
-  reminderTimeUtc?: Date;
-  trackDailyValue?: boolean;
-  partOfDay: PartOfDay;
-  category?: Category;
-  type?: HabitType;
-  scheduleType: ScheduleType;
-  isSnoozed?: boolean;
-  lastFreezedStreak?: number = 0;
-  lastWeekEndTime?: Date;
-  lastWeekEndTimeUtc?: Date;
-  longestLastFreezedStreak?: number = 0;
-  dailyCountUnit?: string;
-  createdAt?: Date;
-  createdAtUtc?: Date;
-  isActivated?: boolean;
-  habitSource: HabitSource;
-  seededHabitId?: string;
-  activationDate?: Date;
-  activationDateUtc?: Date;
-  image?: string;
-  userHabitTag?: string;
+  readonly reminderTimeUtc?: Date;
+  readonly trackDailyValue?: boolean;
+  readonly partOfDay: PartOfDay;
+  readonly category?: Category;
+  readonly type?: HabitType;
+  readonly scheduleType: ScheduleType;
+  readonly isSnoozed?: boolean;
+  readonly lastFreezedStreak?: number = 0;
+  readonly lastWeekEndTime?: Date;
+  readonly lastWeekEndTimeUtc?: Date;
+  readonly longestLastFreezedStreak?: number = 0;
+  readonly dailyCountUnit?: string;
+  readonly createdAt?: Date;
+  readonly createdAtUtc?: Date;
+  readonly isActivated?: boolean;
+  readonly habitSource: HabitSource;
+  readonly seededHabitId?: string;
+  readonly activationDate?: Date;
+  readonly activationDateUtc?: Date;
+  readonly image?: string;
+  readonly userHabitTag?: string;
   /** The journal id of the habit's life goal. */
-  tvmHabitTag?: string;
+  readonly tvmHabitTag?: string;
   /** 0 means not yet placed in the list. */
-  position = 0;
-  journalAccess?: Access;
-  habitAccess?: Access;
-  isGroupHabit = false;
-  isContentEnabled = true;
-  contentChannelId?: string;
-  shouldTriggerNotificationEveryXHour = false;
-  notificationStartTime?: Date;
-  notificationEndTime?: Date;
+  readonly position: number = 0;
+  readonly journalAccess?: Access;
+  readonly habitAccess?: Access;
+  readonly isGroupHabit: boolean = false;
+  readonly isContentEnabled: boolean = true;
+  readonly contentChannelId?: string;
+  readonly shouldTriggerNotificationEveryXHour: boolean = false;
+  readonly notificationStartTime?: Date;
+  readonly notificationEndTime?: Date;
   /** Milliseconds. */
-  duration?: number;
-  stickyTodoId?: string;
-  startDate?: Date;
-  linkedCourseId?: number;
+  readonly duration?: number;
+  readonly stickyTodoId?: string;
+  readonly startDate?: Date;
+  readonly linkedCourseId?: number;
 
   /** Each construction draws a fresh id from `uuid`. */
   constructor(uuid: UuidSource, scheduleType: ScheduleType, args: HabitArguments = {}) {
@@ -236,7 +237,7 @@ export class Habit {
       category: CategoryEnumParser.toCategory(requiredText(row, 'category')),
       type: HabitTypeEnumParser.toHabitType(requiredText(row, 'type')),
       habitSource: HabitSourceEnumParser.toHabitSource(requiredText(row, 'habit_source')),
-    });
+    }) as Mutable<Habit>;
     habit.parentMergedHabitId = optionalText(row, 'parent_merged_habit_id');
     habit.description = optionalText(row, 'description');
     habit.reminder = readFlag(row, 'reminder');
@@ -295,6 +296,11 @@ export class Habit {
       `isActivated: ${this.isActivated}, duration: ${this.duration}, reminder: ${this.reminder}, ` +
       `oneReminder: ${this.oneReminder}}`
     );
+  }
+
+  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  with(patch: Partial<RecordFields<Habit>>): Habit {
+    return withPatch(this, patch);
   }
 }
 

@@ -24,10 +24,11 @@ const habit = (
 ) => new Habit(app.services.uuid, scheduleType, { name: 'Run', ...args });
 
 describe('insert', () => {
-  it('fills the defaults of a new habit on the object it was given', async () => {
+  it('fills the defaults of a new habit on the record it hands back, not on the one it was given', async () => {
     const given = habit();
-    expect(await habits.insert(given)).toBe(given);
-    expect(given).toMatchObject({
+    const stored = await habits.insert(given);
+    expect(given.createdAt).toBeUndefined();
+    expect(stored).toMatchObject({
       createdAt: localDateTime(2026, 1, 7, 15, 10, 42),
       isActivated: false,
       startDate: localDateTime(2026, 1, 7, 15, 10, 42),
@@ -53,31 +54,33 @@ describe('insert', () => {
 });
 
 describe('the start-date rule on update', () => {
-  it('moves the start to the reminder hour and minute of its day, on the caller object too', async () => {
-    const given = await habits.insert(habit());
-    given.startDate = localDateTime(2026, 2, 3, 15, 10, 42, 300);
-    given.reminderTime = localDateTime(2026, 1, 1, 8, 5, 30);
-    expect(await habits.update(given)).toBe(1);
-    expect(given.startDate).toEqual(localDateTime(2026, 2, 3, 8, 5));
+  it('moves the start to the reminder hour and minute of its day, in the record it hands back', async () => {
+    const given = (await habits.insert(habit())).with({
+      startDate: localDateTime(2026, 2, 3, 15, 10, 42, 300),
+      reminderTime: localDateTime(2026, 1, 1, 8, 5, 30),
+    });
+    expect((await habits.update(given)).startDate).toEqual(localDateTime(2026, 2, 3, 8, 5));
+    expect(given.startDate).toEqual(localDateTime(2026, 2, 3, 15, 10, 42, 300));
     expect((await habits.getHabit(given.habitId))?.startDate).toEqual(localDateTime(2026, 2, 3, 8, 5));
   });
 
   it('applies to each habit of a bulk update, and stops at the first failure', async () => {
-    const [a, b] = [await habits.insert(habit()), await habits.insert(habit())];
-    a.reminderTime = localDateTime(2026, 1, 1, 6, 0);
-    a.name = 'changed';
+    const a = (await habits.insert(habit())).with({ reminderTime: localDateTime(2026, 1, 1, 6, 0), name: 'changed' });
     // A NULL name breaks the table's NOT NULL rule.
-    (b as { name: unknown }).name = null;
-    const c = await habits.insert(habit());
-    c.name = 'never written';
+    const b = (await habits.insert(habit())).with({ name: null as unknown as string });
+    const c = (await habits.insert(habit())).with({ name: 'never written' });
     await expect(habits.updateInBulk([a, b, c])).rejects.toThrow(/NOT NULL constraint failed: habit.name/);
-    expect((await habits.getHabit(a.habitId))?.name).toBe('changed');
+    expect(await habits.getHabit(a.habitId)).toMatchObject({
+      name: 'changed',
+      startDate: localDateTime(2026, 1, 7, 6, 0),
+    });
     expect((await habits.getHabit(c.habitId))?.name).toBe('Run');
-    expect(a.startDate).toEqual(localDateTime(2026, 1, 7, 6, 0));
   });
 
-  it('reports 0 for a habit that has no row', async () => {
-    expect(await habits.update(habit())).toBe(0);
+  it('writes no row for a habit that has none', async () => {
+    const given = habit();
+    await habits.update(given);
+    expect(await habits.getHabit(given.habitId)).toBeUndefined();
   });
 });
 
@@ -149,9 +152,7 @@ describe('reads and writes by id', () => {
   });
 
   it('updateHabitLinkedCourseId clears only the course link', async () => {
-    const given = habit();
-    given.linkedCourseId = 7;
-    await habits.insert(given);
+    const given = await habits.insert(habit().with({ linkedCourseId: 7 }));
     const before = (await db.rawQuery('SELECT * FROM habit'))[0];
     await habits.updateHabitLinkedCourseId(given.habitId);
     expect((await db.rawQuery('SELECT * FROM habit'))[0]).toEqual({ ...before, linked_course_id: null });

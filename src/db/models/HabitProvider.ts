@@ -9,13 +9,13 @@ const SELECT_HABITS = `SELECT ${habitColumns.join(', ')} FROM habit`;
 
 /**
  * A habit with both a reminder time and a start date starts on its start day
- * at the reminder's hour and minute. Changes the given habit, so the caller
- * sees the start date that was written.
+ * at the reminder's hour and minute: the habit as it is written (the same
+ * one when nothing moves).
  */
-export function applyStartDateRule(habit: Habit): void {
+export function withStartDateRule(habit: Habit): Habit {
   const { reminderTime, startDate } = habit;
-  if (!reminderTime || !startDate) return;
-  habit.startDate = dayAtTimeOf(startDate, reminderTime);
+  if (!reminderTime || !startDate) return habit;
+  return habit.with({ startDate: dayAtTimeOf(startDate, reminderTime) });
 }
 
 /** The gateway of table habit. Holds no state; errors reach the caller. */
@@ -41,25 +41,30 @@ export class HabitProvider {
   }
 
   /**
-   * Fills the defaults of a new habit on the given object, then stores it. A
-   * refused insert (a habit id that exists, say) rejects: nothing is reported
-   * stored that is not.
+   * Stores a new habit with its defaults filled and hands back the habit as
+   * stored; the given one is not changed. A refused insert (a habit id that
+   * exists, say) rejects: nothing is reported stored that is not.
    */
   async insert(habit: Habit): Promise<Habit> {
     const db = await executorOf(this.db);
     const now = this.clock.now();
-    habit.createdAt ??= now;
-    habit.isActivated ??= false;
-    if (!habit.startDate && habit.scheduleType !== ScheduleType.OneTime) habit.startDate = now;
-    applyStartDateRule(habit);
-    await db.insert('habit', habit.toMap());
-    return habit;
+    const filled = withStartDateRule(
+      habit.with({
+        createdAt: habit.createdAt ?? now,
+        isActivated: habit.isActivated ?? false,
+        startDate: habit.startDate ?? (habit.scheduleType !== ScheduleType.OneTime ? now : undefined),
+      }),
+    );
+    await db.insert('habit', filled.toMap());
+    return filled;
   }
 
-  async update(habit: Habit): Promise<number> {
+  /** Stores the habit and hands it back as stored (its start date at its reminder's time). */
+  async update(habit: Habit): Promise<Habit> {
     const db = await executorOf(this.db);
-    applyStartDateRule(habit);
-    return db.update('habit', habit.toMap(), 'habit_id = ?', [habit.habitId]);
+    const stored = withStartDateRule(habit);
+    await db.update('habit', stored.toMap(), 'habit_id = ?', [habit.habitId]);
+    return stored;
   }
 
   /** Writes the longest streak alone, so a write of the whole row made meanwhile keeps its other columns. */
@@ -69,9 +74,10 @@ export class HabitProvider {
   }
 
   /** One statement per habit, in order; stops at the first failure, with the habits before it written. */
-  async updateInBulk<T extends readonly Habit[]>(habits: T): Promise<T> {
-    for (const habit of habits) await this.update(habit);
-    return habits;
+  async updateInBulk(habits: readonly Habit[]): Promise<Habit[]> {
+    const stored: Habit[] = [];
+    for (const habit of habits) stored.push(await this.update(habit));
+    return stored;
   }
 
   async delete(habitId: string): Promise<number> {

@@ -2,6 +2,7 @@ import { type JournalAccess, JournalAccessEnumParser, JournalAccessExtension } f
 import type { UuidSource } from '../../platform/uuid';
 import type { Row } from '../connection/types';
 import { readIsoTwinAsRead, writeIsoText, writeIsoTwin } from './contentValues';
+import { type Mutable, type RecordFields, withPatch } from './recordPatch';
 import { optionalInt, optionalText, readInstant, requiredText } from './rowValues';
 
 export const journalColumns = [
@@ -33,24 +34,24 @@ const writeBool = (flag: boolean) => (flag ? 1 : 0);
 
 /** A life goal: it groups habits (through their tag) and content (through its own id). */
 export class Journal {
-  journalId: string;
-  name: string;
+  readonly journalId: string;
+  readonly name: string;
   /** 32-bit ARGB. */
-  color: number;
-  journalAccess: JournalAccess = 'Private';
-  isLocked = false;
-  isArchived = false;
+  readonly color: number;
+  readonly journalAccess: JournalAccess = 'Private';
+  readonly isLocked: boolean = false;
+  readonly isArchived: boolean = false;
   /** The seeded category goals have 1 to 6 and "My Goals" 7. */
-  position?: number;
-  createdAt?: Date;
+  readonly position?: number;
+  readonly createdAt?: Date;
   /** The created_at_utc twin as read; nothing derives a value from it. */
-  createdAtUtc?: Date;
-  updatedAt?: Date;
-  updatedAtUtc?: Date;
+  readonly createdAtUtc?: Date;
+  readonly updatedAt?: Date;
+  readonly updatedAtUtc?: Date;
   /** The enclosing goal's id. */
-  parent?: string;
+  readonly parent?: string;
   /** "MY_GOALS" or a category's stored text for the seeded goals. */
-  seededJournalId?: string;
+  readonly seededJournalId?: string;
 
   /** Takes the given id, else draws one from `uuid`. */
   constructor(uuid: UuidSource, color: number, name: string, args: JournalArguments = {}) {
@@ -91,7 +92,7 @@ export class Journal {
       parent: optionalText(row, 'parent'),
       position: optionalInt(row, 'position'),
       seededJournalId: optionalText(row, 'seeded_journal_id'),
-    });
+    }) as Mutable<Journal>;
     journal.journalAccess = JournalAccessEnumParser.toJournalAccess(requiredText(row, 'journal_access'));
     journal.isLocked = readLenientFlag(row, 'is_locked');
     journal.isArchived = readLenientFlag(row, 'is_archived');
@@ -108,5 +109,10 @@ export class Journal {
       `Journal{name: ${this.name}, journalId: ${this.journalId}, color: ${this.color}, ` +
       `seededJournalId: ${this.seededJournalId}, position: ${this.position}}`
     );
+  }
+
+  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  with(patch: Partial<RecordFields<Journal>>): Journal {
+    return withPatch(this, patch);
   }
 }

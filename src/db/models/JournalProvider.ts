@@ -18,17 +18,17 @@ export class JournalProvider {
   async insert(journal: Journal): Promise<Journal> {
     const db = await executorOf(this.db);
     const now = this.clock.now();
-    journal.createdAt ??= now;
-    journal.updatedAt ??= now;
-    await db.insert('journal', journal.toMap());
-    return journal;
+    const stamped = journal.with({ createdAt: journal.createdAt ?? now, updatedAt: journal.updatedAt ?? now });
+    await db.insert('journal', stamped.toMap());
+    return stamped;
   }
 
+  /** Stores the goal stamped with the time of the write, and hands that back. */
   async update(journal: Journal): Promise<Journal> {
     const db = await executorOf(this.db);
-    journal.updatedAt = this.clock.now();
-    await db.update('journal', journal.toMap(), 'journal_id = ?', [journal.journalId]);
-    return journal;
+    const stamped = journal.with({ updatedAt: this.clock.now() });
+    await db.update('journal', stamped.toMap(), 'journal_id = ?', [journal.journalId]);
+    return stamped;
   }
 
   /** The goal's row only; its habits and content are the holder's business. */

@@ -1,6 +1,7 @@
 import type { UuidSource } from '../../platform/uuid';
 import type { Row } from '../connection/types';
 import { readIsoText, requiredIsoText, writeIsoText } from './contentValues';
+import { type Mutable, type RecordFields, withPatch } from './recordPatch';
 import { optionalInt, optionalText, readFlag, requiredText, writeFlag } from './rowValues';
 
 export const linkColumns = [
@@ -22,18 +23,18 @@ export const linkColumns = [
  * local ISO texts with no `_utc` twins.
  */
 export class Link {
-  habitId?: string;
-  journalId?: string;
-  title?: string;
-  url?: string;
-  linkId: string;
-  isPinned = false;
+  readonly habitId?: string;
+  readonly journalId?: string;
+  readonly title?: string;
+  readonly url?: string;
+  readonly linkId: string;
+  readonly isPinned: boolean = false;
   /** Carried only. */
-  position?: number;
+  readonly position?: number;
   /** For a root link, the task's date. */
-  createdAt: Date;
-  updatedAt?: Date;
-  isRoot: boolean;
+  readonly createdAt: Date;
+  readonly updatedAt?: Date;
+  readonly isRoot: boolean;
 
   /** Draws a fresh id from `uuid`; `createdAt` is the moment of making it. */
   constructor(uuid: UuidSource, createdAt: Date, { isRoot = false }: { isRoot?: boolean } = {}) {
@@ -59,7 +60,9 @@ export class Link {
 
   static fromMap(row: Row): Link {
     const linkId = requiredText(row, 'link_id');
-    const link = new Link(() => linkId, requiredIsoText(row, 'created_at'), { isRoot: readFlag(row, 'is_root') });
+    const link = new Link(() => linkId, requiredIsoText(row, 'created_at'), {
+      isRoot: readFlag(row, 'is_root'),
+    }) as Mutable<Link>;
     link.habitId = optionalText(row, 'habit_id');
     link.journalId = optionalText(row, 'journal_id');
     link.title = optionalText(row, 'title');
@@ -77,5 +80,10 @@ export class Link {
 
   toString(): string {
     return `Link{title: ${this.title}, url: ${this.url}, habitId: ${this.habitId}}`;
+  }
+
+  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  with(patch: Partial<RecordFields<Link>>): Link {
+    return withPatch(this, patch);
   }
 }

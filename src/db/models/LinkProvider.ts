@@ -20,16 +20,17 @@ export class LinkProvider {
    */
   async insert(link: Link): Promise<Link> {
     const db = await executorOf(this.db);
-    link.updatedAt ??= this.clock.now();
-    await db.insert('link', link.toMap());
-    return link;
+    const stamped = link.with({ updatedAt: link.updatedAt ?? this.clock.now() });
+    await db.insert('link', stamped.toMap());
+    return stamped;
   }
 
+  /** Stores the link stamped with the time of the write, and hands that back. */
   async update(link: Link): Promise<Link> {
     const db = await executorOf(this.db);
-    link.updatedAt = this.clock.now();
-    await db.update('link', link.toMap(), 'link_id = ?', [link.linkId]);
-    return link;
+    const stamped = link.with({ updatedAt: this.clock.now() });
+    await db.update('link', stamped.toMap(), 'link_id = ?', [link.linkId]);
+    return stamped;
   }
 
   getAll(): Promise<Link[]> {

@@ -1,6 +1,7 @@
 import { type MedalCode, MedalCodeEnumParser, MedalCodeExtension } from '../../config/enums/MedalCode';
 import type { UuidSource } from '../../platform/uuid';
 import type { Row } from '../connection/types';
+import { type Mutable, type RecordFields, withPatch } from './recordPatch';
 import { optionalText, readFlag, readInstant, readTwinAsRead, requiredText, writeFlag, writeTwin } from './rowValues';
 
 export interface MedalArguments {
@@ -13,15 +14,15 @@ export interface MedalArguments {
 
 /** One streak medal a habit earned. */
 export class Medal {
-  medalId: string;
+  readonly medalId: string;
   /** Path of the medal's photo: full in memory, relative to the documents folder in the row. */
-  image?: string;
-  code: MedalCode;
-  earnedAt: Date;
+  readonly image?: string;
+  readonly code: MedalCode;
+  readonly earnedAt: Date;
   /** The earned_at_utc twin as read; nothing derives a value from it. */
-  earnedAtUtc?: Date;
-  isFreezed: boolean;
-  habitId: string;
+  readonly earnedAtUtc?: Date;
+  readonly isFreezed: boolean;
+  readonly habitId: string;
 
   /** Draws a fresh id from `uuid`: the table has no primary key, so the id alone tells medals apart. */
   constructor(uuid: UuidSource, args: MedalArguments) {
@@ -55,7 +56,7 @@ export class Medal {
       earnedAt,
       isFreezed: readFlag(row, 'is_freezed'),
       image: optionalText(row, 'image'),
-    });
+    }) as Mutable<Medal>;
     medal.earnedAtUtc = readTwinAsRead(row, 'earned_at_utc');
     return medal;
   }
@@ -65,5 +66,10 @@ export class Medal {
       `Medal{code: ${this.code}, habitId: ${this.habitId}, isFreezed: ${this.isFreezed}, ` +
       `earnedAt: ${this.earnedAt.toString()}}`
     );
+  }
+
+  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  with(patch: Partial<RecordFields<Medal>>): Medal {
+    return withPatch(this, patch);
   }
 }

@@ -32,11 +32,12 @@ describe('image paths', () => {
   it.each([
     ['a full path', `${DOCS}/medals/1.jpg`],
     ['a relative path', '/medals/1.jpg'],
-  ])('insert stores %s relative and leaves the medal with the full path', async (_, image) => {
+  ])('insert stores %s relative and hands back the medal with the full path', async (_, image) => {
     const given = medal(image);
-    expect(await medals.insert(given)).toBe(given);
+    const stored = await medals.insert(given);
     expect(await storedImages()).toEqual(['/medals/1.jpg']);
-    expect(given.image).toBe(`${DOCS}/medals/1.jpg`);
+    expect(stored.image).toBe(`${DOCS}/medals/1.jpg`);
+    expect(given.image).toBe(image);
   });
 
   it('insert leaves the caller’s medal untouched while it waits for the documents folder', async () => {
@@ -69,8 +70,7 @@ describe('image paths', () => {
 
 describe('update', () => {
   it('writes a copy with the relative path and whole seconds; the caller’s medal is unchanged', async () => {
-    const given = await medals.insert(medal(`${DOCS}/medals/1.jpg`));
-    given.isFreezed = true;
+    const given = (await medals.insert(medal(`${DOCS}/medals/1.jpg`))).with({ isFreezed: true });
     expect(await medals.update(given)).toBe(1);
     expect(given.image).toBe(`${DOCS}/medals/1.jpg`);
     expect(given.earnedAt.getMilliseconds()).toBe(456);

@@ -30,8 +30,7 @@ export class MedalProvider {
       full = toFullImagePath(row.image, documents);
     }
     await db.insert('medal', row);
-    if (full !== undefined) medal.image = full;
-    return medal;
+    return full === undefined ? medal : medal.with({ image: full });
   }
 
   getAll({ returnFullPath = true }: { returnFullPath?: boolean } = {}): Promise<Medal[]> {
@@ -41,24 +40,23 @@ export class MedalProvider {
   async getMedals({ returnFullPath = true }: { returnFullPath?: boolean } = {}): Promise<Medal[]> {
     const rows = await (await executorOf(this.db)).rawQuery(SELECT_MEDALS);
     const medals = rows.map((row) => Medal.fromMap(row));
-    if (returnFullPath) await this.makeFull(medals);
-    return medals;
+    return returnFullPath ? this.makeFull(medals) : medals;
   }
 
   async getMedal(medalId: string): Promise<Medal | undefined> {
     const [row] = await (await executorOf(this.db)).rawQuery(`${SELECT_MEDALS} WHERE medal_id = ?`, [medalId]);
     if (!row) return undefined;
-    const medal = Medal.fromMap(row);
-    await this.makeFull([medal]);
+    const [medal] = await this.makeFull([Medal.fromMap(row)]);
     return medal;
   }
 
   /** Writes a copy with the relative path; the caller's medal is not changed. */
   async update(medal: Medal): Promise<number> {
     const db = await executorOf(this.db);
+    // The round trip through a row drops what the row does not keep (sub-second times).
     const copy = Medal.fromMap(medal.toMap());
-    if (copy.image !== undefined) copy.image = toRelativeImagePath(copy.image, await this.documentsPath());
-    return db.update('medal', copy.toMap(), 'medal_id = ?', [copy.medalId]);
+    const image = copy.image === undefined ? undefined : toRelativeImagePath(copy.image, await this.documentsPath());
+    return db.update('medal', copy.with({ image }).toMap(), 'medal_id = ?', [copy.medalId]);
   }
 
   async delete(medalId: string): Promise<number> {
@@ -69,9 +67,10 @@ export class MedalProvider {
     return (await executorOf(this.db)).delete('medal', 'habit_id = ?', [habitId]);
   }
 
-  private async makeFull(medals: Medal[]): Promise<void> {
-    if (!medals.some((m) => m.image !== undefined)) return;
+  /** The medals read, with full image paths. */
+  private async makeFull(medals: Medal[]): Promise<Medal[]> {
+    if (!medals.some((m) => m.image !== undefined)) return medals;
     const documents = await this.documentsPath();
-    for (const medal of medals) if (medal.image !== undefined) medal.image = toFullImagePath(medal.image, documents);
+    return medals.map((m) => (m.image === undefined ? m : m.with({ image: toFullImagePath(m.image, documents) })));
   }
 }

@@ -1,5 +1,6 @@
 import type { UuidSource } from '../../platform/uuid';
 import type { Row } from '../connection/types';
+import { type Mutable, type RecordFields, withPatch } from './recordPatch';
 import {
   optionalInt,
   optionalText,
@@ -61,27 +62,27 @@ export function splitImagePaths(text: string | undefined): string[] {
  * in the row.
  */
 export class Note {
-  noteId: string;
-  habitId?: string;
+  readonly noteId: string;
+  readonly habitId?: string;
   /** Carried only. */
-  todoId?: string;
-  journalId?: string;
+  readonly todoId?: string;
+  readonly journalId?: string;
   /** The daily counter's value for the note's day. */
-  count?: number;
-  hasLink?: boolean;
-  images: string[] = [];
-  comment?: string;
-  date?: Date;
+  readonly count?: number;
+  readonly hasLink?: boolean;
+  readonly images: string[] = [];
+  readonly comment?: string;
+  readonly date?: Date;
   /** The date_utc twin as read; nothing derives a value from it. */
-  utcDate?: Date;
+  readonly utcDate?: Date;
   /** Carried only, like the end and the duration. */
-  timerStartTime?: Date;
-  timerStartTimeUtc?: Date;
-  timerEndTime?: Date;
-  timerEndTimeUtc?: Date;
-  duration?: number;
-  title?: string;
-  isRoot: boolean;
+  readonly timerStartTime?: Date;
+  readonly timerStartTimeUtc?: Date;
+  readonly timerEndTime?: Date;
+  readonly timerEndTimeUtc?: Date;
+  readonly duration?: number;
+  readonly title?: string;
+  readonly isRoot: boolean;
 
   /** Draws a fresh id from `uuid`. */
   constructor(uuid: UuidSource, { isRoot = false }: { isRoot?: boolean } = {}) {
@@ -113,7 +114,7 @@ export class Note {
 
   static fromMap(row: Row): Note {
     const noteId = requiredText(row, 'note_id');
-    const note = new Note(() => noteId, { isRoot: readFlag(row, 'is_root') });
+    const note = new Note(() => noteId, { isRoot: readFlag(row, 'is_root') }) as Mutable<Note>;
     note.habitId = optionalText(row, 'habit_id');
     note.todoId = optionalText(row, 'todo_id');
     note.journalId = optionalText(row, 'journal_id');
@@ -137,5 +138,10 @@ export class Note {
       `Note{date: ${this.date?.toString()}, noteId: ${this.noteId}, count: ${this.count}, ` +
       `comment: ${this.comment}, utcDate: ${this.utcDate?.toISOString()}}`
     );
+  }
+
+  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  with(patch: Partial<RecordFields<Note>>): Note {
+    return withPatch(this, patch);
   }
 }

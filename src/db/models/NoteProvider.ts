@@ -12,11 +12,12 @@ const SELECT_NOTES = `SELECT ${noteColumns.join(', ')} FROM note`;
 const relative = (path: string, documents: string) => (path === '' ? '' : toRelativeImagePath(path, documents));
 const full = (path: string, documents: string) => (path === '' ? '' : toFullImagePath(path, documents));
 
-function checkNote(note: Note): void {
+/** The note as it is written: checked, and with its link flag from its text. */
+function checkedNote(note: Note): Note {
   const photos = note.images.filter((p) => p !== '').length;
   if (photos > MAX_NOTE_PHOTOS) throw new NotePhotoLimitError(photos);
   // Whether the text holds a web address; a note without text keeps the flag it had.
-  if (note.comment !== undefined) note.hasLink = urlRegex.test(note.comment);
+  return note.comment === undefined ? note : note.with({ hasLink: urlRegex.test(note.comment) });
 }
 
 /**
@@ -30,30 +31,29 @@ export class NoteProvider {
   ) {}
 
   /**
-   * Stores a new note. The caller's note keeps its paths while the insert
-   * runs and holds full paths once it is stored; more than three photos, a
-   * path that leaves the documents folder or a refused insert reject.
+   * Stores a new note and hands it back as stored, with full photo paths and
+   * its link flag; the caller's note is not changed. More than three photos,
+   * a path that leaves the documents folder or a refused insert reject.
    */
   async insert(note: Note): Promise<Note> {
     const db = await executorOf(this.db);
-    checkNote(note);
+    const checked = checkedNote(note);
     const documents = await this.documentsPath();
-    const row = note.toMap();
-    const stored = note.images.map((p) => relative(p, documents));
+    const row = checked.toMap();
+    const stored = checked.images.map((p) => relative(p, documents));
     row.image = stored.join(IMAGE_SEPARATOR);
     await db.insert('note', row);
-    note.images = stored.map((p) => full(p, documents));
-    return note;
+    return checked.with({ images: stored.map((p) => full(p, documents)) });
   }
 
-  /** Writes a copy with relative paths; the caller's note keeps its full paths and its new link flag. */
-  async update(note: Note): Promise<number> {
+  /** Writes the note with relative paths and hands it back as stored: full paths, its link flag. */
+  async update(note: Note): Promise<Note> {
     const db = await executorOf(this.db);
-    checkNote(note);
-    const copy = Note.fromMap(note.toMap());
+    const checked = checkedNote(note);
     const documents = await this.documentsPath();
-    copy.images = copy.images.map((p) => relative(p, documents));
-    return db.update('note', copy.toMap(), 'note_id = ?', [note.noteId]);
+    const row = checked.with({ images: checked.images.map((p) => relative(p, documents)) }).toMap();
+    await db.update('note', row, 'note_id = ?', [note.noteId]);
+    return checked;
   }
 
   getAllNote({ returnFullPath = true }: { returnFullPath?: boolean } = {}): Promise<Note[]> {
@@ -89,10 +89,8 @@ export class NoteProvider {
   private async read(where: string, args: string[], returnFullPath: boolean): Promise<Note[]> {
     const rows = await (await executorOf(this.db)).rawQuery(`${SELECT_NOTES}${where}`, args);
     const notes = rows.map((row) => Note.fromMap(row));
-    if (returnFullPath && notes.some((n) => n.images.length > 0)) {
-      const documents = await this.documentsPath();
-      for (const note of notes) note.images = note.images.map((p) => full(p, documents));
-    }
-    return notes;
+    if (!returnFullPath || !notes.some((n) => n.images.length > 0)) return notes;
+    const documents = await this.documentsPath();
+    return notes.map((n) => n.with({ images: n.images.map((p) => full(p, documents)) }));
   }
 }

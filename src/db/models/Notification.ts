@@ -10,6 +10,7 @@ import {
 } from '../../config/enums/NotificationInterval';
 import type { UuidSource } from '../../platform/uuid';
 import type { Row } from '../connection/types';
+import { type Mutable, type RecordFields, withPatch } from './recordPatch';
 import { optionalText, readFlag, readInstant, readTwinAsRead, requiredText, writeMillis, writeTwin } from './rowValues';
 
 /** The columns every read selects, in this order. */
@@ -25,17 +26,17 @@ export const notificationColumns = [
 
 /** One stored reminder of a habit. */
 export class Notification {
-  notificationId: string;
-  habitId: string;
+  readonly notificationId: string;
+  readonly habitId: string;
   /** The first moment it fires. */
-  date?: Date;
+  readonly date?: Date;
   /** None fires once. */
-  interval?: NotificationInterval;
-  channel: NotificationChannel;
+  readonly interval?: NotificationInterval;
+  readonly channel: NotificationChannel;
   /** False while the reminder is switched off. */
-  isActive: boolean;
+  readonly isActive: boolean;
   /** The twin as read; the rules never use it. */
-  utcDate?: Date;
+  readonly utcDate?: Date;
 
   /** Each construction draws a fresh id from `uuid`; a new reminder is an active habit reminder. */
   constructor(uuid: UuidSource, date: Date | undefined, habitId: string, interval?: NotificationInterval) {
@@ -66,7 +67,7 @@ export class Notification {
       readInstant(row, 'date_utc', 'date'),
       requiredText(row, 'habit_id'),
       NotificationIntervalEnumParser.toNotificationInterval(optionalTextOrNone(row, 'interval')),
-    );
+    ) as Mutable<Notification>;
     notification.channel = NotificationChannelEnumParser.toNotificationChannel(optionalText(row, 'channel'));
     notification.isActive = readFlag(row, 'is_active');
     notification.utcDate = readTwinAsRead(row, 'date_utc');
@@ -75,9 +76,7 @@ export class Notification {
 
   /** A detached copy with the given active flag; the held lists are replaced, never changed in place. */
   withActive(isActive: boolean): Notification {
-    const copy = Object.assign(Object.create(Notification.prototype) as Notification, this);
-    copy.isActive = isActive;
-    return copy;
+    return this.with({ isActive });
   }
 
   toString(): string {
@@ -86,6 +85,11 @@ export class Notification {
       `habitId: ${this.habitId}, isActive: ${this.isActive}, date: ${this.date?.toString()}, ` +
       `interval: ${this.interval}, channel: ${this.channel}}`
     );
+  }
+
+  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  with(patch: Partial<RecordFields<Notification>>): Notification {
+    return withPatch(this, patch);
   }
 }
 

@@ -22,8 +22,7 @@ function row(values: Partial<Row>): Row {
 describe('Notification map form', () => {
   it('writes the instant, its wall-clock twin to whole seconds, the interval text and the flags', () => {
     const date = localDateTime(2026, 3, 10, 14, 5, 9, 250);
-    const reminder = new Notification(id, date, 'h-1', 'Weekly');
-    reminder.isActive = false;
+    const reminder = new Notification(id, date, 'h-1', 'Weekly').with({ isActive: false });
     expect(reminder.toMap()).toEqual({
       notification_id: 'n-1',
       habit_id: 'h-1',

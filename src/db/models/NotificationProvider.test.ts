@@ -17,8 +17,9 @@ const NOW = localDateTime(2026, 3, 3, 10);
 
 async function world(options: { description?: string } = {}) {
   const app = createTestApp({ now: NOW });
-  const habit = new Habit(app.services.uuid, ScheduleType.FixedDays, { name: 'Run' });
-  habit.description = options.description;
+  const habit = new Habit(app.services.uuid, ScheduleType.FixedDays, { name: 'Run' }).with({
+    description: options.description,
+  });
   await new HabitProvider(app.db, app.services.clock).insert(habit);
   const outcomes: ScheduleOutcome[] = [];
   const provider = notificationProvider(app, app.db, { onScheduled: (o) => outcomes.push(o) });
@@ -50,8 +51,7 @@ describe('NotificationProvider.insert', () => {
     ['a reminder without a date', undefined, undefined, true, undefined],
   ] as const)('stores %s and schedules it only when it can ring', async (_name, date, interval, active, expected) => {
     const { app, provider, reminder, pending } = await world();
-    const given = reminder(date, interval);
-    given.isActive = active;
+    const given = reminder(date, interval).with({ isActive: active });
     expect(await provider.insert(given)).toBe(given);
     expect(await provider.getNotification(given.notificationId)).toMatchObject({ date, isActive: active });
     expect(await pending()).toEqual(
@@ -130,8 +130,7 @@ describe('NotificationProvider switches', () => {
   it('activates a weekly reminder from its next match and leaves the stored date as it was', async () => {
     const { provider, reminder, pending } = await world();
     // Three weeks ago on a Monday at 08:00, asked on a Tuesday.
-    const weekly = reminder(localDateTime(2026, 2, 9, 8), 'Weekly');
-    weekly.isActive = false;
+    const weekly = reminder(localDateTime(2026, 2, 9, 8), 'Weekly').with({ isActive: false });
     await provider.insert(weekly);
     expect(await provider.activateNotification(weekly.notificationId)).toBe(1);
     expect(await pending()).toEqual([[weekly.notificationId, localDateTime(2026, 3, 9, 8), 'weekly']]);
@@ -143,8 +142,7 @@ describe('NotificationProvider switches', () => {
 
   it('activates a passed one-time reminder without scheduling it', async () => {
     const { provider, reminder, pending } = await world();
-    const once = reminder(localDateTime(2026, 3, 1, 8));
-    once.isActive = false;
+    const once = reminder(localDateTime(2026, 3, 1, 8)).with({ isActive: false });
     await provider.insert(once);
     expect(await provider.activateNotification(once.notificationId)).toBe(1);
     expect(await pending()).toEqual([]);
@@ -153,8 +151,7 @@ describe('NotificationProvider switches', () => {
 
   it('changes nothing for an unknown reminder or one without a date', async () => {
     const { provider, reminder } = await world();
-    const undated = reminder(undefined);
-    undated.isActive = false;
+    const undated = reminder(undefined).with({ isActive: false });
     await provider.insert(undated);
     expect(await provider.getNotification('unknown')).toBeUndefined();
     expect(await provider.activateNotification('unknown')).toBeUndefined();
@@ -215,12 +212,9 @@ describe('switching all reminders off and on', () => {
 
   it('with nothing remembered, switches every reminder on and schedules those that can still ring', async () => {
     const { provider, reminder, pending } = await world();
-    const past = reminder(localDateTime(2026, 3, 1, 8));
-    const weekly = reminder(localDateTime(2026, 2, 23, 8), 'Weekly');
-    for (const n of [past, weekly]) {
-      n.isActive = false;
-      await provider.insert(n);
-    }
+    const past = reminder(localDateTime(2026, 3, 1, 8)).with({ isActive: false });
+    const weekly = reminder(localDateTime(2026, 2, 23, 8), 'Weekly').with({ isActive: false });
+    for (const n of [past, weekly]) await provider.insert(n);
     expect(await provider.turnAllNotificationOn()).toBe(2);
     expect(await pending()).toEqual([[weekly.notificationId, localDateTime(2026, 3, 9, 8), 'weekly']]);
     expect((await provider.getAllNotification()).every((n) => n.isActive)).toBe(true);

@@ -1,4 +1,5 @@
 import type { Row } from '../connection/types';
+import { type RecordFields, withPatch } from './recordPatch';
 
 /** An entry of the play feed, kept as its row until the play section is built. */
 export class PlayTab {
@@ -19,5 +20,10 @@ export class PlayTab {
 
   static fromMap(row: Row): PlayTab {
     return new PlayTab({ ...row });
+  }
+
+  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  with(patch: Partial<RecordFields<PlayTab>>): PlayTab {
+    return withPatch(this, patch);
   }
 }

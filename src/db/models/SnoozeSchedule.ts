@@ -1,4 +1,5 @@
 import type { Row } from '../connection/types';
+import { type RecordFields, withPatch } from './recordPatch';
 import { requiredText } from './rowValues';
 import { copySpan, readSpanTimes, spanColumns, writeSpanTimes } from './scheduleRows';
 
@@ -6,13 +7,13 @@ export const snoozeScheduleColumns = spanColumns;
 
 /** One snooze period of a habit; no end means it is still snoozed. */
 export class SnoozeSchedule {
-  habitId: string;
-  startTime?: Date;
-  startTimeUtc?: Date;
-  endTime?: Date;
-  endTimeUtc?: Date;
+  readonly habitId: string;
+  readonly startTime?: Date;
+  readonly startTimeUtc?: Date;
+  readonly endTime?: Date;
+  readonly endTimeUtc?: Date;
   /** SQLite's rowid of the period's row, once it was read or inserted; not part of the map form. */
-  rowId?: number;
+  readonly rowId?: number;
 
   constructor(habitId: string) {
     this.habitId = habitId;
@@ -39,5 +40,10 @@ export class SnoozeSchedule {
       `SnoozeSchedule{startTime: ${this.startTime?.toString()}, endTime: ${this.endTime?.toString()}, ` +
       `habitId: ${this.habitId}}`
     );
+  }
+
+  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  with(patch: Partial<RecordFields<SnoozeSchedule>>): SnoozeSchedule {
+    return withPatch(this, patch);
   }
 }

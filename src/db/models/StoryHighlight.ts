@@ -3,6 +3,7 @@ import type { Clock } from '../../platform/clock/clock';
 import type { UuidSource } from '../../platform/uuid';
 import type { Row } from '../connection/types';
 import { readIsoTwinAsRead, writeIsoText, writeIsoTwin } from './contentValues';
+import { type Mutable, type RecordFields, withPatch } from './recordPatch';
 import { optionalInt, optionalText, readInstant, requiredText } from './rowValues';
 
 export const storyHighlightColumns = [
@@ -36,23 +37,23 @@ function readColors(row: Row): number[] | undefined {
  * path is full in memory and relative to the documents folder in the row.
  */
 export class StoryHighlight {
-  habitId?: string;
-  journalId?: string;
-  title?: string;
-  storyHightlightId: string;
-  text?: string;
-  boxFit?: BoxFit;
-  image?: string;
+  readonly habitId?: string;
+  readonly journalId?: string;
+  readonly title?: string;
+  readonly storyHightlightId: string;
+  readonly text?: string;
+  readonly boxFit?: BoxFit;
+  readonly image?: string;
   /** 32-bit ARGB values. */
-  backgroundColors?: number[];
-  textColor?: number;
-  position?: number;
+  readonly backgroundColors?: number[];
+  readonly textColor?: number;
+  readonly position?: number;
   /** For a life-goal story, the date the user chose. */
-  createdAt?: Date;
+  readonly createdAt?: Date;
   /** The created_at_utc twin as read; nothing derives a value from it. */
-  createdAtUtc?: Date;
-  updatedAt?: Date;
-  updatedAtUtc?: Date;
+  readonly createdAtUtc?: Date;
+  readonly updatedAt?: Date;
+  readonly updatedAtUtc?: Date;
 
   /** Draws a fresh id from `uuid`; every other field starts unset. */
   constructor(uuid: UuidSource) {
@@ -88,7 +89,7 @@ export class StoryHighlight {
   static fromMap(row: Row): StoryHighlight {
     const backgroundColors = readColors(row);
     const storyId = requiredText(row, 'story_highlight_id');
-    const story = new StoryHighlight(() => storyId);
+    const story = new StoryHighlight(() => storyId) as Mutable<StoryHighlight>;
     story.backgroundColors = backgroundColors;
     story.habitId = optionalText(row, 'habit_id');
     story.journalId = optionalText(row, 'journal_id');
@@ -114,5 +115,10 @@ export class StoryHighlight {
 
   toString(): string {
     return `StoryHighlight{text: ${this.text}, image: ${this.image}, habitId: ${this.habitId}}`;
+  }
+
+  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  with(patch: Partial<RecordFields<StoryHighlight>>): StoryHighlight {
+    return withPatch(this, patch);
   }
 }

@@ -26,33 +26,33 @@ export class StoryHighlightProvider {
 
   /**
    * A new story is stamped with the time of the insert; one put back by a
-   * restore keeps its own times. The caller's story keeps its path while the
-   * insert runs and holds the full path once it is stored.
+   * restore keeps its own times. Hands back the story as stored, with the
+   * full path; the caller's story is not changed.
    */
   async insert(story: StoryHighlight): Promise<StoryHighlight> {
     const db = await executorOf(this.db);
-    story.createdAt ??= this.clock.now();
-    story.updatedAt ??= story.createdAt;
-    const row = story.toMap(this.clock);
-    let full: string | undefined;
-    if (story.image !== undefined) {
-      const documents = await this.documentsPath();
-      row.image = toRelativeImagePath(story.image, documents);
-      full = toFullImagePath(row.image, documents);
+    const createdAt = story.createdAt ?? this.clock.now();
+    const stamped = story.with({ createdAt, updatedAt: story.updatedAt ?? createdAt });
+    const row = stamped.toMap(this.clock);
+    if (stamped.image === undefined) {
+      await db.insert('story_highlight', row);
+      return stamped;
     }
+    const documents = await this.documentsPath();
+    row.image = toRelativeImagePath(stamped.image, documents);
     await db.insert('story_highlight', row);
-    if (full !== undefined) story.image = full;
-    return story;
+    return stamped.with({ image: toFullImagePath(row.image as string, documents) });
   }
 
-  /** Writes a copy with the relative path; the caller's story keeps its full path. */
+  /** Writes the story stamped now, with the relative path, and hands it back as stored (full path). */
   async update(story: StoryHighlight): Promise<StoryHighlight> {
     const db = await executorOf(this.db);
-    story.updatedAt = this.clock.now();
-    const copy = StoryHighlight.fromMap(story.toMap(this.clock));
-    if (copy.image !== undefined) copy.image = toRelativeImagePath(copy.image, await this.documentsPath());
-    await db.update('story_highlight', copy.toMap(this.clock), 'story_highlight_id = ?', [story.storyHightlightId]);
-    return story;
+    const stamped = story.with({ updatedAt: this.clock.now() });
+    const image =
+      stamped.image === undefined ? undefined : toRelativeImagePath(stamped.image, await this.documentsPath());
+    const row = stamped.with({ image }).toMap(this.clock);
+    await db.update('story_highlight', row, 'story_highlight_id = ?', [story.storyHightlightId]);
+    return stamped;
   }
 
   getAll({ returnFullPath = true }: { returnFullPath?: boolean } = {}): Promise<StoryHighlight[]> {
@@ -87,10 +87,8 @@ export class StoryHighlightProvider {
   private async read(where: string, args: string[], returnFullPath: boolean): Promise<StoryHighlight[]> {
     const rows = await (await executorOf(this.db)).rawQuery(`${SELECT_STORIES}${where}`, args);
     const stories = rows.map((row) => StoryHighlight.fromMap(row));
-    if (returnFullPath && stories.some((s) => s.image !== undefined)) {
-      const documents = await this.documentsPath();
-      for (const story of stories) if (story.image !== undefined) story.image = toFullImagePath(story.image, documents);
-    }
-    return stories;
+    if (!returnFullPath || !stories.some((s) => s.image !== undefined)) return stories;
+    const documents = await this.documentsPath();
+    return stories.map((s) => (s.image === undefined ? s : s.with({ image: toFullImagePath(s.image, documents) })));
   }
 }

@@ -1,5 +1,6 @@
 import type { Row } from '../connection/types';
 import { requiredIsoText, writeIsoText } from './contentValues';
+import { type Mutable, type RecordFields, withPatch } from './recordPatch';
 import { optionalInt, optionalText, requiredText, writeFlag } from './rowValues';
 import { StartEnd } from './StartEnd';
 
@@ -31,14 +32,14 @@ const millis = (ms: number | undefined) => (ms === undefined ? null : Math.trunc
 
 /** One focus-timer run of a habit or life goal. Durations are milliseconds. */
 export class Timer {
-  startEndCollection: StartEnd[] = [];
-  duration?: number;
-  habitId?: string;
-  journalId?: string;
-  isStopped = false;
-  finalDuration?: number;
-  createdAt?: Date;
-  updatedAt?: Date;
+  readonly startEndCollection: StartEnd[] = [];
+  readonly duration?: number;
+  readonly habitId?: string;
+  readonly journalId?: string;
+  readonly isStopped: boolean = false;
+  readonly finalDuration?: number;
+  readonly createdAt?: Date;
+  readonly updatedAt?: Date;
 
   constructor(public timerId: string) {}
 
@@ -57,7 +58,7 @@ export class Timer {
   }
 
   static fromMap(row: Row): Timer {
-    const timer = new Timer(requiredText(row, 'timer_id'));
+    const timer = new Timer(requiredText(row, 'timer_id')) as Mutable<Timer>;
     timer.startEndCollection = readSpans(row);
     timer.duration = optionalInt(row, 'duration');
     timer.finalDuration = optionalInt(row, 'final_duration');
@@ -77,5 +78,10 @@ export class Timer {
 
   toString(): string {
     return `Timer{timerId: ${this.timerId}, finalDuration: ${this.finalDuration}}`;
+  }
+
+  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  with(patch: Partial<RecordFields<Timer>>): Timer {
+    return withPatch(this, patch);
   }
 }

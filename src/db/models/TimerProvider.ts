@@ -15,10 +15,9 @@ export class TimerProvider {
   async insert(timer: Timer): Promise<Timer> {
     const db = await executorOf(this.db);
     const now = this.clock.now();
-    timer.createdAt ??= now;
-    timer.updatedAt ??= now;
-    await db.insert('timer', timer.toMap());
-    return timer;
+    const stamped = timer.with({ createdAt: timer.createdAt ?? now, updatedAt: timer.updatedAt ?? now });
+    await db.insert('timer', stamped.toMap());
+    return stamped;
   }
 
   async getAll(): Promise<Timer[]> {

@@ -1,5 +1,6 @@
 import type { UuidSource } from '../../platform/uuid';
 import type { Row } from '../connection/types';
+import { type Mutable, type RecordFields, withPatch } from './recordPatch';
 import {
   optionalText,
   readFlag,
@@ -37,16 +38,16 @@ function readItems(row: Row): TodoItem[] {
 
 /** A titled checklist of a habit, task or life goal, dated to a day. */
 export class Todo {
-  todoId: string;
-  habitId?: string;
-  journalId?: string;
-  title?: string;
-  todos: TodoItem[] = [];
-  date?: Date;
+  readonly todoId: string;
+  readonly habitId?: string;
+  readonly journalId?: string;
+  readonly title?: string;
+  readonly todos: TodoItem[] = [];
+  readonly date?: Date;
   /** The date_utc twin as read; nothing derives a value from it. */
-  utcDate?: Date;
+  readonly utcDate?: Date;
   /** The root list of a one-time task. */
-  isRoot: boolean;
+  readonly isRoot: boolean;
 
   /** Draws a fresh id from `uuid`. */
   constructor(uuid: UuidSource, { isRoot = false }: { isRoot?: boolean } = {}) {
@@ -69,7 +70,7 @@ export class Todo {
 
   static fromMap(row: Row): Todo {
     const todoId = requiredText(row, 'todo_id');
-    const todo = new Todo(() => todoId, { isRoot: readFlag(row, 'is_root') });
+    const todo = new Todo(() => todoId, { isRoot: readFlag(row, 'is_root') }) as Mutable<Todo>;
     todo.todos = readItems(row);
     todo.habitId = optionalText(row, 'habit_id');
     todo.journalId = optionalText(row, 'journal_id');
@@ -86,5 +87,10 @@ export class Todo {
 
   toString(): string {
     return `Todo{date: ${this.date?.toString()}, todoId: ${this.todoId}, habitId: ${this.habitId}}`;
+  }
+
+  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  with(patch: Partial<RecordFields<Todo>>): Todo {
+    return withPatch(this, patch);
   }
 }

@@ -1,9 +1,11 @@
+import { type RecordFields, withPatch } from './recordPatch';
+
 /** One line of a to-do list. */
 export class TodoItem {
   constructor(
-    public position: number,
-    public todo: string,
-    public isDone: boolean,
+    readonly position: number,
+    readonly todo: string,
+    readonly isDone: boolean,
   ) {}
 
   toJson(): { position: number; todo: string; isDone: boolean } {
@@ -23,5 +25,10 @@ export class TodoItem {
       throw new TypeError(`A to-do line needs an integer position, a text and a done flag: ${JSON.stringify(value)}`);
     }
     return new TodoItem(item.position as number, item.todo, item.isDone);
+  }
+
+  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  with(patch: Partial<RecordFields<TodoItem>>): TodoItem {
+    return withPatch(this, patch);
   }
 }

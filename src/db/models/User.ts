@@ -1,5 +1,6 @@
 import type { UuidSource } from '../../platform/uuid';
 import type { Row } from '../connection/types';
+import { type Mutable, type RecordFields, withPatch } from './recordPatch';
 import {
   optionalInt,
   optionalText,
@@ -53,47 +54,47 @@ export const userSelectColumns = [
 
 /** The profile row of the person using the device. */
 export class User {
-  userId: string;
-  name?: string;
+  readonly userId: string;
+  readonly name?: string;
   /** The profile photo's path. */
-  image?: string;
+  readonly image?: string;
   /** The rating given in the in-app prompt. */
-  rating?: number;
-  timesRatingPopupShown?: number = 0;
-  hasGoneToStoreForRating?: boolean = false;
-  isDeviceUser?: boolean;
-  isHabitReminderActive?: boolean = false;
-  isGeneralReminderActive?: boolean = false;
+  readonly rating?: number;
+  readonly timesRatingPopupShown?: number = 0;
+  readonly hasGoneToStoreForRating?: boolean = false;
+  readonly isDeviceUser?: boolean;
+  readonly isHabitReminderActive?: boolean = false;
+  readonly isGeneralReminderActive?: boolean = false;
   /** The general reminder's time; it has no twin, so it keeps its instant across zones. */
-  reminderTime?: Date;
-  isBackupEnabled?: boolean;
-  isServerSyncEnabled?: boolean;
-  joiningDate?: Date;
-  joiningDateUtc?: Date;
-  email?: string;
-  twitter?: string;
-  instagram?: string;
-  website?: string;
-  isOnGroupInviteWaitlist?: boolean;
-  backupTime?: Date;
-  backupTimeUtc?: Date;
+  readonly reminderTime?: Date;
+  readonly isBackupEnabled?: boolean;
+  readonly isServerSyncEnabled?: boolean;
+  readonly joiningDate?: Date;
+  readonly joiningDateUtc?: Date;
+  readonly email?: string;
+  readonly twitter?: string;
+  readonly instagram?: string;
+  readonly website?: string;
+  readonly isOnGroupInviteWaitlist?: boolean;
+  readonly backupTime?: Date;
+  readonly backupTimeUtc?: Date;
   /** The last backup. */
-  lastBackupAt?: Date;
-  lastBackupAtUtc?: Date;
-  about?: string;
-  userLevel?: number;
-  userType?: string;
+  readonly lastBackupAt?: Date;
+  readonly lastBackupAtUtc?: Date;
+  readonly about?: string;
+  readonly userLevel?: number;
+  readonly userType?: string;
   /** Id of the anonymous cloud sign-in. */
-  firebaseUserId?: string;
+  readonly firebaseUserId?: string;
   /** E-mail address of the backup account. */
-  googleBackupEmailAccount?: string;
-  driveBackupEmailAccount?: string;
-  isIcloudSyncOn?: boolean = false;
-  icloudSyncAccount?: string;
-  invitedBy?: string;
-  inviteReferralCode?: string;
+  readonly googleBackupEmailAccount?: string;
+  readonly driveBackupEmailAccount?: string;
+  readonly isIcloudSyncOn?: boolean = false;
+  readonly icloudSyncAccount?: string;
+  readonly invitedBy?: string;
+  readonly inviteReferralCode?: string;
   /** The app version of the last start. */
-  appStartVersion?: string;
+  readonly appStartVersion?: string;
 
   /** A new user gets an id from `uuid` (the insert replaces it) and joins `now`. */
   constructor(uuid: UuidSource, now: Date | undefined) {
@@ -142,7 +143,7 @@ export class User {
 
   static fromMap(row: Row): User {
     const userId = requiredText(row, 'user_id');
-    const user = new User(() => userId, readInstant(row, 'joining_date_utc', 'joining_date'));
+    const user = new User(() => userId, readInstant(row, 'joining_date_utc', 'joining_date')) as Mutable<User>;
     user.name = optionalText(row, 'name');
     user.image = optionalText(row, 'image');
     user.rating = optionalInt(row, 'rating');
@@ -183,5 +184,10 @@ export class User {
       `User{userId: ${this.userId}, name: ${this.name}, isDeviceUser: ${this.isDeviceUser}, ` +
       `rating: ${this.rating}, firebaseUserId: ${this.firebaseUserId}}`
     );
+  }
+
+  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  with(patch: Partial<RecordFields<User>>): User {
+    return withPatch(this, patch);
   }
 }

@@ -36,8 +36,7 @@ describe('insert and update', () => {
   });
 
   it('update changes the row of the user’s id, and reports 0 for an id without a row', async () => {
-    const given = await users.insert(user('a', true));
-    given.name = 'renamed';
+    const given = (await users.insert(user('a', true))).with({ name: 'renamed' });
     expect(await users.update(given)).toBe(1);
     expect((await users.getDeviceUser())?.name).toBe('renamed');
     expect(await users.update(user('ghost', true))).toBe(0);

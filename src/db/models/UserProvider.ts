@@ -22,12 +22,12 @@ export class UserProvider {
     return rows.map((row) => User.fromMap(row));
   }
 
-  /** Gives the user a new id, then stores it; a refused insert rejects. */
+  /** Stores the user under a new id and hands it back so; a refused insert rejects. */
   async insert(user: User): Promise<User> {
     const db = await executorOf(this.db);
-    user.userId = this.uuid();
-    await db.insert('user', user.toMap());
-    return user;
+    const stored = user.with({ userId: this.uuid() });
+    await db.insert('user', stored.toMap());
+    return stored;
   }
 
   async update(user: User): Promise<number> {

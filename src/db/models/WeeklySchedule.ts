@@ -1,4 +1,5 @@
 import type { Row } from '../connection/types';
+import { type RecordFields, withPatch } from './recordPatch';
 import { readFlag, requiredText, writeFlag } from './rowValues';
 import { copySpan, readSpanTimes, spanColumns, writeSpanTimes } from './scheduleRows';
 
@@ -9,21 +10,21 @@ export const weeklyScheduleColumns = [...spanColumns, ...weekdayColumns] as cons
 
 /** One version of a fixed-weekdays schedule; no end means it is the current one. */
 export class WeeklySchedule {
-  habitId: string;
+  readonly habitId: string;
   /** Unset while the habit has not been activated. */
-  startTime?: Date;
-  startTimeUtc?: Date;
-  endTime?: Date;
-  endTimeUtc?: Date;
-  monday: boolean;
-  tuesday: boolean;
-  wednesday: boolean;
-  thursday: boolean;
-  friday: boolean;
-  saturday: boolean;
-  sunday: boolean;
+  readonly startTime?: Date;
+  readonly startTimeUtc?: Date;
+  readonly endTime?: Date;
+  readonly endTimeUtc?: Date;
+  readonly monday: boolean;
+  readonly tuesday: boolean;
+  readonly wednesday: boolean;
+  readonly thursday: boolean;
+  readonly friday: boolean;
+  readonly saturday: boolean;
+  readonly sunday: boolean;
   /** SQLite's rowid of the version's row, once it was read or inserted; not part of the map form. */
-  rowId?: number;
+  readonly rowId?: number;
 
   /** Every day is scheduled unless said otherwise. */
   constructor(habitId: string, days: Partial<Record<WeekdayColumn, boolean>> = {}) {
@@ -66,5 +67,10 @@ export class WeeklySchedule {
       `WeeklySchedule{startTime: ${this.startTime?.toString()}, endTime: ${this.endTime?.toString()}, ` +
       `habitId: ${this.habitId}}`
     );
+  }
+
+  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  with(patch: Partial<RecordFields<WeeklySchedule>>): WeeklySchedule {
+    return withPatch(this, patch);
   }
 }

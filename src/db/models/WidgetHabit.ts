@@ -2,6 +2,7 @@ import { type WidgetTypes, WidgetTypesEnumParser, WidgetTypesExtension } from '.
 import type { UuidSource } from '../../platform/uuid';
 import type { Row } from '../connection/types';
 import { readIsoTwinAsRead, writeIsoText, writeIsoTwin } from './contentValues';
+import { type Mutable, type RecordFields, withPatch } from './recordPatch';
 import { optionalInt, optionalText, readFlag, readInstant, requiredText, writeFlag } from './rowValues';
 
 export const widgetHabitColumns = [
@@ -25,16 +26,16 @@ export interface WidgetHabitArguments {
 
 /** One widget of a habit's panel: which kind, at which place, shown or not. */
 export class WidgetHabit {
-  widgetHabitId: string;
-  position?: number;
-  widgetType: WidgetTypes;
-  habitId: string;
+  readonly widgetHabitId: string;
+  readonly position?: number;
+  readonly widgetType: WidgetTypes;
+  readonly habitId: string;
   /** A slot made for a panel is shown; removing the widget only clears this. */
-  isActive: boolean;
-  isPinned: boolean;
-  createdAt?: Date;
+  readonly isActive: boolean;
+  readonly isPinned: boolean;
+  readonly createdAt?: Date;
   /** The created_at_utc twin as read; nothing derives a value from it. */
-  createdAtUtc?: Date;
+  readonly createdAtUtc?: Date;
 
   /** Draws a fresh id from `uuid`. */
   constructor(uuid: UuidSource, args: WidgetHabitArguments) {
@@ -68,7 +69,7 @@ export class WidgetHabit {
       position: optionalInt(row, 'position'),
       isActive: readFlag(row, 'is_active'),
       isPinned: readFlag(row, 'is_pinned'),
-    });
+    }) as Mutable<WidgetHabit>;
     slot.createdAt = readInstant(row, 'created_at_utc', 'created_at');
     slot.createdAtUtc = readIsoTwinAsRead(row, 'created_at_utc');
     return slot;
@@ -76,5 +77,10 @@ export class WidgetHabit {
 
   toString(): string {
     return `WidgetHabit{position: ${this.position}, widgetType: ${this.widgetType}, habitId: ${this.habitId}, isActive: ${this.isActive}}`;
+  }
+
+  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  with(patch: Partial<RecordFields<WidgetHabit>>): WidgetHabit {
+    return withPatch(this, patch);
   }
 }

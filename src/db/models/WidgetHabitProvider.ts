@@ -29,9 +29,9 @@ export class WidgetHabitProvider {
    */
   async insert(slot: WidgetHabit): Promise<WidgetHabit> {
     const db = await executorOf(this.db);
-    slot.createdAt ??= this.clock.now();
-    await db.insert('widget_habit', slot.toMap());
-    return slot;
+    const stamped = slot.with({ createdAt: slot.createdAt ?? this.clock.now() });
+    await db.insert('widget_habit', stamped.toMap());
+    return stamped;
   }
 
   async update(slot: WidgetHabit): Promise<WidgetHabit> {

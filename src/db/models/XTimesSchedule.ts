@@ -4,6 +4,7 @@ import {
   ScheduleTimesTypeExtension,
 } from '../../config/enums/ScheduleTimesType';
 import type { Row } from '../connection/types';
+import { type Mutable, type RecordFields, withPatch } from './recordPatch';
 import { optionalInt, requiredText } from './rowValues';
 import { copySpan, readSpanTimes, spanColumns, writeSpanTimes } from './scheduleRows';
 
@@ -11,15 +12,15 @@ export const xTimesScheduleColumns = [...spanColumns, 'schedule_times_count', 's
 
 /** One version of an x-times schedule: how many completions per week or month. */
 export class XTimesSchedule {
-  habitId: string;
-  startTime?: Date;
-  startTimeUtc?: Date;
-  endTime?: Date;
-  endTimeUtc?: Date;
-  scheduleTimesCount?: number;
-  scheduleTimesType?: ScheduleTimesType;
+  readonly habitId: string;
+  readonly startTime?: Date;
+  readonly startTimeUtc?: Date;
+  readonly endTime?: Date;
+  readonly endTimeUtc?: Date;
+  readonly scheduleTimesCount?: number;
+  readonly scheduleTimesType?: ScheduleTimesType;
   /** SQLite's rowid of the version's row, once it was read or inserted; not part of the map form. */
-  rowId?: number;
+  readonly rowId?: number;
 
   constructor(habitId: string, args: { scheduleTimesCount?: number; scheduleTimesType?: ScheduleTimesType } = {}) {
     this.habitId = habitId;
@@ -41,7 +42,7 @@ export class XTimesSchedule {
       scheduleTimesCount: optionalInt(row, 'schedule_times_count'),
       // A NULL period fails the read, as an unknown text does.
       scheduleTimesType: ScheduleTimesTypeEnumParser.toScheduleTimesType(row.schedule_times_type as string | null),
-    });
+    }) as Mutable<XTimesSchedule>;
     return readSpanTimes(row, version);
   }
 
@@ -56,5 +57,10 @@ export class XTimesSchedule {
       `habitId: ${this.habitId}, scheduleTimesCount: ${this.scheduleTimesCount}, ` +
       `scheduleTimesType: ${this.scheduleTimesType}}`
     );
+  }
+
+  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  with(patch: Partial<RecordFields<XTimesSchedule>>): XTimesSchedule {
+    return withPatch(this, patch);
   }
 }

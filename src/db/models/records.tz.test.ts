@@ -170,8 +170,9 @@ const roundTrips: [string, RoundTrip][] = [
     'a medal with a photo',
     async (app) => {
       const provider = new MedalProvider(app.db, documents);
-      const medal = new Medal(uuid, { habitId: 'h1', code: MedalCode.Streak30, earnedAt: mar29, isFreezed: true });
-      medal.image = '/data/documents/medals/1.jpg';
+      const medal = new Medal(uuid, { habitId: 'h1', code: MedalCode.Streak30, earnedAt: mar29, isFreezed: true }).with(
+        { image: '/data/documents/medals/1.jpg' },
+      );
       await provider.insert(medal);
       return [asRead(medal, { earnedAtUtc: 'earnedAt' }), await provider.getMedal(medal.medalId)];
     },
@@ -303,10 +304,9 @@ describe('a schedule version read back after a restart in another zone', () => {
       const open = (await restarted.getAll()).find((v) => !v.endTime);
       if (!open) throw new Error('no current version');
       // Closed by its copy, as the holder hands them out.
-      const closing = open.copy();
-      closing.endTime = localDateTime(2026, 3, 1, 23, 59, 59, 900);
+      const closing = open.copy().with({ endTime: localDateTime(2026, 3, 1, 23, 59, 59, 900) });
       expect(await restarted.update(closing)).toBe(1);
-      return closing.endTime.getTime();
+      return closing.endTime?.getTime();
     });
 
     const after = await db.rawQuery('SELECT rowid, * FROM weekly_schedule ORDER BY rowid');

@@ -72,13 +72,11 @@ describe('reading the start', () => {
 describe('update', () => {
   it('of a version without a start writes that version’s row only', async () => {
     await weekly.insert(Object.assign(new WeeklySchedule('h2'), {}));
-    const unstarted = await weekly.insert(version());
-    unstarted.friday = false;
+    await weekly.insert(version());
     const [rebuilt] = (await restarted().getAll())
       .filter((v) => v.habitId === 'h1')
       .map((v) => WeeklySchedule.fromMap(v.toMap()));
-    rebuilt.friday = false;
-    expect(await restarted().update(rebuilt)).toBe(1);
+    expect(await restarted().update(rebuilt.with({ friday: false }))).toBe(1);
     expect((await rows()).map((r) => [r.habit_id, r.friday])).toEqual([
       ['h2', 1],
       ['h1', 0],
@@ -118,7 +116,7 @@ describe('update', () => {
   });
 
   it('of an x-times version closes its own row', async () => {
-    const first = await xTimes.insert(
+    let first = await xTimes.insert(
       Object.assign(new XTimesSchedule('h1', { scheduleTimesCount: 2, scheduleTimesType: ScheduleTimesType.Weekly }), {
         startTime: day(5),
       }),
@@ -128,9 +126,9 @@ describe('update', () => {
         startTime: day(12),
       }),
     );
-    first.endTime = localDateTime(2026, 1, 11, 23, 59, 59, 900);
+    first = first.with({ endTime: localDateTime(2026, 1, 11, 23, 59, 59, 900) });
     expect(await xTimes.update(first)).toBe(1);
-    expect((await rows('xtimes_schedule')).map((r) => r.end_time)).toEqual([first.endTime.getTime(), null]);
+    expect((await rows('xtimes_schedule')).map((r) => r.end_time)).toEqual([first.endTime?.getTime(), null]);
   });
 });
 
@@ -138,8 +136,7 @@ describe('activateSchedule', () => {
   it('gives a habit’s only version its start', async () => {
     await weekly.insert(version());
     const [rebuilt] = (await restarted().getAll()).map((v) => WeeklySchedule.fromMap(v.toMap()));
-    rebuilt.startTime = day(7);
-    expect(await weekly.activateSchedule(rebuilt)).toBe(1);
+    expect(await weekly.activateSchedule(rebuilt.with({ startTime: day(7) }))).toBe(1);
     expect((await weekly.getAll())[0].startTime).toEqual(day(7));
   });
 
@@ -149,21 +146,20 @@ describe('activateSchedule', () => {
         endTime: day(4),
       }),
     );
-    const latest = await xTimes.insert(
+    let latest = await xTimes.insert(
       Object.assign(new XTimesSchedule('h1', { scheduleTimesCount: 5, scheduleTimesType: ScheduleTimesType.Monthly }), {
         startTime: day(5),
       }),
     );
     const before = await rows('xtimes_schedule');
-    latest.startTime = day(1);
+    latest = latest.with({ startTime: day(1) });
     expect(await xTimes.activateSchedule(latest)).toBe(1);
     const after = await rows('xtimes_schedule');
     expect(after[0]).toEqual(before[0]);
     expect(after[1]).toMatchObject({ start_time: day(1).getTime(), schedule_times_count: 5 });
 
     // A rebuilt version carries no rowid: with two rows it cannot tell which one is meant.
-    const rebuilt = XTimesSchedule.fromMap(closed.toMap());
-    rebuilt.startTime = day(2);
+    const rebuilt = XTimesSchedule.fromMap(closed.toMap()).with({ startTime: day(2) });
     await expect(xTimes.activateSchedule(rebuilt)).rejects.toThrow('has 2 xtimes_schedule rows');
     expect(await rows('xtimes_schedule')).toEqual(after);
   });
@@ -252,10 +248,10 @@ describe('x-times periods', () => {
 describe('snooze periods', () => {
   it('are closed and deleted in their own rows only', async () => {
     const old = await snoozes.insert(Object.assign(new SnoozeSchedule('h1'), { startTime: day(1), endTime: day(3) }));
-    const open = await snoozes.insert(
+    let open = await snoozes.insert(
       Object.assign(new SnoozeSchedule('h1'), { startTime: localDateTime(2026, 1, 9, 8, 0, 0, 777) }),
     );
-    open.endTime = day(10, 12);
+    open = open.with({ endTime: day(10, 12) });
     expect(await snoozes.update(open)).toBe(1);
     expect((await snoozes.getAllEntry('h1')).map((p) => p.endTime)).toEqual([day(3), day(10, 12)]);
     expect(await snoozes.delete(old)).toBe(1);

@@ -21,9 +21,8 @@ async function openForm(args: Record<string, unknown> = {}, now = localDateTime(
 async function ideaArgs(app: Awaited<ReturnType<typeof createFormApp>>['app'], seedId: string) {
   const idea = (await getListOfIdeas(app)).find((i) => i.habit.seededHabitId === seedId);
   if (!idea) throw new Error(`no idea ${seedId}`);
-  idea.habit.startDate = localDateTime(2026, 3, 2);
   return {
-    habit: idea.habit,
+    habit: idea.habit.with({ startDate: localDateTime(2026, 3, 2) }),
     weeklySchedule: idea.schedule.weeklySchedule,
     xTimesSchedule: idea.schedule.xTimesSchedule,
     lifegoalJournalId: await app.holders.habit.getJournalIdOfCategory(idea.habit.category),

@@ -142,18 +142,18 @@ export class HabitFormState extends ChangeNotifier {
     const schedules = this.app.holders.schedule;
     const createMode = has(args, 'isCreateMode');
     this.isEditing = !createMode;
-    const habit = this.isEditing ? given.copy() : given;
-    this.editedHabit = habit;
+    let habit = this.isEditing ? given.copy() : given;
     if (args.isCreateMode !== true) this.pickedLifeGoalId = habit.tvmHabitTag;
     const someDayTask = habit.scheduleType === ScheduleType.OneTime && !habit.startDate;
     if (habit.startDate) this.pickedDate = habit.startDate;
     else if (someDayTask && this.isEditing) this.pickedDate = undefined;
     else {
-      habit.startDate = habit.createdAt ?? this.app.services.clock.now();
+      habit = habit.with({ startDate: habit.createdAt ?? this.app.services.clock.now() });
       this.pickedDate = habit.startDate;
     }
     this.activeWeeklyCopy = schedules.activeWeeklySchedule(habit.habitId);
-    if (!this.isEditing) habit.reminder = true;
+    if (!this.isEditing) habit = habit.with({ reminder: true });
+    this.editedHabit = habit;
     this.habitId = habit.habitId;
     this.startDateEditable = !(habit.isActivated === true && habit.scheduleType !== ScheduleType.OneTime);
     this.fieldsDisabled = habit.isSnoozed ?? false;
@@ -283,27 +283,25 @@ export class HabitFormState extends ChangeNotifier {
   }
 
   changeNoteText(text: string): void {
-    this.formNote.comment = text === '' ? undefined : text;
+    this.formNote = this.formNote.with({ comment: text === '' ? undefined : text });
     this.changed();
   }
 
   /** A photo taken or picked, or none when it is removed; the file left behind goes only when the form is saved. */
   changeNoteImage(path: string | undefined): void {
     for (const old of this.formNote.images) if (old !== path) this.droppedPhotos.push(old);
-    this.formNote.images = path === undefined ? [] : [path];
+    this.formNote = this.formNote.with({ images: path === undefined ? [] : [path] });
     if (path !== undefined) this.pickedPhotos.add(path);
     this.changed();
   }
 
   updateTodo(todo: Todo): void {
-    todo.isRoot = true;
-    this.formTodo = todo;
+    this.formTodo = todo.with({ isRoot: true });
     this.changed();
   }
 
   updateLink({ title, url }: { title?: string; url?: string }): void {
-    this.formLink.title = title;
-    this.formLink.url = url;
+    this.formLink = this.formLink.with({ title, url });
     this.changed();
   }
 

@@ -174,8 +174,7 @@ describe('creating', () => {
     const { core, form } = await newForm();
     form.changeName('Pack');
     form.changeScheduleType('OneTime');
-    const todo = form.formTodo;
-    todo.todos = [new TodoItem(0, 'socks', false)];
+    const todo = form.formTodo.with({ todos: [new TodoItem(0, 'socks', false)] });
     form.updateTodo(todo);
     const habit = (await saveHabit(form))?.habit as Habit;
     expect(core.app.holders.todo.getRootTodo(habit.habitId)?.todos.map((t) => t.todo)).toEqual(['socks']);
@@ -231,8 +230,7 @@ describe('editing', () => {
 
   it('a fixed-days habit without any weekly version saves and gets a version of the weekdays shown', async () => {
     const core = await createFormApp({ now: localDateTime(2026, 3, 2, 9) });
-    const held = await heldHabit(core, 'OneTime', { name: 'Days' });
-    held.scheduleType = 'FixedDays';
+    const held = (await heldHabit(core, 'OneTime', { name: 'Days' })).with({ scheduleType: 'FixedDays' });
     const { form } = await formOn(core, { habit: held });
     form.changeSchedule({ ...form.pickedWeekdays, Sunday: false });
     form.changeName('Weekdays and Saturday');
@@ -325,8 +323,7 @@ describe('a save that fails part way', () => {
     form.changeNoteText('why');
     form.changeNoteImage(PHOTO);
     form.updateLink({ title: 'List', url: 'https://example.com' });
-    const todo = form.formTodo;
-    todo.todos = [new TodoItem(0, 'socks', false)];
+    const todo = form.formTodo.with({ todos: [new TodoItem(0, 'socks', false)] });
     form.updateTodo(todo);
     const target = {
       note: app.holders.note,

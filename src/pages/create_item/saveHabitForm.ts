@@ -85,30 +85,31 @@ function newHabitOf(form: HabitFormState): Habit {
  */
 export async function createHabit(form: HabitFormState): Promise<Habit> {
   const app = form.app;
-  const habit = form.createdHabit ?? newHabitOf(form);
-  form.createdHabit = habit;
+  const made = form.createdHabit ?? newHabitOf(form);
+  form.createdHabit = made;
   const habits = app.holders.habit;
+  let habit: Habit;
   if (form.pickedScheduleType === ScheduleType.XTimesPerDuration) {
-    const flexiSchedule = new XTimesSchedule(habit.habitId, {
+    const flexiSchedule = new XTimesSchedule(made.habitId, {
       scheduleTimesCount: form.pickedTimesCount,
       scheduleTimesType: form.pickedTimesPeriod,
     });
-    await habits.create(habit, { flexiSchedule }, form.creation);
+    habit = await habits.create(made, { flexiSchedule }, form.creation);
   } else if (form.pickedScheduleType === ScheduleType.FixedDays) {
-    const weeklySchedule = new WeeklySchedule(habit.habitId, weekdayColumnsOf(form.pickedWeekdays));
-    await habits.create(habit, { weeklySchedule }, form.creation);
+    const weeklySchedule = new WeeklySchedule(made.habitId, weekdayColumnsOf(form.pickedWeekdays));
+    habit = await habits.create(made, { weeklySchedule }, form.creation);
   } else {
-    await habits.create(habit, {}, form.creation);
+    habit = await habits.create(made, {}, form.creation);
   }
   const dated = form.pickedDate ?? SOMEDAY_DATETIME;
   await saveRootNote(form, habit.habitId, dated);
   await saveRootLink(form, habit.habitId, dated);
   if (hasItems(form)) {
-    Object.assign(form.formTodo, { habitId: habit.habitId, date: dated });
+    form.formTodo = form.formTodo.with({ habitId: habit.habitId, date: dated });
     const todos = app.holders.todo;
     await (form.todoExists ? todos.update(form.formTodo) : todos.create(form.formTodo));
     form.todoExists = true;
-    await habits.update(habit);
+    habit = await habits.update(habits.habitOf(habit.habitId) ?? habit);
   }
   return habit;
 }
@@ -121,7 +122,7 @@ export async function createHabit(form: HabitFormState): Promise<Habit> {
 async function saveRootNote(form: HabitFormState, habitId: string, date: Date): Promise<void> {
   const notes = form.app.holders.note;
   if (hasText(form) || hasImages(form)) {
-    Object.assign(form.formNote, { habitId, date });
+    form.formNote = form.formNote.with({ habitId, date });
     await (form.noteExists ? notes.update(form.formNote) : notes.create(form.formNote));
     form.noteExists = true;
     form.storedNotePhotos = new Set(form.formNote.images);
@@ -136,7 +137,7 @@ async function saveRootNote(form: HabitFormState, habitId: string, date: Date): 
 async function saveRootLink(form: HabitFormState, habitId: string, createdAt: Date | undefined): Promise<void> {
   const links = form.app.holders.link;
   if (hasUrl(form)) {
-    Object.assign(form.formLink, createdAt && !form.linkExists ? { habitId, createdAt } : { habitId });
+    form.formLink = form.formLink.with(createdAt && !form.linkExists ? { habitId, createdAt } : { habitId });
     await (form.linkExists ? links.update(form.formLink) : links.create(form.formLink));
     form.linkExists = true;
   } else if (form.linkExists) {
@@ -147,11 +148,11 @@ async function saveRootLink(form: HabitFormState, habitId: string, createdAt: Da
 
 export async function updateHabit(form: HabitFormState): Promise<Habit> {
   const app = form.app;
-  const habit = form.editedHabit;
-  if (!habit) throw new Error('Only a form opened on a habit can update one');
+  const edited = form.editedHabit;
+  if (!edited) throw new Error('Only a form opened on a habit can update one');
   const habits = app.holders.habit;
   const schedules = app.holders.schedule;
-  Object.assign(habit, {
+  let habit = edited.with({
     duration: form.pickedDuration,
     name: form.nameText,
     reminder: form.reminderOn,
@@ -173,33 +174,32 @@ export async function updateHabit(form: HabitFormState): Promise<Habit> {
     // A habit without any x-times version gets one, else the edit would be kept nowhere.
     if (!schedules.activeXTimesSchedule(habit.habitId))
       await schedules.createFirstFlexiSchedule(firstVersion(version, habit));
-    await habits.update(habit, { flexiSchedule: version });
+    habit = await habits.update(habit, { flexiSchedule: version });
   } else if (habit.scheduleType === ScheduleType.FixedDays) {
     const days = weekdayColumnsOf(form.pickedWeekdays);
     if (form.activeWeeklyCopy) {
-      Object.assign(form.activeWeeklyCopy, days);
-      await habits.update(habit, { weeklySchedule: form.activeWeeklyCopy });
+      habit = await habits.update(habit, { weeklySchedule: form.activeWeeklyCopy.with(days) });
     } else {
       // No weekly version to edit: the weekdays shown become the habit's first one.
       await schedules.createFirstWeeklySchedule(firstVersion(new WeeklySchedule(habit.habitId, days), habit));
-      await habits.update(habit);
+      habit = await habits.update(habit);
     }
   } else {
-    await habits.update(habit);
+    habit = await habits.update(habit);
     if (habit.startDate) {
       const entries = app.holders.entry;
       const completed = entries.entriesOf(habit.habitId).filter((e) => e.status === EntryStatus.Completed);
       const last = completed.at(-1);
       if (last) {
         const start = habit.startDate;
-        last.date = localDateTime(
+        const date = localDateTime(
           start.getFullYear(),
           start.getMonth() + 1,
           start.getDate(),
           last.date.getHours(),
           last.date.getMinutes(),
         );
-        await entries.update(last);
+        await entries.update(last.with({ date }));
       }
     }
   }
@@ -207,7 +207,7 @@ export async function updateHabit(form: HabitFormState): Promise<Habit> {
   await saveRootNote(form, habit.habitId, dated);
   await saveRootLink(form, habit.habitId, undefined);
   if (hasItems(form)) {
-    Object.assign(form.formTodo, { habitId: habit.habitId, date: dated });
+    form.formTodo = form.formTodo.with({ habitId: habit.habitId, date: dated });
     const todos = app.holders.todo;
     await (form.todoExists ? todos.update(form.formTodo) : todos.create(form.formTodo));
     form.todoExists = true;
@@ -218,8 +218,7 @@ export async function updateHabit(form: HabitFormState): Promise<Habit> {
 /** A first version for a habit that has none: dated from its activation when it is active. */
 function firstVersion<T extends WeeklySchedule | XTimesSchedule>(version: T, habit: Habit): T {
   const activation = habit.isActivated === true ? (habit.activationDate ?? habit.startDate) : undefined;
-  if (activation) version.startTime = getStartOfDay(activation);
-  return version;
+  return activation ? (version.with({ startTime: getStartOfDay(activation) }) as T) : version;
 }
 
 /** Links the first never-linked course of the habit's seed id to it; not awaited by the save. */

@@ -72,15 +72,19 @@ describe('activateHabit', () => {
   it('activates the habit on the day and saves it as activated from the widget', async () => {
     const app = createTestApp();
     const saved: unknown[] = [];
+    let held = new Habit(() => 'h', 'FixedDays', { name: 'Walk' });
     app.register('habit', {
-      update: async (habit: Habit, options: unknown) => void saved.push([habit.habitId, options]),
+      activate: async (habitId: string, options: { activationDate: Date }) => {
+        saved.push([habitId, options]);
+        held = held.with({ isActivated: true, activationDate: options.activationDate });
+        return true;
+      },
+      habitOf: () => held,
     } as never);
-    const habit = new Habit(() => 'h', 'FixedDays', { name: 'Walk' });
     const day = new Date(2026, 2, 4, 7);
-    await activateHabit(app, day, habit);
-    expect(habit.isActivated).toBe(true);
-    expect(habit.activationDate).toEqual(day);
-    expect(saved).toEqual([['h', { isGettingActivated: true, location: 'HomeWidget' }]]);
+    const activated = await activateHabit(app, day, held);
+    expect([activated.isActivated, activated.activationDate]).toEqual([true, day]);
+    expect(saved).toEqual([['h', { activationDate: day, location: 'HomeWidget' }]]);
   });
 });
 

@@ -4,8 +4,7 @@ import { addressFromQuery } from '../../platform/launch/LaunchAddresses';
 import { launchedFromWidget } from './launchedFromWidget';
 
 function habit(id: string, snoozed = false): Habit {
-  const h = new Habit(() => id, 'FixedDays', { name: id });
-  h.isSnoozed = snoozed;
+  const h = new Habit(() => id, 'FixedDays', { name: id }).with({ isSnoozed: snoozed });
   return h;
 }
 

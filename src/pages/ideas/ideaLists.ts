@@ -28,9 +28,8 @@ export interface IdeaMap {
 /** The idea, starting today at 00:00, with the life goal of its category. */
 export async function ideaMapOf(app: AppContext, idea: HabitSchedule): Promise<IdeaMap> {
   const lifegoalJournalId = await app.holders.habit.getJournalIdOfCategory(idea.habit.category);
-  idea.habit.startDate = getStartOfDay(app.services.clock.now());
   return {
-    habit: idea.habit,
+    habit: idea.habit.with({ startDate: getStartOfDay(app.services.clock.now()) }),
     weeklySchedule: idea.schedule.weeklySchedule,
     xTimesSchedule: idea.schedule.xTimesSchedule,
     lifegoalJournalId,

@@ -21,8 +21,7 @@ const today = (h: number, m: number) => localDateTime(2026, 3, 4, h, m).getTime(
 async function world(options: { user?: boolean } = {}): Promise<FormApp> {
   const core = await createFormApp({ now: NOW });
   if (options.user !== false) {
-    const user = new User(core.app.services.uuid, NOW);
-    user.isDeviceUser = true;
+    const user = new User(core.app.services.uuid, NOW).with({ isDeviceUser: true });
     await new UserProvider(core.app.db, core.app.services.uuid).insert(user);
   }
   const users = core.app.register('user', new UserModel(core.app));
@@ -61,8 +60,7 @@ describe('the wake-up Continue', () => {
 
   it('after an earlier pass it leaves the user alone', async () => {
     const core = await world();
-    const user = core.app.holders.user.user as User;
-    user.reminderTime = localDateTime(2026, 3, 1, 21, 15);
+    const user = (core.app.holders.user.user as User).with({ reminderTime: localDateTime(2026, 3, 1, 21, 15) });
     await core.app.holders.user.update(user);
     await continueFromWakeUp(core.app, { hour: 7, minute: 10 }, true);
     expect(core.app.holders.user.user?.reminderTime?.getTime()).toBe(localDateTime(2026, 3, 1, 21, 15).getTime());

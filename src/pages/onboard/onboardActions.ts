@@ -61,8 +61,7 @@ export async function continueFromWakeUp(
     const users = app.holders.user;
     const user = users.user;
     if (user) {
-      user.reminderTime = defaultReminderTime(app.services.clock);
-      await users.update(user);
+      await users.update(user.with({ reminderTime: defaultReminderTime(app.services.clock) }));
     }
     await app.services.preferences.set('wakeup_time_selected', true);
   }

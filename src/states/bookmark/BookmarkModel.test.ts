@@ -47,8 +47,7 @@ describe('holding', () => {
   it('starring and un-starring leaves no row behind', async () => {
     const model = new BookmarkModel(app);
     await model.load();
-    const given = star('n1', 'Note');
-    await model.create(given);
+    const given = await model.create(star('n1', 'Note'));
     expect(model.bookmarks).toEqual([given]);
     await model.delete(given.bookmarkId);
     expect(model.bookmarks).toEqual([]);

@@ -23,10 +23,11 @@ export class BookmarkModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async create(bookmark: Bookmark): Promise<void> {
+  async create(bookmark: Bookmark): Promise<Bookmark> {
     const stored = await this.bookmarkProvider.insert(bookmark);
     this.bookmarks = [...this.bookmarks, stored];
     this.notifyListeners();
+    return stored;
   }
 
   async delete(bookmarkId: string): Promise<void> {

@@ -60,23 +60,23 @@ export class CoursesModel extends ChangeNotifier {
       updateSubscriptionStatus = false,
     }: { previousAttachedCourse?: Courses; updateSubscriptionStatus?: boolean } = {},
   ): Promise<void> {
-    const course = this.courses.find((c) => c.courseId === courseId);
-    if (course) {
-      course.courseLinkedHabitId = linkedHabitId;
-      if (linkedHabitId) course.hasEverBeenLinked = 1;
-      if (updateSubscriptionStatus) course.courseSubscriptionStatus = linkedHabitId ? 1 : 0;
-      await this.update(course);
-    }
+    const held = this.courses.find((c) => c.courseId === courseId);
+    const course = held?.with({
+      courseLinkedHabitId: linkedHabitId,
+      hasEverBeenLinked: linkedHabitId ? 1 : held.hasEverBeenLinked,
+      courseSubscriptionStatus: updateSubscriptionStatus ? (linkedHabitId ? 1 : 0) : held.courseSubscriptionStatus,
+    });
+    if (course) await this.update(course);
     const habits = this.app.holders.habit;
-    const habit = habits.habits.find((h) => h.habitId === habitId);
-    if (habit) {
-      habit.linkedCourseId = courseIdForHabit;
-      await habits.update(habit);
-    }
+    const habit = habits.habitOf(habitId ?? '');
+    if (habit) await habits.update(habit.with({ linkedCourseId: courseIdForHabit }));
     if (previousAttachedCourse && previousAttachedCourse.courseId !== courseId) {
-      previousAttachedCourse.courseLinkedHabitId = undefined;
-      if (updateSubscriptionStatus) previousAttachedCourse.courseSubscriptionStatus = 0;
-      await this.update(previousAttachedCourse);
+      await this.update(
+        previousAttachedCourse.with({
+          courseLinkedHabitId: undefined,
+          courseSubscriptionStatus: updateSubscriptionStatus ? 0 : previousAttachedCourse.courseSubscriptionStatus,
+        }),
+      );
     }
     void this.app.logger.logEvent(linkedHabitId ? 'LinkHabit' : 'UnlinkHabit', 'CourseHabitLinker', {
       course: course ?? new Courses(courseId),

@@ -31,9 +31,9 @@ describe('EntryModel changes', () => {
   it('creating a COMPLETED entry asks for the rating prompt; updating one to COMPLETED does not', async () => {
     const { core, habit } = await world();
     await core.entries.create(entryOf(core, habit.habitId, C, mar(16)));
-    const missed = entryOf(core, habit.habitId, M, mar(17));
+    let missed = entryOf(core, habit.habitId, M, mar(17));
     await core.entries.create(missed);
-    missed.status = C;
+    missed = missed.with({ status: C });
     await core.entries.update(missed);
     expect(core.callouts.ratings.filter((r) => r === 'CompletedHabit')).toHaveLength(1);
   });
@@ -63,8 +63,7 @@ describe('EntryModel changes', () => {
     const { core, habit } = await world();
     const entry = entryOf(core, habit.habitId, C, mar(16));
     await core.entries.create(entry);
-    const again = entryOf(core, habit.habitId, C, mar(17));
-    again.entryId = entry.entryId;
+    const again = entryOf(core, habit.habitId, C, mar(17)).with({ entryId: entry.entryId });
     await expect(core.entries.create(again)).rejects.toThrow();
     expect(core.entries.entries).toHaveLength(1);
   });

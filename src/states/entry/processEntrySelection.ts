@@ -74,10 +74,7 @@ export async function processEntrySelection(
   let started: Promise<unknown> | undefined;
   if (held.isActivated === true) {
     if (!held.activationDate || day.getTime() < held.activationDate.getTime()) {
-      const moved = held.copy();
-      moved.activationDate = day;
-      moved.startDate = day;
-      started = habits.update(moved, { isGettingActivated: true });
+      started = habits.update(held.with({ activationDate: day, startDate: day }), { isGettingActivated: true });
     }
   } else {
     // A second tap while the start is being stored joins it, and says nothing again.

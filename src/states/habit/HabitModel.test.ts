@@ -47,8 +47,7 @@ describe('create', () => {
         else await storeHabit(core.app, ScheduleType.FixedDays, { position });
       }
       await reloadDataCore(core);
-      const habit = newHabit(core, type);
-      await core.habits.create(habit);
+      const habit = await core.habits.create(newHabit(core, type));
       expect(habit.position).toBe(expected);
       expect((await rowOf(core, habit))?.position).toBe(expected);
     },
@@ -56,13 +55,13 @@ describe('create', () => {
 
   it('moves the reminder of an inactive habit starting tomorrow to tomorrow, same time', async () => {
     const core = await createDataCoreApp({ now: NOW });
-    const habit = newHabit(core, ScheduleType.FixedDays, {
+    const given = newHabit(core, ScheduleType.FixedDays, {
       startDate: mar(19),
       reminderTime: mar(18, 8),
       reminder: true,
     });
-    const weeklySchedule = new WeeklySchedule(habit.habitId);
-    await core.habits.create(habit, { weeklySchedule });
+    const weeklySchedule = new WeeklySchedule(given.habitId);
+    const habit = await core.habits.create(given, { weeklySchedule });
     expect(habit.reminderTime?.getTime()).toBe(mar(19, 8).getTime());
     expect(core.reminders.callsNamed('scheduleNotificationForFixedHabits')).toEqual([
       [weeklySchedule, mar(19, 8), 'Create'],
@@ -119,8 +118,8 @@ describe('update', () => {
     const core = await createDataCoreApp({ now: NOW });
     const stored = await storeHabit(core.app, type, { startDate });
     await reloadDataCore(core);
+    await core.habits.update(held(core, stored), { isGettingActivated: true });
     const habit = held(core, stored);
-    await core.habits.update(habit, { isGettingActivated: true });
     expect(habit.activationDate?.getTime()).toBe(activation.getTime());
     expect(habit.startDate?.getTime()).toBe(activation.getTime());
     expect(core.app.services.analytics.lastEvent('ActivateHabit')?.properties?.Location).toBe('HabStartModal');
@@ -134,8 +133,7 @@ describe('update', () => {
     const core = await createDataCoreApp({ now: NOW });
     const stored = await storeHabit(core.app, ScheduleType.OneTime, {});
     await reloadDataCore(core);
-    const habit = held(core, stored);
-    habit.activationDate = new Date(NOW.getTime() - hoursAgo * 3_600_000);
+    const habit = held(core, stored).with({ activationDate: new Date(NOW.getTime() - hoursAgo * 3_600_000) });
     await core.habits.update(habit, { isGettingActivated: true });
     await vi.waitFor(() => expect(core.app.services.analytics.lastEvent('ActivateHabit')).toBeDefined());
     const properties = core.app.services.analytics.lastEvent('ActivateHabit')?.properties;
@@ -153,19 +151,16 @@ describe('update', () => {
     );
   });
 
-  it('a copy with the snooze flag set turns the reminders off; the held object changed in place does not', async () => {
+  it('a copy with the snooze flag set turns the reminders off, and one without it turns them on again', async () => {
     const core = await createDataCoreApp({ now: NOW });
     const stored = await storeHabit(core.app, ScheduleType.FixedDays, { isActivated: true }, { start: mar(2) });
     await reloadDataCore(core);
-    const copy = (await rowOf(core, stored)) as Habit;
-    copy.isSnoozed = true;
+    const copy = ((await rowOf(core, stored)) as Habit).with({ isSnoozed: true });
     await core.habits.update(copy);
     expect(core.reminders.callsNamed('turnOffNotificationsForHabit').length).toBeGreaterThanOrEqual(1);
     const before = core.reminders.calls.length;
-    const inPlace = held(core, stored);
-    inPlace.isSnoozed = false;
-    await core.habits.update(inPlace);
-    expect(core.reminders.callsNamed('turnOnNotificationsForHabit')).toEqual([]);
+    await core.habits.update(held(core, stored).with({ isSnoozed: false }));
+    expect(core.reminders.callsNamed('turnOnNotificationsForHabit').length).toBeGreaterThanOrEqual(1);
     expect(core.reminders.calls.length).toBeGreaterThan(before);
   });
 
@@ -173,8 +168,7 @@ describe('update', () => {
     const core = await createDataCoreApp({ now: NOW });
     const stored = await storeHabit(core.app, ScheduleType.OneTime, { name: 'Old' });
     await reloadDataCore(core);
-    const copy = (await rowOf(core, stored)) as Habit;
-    copy.name = 'New';
+    const copy = ((await rowOf(core, stored)) as Habit).with({ name: 'New' });
     const db = await core.app.db.database;
     await db.execute("CREATE TRIGGER refuse BEFORE UPDATE ON habit BEGIN SELECT RAISE(ABORT, 'disk full'); END");
     await expect(core.habits.update(copy)).rejects.toThrow('disk full');
@@ -317,13 +311,10 @@ describe('bulk saves, links and life goals', () => {
       await storeHabit(core.app, ScheduleType.FixedDays, { name: 'c' }),
     ];
     await reloadDataCore(core);
-    for (const [habit, position] of [
-      [held(core, a), 3],
-      [held(core, c), 1],
-    ] as const)
-      habit.position = position;
-    const moved = held(core, b);
-    moved.position = 2;
+    await core.habits.updateBulk([held(core, a).with({ position: 3 }), held(core, c).with({ position: 1 })], {
+      listOnly: true,
+    });
+    const moved = held(core, b).with({ position: 2 });
     await core.habits.updateBulk([moved]);
     expect(core.habits.habits.map((h) => h.name)).toEqual(['a', 'c', 'b']);
     const rows = await new HabitProvider(core.app.db, core.app.services.clock).getAllHabit();
@@ -348,7 +339,7 @@ describe('bulk saves, links and life goals', () => {
     const stored = await storeHabit(core.app, ScheduleType.OneTime, {});
     await reloadDataCore(core);
     (core.entries.habitIdToLongestStreak as Map<string, number>).delete(stored.habitId);
-    held(core, stored).longestLastFreezedStreak = 9;
+    await core.habits.updateBulk([held(core, stored).with({ longestLastFreezedStreak: 9 })], { listOnly: true });
     await core.habits.recalculateLongestStreak(stored.habitId);
     expect((await rowOf(core, stored))?.longestLastFreezedStreak).toBe(0);
     await expect(core.habits.recalculateLongestStreak('unknown')).rejects.toThrow(/No element/);

@@ -38,7 +38,8 @@ import { WidgetCheckIns } from './widgetCheckIns';
 
 /** The steps of a habit's creation that have landed (see `HabitModel.create`). */
 export interface HabitCreation {
-  inserted?: boolean;
+  /** The habit as its row was stored. */
+  inserted?: Habit;
   cards?: boolean;
   scheduled?: boolean;
   reminded?: boolean;
@@ -165,10 +166,11 @@ export class HabitModel extends ChangeNotifier {
   }
 
   /** An inactive habit's reminder set before its start date moves to the start day, same hour and minute. */
-  private moveEarlyReminder(habit: Habit): void {
+  private withEarlyReminderMoved(habit: Habit): Habit {
     const { startDate, reminderTime } = habit;
-    if (habit.isActivated === true || !startDate || !reminderTime) return;
-    if (reminderTime.getTime() < startDate.getTime()) habit.reminderTime = dayAtTimeOf(startDate, reminderTime);
+    if (habit.isActivated === true || !startDate || !reminderTime) return habit;
+    if (reminderTime.getTime() >= startDate.getTime()) return habit;
+    return habit.with({ reminderTime: dayAtTimeOf(startDate, reminderTime) });
   }
 
   /**
@@ -179,11 +181,12 @@ export class HabitModel extends ChangeNotifier {
    * even when a later step failed, so the lists show what is stored.
    */
   async create(
-    habit: Habit,
+    given: Habit,
     { flexiSchedule, weeklySchedule }: { flexiSchedule?: XTimesSchedule; weeklySchedule?: WeeklySchedule } = {},
     progress: HabitCreation = {},
-  ): Promise<void> {
+  ): Promise<Habit> {
     if (!progress.inserted) {
+      let habit = given;
       // A new habit goes last in an order the user made: the planner's, or for a
       // one-time task the someday tasks' own. Tasks alone being numbered never
       // numbers a new recurring habit, which would switch the planner's order.
@@ -192,12 +195,11 @@ export class HabitModel extends ChangeNotifier {
         this.habits.some((h) => h.position !== 0 && h.scheduleType === ScheduleType.OneTime);
       const ordered = isPlannerReordered(this.habits) || tasksOrdered;
       if (habit.position === 0 && ordered) {
-        habit.position = Math.max(...this.habits.map((h) => h.position)) + 1;
+        habit = habit.with({ position: Math.max(...this.habits.map((h) => h.position)) + 1 });
       }
-      this.moveEarlyReminder(habit);
-      await this.provider.insert(habit);
-      progress.inserted = true;
+      progress.inserted = await this.provider.insert(this.withEarlyReminderMoved(habit));
     }
+    const habit = progress.inserted;
     try {
       if (!progress.cards) {
         await this.app.holders.widgetHabit.createDefaultHabitWidgets(habit.habitId, habit.seededHabitId, {
@@ -221,6 +223,7 @@ export class HabitModel extends ChangeNotifier {
       this.notifyListeners();
       this.startStatistics();
     }
+    return habit;
   }
 
   private async createFirstSchedule(habit: Habit, flexi?: XTimesSchedule, weekly?: WeeklySchedule): Promise<void> {
@@ -284,9 +287,7 @@ export class HabitModel extends ChangeNotifier {
       );
     const held = this.habitOf(habitId);
     if (!held || held.isActivated === true || held.scheduleType === ScheduleType.OneTime) return Promise.resolve(false);
-    const copy = held.copy();
-    copy.isActivated = true;
-    if (options.activationDate) copy.activationDate = options.activationDate;
+    const copy = held.with({ isActivated: true, activationDate: options.activationDate ?? held.activationDate });
     const work = this.update(copy, { isGettingActivated: true, location: options.location })
       .then(() => true)
       .finally(() => this.activations.delete(habitId));
@@ -295,18 +296,18 @@ export class HabitModel extends ChangeNotifier {
   }
 
   /**
-   * Saves a habit, given either as the held object changed in place or as a
-   * separate copy; the held habit's schedule type and snooze flag decide
-   * what else changes. A habit that is not held is not written.
+   * Saves a changed copy of a held habit (`held.with(...)`); the held
+   * habit's schedule type and snooze flag decide what else changes. The held
+   * habit is replaced by the one stored, which it hands back; a habit that is
+   * not held is not written.
    */
-  async update(habit: Habit, options: UpdateOptions = {}): Promise<void> {
+  async update(given: Habit, options: UpdateOptions = {}): Promise<Habit> {
     const { flexiSchedule, weeklySchedule, isGettingActivated = false, location, overwriteAllNotifications } = options;
-    const index = this.habits.findIndex((h) => h.habitId === habit.habitId);
-    this.moveEarlyReminder(habit);
-    const held = this.habits[index];
+    let habit = this.withEarlyReminderMoved(given);
+    const held = this.habitOf(habit.habitId);
     if (!held) {
       this.notifyListeners();
-      return;
+      return habit;
     }
     const schedules = this.app.holders.schedule;
     const reminders = () => this.app.holders.notification;
@@ -317,8 +318,7 @@ export class HabitModel extends ChangeNotifier {
       const activation =
         habit.activationDate ??
         (habit.scheduleType === ScheduleType.OneTime && habit.startDate ? habit.startDate : now);
-      habit.activationDate = activation;
-      habit.startDate = activation;
+      habit = habit.with({ activationDate: activation, startDate: activation });
       if (held.scheduleType === ScheduleType.FixedDays) await schedules.activateWeeklySchedule(activation, id);
       if (held.scheduleType === ScheduleType.XTimesPerDuration) await schedules.activateFlexiSchedule(activation, id);
       void this.logger.logEvent('ActivateHabit', location ?? 'HabStartModal', {
@@ -377,12 +377,13 @@ export class HabitModel extends ChangeNotifier {
       this.start(reminders().turnOnNotificationsForHabit(id), 'turnOnNotificationsForHabit');
     }
 
-    await this.provider.update(habit);
-    this.replaceHeld(habit);
+    const stored = await this.provider.update(habit);
+    this.replaceHeld(stored);
     logHabitCountsToUserProperty(this.app, this.habits);
     await this.loadUnmarkedHabitsForToday();
     this.startWidgetPush();
     this.notifyListeners();
+    return stored;
   }
 
   /**
@@ -441,8 +442,7 @@ export class HabitModel extends ChangeNotifier {
       const courses = app.holders.courses;
       for (const course of courses.courses) {
         if (course.courseLinkedHabitId !== habitId) continue;
-        course.courseLinkedHabitId = undefined;
-        this.start(courses.update(course), 'CoursesModel.update');
+        this.start(courses.update(course.with({ courseLinkedHabitId: undefined })), 'CoursesModel.update');
       }
     }
     if (habit && (await this.removeFromUnmarkedHabitsForToday(habit))) {
@@ -498,9 +498,7 @@ export class HabitModel extends ChangeNotifier {
     await this.provider.updateLongestStreak(habitId, longest);
     const held = this.habitOf(habitId);
     if (!held || held.longestLastFreezedStreak === longest) return;
-    const patched = held.copy();
-    patched.longestLastFreezedStreak = longest;
-    this.replaceHeld(patched);
+    this.replaceHeld(held.with({ longestLastFreezedStreak: longest }));
     this.notifyListeners();
   }
 

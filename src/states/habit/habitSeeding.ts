@@ -27,22 +27,23 @@ export interface SeededHabits {
 /** Created-at and start now, not activated, typed by the idea's schedule, in its category's life goal. */
 async function prepareSeed(holder: SeededHabits, idea: HabitSchedule, now: Date): Promise<Habit> {
   const { habit } = idea;
-  habit.createdAt = now;
-  habit.startDate = now;
-  habit.isActivated = false;
-  habit.scheduleType = idea.schedule.weeklySchedule ? ScheduleType.FixedDays : ScheduleType.XTimesPerDuration;
-  habit.tvmHabitTag = await holder.getJournalIdOfCategory(habit.category);
-  return habit;
+  return habit.with({
+    createdAt: now,
+    startDate: now,
+    isActivated: false,
+    scheduleType: idea.schedule.weeklySchedule ? ScheduleType.FixedDays : ScheduleType.XTimesPerDuration,
+    tvmHabitTag: await holder.getJournalIdOfCategory(habit.category),
+  });
 }
 
 function start(app: AppContext, work: Promise<unknown>, context: string): void {
   work.catch((error) => app.services.crash.report(error, context));
 }
 
-async function createSeed(app: AppContext, holder: SeededHabits, idea: HabitSchedule): Promise<Habit> {
-  const { habit, schedule } = idea;
-  if (habit.reminderTime) habit.partOfDay = partOfDayFromHour(habit.reminderTime.getHours());
-  await new HabitProvider(app.db, app.services.clock).insert(habit);
+async function createSeed(app: AppContext, holder: SeededHabits, seed: Habit, idea: HabitSchedule): Promise<Habit> {
+  const { schedule } = idea;
+  const timed = seed.reminderTime ? seed.with({ partOfDay: partOfDayFromHour(seed.reminderTime.getHours()) }) : seed;
+  const habit = await new HabitProvider(app.db, app.services.clock).insert(timed);
   holder.hold(habit);
   start(
     app,
@@ -53,18 +54,13 @@ async function createSeed(app: AppContext, holder: SeededHabits, idea: HabitSche
   const { reminderTime, startDate } = habit;
   const remind = reminderTime !== undefined && habit.reminder === true && startDate !== undefined;
   if (schedule.weeklySchedule) {
-    schedule.weeklySchedule.habitId = habit.habitId;
-    start(app, schedules.createFirstWeeklySchedule(schedule.weeklySchedule), 'createFirstWeeklySchedule');
+    const version = schedule.weeklySchedule.with({ habitId: habit.habitId });
+    start(app, schedules.createFirstWeeklySchedule(version), 'createFirstWeeklySchedule');
     if (remind) {
-      await app.holders.notification.scheduleNotificationForFixedHabits(
-        schedule.weeklySchedule,
-        reminderTime,
-        ScheduleAction.Create,
-      );
+      await app.holders.notification.scheduleNotificationForFixedHabits(version, reminderTime, ScheduleAction.Create);
     }
   } else if (schedule.xTimesSchedule) {
-    const version = schedule.xTimesSchedule;
-    version.habitId = habit.habitId;
+    const version = schedule.xTimesSchedule.with({ habitId: habit.habitId });
     start(app, schedules.createFirstFlexiSchedule(version), 'createFirstFlexiSchedule');
     if (remind) {
       start(
@@ -86,9 +82,13 @@ async function createSeed(app: AppContext, holder: SeededHabits, idea: HabitSche
 /** One habit from one idea, its reminder today at the idea's time (07:00 without one). */
 export async function createASeedHabit(app: AppContext, holder: SeededHabits, idea: HabitSchedule): Promise<Habit> {
   const now = app.services.clock.now();
-  const habit = await prepareSeed(holder, idea, now);
-  habit.reminderTime = seededReminderTime(habit.reminderTime, 0, now);
-  await createSeed(app, holder, idea);
+  const seed = await prepareSeed(holder, idea, now);
+  const habit = await createSeed(
+    app,
+    holder,
+    seed.with({ reminderTime: seededReminderTime(seed.reminderTime, 0, now) }),
+    idea,
+  );
   holder.notifyListeners();
   return habit;
 }
@@ -113,9 +113,13 @@ export async function seedDefaultHabits(
   const shift = wakeUpShiftMinutes(wakeUp);
   const now = app.services.clock.now();
   for (const idea of ideas) {
-    const habit = await prepareSeed(holder, idea, now);
-    habit.reminderTime = seededReminderTime(habit.reminderTime, shift, now);
-    await createSeed(app, holder, idea);
+    const seed = await prepareSeed(holder, idea, now);
+    const habit = await createSeed(
+      app,
+      holder,
+      seed.with({ reminderTime: seededReminderTime(seed.reminderTime, shift, now) }),
+      idea,
+    );
     const course = habit.seededHabitId
       ? candidates.find((c) => c.courseHabitSeedId === habit.seededHabitId)
       : undefined;

@@ -128,7 +128,7 @@ describe('seedDefaultHabits', () => {
         { course_id: 3, habit: null },
       ]),
     );
-    await vi.waitFor(() => expect(habit?.linkedCourseId).toBe(2));
+    await vi.waitFor(() => expect(core.habits.habitOf(habit?.habitId ?? '')?.linkedCourseId).toBe(2));
   });
 
   it('leaves out ideas a stored habit was already made from', async () => {

@@ -19,8 +19,7 @@ const NOW = localDateTime(2026, 3, 18, 10);
 const mar = (day: number, h = 0, m = 0) => localDateTime(2026, 3, day, h, m);
 
 function habit(name: string, type: ScheduleType, args: HabitArguments & { position?: number } = {}): Habit {
-  const h = new Habit(uuid, type, { name, ...args });
-  h.position = args.position ?? 0;
+  const h = new Habit(uuid, type, { name, ...args }).with({ position: args.position ?? 0 });
   return h;
 }
 const names = (habits: readonly Habit[]) => habits.map((h) => h.name);
@@ -163,8 +162,7 @@ describe('someday tasks numbered by their own reorder sheet', () => {
   });
 
   it('once a recurring habit is positioned, everything goes by position', () => {
-    const habits = list();
-    (habits[2] as Habit).position = 3;
+    const habits = list().map((h) => (h.name === 'Swim' ? h.with({ position: 3 }) : h));
     expect(names(defaultSortedHabitsCategorized(habits, noEntries, undefined, NOW))).toEqual([
       'Walk',
       'Read',

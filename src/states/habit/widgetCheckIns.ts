@@ -8,10 +8,9 @@ import { pushUnmarkedHabits } from './homeWidgetPush';
 
 /** A habit checked off on the widget becomes active on that day. */
 export async function activateHabit(app: AppContext, date: Date, habit: Habit): Promise<Habit> {
-  habit.isActivated = true;
-  habit.activationDate = date;
-  await app.holders.habit.update(habit, { isGettingActivated: true, location: 'HomeWidget' });
-  return habit;
+  const habits = app.holders.habit;
+  await habits.activate(habit.habitId, { activationDate: date, location: 'HomeWidget' });
+  return habits.habitOf(habit.habitId) ?? habit;
 }
 
 /**

@@ -43,8 +43,7 @@ const tags = async () =>
 
 describe('archiving', () => {
   async function goalWithHabits() {
-    const travel = goal('travel');
-    await model.create(travel);
+    const travel = await model.create(goal('travel'));
     const snoozedBefore = await habits.add('walk', 'FixedDays', { tvmHabitTag: 'travel', isSnoozed: true });
     await habits.add('pack', 'OneTime', { tvmHabitTag: 'travel' });
     await habits.add('learn', 'XTimesPerDuration', { tvmHabitTag: 'travel' });
@@ -55,14 +54,13 @@ describe('archiving', () => {
 
   it('snoozes the goal’s awake habits; un-archiving wakes exactly those', async () => {
     const { travel } = await goalWithHabits();
-    await model.archive(travel);
-    expect(travel.isArchived).toBe(true);
+    const archived = await model.archive(travel);
+    expect(archived.isArchived).toBe(true);
     expect(schedules.calls).toEqual(['snooze pack', 'snooze learn']);
     expect(snoozed()).toEqual(['walk', 'pack', 'learn']);
     expect((await new JournalProvider(app.db, app.services.clock).getAll())[0]?.isArchived).toBe(true);
 
-    await model.archive(travel);
-    expect(travel.isArchived).toBe(false);
+    expect((await model.archive(archived)).isArchived).toBe(false);
     expect(schedules.calls.slice(2)).toEqual(['wake pack', 'wake learn']);
     expect(snoozed()).toEqual(['walk']);
   });
@@ -78,15 +76,14 @@ describe('archiving', () => {
     await fresh.load();
     await fresh.archive(fresh.journalIdToJournal('travel') as Journal);
     expect(again.schedules.calls).toEqual(['wake pack', 'wake learn']);
-    expect(snoozed()).toEqual(['walk']);
+    expect(again.habits.habits.filter((h) => h.isSnoozed).map((h) => h.habitId)).toEqual(['walk']);
   });
 
   it('a goal archived without its habits being snoozed wakes none', async () => {
     const { travel } = await goalWithHabits();
-    travel.isArchived = true;
-    await model.update(travel);
-    await model.archive(travel);
-    expect(travel.isArchived).toBe(false);
+    const archived = await model.update(travel.with({ isArchived: true }));
+    await model.archive(archived);
+    expect(model.journalIdToJournal(travel.journalId)?.isArchived).toBe(false);
     expect(schedules.calls).toEqual([]);
   });
 

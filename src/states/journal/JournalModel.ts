@@ -23,9 +23,7 @@ const contentHoldersOfAGoal = ['note', 'todo', 'storyHighlight', 'link'] as cons
 
 /** A copy of the habit without its life-goal tag. */
 function withoutGoal(habit: Habit): Habit {
-  const copy = Object.assign(Object.create(Object.getPrototypeOf(habit)) as Habit, habit);
-  copy.tvmHabitTag = undefined;
-  return copy;
+  return habit.with({ tvmHabitTag: undefined });
 }
 
 /** What the life goals need of the schedule holder. */
@@ -90,15 +88,18 @@ export class JournalModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async create(journal: Journal): Promise<void> {
+  async create(journal: Journal): Promise<Journal> {
     const stored = await this.journalProvider.insert(journal);
     this.journals = [...this.journals, stored];
     this.notifyListeners();
+    return stored;
   }
 
-  async update(journal: Journal): Promise<void> {
-    this.moveToEnd(await this.journalProvider.update(journal));
+  async update(journal: Journal): Promise<Journal> {
+    const stored = await this.journalProvider.update(journal);
+    this.moveToEnd(stored);
     this.notifyListeners();
+    return stored;
   }
 
   /**
@@ -106,15 +107,8 @@ export class JournalModel extends ChangeNotifier {
    * habits that its archive snoozed. A habit the user had snoozed before
    * stays snoozed either way. A failed write leaves the goal as it was.
    */
-  async archive(journal: Journal): Promise<void> {
-    journal.isArchived = !journal.isArchived;
-    let stored: Journal;
-    try {
-      stored = await this.journalProvider.update(journal);
-    } catch (error) {
-      journal.isArchived = !journal.isArchived;
-      throw error;
-    }
+  async archive(journal: Journal): Promise<Journal> {
+    const stored = await this.journalProvider.update(journal.with({ isArchived: !journal.isArchived }));
     this.moveToEnd(stored);
     const { preferences } = this.app.services;
     if (stored.isArchived) {
@@ -133,6 +127,7 @@ export class JournalModel extends ChangeNotifier {
       await archiveSnoozes.clear(preferences, stored.journalId);
     }
     this.notifyListeners();
+    return stored;
   }
 
   /**

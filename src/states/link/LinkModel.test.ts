@@ -52,13 +52,11 @@ describe('stored form', () => {
 
 describe('holding', () => {
   it('an update moves the link to the end and stamps only the update time', async () => {
-    const [a, b] = [link(), link()];
-    await model.create(a);
-    await model.create(b);
+    const a = await model.create(link());
+    const b = await model.create(link());
     app.services.clock.set('2026-01-08T12:00:00');
-    a.isPinned = true;
-    await model.update(a);
-    expect(model.links).toEqual([b, a]);
+    const pinned = await model.update(a.with({ isPinned: true }));
+    expect(model.links).toEqual([b, pinned]);
     expect((await rows()).find((r) => r.link_id === a.linkId)).toMatchObject({
       created_at: '2026-01-07T09:00:00.000',
       updated_at: '2026-01-08T12:00:00.000',
@@ -66,8 +64,7 @@ describe('holding', () => {
   });
 
   it('a refused insert reaches the caller; nothing is held or told', async () => {
-    const first = link();
-    await model.create(first);
+    const first = await model.create(link());
     const listener = vi.fn();
     model.addListener(listener);
     const twin = link({ linkId: first.linkId });
@@ -77,8 +74,7 @@ describe('holding', () => {
   });
 
   it('deleting a link takes its Link stars and no star of another kind', async () => {
-    const gone = link();
-    await model.create(gone);
+    const gone = await model.create(link());
     await model.create(link());
     const stars = new BookmarkProvider(app.db, app.services.clock);
     await stars.insert(new Bookmark(app.services.uuid, gone.linkId, 'Link'));
@@ -94,8 +90,7 @@ describe('holding', () => {
     ['a life goal', (m: LinkModel) => m.deleteByJournal('j1')],
   ])('deleting the links of %s leaves the others', async (_, remove) => {
     await model.create(link({ habitId: 'h1', journalId: 'j1' }));
-    const other = link({ habitId: 'h2', journalId: 'j2' });
-    await model.create(other);
+    const other = await model.create(link({ habitId: 'h2', journalId: 'j2' }));
     await remove(model);
     expect(model.links).toEqual([other]);
     expect((await rows()).map((r) => r.link_id)).toEqual([other.linkId]);
@@ -104,8 +99,7 @@ describe('holding', () => {
 
 describe('a delete that fails', () => {
   it('keeps the link listed, as it is still stored', async () => {
-    const kept = link();
-    await model.create(kept);
+    const kept = await model.create(link());
     const failing = vi.spyOn(LinkProvider.prototype, 'delete').mockRejectedValueOnce(new Error('disk full'));
     const listener = vi.fn();
     model.addListener(listener);

@@ -28,16 +28,18 @@ export class LinkModel extends ChangeNotifier {
   }
 
   /** A refused insert (an id already stored, say) reaches the caller and nothing is held. */
-  async create(link: Link): Promise<void> {
+  async create(link: Link): Promise<Link> {
     const stored = await this.provider().insert(link);
     this.links = [...this.links, stored];
     this.changed();
+    return stored;
   }
 
-  async update(link: Link): Promise<void> {
+  async update(link: Link): Promise<Link> {
     const stored = await this.provider().update(link);
     this.links = [...this.links.filter((l) => l.linkId !== stored.linkId), stored];
     this.changed();
+    return stored;
   }
 
   /** The row and its bookmarks first; the link leaves the list only once they are gone. */

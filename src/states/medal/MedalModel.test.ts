@@ -37,7 +37,7 @@ async function mark(core: DataCoreApp, habit: Habit, marks: [number, EntryStatus
 }
 
 async function change(core: DataCoreApp, entry: Entry, status: EntryStatus): Promise<void> {
-  entry.status = status;
+  entry = entry.with({ status });
   await core.entries.update(entry);
   await core.medals.settled(entry.habitId);
 }

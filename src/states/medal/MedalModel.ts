@@ -117,9 +117,9 @@ export class MedalModel extends ChangeNotifier {
 
   /** Gives the stored medal the given medal's image; a medal the table no longer has only notifies. */
   async update(medal: Medal): Promise<void> {
-    const stored = await this.provider().getMedal(medal.medalId);
-    if (stored) {
-      stored.image = medal.image;
+    const read = await this.provider().getMedal(medal.medalId);
+    if (read) {
+      const stored = read.with({ image: medal.image });
       await this.provider().update(stored);
       const at = this.medals.findIndex((m) => m.medalId === stored.medalId);
       if (at >= 0) this.medals = this.medals.with(at, stored);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Note } from '../../db/models/Note';
+import type { Mutable } from '../../db/models/recordPatch';
 import { sequentialUuids } from '../../platform/uuid';
 import { DayNoteWriter, type NoteStore } from './DayNoteWriter';
 
@@ -34,7 +35,7 @@ function slowStore() {
 
 const writerOn = (store: NoteStore) =>
   new DayNoteWriter(store, () => Object.assign(new Note(uuid), { habitId: 'read' }));
-const plus = (n: Note) => {
+const plus = (n: Mutable<Note>) => {
   n.count = (n.count ?? 0) + 1;
 };
 

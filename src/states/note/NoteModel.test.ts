@@ -6,6 +6,7 @@ import { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import { IMAGE_SEPARATOR, Note, NotePhotoLimitError } from '../../db/models/Note';
 import { NoteProvider } from '../../db/models/NoteProvider';
+import type { RecordFields } from '../../db/models/recordPatch';
 import { createTestApp, type TestApp } from '../../test/services';
 import { localDateTime as at } from '../../utils/dates';
 import { ImagePathError } from '../../utils/imagePaths';
@@ -24,8 +25,8 @@ beforeEach(async () => {
   await model.load();
 });
 
-const note = (fields: Partial<Note> = {}) =>
-  Object.assign(new Note(app.services.uuid), { date: at(2026, 1, 5, 9) }, fields);
+const note = (fields: Partial<RecordFields<Note>> = {}) =>
+  new Note(app.services.uuid).with({ date: at(2026, 1, 5, 9), ...fields });
 const rows = async () => db.rawQuery('SELECT note_id, image, comment, has_link FROM note');
 
 async function photo(name: string): Promise<string> {
@@ -53,12 +54,11 @@ describe('text and photos', () => {
   });
 
   it('keeps the link flag of a note without text, and sets it when an edit adds an address', async () => {
-    const given = note({ hasLink: true });
+    let given = note({ hasLink: true });
     await model.create(given);
     expect((await rows())[0]?.has_link).toBe(1);
 
-    given.comment = 'now see https://x.org';
-    given.hasLink = false;
+    given = given.with({ comment: 'now see https://x.org', hasLink: false });
     await model.update(given);
     expect((await rows())[0]?.has_link).toBe(1);
     expect(model.notes[0]?.hasLink).toBe(true);
@@ -73,9 +73,9 @@ describe('text and photos', () => {
     expect(model.notes).toEqual([]);
     expect(listener).not.toHaveBeenCalled();
 
-    const kept = note({ images: images.slice(0, 3) });
+    let kept = note({ images: images.slice(0, 3) });
     await model.create(kept);
-    kept.images = images;
+    kept = kept.with({ images });
     await expect(model.update(kept)).rejects.toThrow('at most 3 photos');
     expect((await rows())[0]?.image).toBe(
       images
@@ -215,8 +215,7 @@ describe('lookups', () => {
 
   it('finds the root note of a habit, and a note by id', async () => {
     await model.create(note({ habitId: 'h1' }));
-    const root = note({ habitId: 'h1', isRoot: true });
-    await model.create(root);
+    const root = await model.create(note({ habitId: 'h1', isRoot: true }));
     expect(model.getRootNote('h1')).toBe(root);
     expect(model.getRootNote('h2')).toBeUndefined();
     expect(model.getNoteById(root.noteId)).toBe(root);
@@ -228,29 +227,26 @@ describe('holding', () => {
     await model.create(note({ comment: '  ' }));
     await model.create(note({ comment: 'hello' }));
     await model.create(note({ count: 0 }));
-    const counted = note({ count: 2 });
-    await model.create(counted);
+    const counted = await model.create(note({ count: 2 }));
     expect(app.services.analytics.userProperties).toMatchObject({ Journal_Notes_Count: 1, Total_DailyValue_Count: 1 });
     await model.delete(counted.noteId);
     expect(app.services.analytics.userProperties).toMatchObject({ Total_DailyValue_Count: 0 });
   });
 
   it('an update of a note it does not hold writes the row and then fails, telling nobody', async () => {
-    const stored = note({ comment: 'old' });
+    let stored = note({ comment: 'old' });
     await new NoteProvider(app.db, async () => DOCS).insert(stored);
     const listener = vi.fn();
     model.addListener(listener);
-    stored.comment = 'new';
+    stored = stored.with({ comment: 'new' });
     await expect(model.update(stored)).rejects.toThrow(RangeError);
     expect((await rows())[0]?.comment).toBe('new');
     expect(listener).not.toHaveBeenCalled();
   });
 
   it('a failed create holds nothing: an id that is already stored', async () => {
-    const first = note();
-    await model.create(first);
-    const twin = note();
-    twin.noteId = first.noteId;
+    const first = await model.create(note());
+    const twin = note().with({ noteId: first.noteId });
     await expect(model.create(twin)).rejects.toThrow();
     expect(model.notes).toEqual([first]);
   });

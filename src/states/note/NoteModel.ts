@@ -41,7 +41,7 @@ export class NoteModel extends ChangeNotifier {
     if (!writer) {
       const { uuid, clock } = this.app.services;
       writer = new DayNoteWriter(this, () =>
-        Object.assign(new Note(uuid), { habitId, date: newNoteDate(day, clock.now()), title: '' }),
+        new Note(uuid).with({ habitId, date: newNoteDate(day, clock.now()), title: '' }),
       );
       this.dayNoteWriters.set(key, writer);
     }
@@ -54,19 +54,21 @@ export class NoteModel extends ChangeNotifier {
   }
 
   /** A refused insert (more than three photos, say) reaches the caller and nothing is held. */
-  async create(note: Note): Promise<void> {
+  async create(note: Note): Promise<Note> {
     const stored = await this.provider().insert(note);
     this.notes = [...this.notes, stored];
     this.changed();
+    return stored;
   }
 
   /** Writes the note, then replaces the held one; a note the holder does not hold is a range error. */
-  async update(note: Note): Promise<void> {
-    await this.provider().update(note);
+  async update(note: Note): Promise<Note> {
+    const stored = await this.provider().update(note);
     const index = this.notes.findIndex((n) => n.noteId === note.noteId);
     if (index < 0) throw new RangeError(`No held note has the id ${note.noteId}`);
-    this.notes = this.notes.with(index, note);
+    this.notes = this.notes.with(index, stored);
     this.changed();
+    return stored;
   }
 
   async delete(noteId: string): Promise<void> {

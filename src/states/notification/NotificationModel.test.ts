@@ -28,8 +28,7 @@ async function world(now = NOW) {
   const provider = notificationProvider(app);
   /** Stores a reminder as if an earlier run had made it, then reloads the holder. */
   const stored = async (habitId: string, date: Date | undefined, interval?: NotificationInterval, isActive = true) => {
-    const n = new Notification(app.services.uuid, date, habitId, interval);
-    n.isActive = isActive;
+    const n = new Notification(app.services.uuid, date, habitId, interval).with({ isActive });
     await provider.insert(n);
     await model.load();
     notified = 0;

@@ -46,8 +46,7 @@ async function world({ newUser = false, navigator = true }: Setup = {}) {
     return created;
   };
   const reminder = async (habitId: string, date: Date, interval?: NotificationInterval, isActive = true) => {
-    const n = new Notification(app.services.uuid, date, habitId, interval);
-    n.isActive = isActive;
+    const n = new Notification(app.services.uuid, date, habitId, interval).with({ isActive });
     await provider.insert(n);
     return n;
   };

@@ -41,8 +41,7 @@ const summary = (v: WeeklySchedule | XTimesSchedule) => ({
 describe('weekday edits', () => {
   it('close the version in force at tomorrow 00:00 minus 100 ms and open one at tomorrow 00:00', async () => {
     const { core, habit } = await withWeeklyHabit(mar(2));
-    const edited = core.schedules.activeWeeklySchedule(habit.habitId) as WeeklySchedule;
-    edited.monday = false;
+    const edited = (core.schedules.activeWeeklySchedule(habit.habitId) as WeeklySchedule).with({ monday: false });
     await core.schedules.updateWeeklySchedule(edited);
 
     const held = core.schedules.weeklySchedulesOf(habit.habitId).map(summary);
@@ -59,11 +58,9 @@ describe('weekday edits', () => {
 
   it('a second edit the same day changes the new version in place; the same days again write nothing', async () => {
     const { core, habit } = await withWeeklyHabit(mar(2));
-    const first = core.schedules.activeWeeklySchedule(habit.habitId) as WeeklySchedule;
-    first.monday = false;
+    const first = (core.schedules.activeWeeklySchedule(habit.habitId) as WeeklySchedule).with({ monday: false });
     await core.schedules.updateWeeklySchedule(first);
-    const second = core.schedules.activeWeeklySchedule(habit.habitId) as WeeklySchedule;
-    second.tuesday = false;
+    const second = (core.schedules.activeWeeklySchedule(habit.habitId) as WeeklySchedule).with({ tuesday: false });
     await core.schedules.updateWeeklySchedule(second);
     const afterSecond = (await storedWeekly(core)).map(summary);
     expect(afterSecond).toEqual([
@@ -81,8 +78,7 @@ describe('weekday edits', () => {
 
   it('of a habit never activated change its only version in place', async () => {
     const { core, habit } = await withWeeklyHabit(undefined);
-    const edited = core.schedules.activeWeeklySchedule(habit.habitId) as WeeklySchedule;
-    edited.monday = false;
+    const edited = (core.schedules.activeWeeklySchedule(habit.habitId) as WeeklySchedule).with({ monday: false });
     await core.schedules.updateWeeklySchedule(edited);
     expect((await storedWeekly(core)).map(summary)).toEqual([
       { start: undefined, end: undefined, monday: false, tuesday: true },
@@ -98,8 +94,7 @@ describe('weekday edits', () => {
     ['a habit the habit holder does not hold', (v: WeeklySchedule) => Object.assign(v, { habitId: 'unknown' })],
   ])('for %s fail before anything is written', async (_name, spoil) => {
     const { core, habit } = await withWeeklyHabit(mar(2));
-    const edited = spoil(core.schedules.activeWeeklySchedule(habit.habitId) as WeeklySchedule);
-    edited.monday = false;
+    const edited = spoil(core.schedules.activeWeeklySchedule(habit.habitId) as WeeklySchedule).with({ monday: false });
     const before = (await storedWeekly(core)).map(summary);
     await expect(core.schedules.updateWeeklySchedule(edited)).rejects.toThrow(RangeError);
     expect((await storedWeekly(core)).map(summary)).toEqual(before);
@@ -149,9 +144,10 @@ describe('count and period edits of x-times habits', () => {
   it('the current version is the latest open one, even when a later-starting one is closed', async () => {
     const core = await createDataCoreApp({ now: NOW });
     const habit = await storeHabit(core.app, ScheduleType.XTimesPerDuration, {}, { count: 2, start: mar(2) });
-    const closed = new XTimesSchedule(habit.habitId, { scheduleTimesCount: 7, scheduleTimesType: 'Weekly' });
-    closed.startTime = mar(9);
-    closed.endTime = mar(12);
+    const closed = new XTimesSchedule(habit.habitId, { scheduleTimesCount: 7, scheduleTimesType: 'Weekly' }).with({
+      startTime: mar(9),
+      endTime: mar(12),
+    });
     await new XTimesScheduleProvider(core.app.db).insert(closed);
     await reloadDataCore(core);
     expect(core.schedules.activeXTimesSchedule(habit.habitId)?.scheduleTimesCount).toBe(2);
@@ -167,8 +163,7 @@ describe('activation', () => {
 
   it('moved back to an earlier day changes only the earliest version; later versions keep their dates', async () => {
     const { core, habit } = await withWeeklyHabit(mar(2));
-    const edited = core.schedules.activeWeeklySchedule(habit.habitId) as WeeklySchedule;
-    edited.monday = false;
+    const edited = (core.schedules.activeWeeklySchedule(habit.habitId) as WeeklySchedule).with({ monday: false });
     await core.schedules.updateWeeklySchedule(edited);
     await core.schedules.activateWeeklySchedule(localDateTime(2026, 2, 20, 9), habit.habitId);
     const expected = [
@@ -201,34 +196,38 @@ describe('snoozing', () => {
     const stored = await storeHabit(core.app, ScheduleType.FixedDays, { isActivated: true }, { start: mar(2) });
     await reloadDataCore(core);
     const habit = core.habits.habits.find((h) => h.habitId === stored.habitId) as Habit;
+    // The habit as held once the save the holder started has its snooze flag.
+    const held = async (isSnoozed: boolean) => {
+      await vi.waitFor(() => expect(core.habits.habitOf(stored.habitId)?.isSnoozed).toBe(isSnoozed));
+      return core.habits.habitOf(stored.habitId) as Habit;
+    };
     const periods = async () =>
       (await new SnoozeScheduleProvider(core.app.db).getAll()).map((p) => [
         p.startTime?.getTime(),
         p.endTime?.getTime(),
       ]);
-    return { core, habit, periods };
+    return { core, habit, periods, held };
   }
 
   it('and waking on the same day leaves no period', async () => {
-    const { core, habit, periods } = await snoozeWorld();
+    const { core, habit, periods, held } = await snoozeWorld();
     await core.schedules.snoozeHabit(habit);
-    expect(habit.isSnoozed).toBe(true);
     core.app.services.clock.set(mar(18, 15));
-    await core.schedules.unSnoozeHabit(habit);
-    expect(habit.isSnoozed).toBe(false);
+    await core.schedules.unSnoozeHabit(await held(true));
+    await held(false);
     expect(await periods()).toEqual([]);
     expect(core.schedules.snoozeSchedules).toEqual([]);
   });
 
   it('again on the day it was woken reopens the period', async () => {
-    const { core, habit, periods } = await snoozeWorld();
+    const { core, habit, periods, held } = await snoozeWorld();
     core.app.services.clock.set(mar(16, 9));
     await core.schedules.snoozeHabit(habit);
     core.app.services.clock.set(mar(18, 9));
-    await core.schedules.unSnoozeHabit(habit);
+    await core.schedules.unSnoozeHabit(await held(true));
     expect(await periods()).toEqual([[mar(16, 9).getTime(), mar(18, 9).getTime()]]);
     core.app.services.clock.set(mar(18, 20));
-    await core.schedules.snoozeHabit(habit);
+    await core.schedules.snoozeHabit(await held(false));
     expect(await periods()).toEqual([[mar(16, 9).getTime(), undefined]]);
     expect(core.schedules.snoozeSchedules).toHaveLength(1);
   });

@@ -154,8 +154,7 @@ export class ScheduleModel extends ChangeNotifier {
     if (!edited.startTime || edited.startTime.getTime() > now.getTime()) {
       // Found before anything is written, so a version that is not held fails without a trace.
       const index = this.indexOfHeld(this.weeklySchedules, edited);
-      const inPlace = edited.copy();
-      inPlace.rowId ??= this.weeklySchedules[index]?.rowId;
+      const inPlace = edited.with({ rowId: edited.rowId ?? this.weeklySchedules[index]?.rowId });
       await this.weekly().update(inPlace);
       this.weeklySchedules = this.weeklySchedules.with(index, inPlace);
       this.notifyListeners();
@@ -164,19 +163,18 @@ export class ScheduleModel extends ChangeNotifier {
 
     // The edited version must be one the holder has; this is checked before anything is written.
     this.indexOfHeld(this.weeklySchedules, edited);
-    const next = new WeeklySchedule(edited.habitId, Object.fromEntries(weekdayColumns.map((d) => [d, edited[d]])));
-    next.startTime = addDays(now, 1);
-    let currentIndex = -1;
-    if (current) {
-      currentIndex = this.indexOfHeld(this.weeklySchedules, current);
-      current.endTime = new Date(next.startTime.getTime() - VERSION_GAP_MS);
-    }
+    const startTime = addDays(now, 1);
+    const next = new WeeklySchedule(edited.habitId, Object.fromEntries(weekdayColumns.map((d) => [d, edited[d]]))).with(
+      { startTime },
+    );
+    const currentIndex = current ? this.indexOfHeld(this.weeklySchedules, current) : -1;
+    const ended = current?.with({ endTime: new Date(startTime.getTime() - VERSION_GAP_MS) });
     // Closing the old version and opening the new one commit together.
     await this.inTransaction(async (txn) => {
-      if (current) await this.weekly(txn).update(current);
+      if (ended) await this.weekly(txn).update(ended);
       await this.weekly(txn).insert(next);
     });
-    const closed = current ? this.weeklySchedules.with(currentIndex, current) : this.weeklySchedules;
+    const closed = ended ? this.weeklySchedules.with(currentIndex, ended) : this.weeklySchedules;
     this.weeklySchedules = [...closed, next];
     this.notifyListeners();
   }
@@ -207,20 +205,21 @@ export class ScheduleModel extends ChangeNotifier {
       const next = new XTimesSchedule(edited.habitId, {
         scheduleTimesCount: edited.scheduleTimesCount,
         scheduleTimesType: edited.scheduleTimesType,
-      });
-      next.startTime = periodStart;
-      current.endTime = new Date(periodStart.getTime() - VERSION_GAP_MS);
+      }).with({ startTime: periodStart });
+      const ended = current.with({ endTime: new Date(periodStart.getTime() - VERSION_GAP_MS) });
       await this.inTransaction(async (txn) => {
-        await this.xTimes(txn).update(current);
+        await this.xTimes(txn).update(ended);
         await this.xTimes(txn).insert(next);
       });
-      this.xTimesSchedules = [...this.xTimesSchedules.with(index, current), next];
+      this.xTimesSchedules = [...this.xTimesSchedules.with(index, ended), next];
     } else {
       // Not started, or started this Monday or later: closing it would end it before its start.
-      current.scheduleTimesCount = edited.scheduleTimesCount;
-      current.scheduleTimesType = edited.scheduleTimesType;
-      await this.xTimes().update(current);
-      this.xTimesSchedules = this.xTimesSchedules.with(index, current);
+      const changed = current.with({
+        scheduleTimesCount: edited.scheduleTimesCount,
+        scheduleTimesType: edited.scheduleTimesType,
+      });
+      await this.xTimes().update(changed);
+      this.xTimesSchedules = this.xTimesSchedules.with(index, changed);
     }
     this.notifyListeners();
   }
@@ -251,8 +250,7 @@ export class ScheduleModel extends ChangeNotifier {
   /** Gives the habit's weekly version its start: the date's day at 00:00. */
   async activateWeeklySchedule(date: Date, habitId: string): Promise<void> {
     const index = this.versionToActivate(this.weeklySchedules, habitId);
-    const version = (this.weeklySchedules[index] as WeeklySchedule).copy();
-    version.startTime = getStartOfDay(date);
+    const version = (this.weeklySchedules[index] as WeeklySchedule).with({ startTime: getStartOfDay(date) });
     await this.weekly().activateSchedule(version);
     this.weeklySchedules = this.weeklySchedules.with(index, version);
     this.notifyListeners();
@@ -261,9 +259,10 @@ export class ScheduleModel extends ChangeNotifier {
   /** Gives the habit's x-times version its start: Monday of the date's week, or the 1st of its month. */
   async activateFlexiSchedule(date: Date, habitId: string): Promise<void> {
     const index = this.versionToActivate(this.xTimesSchedules, habitId);
-    const version = (this.xTimesSchedules[index] as XTimesSchedule).copy();
-    version.startTime =
-      version.scheduleTimesType === ScheduleTimesType.Monthly ? firstOfMonth(date) : startOfWeek(date);
+    const held = this.xTimesSchedules[index] as XTimesSchedule;
+    const version = held.with({
+      startTime: held.scheduleTimesType === ScheduleTimesType.Monthly ? firstOfMonth(date) : startOfWeek(date),
+    });
     await this.xTimes().activateSchedule(version);
     this.xTimesSchedules = this.xTimesSchedules.with(index, version);
     this.notifyListeners();
@@ -274,34 +273,36 @@ export class ScheduleModel extends ChangeNotifier {
   }
 
   /**
-   * Opens a snooze period and marks the given habit object snoozed. A habit
-   * un-snoozed earlier today gets that period back instead of a new one.
+   * Opens a snooze period, then saves the habit snoozed (the held habit is
+   * replaced once that is stored). A habit un-snoozed earlier today gets that
+   * period back instead of a new one.
    */
-  async snoozeHabit(habit: Habit): Promise<void> {
+  async snoozeHabit(given: Habit): Promise<void> {
+    // The held habit decides: a caller's copy may be older than the last save.
+    const habit = this.app.holders.habit.habitOf(given.habitId) ?? given;
     if (habit.isSnoozed === true) return;
     const today = getStartOfDay(this.now());
     const tomorrow = addDays(today, 1);
     const latest = this.latestSnooze(habit.habitId);
     const end = latest?.endTime?.getTime();
     if (latest && end !== undefined && end > today.getTime() && end < tomorrow.getTime()) {
-      latest.endTime = undefined;
-      await this.snooze().update(latest);
-      this.snoozeSchedules = [...this.snoozeSchedules];
+      const reopened = latest.with({ endTime: undefined });
+      await this.snooze().update(reopened);
+      this.snoozeSchedules = this.snoozeSchedules.map((p) => (p === latest ? reopened : p));
     } else {
-      const period = new SnoozeSchedule(habit.habitId);
-      period.startTime = this.now();
+      const period = new SnoozeSchedule(habit.habitId).with({ startTime: this.now() });
       await this.snooze().insert(period);
       this.snoozeSchedules = [...this.snoozeSchedules, period];
     }
-    habit.isSnoozed = true;
-    this.startHabitSave(habit);
+    this.startHabitSave(habit, true);
   }
 
   /**
-   * Closes the habit's snooze period and marks the given habit object active.
-   * A snooze of less than a day (begun today) leaves no trace.
+   * Closes the habit's snooze period, then saves the habit awake. A snooze of
+   * less than a day (begun today) leaves no trace.
    */
-  async unSnoozeHabit(habit: Habit): Promise<void> {
+  async unSnoozeHabit(given: Habit): Promise<void> {
+    const habit = this.app.holders.habit.habitOf(given.habitId) ?? given;
     if (habit.isSnoozed !== true) return;
     const today = getStartOfDay(this.now());
     const tomorrow = addDays(today, 1);
@@ -311,17 +312,19 @@ export class ScheduleModel extends ChangeNotifier {
       this.snoozeSchedules = this.snoozeSchedules.filter((p) => p !== latest);
       await this.snooze().delete(latest);
     } else if (latest) {
-      latest.endTime = this.now();
-      await this.snooze().update(latest);
-      this.snoozeSchedules = [...this.snoozeSchedules];
+      const closed = latest.with({ endTime: this.now() });
+      await this.snooze().update(closed);
+      this.snoozeSchedules = this.snoozeSchedules.map((p) => (p === latest ? closed : p));
     }
-    habit.isSnoozed = false;
-    this.startHabitSave(habit);
+    this.startHabitSave(habit, false);
   }
 
-  private startHabitSave(habit: Habit): void {
-    this.app.holders.habit
-      .update(habit)
+  /** Saves the habit, as held by then, with its snooze flag. */
+  private startHabitSave(habit: Habit, isSnoozed: boolean): void {
+    const habits = this.app.holders.habit;
+    const held = habits.habitOf(habit.habitId) ?? habit;
+    habits
+      .update(held.with({ isSnoozed }))
       .catch((error) => this.app.services.crash.report(error, 'HabitModel.update after a snooze change'));
   }
 

@@ -9,9 +9,10 @@ const mar = (day: number, h = 0, m = 0, s = 0, ms = 0) => localDateTime(2026, 3,
 
 function version(days: WeekdayColumn[], start?: Date, end?: Date): WeeklySchedule {
   const all: WeekdayColumn[] = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
-  const v = new WeeklySchedule('h', Object.fromEntries(all.map((d) => [d, days.includes(d)])));
-  v.startTime = start;
-  v.endTime = end;
+  const v = new WeeklySchedule('h', Object.fromEntries(all.map((d) => [d, days.includes(d)]))).with({
+    startTime: start,
+    endTime: end,
+  });
   return v;
 }
 

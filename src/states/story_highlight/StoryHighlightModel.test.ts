@@ -32,9 +32,9 @@ const provider = () => new StoryHighlightProvider(app.db, app.services.clock, as
 describe('stored form', () => {
   it('keeps the position it was given through a reload and the next update', async () => {
     await model.create(story({ position: 4 }));
-    const read = (await provider().getAll())[0] as StoryHighlight;
+    let read = (await provider().getAll())[0] as StoryHighlight;
     expect(read.position).toBe(4);
-    read.text = 'edited';
+    read = read.with({ text: 'edited' });
     await model.update(read);
     expect((await row())?.position).toBe(4);
   });
@@ -83,8 +83,7 @@ describe('stored form', () => {
   });
 
   it('an update stamps the update time and keeps the creation time', async () => {
-    const given = story({ createdAt: at(2025, 3, 1) });
-    await model.create(given);
+    const given = await model.create(story({ createdAt: at(2025, 3, 1) }));
     app.services.clock.set('2026-01-08T10:00:00');
     await model.update(given);
     expect(await row()).toMatchObject({ created_at: '2025-03-01T00:00:00.000', updated_at: '2026-01-08T10:00:00.000' });
@@ -113,8 +112,7 @@ describe('holding', () => {
   ])('deleting %s removes its photo file and its Story stars only', async (_, remove) => {
     const path = await app.services.files.write('/stories/a.png', new Blob(['a']));
     const kept = await app.services.files.write('/stories/b.png', new Blob(['b']));
-    const gone = story({ habitId: 'h1', journalId: 'j1', image: `${DOCS}${path}` });
-    await model.create(gone);
+    const gone = await model.create(story({ habitId: 'h1', journalId: 'j1', image: `${DOCS}${path}` }));
     await model.create(story({ habitId: 'h2', image: kept }));
     const stars = new BookmarkProvider(app.db, app.services.clock);
     await stars.insert(new Bookmark(app.services.uuid, gone.storyHightlightId, 'Story'));
@@ -131,8 +129,7 @@ describe('holding', () => {
 describe('a delete that fails', () => {
   it('keeps the story listed and its photo on disk, as the row is still stored', async () => {
     await app.services.files.write('/stories/a.jpg', new Blob(['x']));
-    const kept = story({ image: `${DOCS}/stories/a.jpg` });
-    await model.create(kept);
+    const kept = await model.create(story({ image: `${DOCS}/stories/a.jpg` }));
     const failing = vi.spyOn(StoryHighlightProvider.prototype, 'delete').mockRejectedValueOnce(new Error('disk full'));
     await expect(model.delete(kept.storyHightlightId)).rejects.toThrow('disk full');
     failing.mockRestore();

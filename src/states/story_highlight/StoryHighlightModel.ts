@@ -36,19 +36,21 @@ export class StoryHighlightModel extends ChangeNotifier {
     this.changed();
   }
 
-  async create(story: StoryHighlight): Promise<void> {
+  async create(story: StoryHighlight): Promise<StoryHighlight> {
     const stored = await this.provider().insert(story);
     this.storyHighlights = [...this.storyHighlights, stored].sort(newestFirst);
     this.changed();
+    return stored;
   }
 
-  async update(story: StoryHighlight): Promise<void> {
+  async update(story: StoryHighlight): Promise<StoryHighlight> {
     const stored = await this.provider().update(story);
     this.storyHighlights = [
       ...this.storyHighlights.filter((s) => s.storyHightlightId !== stored.storyHightlightId),
       stored,
     ].sort(newestFirst);
     this.changed();
+    return stored;
   }
 
   /** The row and its bookmarks first; the story leaves the list once they are gone, then its photo goes. */

@@ -58,8 +58,7 @@ describe('holding', () => {
     const [a, b] = [list({ todos: [new TodoItem(0, 'x', false)] }), list()];
     await model.create(a);
     await model.create(b);
-    a.todos = [new TodoItem(0, 'x', true)];
-    await model.update(a);
+    await model.update(a.with({ todos: [new TodoItem(0, 'x', true)] }));
     expect(model.allTodos.map((t) => t.todoId)).toEqual([b.todoId, a.todoId]);
     expect((await new TodoProvider(app.db).getAll()).find((t) => t.todoId === a.todoId)?.todos[0]?.isDone).toBe(true);
   });

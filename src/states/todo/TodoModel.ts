@@ -66,10 +66,11 @@ export class TodoModel extends ChangeNotifier {
     );
   }
 
-  async create(todo: Todo): Promise<void> {
+  async create(todo: Todo): Promise<Todo> {
     const stored = await this.provider().insert(todo);
     this.allTodos = [...this.allTodos, stored];
     this.changed();
+    return stored;
   }
 
   async update(todo: Todo): Promise<void> {

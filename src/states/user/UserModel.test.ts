@@ -84,8 +84,7 @@ describe('copies and updates', () => {
   it('hands out copies: changing one changes nothing held until it is updated', async () => {
     const app = await appWithUser({ name: 'Ana' });
     const { model, notified } = await loadedModel(app);
-    const copy = model.user as User;
-    copy.name = 'Bea';
+    const copy = (model.user as User).with({ name: 'Bea' });
     expect(model.user?.name).toBe('Ana');
 
     await model.update(copy);

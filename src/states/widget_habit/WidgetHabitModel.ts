@@ -85,8 +85,7 @@ export class WidgetHabitModel extends ChangeNotifier {
         await this.provider().update(shown);
         this.replaceSlot(shown);
       } else {
-        slot.isActive = true;
-        const stored = await this.provider().insert(slot);
+        const stored = await this.provider().insert(slot.with({ isActive: true }));
         this.widgetHabits = [...this.widgetHabits, stored];
       }
       this.changed();

@@ -86,10 +86,9 @@ export function kitHooks(app: AppContext) {
     },
     /** Sets the device user's rating fields, as the settings would have. */
     async setUserRating(rating: number | undefined, timesShown: number): Promise<void> {
-      const user = app.holders.user.user;
+      let user = app.holders.user.user;
       if (!user) throw new Error('No device user');
-      user.rating = rating;
-      user.timesRatingPopupShown = timesShown;
+      user = user.with({ rating, timesRatingPopupShown: timesShown });
       await app.holders.user.update(user);
     },
     openReorder(habitIds: string[]): void {

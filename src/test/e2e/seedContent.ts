@@ -44,15 +44,16 @@ export interface ContentSeed {
 export async function seedContent(app: AppContext, seed: ContentSeed): Promise<void> {
   const { uuid } = app.services;
   for (const t of seed.todos ?? []) {
-    const todo = new Todo(t.id ? () => t.id as string : uuid);
-    todo.habitId = t.habitId;
-    todo.date = t.date === undefined ? undefined : parseLocalIso(t.date);
-    todo.todos = t.lines.map((line, i) => new TodoItem(i, line.replace(/^x /, ''), line.startsWith('x ')));
+    const todo = new Todo(t.id ? () => t.id as string : uuid).with({
+      habitId: t.habitId,
+      date: t.date === undefined ? undefined : parseLocalIso(t.date),
+      todos: t.lines.map((line, i) => new TodoItem(i, line.replace(/^x /, ''), line.startsWith('x '))),
+    });
     await app.holders.todo.create(todo);
     if (t.sticky) {
-      const habit = app.holders.habit.habitOf(t.habitId)?.copy();
+      let habit = app.holders.habit.habitOf(t.habitId)?.copy();
       if (habit) {
-        habit.stickyTodoId = todo.todoId;
+        habit = habit.with({ stickyTodoId: todo.todoId });
         await app.holders.habit.update(habit);
       }
     }
@@ -70,14 +71,14 @@ export async function seedContent(app: AppContext, seed: ContentSeed): Promise<v
     await app.holders.storyHighlight.create(story);
   }
   for (const l of seed.links ?? []) {
-    const link = Object.assign(new Link(l.id ? () => l.id as string : uuid, parseLocalIso(l.createdAt)), {
+    const link = new Link(l.id ? () => l.id as string : uuid, parseLocalIso(l.createdAt)).with({
       habitId: l.habitId,
       url: l.url,
       title: l.title,
       isPinned: l.isPinned ?? false,
+      // A new link keeps a save time given to it.
+      ...(l.updatedAt && { updatedAt: parseLocalIso(l.updatedAt) }),
     });
-    // A new link keeps a save time given to it.
-    if (l.updatedAt) link.updatedAt = parseLocalIso(l.updatedAt);
     await app.holders.link.create(link);
   }
   if (seed.courses?.length || seed.chapters?.length) {
@@ -88,10 +89,9 @@ export async function seedContent(app: AppContext, seed: ContentSeed): Promise<v
     await app.holders.chapter.load();
   }
   for (const link of seed.habitCourses ?? []) {
-    const habit = app.holders.habit.habitOf(link.habitId)?.copy();
+    let habit = app.holders.habit.habitOf(link.habitId)?.copy();
     if (!habit) continue;
-    habit.linkedCourseId = link.linkedCourseId;
-    habit.seededHabitId = link.seededHabitId;
+    habit = habit.with({ linkedCourseId: link.linkedCourseId, seededHabitId: link.seededHabitId });
     await app.holders.habit.update(habit);
   }
   if (seed.playTab !== undefined) app.holders.courses.setPlayTabVisible(seed.playTab);

@@ -7,6 +7,7 @@ import { Entry } from '../../db/models/Entry';
 import { Habit } from '../../db/models/Habit';
 import { Journal } from '../../db/models/Journal';
 import { Note } from '../../db/models/Note';
+import type { Mutable } from '../../db/models/recordPatch';
 import { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import { WidgetHabit } from '../../db/models/WidgetHabit';
 import { XTimesSchedule } from '../../db/models/XTimesSchedule';
@@ -70,7 +71,8 @@ export async function seedFixture(app: AppContext, fixture: SeedFixture): Promis
     const type = seed.scheduleType ?? ScheduleType.FixedDays;
     const at = (text: LocalIso | undefined) => (text === undefined ? undefined : parseLocalIso(text));
     const createdAt = at(seed.createdAt) ?? clock.now();
-    const habit = new Habit(uuid, type, {
+    // Built field by field before anything holds it.
+    const habit: Mutable<Habit> = new Habit(uuid, type, {
       name: seed.name,
       createdAt,
       // Without one the table would take now: a habit starts when it was activated, else when created.

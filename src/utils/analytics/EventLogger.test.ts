@@ -178,9 +178,10 @@ describe('the properties of every event', () => {
 
   it('reads the device user from the database before its holder exists', async () => {
     const app = createTestApp({ now: localDateTime(2024, 3, 7, 10) });
-    const user = new User(app.services.uuid, app.services.clock.now());
-    user.isDeviceUser = true;
-    user.firebaseUserId = 'fire-db';
+    const user = new User(app.services.uuid, app.services.clock.now()).with({
+      isDeviceUser: true,
+      firebaseUserId: 'fire-db',
+    });
     const stored = await new UserProvider(app.db, app.services.uuid).insert(user);
     const logger = app.logger;
     await logger.logEvent('AppLaunch', 'AppLaunch');

@@ -56,8 +56,5 @@ export async function processRating(
   const shown = prompt === 'store' ? sheets.showRateOnPlaystoreModal() : sheets.showRatingModal();
   if (!shown) return;
   const user = app.hasHolder('user') ? app.holders.user.user : undefined;
-  if (user) {
-    user.timesRatingPopupShown = (user.timesRatingPopupShown ?? 0) + 1;
-    await app.holders.user.update(user);
-  }
+  if (user) await app.holders.user.update(user.with({ timesRatingPopupShown: (user.timesRatingPopupShown ?? 0) + 1 }));
 }

@@ -29,8 +29,8 @@ export function CreateNewJournal({ goal, location, close }: { goal?: Journal; lo
     if (name === '') return;
     const journals = app.holders.journal;
     if (goal) {
-      Object.assign(goal, { name, color, parent });
-      void runScreenAction(app, 'saving a life goal', () => journals.update(goal));
+      const changed = goal.with({ name, color, parent });
+      void runScreenAction(app, 'saving a life goal', () => journals.update(changed));
     } else {
       const created = new Journal(app.services.uuid, color, name, { parent });
       void app.logger.logEvent('LifeGoalCreated', location);

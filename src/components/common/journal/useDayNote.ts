@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { Habit } from '../../../db/models/Habit';
 import type { Note } from '../../../db/models/Note';
+import type { Mutable } from '../../../db/models/recordPatch';
 import { useAppContext } from '../../../states/AppContextProvider';
 import { useHolderValue } from '../../../states/useHolder';
 
@@ -11,7 +12,7 @@ import { useHolderValue } from '../../../states/useHolder';
 export function useDayNote(
   habit: Pick<Habit, 'habitId'>,
   day: Date,
-): { note: Note | undefined; edit(change: (draft: Note) => void): Promise<void> } {
+): { note: Note | undefined; edit(change: (draft: Mutable<Note>) => void): Promise<void> } {
   const app = useAppContext();
   const held = useHolderValue('note', (m) => m.getTodaysNote(habit, day));
   const writer = app.holders.note.dayNoteWriter(habit.habitId, day);

@@ -4,6 +4,7 @@ import { EntryStatus } from '../../../config/enums/EntryStatus';
 import { ScheduleType } from '../../../config/enums/ScheduleType';
 import { Entry } from '../../../db/models/Entry';
 import { Habit } from '../../../db/models/Habit';
+import type { Mutable } from '../../../db/models/recordPatch';
 import { SnoozeSchedule } from '../../../db/models/SnoozeSchedule';
 import { WeeklySchedule, weekdayColumns } from '../../../db/models/WeeklySchedule';
 import { sequentialUuids } from '../../../platform/uuid';
@@ -117,7 +118,7 @@ function build(shapes: World) {
   const weekly: WeeklySchedule[] = [];
   const snoozes: SnoozeSchedule[] = [];
   for (const shape of shapes.habits) {
-    const habit = new Habit(uuid, shape.type, { isActivated: shape.activated });
+    const habit = new Habit(uuid, shape.type, { isActivated: shape.activated }) as Mutable<Habit>;
     const activation = at(shape.activation);
     habit.activationDate = shape.withActivationDate ? activation : undefined;
     habits.push(habit);
@@ -129,7 +130,7 @@ function build(shapes: World) {
       const version = new WeeklySchedule(
         habit.habitId,
         Object.fromEntries(weekdayColumns.map((day, k) => [day, flags[k]])),
-      );
+      ) as Mutable<WeeklySchedule>;
       version.startTime = start;
       const next = starts[i + 1];
       if (next) version.endTime = new Date(next.getTime() - shape.endGap);
@@ -138,7 +139,7 @@ function build(shapes: World) {
     if (shape.unstartedVersion && starts.length === 0)
       weekly.push(new WeeklySchedule(habit.habitId, { friday: false }));
     for (const { start, length, endDay } of shape.snoozes) {
-      const period = new SnoozeSchedule(habit.habitId);
+      const period = new SnoozeSchedule(habit.habitId) as Mutable<SnoozeSchedule>;
       period.startTime = at(start);
       period.endTime = length === null ? undefined : new Date(period.startTime.getTime() + length);
       if (endDay !== null)

@@ -35,21 +35,19 @@ const EVERY_DAY: WeekdayColumn[] = ['monday', 'tuesday', 'wednesday', 'thursday'
 
 function figuresOf(history: History): { fast: HabitStatistics; reference: HabitStatistics } {
   const uuid = sequentialUuids();
-  const habit = new Habit(uuid, history.type ?? ScheduleType.FixedDays, { isActivated: history.activated ?? true });
-  habit.activationDate = history.activation;
+  const habit = new Habit(uuid, history.type ?? ScheduleType.FixedDays, {
+    isActivated: history.activated ?? true,
+  }).with({ activationDate: history.activation });
   const versions = (history.versions ?? []).map(([start, end, days]) => {
-    const version = new WeeklySchedule(
+    let version = new WeeklySchedule(
       habit.habitId,
       Object.fromEntries(EVERY_DAY.map((day) => [day, days.includes(day)])),
     );
-    version.startTime = start;
-    version.endTime = end;
+    version = version.with({ startTime: start, endTime: end });
     return version;
   });
   const snoozes = (history.snoozes ?? []).map(([start, end]) => {
-    const period = new SnoozeSchedule(habit.habitId);
-    period.startTime = start;
-    period.endTime = end;
+    const period = new SnoozeSchedule(habit.habitId).with({ startTime: start, endTime: end });
     return period;
   });
   const entries = history.entries.map(([date, status]) => new Entry(uuid, habit.habitId, status, date));

@@ -132,9 +132,9 @@ export function TodaysValue({
               (typed) => {
                 const stored = unitToStore(typed);
                 if (stored === undefined) return;
-                const copy = habit.copy();
-                copy.dailyCountUnit = stored;
-                app.holders.habit.update(copy).catch(screenActionFailed(app, 'daily counter unit'));
+                app.holders.habit
+                  .update(habit.with({ dailyCountUnit: stored }))
+                  .catch(screenActionFailed(app, 'daily counter unit'));
               },
               habit,
               location,

@@ -21,9 +21,10 @@ const mar = (day: number, h = 0, m = 0) => localDateTime(2024, 3, day, h, m);
 const NOW = mar(13, 10);
 
 function weekdays(days: string[], start?: Date, end?: Date): WeeklySchedule {
-  const version = new WeeklySchedule('h', Object.fromEntries(weekdayColumns.map((d) => [d, days.includes(d)])));
-  version.startTime = start;
-  version.endTime = end;
+  const version = new WeeklySchedule('h', Object.fromEntries(weekdayColumns.map((d) => [d, days.includes(d)]))).with({
+    startTime: start,
+    endTime: end,
+  });
   return version;
 }
 const EVERY_DAY = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];

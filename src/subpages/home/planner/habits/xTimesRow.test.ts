@@ -34,9 +34,10 @@ function flexi(fields: Partial<Habit> = {}): Habit {
   });
 }
 function version(count: number | undefined, type: ScheduleTimesType, start?: Date, end?: Date): XTimesSchedule {
-  const v = new XTimesSchedule('x', { scheduleTimesCount: count, scheduleTimesType: type });
-  v.startTime = start;
-  v.endTime = end;
+  const v = new XTimesSchedule('x', { scheduleTimesCount: count, scheduleTimesType: type }).with({
+    startTime: start,
+    endTime: end,
+  });
   return v;
 }
 const done = (...dates: Date[]) => dates.map((date) => new Entry(uuid, 'x', EntryStatus.Completed, date));

@@ -60,8 +60,7 @@ export function Links({
   });
 
   const togglePin = async (link: Link) => {
-    const changed = link.copy();
-    changed.isPinned = !link.isPinned;
+    const changed = link.with({ isPinned: !link.isPinned });
     void app.logger.logEvent('PinURL', 'HabitLinksURL', { habit, dynamicParams: properties(link) });
     await runScreenAction(app, 'pinning a link', () => app.holders.link.update(changed));
   };

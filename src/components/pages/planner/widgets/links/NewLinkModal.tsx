@@ -88,17 +88,17 @@ export function NewLinkModal({
 
   const save = async (title: string, url: string) => {
     const location = habit ? 'HabitLinksURL' : 'JournalLinksURL';
-    const link =
-      isInEditMode && existingLink ? existingLink.copy() : new Link(app.services.uuid, app.services.clock.now());
-    link.title = title;
-    link.url = url;
-    if (habit) {
-      link.habitId = habit.habitId;
-      if (habit.scheduleType === ScheduleType.OneTime) link.isRoot = true;
-    } else {
-      link.journalId = goal?.journalId;
-      link.createdAt = journalDate;
-    }
+    const base = isInEditMode && existingLink ? existingLink : new Link(app.services.uuid, app.services.clock.now());
+    const link = base.with(
+      habit
+        ? {
+            title,
+            url,
+            habitId: habit.habitId,
+            isRoot: habit.scheduleType === ScheduleType.OneTime ? true : base.isRoot,
+          }
+        : { title, url, journalId: goal?.journalId, createdAt: journalDate },
+    );
     const creating = !(isInEditMode && existingLink);
     const saved = await runScreenAction(app, 'saving a link', async () => {
       await (creating ? app.holders.link.create(link) : app.holders.link.update(link));

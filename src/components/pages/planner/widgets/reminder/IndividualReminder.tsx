@@ -68,21 +68,18 @@ export function IndividualReminder({
       if (isOneTime) {
         const moment = oneTimeReminderMoment(held, time);
         if (moment) await reminders.scheduleOneTimeNotificationFixed(held.habitId, moment);
-        await saveHabitCopy(app, held, (copy) => {
-          if (!held.startDate) return;
-          copy.reminder = true;
-          copy.reminderTime = fixedReminderTime(held, time, clock.now());
-        });
+        await saveHabitCopy(
+          app,
+          held,
+          held.startDate ? { reminder: true, reminderTime: fixedReminderTime(held, time, clock.now()) } : {},
+        );
       } else {
         const version = app.holders.schedule.activeWeeklySchedule(held.habitId);
         if (version) {
           const action = held.reminderTime ? ScheduleAction.Update : ScheduleAction.Create;
           await reminders.scheduleNotificationForFixedHabits(version, time, action, { overwriteAll: true });
         }
-        await saveHabitCopy(app, held, (copy) => {
-          copy.reminder = true;
-          copy.reminderTime = fixedReminderTime(held, time, clock.now());
-        });
+        await saveHabitCopy(app, held, { reminder: true, reminderTime: fixedReminderTime(held, time, clock.now()) });
       }
       onChanged?.();
     });
@@ -114,9 +111,7 @@ export function IndividualReminder({
         if (on) await reminders.turnOnNotification(n.notificationId);
         else await reminders.turnOffNotification(n.notificationId);
       }
-      await saveHabitCopy(app, held, (copy) => {
-        copy.reminder = on;
-      });
+      await saveHabitCopy(app, held, { reminder: on });
       onChanged?.();
     }).catch((error) => {
       setSwitched({ slots, on: new Map() });

@@ -54,11 +54,7 @@ export function IndividualReminderForFlexi({
     log('ReminderCreated', date.getHours());
     const action = held.reminderTime ? ScheduleAction.Update : ScheduleAction.Create;
     await reminders.scheduleNotificationForFlexiHabits(held.habitId, date, period, action, repeat);
-    await saveHabitCopy(app, held, (copy) => {
-      copy.oneReminder = true;
-      copy.reminderTime = date;
-      copy.reminder = repeat;
-    });
+    await saveHabitCopy(app, held, { oneReminder: true, reminderTime: date, reminder: repeat });
     onChanged?.();
   };
   const setUp = (date: Date, repeat: boolean) => editReminders(app, habit, (held) => setUpFor(held, date, repeat));
@@ -76,10 +72,7 @@ export function IndividualReminderForFlexi({
       const first = view.reminders[0]?.date;
       for (const n of view.reminders) await reminders.removeNotification(n.notificationId);
       await reminders.scheduleNotificationForFlexiHabits(held.habitId, first, period, ScheduleAction.Update, repeat);
-      await saveHabitCopy(app, held, (copy) => {
-        copy.reminder = repeat;
-        if (first) copy.reminderTime = first;
-      });
+      await saveHabitCopy(app, held, { reminder: repeat, reminderTime: first ?? held.reminderTime });
       app.snackBar.show(repeat ? s.repeatReminderTurnedOn : s.repeatReminderTurnedOff, { duration: SHORT_TOAST_MS });
       onChanged?.();
     });
@@ -92,9 +85,7 @@ export function IndividualReminderForFlexi({
         if (on) await reminders.turnOnNotification(n.notificationId);
         else await reminders.turnOffNotification(n.notificationId);
       }
-      await saveHabitCopy(app, held, (copy) => {
-        copy.oneReminder = on;
-      });
+      await saveHabitCopy(app, held, { oneReminder: on });
       onChanged?.();
     });
 

@@ -22,9 +22,7 @@ export function logReminder(
   void app.logger.logEvent(event, 'HabitReminders', { habit, dynamicParams: { ReminderTimeHour: hour } });
 }
 
-/** Saves a changed copy of the habit; its reminders are derived again from its fields. */
-export function saveHabitCopy(app: AppContext, held: Habit, change: (copy: Habit) => void): Promise<void> {
-  const copy = held.copy();
-  change(copy);
-  return app.holders.habit.update(copy);
+/** Saves the habit with the patch applied; its reminders are derived again from its fields. */
+export async function saveHabitCopy(app: AppContext, held: Habit, patch: Parameters<Habit['with']>[0]): Promise<void> {
+  await app.holders.habit.update(held.with(patch));
 }

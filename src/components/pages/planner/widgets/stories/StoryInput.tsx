@@ -152,17 +152,17 @@ export function StoryInput({
   };
 
   const saveStory = async () => {
-    const record = story ? story.copy() : Object.assign(new StoryHighlight(() => newId), { position: 0 });
-    if (habit) record.habitId = habit.habitId;
-    if (isJournalEntry && goal) record.journalId = goal.journalId;
-    Object.assign(record, {
+    const base = story ?? new StoryHighlight(() => newId).with({ position: 0 });
+    const record = base.with({
+      habitId: habit ? habit.habitId : base.habitId,
+      journalId: isJournalEntry && goal ? goal.journalId : base.journalId,
       text: form.text,
       image: form.image,
       backgroundColors: [...form.background],
       textColor: form.textColor,
       boxFit: form.fit,
+      createdAt: habit ? base.createdAt : storyDate,
     });
-    if (!habit) record.createdAt = storyDate;
     setSaving(true);
     const saved = await runScreenAction(app, 'saving a story', async () => {
       if (story) await app.holders.storyHighlight.update(record);

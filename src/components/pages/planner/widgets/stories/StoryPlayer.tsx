@@ -157,11 +157,10 @@ function StoryPlayer({
 
   const star = async () => {
     void app.logger.logEvent('StarStory', location);
-    await runScreenAction(app, 'bookmarking a story', () =>
-      bookmark
-        ? app.holders.bookmark.delete(bookmark.bookmarkId)
-        : app.holders.bookmark.create(new Bookmark(app.services.uuid, story.storyHightlightId, 'Story')),
-    );
+    await runScreenAction(app, 'bookmarking a story', async () => {
+      if (bookmark) await app.holders.bookmark.delete(bookmark.bookmarkId);
+      else await app.holders.bookmark.create(new Bookmark(app.services.uuid, story.storyHightlightId, 'Story'));
+    });
   };
   const share = async () => {
     void app.logger.logEvent('ShareStory', location, { habit, story: loggedStory(app, story) });

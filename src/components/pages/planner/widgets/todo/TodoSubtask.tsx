@@ -104,10 +104,11 @@ export function TodoSubtask(props: TodoSubtaskProps) {
   const saveJournalTodo = async () => {
     const list = shown;
     if (list) {
-      const stored = list.copy();
-      stored.date = entryDate;
-      stored.journalId = journal?.journalId;
-      if (habit?.scheduleType === ScheduleType.OneTime) stored.isRoot = true;
+      const stored = list.with({
+        date: entryDate,
+        journalId: journal?.journalId,
+        isRoot: habit?.scheduleType === ScheduleType.OneTime ? true : list.isRoot,
+      });
       const isNew = !todos.some((t) => t.todoId === stored.todoId);
       if (isNew) {
         void app.logger.logEvent('ToDoListCreated', location, {
@@ -169,10 +170,8 @@ export function TodoSubtask(props: TodoSubtaskProps) {
       app.snackBar.show(NO_TODO_TO_STICK);
       return;
     }
-    const copy = habit.copy();
-    copy.stickyTodoId = on ? shown?.todoId : undefined;
     const saved = await runScreenAction(app, 'making a to-do list sticky', async () => {
-      await app.holders.habit.update(copy);
+      await app.holders.habit.update(habit.with({ stickyTodoId: on ? shown?.todoId : undefined }));
       return true;
     });
     if (!saved) return;

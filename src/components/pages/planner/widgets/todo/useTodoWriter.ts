@@ -35,14 +35,10 @@ export function useTodoWriter(options: TodoWriterOptions) {
     const newList = () => {
       const { habit, currentlyEditingDate, selectedDayTimestamp, store } = latest.current;
       if (!store || !habit) return new Todo(app.services.uuid);
-      const todo = new Todo(app.services.uuid, { isRoot: habit.scheduleType === ScheduleType.OneTime });
-      todo.habitId = habit.habitId;
-      todo.date = newTodoDate(
-        habit.scheduleType,
-        { selectedDayTimestamp, currentlyEditingDate },
-        app.services.clock.now(),
-      );
-      return todo;
+      return new Todo(app.services.uuid, { isRoot: habit.scheduleType === ScheduleType.OneTime }).with({
+        habitId: habit.habitId,
+        date: newTodoDate(habit.scheduleType, { selectedDayTimestamp, currentlyEditingDate }, app.services.clock.now()),
+      });
     };
     // A habit's list is stored by the to-do holder's writer; the task form's is only handed back, stored on Save.
     const w = options.store
