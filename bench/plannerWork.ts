@@ -4,7 +4,7 @@ import type { Database } from '../src/db/connection/types';
 import { Entry } from '../src/db/models/Entry';
 import { Habit } from '../src/db/models/Habit';
 import { WeeklySchedule } from '../src/db/models/WeeklySchedule';
-import { addDays, getStartOfDay } from '../src/utils/dates';
+import { addDays, getStartOfDay } from '../src/platform/clock/dates';
 
 /**
  * The planner's benchmark world, written straight into the tables: `habits`

@@ -1,8 +1,8 @@
 import { bench, describe } from 'vitest';
 import { EntryStatus } from '../src/config/enums/EntryStatus';
+import { addDays, getStartOfDay } from '../src/platform/clock/dates';
 import { processEntrySelection } from '../src/states/entry/processEntrySelection';
 import { referenceStatistics } from '../src/test/referenceStatistics';
-import { addDays, getStartOfDay } from '../src/utils/dates';
 import { HABITS, NOW, statisticsWorld, YEARS } from './statisticsWorld';
 
 // Marking one day in a store of 100 habits with three years of daily marks,

@@ -1,6 +1,6 @@
+import { localDateTime } from '../src/platform/clock/dates';
 import { createDataCoreApp, type DataCoreApp, reloadDataCore } from '../src/test/dataCoreApp';
 import { writeYearsOfEntries } from '../src/test/yearsOfEntries';
-import { localDateTime } from '../src/utils/dates';
 
 /** Wednesday 18 March 2026, 15:00 local time. */
 export const NOW = localDateTime(2026, 3, 18, 15);

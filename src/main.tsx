@@ -14,9 +14,9 @@ import { buildPackageInfo } from './platform/packageInfo';
 import { registerServiceWorker } from './platform/serviceWorker/register';
 import { screenPorts } from './screenPorts';
 import { AppContext } from './states/AppContext';
+import { EventLogger } from './states/analytics/EventLogger';
 import { NotificationHelper } from './states/notification/NotificationHelper';
 import { openHabwigFromNotificationOnAppStart } from './states/notification/notificationTaps';
-import { EventLogger } from './utils/analytics/EventLogger';
 import './styles/global.css';
 
 // Every uncaught error of the run goes to one crash catcher: the console in

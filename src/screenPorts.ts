@@ -4,7 +4,7 @@ import { showHabwig } from './components/modals/habwig/showHabwig';
 import { showRateOnPlaystoreModal, showRatingModal } from './components/rating_prompt/showRatingModal';
 import type { AppContext } from './states/AppContext';
 import type { AppPorts } from './states/AppPorts';
-import { processRating } from './utils/rating/processRating';
+import { processRating } from './states/rating/processRating';
 
 function noop(): void {}
 

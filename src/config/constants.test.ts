@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/clock/clock';
-import { toLocalIsoString } from '../utils/dates';
+import { toLocalIsoString } from '../platform/clock/dates';
 import { getCourseSlideColor } from './colorTables';
 import {
   defaultReminderTime,

@@ -1,5 +1,5 @@
 import type { Clock } from '../platform/clock/clock';
-import { localDateTime } from '../utils/dates';
+import { localDateTime } from '../platform/clock/dates';
 import type { WidgetTypes } from './enums/WidgetTypes';
 
 /** The colours offered for a life goal; the first is "My Goals" and any goal left uncoloured. */

@@ -2,15 +2,15 @@ import { lazy, type ReactElement, Suspense, useEffect, useLayoutEffect, useState
 import { BrowserRouter, Navigate, Route, Routes } from 'react-router';
 import { preloadSheetMotion } from '../components/bottom_sheet/sheetMotion';
 import { applyDesignTokens } from '../components/common/ui/applyDesignTokens';
+import { FocusReturn } from '../components/routes/FocusReturn';
+import { NavigatorBridge } from '../components/routes/NavigatorBridge';
+import { SheetLayer } from '../components/routes/SheetLayer';
 import { SnackBarToaster } from '../components/snack_bar/SnackBarToaster';
 import type { SortingCategory } from '../config/enums/SortingCategory';
 import { interfaceLocale } from '../generated/AppLocalizationDelegate';
 import { Localizations } from '../generated/Localizations';
 import { useAppContext } from '../states/AppContextProvider';
 import { useHolderValue } from '../states/useHolder';
-import { FocusReturn } from '../utils/routes/FocusReturn';
-import { NavigatorBridge } from '../utils/routes/NavigatorBridge';
-import { SheetLayer } from '../utils/routes/SheetLayer';
 import styles from './MyApp.module.css';
 import { routeTable } from './routeTable';
 import { startAppRoot } from './startAppRoot';

@@ -1,6 +1,6 @@
 import { lazy, type ReactElement, Suspense } from 'react';
+import { PagePlaceholder } from '../components/routes/PagePlaceholder';
 import type { SortingCategory } from '../config/enums/SortingCategory';
-import { PagePlaceholder } from '../utils/routes/PagePlaceholder';
 import { Home } from './home/Home';
 import { SnoozedHabits } from './snoozed_habits/SnoozedHabits';
 

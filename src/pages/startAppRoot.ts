@@ -1,7 +1,7 @@
 import { StartupOperations } from '../config/StartupOperations';
 import { DayChangeCheck } from '../config/startup_operations/DayChangeCheck';
 import type { AppContext } from '../states/AppContext';
-import { fetchPlayVariablesFromRemoteConfig } from '../utils/remoteConfig';
+import { fetchPlayVariablesFromRemoteConfig } from '../states/remoteConfig';
 
 /**
  * The app root's timers, once per run: the loads 100 ms after start and the

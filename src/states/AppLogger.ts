@@ -1,8 +1,8 @@
-import type { Event } from '../utils/analytics/Event';
-import type { Location } from '../utils/analytics/Location';
+import type { Event } from '../config/analytics/Event';
+import type { Location } from '../config/analytics/Location';
+import type { Screen } from '../config/analytics/Screen';
+import type { UserProperty } from '../config/analytics/UserProperty';
 import type { LogEventOptions } from '../utils/analytics/loggedRecords';
-import type { Screen } from '../utils/analytics/Screen';
-import type { UserProperty } from '../utils/analytics/UserProperty';
 
 /**
  * The run's analytics logger as the holders and screens call it (`app.logger`).

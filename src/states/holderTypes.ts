@@ -1,5 +1,5 @@
-import type { LanguageModel } from '../utils/LanguageModel';
-import type { AppNavigator } from '../utils/routes/AppNavigator';
+import type { LanguageModel } from './language/LanguageModel';
+import type { AppNavigator } from './navigation/AppNavigator';
 
 /**
  * The application-wide state holders, by the property each has on

@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { EntryStatus } from '../config/enums/EntryStatus';
 import { ScheduleType } from '../config/enums/ScheduleType';
 import type { Habit } from '../db/models/Habit';
+import { localDateTime } from '../platform/clock/dates';
 import { createDataCoreApp, type DataCoreApp, reloadDataCore, storeHabit } from '../test/dataCoreApp';
-import { localDateTime } from '../utils/dates';
 import { AppContextProvider } from './AppContextProvider';
 import { ChangeNotifier } from './ChangeNotifier';
 import { processEntrySelection } from './entry/processEntrySelection';
@@ -17,13 +17,13 @@ const NOW = localDateTime(2026, 3, 18, 18, 42);
 
 /** A planner row as a screen would build it: the habit, its entries and its streak, each selected alone. */
 function Row({ habitId, renders }: { habitId: string; renders: Map<string, number> }) {
-  const row = useHolderValue('habit', (h) => h.habitRow(habitId));
+  const habit = useHolderValue('habit', (h) => h.habitOf(habitId));
   const entries = useHolderValue('entry', (e) => e.entriesOf(habitId));
   const streak = useHolderValue('entry', (e) => e.habitIdToStreak.get(habitId));
   renders.set(habitId, (renders.get(habitId) ?? 0) + 1);
   return (
     <p data-testid={habitId}>
-      {row?.habit.name} {row?.habit.isActivated ? 'active' : 'inactive'} {entries.map((e) => e.status).join(',')}{' '}
+      {habit?.name} {habit?.isActivated ? 'active' : 'inactive'} {entries.map((e) => e.status).join(',')}{' '}
       {streak ?? '-'}
     </p>
   );

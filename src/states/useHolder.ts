@@ -9,7 +9,7 @@ import type { HolderName, HolderTypes } from './holderTypes';
  * `useHolderValue(name, select, isEqual = Object.is)` gives what `select`
  * picks from the holder, and re-renders the component only when that value
  * changes. Pick what the component shows: a held list
- * (`(m) => m.notes`), one habit's row (`(m) => m.habitRow(id)`), its entries
+ * (`(m) => m.notes`), one habit (`(m) => m.habitOf(id)`), its entries
  * (`(m) => m.entriesOf(id)`), a number (`(m) => m.habitIdToStreak.get(id)`).
  * Held lists are replaced, never changed in place, so `Object.is` sees every
  * change. A selector that builds a new array or object on each call

@@ -1,5 +1,5 @@
 import type { AppContext } from '../states/AppContext';
-import { AppNavigator, type RouterLocation, type RouterPort } from '../utils/routes/AppNavigator';
+import { AppNavigator, type RouterLocation, type RouterPort } from '../states/navigation/AppNavigator';
 
 /** A browser history in memory, reporting each move as the router would. */
 export class MemoryHistory implements RouterPort {

@@ -4,9 +4,9 @@ import type { Entry } from '../db/models/Entry';
 import type { Habit } from '../db/models/Habit';
 import type { SnoozeSchedule } from '../db/models/SnoozeSchedule';
 import type { WeeklySchedule } from '../db/models/WeeklySchedule';
+import { addDays, getStartOfDay, localDateTime } from '../platform/clock/dates';
 import type { HabitStatistics } from '../states/entry/statistics/calculateStatistics';
 import { isDayPartOfSchedule, isDaySnoozed } from '../states/schedule/isDayPartOfSchedule';
-import { addDays, getStartOfDay, localDateTime } from '../utils/dates';
 
 /**
  * The statistics exactly as their rules read, with nothing clever: every

@@ -20,7 +20,7 @@ import { FakeTabLock } from '../platform/tabLock/FakeTabLock';
 import { sequentialUuids } from '../platform/uuid';
 import { AppContext } from '../states/AppContext';
 import type { AppServices } from '../states/AppServices';
-import { EventLogger } from '../utils/analytics/EventLogger';
+import { EventLogger } from '../states/analytics/EventLogger';
 
 export interface TestServices extends AppServices {
   database: MemoryDriver;

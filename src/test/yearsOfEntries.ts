@@ -12,8 +12,8 @@ import { WeeklyScheduleProvider } from '../db/models/WeeklyScheduleProvider';
 import { XTimesSchedule } from '../db/models/XTimesSchedule';
 import { XTimesScheduleProvider } from '../db/models/XTimesScheduleProvider';
 import type { Clock } from '../platform/clock/clock';
+import { addDays, getStartOfDay, localDateTime } from '../platform/clock/dates';
 import type { UuidSource } from '../platform/uuid';
-import { addDays, getStartOfDay, localDateTime } from '../utils/dates';
 
 export interface YearsOfEntries {
   /** The last day written is the day before this instant's day (today stays unmarked). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDateTime } from './dates';
+import { localDateTime } from '../platform/clock/dates';
 import { extensionOf, fileTimeStamp } from './fileNames';
 
 describe('file names', () => {

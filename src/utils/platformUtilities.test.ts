@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
 import type { PermissionStatus } from '../platform/permissions/Permissions';
+import { openUrlInInAppBrowser } from '../states/openUrlInInAppBrowser';
 import { createTestApp } from '../test/services';
 import { checkAndRequestCameraPermissions } from './checkAndRequestCameraPermissions';
-import { openUrlInInAppBrowser } from './openUrlInInAppBrowser';
 
 describe('checkAndRequestCameraPermissions', () => {
   it.each<{ state: PermissionStatus; answer: PermissionStatus; result: boolean; asked: boolean }>([

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { convertToLocalDate, DAY_MS, TwinDays } from './dates';
+import { convertToLocalDate, DAY_MS, TwinDays } from '../platform/clock/dates';
 
 describe('TwinDays', () => {
   // 1990 to 2040 in seconds and milliseconds, the clock-change days of the suites' zones among them.

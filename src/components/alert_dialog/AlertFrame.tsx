@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import type { SheetProps } from '../../utils/routes/AppNavigator';
+import type { SheetProps } from '../../states/navigation/AppNavigator';
 import { useFocusTrap } from '../bottom_sheet/useFocusTrap';
 import styles from './AlertFrame.module.css';
 

@@ -8,7 +8,7 @@ import {
   useRef,
 } from 'react';
 import { designTokens, invertedTheme } from '../../config/designTokens';
-import type { SheetProps } from '../../utils/routes/AppNavigator';
+import type { SheetProps } from '../../states/navigation/AppNavigator';
 import styles from './BottomSheet.module.css';
 import {
   DRAG_SLOP,

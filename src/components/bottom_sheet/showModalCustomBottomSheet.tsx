@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppContext } from '../../states/AppContext';
-import type { AppNavigator, RouteArguments } from '../../utils/routes/AppNavigator';
+import type { AppNavigator, RouteArguments } from '../../states/navigation/AppNavigator';
 import { BottomSheet, type SheetBackground, type SheetShape } from './BottomSheet';
 
 /** Whether sheets can open yet: the navigator exists and has its router (pieces opened by data, not taps, ask first). */

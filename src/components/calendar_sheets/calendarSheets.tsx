@@ -1,7 +1,7 @@
 import type { Habit } from '../../db/models/Habit';
 import type { Todo } from '../../db/models/Todo';
 import type { AppContext } from '../../states/AppContext';
-import { currentScreen } from '../../utils/analytics/currentScreen';
+import { currentScreen } from '../../states/analytics/currentScreen';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { Links } from '../pages/planner/widgets/links/Links';
 import { StoryHighlights } from '../pages/planner/widgets/stories/StoryHighlights';

@@ -54,10 +54,9 @@ async function changeStartDate(app: AppContext, habit: Habit, date: Date | undef
 export function ChangeTimeModal({ habitId }: { habitId: string }) {
   const app = useAppContext();
   const s = S.of();
-  const row = useHolderValue('habit', (m) => m.habitRow(habitId));
+  const habit = useHolderValue('habit', (m) => m.habitOf(habitId));
   // The last start-date chip tapped, for the analytics of a picked time.
   const [selectedTab, setSelectedTab] = useState('CustomeDate');
-  const habit = row?.habit;
   if (!habit) return null;
   const { clock } = app.services;
   const report = (error: unknown, step: string) => app.services.crash.report(error, step);

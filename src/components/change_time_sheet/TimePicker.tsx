@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { S } from '../../generated/S';
-import type { AppNavigator } from '../../utils/routes/AppNavigator';
+import type { AppNavigator } from '../../states/navigation/AppNavigator';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { Button } from '../common/ui/Button';
 import { Chip } from '../common/ui/Chip';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDateTime } from '../../utils/dates';
+import { localDateTime } from '../../platform/clock/dates';
 import {
   durationClockText,
   flippedReminder,

@@ -1,4 +1,4 @@
-import { dayAtTimeOf, localDateTime } from '../../utils/dates';
+import { dayAtTimeOf, localDateTime } from '../../platform/clock/dates';
 
 const STEP = 5;
 

@@ -1,5 +1,5 @@
 import type { AppContext } from '../../states/AppContext';
-import type { CalendarItemData } from '../../utils/calendarItems';
+import type { CalendarItemData } from '../../states/calendar/calendarItems';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { ChangeTimeHeader, ChangeTimeModal } from './ChangeTimeModal';
 

@@ -1,7 +1,7 @@
 import type { DocumentFolder } from '../../platform/files/DocumentFiles';
+import { toFullImagePath } from '../../platform/files/imagePaths';
 import type { AppContext } from '../../states/AppContext';
 import { extensionOf, fileTimeStamp } from '../../utils/fileNames';
-import { toFullImagePath } from '../../utils/imagePaths';
 
 /** Pictures larger than this are scaled down toward it, keeping their shape; smaller ones keep their size. */
 export const COMPRESS_FLOOR = { width: 1920, height: 1080 };

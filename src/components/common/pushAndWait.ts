@@ -1,4 +1,4 @@
-import type { AppNavigator, RouteArguments } from '../../utils/routes/AppNavigator';
+import type { AppNavigator, RouteArguments } from '../../states/navigation/AppNavigator';
 
 /** Opens a page over what is shown and settles once the user has left it again, however. */
 export function pushAndWait(navigator: AppNavigator, name: string, args: RouteArguments): Promise<void> {

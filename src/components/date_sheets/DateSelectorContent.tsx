@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { getDefaultLocale } from '../../generated/messageFormat';
-import { getStartOfDay } from '../../utils/dates';
+import { getStartOfDay } from '../../platform/clock/dates';
 import { Button } from '../common/ui/Button';
 import styles from './DateSelector.module.css';
 import { loadDateFnsLocale } from './dateFnsLocale';

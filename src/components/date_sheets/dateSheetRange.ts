@@ -1,4 +1,4 @@
-import { getStartOfDay, localDateTime } from '../../utils/dates';
+import { getStartOfDay, localDateTime } from '../../platform/clock/dates';
 
 /** The last day the date sheet offers. */
 export const LAST_DAY = localDateTime(2100, 12, 31);

@@ -4,8 +4,8 @@ import { ScheduleType } from '../../config/enums/ScheduleType';
 import { Entry } from '../../db/models/Entry';
 import { Locale } from '../../generated/Locale';
 import { S } from '../../generated/S';
+import { localDateTime } from '../../platform/clock/dates';
 import { sequentialUuids } from '../../platform/uuid';
-import { localDateTime } from '../../utils/dates';
 import {
   canReset,
   dayGap,

@@ -3,7 +3,7 @@ import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Entry } from '../../db/models/Entry';
 import type { Habit } from '../../db/models/Habit';
 import type { S } from '../../generated/S';
-import { addDays } from '../../utils/dates';
+import { addDays } from '../../platform/clock/dates';
 
 /** How a status's small icon is drawn, in the habit's colour unless said otherwise. */
 export type StatusIcon = 'filledCircle' | 'greyCircle' | 'dashedCircle' | 'outlinedCircle';

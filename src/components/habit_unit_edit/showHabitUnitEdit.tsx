@@ -1,7 +1,7 @@
+import type { Location } from '../../config/analytics/Location';
 import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
-import type { Location } from '../../utils/analytics/Location';
 import { showModalCustomBottomSheet } from '../bottom_sheet/showModalCustomBottomSheet';
 import { TextEditSheet } from '../text_edit_sheet/TextEditSheet';
 

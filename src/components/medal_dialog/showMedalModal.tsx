@@ -4,7 +4,7 @@ import type { Habit } from '../../db/models/Habit';
 import type { Medal } from '../../db/models/Medal';
 import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
-import { currentScreen } from '../../utils/analytics/currentScreen';
+import { currentScreen } from '../../states/analytics/currentScreen';
 import { AlertFrame } from '../alert_dialog/AlertFrame';
 import { canShowSheets, showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 

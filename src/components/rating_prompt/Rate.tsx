@@ -1,9 +1,9 @@
 import { Star } from 'lucide-react';
+import type { Location } from '../../config/analytics/Location';
 import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../states/useHolder';
-import type { Location } from '../../utils/analytics/Location';
 import styles from './Rating.module.css';
 
 const STARS = [1, 2, 3, 4, 5] as const;

@@ -1,9 +1,9 @@
 import { Star } from 'lucide-react';
+import type { Location } from '../../config/analytics/Location';
 import { S } from '../../generated/S';
 import { openLink } from '../../platform/browser/openLink';
 import type { AppContext } from '../../states/AppContext';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
-import type { Location } from '../../utils/analytics/Location';
 import { Button } from '../common/ui/Button';
 import styles from './Rating.module.css';
 

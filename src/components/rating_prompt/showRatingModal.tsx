@@ -2,7 +2,7 @@ import { storeReviewUrl } from '../../config/storeReview';
 import { S } from '../../generated/S';
 import { openMailComposer } from '../../platform/browser/openMailComposer';
 import type { AppContext } from '../../states/AppContext';
-import { currentScreen } from '../../utils/analytics/currentScreen';
+import { currentScreen } from '../../states/analytics/currentScreen';
 import { canShowSheets, showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { Button } from '../common/ui/Button';
 import { followUpRating, Rate, type RatingFollowUps } from './Rate';

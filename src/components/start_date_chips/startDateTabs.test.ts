@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/clock/clock';
-import { localDateTime } from '../../utils/dates';
+import { localDateTime } from '../../platform/clock/dates';
 import { isTabSelected, pickedDayAt, startDateOfTab } from './startDateTabs';
 
 // 17 December 2026 is a Thursday; 20 December a Sunday.

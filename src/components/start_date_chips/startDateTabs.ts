@@ -9,7 +9,7 @@ import {
   isItTomorrow,
   localDateTime,
   weekdayOf,
-} from '../../utils/dates';
+} from '../../platform/clock/dates';
 
 /** The text each chip reports as its analytics value, spelt as the stored events have it. */
 export const startDateTabText: Readonly<Record<StartDateTab | 'CustomDate', string>> = Object.freeze({

@@ -1,6 +1,6 @@
+import type { Location } from '../../config/analytics/Location';
 import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
-import type { Location } from '../../utils/analytics/Location';
 import { showModalCustomBottomSheet } from '../bottom_sheet/showModalCustomBottomSheet';
 import { TextEditSheet } from '../text_edit_sheet/TextEditSheet';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { User } from '../../db/models/User';
 import { UserProvider } from '../../db/models/UserProvider';
+import { localDateTime } from '../../platform/clock/dates';
 import { UserModel } from '../../states/user/UserModel';
 import { createTestApp, type TestApp } from '../../test/services';
-import { localDateTime } from '../../utils/dates';
 import { uploadUserImage } from './uploadUserImage';
 
 async function appWithUser(withUser = true): Promise<{ app: TestApp; model: UserModel }> {

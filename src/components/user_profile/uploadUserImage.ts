@@ -1,7 +1,7 @@
+import { toFullImagePath } from '../../platform/files/imagePaths';
 import type { ImageSource } from '../../platform/imagePicker/ImagePicker';
 import type { AppContext } from '../../states/AppContext';
 import { extensionOf } from '../../utils/fileNames';
-import { toFullImagePath } from '../../utils/imagePaths';
 
 /**
  * Sets the device user's profile photo from the source, or removes it

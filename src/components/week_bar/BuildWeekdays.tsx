@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { indexToWeekdayMap } from '../../config/enums/Weekday';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
-import { indexToMonthMap } from '../../utils/dates';
+import { indexToMonthMap } from '../../utils/dayTexts';
 import { FitText } from '../common/ui/FitText';
 import styles from './WeekBar.module.css';
 import { dayCellKind, weekCells } from './weekDays';

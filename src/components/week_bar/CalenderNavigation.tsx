@@ -1,7 +1,8 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { S } from '../../generated/S';
+import { addDays } from '../../platform/clock/dates';
 import { useAppContext } from '../../states/AppContextProvider';
-import { addDays, indexToMonthMap } from '../../utils/dates';
+import { indexToMonthMap } from '../../utils/dayTexts';
 import { BuildWeekdays } from './BuildWeekdays';
 import styles from './WeekBar.module.css';
 import { canGoBack, showsCurrentWeek } from './weekDays';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDateTime } from '../../utils/dates';
+import { localDateTime } from '../../platform/clock/dates';
 import { canGoBack, dayCellKind, showsCurrentWeek, weekCells } from './weekDays';
 
 const at = (d: number, h = 0, m = 0, month = 12) => localDateTime(2026, month, d, h, m);

@@ -1,4 +1,4 @@
-import { addDays, getStartOfDay, subtractDays, weekdayOf } from '../../utils/dates';
+import { addDays, getStartOfDay, subtractDays, weekdayOf } from '../../platform/clock/dates';
 
 export type DayCellKind = 'today' | 'future' | 'past';
 

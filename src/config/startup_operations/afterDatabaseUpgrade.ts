@@ -1,7 +1,7 @@
 import type { WidgetHabit } from '../../db/models/WidgetHabit';
 import { WidgetHabitProvider } from '../../db/models/WidgetHabitProvider';
 import type { AppContext } from '../../states/AppContext';
-import { addDefaultWidget } from '../addDefaultWidget';
+import { addDefaultWidget } from '../../states/widget_habit/addDefaultWidget';
 
 /** The default widget slots for every habit without any, on the widget slot table. */
 export function addDefaultWidgetSlots(app: AppContext): Promise<void> {

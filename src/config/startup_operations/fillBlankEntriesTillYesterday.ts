@@ -6,10 +6,10 @@ import { HabitProvider } from '../../db/models/HabitProvider';
 import type { SnoozeSchedule } from '../../db/models/SnoozeSchedule';
 import { SnoozeScheduleProvider, snoozePeriodsOf } from '../../db/models/SnoozeScheduleProvider';
 import { WeeklyScheduleProvider, weeklyScheduleBetween } from '../../db/models/WeeklyScheduleProvider';
+import { addDays, DAY_MS, getStartOfDay, localDateTime } from '../../platform/clock/dates';
 import type { AppContext } from '../../states/AppContext';
 import { lowerBound } from '../../states/entry/statistics/HabitEntries';
 import { inVersionOrder, scheduleTest } from '../../states/schedule/isDayPartOfSchedule';
-import { addDays, DAY_MS, getStartOfDay, localDateTime } from '../../utils/dates';
 
 function isSnoozed(day: Date, periods: readonly SnoozeSchedule[]): boolean {
   const t = day.getTime();

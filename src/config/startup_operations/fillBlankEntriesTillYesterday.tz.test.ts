@@ -9,8 +9,8 @@ import { SnoozeSchedule } from '../../db/models/SnoozeSchedule';
 import { SnoozeScheduleProvider } from '../../db/models/SnoozeScheduleProvider';
 import { type WeekdayColumn, WeeklySchedule } from '../../db/models/WeeklySchedule';
 import { WeeklyScheduleProvider } from '../../db/models/WeeklyScheduleProvider';
+import { localDateTime } from '../../platform/clock/dates';
 import { createTestApp, type TestApp } from '../../test/services';
-import { localDateTime } from '../../utils/dates';
 import { fillBlankEntriesTillYesterday } from './fillBlankEntriesTillYesterday';
 
 // Tuesday 10 March 2026; "last Wednesday" is the 4th. New York moves its clocks on Sunday the 8th.

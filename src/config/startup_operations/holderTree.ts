@@ -8,8 +8,13 @@ import { CoursesModel } from '../../states/courses/CoursesModel';
 import { EntryModel } from '../../states/entry/EntryModel';
 import { HabitModel } from '../../states/habit/HabitModel';
 import { JournalModel } from '../../states/journal/JournalModel';
+import { LanguageModel } from '../../states/language/LanguageModel';
 import { LinkModel } from '../../states/link/LinkModel';
 import { MedalModel } from '../../states/medal/MedalModel';
+import { AppNavigator } from '../../states/navigation/AppNavigator';
+import { landingObserver } from '../../states/navigation/landingObserver';
+import { SubPageNavigatorModel } from '../../states/navigation/SubPageNavigatorModel';
+import { screenViewObserver } from '../../states/navigation/screenViewObserver';
 import { NoteModel } from '../../states/note/NoteModel';
 import { NotificationModel } from '../../states/notification/NotificationModel';
 import { PlayTabModel } from '../../states/play_tab/PlayTabModel';
@@ -21,11 +26,6 @@ import { TimerModel } from '../../states/timer/TimerModel';
 import { TodoModel } from '../../states/todo/TodoModel';
 import { UserModel } from '../../states/user/UserModel';
 import { WidgetHabitModel } from '../../states/widget_habit/WidgetHabitModel';
-import { LanguageModel } from '../../utils/LanguageModel';
-import { AppNavigator } from '../../utils/routes/AppNavigator';
-import { landingObserver } from '../../utils/routes/landingObserver';
-import { screenViewObserver } from '../../utils/routes/screenViewObserver';
-import { SubPageNavigatorModel } from '../../utils/SubPageNavigatorModel';
 import type { SortingCategory } from '../enums/SortingCategory';
 
 /** What the app root is built with. */

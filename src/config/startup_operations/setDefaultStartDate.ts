@@ -1,6 +1,6 @@
 import { HabitProvider } from '../../db/models/HabitProvider';
+import { localDateTime } from '../../platform/clock/dates';
 import type { AppContext } from '../../states/AppContext';
-import { localDateTime } from '../../utils/dates';
 
 /**
  * Once: a habit without a start date starts on its activation date, or today

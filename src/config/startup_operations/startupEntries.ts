@@ -5,9 +5,9 @@ import type { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import { SnoozeScheduleProvider } from '../../db/models/SnoozeScheduleProvider';
 import { WeeklyScheduleProvider } from '../../db/models/WeeklyScheduleProvider';
+import { localDateTime, subtractDays, TwinDays, weekdayOf } from '../../platform/clock/dates';
 import type { AppContext } from '../../states/AppContext';
 import type { EntryHistory } from '../../states/entry/EntryModel';
-import { localDateTime, subtractDays, TwinDays, weekdayOf } from '../../utils/dates';
 import { slicePauser } from '../../utils/yieldToInput';
 import {
   BlankEntryPlanner,

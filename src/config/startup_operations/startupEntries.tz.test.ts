@@ -11,8 +11,8 @@ import { SnoozeSchedule } from '../../db/models/SnoozeSchedule';
 import { SnoozeScheduleProvider } from '../../db/models/SnoozeScheduleProvider';
 import { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import { WeeklyScheduleProvider } from '../../db/models/WeeklyScheduleProvider';
+import { addDays, localDateTime } from '../../platform/clock/dates';
 import { createTestApp, type TestApp } from '../../test/services';
-import { addDays, localDateTime } from '../../utils/dates';
 import { fillBlankEntriesTillYesterday } from './fillBlankEntriesTillYesterday';
 import { entryWindowStart, StartupEntries } from './startupEntries';
 

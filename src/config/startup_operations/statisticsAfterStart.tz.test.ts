@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { EntryProvider } from '../../db/models/EntryProvider';
+import { localDateTime } from '../../platform/clock/dates';
 import { AppContext } from '../../states/AppContext';
+import { EventLogger } from '../../states/analytics/EventLogger';
 import { EntryModel } from '../../states/entry/EntryModel';
 import { HabitModel } from '../../states/habit/HabitModel';
 import { ScheduleModel } from '../../states/schedule/ScheduleModel';
@@ -8,8 +10,6 @@ import { entryFigures } from '../../test/entryFigures';
 import { referenceStatistics } from '../../test/referenceStatistics';
 import { createTestApp } from '../../test/services';
 import { writeYearsOfEntries } from '../../test/yearsOfEntries';
-import { EventLogger } from '../../utils/analytics/EventLogger';
-import { localDateTime } from '../../utils/dates';
 import { StartupOperations } from '../StartupOperations';
 import { fillBlankEntriesTillYesterday } from './fillBlankEntriesTillYesterday';
 import { runMainApp } from './holderTree';

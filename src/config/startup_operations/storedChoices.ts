@@ -1,5 +1,5 @@
+import { parseLocalIso } from '../../platform/clock/dates';
 import type { PreferenceStore } from '../../platform/preferences/types';
-import { parseLocalIso } from '../../utils/dates';
 import { type SortingCategory, SortingCategoryEnumParser } from '../enums/SortingCategory';
 import { type SubPageTab, SubPageTabEnumParser } from '../enums/SubPageTab';
 import { type ThemeType, ThemeTypeEnumParser } from '../enums/ThemeType';

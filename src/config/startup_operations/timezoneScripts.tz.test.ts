@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { SqlValue } from '../../db/connection/types';
 import { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
+import { localDateTime } from '../../platform/clock/dates';
 import type { PreferenceTypes } from '../../platform/preferences/keys';
 import { createTestApp, type TestApp } from '../../test/services';
-import { localDateTime } from '../../utils/dates';
 import { utcMigrationFlags } from './deviceUser';
 import { runGetUtcScripts } from './timezoneScripts';
 

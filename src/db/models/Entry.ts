@@ -1,7 +1,7 @@
 import { EntryEnumParser, type EntryStatus, EntryStatusExtension } from '../../config/enums/EntryStatus';
 import type { Clock } from '../../platform/clock/clock';
+import { TwinDays } from '../../platform/clock/dates';
 import type { UuidSource } from '../../platform/uuid';
-import { TwinDays } from '../../utils/dates';
 import type { Columns, Row, SqlValue } from '../connection/types';
 import { type Mutable, type RecordFields, withPatch } from './recordPatch';
 import { optionalText, readInstant, readLocalInstant, readTwinAsRead, requiredText, writeTwin } from './rowValues';

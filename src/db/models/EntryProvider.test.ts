@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EntryStatus } from '../../config/enums/EntryStatus';
+import { localDateTime } from '../../platform/clock/dates';
 import { createTestApp, type TestApp } from '../../test/services';
-import { localDateTime } from '../../utils/dates';
 import type { Database } from '../connection/types';
 import { Entry } from './Entry';
 import { EntryProvider } from './EntryProvider';

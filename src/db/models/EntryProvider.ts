@@ -1,5 +1,5 @@
 import type { Clock } from '../../platform/clock/clock';
-import { convertToUtcDate, DAY_MS } from '../../utils/dates';
+import { convertToUtcDate, DAY_MS } from '../../platform/clock/dates';
 import type { Columns } from '../connection/types';
 import { type DbSource, executorOf } from '../DBProvider';
 import { type Entry, entriesFromColumns, entryColumns } from './Entry';

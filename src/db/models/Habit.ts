@@ -9,8 +9,8 @@ import {
 } from '../../config/enums/HabitType';
 import { PartOfDay, PartOfDayEnumParser, PartOfDayExtension } from '../../config/enums/PartOfDay';
 import { ScheduleType, ScheduleTypeEnumParser, ScheduleTypeExtension } from '../../config/enums/ScheduleType';
+import { parseLocalIso, readUtcTwin } from '../../platform/clock/dates';
 import type { UuidSource } from '../../platform/uuid';
-import { parseLocalIso, readUtcTwin } from '../../utils/dates';
 import type { Row } from '../connection/types';
 import { type Mutable, type RecordFields, withPatch } from './recordPatch';
 import {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Category } from '../../config/enums/Category';
 import { ScheduleType } from '../../config/enums/ScheduleType';
+import { localDateTime } from '../../platform/clock/dates';
 import { createTestApp, type TestApp } from '../../test/services';
-import { localDateTime } from '../../utils/dates';
 import type { Database, DatabaseDriver } from '../connection/types';
 import { DBProvider } from '../DBProvider';
 import { Habit } from './Habit';

@@ -1,7 +1,7 @@
 import { type Category, CategoryExtension } from '../../config/enums/Category';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Clock } from '../../platform/clock/clock';
-import { dayAtTimeOf } from '../../utils/dates';
+import { dayAtTimeOf } from '../../platform/clock/dates';
 import { type DbSource, executorOf } from '../DBProvider';
 import { Habit, habitColumns } from './Habit';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MedalCode } from '../../config/enums/MedalCode';
+import { localDateTime } from '../../platform/clock/dates';
+import { ImagePathError } from '../../platform/files/imagePaths';
 import { createTestApp, type TestApp } from '../../test/services';
-import { localDateTime } from '../../utils/dates';
-import { ImagePathError } from '../../utils/imagePaths';
 import type { Database } from '../connection/types';
 import { Medal } from './Medal';
 import { MedalProvider } from './MedalProvider';

@@ -1,4 +1,4 @@
-import { type DocumentsPath, toFullImagePath, toRelativeImagePath } from '../../utils/imagePaths';
+import { type DocumentsPath, toFullImagePath, toRelativeImagePath } from '../../platform/files/imagePaths';
 import { type DbSource, executorOf } from '../DBProvider';
 import { Medal } from './Medal';
 

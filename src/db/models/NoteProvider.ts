@@ -1,5 +1,5 @@
 import { urlRegex } from '../../config/constants';
-import { type DocumentsPath, toFullImagePath, toRelativeImagePath } from '../../utils/imagePaths';
+import { type DocumentsPath, toFullImagePath, toRelativeImagePath } from '../../platform/files/imagePaths';
 import { type DbSource, executorOf } from '../DBProvider';
 import { type BookmarkedTable, deleteBookmarkedRows } from './BookmarkProvider';
 import { IMAGE_SEPARATOR, MAX_NOTE_PHOTOS, Note, NotePhotoLimitError, noteColumns } from './Note';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { localDateTime } from '../../platform/clock/dates';
 import { otherTimeZone, withTimeZone } from '../../test/withTimeZone';
-import { localDateTime } from '../../utils/dates';
 import type { Row } from '../connection/types';
 import { Notification } from './Notification';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NotificationInterval } from '../../config/enums/NotificationInterval';
 import { ScheduleType } from '../../config/enums/ScheduleType';
+import { localDateTime } from '../../platform/clock/dates';
 import type { ScheduleOutcome } from '../../platform/notifications/LocalNotifications';
 import { GENERAL_REMINDER_TAG } from '../../states/notification/NotificationHelper';
 import { notificationProvider } from '../../states/notification/reminderScheduling';
 import { createTestApp, type TestApp } from '../../test/services';
-import { localDateTime } from '../../utils/dates';
 import { Habit } from './Habit';
 import { HabitProvider } from './HabitProvider';
 import { Notification } from './Notification';

@@ -1,7 +1,7 @@
 import type { Clock } from '../../platform/clock/clock';
+import { addDays } from '../../platform/clock/dates';
 import type { ScheduleOutcome } from '../../platform/notifications/LocalNotifications';
 import type { PreferenceStore } from '../../platform/preferences/types';
-import { addDays } from '../../utils/dates';
 import { type DbSource, executorOf } from '../DBProvider';
 import { Notification, notificationColumns } from './Notification';
 

@@ -1,4 +1,4 @@
-import { parseLocalIso, toLocalIsoString } from '../../utils/dates';
+import { parseLocalIso, toLocalIsoString } from '../../platform/clock/dates';
 
 function readTime(value: unknown, key: string): Date | undefined {
   if (value === null || value === undefined) return undefined;

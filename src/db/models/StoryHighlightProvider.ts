@@ -1,5 +1,5 @@
 import type { Clock } from '../../platform/clock/clock';
-import { type DocumentsPath, toFullImagePath, toRelativeImagePath } from '../../utils/imagePaths';
+import { type DocumentsPath, toFullImagePath, toRelativeImagePath } from '../../platform/files/imagePaths';
 import { type DbSource, executorOf } from '../DBProvider';
 import { type BookmarkedTable, deleteBookmarkedRows } from './BookmarkProvider';
 import { StoryHighlight, storyHighlightColumns } from './StoryHighlight';

@@ -24,6 +24,16 @@ export interface WidgetHabitArguments {
   isPinned?: boolean;
 }
 
+/** The fields of a new widget slot. */
+export interface NewWidgetSlot {
+  widgetHabitId: string;
+  habitId: string;
+  widgetType: WidgetTypes;
+  position: number;
+  isActive: true;
+  isPinned: false;
+}
+
 /** One widget of a habit's panel: which kind, at which place, shown or not. */
 export class WidgetHabit {
   readonly widgetHabitId: string;

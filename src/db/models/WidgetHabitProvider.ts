@@ -1,7 +1,7 @@
-import type { NewWidgetSlot } from '../../config/addDefaultWidget';
 import { WidgetTypesExtension } from '../../config/enums/WidgetTypes';
 import type { Clock } from '../../platform/clock/clock';
 import { type DbSource, executorOf } from '../DBProvider';
+import type { NewWidgetSlot } from './WidgetHabit';
 import { WidgetHabit, widgetHabitColumns } from './WidgetHabit';
 
 const SELECT_SLOTS = `SELECT ${widgetHabitColumns.join(', ')} FROM widget_habit`;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { localDateTime, toLocalIsoString } from '../../platform/clock/dates';
 import { createTestApp, type TestApp } from '../../test/services';
 import { otherTimeZone, withTimeZone } from '../../test/withTimeZone';
-import { localDateTime, toLocalIsoString } from '../../utils/dates';
 import { Bookmark } from './Bookmark';
 import { BookmarkProvider } from './BookmarkProvider';
 import { Journal } from './Journal';

@@ -1,4 +1,4 @@
-import { convertToUtcDateIso, parseLocalIso, toLocalIsoString } from '../../utils/dates';
+import { convertToUtcDateIso, parseLocalIso, toLocalIsoString } from '../../platform/clock/dates';
 import type { Row } from '../connection/types';
 import { optionalText, requiredText } from './rowValues';
 

@@ -1,4 +1,4 @@
-import { convertToUtcDate, readUtcTwin, type TwinDays, toLocalIsoString } from '../../utils/dates';
+import { convertToUtcDate, readUtcTwin, type TwinDays, toLocalIsoString } from '../../platform/clock/dates';
 import type { Row, SqlValue } from '../connection/types';
 
 // Reading and writing the column values of the map forms, the same way for

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
+import { localDateTime } from '../../platform/clock/dates';
 import { createTestApp, type TestApp } from '../../test/services';
-import { localDateTime } from '../../utils/dates';
 import type { Database } from '../connection/types';
 import { DBProvider } from '../DBProvider';
 import { SnoozeSchedule } from './SnoozeSchedule';

@@ -10,12 +10,12 @@ import { FixedSchedule, FlexiSchedule, ItemType } from '../../components/pages/c
 import { StartDate } from '../../components/pages/create_item/StartDate';
 import { TaskTodoList } from '../../components/pages/create_item/TaskTodoList';
 import { askToNotify } from '../../components/pages/planner/widgets/reminder/askToNotify';
+import { useRouteArguments } from '../../components/routes/useRouteArguments';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
 import { useNotifierValue } from '../../states/useHolder';
-import { useRouteArguments } from '../../utils/routes/useRouteArguments';
 import styles from './CreateItem.module.css';
 import { type FormMessage, HabitFormState } from './HabitFormState';
 import { discardPickedPhotos, isValid, saveHabit } from './saveHabitForm';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { getListOfIdeas } from '../../config/getListOfIdeas';
 import { seededJournalId } from '../../config/startup_operations/defaultLifeGoals';
 import { Habit } from '../../db/models/Habit';
+import { localDateTime } from '../../platform/clock/dates';
+import { getListOfIdeas } from '../../states/habit/getListOfIdeas';
 import { storeHabit } from '../../test/dataCoreApp';
 import { createFormApp } from '../../test/formApp';
-import { localDateTime } from '../../utils/dates';
 import { type FormMessage, HabitFormState } from './HabitFormState';
 
 const HEALTH = seededJournalId('HEALTH_AND_FITNESS');

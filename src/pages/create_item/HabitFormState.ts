@@ -13,7 +13,7 @@ import type { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import type { AppContext } from '../../states/AppContext';
 import { ChangeNotifier } from '../../states/ChangeNotifier';
 import type { HabitCreation } from '../../states/habit/HabitModel';
-import type { RouteArguments } from '../../utils/routes/AppNavigator';
+import type { RouteArguments } from '../../states/navigation/AppNavigator';
 import {
   clampTimesCount,
   maxTimesCount,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HabitSchedule } from '../../config/getListOfIdeas';
+import type { HabitSchedule } from '../../states/habit/getListOfIdeas';
 import { NameSuggestions } from './NameSuggestions';
 
 const idea = (name: string) => ({ habit: { name } }) as unknown as HabitSchedule;

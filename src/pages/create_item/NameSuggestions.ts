@@ -1,4 +1,4 @@
-import type { HabitSchedule } from '../../config/getListOfIdeas';
+import type { HabitSchedule } from '../../states/habit/getListOfIdeas';
 
 /** What the name field needs of the form. */
 interface NamedForm {

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { getListOfIdeas, type HabitSchedule } from '../../config/getListOfIdeas';
+import { getListOfIdeas, type HabitSchedule } from '../../states/habit/getListOfIdeas';
 import { createDataCoreApp, storeHabit } from '../../test/dataCoreApp';
 import { filterHabitIdeas, ideaNameMatches } from './filterHabitIdeas';
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { getListOfIdeas } from '../../config/getListOfIdeas';
 import { seededJournalId } from '../../config/startup_operations/defaultLifeGoals';
 import { Courses } from '../../db/models/Courses';
 import { Entry } from '../../db/models/Entry';
@@ -9,9 +8,10 @@ import { LinkProvider } from '../../db/models/LinkProvider';
 import { NoteProvider } from '../../db/models/NoteProvider';
 import { TodoItem } from '../../db/models/TodoItem';
 import { WidgetHabitProvider } from '../../db/models/WidgetHabitProvider';
+import { localDateTime } from '../../platform/clock/dates';
+import { getListOfIdeas } from '../../states/habit/getListOfIdeas';
 import { reloadDataCore, storeHabit } from '../../test/dataCoreApp';
 import { createFormApp, type FormApp } from '../../test/formApp';
-import { localDateTime } from '../../utils/dates';
 import { type FormMessage, HabitFormState } from './HabitFormState';
 import { discardPickedPhotos, isValid, saveHabit, snoozeHabitAndDisableFields } from './saveHabitForm';
 

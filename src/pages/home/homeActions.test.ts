@@ -4,9 +4,9 @@ import { Habit } from '../../db/models/Habit';
 import { Locale } from '../../generated/Locale';
 import { S } from '../../generated/S';
 import { activateHabit } from '../../states/habit/widgetCheckIns';
+import { SubPageNavigatorModel } from '../../states/navigation/SubPageNavigatorModel';
 import { registerStartedNavigator } from '../../test/MemoryHistory';
 import { createTestApp } from '../../test/services';
-import { SubPageNavigatorModel } from '../../utils/SubPageNavigatorModel';
 import { bottomBarTabs } from './BottomBar';
 import { setCurrentPage, showHomeWidgetPopup } from './homeActions';
 

@@ -2,14 +2,14 @@ import { Tabs } from '@base-ui/react/tabs';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { CategoryGlyph } from '../../components/common/glyphs/CategoryGlyph';
 import { CloseGlyph } from '../../components/common/glyphs/glyphs';
+import { useRouteArguments } from '../../components/routes/useRouteArguments';
 import { argbToCss } from '../../config/argb';
 import { habitCategoryToColor, habitTypeToColor } from '../../config/colorTables';
 import { Category, CategoryExtension } from '../../config/enums/Category';
-import { getListOfIdeas, type HabitSchedule } from '../../config/getListOfIdeas';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
+import { getListOfIdeas, type HabitSchedule } from '../../states/habit/getListOfIdeas';
 import { useHolderValue } from '../../states/useHolder';
-import { useRouteArguments } from '../../utils/routes/useRouteArguments';
 import styles from './Ideas.module.css';
 import { ideaMapOf, ideasOfCategory } from './ideaLists';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { getListOfIdeas } from '../../config/getListOfIdeas';
 import { seededJournalId } from '../../config/startup_operations/defaultLifeGoals';
+import { localDateTime } from '../../platform/clock/dates';
+import { getListOfIdeas } from '../../states/habit/getListOfIdeas';
 import { storeHabit } from '../../test/dataCoreApp';
 import { createFormApp } from '../../test/formApp';
-import { localDateTime } from '../../utils/dates';
 import { ideaMapOf, ideasOfCategory } from './ideaLists';
 
 describe('the ideas page lists', () => {

@@ -1,11 +1,11 @@
 import type { Category } from '../../config/enums/Category';
 import { HabitType } from '../../config/enums/HabitType';
-import type { HabitSchedule } from '../../config/getListOfIdeas';
 import type { Habit } from '../../db/models/Habit';
 import type { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import type { XTimesSchedule } from '../../db/models/XTimesSchedule';
+import { getStartOfDay } from '../../platform/clock/dates';
 import type { AppContext } from '../../states/AppContext';
-import { getStartOfDay } from '../../utils/dates';
+import type { HabitSchedule } from '../../states/habit/getListOfIdeas';
 
 /** A category's tab: its good ideas, then its bad ones, each in catalogue order. */
 export function ideasOfCategory(ideas: readonly HabitSchedule[], category: Category): HabitSchedule[] {

@@ -1,8 +1,8 @@
 import { Circle, CircleCheck } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import { getListOfIdeas, type HabitSchedule } from '../../config/getListOfIdeas';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
+import { getListOfIdeas, type HabitSchedule } from '../../states/habit/getListOfIdeas';
 import type { TimeOfDay } from '../create_item/formTimes';
 import { ContinueControl } from './ContinueControl';
 import styles from './Onboard.module.css';

@@ -1,9 +1,9 @@
 import { useId, useRef } from 'react';
 import { S } from '../../generated/S';
+import { localDateTime } from '../../platform/clock/dates';
 import { useAppContext } from '../../states/AppContextProvider';
 import { reminderTimeText } from '../../states/habit/unmarkedHabits';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
-import { localDateTime } from '../../utils/dates';
 import type { TimeOfDay } from '../create_item/formTimes';
 import { ContinueControl } from './ContinueControl';
 import styles from './Onboard.module.css';

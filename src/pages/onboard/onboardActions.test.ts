@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { User } from '../../db/models/User';
 import { UserProvider } from '../../db/models/UserProvider';
+import { localDateTime } from '../../platform/clock/dates';
 import { UserModel } from '../../states/user/UserModel';
 import { createFormApp, type FormApp } from '../../test/formApp';
-import { localDateTime } from '../../utils/dates';
 import {
   answerQuestion,
   commitPlan,

@@ -1,7 +1,7 @@
+import type { Location } from '../../config/analytics/Location';
 import { defaultReminderTime } from '../../config/constants';
 import type { AppContext } from '../../states/AppContext';
 import { NotificationHelper } from '../../states/notification/NotificationHelper';
-import type { Location } from '../../utils/analytics/Location';
 import type { TimeOfDay } from '../create_item/formTimes';
 import { resumesAtPlan } from './onboardPages';
 import { appendAnswer, type OnboardQuestion } from './onboardQuestions';

@@ -1,5 +1,5 @@
+import type { Location } from '../../config/analytics/Location';
 import type { PreferenceStore } from '../../platform/preferences/types';
-import type { Location } from '../../utils/analytics/Location';
 import { type OnboardQuestion, onboardQuestions } from './onboardQuestions';
 
 /** One page of the onboarding sequence. */

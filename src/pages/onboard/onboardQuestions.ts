@@ -1,5 +1,5 @@
+import type { Location } from '../../config/analytics/Location';
 import type { MessageKey } from '../../config/enums/labels';
-import type { Location } from '../../utils/analytics/Location';
 
 /** One question page: the question, its answers numbered from 1 in this order, and where it logs. */
 export interface OnboardQuestion {

@@ -8,9 +8,9 @@ import {
   widgetTutorialArguments,
 } from '../../components/modals/widget_tutorial/widgetTutorialSteps';
 import { ScheduleType } from '../../config/enums/ScheduleType';
-import { getListOfIdeas } from '../../config/getListOfIdeas';
 import { S } from '../../generated/S';
 import { createMemoryPreferences } from '../../platform/preferences/memoryStore';
+import { getListOfIdeas } from '../../states/habit/getListOfIdeas';
 import { createDataCoreApp, storeHabit } from '../../test/dataCoreApp';
 import { backPressOutcome } from './backGuard';
 import { onboardPages, resumesAtPlan } from './onboardPages';

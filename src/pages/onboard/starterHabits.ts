@@ -1,4 +1,4 @@
-import type { HabitSchedule } from '../../config/getListOfIdeas';
+import type { HabitSchedule } from '../../states/habit/getListOfIdeas';
 
 /** The ideas offered as starter habits, in display order: one day from waking to sleep. */
 export const starterIdeaIds: readonly string[] = Object.freeze([

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createLocalStoragePreferences } from '../../platform/preferences/localStorageStore';
 import { browserTabLock } from '../../platform/tabLock/browserTabLock';
 import { AppContext } from '../../states/AppContext';
+import { EventLogger } from '../../states/analytics/EventLogger';
 import { createTestServices } from '../../test/services';
-import { EventLogger } from '../../utils/analytics/EventLogger';
 import { runStartSequence, type StartPhase } from './startSequence';
 
 /** One origin's localStorage, shared by its tabs. */

@@ -1,4 +1,4 @@
-import { toRelativeImagePath } from '../../utils/imagePaths';
+import { toRelativeImagePath } from './imagePaths';
 
 /** The image folders under the documents folder, as rows name them ("/notes/1712.jpg"). */
 export const documentFolders = ['/users', '/notes', '/stories', '/medals'] as const;

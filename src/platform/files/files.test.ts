@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ImagePathError } from '../../utils/imagePaths';
 import type { DocumentFiles } from './DocumentFiles';
+import { ImagePathError } from './imagePaths';
 import { MemoryFiles } from './MemoryFiles';
 import { OpfsFiles } from './opfsFiles';
 

@@ -1,5 +1,5 @@
-import { addDays, DAY_MS, localDateTime } from '../../utils/dates';
 import type { Clock } from '../clock/clock';
+import { addDays, DAY_MS, localDateTime } from '../clock/dates';
 import type {
   LaunchDetails,
   LocalNotifications,

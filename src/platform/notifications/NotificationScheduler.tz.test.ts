@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HOUR_MS, localDateTime } from '../../utils/dates';
 import { FakeClock } from '../clock/clock';
+import { HOUR_MS, localDateTime } from '../clock/dates';
 import { FakeLocalNotifications } from './FakeLocalNotifications';
 import type { NotificationRequest } from './LocalNotifications';
 

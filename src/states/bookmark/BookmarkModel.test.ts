@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { BookmarkEntityType } from '../../config/enums/BookmarkEntityType';
 import { Bookmark } from '../../db/models/Bookmark';
 import { BookmarkProvider } from '../../db/models/BookmarkProvider';
+import { localDateTime as at } from '../../platform/clock/dates';
 import { createTestApp, type TestApp } from '../../test/services';
-import { localDateTime as at } from '../../utils/dates';
 import { BookmarkModel } from './BookmarkModel';
 
 let app: TestApp;

@@ -1,5 +1,5 @@
 import type { Entry } from '../../db/models/Entry';
-import { getStartOfDay } from '../../utils/dates';
+import { getStartOfDay } from '../../platform/clock/dates';
 import { groupHabitEntries, type HabitEntries, NO_ENTRIES } from './statistics/HabitEntries';
 
 const NONE: readonly Entry[] = Object.freeze([]);

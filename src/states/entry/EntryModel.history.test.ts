@@ -4,9 +4,9 @@ import { ScheduleType } from '../../config/enums/ScheduleType';
 import { Entry } from '../../db/models/Entry';
 import { EntryProvider } from '../../db/models/EntryProvider';
 import type { Habit } from '../../db/models/Habit';
+import { localDateTime } from '../../platform/clock/dates';
 import { createDataCoreApp, type DataCoreApp, storeEntry, storeHabit } from '../../test/dataCoreApp';
 import { entryFigures } from '../../test/entryFigures';
-import { localDateTime } from '../../utils/dates';
 import { type EntryHistory, EntryModel } from './EntryModel';
 
 // A holder built by the start-up with only the recent entries and the rest to come.

@@ -5,8 +5,8 @@ import { Entry } from '../../db/models/Entry';
 import { EntryProvider } from '../../db/models/EntryProvider';
 import type { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
+import { localDateTime, subtractDays } from '../../platform/clock/dates';
 import { createDataCoreApp, type DataCoreApp, reloadDataCore, storeEntry, storeHabit } from '../../test/dataCoreApp';
-import { localDateTime, subtractDays } from '../../utils/dates';
 
 const NOW = localDateTime(2026, 3, 18, 10);
 const mar = (day: number, h = 9) => localDateTime(2026, 3, day, h);

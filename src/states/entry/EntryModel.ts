@@ -1,12 +1,12 @@
+import type { Location } from '../../config/analytics/Location';
+import { UserProperty } from '../../config/analytics/UserProperty';
 import { EntryStatus } from '../../config/enums/EntryStatus';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { DbSource } from '../../db/DBProvider';
 import { Entry } from '../../db/models/Entry';
 import { EntryProvider } from '../../db/models/EntryProvider';
 import type { Habit } from '../../db/models/Habit';
-import type { Location } from '../../utils/analytics/Location';
-import { UserProperty } from '../../utils/analytics/UserProperty';
-import { addDays, getStartOfDay, subtractDays } from '../../utils/dates';
+import { addDays, getStartOfDay, subtractDays } from '../../platform/clock/dates';
 import { KeyedQueue } from '../../utils/keyedQueue';
 import { slicePauser } from '../../utils/yieldToInput';
 import type { AppContext } from '../AppContext';

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { EntryStatus } from '../../config/enums/EntryStatus';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Habit } from '../../db/models/Habit';
+import { localDateTime } from '../../platform/clock/dates';
 import { createDataCoreApp, reloadDataCore, storeEntry, storeHabit } from '../../test/dataCoreApp';
-import { localDateTime } from '../../utils/dates';
 
 const NOW = localDateTime(2026, 3, 18, 18, 42);
 const DAY = localDateTime(2026, 3, 16);

@@ -4,8 +4,8 @@ import { ScheduleType } from '../../config/enums/ScheduleType';
 import { EntryProvider } from '../../db/models/EntryProvider';
 import type { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
+import { localDateTime } from '../../platform/clock/dates';
 import { createDataCoreApp, type DataCoreApp, reloadDataCore, storeEntry, storeHabit } from '../../test/dataCoreApp';
-import { localDateTime } from '../../utils/dates';
 import type { CompletionStep } from './EntryModel';
 
 // Wednesday 18 March 2026, 18:42.

@@ -6,8 +6,8 @@ import { EntryProvider } from '../../db/models/EntryProvider';
 import type { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import { WeeklyScheduleProvider } from '../../db/models/WeeklyScheduleProvider';
+import { localDateTime } from '../../platform/clock/dates';
 import { createDataCoreApp, type DataCoreApp, reloadDataCore, storeHabit } from '../../test/dataCoreApp';
-import { localDateTime } from '../../utils/dates';
 import { processEntrySelection } from './processEntrySelection';
 
 // Wednesday 18 March 2026, 18:42.

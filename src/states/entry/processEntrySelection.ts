@@ -1,9 +1,9 @@
+import type { Location } from '../../config/analytics/Location';
+import { UserProperty } from '../../config/analytics/UserProperty';
 import type { EntryStatus } from '../../config/enums/EntryStatus';
 import { Entry } from '../../db/models/Entry';
 import type { Habit } from '../../db/models/Habit';
-import type { Location } from '../../utils/analytics/Location';
-import { UserProperty } from '../../utils/analytics/UserProperty';
-import { addDays, getStartOfDay } from '../../utils/dates';
+import { addDays, getStartOfDay } from '../../platform/clock/dates';
 import type { AppContext } from '../AppContext';
 
 let zoneNames: { zone: string; format: Intl.DateTimeFormat } | undefined;

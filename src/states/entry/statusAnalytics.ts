@@ -1,5 +1,5 @@
 import { EntryStatus, EntryStatusExtension } from '../../config/enums/EntryStatus';
-import { DAY_MS } from '../../utils/dates';
+import { DAY_MS } from '../../platform/clock/dates';
 
 /** "UNMARKED" for a day without a mark, else the status's stored text. */
 export function statusText(status: EntryStatus | undefined): string {

@@ -11,8 +11,8 @@ import { JournalProvider } from '../../db/models/JournalProvider';
 import { Note } from '../../db/models/Note';
 import { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import { XTimesSchedule } from '../../db/models/XTimesSchedule';
+import { localDateTime } from '../../platform/clock/dates';
 import { createDataCoreApp, type DataCoreApp, reloadDataCore, storeEntry, storeHabit } from '../../test/dataCoreApp';
-import { localDateTime } from '../../utils/dates';
 
 // Wednesday 18 March 2026, 10:00.
 const NOW = localDateTime(2026, 3, 18, 10);

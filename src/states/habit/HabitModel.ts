@@ -1,21 +1,21 @@
+import type { Location } from '../../config/analytics/Location';
 import { type Category, CategoryExtension } from '../../config/enums/Category';
 import { EntryStatus } from '../../config/enums/EntryStatus';
 import { ScheduleAction } from '../../config/enums/ScheduleAction';
 import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
 import { ScheduleType } from '../../config/enums/ScheduleType';
-import type { HabitSchedule } from '../../config/getListOfIdeas';
 import type { DatabaseExecutor } from '../../db/connection/types';
 import type { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import { JournalProvider } from '../../db/models/JournalProvider';
 import type { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import type { XTimesSchedule } from '../../db/models/XTimesSchedule';
-import type { Location } from '../../utils/analytics/Location';
-import { DAY_MS, dayAtTimeOf } from '../../utils/dates';
+import { DAY_MS, dayAtTimeOf } from '../../platform/clock/dates';
 import type { AppContext } from '../AppContext';
 import type { AppLogger } from '../AppLogger';
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { HabitDeleteStep } from '../HabitDeleteStep';
+import type { HabitSchedule } from './getListOfIdeas';
 import { logHabitCountsToUserProperty, whenHabitHasBeenActivated } from './habitAnalytics';
 import { createASeedHabit, type SeededHabits, seedDefaultHabits } from './habitSeeding';
 import { pushUnmarkedHabits, sendWidgetData, updateHomeWidget } from './homeWidgetPush';
@@ -53,19 +53,13 @@ export interface UpdateOptions {
   overwriteAllNotifications?: boolean;
 }
 
-/** One habit as a planner row reads it: a new row whenever the holder writes or replaces the habit. */
-export interface HabitRow {
-  readonly habit: Habit;
-  /** Counts the holder's writes of this habit; the habit object itself may be the same. */
-  readonly revision: number;
-}
-
 /**
  * Every habit, held for the run, with the recurring subset and the list of
- * habits still unmarked today. Habits are shared objects: the lists and the
- * screens hold the same `Habit`s, and callers change them in place before
- * handing them to `update`, so a screen that shows one habit reads its
- * `habitRow`. The lists are replaced on every change, never changed in place.
+ * habits still unmarked today. Habits are read-only: a change is a copy
+ * (`habit.with(...)`) handed to `update`, and the held one is replaced by what
+ * was stored, so a screen that shows one habit reads `habitOf(id)` and
+ * re-renders exactly when that object changes. The lists are replaced on
+ * every change, never changed in place.
  * Every operation keeps what hangs on a habit in step: schedule versions,
  * reminders, widget slots, statistics, medals, content, courses and the
  * home-screen widget.
@@ -75,8 +69,6 @@ export class HabitModel extends ChangeNotifier {
   recurringHabits: readonly Habit[] = [];
   unmarkedHabitsForToday: readonly Habit[] = [];
   private resort: boolean | undefined;
-  private readonly revisions = new Map<string, number>();
-  private readonly rows = new Map<string, HabitRow>();
   private byId: { list: readonly Habit[]; map: Map<string, Habit> } | undefined;
   private readonly activations = new Map<string, Promise<boolean>>();
   private checkIns: WidgetCheckIns | undefined;
@@ -110,28 +102,10 @@ export class HabitModel extends ChangeNotifier {
     return this.byId.map.get(habitId);
   }
 
-  /** The habit's row: the same object until the holder writes or replaces the habit; none when it is not held. */
-  habitRow(habitId: string): HabitRow | undefined {
-    const habit = this.habitOf(habitId);
-    if (!habit) return undefined;
-    const revision = this.revisions.get(habitId) ?? 0;
-    const cached = this.rows.get(habitId);
-    if (cached && cached.habit === habit && cached.revision === revision) return cached;
-    const row = { habit, revision };
-    this.rows.set(habitId, row);
-    return row;
-  }
-
   /** Puts the written habit in place of the held one with its id (looked up now: the list may have changed meanwhile). */
   private replaceHeld(habit: Habit): void {
     const index = this.habits.findIndex((h) => h.habitId === habit.habitId);
     if (index >= 0) this.habits = this.habits.with(index, habit);
-    this.touched(habit.habitId);
-  }
-
-  /** The habits were written: their rows change, even where the objects stay the same. */
-  private touched(...habitIds: string[]): void {
-    for (const id of habitIds) this.revisions.set(id, (this.revisions.get(id) ?? 0) + 1);
   }
 
   private get provider(): HabitProvider {
@@ -217,7 +191,6 @@ export class HabitModel extends ChangeNotifier {
       }
     } finally {
       if (!this.habitOf(habit.habitId)) this.habits = [...this.habits, habit];
-      this.touched(habit.habitId);
       this.recomputeRecurring();
       logHabitCountsToUserProperty(this.app, this.habits);
       this.notifyListeners();
@@ -416,7 +389,6 @@ export class HabitModel extends ChangeNotifier {
     if (!step.listOnly) await (await app.db.database).transaction(deleteRows);
 
     this.habits = this.habits.filter((h) => h.habitId !== habitId);
-    this.touched(habitId);
     this.recomputeRecurring();
     // The rows are gone for good now: every list follows, whatever one of them says.
     const listOnly = { listOnly: true };
@@ -466,10 +438,18 @@ export class HabitModel extends ChangeNotifier {
       return;
     }
     this.habits = updated;
-    this.touched(...list.map((h) => h.habitId));
     this.recomputeRecurring();
     this.notifyListeners();
-    if (!step.listOnly) await this.provider.updateInBulk(this.habits);
+    if (!step.listOnly) {
+      // The rows may differ from what was handed in (the start-date rule): hold what was stored.
+      const stored = new Map((await this.provider.updateInBulk(this.habits)).map((h) => [h.habitId, h]));
+      const held = this.habits.map((h) => stored.get(h.habitId) ?? h);
+      if (held.some((h, i) => h !== this.habits[i])) {
+        this.habits = held;
+        this.recomputeRecurring();
+        this.notifyListeners();
+      }
+    }
     logHabitCountsToUserProperty(this.app, this.habits);
   }
 
@@ -631,7 +611,6 @@ export class HabitModel extends ChangeNotifier {
       getJournalIdOfCategory: (category) => this.getJournalIdOfCategory(category),
       hold: (habit) => {
         this.habits = [...this.habits, habit];
-        this.touched(habit.habitId);
         this.recomputeRecurring();
       },
       notifyListeners: () => this.notifyListeners(),

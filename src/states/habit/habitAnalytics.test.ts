@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import { Habit } from '../../db/models/Habit';
 import { FakeClock } from '../../platform/clock/clock';
+import { localDateTime } from '../../platform/clock/dates';
 import { createTestApp } from '../../test/services';
-import { localDateTime } from '../../utils/dates';
 import { logHabitCountsToUserProperty, whenHabitHasBeenActivated } from './habitAnalytics';
 
 describe('logHabitCountsToUserProperty', () => {

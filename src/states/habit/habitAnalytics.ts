@@ -1,8 +1,8 @@
+import { UserProperty } from '../../config/analytics/UserProperty';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Habit } from '../../db/models/Habit';
 import type { Clock } from '../../platform/clock/clock';
-import { UserProperty } from '../../utils/analytics/UserProperty';
-import { addDays, getStartOfDay, subtractDays } from '../../utils/dates';
+import { addDays, getStartOfDay, subtractDays } from '../../platform/clock/dates';
 import type { AppContext } from '../AppContext';
 
 /** The five habit counts, sent as user properties after every load and change of the habit list. */

@@ -2,10 +2,10 @@ import type { Category } from '../../config/enums/Category';
 import { ScheduleAction } from '../../config/enums/ScheduleAction';
 import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
 import { ScheduleType } from '../../config/enums/ScheduleType';
-import { getListOfIdeas, type HabitSchedule } from '../../config/getListOfIdeas';
 import type { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import type { AppContext } from '../AppContext';
+import { getListOfIdeas, type HabitSchedule } from './getListOfIdeas';
 import {
   habStartDateText,
   habStartTimeText,

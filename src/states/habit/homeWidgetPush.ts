@@ -1,6 +1,6 @@
 import type { Habit } from '../../db/models/Habit';
+import { toLocalIsoString } from '../../platform/clock/dates';
 import { HOME_WIDGET_PROVIDER, HomeWidgetPlatformError } from '../../platform/homeWidget/HomeWidgetBridge';
-import { toLocalIsoString } from '../../utils/dates';
 import type { AppContext } from '../AppContext';
 import { widgetLists } from './unmarkedHabits';
 

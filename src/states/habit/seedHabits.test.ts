@@ -2,13 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { Category } from '../../config/enums/Category';
 import { PartOfDay } from '../../config/enums/PartOfDay';
 import { ScheduleType } from '../../config/enums/ScheduleType';
-import { getListOfIdeas } from '../../config/getListOfIdeas';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import { Journal } from '../../db/models/Journal';
 import { JournalProvider } from '../../db/models/JournalProvider';
 import { WeeklyScheduleProvider } from '../../db/models/WeeklyScheduleProvider';
+import { localDateTime } from '../../platform/clock/dates';
 import { createDataCoreApp, type DataCoreApp } from '../../test/dataCoreApp';
-import { localDateTime } from '../../utils/dates';
+import { getListOfIdeas } from './getListOfIdeas';
 import { habStartDateText, habStartTimeText, partOfDayFromHour, seededReminderTime } from './seedingRules';
 
 const NOW = localDateTime(2026, 3, 18, 10, 4, 5, 6);

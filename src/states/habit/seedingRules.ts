@@ -1,5 +1,5 @@
 import { PartOfDay } from '../../config/enums/PartOfDay';
-import { localDateTime } from '../../utils/dates';
+import { localDateTime } from '../../platform/clock/dates';
 
 /** The part of day of a reminder hour: 5–11 morning, 12–15 noon, 16–19 evening, else night. */
 export function partOfDayFromHour(hour: number): PartOfDay {

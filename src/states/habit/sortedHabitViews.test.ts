@@ -4,8 +4,8 @@ import { PartOfDay } from '../../config/enums/PartOfDay';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import { Entry } from '../../db/models/Entry';
 import { Habit, type HabitArguments } from '../../db/models/Habit';
+import { localDateTime } from '../../platform/clock/dates';
 import { sequentialUuids } from '../../platform/uuid';
-import { localDateTime } from '../../utils/dates';
 import {
   defaultSortedHabits,
   defaultSortedHabitsCategorized,

@@ -3,7 +3,7 @@ import { PartOfDayExtension } from '../../config/enums/PartOfDay';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Entry } from '../../db/models/Entry';
 import type { Habit } from '../../db/models/Habit';
-import { addDays, getStartOfDay } from '../../utils/dates';
+import { addDays, getStartOfDay } from '../../platform/clock/dates';
 
 // The planner's sort orders. Each builds a new list from the held habits (the
 // same objects) with a stable sort, so habits with equal keys keep their order.

@@ -4,8 +4,8 @@ import type { NotificationInterval } from '../../config/enums/NotificationInterv
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Habit, HabitArguments } from '../../db/models/Habit';
 import { Notification } from '../../db/models/Notification';
+import { localDateTime } from '../../platform/clock/dates';
 import { createDataCoreApp, type DataCoreApp, reloadDataCore, storeEntry, storeHabit } from '../../test/dataCoreApp';
-import { localDateTime } from '../../utils/dates';
 
 // Wednesday 18 March 2026, 10:00.
 const NOW = localDateTime(2026, 3, 18, 10);

@@ -3,7 +3,7 @@ import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Habit } from '../../db/models/Habit';
 import type { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import { getDefaultLocale, intlLocale } from '../../generated/messageFormat';
-import { addDays, DAY_MS, getStartOfDay } from '../../utils/dates';
+import { addDays, DAY_MS, getStartOfDay } from '../../platform/clock/dates';
 import { formatDate } from '../../utils/localeFormat';
 import { isDayPartOfScheduleCalendar } from '../schedule/isDayPartOfSchedule';
 import type { HeldReminder } from './neighbours';

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { EntryStatus } from '../../config/enums/EntryStatus';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Habit } from '../../db/models/Habit';
+import { localDateTime, toLocalIsoString } from '../../platform/clock/dates';
 import { createDataCoreApp, type DataCoreApp, reloadDataCore, storeEntry, storeHabit } from '../../test/dataCoreApp';
-import { localDateTime, toLocalIsoString } from '../../utils/dates';
 import { checkInRefusal, parseCheckIns, type WidgetCheckIns, widgetCheckIns } from './widgetCheckIns';
 
 const mar = (day: number, h = 0, m = 0, s = 0, ms = 0) => localDateTime(2024, 3, day, h, m, s, ms);

@@ -1,7 +1,7 @@
 import { EntryStatus } from '../../config/enums/EntryStatus';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Habit } from '../../db/models/Habit';
-import { addDays, getStartOfDay, parseLocalIso, subtractDays } from '../../utils/dates';
+import { addDays, getStartOfDay, parseLocalIso, subtractDays } from '../../platform/clock/dates';
 import type { AppContext } from '../AppContext';
 import { processEntrySelection } from '../entry/processEntrySelection';
 import { pushUnmarkedHabits } from './homeWidgetPush';

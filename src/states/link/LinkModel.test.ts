@@ -5,8 +5,8 @@ import { Bookmark } from '../../db/models/Bookmark';
 import { BookmarkProvider } from '../../db/models/BookmarkProvider';
 import { Link } from '../../db/models/Link';
 import { LinkProvider } from '../../db/models/LinkProvider';
+import { localDateTime as at } from '../../platform/clock/dates';
 import { createTestApp, type TestApp } from '../../test/services';
-import { localDateTime as at } from '../../utils/dates';
 import { LinkModel } from './LinkModel';
 
 let app: TestApp;

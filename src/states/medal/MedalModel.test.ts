@@ -5,8 +5,8 @@ import { Entry } from '../../db/models/Entry';
 import type { Habit } from '../../db/models/Habit';
 import { Medal } from '../../db/models/Medal';
 import { MedalProvider } from '../../db/models/MedalProvider';
+import { localDateTime } from '../../platform/clock/dates';
 import { createDataCoreApp, type DataCoreApp, reloadDataCore, storeEntry, storeHabit } from '../../test/dataCoreApp';
-import { localDateTime } from '../../utils/dates';
 
 const NOW = localDateTime(2026, 3, 18, 10);
 const mar = (day: number) => localDateTime(2026, 3, day, 0, 0, 0, 100);

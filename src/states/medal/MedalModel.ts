@@ -1,3 +1,4 @@
+import { UserProperty } from '../../config/analytics/UserProperty';
 import { EntryStatus } from '../../config/enums/EntryStatus';
 import { MedalCode } from '../../config/enums/MedalCode';
 import { ScheduleType } from '../../config/enums/ScheduleType';
@@ -6,8 +7,7 @@ import type { Entry } from '../../db/models/Entry';
 import type { Habit } from '../../db/models/Habit';
 import { Medal } from '../../db/models/Medal';
 import { MedalProvider } from '../../db/models/MedalProvider';
-import { UserProperty } from '../../utils/analytics/UserProperty';
-import type { DocumentsPath } from '../../utils/imagePaths';
+import type { DocumentsPath } from '../../platform/files/imagePaths';
 import { KeyedQueue } from '../../utils/keyedQueue';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';

@@ -7,9 +7,9 @@ import { HabitProvider } from '../../db/models/HabitProvider';
 import { IMAGE_SEPARATOR, Note, NotePhotoLimitError } from '../../db/models/Note';
 import { NoteProvider } from '../../db/models/NoteProvider';
 import type { RecordFields } from '../../db/models/recordPatch';
+import { localDateTime as at } from '../../platform/clock/dates';
+import { ImagePathError } from '../../platform/files/imagePaths';
 import { createTestApp, type TestApp } from '../../test/services';
-import { localDateTime as at } from '../../utils/dates';
-import { ImagePathError } from '../../utils/imagePaths';
 import { HabitModel } from '../habit/HabitModel';
 import { NoteModel } from './NoteModel';
 

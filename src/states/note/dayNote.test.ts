@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Note } from '../../db/models/Note';
+import { localDateTime as at, toLocalIsoString } from '../../platform/clock/dates';
 import { sequentialUuids } from '../../platform/uuid';
-import { localDateTime as at, toLocalIsoString } from '../../utils/dates';
 import { dayNoteOf, newNoteDate } from './dayNote';
 
 const uuid = sequentialUuids();

@@ -1,5 +1,5 @@
 import type { Note } from '../../db/models/Note';
-import { addDays, getStartOfDay } from '../../utils/dates';
+import { addDays, getStartOfDay } from '../../platform/clock/dates';
 
 /** A row a card writes for another day than today falls this far into that day. */
 export const INTO_THE_DAY_MS = 100;

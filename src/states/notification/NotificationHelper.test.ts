@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { User } from '../../db/models/User';
 import { UserProvider } from '../../db/models/UserProvider';
+import { localDateTime } from '../../platform/clock/dates';
 import { createTestApp } from '../../test/services';
-import { localDateTime } from '../../utils/dates';
 import { GENERAL_REMINDER_TAG, NotificationHelper } from './NotificationHelper';
 
 async function withUser(now: Date, name?: string) {

@@ -3,12 +3,12 @@ import type { DbSource } from '../../db/DBProvider';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import { UserProvider } from '../../db/models/UserProvider';
 import { S } from '../../generated/S';
+import { addDays, localDateTime } from '../../platform/clock/dates';
 import type {
   NotificationPermissionState,
   NotificationRequest,
   ScheduleOutcome,
 } from '../../platform/notifications/LocalNotifications';
-import { addDays, localDateTime } from '../../utils/dates';
 import type { AppContext } from '../AppContext';
 import { handleNotificationTap } from './notificationTaps';
 

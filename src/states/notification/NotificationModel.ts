@@ -1,3 +1,4 @@
+import { UserProperty } from '../../config/analytics/UserProperty';
 import { NotificationInterval } from '../../config/enums/NotificationInterval';
 import { ScheduleAction } from '../../config/enums/ScheduleAction';
 import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
@@ -6,9 +7,8 @@ import type { DbSource } from '../../db/DBProvider';
 import { Notification } from '../../db/models/Notification';
 import type { NotificationProvider } from '../../db/models/NotificationProvider';
 import type { WeekdayColumn, WeeklySchedule } from '../../db/models/WeeklySchedule';
+import { addDays, getStartOfDay } from '../../platform/clock/dates';
 import type { NotificationPermissionState, ScheduleOutcome } from '../../platform/notifications/LocalNotifications';
-import { UserProperty } from '../../utils/analytics/UserProperty';
-import { addDays, getStartOfDay } from '../../utils/dates';
 import { KeyedQueue } from '../../utils/keyedQueue';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';

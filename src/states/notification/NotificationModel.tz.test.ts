@@ -4,8 +4,8 @@ import { ScheduleAction } from '../../config/enums/ScheduleAction';
 import type { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
 import type { Notification } from '../../db/models/Notification';
 import { type WeekdayColumn, WeeklySchedule } from '../../db/models/WeeklySchedule';
+import { localDateTime } from '../../platform/clock/dates';
 import { createTestApp } from '../../test/services';
-import { localDateTime } from '../../utils/dates';
 import { NotificationModel } from './NotificationModel';
 import { getLastDayOfMonth } from './reminderMoments';
 

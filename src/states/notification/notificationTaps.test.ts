@@ -2,15 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HABWIG_ROUTE } from '../../components/modals/habwig/showHabwig';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import { Habit } from '../../db/models/Habit';
+import { localDateTime } from '../../platform/clock/dates';
 import { FakeLocalNotifications } from '../../platform/notifications/FakeLocalNotifications';
 import type { LaunchDetails } from '../../platform/notifications/LocalNotifications';
 import { screenPorts } from '../../screenPorts';
 import { registerFakeHabitHolders } from '../../test/fakeHabitHolders';
 import { registerStartedNavigator } from '../../test/MemoryHistory';
 import { createTestServices } from '../../test/services';
-import { EventLogger } from '../../utils/analytics/EventLogger';
-import { localDateTime } from '../../utils/dates';
 import { AppContext } from '../AppContext';
+import { EventLogger } from '../analytics/EventLogger';
 import { NotificationHelper } from './NotificationHelper';
 import { openHabwigFromNotificationOnAppStart } from './notificationTaps';
 

@@ -1,6 +1,6 @@
-import { getStartOfDay } from '../../utils/dates';
-import type { AppNavigator } from '../../utils/routes/AppNavigator';
+import { getStartOfDay } from '../../platform/clock/dates';
 import type { AppContext } from '../AppContext';
+import type { AppNavigator } from '../navigation/AppNavigator';
 import { heldHabit } from './habitHolders';
 
 const FIRST_ROUTES = new Set(['/', '/onboard']);

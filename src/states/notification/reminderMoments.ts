@@ -1,7 +1,7 @@
 import { NotificationInterval } from '../../config/enums/NotificationInterval';
 import { Notification } from '../../db/models/Notification';
+import { addDays, dayAtTimeOf, localDateTime, subtractDays, weekdayOf } from '../../platform/clock/dates';
 import type { UuidSource } from '../../platform/uuid';
-import { addDays, dayAtTimeOf, localDateTime, subtractDays, weekdayOf } from '../../utils/dates';
 
 // The moments the reminder rules pick. Days move with the app's day
 // arithmetic (from 12:00), so a daylight-saving change never shifts a day.

@@ -1,12 +1,12 @@
+import type { Event } from '../../config/analytics/Event';
 import { ScheduleAction } from '../../config/enums/ScheduleAction';
 import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import type { Notification } from '../../db/models/Notification';
+import { dayAtTimeOf } from '../../platform/clock/dates';
 import type { PreferenceKey } from '../../platform/preferences/keys';
-import type { Event } from '../../utils/analytics/Event';
-import { dayAtTimeOf } from '../../utils/dates';
 import type { AppContext } from '../AppContext';
 import { notificationProvider } from './reminderScheduling';
 

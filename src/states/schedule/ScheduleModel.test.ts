@@ -7,8 +7,8 @@ import type { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import { WeeklyScheduleProvider } from '../../db/models/WeeklyScheduleProvider';
 import { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import { XTimesScheduleProvider } from '../../db/models/XTimesScheduleProvider';
+import { localDateTime } from '../../platform/clock/dates';
 import { createDataCoreApp, type DataCoreApp, reloadDataCore, storeHabit } from '../../test/dataCoreApp';
-import { localDateTime } from '../../utils/dates';
 
 // Wednesday 18 March 2026, 10:00.
 const NOW = localDateTime(2026, 3, 18, 10);

@@ -8,7 +8,7 @@ import { WeeklySchedule, weekdayColumns } from '../../db/models/WeeklySchedule';
 import { WeeklyScheduleProvider } from '../../db/models/WeeklyScheduleProvider';
 import { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import { XTimesScheduleProvider } from '../../db/models/XTimesScheduleProvider';
-import { addDays, getStartOfDay, localDateTime, subtractDays, weekdayOf } from '../../utils/dates';
+import { addDays, getStartOfDay, localDateTime, subtractDays, weekdayOf } from '../../platform/clock/dates';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';

@@ -1,7 +1,7 @@
 import { Weekday, WeekdayExtension } from '../../config/enums/Weekday';
 import type { SnoozeSchedule } from '../../db/models/SnoozeSchedule';
 import type { WeekdayColumn, WeeklySchedule } from '../../db/models/WeeklySchedule';
-import { getStartOfDay, weekdayOf } from '../../utils/dates';
+import { getStartOfDay, weekdayOf } from '../../platform/clock/dates';
 
 /** What the day tests read of a version or period. */
 interface Span {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SnoozeSchedule } from '../../db/models/SnoozeSchedule';
 import { type WeekdayColumn, WeeklySchedule } from '../../db/models/WeeklySchedule';
-import { localDateTime } from '../../utils/dates';
+import { localDateTime } from '../../platform/clock/dates';
 import { isDayPartOfSchedule, isDayPartOfScheduleCalendar, isDaySnoozed } from './isDayPartOfSchedule';
 
 // March 2026: the 18th is a Wednesday; the 8th (United States) and 29th (Europe) change the clocks.

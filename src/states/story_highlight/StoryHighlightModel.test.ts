@@ -4,8 +4,8 @@ import { Bookmark } from '../../db/models/Bookmark';
 import { BookmarkProvider } from '../../db/models/BookmarkProvider';
 import { StoryHighlight } from '../../db/models/StoryHighlight';
 import { StoryHighlightProvider } from '../../db/models/StoryHighlightProvider';
+import { localDateTime as at } from '../../platform/clock/dates';
 import { createTestApp, type TestApp } from '../../test/services';
-import { localDateTime as at } from '../../utils/dates';
 import { StoryHighlightModel } from './StoryHighlightModel';
 
 const DOCS = '/documents';

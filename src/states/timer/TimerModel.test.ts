@@ -3,8 +3,8 @@ import type { Database } from '../../db/connection/types';
 import { StartEnd } from '../../db/models/StartEnd';
 import { Timer } from '../../db/models/Timer';
 import { TimerProvider } from '../../db/models/TimerProvider';
+import { localDateTime as at } from '../../platform/clock/dates';
 import { createTestApp, type TestApp } from '../../test/services';
-import { localDateTime as at } from '../../utils/dates';
 import { TimerModel } from './TimerModel';
 
 let app: TestApp;

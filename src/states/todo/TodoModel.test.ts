@@ -5,8 +5,8 @@ import { BookmarkProvider } from '../../db/models/BookmarkProvider';
 import { Todo } from '../../db/models/Todo';
 import { TodoItem } from '../../db/models/TodoItem';
 import { TodoProvider } from '../../db/models/TodoProvider';
+import { localDateTime as at } from '../../platform/clock/dates';
 import { createTestApp, type TestApp } from '../../test/services';
-import { localDateTime as at } from '../../utils/dates';
 import { TodoModel } from './TodoModel';
 
 let app: TestApp;

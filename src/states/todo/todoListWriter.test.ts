@@ -4,8 +4,8 @@ import type { Habit } from '../../db/models/Habit';
 import { Todo } from '../../db/models/Todo';
 import { TodoItem } from '../../db/models/TodoItem';
 import { TodoProvider } from '../../db/models/TodoProvider';
+import { localDateTime } from '../../platform/clock/dates';
 import { createDataCoreApp, reloadDataCore, storeHabit } from '../../test/dataCoreApp';
-import { localDateTime } from '../../utils/dates';
 
 async function card() {
   const core = await createDataCoreApp({ now: localDateTime(2026, 3, 18, 9) });

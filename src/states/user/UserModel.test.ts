@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { User } from '../../db/models/User';
 import { UserProvider } from '../../db/models/UserProvider';
+import { localDateTime } from '../../platform/clock/dates';
 import { createTestApp, type TestApp } from '../../test/services';
-import { localDateTime } from '../../utils/dates';
 import { UserModel } from './UserModel';
 
 async function appWithUser(fields: Partial<User> | undefined, preferences = {}): Promise<TestApp> {

@@ -1,6 +1,6 @@
+import { UserProperty } from '../../config/analytics/UserProperty';
 import { User } from '../../db/models/User';
 import { UserProvider } from '../../db/models/UserProvider';
-import { UserProperty } from '../../utils/analytics/UserProperty';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 

@@ -4,9 +4,9 @@ import type { Database } from '../../db/connection/types';
 import { Habit } from '../../db/models/Habit';
 import { WidgetHabit } from '../../db/models/WidgetHabit';
 import { WidgetHabitProvider } from '../../db/models/WidgetHabitProvider';
+import { localDateTime as at } from '../../platform/clock/dates';
 import { createTestApp, type TestApp } from '../../test/services';
-import { prepareCalendarItems } from '../../utils/calendarItems';
-import { localDateTime as at } from '../../utils/dates';
+import { prepareCalendarItems } from '../calendar/calendarItems';
 import { WidgetHabitModel } from './WidgetHabitModel';
 
 let app: TestApp;

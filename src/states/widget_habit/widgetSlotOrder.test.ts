@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { WidgetTypes } from '../../config/enums/WidgetTypes';
-import { localDateTime } from '../../utils/dates';
+import { localDateTime } from '../../platform/clock/dates';
 import { compareWidgetSlots, type OrderedSlot, sortedWidgetSlots, topmostWidgetType } from './widgetSlotOrder';
 
 type Slot = OrderedSlot & { isActive: boolean };

@@ -15,8 +15,8 @@ import { UpcomingDateSelector } from '../../components/start_date_chips/Upcoming
 import { CalenderNavigation } from '../../components/week_bar/CalenderNavigation';
 import { ActionIcons } from '../../components/widget_wrapper/ActionIcon';
 import { WidgetWrapper } from '../../components/widget_wrapper/WidgetWrapper';
+import { addDays, parseLocalIso, toLocalIsoString } from '../../platform/clock/dates';
 import { useAppContext } from '../../states/AppContextProvider';
-import { addDays, parseLocalIso, toLocalIsoString } from '../../utils/dates';
 
 /** What a browser test passes when it opens "/__kit". */
 export interface KitHarnessArguments {

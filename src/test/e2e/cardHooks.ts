@@ -1,5 +1,5 @@
+import { toLocalIsoString } from '../../platform/clock/dates';
 import type { AppContext } from '../../states/AppContext';
-import { toLocalIsoString } from '../../utils/dates';
 
 const iso = (date: Date | undefined) => (date ? toLocalIsoString(date) : null);
 

@@ -12,8 +12,8 @@ import { Courses } from '../../db/models/Courses';
 import { Entry } from '../../db/models/Entry';
 import { EntryProvider } from '../../db/models/EntryProvider';
 import { Link } from '../../db/models/Link';
+import { parseLocalIso } from '../../platform/clock/dates';
 import type { AppContext } from '../../states/AppContext';
-import { parseLocalIso } from '../../utils/dates';
 
 /** What the kit's sheets handed back, for the browser tests to read. */
 export const kitResults: { unit: string[] } = { unit: [] };

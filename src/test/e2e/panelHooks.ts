@@ -1,6 +1,6 @@
+import { parseLocalIso, toLocalIsoString } from '../../platform/clock/dates';
 import type { AppContext } from '../../states/AppContext';
 import type { HabwigActionSource } from '../../states/AppPorts';
-import { parseLocalIso, toLocalIsoString } from '../../utils/dates';
 
 /** Test builds only: the browser tests open a habit's panel and read what it stored. */
 export function panelHooks(app: AppContext) {

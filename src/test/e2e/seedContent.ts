@@ -3,8 +3,8 @@ import { Link } from '../../db/models/Link';
 import { StoryHighlight } from '../../db/models/StoryHighlight';
 import { Todo } from '../../db/models/Todo';
 import { TodoItem } from '../../db/models/TodoItem';
+import { parseLocalIso } from '../../platform/clock/dates';
 import type { AppContext } from '../../states/AppContext';
-import { parseLocalIso } from '../../utils/dates';
 
 /** Local date-times are written "2026-03-04T09:30:00" (no zone). */
 type LocalIso = string;

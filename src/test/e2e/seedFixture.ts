@@ -11,8 +11,8 @@ import type { Mutable } from '../../db/models/recordPatch';
 import { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import { WidgetHabit } from '../../db/models/WidgetHabit';
 import { XTimesSchedule } from '../../db/models/XTimesSchedule';
+import { getStartOfDay, parseLocalIso } from '../../platform/clock/dates';
 import type { AppContext } from '../../states/AppContext';
-import { getStartOfDay, parseLocalIso } from '../../utils/dates';
 import { type ContentSeed, seedContent } from './seedContent';
 
 /** Local date-times are written "2026-03-04T09:30:00" (no zone): the app's own reading. */

@@ -1,6 +1,6 @@
-import type { Event } from './Event';
-import type { Location } from './Location';
-import type { Screen } from './Screen';
+import type { Event } from '../../config/analytics/Event';
+import type { Location } from '../../config/analytics/Location';
+import type { Screen } from '../../config/analytics/Screen';
 
 /** The screen of each page route; other routes have none. */
 export const routeToScreen: Readonly<Record<string, Screen>> = Object.freeze({

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppNavigator, RouteArguments } from '../../../utils/routes/AppNavigator';
+import type { AppNavigator, RouteArguments } from '../../../states/navigation/AppNavigator';
 import { AlertFrame } from '../../alert_dialog/AlertFrame';
 import styles from './ConfirmAlert.module.css';
 

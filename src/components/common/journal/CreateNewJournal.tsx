@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { Location } from '../../../config/analytics/Location';
 import { argbToCss } from '../../../config/argb';
 import { journalColors } from '../../../config/constants';
 import { Journal } from '../../../db/models/Journal';
@@ -6,7 +7,6 @@ import { S } from '../../../generated/S';
 import type { AppContext } from '../../../states/AppContext';
 import { useAppContext } from '../../../states/AppContextProvider';
 import { runScreenAction } from '../../../states/snack_bar/runScreenAction';
-import type { Location } from '../../../utils/analytics/Location';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 import { CheckGlyph } from '../glyphs/glyphs';
 import styles from './CreateNewJournal.module.css';

@@ -1,14 +1,14 @@
 import { ChartNoAxesGantt, Check } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
+import type { Location } from '../../../config/analytics/Location';
 import { ScheduleType } from '../../../config/enums/ScheduleType';
-import { HabitStatsArguments } from '../../../config/named_route_parameters/HabitStatsArguments';
 import type { Habit } from '../../../db/models/Habit';
 import type { Note } from '../../../db/models/Note';
 import { S } from '../../../generated/S';
+import { HabitStatsArguments } from '../../../pages/named_route_parameters/HabitStatsArguments';
 import { useAppContext } from '../../../states/AppContextProvider';
 import { screenActionFailed } from '../../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../../states/useHolder';
-import type { Location } from '../../../utils/analytics/Location';
 import type { PanelCardProps } from '../../modals/habwig/PanelCardProps';
 import { panelColor } from '../../modals/habwig/panelRules';
 import type { ScreenshotController } from '../../share_image/ScreenshotController';

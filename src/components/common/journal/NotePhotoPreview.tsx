@@ -1,5 +1,6 @@
 import { Camera, Image as ImageGlyph, Plus, Trash2 } from 'lucide-react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { Location } from '../../../config/analytics/Location';
 import type { ImageAddOption } from '../../../config/enums/ImageAddOption';
 import type { ImageUploadOption } from '../../../config/enums/ImageUploadOption';
 import type { Habit } from '../../../db/models/Habit';
@@ -8,7 +9,6 @@ import { S } from '../../../generated/S';
 import type { AppContext } from '../../../states/AppContext';
 import { useAppContext } from '../../../states/AppContextProvider';
 import { screenActionFailed } from '../../../states/snack_bar/runScreenAction';
-import type { Location } from '../../../utils/analytics/Location';
 import {
   checkAndRequestCameraPermissions,
   PHOTO_PERMISSION_REFUSED,

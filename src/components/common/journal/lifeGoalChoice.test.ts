@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Journal } from '../../../db/models/Journal';
-import { localDateTime as at } from '../../../utils/dates';
+import { localDateTime as at } from '../../../platform/clock/dates';
 import { defaultLifeGoal, entryDateOf, lifeGoalOf } from './lifeGoalChoice';
 
 const goal = (id: string, created: Date) =>

@@ -27,7 +27,7 @@ export const PANEL_CARDS_MARK = 'tovimare:panel-cards';
 export function Habwig({ habitId, date, onHabitEdited }: { habitId: string; date: Date; onHabitEdited: () => void }) {
   const app = useAppContext();
   const s = S.of();
-  const row = useHolderValue('habit', (m) => m.habitRow(habitId));
+  const habit = useHolderValue('habit', (m) => m.habitOf(habitId));
   const journals = useHolderValue('journal', (m) => m.journals);
   const theme = useHolderValue('theme', (m) => m.initialTheme);
   const weekly = useHolderValue('schedule', (m) => m.weeklySchedules);
@@ -37,9 +37,8 @@ export function Habwig({ habitId, date, onHabitEdited }: { habitId: string; date
     const frame = requestAnimationFrame(() => performance.mark(PANEL_CARDS_MARK));
     return () => cancelAnimationFrame(frame);
   }, []);
-  if (!row) return <div className={`${styles.panel} ${styles.empty}`} data-habit-id={habitId} />;
+  if (!habit) return <div className={`${styles.panel} ${styles.empty}`} data-habit-id={habitId} />;
 
-  const { habit } = row;
   const now = app.services.clock.now();
   const color = panelColor(habit, journals, theme);
   const hideForToday = isHiddenForToday(

@@ -6,8 +6,8 @@ import { Habit } from '../../../db/models/Habit';
 import { Journal } from '../../../db/models/Journal';
 import { WeeklySchedule } from '../../../db/models/WeeklySchedule';
 import { WidgetHabit } from '../../../db/models/WidgetHabit';
+import { localDateTime as at } from '../../../platform/clock/dates';
 import { sequentialUuids } from '../../../platform/uuid';
-import { localDateTime as at } from '../../../utils/dates';
 import { isBeforeEditLimit, isHiddenForToday, panelColor, panelLayout } from './panelRules';
 
 const uuid = sequentialUuids();

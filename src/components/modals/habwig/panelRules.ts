@@ -6,9 +6,9 @@ import type { Habit } from '../../../db/models/Habit';
 import type { Journal } from '../../../db/models/Journal';
 import type { WeeklySchedule } from '../../../db/models/WeeklySchedule';
 import type { WidgetHabit } from '../../../db/models/WidgetHabit';
+import { getStartOfDay, subtractDays } from '../../../platform/clock/dates';
 import { isDayPartOfSchedule } from '../../../states/schedule/isDayPartOfSchedule';
 import { sortedWidgetSlots, topmostWidgetSlot } from '../../../states/widget_habit/widgetSlotOrder';
-import { getStartOfDay, subtractDays } from '../../../utils/dates';
 
 /**
  * The panel's colour: its life goal's (archived ones too), else its

@@ -1,6 +1,6 @@
 import type { MessageKey } from '../../../config/enums/labels';
 import type { S } from '../../../generated/S';
-import type { RouteArguments } from '../../../utils/routes/AppNavigator';
+import type { RouteArguments } from '../../../states/navigation/AppNavigator';
 
 /** The invitation sheet's route name. */
 export const WIDGET_TUTORIAL_ROUTE = '/modal/widget_tutorial';

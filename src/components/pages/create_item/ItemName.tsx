@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { type HabitSchedule, listOfIdeasBesides } from '../../../config/getListOfIdeas';
-import { HabitIdeasArguments } from '../../../config/named_route_parameters/HabitIdeasArguments';
 import type { Habit } from '../../../db/models/Habit';
 import { S } from '../../../generated/S';
 import { filterHabitIdeas } from '../../../pages/create_item/filterHabitIdeas';
@@ -8,7 +6,9 @@ import type { HabitFormState } from '../../../pages/create_item/HabitFormState';
 import { weekdaysOf } from '../../../pages/create_item/HabitFormState';
 import { NameSuggestions } from '../../../pages/create_item/NameSuggestions';
 import type { IdeaMap } from '../../../pages/ideas/ideaLists';
+import { HabitIdeasArguments } from '../../../pages/named_route_parameters/HabitIdeasArguments';
 import { useAppContext } from '../../../states/AppContextProvider';
+import { type HabitSchedule, listOfIdeasBesides } from '../../../states/habit/getListOfIdeas';
 import { BulbGlyph } from '../../common/glyphs/glyphs';
 import { IconButton } from '../../common/ui';
 import styles from './sections.module.css';

@@ -4,7 +4,7 @@ import { Weekday, WeekdayExtension } from '../../../config/enums/Weekday';
 import { S } from '../../../generated/S';
 import { maxTimesCount } from '../../../pages/create_item/formTimes';
 import type { HabitFormState } from '../../../pages/create_item/HabitFormState';
-import { localDateTime } from '../../../utils/dates';
+import { localDateTime } from '../../../platform/clock/dates';
 import { formatDate } from '../../../utils/localeFormat';
 import { CheckGlyph, MinusGlyph, PlusGlyph } from '../../common/glyphs/glyphs';
 import { IconButton } from '../../common/ui';

@@ -4,8 +4,8 @@ import { ScheduleType } from '../../../config/enums/ScheduleType';
 import { Entry } from '../../../db/models/Entry';
 import { Locale } from '../../../generated/Locale';
 import { S } from '../../../generated/S';
+import { localDateTime as at } from '../../../platform/clock/dates';
 import { sequentialUuids } from '../../../platform/uuid';
-import { localDateTime as at } from '../../../utils/dates';
 import { completionBand, percentText, type StatSources, statTiles } from './statsTiles';
 
 const uuid = sequentialUuids();

@@ -1,4 +1,4 @@
-import { DAY_MS, getStartOfDay, localDateTime } from '../../../utils/dates';
+import { DAY_MS, getStartOfDay, localDateTime } from '../../../platform/clock/dates';
 
 // A plain local binding: `indexNear` divides by it for every entry.
 const DAY = DAY_MS;

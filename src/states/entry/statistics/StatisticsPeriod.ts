@@ -1,4 +1,4 @@
-import { addDays, getStartOfDay, localDateTime } from '../../../utils/dates';
+import { addDays, getStartOfDay, localDateTime } from '../../../platform/clock/dates';
 
 /** "Now" and the bounds the statistics count in, as epoch milliseconds; read once per recomputation. */
 export interface StatisticsPeriod {

@@ -7,10 +7,10 @@ import { Habit } from '../../../db/models/Habit';
 import type { Mutable } from '../../../db/models/recordPatch';
 import { SnoozeSchedule } from '../../../db/models/SnoozeSchedule';
 import { WeeklySchedule, weekdayColumns } from '../../../db/models/WeeklySchedule';
+import { localDateTime } from '../../../platform/clock/dates';
 import { sequentialUuids } from '../../../platform/uuid';
 import { fastStatistics } from '../../../test/fastStatistics';
 import { referenceStatistics } from '../../../test/referenceStatistics';
-import { localDateTime } from '../../../utils/dates';
 import type { HabitStatistics } from './calculateStatistics';
 
 // Random histories, judged by the fast statistics and by the plain reference:

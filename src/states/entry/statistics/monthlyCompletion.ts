@@ -2,7 +2,7 @@ import { ScheduleType } from '../../../config/enums/ScheduleType';
 import type { Habit } from '../../../db/models/Habit';
 import type { SnoozeSchedule } from '../../../db/models/SnoozeSchedule';
 import { type WeekdayColumn, type WeeklySchedule, weekdayColumns } from '../../../db/models/WeeklySchedule';
-import { addDays, localDateTime } from '../../../utils/dates';
+import { addDays, localDateTime } from '../../../platform/clock/dates';
 import { inVersionOrder } from '../../schedule/isDayPartOfSchedule';
 import type { DayCalendar } from './DayCalendar';
 import { addTotals, dayTotalsOf, EVERY_WEEKDAY } from './dayTotals';

@@ -5,10 +5,10 @@ import { Entry } from '../../../db/models/Entry';
 import { Habit } from '../../../db/models/Habit';
 import { SnoozeSchedule } from '../../../db/models/SnoozeSchedule';
 import { type WeekdayColumn, WeeklySchedule } from '../../../db/models/WeeklySchedule';
+import { localDateTime } from '../../../platform/clock/dates';
 import { sequentialUuids } from '../../../platform/uuid';
 import { fastStatistics } from '../../../test/fastStatistics';
 import { referenceStatistics } from '../../../test/referenceStatistics';
-import { localDateTime } from '../../../utils/dates';
 import type { HabitStatistics } from './calculateStatistics';
 import { getListOfMonthlyStartAndEnd } from './monthlyCompletion';
 

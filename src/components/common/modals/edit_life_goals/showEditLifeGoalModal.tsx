@@ -1,5 +1,6 @@
 import { Menu } from '@base-ui/react/menu';
 import { type RefObject, useRef } from 'react';
+import type { Location } from '@/config/analytics/Location';
 import { argbToCss } from '@/config/argb';
 import type { Journal } from '@/db/models/Journal';
 import { S } from '@/generated/S';
@@ -7,7 +8,6 @@ import type { AppContext } from '@/states/AppContext';
 import { useAppContext } from '@/states/AppContextProvider';
 import { getJournalTranslation } from '@/states/journal/getJournalTranslation';
 import { useHolderValue } from '@/states/useHolder';
-import type { Location } from '@/utils/analytics/Location';
 import { showSheetInFrame } from '../../../bottom_sheet/showModalCustomBottomSheet';
 import { CloseGlyph, MoreGlyph, PlusGlyph } from '../../glyphs/glyphs';
 import { showCreateNewJournal, showCreateOrEditJournalModal } from '../../journal/CreateNewJournal';

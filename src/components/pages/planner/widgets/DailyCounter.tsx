@@ -1,15 +1,15 @@
 import { ChartLine, Minus, Pencil, Plus } from 'lucide-react';
 import { type CSSProperties, useEffect, useId, useState } from 'react';
+import type { Location } from '@/config/analytics/Location';
 import { argbToCss } from '@/config/argb';
 import { habitTypeToColor } from '@/config/colorTables';
 import { DailyCounterAction } from '@/config/enums/DailyCounterAction';
 import { ScheduleType } from '@/config/enums/ScheduleType';
-import { HabitStatsArguments } from '@/config/named_route_parameters/HabitStatsArguments';
 import type { Habit } from '@/db/models/Habit';
 import { S } from '@/generated/S';
+import { HabitStatsArguments } from '@/pages/named_route_parameters/HabitStatsArguments';
 import { useAppContext } from '@/states/AppContextProvider';
 import { screenActionFailed } from '@/states/snack_bar/runScreenAction';
-import type { Location } from '@/utils/analytics/Location';
 import { modalHeader } from '../../../common/header/modalHeader';
 import { useDayNote } from '../../../common/journal/useDayNote';
 import { pushAndWait } from '../../../common/pushAndWait';

@@ -9,7 +9,7 @@ import { useAppContext } from '@/states/AppContextProvider';
 import type { CompletionStep } from '@/states/entry/EntryModel';
 import { useHolderValue } from '@/states/useHolder';
 import { thisMonday, xTimesRowState } from '@/subpages/home/planner/habits/xTimesRow';
-import { getRelativeDayText } from '@/utils/dates';
+import { getRelativeDayText } from '@/utils/dayTexts';
 import { formatDate } from '@/utils/localeFormat';
 import { IconButton } from '../../../common/ui/IconButton';
 import type { ScreenshotController } from '../../../share_image/ScreenshotController';

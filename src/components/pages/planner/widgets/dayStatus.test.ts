@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { EntryStatus } from '@/config/enums/EntryStatus';
 import { ScheduleType } from '@/config/enums/ScheduleType';
 import { Entry } from '@/db/models/Entry';
+import { localDateTime as at } from '@/platform/clock/dates';
 import { sequentialUuids } from '@/platform/uuid';
-import { localDateTime as at } from '@/utils/dates';
 import { type DayStatusInput, dayStatusView, initialSelectorOpen, selectorOpenAfterMark } from './dayStatus';
 
 const uuid = sequentialUuids();

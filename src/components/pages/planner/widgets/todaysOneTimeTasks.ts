@@ -2,7 +2,7 @@ import { EntryStatus } from '@/config/enums/EntryStatus';
 import { ScheduleType } from '@/config/enums/ScheduleType';
 import type { Entry } from '@/db/models/Entry';
 import type { Habit } from '@/db/models/Habit';
-import { addDays, getStartOfDay } from '@/utils/dates';
+import { addDays, getStartOfDay } from '@/platform/clock/dates';
 
 /**
  * Whether the habit list points to the calendar for today's one-time tasks:

@@ -3,8 +3,8 @@ import { EntryStatus } from '@/config/enums/EntryStatus';
 import { Entry } from '@/db/models/Entry';
 import { Locale } from '@/generated/Locale';
 import { S } from '@/generated/S';
+import { localDateTime as at, toLocalIsoString } from '@/platform/clock/dates';
 import { sequentialUuids } from '@/platform/uuid';
-import { localDateTime as at, toLocalIsoString } from '@/utils/dates';
 import {
   type ProgressChange,
   progressDay,

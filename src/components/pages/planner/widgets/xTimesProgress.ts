@@ -2,8 +2,8 @@ import { ScheduleTimesType } from '@/config/enums/ScheduleTimesType';
 import type { Entry } from '@/db/models/Entry';
 import type { Habit } from '@/db/models/Habit';
 import type { S } from '@/generated/S';
+import { addDays, subtractDays } from '@/platform/clock/dates';
 import { thisMonday } from '@/subpages/home/planner/habits/xTimesRow';
-import { addDays, subtractDays } from '@/utils/dates';
 import { formatDate } from '@/utils/localeFormat';
 
 /**

@@ -2,13 +2,13 @@ import { memo, useCallback, useState } from 'react';
 import { dayGap } from '@/components/entry_status/entryStatus';
 import { argbToCss } from '@/config/argb';
 import type { EntryStatus } from '@/config/enums/EntryStatus';
-import { HabitStatsArguments } from '@/config/named_route_parameters/HabitStatsArguments';
 import type { Habit } from '@/db/models/Habit';
 import { S } from '@/generated/S';
+import { HabitStatsArguments } from '@/pages/named_route_parameters/HabitStatsArguments';
+import { addDays, weekdayOf } from '@/platform/clock/dates';
 import type { AppContext } from '@/states/AppContext';
 import { useAppContext } from '@/states/AppContextProvider';
 import { shallowEqual, useHolderValue } from '@/states/useHolder';
-import { addDays, weekdayOf } from '@/utils/dates';
 import { nextStatusOnTap, type ScheduleData, weekMarks } from './dayBubble';
 import { HabitBubbles } from './HabitBubbles';
 import styles from './HabitRows.module.css';
@@ -53,7 +53,7 @@ export const FixedHabit = memo(function FixedHabit({
 }: RowProps) {
   const app = useAppContext();
   const { clock } = app.services;
-  const row = useHolderValue('habit', (m) => m.habitRow(habitId));
+  const habit = useHolderValue('habit', (m) => m.habitOf(habitId));
   // The marks as the holder shows them: a tap's mark at once, before it is stored.
   const marks = useHolderValue('entry', (m) => weekMarks(m.shownEntriesOf(habitId), startDate), sameMarks);
   const versions = useHolderValue('schedule', (m) => m.weeklySchedulesOf(habitId), shallowEqual);
@@ -63,8 +63,6 @@ export const FixedHabit = memo(function FixedHabit({
   );
   const theme = useHolderValue('theme', (m) => m.initialTheme);
   const [selectedDay, setSelectedDay] = useState(() => initialDay(startDate, clock.now()));
-
-  const habit = row?.habit;
 
   const selectDay = useCallback(
     (n: number, shown: EntryStatus, activationDate?: Date) => {

@@ -5,8 +5,8 @@ import { EntryStatus } from '@/config/enums/EntryStatus';
 import type { Habit } from '@/db/models/Habit';
 import type { WeeklySchedule } from '@/db/models/WeeklySchedule';
 import { S } from '@/generated/S';
+import { addDays } from '@/platform/clock/dates';
 import { useAppContext } from '@/states/AppContextProvider';
-import { addDays } from '@/utils/dates';
 import { formatDate } from '@/utils/localeFormat';
 import {
   type Bubble,

@@ -8,9 +8,9 @@ import {
   SortingCategoryExtension,
 } from '@/config/enums/SortingCategory';
 import { S } from '@/generated/S';
+import { addDays, getStartOfDay, subtractDays } from '@/platform/clock/dates';
 import { useAppContext } from '@/states/AppContextProvider';
 import { useHolderValue } from '@/states/useHolder';
-import { addDays, getStartOfDay, subtractDays } from '@/utils/dates';
 import { BackupProgress } from './BackupProgress';
 import { FloatingActionButtons } from './FloatingActionButtons';
 import styles from './HabitView.module.css';

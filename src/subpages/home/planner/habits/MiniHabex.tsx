@@ -3,9 +3,10 @@ import { openHabitStatusSelectorModal } from '@/components/modals/habit_status/o
 import { argbToCss } from '@/config/argb';
 import { EntryStatus } from '@/config/enums/EntryStatus';
 import { S } from '@/generated/S';
+import { addDays, getStartOfDay } from '@/platform/clock/dates';
 import { useAppContext } from '@/states/AppContextProvider';
 import { useHolderValue } from '@/states/useHolder';
-import { addDays, getRelativeDayText, getStartOfDay } from '@/utils/dates';
+import { getRelativeDayText } from '@/utils/dayTexts';
 import styles from './HabitRows.module.css';
 import type { PlannerPageActions } from './PlannerPageActions';
 
@@ -27,13 +28,12 @@ export function MiniHabex({
 }) {
   const app = useAppContext();
   const s = S.of();
-  const row = useHolderValue('habit', (m) => m.habitRow(habitId));
+  const habit = useHolderValue('habit', (m) => m.habitOf(habitId));
   const from = getStartOfDay(day);
   const status = useHolderValue(
     'entry',
     (m) => m.shownEntryOfDay(habitId, from, addDays(from, 1))?.status ?? EntryStatus.Entry,
   );
-  const habit = row?.habit;
   if (!habit) return null;
   return (
     <div className={styles.card} style={{ borderColor: argbToCss(colour) }}>

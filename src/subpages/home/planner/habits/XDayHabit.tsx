@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { argbToCss, argbWithOpacity } from '@/config/argb';
 import { S } from '@/generated/S';
+import { addDays } from '@/platform/clock/dates';
 import { useAppContext } from '@/states/AppContextProvider';
 import type { CompletionStep } from '@/states/entry/EntryModel';
 import { shallowEqual, useHolderValue } from '@/states/useHolder';
-import { addDays } from '@/utils/dates';
 import { formatDate } from '@/utils/localeFormat';
 import { openStats, type RowProps } from './FixedHabit';
 import styles from './HabitRows.module.css';
@@ -55,7 +55,7 @@ export const XDayHabit = memo(function XDayHabit({
 }: RowProps) {
   const app = useAppContext();
   const { clock } = app.services;
-  const row = useHolderValue('habit', (m) => m.habitRow(habitId));
+  const habit = useHolderValue('habit', (m) => m.habitOf(habitId));
   // The completions as the holder shows them: a tap's plus or minus at once, before it is stored.
   const entries = useHolderValue('entry', (m) => m.shownEntriesOf(habitId));
   const versions = useHolderValue(
@@ -64,8 +64,6 @@ export const XDayHabit = memo(function XDayHabit({
     shallowEqual,
   );
   const theme = useHolderValue('theme', (m) => m.initialTheme);
-
-  const habit = row?.habit;
   if (!habit) return null;
   const now = clock.now();
   const state = xTimesRowState(habit, versions, entries, startDate, now);

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { EntryStatus } from '@/config/enums/EntryStatus';
 import { Entry } from '@/db/models/Entry';
 import { WeeklySchedule, weekdayColumns } from '@/db/models/WeeklySchedule';
+import { localDateTime } from '@/platform/clock/dates';
 import { sequentialUuids } from '@/platform/uuid';
-import { localDateTime } from '@/utils/dates';
 import {
   type BubbleHabit,
   bubbleOf,

@@ -1,8 +1,8 @@
 import { EntryStatus } from '@/config/enums/EntryStatus';
 import type { Entry } from '@/db/models/Entry';
 import type { WeeklySchedule } from '@/db/models/WeeklySchedule';
+import { addDays, getStartOfDay, subtractDays, weekdayOf } from '@/platform/clock/dates';
 import { isDayPartOfSchedule } from '@/states/schedule/isDayPartOfSchedule';
-import { addDays, getStartOfDay, subtractDays, weekdayOf } from '@/utils/dates';
 
 /** One mark of the shown week: the entry's weekday (Monday 0 … Sunday 6) and status. */
 export interface ScheduleData {

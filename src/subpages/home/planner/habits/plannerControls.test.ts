@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { localDateTime } from '@/platform/clock/dates';
 import type { BackupModel } from '@/states/backup/BackupModel';
-import { localDateTime } from '@/utils/dates';
 import { backupStripState, isCurrentWeek, presentWeekDirection, snoozedBannerText, weekGap } from './plannerControls';
 
 const d = (m: number, day: number, h = 0) => localDateTime(2024, m, day, h);

@@ -1,5 +1,5 @@
+import { addDays, DAY_MS, subtractDays } from '@/platform/clock/dates';
 import type { BackupModel } from '@/states/backup/BackupModel';
-import { addDays, DAY_MS, subtractDays } from '@/utils/dates';
 import { thisMonday } from './xTimesRow';
 
 /** The shown week is this week: its Monday lies from the Sunday before this week's Monday to the Sunday after. */

@@ -5,8 +5,8 @@ import { ScheduleType } from '@/config/enums/ScheduleType';
 import type { SortingCategory } from '@/config/enums/SortingCategory';
 import { Entry } from '@/db/models/Entry';
 import { Habit, type HabitArguments } from '@/db/models/Habit';
+import { localDateTime } from '@/platform/clock/dates';
 import { sequentialUuids } from '@/platform/uuid';
-import { localDateTime } from '@/utils/dates';
 import {
   earliestReachableDate,
   type PlannerListInput,

@@ -5,8 +5,8 @@ import { ScheduleType } from '@/config/enums/ScheduleType';
 import { Entry } from '@/db/models/Entry';
 import { Habit } from '@/db/models/Habit';
 import { XTimesSchedule } from '@/db/models/XTimesSchedule';
+import { localDateTime } from '@/platform/clock/dates';
 import { sequentialUuids } from '@/platform/uuid';
-import { localDateTime } from '@/utils/dates';
 import {
   type WeekClass,
   weekClassOf,

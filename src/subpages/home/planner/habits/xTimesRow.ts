@@ -3,9 +3,9 @@ import { ScheduleTimesType } from '@/config/enums/ScheduleTimesType';
 import type { Entry } from '@/db/models/Entry';
 import type { Habit } from '@/db/models/Habit';
 import type { XTimesSchedule } from '@/db/models/XTimesSchedule';
+import { addDays, localDateTime, subtractDays, weekdayOf } from '@/platform/clock/dates';
+import { getFlexiCountDetails } from '@/states/calendar/calendarItems';
 import { inVersionOrder } from '@/states/schedule/isDayPartOfSchedule';
-import { getFlexiCountDetails } from '@/utils/calendarItems';
-import { addDays, localDateTime, subtractDays, weekdayOf } from '@/utils/dates';
 
 export type WeekClass = 'current' | 'future' | 'last' | 'older';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Link } from '@/db/models/Link';
-import { localDateTime as at } from '@/utils/dates';
+import { localDateTime as at } from '@/platform/clock/dates';
 import { canSaveLink, linkAddressRefusal, linkLabel, linkShareData, linksOfHabit } from './linkRules';
 
 const link = (id: string, fields: Partial<Link>) =>

@@ -1,7 +1,7 @@
 import { pickTimeOfDay } from '@/components/change_time_sheet/TimePicker';
 import { showDateSelectorModal } from '@/components/date_sheets/showDateSelectorModal';
+import { localDateTime } from '@/platform/clock/dates';
 import type { AppContext } from '@/states/AppContext';
-import { localDateTime } from '@/utils/dates';
 
 /**
  * A date, then a time of day, from the kit's date and time sheets; none

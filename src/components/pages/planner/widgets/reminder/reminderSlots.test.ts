@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { NotificationInterval } from '@/config/enums/NotificationInterval';
 import type { ScheduleTimesType } from '@/config/enums/ScheduleTimesType';
 import { Notification } from '@/db/models/Notification';
+import { localDateTime as at, toLocalIsoString } from '@/platform/clock/dates';
 import { sequentialUuids } from '@/platform/uuid';
-import { localDateTime as at, toLocalIsoString } from '@/utils/dates';
 import { formatDate } from '@/utils/localeFormat';
 import {
   fixedReminderTime,

@@ -1,7 +1,7 @@
 import { ScheduleTimesType } from '@/config/enums/ScheduleTimesType';
 import type { Habit } from '@/db/models/Habit';
 import type { Notification } from '@/db/models/Notification';
-import { dayAtTimeOf, localDateTime } from '@/utils/dates';
+import { dayAtTimeOf, localDateTime } from '@/platform/clock/dates';
 
 /** A reminder's time of day as its slot names it: "07:05". */
 export function slotText(date: Date): string {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { listOfAvailableStoryColors } from '@/config/constants';
 import { StoryHighlight } from '@/db/models/StoryHighlight';
-import { localDateTime as at } from '@/utils/dates';
+import { localDateTime as at } from '@/platform/clock/dates';
 import {
   advancePlayback,
   barFill,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ScheduleType } from '@/config/enums/ScheduleType';
 import { Todo } from '@/db/models/Todo';
-import { localDateTime as at } from '@/utils/dates';
+import { localDateTime as at } from '@/platform/clock/dates';
 import {
   browseTarget,
   isTodoOfDay,

@@ -1,8 +1,8 @@
 import { ScheduleType } from '@/config/enums/ScheduleType';
 import type { Habit } from '@/db/models/Habit';
 import type { Todo } from '@/db/models/Todo';
+import { addDays, getStartOfDay } from '@/platform/clock/dates';
 import { newNoteDate } from '@/states/note/dayNote';
-import { addDays, getStartOfDay } from '@/utils/dates';
 
 /** Which of the card's three uses is at work. */
 export type TodoCardMode = 'habit' | 'lifeGoal' | 'taskForm';

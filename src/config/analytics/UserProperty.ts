@@ -1,0 +1,51 @@
+import { defineEnum, type MemberOf } from '../enums/defineEnum';
+
+/** Names of the analytics user properties. Spelled exactly as the analytics data knows them. */
+export const UserProperty = defineEnum('UserProperty', [
+  'Active_Theme',
+  'App_Build_Number',
+  'Device_ID',
+  'Enables_All_Notif_Off',
+  'Fire_UID',
+  'Habits_Count_Active',
+  'Habits_Count_Fixed',
+  'Habits_Count_Flexi',
+  'Habits_Count_Seeded',
+  'Habits_Count_Snooze',
+  'Has_Active_Reminder',
+  'Has_Rated_Store_TVM',
+  'Has_Rated_TVM_Internal',
+  'Internal_TVM_Rating',
+  'Internal_User_ID',
+  'Is_Backup_On',
+  'Is_Daily_Reminder_On',
+  'Is_Onboarding_Completed',
+  'Is_User_Activated',
+  'Journal_Notes_Count',
+  'Last100Days_CheckIns',
+  'Last30Days_CheckIns',
+  'Last7Days_CheckIns',
+  'Last_Active_Date',
+  'Last_Active_Date_INT',
+  'Medal_Count_100S',
+  'Medal_Count_30S',
+  'Medal_Count_3S',
+  'Medal_Count_7S',
+  'Total_CheckIns',
+  'Total_Completed',
+  'Total_DailyValue_Count',
+  'Total_Missed',
+  'Total_Sessions_Count',
+  'Total_Skipped',
+  'Total_Story_Count',
+  'Total_ToDo_Count',
+  'Total_URLLinks_Count',
+  'Total_Widgets_Count',
+  'User_Bucket',
+  'User_Creation_Date',
+]);
+export type UserProperty = MemberOf<typeof UserProperty>;
+
+export const UserPropertyExtension = {
+  value: (member: UserProperty): string => member,
+};

@@ -1,0 +1,10 @@
+import type { AppContext } from '../AppContext';
+
+/** The screen shown, for a sheet's analytics context; none when it cannot be told yet. */
+export function currentScreen(app: AppContext): string | undefined {
+  try {
+    return app.logger.getCurrentScreenName();
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,60 @@
+import { EntryStatus } from '../../config/enums/EntryStatus';
+import type { RatingModalProcessEvent } from '../../config/enums/RatingModalProcessEvent';
+import { storeReviewUrl } from '../../config/storeReview';
+import type { AppContext } from '../AppContext';
+
+/**
+ * Whether a rating prompt may be due: after every fifth completed entry, and
+ * after every medal.
+ */
+export function isRatingPromptDue(app: AppContext, event: RatingModalProcessEvent): boolean {
+  if (event === 'EarnedMedal') return true;
+  const entries = app.hasHolder('entry') ? app.holders.entry.entries : [];
+  const completed = entries.filter((e) => e.status === EntryStatus.Completed).length;
+  return completed > 0 && completed % 5 === 0;
+}
+
+/** The two sheets a prompt opens, each telling whether it opened; the app shell hands the real ones in. */
+export interface RatingSheets {
+  showRatingModal(): boolean;
+  showRateOnPlaystoreModal(): boolean;
+}
+
+export type RatingPrompt = 'rating' | 'store';
+
+/**
+ * Which prompt is due, if any: the store prompt once the user has given five
+ * stars (in the prompt or in the settings) and has been prompted before, but
+ * only where the build names a review page; otherwise the five-star prompt.
+ */
+export function ratingPromptFor(
+  app: AppContext,
+  event: RatingModalProcessEvent,
+  reviewUrl: string | undefined = storeReviewUrl(),
+): RatingPrompt | undefined {
+  if (!isRatingPromptDue(app, event)) return undefined;
+  const { preferences } = app.services;
+  const ratedFive =
+    preferences.get('rated_five_experience_modal') === true || preferences.get('rated_five_settings') === true;
+  const shown = (app.hasHolder('user') ? app.holders.user.user?.timesRatingPopupShown : undefined) ?? 0;
+  if (ratedFive && shown > 0) return reviewUrl ? 'store' : undefined;
+  return 'rating';
+}
+
+/**
+ * Asks for a rating after a completion or a medal, when one is due, and
+ * counts the prompt on the device user. Without sheets (no screen yet) it
+ * decides and shows nothing.
+ */
+export async function processRating(
+  app: AppContext,
+  event: RatingModalProcessEvent,
+  sheets?: RatingSheets,
+): Promise<void> {
+  const prompt = ratingPromptFor(app, event);
+  if (!prompt || !sheets) return;
+  const shown = prompt === 'store' ? sheets.showRateOnPlaystoreModal() : sheets.showRatingModal();
+  if (!shown) return;
+  const user = app.hasHolder('user') ? app.holders.user.user : undefined;
+  if (user) await app.holders.user.update(user.with({ timesRatingPopupShown: (user.timesRatingPopupShown ?? 0) + 1 }));
+}
