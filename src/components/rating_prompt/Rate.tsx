@@ -4,6 +4,7 @@ import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../states/useHolder';
+import { IconButton } from '../common/ui/IconButton';
 import styles from './Rating.module.css';
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -70,16 +71,15 @@ export function Rate({
       <p className={styles.title}>{s.rate5StarForILoveTovimare}</p>
       <div className={styles.stars}>
         {STARS.map((n) => (
-          <button
+          <IconButton
             key={n}
-            type="button"
-            className={`${styles.star} ${n <= lit ? styles.lit : ''}`}
-            aria-label={`${n} ${s.star}`}
-            aria-pressed={n <= lit}
+            label={`${n} ${s.star}`}
+            tone={n <= lit ? 'custom' : 'secondary'}
+            color="var(--color-indicator)"
+            pressed={n <= lit}
             onClick={() => rate(n)}
-          >
-            <Star size={36} aria-hidden fill={n <= lit ? 'currentColor' : 'none'} />
-          </button>
+            icon={<Star size={36} aria-hidden fill={n <= lit ? 'currentColor' : 'none'} />}
+          />
         ))}
       </div>
     </div>

@@ -2,6 +2,8 @@ import { Check } from 'lucide-react';
 import { useId, useState } from 'react';
 import { argbToCss } from '../../config/argb';
 import { S } from '../../generated/S';
+import { classNames } from '../common/ui/classNames';
+import { fieldUnderline } from '../common/ui/fieldUnderline';
 import { IconButton } from '../common/ui/IconButton';
 import styles from './TextEditSheet.module.css';
 
@@ -56,7 +58,7 @@ export function TextEditSheet({
         />
       </div>
       <input
-        className={styles.input}
+        className={classNames(styles.input, fieldUnderline)}
         aria-labelledby={titleId}
         value={text}
         maxLength={MAX_NAME_LENGTH}

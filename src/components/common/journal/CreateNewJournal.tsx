@@ -9,6 +9,9 @@ import { useAppContext } from '../../../states/AppContextProvider';
 import { runScreenAction } from '../../../states/snack_bar/runScreenAction';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 import { CheckGlyph } from '../glyphs/glyphs';
+import { classNames } from '../ui/classNames';
+import { fieldUnderline } from '../ui/fieldUnderline';
+import { IconButton } from '../ui/IconButton';
 import styles from './CreateNewJournal.module.css';
 
 const DEFAULT_COLOR = journalColors[0] as number;
@@ -42,14 +45,18 @@ export function CreateNewJournal({ goal, location, close }: { goal?: Journal; lo
   return (
     <div className={styles.dialog}>
       <div className={styles.top}>
-        <button type="button" className={styles.tick} aria-label={s.save} onClick={onTick}>
-          <CheckGlyph />
-        </button>
+        <IconButton
+          label={s.save}
+          tone="custom"
+          color="var(--color-accent-text)"
+          onClick={onTick}
+          icon={<CheckGlyph />}
+        />
       </div>
       <div className={styles.nameRow}>
         <span className={styles.swatch} style={{ background: argbToCss(color) }} aria-hidden="true" />
         <input
-          className={styles.name}
+          className={classNames(styles.name, fieldUnderline)}
           value={name}
           maxLength={25}
           placeholder={s.journalName}

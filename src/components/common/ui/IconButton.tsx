@@ -9,6 +9,8 @@ export type IconButtonTone = 'icon' | 'secondary' | 'accent' | 'danger' | 'custo
 
 export interface IconButtonProps
   extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'className' | 'style' | 'children' | 'aria-label' | 'color'> {
+  /** Places the button in its parent (margins, flex, grid); its look stays the kit's. */
+  className?: string;
   /** What the button does, and to what: its accessible name ("Next week", "Share Run"). */
   label: string;
   icon: ReactNode;
@@ -33,6 +35,7 @@ export function IconButton({
   pressed,
   type = 'button',
   onClick,
+  className,
   ...rest
 }: IconButtonProps) {
   return (
@@ -42,7 +45,7 @@ export function IconButton({
       aria-label={label}
       aria-pressed={pressed}
       aria-busy={busy || undefined}
-      className={classNames(styles.button, styles[variant], styles[tone])}
+      className={classNames(styles.button, styles[variant], styles[tone], className)}
       style={tone === 'custom' && color ? { color } : undefined}
       onClick={busy ? undefined : onClick}
     >

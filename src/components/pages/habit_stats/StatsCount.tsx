@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { IconButton } from '@/components/common/ui/IconButton';
 import { argbToCss } from '../../../config/argb';
 import { MedalCode, MedalCodeExtension } from '../../../config/enums/MedalCode';
 import { ScheduleType } from '../../../config/enums/ScheduleType';
@@ -79,25 +80,24 @@ export function StatsCount({
                 ? (fixed ? MedalCodeExtension.unlockedTextFixed : MedalCodeExtension.unlockedTextFlexi)(code, s)
                 : (fixed ? MedalCodeExtension.lockedTextFixed : MedalCodeExtension.lockedTextFlexi)(code, s);
             return (
-              <button
+              <IconButton
                 key={code}
-                type="button"
-                className={styles.medal}
-                aria-label={text}
+                label={text}
                 onClick={() => {
                   if (earned.length > 0) app.ports.showMedalModal([habit], earned);
                   else showLockedMedalModal(app, code, habit);
                 }}
-              >
-                {earned.length > 0 ? (
-                  <MedalArt code={code} height={20} />
-                ) : (
-                  <span
-                    className={styles.locked}
-                    style={{ maskImage: `url(${import.meta.env.BASE_URL}${medalCodeToIcon[code]})` }}
-                  />
-                )}
-              </button>
+                icon={
+                  earned.length > 0 ? (
+                    <MedalArt code={code} height={20} />
+                  ) : (
+                    <span
+                      className={styles.locked}
+                      style={{ maskImage: `url(${import.meta.env.BASE_URL}${medalCodeToIcon[code]})` }}
+                    />
+                  )
+                }
+              />
             );
           })}
         </div>

@@ -12,6 +12,8 @@ import { useAppContext } from '@/states/AppContextProvider';
 import { currentScreen } from '@/states/analytics/currentScreen';
 import { runScreenAction, screenActionFailed } from '@/states/snack_bar/runScreenAction';
 import { shallowEqual, useHolderValue } from '@/states/useHolder';
+import { classNames } from '../../../../common/ui/classNames';
+import { fieldUnderline } from '../../../../common/ui/fieldUnderline';
 import { visuallyHidden } from '../../../../common/ui/visuallyHidden';
 import { canSaveLink, linkAddressRefusal } from './linkRules';
 import styles from './links.module.css';
@@ -158,7 +160,7 @@ export function LinkFields({
         </label>
         <input
           id={titleId}
-          className={styles.field}
+          className={classNames(styles.field, fieldUnderline)}
           value={title}
           placeholder={s.name}
           autoComplete="off"
@@ -172,7 +174,7 @@ export function LinkFields({
         </label>
         <input
           id={urlId}
-          className={styles.field}
+          className={classNames(styles.field, fieldUnderline)}
           value={url}
           placeholder={s.addUrl}
           inputMode="url"

@@ -1,5 +1,8 @@
 import { GripVertical, SquarePlus, Trash2, X } from 'lucide-react';
 import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react';
+import { classNames } from '@/components/common/ui/classNames';
+import { fieldUnderline } from '@/components/common/ui/fieldUnderline';
+import { IconButton } from '@/components/common/ui/IconButton';
 import { CaptureRegion } from '@/components/share_image/CaptureRegion';
 import type { ScreenshotController } from '@/components/share_image/ScreenshotController';
 import { SortableList, useSortableItem } from '@/components/sortable_list/SortableList';
@@ -305,7 +308,7 @@ function LineField({ item, focusSoon, onFocused, onText, onEnter, onClose, onBlu
     <span className={styles.field}>
       <input
         ref={input}
-        className={styles.input}
+        className={classNames(styles.input, fieldUnderline)}
         aria-label={TODO_LIST_LABEL}
         enterKeyHint="done"
         value={text}
@@ -321,16 +324,16 @@ function LineField({ item, focusSoon, onFocused, onText, onEnter, onClose, onBlu
         }}
         onBlur={onBlur}
       />
-      <button
-        type="button"
+      <IconButton
+        label={s.delete}
+        tone="custom"
+        color="var(--color-secondary-text)"
         className={styles.close}
-        aria-label={s.delete}
         // Keeps the field's focus, so the tap reaches the button before the edit ends.
         onPointerDown={(event) => event.preventDefault()}
         onClick={onClose}
-      >
-        <X size={18} aria-hidden="true" />
-      </button>
+        icon={<X size={18} aria-hidden="true" />}
+      />
     </span>
   );
 }
