@@ -320,11 +320,11 @@ export async function snoozeHabitAndDisableFields(
   const habit = form.editedHabit;
   if (!habit) return;
   const app = form.app;
-  void app.logger.logEvent(form.fieldsDisabled ? 'UnSnoozeHabit' : 'SnoozeHabit', 'HabitEdit', { habit });
   const schedules = app.holders.schedule;
   form.setFieldsDisabled(snooze);
   try {
-    await (snooze ? schedules.snoozeHabit(habit) : schedules.unSnoozeHabit(habit));
+    const logAs = { logAs: 'HabitEdit' } as const;
+    await (snooze ? schedules.snoozeHabit(habit, logAs) : schedules.unSnoozeHabit(habit, logAs));
   } catch (error) {
     app.services.crash.report(error, snooze ? 'snoozing from the form' : 'waking from the form');
     form.setFieldsDisabled(!snooze);

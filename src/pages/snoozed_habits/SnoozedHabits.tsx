@@ -39,9 +39,8 @@ export function SnoozedHabits() {
                       type="button"
                       className={`${styles.action} ${styles.activate}`}
                       onClick={() => {
-                        void logger.logEvent('UnSnoozeHabit', 'SnoozedHabits', { habit });
                         app.holders.schedule
-                          .unSnoozeHabit(habit)
+                          .unSnoozeHabit(habit, { logAs: 'SnoozedHabits' })
                           .catch((error) => app.services.crash.report(error, 'waking a habit'));
                       }}
                     >

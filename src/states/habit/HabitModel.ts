@@ -368,8 +368,12 @@ export class HabitModel extends ChangeNotifier {
    * runs the transaction: `{ executor }` deletes the rows in it, `{ listOnly }`
    * does the rest after its commit.
    */
-  async delete(habitId: string, { habit, step = {} }: { habit?: Habit; step?: HabitDeleteStep } = {}): Promise<void> {
+  async delete(
+    habitId: string,
+    { habit, step = {}, logAs }: { habit?: Habit; step?: HabitDeleteStep; logAs?: Location } = {},
+  ): Promise<void> {
     const app = this.app;
+    if (logAs) void this.logger.logEvent('DeleteHabit', logAs, { habit: this.habitOf(habitId) });
     const medals = app.holders.medal;
     const schedules = app.holders.schedule;
     const entries = app.holders.entry;

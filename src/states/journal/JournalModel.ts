@@ -1,3 +1,4 @@
+import type { Location } from '../../config/analytics/Location';
 import { habitTypeToColor } from '../../config/colorTables';
 import type { JournalFilterOption } from '../../config/enums/JournalFilterOption';
 import { ScheduleType } from '../../config/enums/ScheduleType';
@@ -88,7 +89,8 @@ export class JournalModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async create(journal: Journal): Promise<Journal> {
+  async create(journal: Journal, { logAs }: { logAs?: Location } = {}): Promise<Journal> {
+    if (logAs) void this.app.logger.logEvent('LifeGoalCreated', logAs);
     const stored = await this.journalProvider.insert(journal);
     this.journals = [...this.journals, stored];
     this.notifyListeners();

@@ -1,3 +1,4 @@
+import type { Location } from '../../config/analytics/Location';
 import type { DbSource } from '../../db/DBProvider';
 import type { Link } from '../../db/models/Link';
 import { LinkProvider } from '../../db/models/LinkProvider';
@@ -40,6 +41,20 @@ export class LinkModel extends ChangeNotifier {
     this.links = [...this.links.filter((l) => l.linkId !== stored.linkId), stored];
     this.changed();
     return stored;
+  }
+
+  /** Pins the link to the top of its card, or unpins it. */
+  togglePin(link: Link, { logAs }: { logAs?: Location } = {}): Promise<Link> {
+    if (logAs) {
+      const habit = link.habitId === undefined ? undefined : this.app.holders.habit.habitOf(link.habitId);
+      const dynamicParams = {
+        Destination: link.url ?? null,
+        LinksID: link.linkId,
+        TotalURLCount: this.links.filter((l) => l.habitId === link.habitId).length,
+      };
+      void this.app.logger.logEvent('PinURL', logAs, { habit, dynamicParams });
+    }
+    return this.update(link.with({ isPinned: !link.isPinned }));
   }
 
   /** The row and its bookmarks first; the link leaves the list only once they are gone. */

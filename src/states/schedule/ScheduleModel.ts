@@ -1,3 +1,4 @@
+import type { Location } from '../../config/analytics/Location';
 import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
 import type { DatabaseExecutor } from '../../db/connection/types';
 import type { DbSource } from '../../db/DBProvider';
@@ -277,9 +278,10 @@ export class ScheduleModel extends ChangeNotifier {
    * replaced once that is stored). A habit un-snoozed earlier today gets that
    * period back instead of a new one.
    */
-  async snoozeHabit(given: Habit): Promise<void> {
+  async snoozeHabit(given: Habit, { logAs }: { logAs?: Location } = {}): Promise<void> {
     // The held habit decides: a caller's copy may be older than the last save.
     const habit = this.app.holders.habit.habitOf(given.habitId) ?? given;
+    if (logAs) void this.app.logger.logEvent('SnoozeHabit', logAs, { habit });
     if (habit.isSnoozed === true) return;
     const today = getStartOfDay(this.now());
     const tomorrow = addDays(today, 1);
@@ -301,8 +303,9 @@ export class ScheduleModel extends ChangeNotifier {
    * Closes the habit's snooze period, then saves the habit awake. A snooze of
    * less than a day (begun today) leaves no trace.
    */
-  async unSnoozeHabit(given: Habit): Promise<void> {
+  async unSnoozeHabit(given: Habit, { logAs }: { logAs?: Location } = {}): Promise<void> {
     const habit = this.app.holders.habit.habitOf(given.habitId) ?? given;
+    if (logAs) void this.app.logger.logEvent('UnSnoozeHabit', logAs, { habit });
     if (habit.isSnoozed !== true) return;
     const today = getStartOfDay(this.now());
     const tomorrow = addDays(today, 1);

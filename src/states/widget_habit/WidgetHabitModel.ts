@@ -1,3 +1,5 @@
+import type { Event } from '../../config/analytics/Event';
+import type { Location } from '../../config/analytics/Location';
 import type { WidgetTypes } from '../../config/enums/WidgetTypes';
 import { listOfHabitAndItsAssociatedWidgets } from '../../config/listOfHabitAndItsAssociatedWidgets';
 import type { DbSource } from '../../db/DBProvider';
@@ -77,7 +79,8 @@ export class WidgetHabitModel extends ChangeNotifier {
    * the new place, else a new slot. The held list changes only once the row
    * is written.
    */
-  create(slot: WidgetHabit): Promise<void> {
+  create(slot: WidgetHabit, { logAs }: { logAs?: Location } = {}): Promise<void> {
+    if (logAs) this.logCardEvent('AddHabWidget', logAs, slot.habitId, slot.widgetType);
     return this.inTurn(slot.habitId, async () => {
       const held = this.slotOf(slot.habitId, slot.widgetType);
       if (held) {
@@ -130,7 +133,8 @@ export class WidgetHabitModel extends ChangeNotifier {
   }
 
   /** Removes a widget from a panel: its slot is hidden, with its row and place kept, once that is written. */
-  delete(habitId: string, widgetType: WidgetTypes): Promise<void> {
+  delete(habitId: string, widgetType: WidgetTypes, { logAs }: { logAs?: Location } = {}): Promise<void> {
+    if (logAs) this.logCardEvent('RemoveHabWidget', logAs, habitId, widgetType);
     return this.inTurn(habitId, async () => {
       const held = this.slotOf(habitId, widgetType);
       if (!held) throw new RangeError(`Habit ${habitId} has no ${widgetType} widget to remove`);
@@ -141,6 +145,11 @@ export class WidgetHabitModel extends ChangeNotifier {
       this.replaceSlot(now && now !== held ? copySlot(now, { isActive: false }) : hidden);
       this.changed();
     });
+  }
+
+  private logCardEvent(event: Event, location: Location, habitId: string, kind: WidgetTypes): void {
+    const habit = this.app.holders.habit.habitOf(habitId);
+    void this.app.logger.logEvent(event, location, { habit, dynamicParams: { WidgetName: kind } });
   }
 
   /** The habit's slots, for good; with a step, one half of a habit's delete in one transaction. */

@@ -19,10 +19,9 @@ export function deleteHabitConfirmationDialog(app: AppContext, habitId: string, 
   })
     .then((confirmed) => {
       if (!confirmed) return;
-      const habits = app.holders.habit;
-      const logged = habits.habits.find((h) => h.habitId === habitId);
-      void app.logger.logEvent('DeleteHabit', 'HabitEdit', { habit: logged });
-      void runScreenAction(app, 'deleting a habit', () => habits.delete(habitId, { habit }));
+      void runScreenAction(app, 'deleting a habit', () =>
+        app.holders.habit.delete(habitId, { habit, logAs: 'HabitEdit' }),
+      );
       navigator.popUntilFirst();
     })
     .catch((error) => app.services.crash.report(error, 'delete habit alert'));

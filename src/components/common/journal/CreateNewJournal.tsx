@@ -36,8 +36,7 @@ export function CreateNewJournal({ goal, location, close }: { goal?: Journal; lo
       void runScreenAction(app, 'saving a life goal', () => journals.update(changed));
     } else {
       const created = new Journal(app.services.uuid, color, name, { parent });
-      void app.logger.logEvent('LifeGoalCreated', location);
-      void runScreenAction(app, 'saving a life goal', () => journals.create(created));
+      void runScreenAction(app, 'saving a life goal', () => journals.create(created, { logAs: location }));
     }
     close();
   };

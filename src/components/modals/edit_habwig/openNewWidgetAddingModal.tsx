@@ -96,18 +96,18 @@ function EditHabwig({ habitId, color, close }: { habitId: string; color: number;
   const band = { background: argbToCss(color), color: textOn(color) } as CSSProperties;
 
   const remove = (kind: WidgetTypes) => {
-    void app.logger.logEvent('RemoveHabWidget', 'EditHabWig', { habit, dynamicParams: { WidgetName: kind } });
-    void runScreenAction(app, 'removing a card', () => app.holders.widgetHabit.delete(habit.habitId, kind));
+    void runScreenAction(app, 'removing a card', () =>
+      app.holders.widgetHabit.delete(habit.habitId, kind, { logAs: 'EditHabWig' }),
+    );
   };
   const add = (kind: WidgetTypes) => {
-    void app.logger.logEvent('AddHabWidget', 'EditHabWig', { habit, dynamicParams: { WidgetName: kind } });
     const slot = new WidgetHabit(app.services.uuid, {
       habitId: habit.habitId,
       widgetType: kind,
       position: highestPosition + 1,
       isPinned: false,
     });
-    void runScreenAction(app, 'adding a card', () => app.holders.widgetHabit.create(slot));
+    void runScreenAction(app, 'adding a card', () => app.holders.widgetHabit.create(slot, { logAs: 'EditHabWig' }));
   };
   const onMove = (from: number, to: number) => {
     const moved = reorderedSlots(listed, from, to);

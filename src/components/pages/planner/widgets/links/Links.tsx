@@ -60,9 +60,7 @@ export function Links({
   });
 
   const togglePin = async (link: Link) => {
-    const changed = link.with({ isPinned: !link.isPinned });
-    void app.logger.logEvent('PinURL', 'HabitLinksURL', { habit, dynamicParams: properties(link) });
-    await runScreenAction(app, 'pinning a link', () => app.holders.link.update(changed));
+    await runScreenAction(app, 'pinning a link', () => app.holders.link.togglePin(link, { logAs: 'HabitLinksURL' }));
   };
   const open = (link: Link) => {
     void app.logger.logEvent('OpenURL', 'HabitLinksURL', { habit, dynamicParams: properties(link) });

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import type { Location } from '../config/analytics/Location';
+import { ScheduleType } from '../config/enums/ScheduleType';
+import { Journal } from '../db/models/Journal';
+import { Link } from '../db/models/Link';
+import { WidgetHabit } from '../db/models/WidgetHabit';
+import { localDateTime } from '../platform/clock/dates';
+import { createDataCoreApp, type DataCoreApp, reloadDataCore, storeHabit } from '../test/dataCoreApp';
+import { JournalModel } from './journal/JournalModel';
+
+const NOW = localDateTime(2026, 3, 18, 10);
+
+interface World {
+  core: DataCoreApp;
+  habitId: string;
+}
+
+async function world(): Promise<World> {
+  const core = await createDataCoreApp({ now: NOW });
+  const habit = await storeHabit(core.app, ScheduleType.FixedDays, { name: 'Walk', isActivated: true });
+  await reloadDataCore(core);
+  return { core, habitId: habit.habitId };
+}
+
+// A write command, the event it logs when a screen names where it was asked, and what the event carries.
+const commands: [
+  string,
+  (w: World, logAs?: Location) => Promise<unknown>,
+  { event: string; location: Location; properties?: Record<string, unknown> },
+][] = [
+  [
+    'deleting a habit',
+    (w, logAs) => w.core.habits.delete(w.habitId, { logAs }),
+    { event: 'DeleteHabit', location: 'HabitEdit', properties: { 'Habit.HabitName': 'Walk' } },
+  ],
+  [
+    'adding a card',
+    (w, logAs) =>
+      w.core.widgets.create(
+        new WidgetHabit(w.core.app.services.uuid, {
+          habitId: w.habitId,
+          widgetType: 'Links',
+          position: 9,
+          isPinned: false,
+        }),
+        { logAs },
+      ),
+    { event: 'AddHabWidget', location: 'EditHabWig', properties: { WidgetName: 'Links' } },
+  ],
+  [
+    'removing a card',
+    async (w, logAs) => {
+      await w.core.widgets.createDefaultHabitWidgets(w.habitId, undefined);
+      await w.core.widgets.delete(w.habitId, 'JournalNote', { logAs });
+    },
+    { event: 'RemoveHabWidget', location: 'EditHabWig', properties: { WidgetName: 'JournalNote' } },
+  ],
+  [
+    'snoozing',
+    (w, logAs) => w.core.schedules.snoozeHabit(w.core.habits.habitOf(w.habitId) as never, { logAs }),
+    { event: 'SnoozeHabit', location: 'HabitEdit' },
+  ],
+  [
+    'pinning a link',
+    async (w, logAs) => {
+      const links = w.core.app.holders.link;
+      const link = await links.create(
+        new Link(w.core.app.services.uuid, NOW).with({ habitId: w.habitId, url: 'example.com' }),
+      );
+      await links.togglePin(link, { logAs });
+      expect(links.links.find((l) => l.linkId === link.linkId)?.isPinned).toBe(true);
+    },
+    { event: 'PinURL', location: 'HabitLinksURL', properties: { Destination: 'example.com', TotalURLCount: 1 } },
+  ],
+  [
+    'creating a life goal',
+    (w, logAs) =>
+      new JournalModel(w.core.app).create(new Journal(w.core.app.services.uuid, 0xff206224, 'Travel'), { logAs }),
+    { event: 'LifeGoalCreated', location: 'AllLifeGoals' },
+  ],
+];
+
+describe('a write command logs its own event', () => {
+  it.each(commands)('%s: once, where the screen says it was asked', async (_, run, expected) => {
+    const w = await world();
+    await run(w, expected.location);
+    const events = w.core.app.services.analytics.events.filter((e) => e.eventType === expected.event);
+    expect(events).toHaveLength(1);
+    expect(events[0]?.properties).toMatchObject({ Location: expected.location, ...expected.properties });
+  });
+
+  it.each(commands)('%s: nothing, when no screen asked (a cascade, a start-up step)', async (_, run, expected) => {
+    const w = await world();
+    await run(w);
+    expect(w.core.app.services.analytics.lastEvent(expected.event)).toBeUndefined();
+  });
+});
