@@ -175,7 +175,7 @@ async function preloadDBEntities(app: AppContext, startupEntries: StartupEntries
   const xTimesSchedules = await new XTimesScheduleProvider(db).getAll();
   const user = await new UserProvider(db, services.uuid).getDeviceUser();
   const journals = await new JournalProvider(db, services.clock).getAll();
-  const courses = await new CoursesProvider(db).getAll();
+  const courses = await new CoursesProvider(db, services.clock).getAllCourses();
   const chapters = await new ChapterProvider(db).getAllChapters();
   const playTabEntities = await new PlayTabProvider(db).getAllPlayEntities();
   return {

@@ -20,9 +20,8 @@ describe('the course cover badges', () => {
   });
 
   it.each([
-    [undefined, false],
-    [0, true],
-    [1, true],
+    [false, false],
+    [true, true],
   ])('subscription status %s is subscribed: %s', (status, subscribed) => {
     expect(isSubscribed({ courseSubscriptionStatus: status })).toBe(subscribed);
   });

@@ -10,7 +10,7 @@ export function chapterBadgeFontSize(screenWidth: number, cardWidth: number): nu
   return screenWidth > cardWidth ? 12 : 16;
 }
 
-/** Whether the course is linked to a habit (its subscription status is set). */
+/** Whether the user follows the course (set with a habit's link). */
 export function isSubscribed(course: Pick<Courses, 'courseSubscriptionStatus'>): boolean {
-  return course.courseSubscriptionStatus !== undefined && course.courseSubscriptionStatus !== null;
+  return course.courseSubscriptionStatus;
 }

@@ -1,29 +1,69 @@
 import type { Row } from '../connection/types';
+import { type DocumentData, docInt, docText } from './documentValues';
 import { type RecordFields, withPatch } from './recordPatch';
+import { optionalInt, optionalText } from './rowValues';
 
-/** An entry of the play feed, kept as its row until the play section is built. */
+/** The fields of a feed entry besides its id. */
+export type PlayTabFields = Partial<Omit<RecordFields<PlayTab>, 'playEntityId'>>;
+
+/** One entry of the play feed; its id is the id of the course it names. */
 export class PlayTab {
-  private constructor(private readonly row: Row) {}
+  readonly playEntityId: number;
+  /** The entry's place in the feed. */
+  readonly playEntityPosition?: number;
+  readonly playEntityTitle?: string;
+  /** "course" is the only kind the feed asks for. */
+  readonly playEntityType?: string;
+  readonly playEntityMinSupportedAppBuild?: number;
+  readonly playEntityMaxSupportedAppBuild?: number;
+  /** A different version makes the sync read its course again. */
+  readonly playEntityVersionNumber?: number;
 
-  get playEntityId(): number {
-    return Number(this.row.play_entity_id);
+  constructor(playEntityId: number, fields: PlayTabFields = {}) {
+    this.playEntityId = playEntityId;
+    Object.assign(this, fields);
   }
 
-  get position(): number | undefined {
-    const position = this.row.play_entity_position;
-    return position === null || position === undefined ? undefined : Number(position);
+  static fromJson(data: DocumentData): PlayTab {
+    const playEntityId = docInt(data, 'play_entity_id');
+    if (playEntityId === undefined) throw new TypeError('a feed document has no play_entity_id');
+    return new PlayTab(playEntityId, {
+      playEntityPosition: docInt(data, 'play_entity_position'),
+      playEntityTitle: docText(data, 'play_entity_title'),
+      playEntityType: docText(data, 'play_entity_type'),
+      playEntityMinSupportedAppBuild: docInt(data, 'play_entity_min_supported_app_build'),
+      playEntityMaxSupportedAppBuild: docInt(data, 'play_entity_max_supported_app_build'),
+      playEntityVersionNumber: docInt(data, 'play_entity_version_number'),
+    });
   }
 
   toMap(): Row {
-    return { ...this.row };
+    return {
+      play_entity_id: this.playEntityId,
+      play_entity_position: this.playEntityPosition ?? null,
+      play_entity_title: this.playEntityTitle ?? null,
+      play_entity_type: this.playEntityType ?? null,
+      play_entity_min_supported_app_build: this.playEntityMinSupportedAppBuild ?? null,
+      play_entity_max_supported_app_build: this.playEntityMaxSupportedAppBuild ?? null,
+      play_entity_version_number: this.playEntityVersionNumber ?? null,
+    };
   }
 
   static fromMap(row: Row): PlayTab {
-    return new PlayTab({ ...row });
+    const playEntityId = optionalInt(row, 'play_entity_id');
+    if (playEntityId === undefined) throw new TypeError('a feed entry has no play_entity_id');
+    return new PlayTab(playEntityId, {
+      playEntityPosition: optionalInt(row, 'play_entity_position'),
+      playEntityTitle: optionalText(row, 'play_entity_title'),
+      playEntityType: optionalText(row, 'play_entity_type'),
+      playEntityMinSupportedAppBuild: optionalInt(row, 'play_entity_min_supported_app_build'),
+      playEntityMaxSupportedAppBuild: optionalInt(row, 'play_entity_max_supported_app_build'),
+      playEntityVersionNumber: optionalInt(row, 'play_entity_version_number'),
+    });
   }
 
   /** A copy with the patch applied, or this very record when the patch changes nothing. */
-  with(patch: Partial<RecordFields<PlayTab>>): PlayTab {
-    return withPatch(this, patch);
+  with(patch: PlayTabFields): PlayTab {
+    return withPatch<PlayTab>(this, patch);
   }
 }

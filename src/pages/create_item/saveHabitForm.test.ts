@@ -140,10 +140,8 @@ describe('creating', () => {
 
   it('an idea saved from the form keeps its seed id and links its course; a one-time task made from it does not', async () => {
     const { core, form } = await newForm();
-    core.app.holders.courses.courses = [
-      new Courses(1, { courseHabitSeedId: 'HEG019', hasEverBeenLinked: 1 }),
-      new Courses(2, { courseHabitSeedId: 'HEG019' }),
-    ];
+    await core.app.holders.courses.create(new Courses(1, { courseHabitSeedId: 'HEG019', hasEverBeenLinked: 1 }));
+    await core.app.holders.courses.create(new Courses(2, { courseHabitSeedId: 'HEG019' }));
     const idea = (await getListOfIdeas(core.app)).find((i) => i.habit.seededHabitId === 'HEG019');
     form.setCurrentHabit(idea?.habit as Habit);
     const habit = (await saveHabit(form))?.habit as Habit;

@@ -10,10 +10,39 @@ export interface CloudUser {
  */
 export type CloudStatus = 'not configured' | 'not started' | 'ready' | 'failed';
 
+/** One document of the cloud store as a read gives it. */
+export interface CloudDocument {
+  /** False for a document that does not exist; such a document has no data. */
+  readonly exists: boolean;
+  readonly id: string;
+  readonly data: Readonly<Record<string, unknown>> | undefined;
+}
+
+/** The answer to a query: the matching documents in query order, and whether it came from the cache alone. */
+export interface CloudQueryAnswer {
+  readonly documents: readonly CloudDocument[];
+  readonly fromCache: boolean;
+}
+
+/** A query of one collection: one equality filter, and optionally an ascending order on a field. */
+export interface CloudQuery {
+  readonly collection: string;
+  readonly where: { readonly field: string; readonly equals: unknown };
+  readonly orderBy?: string;
+}
+
+/** How a remote value is fetched. */
+export interface RemoteFetchSettings {
+  readonly fetchTimeoutMs: number;
+  readonly minimumFetchIntervalMs: number;
+}
+
 /**
- * The cloud platform (app, App Check, anonymous sign-in, remote flags). Every
- * operation is bounded in time and never throws: a cloud step fails softly
- * and start-up goes on without it.
+ * The cloud platform (app, App Check, anonymous sign-in, remote values, the
+ * document store it only reads). The set-up steps are bounded in time and
+ * never throw: a cloud step fails softly and start-up goes on without it.
+ * The reads of remote values and documents fail with an error, which the
+ * caller decides about.
  */
 export interface CloudPlatform {
   readonly configured: boolean;
@@ -24,8 +53,12 @@ export interface CloudPlatform {
   activateAppCheck(): Promise<boolean>;
   /** Signs in anonymously; none on any failure or time-out. */
   anonymousSignIn(): Promise<CloudUser | null>;
-  /** A boolean flag of the remote configuration; none when it cannot be read. */
-  getRemoteBoolean(key: string): Promise<boolean | undefined>;
+  /** The text of a remote value, fetched and activated first; null when the key is absent. Fails on any failure. */
+  getRemoteText(key: string, settings: RemoteFetchSettings): Promise<string | null>;
+  /** The documents of one collection that a query matches. */
+  queryDocuments(query: CloudQuery): Promise<CloudQueryAnswer>;
+  /** One document by its id (a document that does not exist says so). */
+  getDocument(collection: string, id: string): Promise<CloudDocument>;
   /** Reports a page shown to the cloud's analytics; nothing when that is not configured. Never throws. */
   logScreenView(screenName: string): void;
 }
@@ -62,13 +95,29 @@ export function cloudOptionsFrom(env: Record<string, unknown>): CloudOptions | u
   return options;
 }
 
-/** A build without cloud settings: every step is skipped and says so. */
+/** What every read of a build without cloud settings fails with: no cloud is never an empty answer. */
+export class NoCloudError extends Error {
+  override readonly name = 'NoCloudError';
+  constructor() {
+    super('This build has no cloud settings');
+  }
+}
+
+/** A build without cloud settings: every set-up step is skipped and says so, and every read fails. */
 export const notConfiguredCloud: CloudPlatform = {
   configured: false,
   status: 'not configured',
   initialize: async () => 'not configured',
   activateAppCheck: async () => false,
   anonymousSignIn: async () => null,
-  getRemoteBoolean: async () => undefined,
+  getRemoteText: async () => {
+    throw new NoCloudError();
+  },
+  queryDocuments: async () => {
+    throw new NoCloudError();
+  },
+  getDocument: async () => {
+    throw new NoCloudError();
+  },
   logScreenView: () => {},
 };

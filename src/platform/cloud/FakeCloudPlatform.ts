@@ -1,15 +1,35 @@
-import type { CloudPlatform, CloudStatus, CloudUser } from './CloudPlatform';
+import type {
+  CloudDocument,
+  CloudPlatform,
+  CloudQuery,
+  CloudQueryAnswer,
+  CloudStatus,
+  CloudUser,
+  RemoteFetchSettings,
+} from './CloudPlatform';
+import { FixtureDocumentStore, type FixtureDocuments } from './FixtureDocumentStore';
 
-/** A configured cloud for tests: each answer is set by the test, or never comes. */
+/**
+ * A configured cloud for tests and for a demo build: each answer is set by the
+ * caller, or never comes; its documents are a fixture store's.
+ */
 export class FakeCloudPlatform implements CloudPlatform {
   readonly configured = true;
   status: CloudStatus = 'not started';
   uid: string | null = 'fake-uid';
-  remoteFlags: Record<string, boolean> = {};
+  /** Remote values by key; a key left out is absent. */
+  remoteValues: Record<string, string> = {};
+  /** When set, every read of a remote value fails with it. */
+  remoteFailure: Error | undefined;
   /** When set, every call waits for this promise (a cloud that hangs or is slow). */
   delay: Promise<void> | undefined;
   readonly calls: string[] = [];
   readonly screenViews: string[] = [];
+  readonly store: FixtureDocumentStore;
+
+  constructor(documents: FixtureDocuments = {}) {
+    this.store = new FixtureDocumentStore(documents);
+  }
 
   async initialize(): Promise<CloudStatus> {
     this.calls.push('initialize');
@@ -30,10 +50,21 @@ export class FakeCloudPlatform implements CloudPlatform {
     return this.uid === null ? null : { uid: this.uid };
   }
 
-  async getRemoteBoolean(key: string): Promise<boolean | undefined> {
+  async getRemoteText(key: string, _settings: RemoteFetchSettings): Promise<string | null> {
     this.calls.push(`remote:${key}`);
     await this.delay;
-    return this.remoteFlags[key];
+    if (this.remoteFailure) throw this.remoteFailure;
+    return this.remoteValues[key] ?? null;
+  }
+
+  async queryDocuments(query: CloudQuery): Promise<CloudQueryAnswer> {
+    await this.delay;
+    return this.store.queryDocuments(query);
+  }
+
+  async getDocument(collection: string, id: string): Promise<CloudDocument> {
+    await this.delay;
+    return this.store.getDocument(collection, id);
   }
 
   logScreenView(screenName: string): void {

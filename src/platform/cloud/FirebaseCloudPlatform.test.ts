@@ -7,18 +7,32 @@ const sdk = vi.hoisted(() => ({
   initializeApp: vi.fn((options: unknown) => ({ options })),
   signInAnonymously: vi.fn(async () => ({ user: { uid: 'uid-1' } })),
   fetchAndActivate: vi.fn(async () => true),
-  getValue: vi.fn((): { getSource(): string; asBoolean(): boolean } => ({
+  getValue: vi.fn((): { getSource(): string; asString(): string } => ({
     getSource: () => 'remote',
-    asBoolean: () => false,
+    asString: () => 'false',
   })),
+  config: { settings: {} as Record<string, number> },
+  getDocs: vi.fn(),
+  getDoc: vi.fn(),
 }));
 
 vi.mock('firebase/app', () => ({ initializeApp: sdk.initializeApp }));
 vi.mock('firebase/auth', () => ({ getAuth: () => ({}), signInAnonymously: sdk.signInAnonymously }));
 vi.mock('firebase/remote-config', () => ({
-  getRemoteConfig: () => ({}),
+  getRemoteConfig: () => sdk.config,
   fetchAndActivate: sdk.fetchAndActivate,
   getValue: sdk.getValue,
+}));
+
+vi.mock('firebase/firestore', () => ({
+  getFirestore: () => ({}),
+  collection: (_db: unknown, name: string) => ({ name }),
+  query: (ref: unknown, ...constraints: unknown[]) => ({ ref, constraints }),
+  where: (field: string, op: string, value: unknown) => ['where', field, op, value],
+  orderBy: (field: string) => ['orderBy', field],
+  getDocs: sdk.getDocs,
+  doc: (_db: unknown, name: string, id: string) => ({ name, id }),
+  getDoc: sdk.getDoc,
 }));
 
 const options = cloudOptionsFrom({
@@ -76,21 +90,46 @@ describe('FirebaseCloudPlatform', () => {
   });
 
   it.each([
-    { fetch: async () => true, source: 'remote', value: false, expected: false },
-    { fetch: async () => true, source: 'static', value: false, expected: undefined },
-    {
-      fetch: async () => {
-        throw new Error('offline');
-      },
-      source: 'remote',
-      value: true,
-      expected: undefined,
-    },
-  ])('a remote flag from source $source gives $expected', async ({ fetch, source, value, expected }) => {
+    { fetch: async () => true, source: 'remote', value: 'TRUE', expected: 'TRUE' },
+    { fetch: async () => true, source: 'static', value: '', expected: null },
+  ])('a remote value from source $source gives $expected', async ({ fetch, source, value, expected }) => {
     sdk.fetchAndActivate.mockImplementationOnce(fetch);
-    sdk.getValue.mockImplementationOnce(() => ({ getSource: () => source, asBoolean: () => value }));
+    sdk.getValue.mockImplementationOnce(() => ({ getSource: () => source, asString: () => value }));
     const { cloud } = platform();
-    await expect(cloud.getRemoteBoolean('PLAY_VISIBILITY_FLAG')).resolves.toBe(expected);
+    const settings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 3_600_000 };
+    await expect(cloud.getRemoteText('PLAY_VISIBILITY_FLAG', settings)).resolves.toBe(expected);
+    expect(sdk.config.settings).toEqual({ fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 3_600_000 });
+  });
+
+  it('a remote value that cannot be fetched fails', async () => {
+    sdk.fetchAndActivate.mockRejectedValueOnce(new Error('offline'));
+    const { cloud } = platform();
+    await expect(
+      cloud.getRemoteText('PLAY_VISIBILITY_FLAG', { fetchTimeoutMs: 1, minimumFetchIntervalMs: 1 }),
+    ).rejects.toThrow('offline');
+  });
+
+  it('a query hands back each document with its id, data and existence, and whether it came from the cache', async () => {
+    sdk.getDocs.mockResolvedValueOnce({
+      docs: [{ exists: () => true, id: '7', data: () => ({ play_entity_id: 7 }) }],
+      metadata: { fromCache: true },
+    });
+    const { cloud } = platform();
+    const answer = await cloud.queryDocuments({
+      collection: 'play_feed',
+      where: { field: 'play_entity_type', equals: 'course' },
+      orderBy: 'play_entity_position',
+    });
+    expect(answer).toEqual({ documents: [{ exists: true, id: '7', data: { play_entity_id: 7 } }], fromCache: true });
+    expect(sdk.getDocs).toHaveBeenCalledWith({
+      ref: { name: 'play_feed' },
+      constraints: [
+        ['where', 'play_entity_type', '==', 'course'],
+        ['orderBy', 'play_entity_position'],
+      ],
+    });
+    sdk.getDoc.mockResolvedValueOnce({ exists: () => false, id: '9', data: () => undefined });
+    await expect(cloud.getDocument('courses', '9')).resolves.toEqual({ exists: false, id: '9', data: undefined });
   });
 
   it('App Check stays off without its site key', async () => {

@@ -1,4 +1,13 @@
-import type { CloudOptions, CloudPlatform, CloudStatus, CloudUser } from './CloudPlatform';
+import type {
+  CloudDocument,
+  CloudOptions,
+  CloudPlatform,
+  CloudQuery,
+  CloudQueryAnswer,
+  CloudStatus,
+  CloudUser,
+  RemoteFetchSettings,
+} from './CloudPlatform';
 import { withTimeout } from './withTimeout';
 
 type FirebaseApp = import('firebase/app').FirebaseApp;
@@ -74,21 +83,33 @@ export class FirebaseCloudPlatform implements CloudPlatform {
     }
   }
 
-  async getRemoteBoolean(key: string): Promise<boolean | undefined> {
-    try {
-      const app = await withTimeout(this.ensureApp(), this.timeouts.initializeMs, 'Starting the cloud platform');
-      const read = async () => {
-        const { getRemoteConfig, fetchAndActivate, getValue } = await import('firebase/remote-config');
-        const config = getRemoteConfig(app);
-        await fetchAndActivate(config);
-        const value = getValue(config, key);
-        return value.getSource() === 'static' ? undefined : value.asBoolean();
-      };
-      return await withTimeout(read(), this.timeouts.remoteConfigMs, 'Reading the remote configuration');
-    } catch (error) {
-      this.onError(error, 'cloud.remoteConfig');
-      return undefined;
-    }
+  async getRemoteText(key: string, settings: RemoteFetchSettings): Promise<string | null> {
+    const app = await withTimeout(this.ensureApp(), this.timeouts.initializeMs, 'Starting the cloud platform');
+    const { getRemoteConfig, fetchAndActivate, getValue } = await import('firebase/remote-config');
+    const config = getRemoteConfig(app);
+    config.settings.fetchTimeoutMillis = settings.fetchTimeoutMs;
+    config.settings.minimumFetchIntervalMillis = settings.minimumFetchIntervalMs;
+    await fetchAndActivate(config);
+    const value = getValue(config, key);
+    return value.getSource() === 'static' ? null : value.asString();
+  }
+
+  async queryDocuments({ collection: name, where: filter, orderBy: order }: CloudQuery): Promise<CloudQueryAnswer> {
+    const app = await withTimeout(this.ensureApp(), this.timeouts.initializeMs, 'Starting the cloud platform');
+    const { getFirestore, collection, query, where, orderBy, getDocs } = await import('firebase/firestore');
+    const constraints = [where(filter.field, '==', filter.equals), ...(order ? [orderBy(order)] : [])];
+    const snapshot = await getDocs(query(collection(getFirestore(app), name), ...constraints));
+    return {
+      documents: snapshot.docs.map((d) => ({ exists: d.exists(), id: d.id, data: d.data() })),
+      fromCache: snapshot.metadata.fromCache,
+    };
+  }
+
+  async getDocument(name: string, id: string): Promise<CloudDocument> {
+    const app = await withTimeout(this.ensureApp(), this.timeouts.initializeMs, 'Starting the cloud platform');
+    const { getFirestore, doc, getDoc } = await import('firebase/firestore');
+    const snapshot = await getDoc(doc(getFirestore(app), name, id));
+    return { exists: snapshot.exists(), id: snapshot.id, data: snapshot.data() };
   }
 
   logScreenView(screenName: string): void {

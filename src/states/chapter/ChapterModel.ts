@@ -3,7 +3,14 @@ import { ChapterProvider } from '../../db/models/ChapterProvider';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 
-/** The chapters of the mirrored course feed; the play section adds its operations. */
+/** A chapter is live with status 1 and withdrawn with status 5; a withdrawn one is never stored or played. */
+export const CHAPTER_WITHDRAWN = 5;
+
+/**
+ * The chapters of the courses the feed or the user has opened. Creates and
+ * updates are written first; deletes, completion and notes patch the list
+ * first. A course is completed once every chapter of it held here is.
+ */
 export class ChapterModel extends ChangeNotifier {
   private list: readonly Chapter[];
 
@@ -21,11 +28,136 @@ export class ChapterModel extends ChangeNotifier {
     return this.list;
   }
 
+  private provider(): ChapterProvider {
+    return new ChapterProvider(this.app.db);
+  }
+
+  private heldChapter(chapterId: number): Chapter | undefined {
+    return this.list.find((c) => c.chapterId === chapterId);
+  }
+
+  private replace(chapter: Chapter): void {
+    this.list = [...this.list.filter((c) => c.chapterId !== chapter.chapterId), chapter];
+  }
+
   async load(): Promise<void> {
-    this.list = await new ChapterProvider(this.app.db).getAllChapters();
+    this.list = await this.provider().getAllChapters();
+    this.notifyListeners();
+  }
+
+  refreshChapters(): Promise<void> {
+    return this.load();
+  }
+
+  /**
+   * Stores a new chapter. One whose id is stored already is written over
+   * instead, keeping its completion and its note; a withdrawn one is not
+   * stored (and one stored already goes).
+   */
+  async create(chapter: Chapter): Promise<void> {
+    if (chapter.chapterStatus === CHAPTER_WITHDRAWN) {
+      await this.withdraw(chapter);
+      return;
+    }
+    const stored = this.heldChapter(chapter.chapterId) ?? (await this.provider().getChapter(chapter.chapterId));
+    if (stored) {
+      await this.update(withLocalFieldsOf(chapter, stored));
+      return;
+    }
+    const created = await this.provider().insert(chapter);
+    this.replace(created);
+    this.refreshChapters().catch((error) => this.app.services.crash.report(error, 'ChapterModel.refreshChapters'));
+    this.notifyListeners();
+  }
+
+  async update(chapter: Chapter): Promise<void> {
+    if (chapter.chapterStatus === CHAPTER_WITHDRAWN) {
+      await this.withdraw(chapter);
+      return;
+    }
+    const stored = await this.provider().update(chapter);
+    this.replace(stored);
+    this.notifyListeners();
+  }
+
+  private async withdraw(chapter: Chapter): Promise<void> {
+    if (this.heldChapter(chapter.chapterId)) await this.deleteChapter(chapter.chapterId, chapter.courseId);
+  }
+
+  /** The chapter leaves the list, then the table; a course pinned to it loses its pin. */
+  async deleteChapter(chapterId: number | undefined, courseId: number | undefined): Promise<void> {
+    if (chapterId !== undefined) {
+      this.list = this.list.filter((c) => c.chapterId !== chapterId);
+      await this.provider().delete(chapterId);
+    }
+    const courses = this.app.holders.courses;
+    const course = courseId === undefined ? undefined : courses.getCourseById(courseId);
+    if (course && chapterId !== undefined && course.pinnedChapterId === chapterId) {
+      await courses.update(course.with({ pinnedChapterId: undefined }));
+    }
+    this.notifyListeners();
+  }
+
+  async deleteChaptersByCourseId(courseId: number): Promise<void> {
+    this.list = this.list.filter((c) => c.courseId !== courseId);
+    await this.provider().deleteChaptersByCourse(courseId);
+    this.notifyListeners();
+  }
+
+  /** The stored row, read from the table. */
+  getChapter(chapterId: number | undefined): Promise<Chapter | undefined> {
+    return this.provider().getChapter(chapterId);
+  }
+
+  /**
+   * Marks a chapter completed (1) or not (0). The course is completed when no
+   * chapter of it held here is open, and reopened by a chapter reopened.
+   */
+  async updateChapterCompletionStatus(
+    chapterId: number | undefined,
+    status: number,
+    courseId: number | undefined,
+  ): Promise<void> {
+    const held = chapterId === undefined ? undefined : this.heldChapter(chapterId);
+    if (held) this.replace(held.with({ isChapterCompleted: status }));
+    if (chapterId !== undefined) await this.provider().updateChapterCompletionStatus(chapterId, status);
+    const courses = this.app.holders.courses;
+    const report = (error: unknown) => this.app.services.crash.report(error, 'course completion');
+    if (courseId !== undefined) {
+      const open = this.list.some((c) => c.courseId === courseId && c.isChapterCompleted !== 1);
+      if (!open) courses.updateCourseCompletionStatus(courseId, 1).catch(report);
+    }
+    if (status === 0) courses.updateCourseCompletionStatus(courseId, 0).catch(report);
+    this.notifyListeners();
+  }
+
+  /** The note written for a chapter; a note completes the chapter, none leaves it as it is. */
+  async updateChapterNoteId(
+    chapterId: number | undefined,
+    noteId: string | undefined,
+    courseId: number | undefined,
+  ): Promise<void> {
+    const held = chapterId === undefined ? undefined : this.heldChapter(chapterId);
+    if (held) {
+      this.replace(held.with({ chapterNoteId: noteId, ...(noteId !== undefined && { isChapterCompleted: 1 }) }));
+    }
+    if (chapterId !== undefined) await this.provider().updateChapterNoteId(chapterId, noteId);
+    if (noteId !== undefined) {
+      this.updateChapterCompletionStatus(chapterId, 1, courseId).catch((error) =>
+        this.app.services.crash.report(error, 'chapter completion'),
+      );
+    }
     this.notifyListeners();
   }
 }
+
+/** The chapter from the feed with what only the app writes taken from the stored one. */
+export function withLocalFieldsOf(chapter: Chapter, stored: Chapter | undefined): Chapter {
+  return chapter.with({ isChapterCompleted: stored?.isChapterCompleted, chapterNoteId: stored?.chapterNoteId });
+}
+
+/** The user actions that write, as a screen asks them of the chapter holder; the rest of its members only read. */
+export type ChapterCommands = Pick<ChapterModel, 'updateChapterCompletionStatus' | 'updateChapterNoteId'>;
 
 declare module '../holderTypes' {
   interface HolderTypes {

@@ -1,93 +1,216 @@
-import { Courses } from '../../db/models/Courses';
+import type { Courses } from '../../db/models/Courses';
 import { CoursesProvider } from '../../db/models/CoursesProvider';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
+import { isPlayTabActive } from './playFlag';
+
+/** What a link or an unlink of a course and a habit also does. */
+export interface CourseLinkOptions {
+  /** The course the habit leaves; looked up afresh when a habit is linked. */
+  previousAttachedCourse?: Courses;
+  /** Follow the course with the link, stop following it with the unlink. */
+  updateSubscriptionStatus?: boolean;
+}
 
 /**
- * The courses of the play section and their links to habits. Only the link
- * is kept here so far: the feed sync and the course pages fill in the rest.
+ * Every course of the play feed, the play tab's remote flag, and the links of
+ * courses to habits. Creates and updates are written first; deletes and
+ * completion patch the list first. Every patch moves the course to the end
+ * of the list, so screens sort.
  */
 export class CoursesModel extends ChangeNotifier {
-  courses: readonly Courses[];
-  private playTabFlag: boolean | undefined;
+  private list: readonly Courses[];
+  private playTabActive = true;
 
   constructor(
     private readonly app: AppContext,
     courses: readonly Courses[] = [],
   ) {
     super();
-    this.courses = courses;
+    this.list = courses;
     this.load().catch((error) => app.services.crash.report(error, 'CoursesModel.load'));
   }
 
-  private get provider() {
-    return new CoursesProvider(this.app.db);
+  get courses(): readonly Courses[] {
+    return this.list;
   }
 
-  /** The remote play-tab flag; unset until the play section reads it. */
-  get isPlayTabVisible(): boolean | undefined {
-    return this.playTabFlag;
+  /** Whether the play tab shows: true until the remote flag is read. */
+  get isPlayTabActive(): boolean {
+    return this.playTabActive;
   }
 
-  setPlayTabVisible(flag: boolean): void {
-    this.playTabFlag = flag;
-    this.notifyListeners();
+  private provider(): CoursesProvider {
+    return new CoursesProvider(this.app.db, this.app.services.clock, (error) =>
+      this.app.services.crash.report(error, 'storing a course'),
+    );
   }
 
   async load(): Promise<void> {
-    this.courses = await this.provider.getAll();
+    this.list = await this.provider().getAllCourses();
     this.notifyListeners();
   }
 
-  /** Writes the course, then moves it to the end of the list. */
-  async update(course: Courses): Promise<void> {
-    await this.provider.update(course);
-    this.courses = [...this.courses.filter((c) => c.courseId !== course.courseId), course];
+  getCourseById(courseId: number): Courses | undefined {
+    return this.list.find((c) => c.courseId === courseId);
+  }
+
+  private replace(course: Courses): void {
+    this.list = [...this.list.filter((c) => c.courseId !== course.courseId), course];
+  }
+
+  /**
+   * Stores a new course. A course held already is written over by id,
+   * keeping what only the app writes: two steps that both create one course
+   * leave one row and one held course.
+   */
+  async create(course: Courses): Promise<Courses> {
+    const held = this.getCourseById(course.courseId);
+    if (held) return this.update(withLocalFieldsOf(course, held));
+    const stored = await this.provider().insert(course);
+    this.replace(stored);
+    this.notifyListeners();
+    return stored;
+  }
+
+  async update(course: Courses): Promise<Courses> {
+    const stored = await this.provider().update(course);
+    this.replace(stored);
+    this.notifyListeners();
+    return stored;
+  }
+
+  /** The course, its chapters and its habit's course link. */
+  async delete(course: Courses): Promise<void> {
+    this.list = this.list.filter((c) => c.courseId !== course.courseId);
+    await this.provider().delete(course.courseId);
+    await this.app.holders.chapter.deleteChaptersByCourseId(course.courseId);
+    const habitId = course.courseLinkedHabitId;
+    if (habitId) {
+      this.app.holders.habit
+        .updateLinkedCourse(habitId)
+        .catch((error) => this.app.services.crash.report(error, 'clearing a course link'));
+    }
+    this.notifyListeners();
+  }
+
+  async deleteByCourseId(courseId: number): Promise<void> {
+    const held = this.getCourseById(courseId);
+    if (held) await this.delete(held);
+    else this.notifyListeners();
+  }
+
+  async updateCourseCompletionStatus(courseId: number | undefined, status: number): Promise<void> {
+    if (courseId === undefined) return;
+    const held = this.getCourseById(courseId);
+    if (held) this.replace(held.with({ isCourseCompleted: status }));
+    await this.provider().updateCourseCompletionStatus(courseId, status);
     this.notifyListeners();
   }
 
   /**
-   * Links a course and a habit to each other (or unlinks the course when no
-   * habit id is given), unlinking the habit's previous course.
+   * Links a course and a habit (the habit's id as the course's habit, the
+   * course's id as the habit's course), or unlinks them (none for both). The
+   * course the habit leaves loses its habit and keeps its follow flag. Both
+   * records change through their holders, as new records.
    */
   async updateCourseHabitLink(
     courseId: number,
     habitId: string | undefined,
     linkedHabitId: string | undefined,
     courseIdForHabit: number | undefined,
-    {
-      previousAttachedCourse,
-      updateSubscriptionStatus = false,
-    }: { previousAttachedCourse?: Courses; updateSubscriptionStatus?: boolean } = {},
+    { previousAttachedCourse, updateSubscriptionStatus = false }: CourseLinkOptions = {},
   ): Promise<void> {
-    const held = this.courses.find((c) => c.courseId === courseId);
-    const course = held?.with({
-      courseLinkedHabitId: linkedHabitId,
-      hasEverBeenLinked: linkedHabitId ? 1 : held.hasEverBeenLinked,
-      courseSubscriptionStatus: updateSubscriptionStatus ? (linkedHabitId ? 1 : 0) : held.courseSubscriptionStatus,
-    });
-    if (course) await this.update(course);
+    const previous = linkedHabitId
+      ? this.list.find((c) => c.courseLinkedHabitId === linkedHabitId && c.courseId !== courseId)
+      : previousAttachedCourse;
+    const held = this.getCourseById(courseId);
+    let course: Courses | undefined;
+    if (held) {
+      course = held.with({
+        courseLinkedHabitId: linkedHabitId,
+        ...(linkedHabitId && { hasEverBeenLinked: 1 }),
+        ...(updateSubscriptionStatus && { courseSubscriptionStatus: linkedHabitId !== undefined }),
+      });
+      this.replace(course);
+      await this.provider().update(course);
+    }
     const habits = this.app.holders.habit;
-    const habit = habits.habitOf(habitId ?? '');
-    if (habit) await habits.update(habit.with({ linkedCourseId: courseIdForHabit }));
-    if (previousAttachedCourse && previousAttachedCourse.courseId !== courseId) {
-      await this.update(
-        previousAttachedCourse.with({
-          courseLinkedHabitId: undefined,
-          courseSubscriptionStatus: updateSubscriptionStatus ? 0 : previousAttachedCourse.courseSubscriptionStatus,
-        }),
-      );
+    const habit = habitId === undefined ? undefined : habits.habitOf(habitId);
+    let savedHabit = habit;
+    if (habit) savedHabit = await habits.update(habit.with({ linkedCourseId: courseIdForHabit }));
+    if (previous) {
+      const left = (this.getCourseById(previous.courseId) ?? previous).with({ courseLinkedHabitId: undefined });
+      this.replace(left);
+      await this.provider().update(left);
     }
     void this.app.logger.logEvent(linkedHabitId ? 'LinkHabit' : 'UnlinkHabit', 'CourseHabitLinker', {
-      course: course ?? new Courses(courseId),
-      dynamicParams: { NewHabitName: habit?.name ?? null, NewHabitSeedID: habit?.seededHabitId ?? null },
+      course,
+      dynamicParams: { NewHabitName: savedHabit?.name ?? null, NewHabitSeedID: savedHabit?.seededHabitId ?? null },
     });
+    this.notifyListeners();
+  }
+
+  /**
+   * The link sheet's Link and Replace: the course's other habit loses its
+   * link, the habit gets the course (followed), and the course the habit
+   * leaves loses its habit.
+   */
+  async linkHabit(courseId: number, habitId: string): Promise<void> {
+    const habits = this.app.holders.habit;
+    const course = this.getCourseById(courseId);
+    const before = course?.courseLinkedHabitId;
+    if (before && before !== habitId) await habits.updateLinkedCourse(before);
+    const leaving = habits.habitOf(habitId)?.linkedCourseId;
+    const previousAttachedCourse = leaving === undefined ? undefined : this.getCourseById(leaving);
+    await this.updateCourseHabitLink(courseId, habitId, habitId, courseId, {
+      previousAttachedCourse,
+      updateSubscriptionStatus: true,
+    });
+    if (previousAttachedCourse && previousAttachedCourse.courseId !== courseId) {
+      const left = this.getCourseById(previousAttachedCourse.courseId);
+      if (left?.courseLinkedHabitId) await this.update(left.with({ courseLinkedHabitId: undefined }));
+    }
+  }
+
+  /** The link sheet's Remove: neither keeps the link; the follow flag stays. */
+  async unlinkHabit(courseId: number, habitId: string): Promise<void> {
+    await this.updateCourseHabitLink(courseId, habitId, undefined, undefined);
+  }
+
+  /** Reads the remote play flag once; a read that fails in any way leaves the tab shown. */
+  async fetchPlayVariablesFromRemoteConfig(): Promise<void> {
+    try {
+      this.playTabActive = await isPlayTabActive(this.app.services.cloud);
+    } catch {
+      this.playTabActive = true;
+    }
+    this.notifyListeners();
+  }
+
+  /** Sets the flag as a test or a seeded world needs it. */
+  setPlayTabActive(active: boolean): void {
+    this.playTabActive = active;
     this.notifyListeners();
   }
 }
 
+/** The course from the feed with what only the app writes taken from the stored one. */
+export function withLocalFieldsOf(course: Courses, stored: Courses | undefined): Courses {
+  return course.with({
+    courseLinkedHabitId: stored?.courseLinkedHabitId,
+    courseSubscriptionStatus: stored?.courseSubscriptionStatus ?? false,
+    hasEverBeenLinked: stored?.hasEverBeenLinked ?? 0,
+    pinnedChapterId: stored?.pinnedChapterId,
+    isCourseCompleted: stored?.isCourseCompleted,
+  });
+}
+
 /** The user actions that write, as a screen asks them of the course holder; the rest of its members only read. */
-export type CoursesCommands = Pick<CoursesModel, 'update' | 'updateCourseHabitLink' | 'setPlayTabVisible'>;
+export type CoursesCommands = Pick<
+  CoursesModel,
+  'update' | 'updateCourseHabitLink' | 'linkHabit' | 'unlinkHabit' | 'updateCourseCompletionStatus'
+>;
 
 declare module '../holderTypes' {
   interface HolderTypes {

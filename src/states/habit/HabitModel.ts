@@ -457,9 +457,12 @@ export class HabitModel extends ChangeNotifier {
     logHabitCountsToUserProperty(this.app, this.habits);
   }
 
-  /** Clears the habit's course link in its row; the held habit keeps its course id until the next load. */
+  /** Clears the habit's course link, in its row and in the held habit. */
   async updateLinkedCourse(habitId: string): Promise<void> {
     await this.provider.updateHabitLinkedCourseId(habitId);
+    // Held as stored, so a later save of the habit never brings the old link back.
+    const held = this.habitOf(habitId);
+    if (held) this.replaceHeld(held.with({ linkedCourseId: undefined }));
     this.notifyListeners();
   }
 

@@ -3,7 +3,7 @@ import { PlayTabProvider } from '../../db/models/PlayTabProvider';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 
-/** The entries of the play feed; the play section adds its operations. */
+/** The entries of the play feed, in no order: the play tab sorts them by position. */
 export class PlayTabModel extends ChangeNotifier {
   private list: readonly PlayTab[];
 
@@ -21,8 +21,32 @@ export class PlayTabModel extends ChangeNotifier {
     return this.list;
   }
 
+  private provider(): PlayTabProvider {
+    return new PlayTabProvider(this.app.db, (error) => this.app.services.crash.report(error, 'storing a feed entry'));
+  }
+
+  private replace(entry: PlayTab): void {
+    this.list = [...this.list.filter((e) => e.playEntityId !== entry.playEntityId), entry];
+  }
+
   async load(): Promise<void> {
-    this.list = await new PlayTabProvider(this.app.db).getAllPlayEntities();
+    this.list = await this.provider().getAllPlayEntities();
+    this.notifyListeners();
+  }
+
+  async create(entry: PlayTab): Promise<void> {
+    this.replace(await this.provider().insert(entry));
+    this.notifyListeners();
+  }
+
+  async update(entry: PlayTab): Promise<void> {
+    this.replace(await this.provider().update(entry));
+    this.notifyListeners();
+  }
+
+  async delete(playEntityId: number): Promise<void> {
+    this.list = this.list.filter((e) => e.playEntityId !== playEntityId);
+    await this.provider().delete(playEntityId);
     this.notifyListeners();
   }
 }

@@ -94,5 +94,5 @@ export async function seedContent(app: AppContext, seed: ContentSeed): Promise<v
     habit = habit.with({ linkedCourseId: link.linkedCourseId, seededHabitId: link.seededHabitId });
     await app.holders.habit.update(habit);
   }
-  if (seed.playTab !== undefined) app.holders.courses.setPlayTabVisible(seed.playTab);
+  if (seed.playTab !== undefined) app.holders.courses.setPlayTabActive(seed.playTab);
 }

@@ -7,7 +7,7 @@ import { useScreenWidth } from '@/platform/device/useScreenWidth';
 import { useAppContext } from '@/states/AppContextProvider';
 import { useHolderValue } from '@/states/useHolder';
 import { PlayCourseCover } from '../../../course_cover/PlayCourseCover';
-import { type ChapterFields, courseSection, coverChapter, coverShows, isPlayTabOn } from './courseRules';
+import { type ChapterFields, courseSection, coverChapter, coverShows } from './courseRules';
 import styles from './HabitCourses.module.css';
 
 /** The carousel's fixed texts. */
@@ -17,7 +17,7 @@ const VIEW_ALL = 'View all';
 /** The panel's course section: the habit's linked course, else the courses of its idea, else nothing. */
 export function HabitCourses({ habit }: { habit: Habit }) {
   const courses = useHolderValue('courses', (m) => m.courses);
-  const playOn = useHolderValue('courses', (m) => isPlayTabOn(m.isPlayTabVisible));
+  const playOn = useHolderValue('courses', (m) => m.isPlayTabActive);
   const section = courseSection(habit, courses, playOn);
   if (!section) return null;
   if (section.kind === 'cover') return <HabitLinkedCourseCover course={section.course} />;
@@ -39,7 +39,7 @@ export function HabitLinkedCourseCover({ course }: { course: Courses }) {
   const app = useAppContext();
   const openCourse = useOpenCourse();
   const chapters = useHolderValue('chapter', (m) => m.chapters);
-  const playOn = useHolderValue('courses', (m) => isPlayTabOn(m.isPlayTabVisible));
+  const playOn = useHolderValue('courses', (m) => m.isPlayTabActive);
   // The linked habit is found once, when the cover is first built.
   const [linkedHabit] = useState(() =>
     course.courseLinkedHabitId ? app.holders.habit.habitOf(course.courseLinkedHabitId) : undefined,

@@ -7,7 +7,6 @@ import {
   coverChapter,
   coverShows,
   getCourseChaptersSummary,
-  isPlayTabOn,
 } from './courseRules';
 
 const chapter = (chapterId: number, chapterNumber: number | undefined, extra: Partial<ChapterFields> = {}) => ({
@@ -147,13 +146,5 @@ describe("the panel's course section", () => {
         ? `cover ${section.course.courseId}`
         : `carousel ${section.courses.map((c) => c.courseId).join(',')}`;
     expect(text).toBe(expected);
-  });
-
-  it.each([
-    [undefined, true],
-    [true, true],
-    [false, false],
-  ])('the play-tab flag %s is on: %s', (flag, expected) => {
-    expect(isPlayTabOn(flag)).toBe(expected);
   });
 });

@@ -120,8 +120,3 @@ export function coverChapter<H extends ChapterFields>(
 export function coverShows(course: CourseFields): boolean {
   return !!(course.courseCoverImage || course.courseTitle || course.courseShortDescription);
 }
-
-/** The play-tab flag counts as on until the remote setting has been read. */
-export function isPlayTabOn(flag: boolean | undefined): boolean {
-  return flag !== false;
-}
