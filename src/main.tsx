@@ -18,6 +18,13 @@ import { EventLogger } from './states/analytics/EventLogger';
 import { NotificationHelper } from './states/notification/NotificationHelper';
 import { openHabwigFromNotificationOnAppStart } from './states/notification/notificationTaps';
 import './styles/global.css';
+import { FakeCloudPlatform } from './platform/cloud/FakeCloudPlatform';
+import type { FixtureDocuments } from './platform/cloud/FixtureDocumentStore';
+
+interface CloudFixture {
+  documents: FixtureDocuments;
+  remoteValues?: Record<string, string>;
+}
 
 // Every uncaught error of the run goes to one crash catcher: the console in
 // development and without a DSN, the crash-report service in a release build with one.
@@ -38,6 +45,13 @@ if (import.meta.env.MODE === 'e2e') {
   // Test builds only: a browser test may give the cloud settings a build would have.
   const testCloud = (window as unknown as { __tovimareTestCloud?: Record<string, string> }).__tovimareTestCloud;
   if (testCloud) services.cloud = createCloudPlatform(testCloud, (error, step) => crash.report(error, step));
+  // Test builds only: a cloud whose documents and remote values a browser test gives (the fixture store).
+  const fixture = (window as unknown as { __tovimareCloudFixture?: CloudFixture }).__tovimareCloudFixture;
+  if (fixture) {
+    const cloud = new FakeCloudPlatform(fixture.documents);
+    cloud.remoteValues = { ...fixture.remoteValues };
+    services.cloud = cloud;
+  }
 }
 const app = new AppContext(services, { logger: EventLogger.start, onDatabaseUpgrade: afterDatabaseUpgrade });
 app.installPorts(screenPorts(app));

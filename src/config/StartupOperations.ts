@@ -17,6 +17,7 @@ import type { StartupResults } from '../states/StartupResults';
 import { addDefaultWidgetSlots } from './startup_operations/afterDatabaseUpgrade';
 import { createDefaultJournal, createDefaultLifeGoals } from './startup_operations/defaultLifeGoals';
 import { createOrLoadDeviceUser, setTimezoneSharedPrefs } from './startup_operations/deviceUser';
+import { getPlayFeedData } from './startup_operations/fetchPlayFeedData';
 import { fillBlankEntriesTillYesterday } from './startup_operations/fillBlankEntriesTillYesterday';
 import {
   incrementLearnSessionCount,
@@ -194,10 +195,12 @@ async function preloadDBEntities(app: AppContext, startupEntries: StartupEntries
 
 /**
  * Off the splash's path: 3 s later, once the app root exists, the one-time
- * reminder rebuilds (one after the other, so no reminder is made twice).
+ * reminder rebuilds (one after the other, so no reminder is made twice), then
+ * the course feed's sync, neither waited for.
  */
 function startDeferredWork(app: AppContext): void {
   setTimeout(() => {
     runReminderRebuilds(app).catch((error) => app.services.crash.report(error, 'reminder rebuilds'));
+    getPlayFeedData(app).catch((error) => app.services.crash.report(error, 'play feed sync'));
   }, 3000);
 }

@@ -16,7 +16,9 @@ export class ChapterProvider {
     const row = chapter.toMap();
     if (!Number.isInteger(chapter.chapterId)) delete row.chapter_id;
     const rowId = await (await executorOf(this.db)).insert('chapter', row);
-    return row.chapter_id === undefined ? new Chapter(Number(rowId), { ...chapter }) : chapter;
+    if (row.chapter_id !== undefined) return chapter;
+    const { chapterId: _none, ...fields } = chapter;
+    return new Chapter(Number(rowId), fields);
   }
 
   async update(chapter: Chapter): Promise<Chapter> {

@@ -45,8 +45,13 @@ export class ChapterModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  refreshChapters(): Promise<void> {
-    return this.load();
+  /** A reload after an insert; a change made while it reads wins over what it read. */
+  async refreshChapters(): Promise<void> {
+    const before = this.list;
+    const stored = await this.provider().getAllChapters();
+    if (this.list !== before) return;
+    this.list = stored;
+    this.notifyListeners();
   }
 
   /**

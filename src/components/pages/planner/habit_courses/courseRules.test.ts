@@ -64,6 +64,20 @@ describe('the chapter a course proposes', () => {
       [1, 2, 3, 4],
     ],
     ['no chapter list: nothing', course({ courseChapterList: undefined }), [chapter(1, 1)], []],
+    [
+      'an unreadable summary is skipped as not live',
+      course({
+        courseChapterList: {
+          a: summary(1, 1),
+          b: { chapter_id: 'two', chapter_number: 2, chapter_status: 1 },
+          c: { chapter_id: 3, chapter_number: 'three', chapter_status: 1 },
+          d: { chapter_id: 4, chapter_number: 4, chapter_status: 'live' },
+          e: null,
+        },
+      }),
+      [],
+      [1],
+    ],
   ])('%s', (_, c, held, expected) => {
     expect(ids(getCourseChaptersSummary(c, held))).toEqual(expected);
   });

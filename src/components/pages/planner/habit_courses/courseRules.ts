@@ -75,6 +75,16 @@ export function chapterOfSummary(entry: unknown, courseId: number): ChapterField
   };
 }
 
+/** A summary whose id, number or status is unreadable is not live: it is skipped, never an error while drawing. */
+function readableSummary(entry: unknown, courseId: number): ChapterFields[] {
+  try {
+    const chapter = chapterOfSummary(entry, courseId);
+    return Number.isInteger(chapter.chapterId) ? [chapter] : [];
+  } catch {
+    return [];
+  }
+}
+
 const byNumber = (a: ChapterFields, b: ChapterFields) =>
   (a.chapterNumber ?? Number.POSITIVE_INFINITY) - (b.chapterNumber ?? Number.POSITIVE_INFINITY);
 
@@ -93,7 +103,7 @@ export function getCourseChaptersSummary<H extends ChapterFields>(
   if (!course.courseChapterList) return [];
   const completed = new Set(own.filter((c) => c.isChapterCompleted === 1).map((c) => c.chapterId));
   return Object.values(course.courseChapterList)
-    .map((entry) => chapterOfSummary(entry, course.courseId))
+    .flatMap((entry) => readableSummary(entry, course.courseId))
     .filter((c) => c.chapterStatus === LIVE && !completed.has(c.chapterId))
     .sort(byNumber);
 }
