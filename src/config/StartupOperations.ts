@@ -7,6 +7,7 @@ import { SnoozeScheduleProvider } from '../db/models/SnoozeScheduleProvider';
 import { UserProvider } from '../db/models/UserProvider';
 import { WeeklyScheduleProvider } from '../db/models/WeeklyScheduleProvider';
 import { XTimesScheduleProvider } from '../db/models/XTimesScheduleProvider';
+import { NoCloudError } from '../platform/cloud/CloudPlatform';
 import type { AppContext } from '../states/AppContext';
 import { NotificationHelper } from '../states/notification/NotificationHelper';
 import { openHabwigFromNotificationOnAppStart } from '../states/notification/notificationTaps';
@@ -201,6 +202,9 @@ async function preloadDBEntities(app: AppContext, startupEntries: StartupEntries
 function startDeferredWork(app: AppContext): void {
   setTimeout(() => {
     runReminderRebuilds(app).catch((error) => app.services.crash.report(error, 'reminder rebuilds'));
-    getPlayFeedData(app).catch((error) => app.services.crash.report(error, 'play feed sync'));
+    getPlayFeedData(app).catch((error) => {
+      // A build without cloud settings has no feed to read: that is no crash.
+      if (!(error instanceof NoCloudError)) app.services.crash.report(error, 'play feed sync');
+    });
   }, 3000);
 }
