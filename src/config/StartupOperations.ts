@@ -143,7 +143,7 @@ async function initSteps(app: AppContext, options: StartupOptions): Promise<Star
 }
 
 /** The entity holders a resync reloads, in order; none is waited for. */
-const resyncedHolders = [
+export const resyncedHolders = [
   'schedule',
   'habit',
   'entry',

@@ -26,6 +26,8 @@ export interface DocumentFiles {
   readAsObjectUrl(path: string): Promise<string | undefined>;
   /** Removes the file; false when there was none. */
   delete(path: string): Promise<boolean>;
+  /** The relative paths of the files directly in one of the image folders ("/notes/a.jpg"), sorted. */
+  list(folder: DocumentFolder): Promise<string[]>;
 }
 
 /**

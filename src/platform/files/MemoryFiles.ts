@@ -1,4 +1,4 @@
-import { type DocumentFiles, documentFolders, pathSegments } from './DocumentFiles';
+import { type DocumentFiles, type DocumentFolder, documentFolders, pathSegments } from './DocumentFiles';
 
 /**
  * The documents folder kept in memory: the files layer of Node and of tests.
@@ -35,6 +35,14 @@ export class MemoryFiles implements DocumentFiles {
 
   async delete(path: string): Promise<boolean> {
     return this.files.delete(this.key(path));
+  }
+
+  async list(folder: DocumentFolder): Promise<string[]> {
+    const prefix = `${folder.slice(1)}/`;
+    return [...this.files.keys()]
+      .filter((k) => k.startsWith(prefix) && !k.slice(prefix.length).includes('/'))
+      .map((k) => `/${k}`)
+      .sort();
   }
 
   /** Relative paths of every stored file, sorted; for tests. */

@@ -1,4 +1,4 @@
-import { type DocumentFiles, documentFolders, pathSegments } from './DocumentFiles';
+import { type DocumentFiles, type DocumentFolder, documentFolders, pathSegments } from './DocumentFiles';
 
 /** The documents folder lives in this directory of the origin's private file system. */
 const DOCUMENTS = 'documents';
@@ -68,6 +68,21 @@ export class OpfsFiles implements DocumentFiles {
       if (isNotFound(error)) return false;
       throw error;
     }
+  }
+
+  async list(folder: DocumentFolder): Promise<string[]> {
+    let handle: FileSystemDirectoryHandle;
+    try {
+      handle = await (await this.root()).getDirectoryHandle(folder.slice(1));
+    } catch (error) {
+      if (isNotFound(error)) return [];
+      throw error;
+    }
+    const names: string[] = [];
+    for await (const [name, entry] of handle as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+      if (entry.kind === 'file') names.push(`${folder}/${name}`);
+    }
+    return names.sort();
   }
 
   private root(): Promise<FileSystemDirectoryHandle> {

@@ -1,0 +1,30 @@
+import { UserProvider } from '../../db/models/UserProvider';
+import { localDateTime } from '../../platform/clock/dates';
+import type { AppContext } from '../../states/AppContext';
+import { type BackupSet, mergeBackupSet, unpackBackupSet } from '../../states/backup/backupSet';
+import { resyncedHolders } from '../StartupOperations';
+import { runGetUtcScripts } from './timezoneScripts';
+
+/** Sets made before the `_utc` twins existed: a restore of one fills them. */
+export const TWINS_SINCE = localDateTime(2022, 3, 15);
+
+/**
+ * Restores a checked set into the app: its files and rows, then the twin
+ * fill when the restored device user's last backup is older than the twins
+ * (or unknown), then every entity holder reloads from the tables.
+ */
+export async function restoreData(app: AppContext, set: BackupSet): Promise<void> {
+  await mergeBackupSet(app, set);
+  const user = await new UserProvider(app.db, app.services.uuid).getDeviceUser();
+  if (!user?.lastBackupAt || user.lastBackupAt < TWINS_SINCE) {
+    await runGetUtcScripts(app, { isrestore: true, documentsPath: await app.services.files.documentsPath() });
+  }
+  await Promise.all(resyncedHolders.map((name) => (app.hasHolder(name) ? app.holders[name].load() : undefined)));
+}
+
+/** Checks the zip whole, then restores it; a bad set is refused before anything changes. */
+export async function restoreFromZip(app: AppContext, bytes: Uint8Array): Promise<void> {
+  const db = await app.db.database;
+  const set = await unpackBackupSet(bytes, await db.getVersion());
+  await restoreData(app, set);
+}
