@@ -1,5 +1,7 @@
 import { WorkerDriver } from './db/connection/workerDriver';
 import { createAnalyticsSink } from './platform/analytics/createAnalyticsSink';
+import { browserBackupFile } from './platform/backupTargets/browserBackupFile';
+import { createCloudDrive } from './platform/backupTargets/createCloudDrive';
 import { browserClipboard } from './platform/clipboard/Clipboard';
 import { systemClock } from './platform/clock/clock';
 import { createCloudPlatform } from './platform/cloud/createCloudPlatform';
@@ -47,5 +49,7 @@ export function createBrowserServices(crash: CrashReporter): AppServices {
     imagePicker: browserImagePicker,
     clipboard: browserClipboard,
     linkPreview: noLinkPreview,
+    backupFile: browserBackupFile,
+    drive: createCloudDrive(import.meta.env),
   };
 }

@@ -4,11 +4,13 @@ import { HabitProvider } from '../db/models/HabitProvider';
 import { JournalProvider } from '../db/models/JournalProvider';
 import { PlayTabProvider } from '../db/models/PlayTabProvider';
 import { SnoozeScheduleProvider } from '../db/models/SnoozeScheduleProvider';
+import type { User } from '../db/models/User';
 import { UserProvider } from '../db/models/UserProvider';
 import { WeeklyScheduleProvider } from '../db/models/WeeklyScheduleProvider';
 import { XTimesScheduleProvider } from '../db/models/XTimesScheduleProvider';
 import { NoCloudError } from '../platform/cloud/CloudPlatform';
 import type { AppContext } from '../states/AppContext';
+import { resumeFailedBackup, resumeFailedRestore } from '../states/backup/backupResume';
 import { NotificationHelper } from '../states/notification/NotificationHelper';
 import { openHabwigFromNotificationOnAppStart } from '../states/notification/notificationTaps';
 import { runReminderRebuilds } from '../states/notification/reminderRebuilds';
@@ -16,6 +18,7 @@ import { notificationProvider } from '../states/notification/reminderScheduling'
 import { scheduleUndeliveredReminders } from '../states/notification/undeliveredReminders';
 import type { StartupResults } from '../states/StartupResults';
 import { addDefaultWidgetSlots } from './startup_operations/afterDatabaseUpgrade';
+import { startAutoBackup } from './startup_operations/autoBackup';
 import { createDefaultJournal, createDefaultLifeGoals } from './startup_operations/defaultLifeGoals';
 import { createOrLoadDeviceUser, setTimezoneSharedPrefs } from './startup_operations/deviceUser';
 import { getPlayFeedData } from './startup_operations/fetchPlayFeedData';
@@ -126,7 +129,7 @@ async function initSteps(app: AppContext, options: StartupOptions): Promise<Star
   await runGetUtcScripts(app, { documentsPath: await services.files.documentsPath() });
   const preloaded = await preloadDBEntities(app, entries);
   await setActiveDay(app);
-  if (options.runDeferred ?? true) startDeferredWork(app);
+  if (options.runDeferred ?? true) startDeferredWork(app, preloaded.user);
 
   return {
     initialTheme,
@@ -197,9 +200,11 @@ async function preloadDBEntities(app: AppContext, startupEntries: StartupEntries
 /**
  * Off the splash's path: 3 s later, once the app root exists, the one-time
  * reminder rebuilds (one after the other, so no reminder is made twice), then
- * the course feed's sync, neither waited for.
+ * the course feed's sync, neither waited for; and the resumes of a backup or
+ * restore cut off, and the weekly backup, each trying to reach the backup
+ * holder until the app root has built it.
  */
-function startDeferredWork(app: AppContext): void {
+function startDeferredWork(app: AppContext, user: User | undefined): void {
   setTimeout(() => {
     runReminderRebuilds(app).catch((error) => app.services.crash.report(error, 'reminder rebuilds'));
     getPlayFeedData(app).catch((error) => {
@@ -207,4 +212,8 @@ function startDeferredWork(app: AppContext): void {
       if (!(error instanceof NoCloudError)) app.services.crash.report(error, 'play feed sync');
     });
   }, 3000);
+  const report = (what: string) => (error: unknown) => app.services.crash.report(error, what);
+  resumeFailedBackup(app).catch(report('backup resume'));
+  resumeFailedRestore(app).catch(report('restore resume'));
+  startAutoBackup(app, user).catch(report('weekly backup'));
 }

@@ -1,5 +1,7 @@
 import type { DatabaseDriver } from '../db/connection/types';
 import type { AnalyticsSink } from '../platform/analytics/AnalyticsSink';
+import type { BackupFile } from '../platform/backupTargets/BackupFile';
+import type { CloudDrive } from '../platform/backupTargets/CloudDrive';
 import type { Clipboard } from '../platform/clipboard/Clipboard';
 import type { Clock } from '../platform/clock/clock';
 import type { CloudPlatform } from '../platform/cloud/CloudPlatform';
@@ -51,4 +53,8 @@ export interface AppServices {
   clipboard: Clipboard;
   /** What a link's page says about itself; in a browser, nothing (no cross-origin reads). */
   linkPreview: LinkPreviewSource;
+  /** Where a backup set goes as a file, and is picked from for a restore. */
+  backupFile: BackupFile;
+  /** The app folder of the user's cloud drive; not configured without the build's sign-in settings. */
+  drive: CloudDrive;
 }

@@ -1,5 +1,7 @@
 import { MemoryDriver } from '../db/connection/nodeDriver';
 import { RecordingAnalyticsSink } from '../platform/analytics/RecordingAnalyticsSink';
+import { FakeBackupFile } from '../platform/backupTargets/BackupFile';
+import { type CloudDrive, notConfiguredDrive } from '../platform/backupTargets/CloudDrive';
 import { FakeClipboard } from '../platform/clipboard/Clipboard';
 import { FakeClock } from '../platform/clock/clock';
 import { notConfiguredCloud } from '../platform/cloud/CloudPlatform';
@@ -39,6 +41,8 @@ export interface TestServices extends AppServices {
   imagePicker: FakeImagePicker;
   clipboard: FakeClipboard;
   linkPreview: FakeLinkPreview;
+  backupFile: FakeBackupFile;
+  drive: CloudDrive;
 }
 
 /** A fresh world of fakes: in-memory database and preferences, a fixed clock, predictable ids. */
@@ -67,6 +71,8 @@ export function createTestServices(
     imagePicker: new FakeImagePicker(),
     clipboard: new FakeClipboard(),
     linkPreview: new FakeLinkPreview(),
+    backupFile: new FakeBackupFile(),
+    drive: notConfiguredDrive,
   };
 }
 

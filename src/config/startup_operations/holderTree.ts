@@ -27,6 +27,7 @@ import { TodoModel } from '../../states/todo/TodoModel';
 import { UserModel } from '../../states/user/UserModel';
 import { WidgetHabitModel } from '../../states/widget_habit/WidgetHabitModel';
 import type { SortingCategory } from '../enums/SortingCategory';
+import { restoreData } from './restoreData';
 
 /** What the app root is built with. */
 export interface AppRootSettings {
@@ -47,7 +48,7 @@ export function runMainApp(app: AppContext, results: StartupResults): AppRootSet
   navigator.addRouteObserver(screenViewObserver(app.services.cloud));
 
   app.register('theme', new ThemeModel(app, results.initialTheme ?? 'Light'));
-  app.register('backup', new BackupModel(results.lastBackupTime));
+  app.register('backup', new BackupModel(app, results.lastBackupTime, restoreData));
   app.register('language', new LanguageModel(results.userLanguage));
   app.register('subPageNavigator', new SubPageNavigatorModel(app, results.plannerSubPageTab));
   app.register('bookmark', new BookmarkModel(app));

@@ -35,6 +35,16 @@ export interface PreferenceTypes {
   sorting_category: string;
   /** ISO-8601 time of the last backup. */
   last_backup_at: string;
+  /** "backup_started" while a backup runs, "backup_completed" once it has finished. */
+  backup_state: string;
+  /** The stage a restore has reached: "download_data_started" … "restore_image_finished". */
+  restore_state: string;
+  /** Where backups go: "file" or "drive". */
+  backup_destination: string;
+  /** Where the restore in progress reads its set: "file" or "drive". */
+  restore_source: string;
+  /** ISO-8601 time of the last rating prompt shown. */
+  last_rating_prompt_at: string;
   /** Id of the life goal being edited. */
   CURRENT_JORNAL_TO_BE_EDITED: string;
   /**

@@ -1,18 +1,5 @@
+import { downloadFile as download } from '../files/downloadFile';
 import type { ShareOutcome, ShareSheet, TextShareOutcome } from './ShareSheet';
-
-function download(file: File): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // The download has taken its copy by then; the object URL would only keep the bytes alive.
-  setTimeout(() => URL.revokeObjectURL(url), 10_000);
-}
 
 /** Web Share with the file where the browser can share files; otherwise a download of the same file. */
 export const browserShareSheet: ShareSheet = {

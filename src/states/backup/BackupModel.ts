@@ -1,10 +1,65 @@
+import type { Event } from '../../config/analytics/Event';
+import { NoCloudDriveError } from '../../platform/backupTargets/CloudDrive';
+import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
+import { type BackupSet, BackupSetError, packBackupSet, takeBackupSet, unpackBackupSet } from './backupSet';
 
 export type BackupRestoreType = 'backup' | 'restore' | 'none';
 
+/** Where a backup goes and a restore reads from. */
+export type BackupDestination = 'file' | 'drive';
+
+/** The file name of a set, in the drive's app folder and as a download. */
+export const BACKUP_FILE_NAME = 'tovimare-backup.zip';
+/** A restore keeps the set it read here until it has finished, so a restore cut off can resume. */
+export const RESTORE_ZIP = '/backup/restore.zip';
+
+export type RestoreStage =
+  | 'download_data_started'
+  | 'download_data_finished'
+  | 'restore_data_started'
+  | 'restore_data_finished'
+  | 'restore_image_started'
+  | 'restore_image_finished';
+
+/** What a restore reads: a picked file's bytes, or the set in the drive. None resumes from the kept set. */
+export type RestoreSource = { kind: 'file'; bytes: Uint8Array } | { kind: 'drive' };
+
+/** The restore of rows the composition hands in: the merge, the twin fill, the holders' reload. */
+export type RestoreRows = (app: AppContext, set: BackupSet) => Promise<void>;
+
 /**
- * The running backup or restore, as the screens read it. The backup engine
- * fills in the operations; until then nothing runs and every flag stays off.
+ * The stage a restore cut off at resumes with: the whole restore, the
+ * images only, or nothing. A restore cut off after its download or after
+ * its rows resumes too, from the set it kept.
+ */
+export function resumedRestore(stage: string | undefined): 'full' | 'images' | undefined {
+  switch (stage) {
+    case 'download_data_started':
+    case 'download_data_finished':
+    case 'restore_data_started':
+      return 'full';
+    case 'restore_data_finished':
+    case 'restore_image_started':
+      return 'images';
+    default:
+      return undefined;
+  }
+}
+
+/** The message a user reads for a failure: a bad set says why; anything else is the generic one. */
+export function failureMessage(error: unknown): string | undefined {
+  if (error instanceof BackupSetError) return error.message;
+  if (error instanceof NoCloudDriveError) return 'This app has no cloud drive set up.';
+  return undefined;
+}
+
+/**
+ * The running backup or restore, as the screens read it, and the one place
+ * they run. One operation at a time: each waits for the one before it, and
+ * a backup asked for while a restore is pending finishes that restore first,
+ * so it never writes a half-restored state over the good copy. Neither ever
+ * fails to its caller; the flags and `failure` tell.
  */
 export class BackupModel extends ChangeNotifier {
   backupRestoreType: BackupRestoreType = 'none';
@@ -15,16 +70,237 @@ export class BackupModel extends ChangeNotifier {
   hasBackupFailed = false;
   hasDataRestoreFailed = false;
   hasImageRestoreFailed = false;
+  /** Why the last operation failed, in words for the user, when it says more than "some error". */
+  failure: string | undefined;
+  /** Where the last backup went: to the chosen file, a download, or the drive. */
+  lastBackupWentTo: 'file' | 'download' | 'drive' | undefined;
+  private queue: Promise<void> = Promise.resolve();
 
-  constructor(public lastBackupTime?: Date) {
+  constructor(
+    private readonly app: AppContext,
+    public lastBackupTime: Date | undefined,
+    private readonly restoreRows: RestoreRows,
+  ) {
     super();
+  }
+
+  /** Where backups go: the last destination chosen, the file by default. */
+  get destination(): BackupDestination {
+    return this.app.services.preferences.get('backup_destination') === 'drive' ? 'drive' : 'file';
+  }
+
+  async setDestination(destination: BackupDestination): Promise<void> {
+    await this.app.services.preferences.set('backup_destination', destination);
+    this.notifyListeners();
   }
 
   resetBackupRestoreType(): void {
     this.backupRestoreType = 'none';
     this.notifyListeners();
   }
+
+  /** Backs the data up to the chosen destination, after any operation before it. */
+  startBackup(): Promise<void> {
+    return this.enqueue(async () => {
+      if (resumedRestore(this.app.services.preferences.get('restore_state'))) await this.runRestore(undefined);
+      await this.runBackup();
+    });
+  }
+
+  /**
+   * Restores a set, after any operation before it. Without a source it
+   * resumes the restore that was cut off, from the set it kept; when none is
+   * pending by then, nothing runs.
+   */
+  startRestore(skipDataRestore = false, source?: RestoreSource): Promise<void> {
+    return this.enqueue(async () => {
+      if (!source && !resumedRestore(this.app.services.preferences.get('restore_state'))) return;
+      await this.runRestore(source, skipDataRestore);
+    });
+  }
+
+  private enqueue(operation: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(operation);
+    this.queue = run.catch(() => undefined);
+    return this.queue;
+  }
+
+  private progress(percentage: number | undefined): void {
+    this.percentage = percentage;
+    this.notifyListeners();
+  }
+
+  private log(event: Event): void {
+    void this.app.logger.logEvent(event, 'BackupRestore', {
+      dynamicParams: { Destination: this.destination === 'drive' ? 'Drive' : 'File' },
+    });
+  }
+
+  private async runBackup(): Promise<void> {
+    const { preferences, clock, backupFile, drive } = this.app.services;
+    await preferences.set('backup_state', 'backup_started');
+    if (resumedRestore(preferences.get('restore_state'))) {
+      // The restore before it did not finish: backing up now would keep a half-restored state.
+      this.failBackup(new Error('A restore is not finished'));
+      return;
+    }
+    this.backupRestoreType = 'backup';
+    this.isBackupRunning = true;
+    this.hasBackupFailed = false;
+    this.failure = undefined;
+    this.progress(undefined);
+    this.log('StartBackup');
+    try {
+      const set = await takeBackupSet(this.app);
+      this.progress(40);
+      const zip = new Blob([(await packBackupSet(set)) as Uint8Array<ArrayBuffer>], { type: 'application/zip' });
+      this.progress(70);
+      if (this.destination === 'drive') {
+        await drive.upload(BACKUP_FILE_NAME, zip);
+        this.lastBackupWentTo = 'drive';
+      } else {
+        this.lastBackupWentTo = await backupFile.write(BACKUP_FILE_NAME, zip);
+      }
+      const now = clock.now();
+      await preferences.set('last_backup_at', now.toISOString());
+      await preferences.set('backup_state', 'backup_completed');
+      const user = this.app.hasHolder('user') ? this.app.holders.user.user : undefined;
+      if (user) {
+        await this.app.holders.user.update(
+          user.with({ lastBackupAt: now, ...(drive.account ? { driveBackupEmailAccount: drive.account } : {}) }),
+        );
+      }
+      this.lastBackupTime = now;
+      this.isBackupRunning = false;
+      this.log('BackUpSuccess');
+      this.progress(100);
+    } catch (error) {
+      this.failBackup(error);
+    }
+  }
+
+  private failBackup(error: unknown): void {
+    this.backupRestoreType = 'backup';
+    this.isBackupRunning = false;
+    this.hasBackupFailed = true;
+    this.failure = failureMessage(error);
+    this.log('BackUpError');
+    if (!failureMessage(error)) this.app.services.crash.report(error, 'backup');
+    this.progress(undefined);
+  }
+
+  private async runRestore(source: RestoreSource | undefined, skipDataRestore = false): Promise<void> {
+    const { preferences } = this.app.services;
+    const stage = (next: RestoreStage) => preferences.set('restore_state', next);
+    const resumed = resumedRestore(preferences.get('restore_state'));
+    const imagesOnly = source === undefined && (skipDataRestore || resumed === 'images');
+    this.backupRestoreType = 'restore';
+    this.isRestoreRunning = true;
+    this.hasImageRestoreFailed = false;
+    if (!imagesOnly) this.hasDataRestoreFailed = false;
+    this.failure = undefined;
+    this.progress(0);
+    let set: BackupSet | undefined;
+    if (!imagesOnly) {
+      this.log('HabRestoreInitiated');
+      try {
+        const bytes = await this.download(source, stage);
+        this.progress(30);
+        await stage('restore_data_started');
+        set = await unpackBackupSet(bytes, await (await this.app.db.database).getVersion());
+        await this.restoreRows(this.app, set);
+        await stage('restore_data_finished');
+        this.log('HabRestoreSuccess');
+        this.progress(70);
+      } catch (error) {
+        if (error instanceof BackupSetError) {
+          // A refused set changed nothing: there is nothing to resume.
+          await preferences.remove('restore_state').catch(() => undefined);
+          await this.app.services.files.delete(RESTORE_ZIP).catch(() => false);
+        }
+        this.failRestore(error, 'data');
+        return;
+      }
+    }
+    this.log('ImageRestoreInitiated');
+    try {
+      await stage('restore_image_started');
+      set ??= await this.keptSet();
+      await restoreImages(this.app, set);
+      await stage('restore_image_finished');
+      await this.app.services.files.delete(RESTORE_ZIP);
+      this.log('ImageRestoreSuccess');
+      this.isRestoreRunning = false;
+      this.progress(100);
+    } catch (error) {
+      this.failRestore(error, 'images');
+    }
+  }
+
+  /** The set's bytes, kept in the app's files before anything is restored from them. */
+  private async download(
+    source: RestoreSource | undefined,
+    stage: (next: RestoreStage) => Promise<void>,
+  ): Promise<Uint8Array> {
+    const { files, drive, preferences } = this.app.services;
+    if (source === undefined) {
+      const kept = await files.read(RESTORE_ZIP);
+      if (kept) return new Uint8Array(await kept.arrayBuffer());
+      if (preferences.get('restore_source') !== 'drive') {
+        throw new BackupSetError('The restore was cut off before its file was read. Pick the backup file again.');
+      }
+    }
+    await stage('download_data_started');
+    await preferences.set('restore_source', source?.kind ?? 'drive');
+    let bytes: Uint8Array;
+    if (source?.kind === 'file') {
+      bytes = source.bytes;
+    } else {
+      const blob = await drive.download(BACKUP_FILE_NAME);
+      if (!blob) {
+        this.log('NoBackupForRestore');
+        throw new BackupSetError('There is no backup in your cloud drive.');
+      }
+      bytes = new Uint8Array(await blob.arrayBuffer());
+    }
+    await files.write(RESTORE_ZIP, new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    await stage('download_data_finished');
+    return bytes;
+  }
+
+  private async keptSet(): Promise<BackupSet> {
+    const kept = await this.app.services.files.read(RESTORE_ZIP);
+    if (!kept) throw new BackupSetError('The restore was cut off and its set is gone. Restore the backup again.');
+    const version = await (await this.app.db.database).getVersion();
+    return unpackBackupSet(new Uint8Array(await kept.arrayBuffer()), version);
+  }
+
+  private failRestore(error: unknown, what: 'data' | 'images'): void {
+    this.isRestoreRunning = false;
+    if (what === 'data') this.hasDataRestoreFailed = true;
+    else this.hasImageRestoreFailed = true;
+    this.failure = failureMessage(error);
+    if (what === 'data') this.log('HabRestoreError');
+    if (!failureMessage(error)) this.app.services.crash.report(error, `restore ${what}`);
+    this.progress(undefined);
+  }
 }
+
+/** Writes every image of the set that is not already stored as it is in the set. */
+export async function restoreImages(app: AppContext, set: BackupSet): Promise<void> {
+  const { files } = app.services;
+  for (const [path, data] of Object.entries(set.files)) {
+    const stored = await files.read(path);
+    if (stored && stored.size === data.byteLength) continue;
+    await files.write(path, new Blob([data as Uint8Array<ArrayBuffer>]));
+  }
+}
+
+/** The user actions that write, as a screen asks them of the backup holder. */
+export type BackupCommands = Pick<
+  BackupModel,
+  'startBackup' | 'startRestore' | 'resetBackupRestoreType' | 'setDestination'
+>;
 
 declare module '../holderTypes' {
   interface HolderTypes {
