@@ -6,6 +6,7 @@ import { ErrorBoundary } from './components/common/ErrorBoundary';
 import { afterDatabaseUpgrade } from './config/startup_operations/afterDatabaseUpgrade';
 import { type WorkerCall, WorkerDriver } from './db/connection/workerDriver';
 import { openNamedSheet } from './pages/sheetRoutes';
+import { FakeCloudDrive } from './platform/backupTargets/CloudDrive';
 import { systemClock } from './platform/clock/clock';
 import { createCloudPlatform } from './platform/cloud/createCloudPlatform';
 import { installCrashCatcher } from './platform/crash/CrashReporter';
@@ -46,6 +47,9 @@ if (import.meta.env.MODE === 'e2e') {
   const testCloud = (window as unknown as { __tovimareTestCloud?: Record<string, string> }).__tovimareTestCloud;
   if (testCloud) services.cloud = createCloudPlatform(testCloud, (error, step) => crash.report(error, step));
   // Test builds only: a cloud whose documents and remote values a browser test gives (the fixture store).
+  // Test builds only: a cloud drive in memory, as a build with the drive's sign-in settings has one.
+  if ((window as unknown as { __tovimareFakeDrive?: boolean }).__tovimareFakeDrive)
+    services.drive = new FakeCloudDrive();
   const fixture = (window as unknown as { __tovimareCloudFixture?: CloudFixture }).__tovimareCloudFixture;
   if (fixture) {
     const cloud = new FakeCloudPlatform(fixture.documents);

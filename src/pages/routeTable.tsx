@@ -9,6 +9,9 @@ const CreateItem = lazy(() => import('./create_item/CreateItem').then((m) => ({ 
 const Ideas = lazy(() => import('./ideas/Ideas').then((m) => ({ default: m.Ideas })));
 // Shown once per install: loaded only when the first route is the onboarding.
 const OnboardRoute = lazy(() => import('./onboard/OnboardRoute'));
+const Settings = lazy(() => import('./settings/Settings').then((m) => ({ default: m.Settings })));
+const BackupPage = lazy(() => import('./settings/BackupPage').then((m) => ({ default: m.BackupPage })));
+const RestorePage = lazy(() => import('./settings/RestorePage').then((m) => ({ default: m.RestorePage })));
 
 /**
  * The app's pages by route name. Pages that are not built yet hold their
@@ -38,9 +41,21 @@ export function routeTable(sortingCategory: SortingCategory): Readonly<Record<st
         <Ideas />
       </Suspense>
     ),
-    '/settings': <PagePlaceholder title="Settings" />,
-    '/backup': <PagePlaceholder title="Backup" />,
-    '/restore': <PagePlaceholder title="Restore" />,
+    '/settings': (
+      <Suspense>
+        <Settings />
+      </Suspense>
+    ),
+    '/backup': (
+      <Suspense>
+        <BackupPage />
+      </Suspense>
+    ),
+    '/restore': (
+      <Suspense>
+        <RestorePage />
+      </Suspense>
+    ),
     '/create_item': habitForm,
     '/playcourse': <PagePlaceholder title="Course" />,
   };

@@ -38,6 +38,8 @@ export class FakeCloudDrive implements CloudDrive {
   account: string | undefined;
   readonly files = new Map<string, Blob>();
   failure: Error | undefined;
+  /** Holds an upload back until it settles, so a test can see the backup under way. */
+  gate: Promise<void> | undefined;
 
   async signIn(): Promise<string> {
     this.account = 'user@example.com';
@@ -47,6 +49,7 @@ export class FakeCloudDrive implements CloudDrive {
   async upload(name: string, data: Blob): Promise<void> {
     if (this.failure) throw this.failure;
     await this.signIn();
+    await this.gate;
     this.files.set(name, data);
   }
 

@@ -8,8 +8,14 @@ export class FakeTabLock implements TabLock {
     return { owner: true };
   }
 
+  persisted = true;
+
   async requestPersistentStorage(): Promise<boolean> {
     this.persistRequests++;
-    return true;
+    return this.persisted;
+  }
+
+  async isPersistentStorage(): Promise<boolean> {
+    return this.persisted;
   }
 }

@@ -13,4 +13,6 @@ export interface TabLock {
   acquire(): Promise<TabLockState>;
   /** Asks that the browser not evict the app's data; true when it keeps it. */
   requestPersistentStorage(): Promise<boolean>;
+  /** Whether the browser keeps the app's data now, without asking. */
+  isPersistentStorage(): Promise<boolean>;
 }

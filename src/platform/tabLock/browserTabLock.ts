@@ -43,4 +43,8 @@ export const browserTabLock: TabLock = {
     if (await navigator.storage.persisted()) return true;
     return navigator.storage.persist();
   },
+
+  async isPersistentStorage(): Promise<boolean> {
+    return (await navigator.storage?.persisted?.()) ?? false;
+  },
 };

@@ -34,7 +34,7 @@ describe('whether a rating prompt may be due', () => {
 });
 
 describe('which rating prompt opens', () => {
-  async function appWith(preferences: Record<string, boolean>, timesShown: number | undefined) {
+  async function appWith(preferences: Record<string, boolean | string>, timesShown: number | undefined) {
     const app = createTestApp({ preferences });
     const user = Object.assign(new User(app.services.uuid, localDateTime(2026, 3, 1)), {
       isDeviceUser: true,
@@ -82,6 +82,26 @@ describe('which rating prompt opens', () => {
     expect(sheets.showRatingModal).toHaveBeenCalledTimes(1);
     expect(sheets.showRateOnPlaystoreModal).not.toHaveBeenCalled();
     expect(model.user?.timesRatingPopupShown).toBe(1);
+  });
+
+  it.each([
+    ['prompted 6 days 23 hours ago', { last_rating_prompt_at: '2026-02-22T13:00:00.000Z' }, false, undefined],
+    ['prompted 7 days ago', { last_rating_prompt_at: '2026-02-22T12:00:00.000Z' }, false, 'rating'],
+    ['gone to the store before', {}, true, undefined],
+  ] as const)('%s: %s', async (_case, preferences, wentToStore, prompt) => {
+    const { app, model } = await appWith(preferences, 1);
+    app.services.clock.set(new Date('2026-03-01T12:00:00.000Z'));
+    if (wentToStore) await model.update((model.user as User).with({ hasGoneToStoreForRating: true }));
+    expect(ratingPromptFor(app, 'EarnedMedal', 'https://store.example/x')).toBe(prompt);
+  });
+
+  it('a prompt shown starts the week without prompts', async () => {
+    const { app } = await appWith({}, 0);
+    const sheets = { showRatingModal: vi.fn(() => true), showRateOnPlaystoreModal: vi.fn(() => true) };
+    await processRating(app, 'EarnedMedal', sheets);
+    await processRating(app, 'EarnedMedal', sheets);
+    expect(sheets.showRatingModal).toHaveBeenCalledTimes(1);
+    expect(app.services.preferences.get('last_rating_prompt_at')).toBe(app.services.clock.now().toISOString());
   });
 
   it('with a review page in the build, a five-star user is sent to the store prompt', async () => {

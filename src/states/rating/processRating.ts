@@ -22,10 +22,15 @@ export interface RatingSheets {
 
 export type RatingPrompt = 'rating' | 'store';
 
+/** The least time between two rating prompts. */
+export const RATING_PROMPT_INTERVAL_MS = 7 * 24 * 60 * 60 * 1000;
+
 /**
  * Which prompt is due, if any: the store prompt once the user has given five
  * stars (in the prompt or in the settings) and has been prompted before, but
  * only where the build names a review page; otherwise the five-star prompt.
+ * None within a week of the last prompt, and none once the user has gone to
+ * the store from the store prompt.
  */
 export function ratingPromptFor(
   app: AppContext,
@@ -33,10 +38,15 @@ export function ratingPromptFor(
   reviewUrl: string | undefined = storeReviewUrl(),
 ): RatingPrompt | undefined {
   if (!isRatingPromptDue(app, event)) return undefined;
-  const { preferences } = app.services;
+  const { preferences, clock } = app.services;
+  const user = app.hasHolder('user') ? app.holders.user.user : undefined;
+  // Asked once, a user is not asked again within a week; once gone to the store, never.
+  if (user?.hasGoneToStoreForRating) return undefined;
+  const last = Date.parse(preferences.get('last_rating_prompt_at') ?? '');
+  if (clock.now().getTime() - last < RATING_PROMPT_INTERVAL_MS) return undefined;
   const ratedFive =
     preferences.get('rated_five_experience_modal') === true || preferences.get('rated_five_settings') === true;
-  const shown = (app.hasHolder('user') ? app.holders.user.user?.timesRatingPopupShown : undefined) ?? 0;
+  const shown = user?.timesRatingPopupShown ?? 0;
   if (ratedFive && shown > 0) return reviewUrl ? 'store' : undefined;
   return 'rating';
 }
@@ -55,6 +65,7 @@ export async function processRating(
   if (!prompt || !sheets) return;
   const shown = prompt === 'store' ? sheets.showRateOnPlaystoreModal() : sheets.showRatingModal();
   if (!shown) return;
+  await app.services.preferences.set('last_rating_prompt_at', app.services.clock.now().toISOString());
   const user = app.hasHolder('user') ? app.holders.user.user : undefined;
   if (user) await app.holders.user.update(user.with({ timesRatingPopupShown: (user.timesRatingPopupShown ?? 0) + 1 }));
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { Link } from '../../../db/models/Link';
 import type { Note } from '../../../db/models/Note';
 import { S } from '../../../generated/S';
@@ -10,6 +10,7 @@ import { checkAndRequestCameraPermissions } from '../../../utils/checkAndRequest
 import { type SheetContentProps, showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 import { CameraGlyph, CheckGlyph, ImageGlyph, LinkGlyph, NoteGlyph, TrashGlyph } from '../../common/glyphs/glyphs';
 import { IconButton } from '../../common/ui';
+import { useStoredImageUrl } from '../../common/useStoredImageUrl';
 import { LinkFields } from '../planner/widgets/links/NewLinkModal';
 import styles from './sections.module.css';
 
@@ -106,27 +107,7 @@ export function showEditOrAddImageModal(app: AppContext, path: string | undefine
 }
 
 function PhotoPreview({ path }: { path: string }) {
-  const app = useAppContext();
-  const [url, setUrl] = useState<string | undefined>();
-  useEffect(() => {
-    let shown: string | undefined;
-    let live = true;
-    app.services.files.readAsObjectUrl(path).then(
-      (u) => {
-        if (!live) {
-          if (u) URL.revokeObjectURL(u);
-          return;
-        }
-        shown = u;
-        setUrl(u);
-      },
-      () => live && setUrl(undefined),
-    );
-    return () => {
-      live = false;
-      if (shown) URL.revokeObjectURL(shown);
-    };
-  }, [app, path]);
+  const url = useStoredImageUrl(path);
   return url ? <img className={styles.photo} src={url} alt="" /> : <span className={styles.photo} />;
 }
 

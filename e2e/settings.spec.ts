@@ -1,0 +1,223 @@
+import { readFile } from 'node:fs/promises';
+import { expect, type Page, test } from '@playwright/test';
+import { golden as ja } from '../src/generated/golden/messages_ja.golden';
+import { englishMessages as en } from '../src/generated/messages_en';
+import { sql } from './helpers';
+import { checkInBothThemes, seed } from './kit';
+import { recordedEvents } from './kitHooks';
+import { activated, openPlanner } from './planner';
+
+const WORLD = {
+  journals: [{ id: 'health', name: 'Health', color: 0xff4caf50 }],
+  habits: [
+    { id: 'walk', name: 'Walk', ...activated, lifeGoal: 'health' },
+    { id: 'read', name: 'Read', ...activated },
+  ],
+  notes: [{ habitId: 'walk', date: '2024-03-12T00:00:00', comment: 'Along the river', images: ['/notes/river.jpg'] }],
+};
+const PHOTO = [255, 216, 255, 224, 1, 2, 3, 4];
+
+/** The browser has no save dialog here: a backup to a file is a download. */
+async function withoutSaveDialog(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    delete (window as unknown as { showSaveFilePicker?: unknown }).showSaveFilePicker;
+  });
+}
+
+async function writePhoto(page: Page, path: string, bytes: number[]): Promise<void> {
+  await page.evaluate(
+    ([p, b]) =>
+      (
+        window as unknown as {
+          __tovimare: { app: { services: { files: { write(p: string, d: Blob): Promise<string> } } } };
+        }
+      ).__tovimare.app.services.files.write(p as string, new Blob([new Uint8Array(b as number[])])),
+    [path, bytes] as const,
+  );
+}
+
+async function readPhoto(page: Page, path: string): Promise<number[] | undefined> {
+  return page.evaluate(async (p) => {
+    const files = (
+      window as unknown as {
+        __tovimare: { app: { services: { files: { read(p: string): Promise<Blob | undefined> } } } };
+      }
+    ).__tovimare.app.services.files;
+    const blob = await files.read(p);
+    return blob ? [...new Uint8Array(await blob.arrayBuffer())] : undefined;
+  }, path);
+}
+
+const rows = (page: Page) =>
+  Promise.all([
+    sql(page, 'SELECT habit_id, name FROM habit ORDER BY habit_id'),
+    sql(page, 'SELECT comment, images FROM note ORDER BY comment'),
+    sql(page, 'SELECT journal_id, name FROM journal ORDER BY journal_id'),
+  ]);
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+}
+
+test('the settings page: its rows in both themes, the theme switch repaints at once', async ({ page }) => {
+  await openPlanner(page);
+  await openSettings(page);
+  for (const row of [en.backupHabitsAndJournals, en.restoreOnNewPhone, en.changeLanguage, en.addTovimareWidget]) {
+    await expect(page.getByRole('button', { name: new RegExp(row) })).toBeVisible();
+  }
+  await expect(page.getByRole('switch', { name: en.autoBackupEveryWeek })).not.toBeChecked();
+  await expect(page.getByText(/Kept: the browser will not clear|Not kept: the browser may clear/)).toBeVisible();
+  await checkInBothThemes(page, 'settings');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: 'screenshots/settings-desktop.png' });
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  const dark = page.getByRole('switch', { name: 'Dark theme' });
+  const before = await page.locator('html').getAttribute('data-theme');
+  await dark.click();
+  await expect(page.locator('html')).toHaveAttribute('data-theme', before === 'Dark' ? 'Light' : 'Dark');
+  expect((await recordedEvents(page)).some((e) => e.eventType === 'ChangeTheme')).toBe(true);
+
+  await page.getByRole('switch', { name: en.autoBackupEveryWeek }).click();
+  await expect
+    .poll(async () => (await sql(page, 'SELECT is_backup_enabled FROM user WHERE is_device_user = 1'))[0])
+    .toEqual({
+      is_backup_enabled: 1,
+    });
+});
+
+test('the language switch shows the new texts at once and returns to the first route', async ({ page }) => {
+  await openPlanner(page);
+  await openSettings(page);
+  await page.getByRole('button', { name: new RegExp(en.changeLanguage) }).click();
+  const sheet = page.getByRole('dialog', { name: en.chooseYourLanguage });
+  await expect(sheet.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByRole('radio', { name: '日本語' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('tab', { name: ja.table.habits as string })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('tovimare.user_language'))).toBe('"ja"');
+  expect((await recordedEvents(page)).find((e) => e.eventType === 'ChangeLanguage')?.properties).toMatchObject({
+    Language: 'ja',
+  });
+});
+
+test('a backup to a file restored into an empty app gives the same rows and photos', async ({
+  page,
+  browser,
+}, info) => {
+  await withoutSaveDialog(page);
+  await openPlanner(page);
+  await seed(page, WORLD);
+  await writePhoto(page, '/notes/river.jpg', PHOTO);
+  const stored = await rows(page);
+  expect(stored[0]).toHaveLength(2);
+
+  await openSettings(page);
+  await page.getByRole('button', { name: new RegExp(en.backupHabitsAndJournals) }).click();
+  await expect(page.getByRole('heading', { name: en.backupHabitsAndJournals, level: 1 })).toBeVisible();
+  await expect(page.getByRole('radio', { name: /Google Drive/ })).toBeDisabled();
+  await expect(page.getByText('Not set up in this version of the app.')).toBeVisible();
+  await checkInBothThemes(page, 'backup');
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: en.backupNow }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('tovimare-backup.zip');
+  await expect(page.getByText(en.congratsYourBackupIsComplete)).toBeVisible();
+  await expect(page.getByText('The backup was saved to your downloads.')).toBeVisible();
+  await checkInBothThemes(page, 'backup-done');
+  const events = (await recordedEvents(page)).map((e) => e.eventType);
+  expect(events).toContain('BackUpSuccess');
+  const zip = await readFile(await file.path());
+
+  // A new phone: an empty app in a fresh browser profile.
+  const fresh = await browser.newContext({ baseURL: info.project.use.baseURL });
+  const other = await fresh.newPage();
+  await openPlanner(other);
+  await openSettings(other);
+  await other.getByRole('button', { name: new RegExp(en.restoreOnNewPhone) }).click();
+  await expect(other.getByRole('heading', { name: en.restoreOnNewPhone, level: 1 })).toBeVisible();
+  await expect(other.getByRole('button', { name: en.restoreNow })).toBeDisabled();
+  await checkInBothThemes(other, 'restore');
+  await other
+    .locator('input[type="file"]')
+    .setInputFiles({ name: 'tovimare-backup.zip', mimeType: 'application/zip', buffer: zip });
+  await expect(other.getByText('Chosen: tovimare-backup.zip')).toBeVisible();
+  await other.getByRole('button', { name: en.restoreNow }).click();
+  await expect(other.getByText(en.congratsYourRestoreIsComplete)).toBeVisible();
+  await checkInBothThemes(other, 'restore-done');
+  expect(await rows(other)).toEqual(stored);
+  expect(await readPhoto(other, '/notes/river.jpg')).toEqual(PHOTO);
+  // The holders hold the restored habits: the planner shows them.
+  await other.goBack();
+  await other.goBack();
+  await expect(other.getByText('Walk', { exact: true })).toBeVisible();
+  await fresh.close();
+});
+
+test.describe('a file that is no backup', () => {
+  for (const [what, buffer, message] of [
+    ['a text file', Buffer.from('just some text'), /not a zip file/],
+    [
+      'a zip of photos',
+      Buffer.from('504b0506000000000000000000000000000000000000', 'hex'),
+      /not a zip file|not a Tovimare backup/,
+    ],
+  ] as const) {
+    test(`${what} is refused with a clear message and nothing changes`, async ({ page }) => {
+      await openPlanner(page);
+      await seed(page, WORLD);
+      const before = await rows(page);
+      await openSettings(page);
+      await page.getByRole('button', { name: new RegExp(en.restoreOnNewPhone) }).click();
+      await page
+        .locator('input[type="file"]')
+        .setInputFiles({ name: 'backup.zip', mimeType: 'application/zip', buffer });
+      await page.getByRole('button', { name: en.restoreNow }).click();
+      await expect(page.getByText(en.restoreFailedThereWasSomeError)).toBeVisible();
+      await expect(page.getByText(message)).toBeVisible();
+      expect(await rows(page)).toEqual(before);
+      expect(await page.evaluate(() => localStorage.getItem('tovimare.restore_state'))).toBeNull();
+    });
+  }
+});
+
+test('with a cloud drive, a backup shows its progress and round-trips through the app folder', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __tovimareFakeDrive: boolean }).__tovimareFakeDrive = true;
+  });
+  await openPlanner(page);
+  await seed(page, WORLD);
+  const stored = await rows(page);
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      __release?: () => void;
+      __tovimare: { app: { services: { drive: { gate?: Promise<void> } } } };
+    };
+    w.__tovimare.app.services.drive.gate = new Promise((resolve) => {
+      w.__release = resolve;
+    });
+  });
+  await openSettings(page);
+  await page.getByRole('button', { name: new RegExp(en.backupHabitsAndJournals) }).click();
+  await page.getByRole('radio', { name: /Google Drive/ }).check();
+  await expect(page.getByText(en.warningBackupWillOverwriteExistingBackupInTheDriveDo)).toBeVisible();
+  await page.getByRole('button', { name: en.backupNow }).click();
+  await expect(page.getByText(en.dontCloseTheAppWhileTheBackupIsHappening)).toBeVisible();
+  await expect(page.getByRole('button', { name: en.backupNow })).toBeDisabled();
+  await checkInBothThemes(page, 'backup-progress', { axe: true });
+  await page.evaluate(() => (window as unknown as { __release: () => void }).__release());
+  await expect(page.getByText('The backup was saved to your Google Drive.')).toBeVisible();
+  expect((await recordedEvents(page)).filter((e) => e.eventType === 'BackUpSuccess').at(-1)?.properties).toMatchObject({
+    Destination: 'Drive',
+  });
+
+  // The data changes; a restore from the drive brings the backed-up rows back.
+  await sql(page, "UPDATE habit SET name = 'Changed' WHERE habit_id = 'walk'");
+  await page.goBack();
+  await page.getByRole('button', { name: new RegExp(en.restoreOnNewPhone) }).click();
+  await page.getByRole('radio', { name: /Google Drive/ }).check();
+  await page.getByRole('button', { name: en.restoreNow }).click();
+  await expect(page.getByText(en.congratsYourRestoreIsComplete)).toBeVisible();
+  expect(await rows(page)).toEqual(stored);
+});

@@ -1,0 +1,93 @@
+import { Button } from '../../components/common/ui';
+import { getDefaultLocale } from '../../generated/messageFormat';
+import { S } from '../../generated/S';
+import { useAppContext } from '../../states/AppContextProvider';
+import { BACKUP_FILE_NAME } from '../../states/backup/BackupModel';
+import { resumeFailedBackup } from '../../states/backup/backupResume';
+import { runScreenAction } from '../../states/snack_bar/runScreenAction';
+import { shallowEqual, useHolderValue } from '../../states/useHolder';
+import { lastBackupText, operationState } from './backupPageState';
+import { DestinationOption, OperationStatus } from './OperationStatus';
+import { SettingsFrame } from './SettingsFrame';
+import styles from './SettingsPages.module.css';
+import { settingsTexts as t } from './settingsTexts';
+
+/** The page of "/backup": where the backup goes, the last one, and a backup now with its progress. */
+export function BackupPage() {
+  const app = useAppContext();
+  const s = S.of();
+  const { drive, backupFile } = app.services;
+  const model = useHolderValue(
+    'backup',
+    (m) => ({
+      state: operationState(m, 'backup'),
+      percentage: m.percentage,
+      destination: m.destination,
+      lastBackupTime: m.lastBackupTime,
+      failure: m.failure,
+      wentTo: m.lastBackupWentTo,
+      busy: m.isBackupRunning || m.isRestoreRunning,
+    }),
+    shallowEqual,
+  );
+  const destination = drive.configured ? model.destination : 'file';
+  const backUp = () =>
+    void runScreenAction(app, 'backup', async () => {
+      // The file dialog and the sign-in window open from the tap itself, before anything else waits.
+      if (destination === 'file' ? !(await backupFile.choose(BACKUP_FILE_NAME)) : !(await drive.signIn())) return;
+      await app.holders.backup.startBackup();
+    });
+  const doneDetail =
+    model.wentTo === 'drive' ? t.savedToDrive : model.wentTo === 'file' ? t.savedToFile : t.savedToDownloads;
+  return (
+    <SettingsFrame title={s.backupHabitsAndJournals}>
+      <p className={styles.lead}>{s.backupToYourPrivateGoogleDriveSoIfYouLose}</p>
+      <p className={styles.note}>
+        {s.lastBackup} {lastBackupText(model.lastBackupTime, getDefaultLocale(), t.never)}
+      </p>
+      <fieldset className={styles.options}>
+        <legend>{t.backupTo}</legend>
+        <DestinationOption
+          name="destination"
+          value="file"
+          checked={destination === 'file'}
+          label={t.toAFile}
+          detail={t.toAFileDetail}
+          onChange={() => void app.holders.backup.setDestination('file')}
+        />
+        <DestinationOption
+          name="destination"
+          value="drive"
+          checked={destination === 'drive'}
+          disabled={!drive.configured}
+          label={t.toTheDrive}
+          detail={
+            drive.configured
+              ? drive.account
+                ? `${s.googleAccount} ${drive.account}`
+                : s.backupToYourGoogleDrive
+              : t.driveNotConfigured
+          }
+          onChange={() => void app.holders.backup.setDestination('drive')}
+        />
+      </fieldset>
+      {destination === 'drive' && (
+        <p className={styles.warning}>{s.warningBackupWillOverwriteExistingBackupInTheDriveDo}</p>
+      )}
+      <div className={styles.actions}>
+        <Button onClick={backUp} disabled={model.busy}>
+          {s.backupNow}
+        </Button>
+      </div>
+      <OperationStatus
+        state={model.state}
+        percentage={model.percentage}
+        running={{ title: s.backupInProgress, detail: s.dontCloseTheAppWhileTheBackupIsHappening }}
+        done={{ title: s.congratsYourBackupIsComplete, detail: doneDetail }}
+        failed={s.backupFailedThereWasSomeError}
+        failure={model.failure}
+        retry={{ label: s.retry, onClick: () => void resumeFailedBackup(app) }}
+      />
+    </SettingsFrame>
+  );
+}

@@ -1,0 +1,93 @@
+import { CircleAlert, CircleCheck } from 'lucide-react';
+import { Button, ProgressRing } from '../../components/common/ui';
+import type { OperationState } from './backupPageState';
+import styles from './SettingsPages.module.css';
+
+/** The progress of the page's backup or restore, its success, or its failure with the way to try again. */
+export function OperationStatus({
+  state,
+  percentage,
+  running,
+  done,
+  failed,
+  failure,
+  retry,
+}: {
+  state: OperationState;
+  percentage: number | undefined;
+  running: { title: string; detail: string };
+  done: { title: string; detail?: string };
+  failed: string;
+  failure: string | undefined;
+  retry?: { label: string; onClick(): void };
+}) {
+  if (state === 'idle') return null;
+  return (
+    <div className={styles.status} role="status" aria-live="polite">
+      {state === 'running' && (
+        <>
+          <p className={styles.statusLine}>
+            <ProgressRing label={running.title} size={20} stroke={2} />
+            {running.title}
+          </p>
+          {percentage !== undefined && (
+            <progress className={styles.bar} max={100} value={percentage} aria-label={running.title} />
+          )}
+          <p className={styles.note}>{running.detail}</p>
+        </>
+      )}
+      {state === 'done' && (
+        <>
+          <p className={`${styles.statusLine} ${styles.done}`}>
+            <CircleCheck size={22} aria-hidden />
+            {done.title}
+          </p>
+          {done.detail && <p className={styles.note}>{done.detail}</p>}
+        </>
+      )}
+      {state === 'failed' && (
+        <>
+          <p className={`${styles.statusLine} ${styles.failed}`}>
+            <CircleAlert size={22} aria-hidden />
+            {failed}
+          </p>
+          {failure && <p className={styles.note}>{failure}</p>}
+          {retry && (
+            <Button variant="outlined" onClick={retry.onClick}>
+              {retry.label}
+            </Button>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** One choice of where a backup goes or a restore reads from. */
+export function DestinationOption({
+  name,
+  value,
+  checked,
+  disabled,
+  label,
+  detail,
+  onChange,
+}: {
+  name: string;
+  value: string;
+  checked: boolean;
+  disabled?: boolean;
+  label: string;
+  detail: string;
+  onChange(): void;
+}) {
+  return (
+    <label className={styles.option}>
+      <input type="radio" name={name} value={value} checked={checked} disabled={disabled} onChange={onChange} />
+      <span className={styles.optionText}>
+        <span className={styles.optionLabel}>{label}</span>
+        <span className={styles.note}>{detail}</span>
+      </span>
+    </label>
+  );
+}

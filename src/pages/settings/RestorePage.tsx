@@ -1,0 +1,114 @@
+import { useRef, useState } from 'react';
+import { Button } from '../../components/common/ui';
+import { S } from '../../generated/S';
+import { useAppContext } from '../../states/AppContextProvider';
+import { resumeFailedRestore } from '../../states/backup/backupResume';
+import { runScreenAction } from '../../states/snack_bar/runScreenAction';
+import { shallowEqual, useHolderValue } from '../../states/useHolder';
+import { operationState } from './backupPageState';
+import { DestinationOption, OperationStatus } from './OperationStatus';
+import { SettingsFrame } from './SettingsFrame';
+import styles from './SettingsPages.module.css';
+import { settingsTexts as t } from './settingsTexts';
+
+/** The page of "/restore": a backup file picked (or the drive's), checked whole, then restored with its progress. */
+export function RestorePage() {
+  const app = useAppContext();
+  const s = S.of();
+  const { drive } = app.services;
+  const input = useRef<HTMLInputElement>(null);
+  const [source, setSource] = useState<'file' | 'drive'>('file');
+  const [picked, setPicked] = useState<File | undefined>();
+  const model = useHolderValue(
+    'backup',
+    (m) => ({
+      state: operationState(m, 'restore'),
+      percentage: m.percentage,
+      failure: m.failure,
+      busy: m.isBackupRunning || m.isRestoreRunning,
+      imagesFailed: m.hasImageRestoreFailed && !m.hasDataRestoreFailed,
+    }),
+    shallowEqual,
+  );
+  const restore = () =>
+    void runScreenAction(app, 'restore', async () => {
+      void app.logger.logEvent('StartRestore', 'BackupRestore', {
+        dynamicParams: { Destination: source === 'drive' ? 'Drive' : 'File' },
+      });
+      if (source === 'drive') {
+        await drive.signIn();
+        await app.holders.backup.startRestore(false, { kind: 'drive' });
+        return;
+      }
+      if (!picked) return;
+      const bytes = new Uint8Array(await picked.arrayBuffer());
+      await app.holders.backup.startRestore(false, { kind: 'file', bytes });
+    });
+  return (
+    <SettingsFrame title={s.restoreOnNewPhone}>
+      <p className={styles.lead}>{s.areYouAReturningUserAndWantToRestoreYour}</p>
+      <fieldset className={styles.options}>
+        <legend>{t.restoreFrom}</legend>
+        <DestinationOption
+          name="source"
+          value="file"
+          checked={source === 'file'}
+          label={t.toAFile}
+          detail={picked ? t.picked(picked.name) : t.toAFileDetail}
+          onChange={() => setSource('file')}
+        />
+        <DestinationOption
+          name="source"
+          value="drive"
+          checked={source === 'drive'}
+          disabled={!drive.configured}
+          label={t.toTheDrive}
+          detail={
+            drive.configured
+              ? drive.account
+                ? `${s.googleAccount} ${drive.account}`
+                : s.backupToYourGoogleDrive
+              : t.driveNotConfigured
+          }
+          onChange={() => setSource('drive')}
+        />
+      </fieldset>
+      <p className={styles.warning}>{s.warningRestoreWillOverwriteExistingDataWithTheLastBackup}</p>
+      <div className={styles.actions}>
+        {source === 'file' && (
+          <>
+            <input
+              ref={input}
+              id="restore-file"
+              className={styles.fileInput}
+              type="file"
+              accept=".zip,application/zip"
+              tabIndex={-1}
+              aria-hidden="true"
+              onChange={(event) => setPicked(event.target.files?.[0])}
+            />
+            <Button variant="outlined" onClick={() => input.current?.click()} disabled={model.busy}>
+              {t.pickBackupFile}
+            </Button>
+          </>
+        )}
+        <Button onClick={restore} disabled={model.busy || (source === 'file' && !picked)}>
+          {s.restoreNow}
+        </Button>
+      </div>
+      <OperationStatus
+        state={model.state}
+        percentage={model.percentage}
+        running={{ title: s.restoreInProgress, detail: s.pleaseDontCloseThisScreenElseTheRestoreWillFail }}
+        done={{ title: s.congratsYourRestoreIsComplete }}
+        failed={s.restoreFailedThereWasSomeError}
+        failure={model.failure}
+        retry={
+          model.imagesFailed || !model.failure
+            ? { label: s.retry, onClick: () => void resumeFailedRestore(app) }
+            : undefined
+        }
+      />
+    </SettingsFrame>
+  );
+}

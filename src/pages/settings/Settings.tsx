@@ -1,0 +1,207 @@
+import { DatabaseBackup, HardDriveDownload, Languages, LayoutGrid, UserRound } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { showSheetInFrame } from '../../components/bottom_sheet/showModalCustomBottomSheet';
+import { Button, SwitchRow } from '../../components/common/ui';
+import { useStoredImageUrl } from '../../components/common/useStoredImageUrl';
+import { widgetStepsModal } from '../../components/modals/widget_tutorial/openWidgetTutorialModal';
+import { Rate } from '../../components/rating_prompt/Rate';
+import { ratingFollowUps } from '../../components/rating_prompt/showRatingModal';
+import { showUserImagePickerModal } from '../../components/user_profile/showUserImagePickerModal';
+import { showUserNameEditModal } from '../../components/user_profile/showUserNameEditModal';
+import { setLanguage } from '../../config/startup_operations/setLanguage';
+import { supportedLocales } from '../../generated/AppLocalizationDelegate';
+import { getDefaultLocale } from '../../generated/messageFormat';
+import { S } from '../../generated/S';
+import type { AppContext } from '../../states/AppContext';
+import { useAppContext } from '../../states/AppContextProvider';
+import { runScreenAction } from '../../states/snack_bar/runScreenAction';
+import { useHolderValue } from '../../states/useHolder';
+import { languageName, lastBackupText } from './backupPageState';
+import { SettingsFrame, SettingsLink, SettingsSection } from './SettingsFrame';
+import styles from './SettingsPages.module.css';
+import { settingsTexts as t } from './settingsTexts';
+
+/** The language list; resolves with the code tapped, or none when dismissed. */
+function chooseLanguage(app: AppContext, current: string): Promise<string | undefined> {
+  const s = S.current;
+  return showSheetInFrame<string>(
+    app.holders.navigator,
+    '/modal/language',
+    {},
+    ({ close }) => (
+      <div>
+        <h2 className={styles.languageTitle}>{s.chooseYourLanguage}</h2>
+        <div className={styles.languages} role="radiogroup" aria-label={s.selectLanguage}>
+          {supportedLocales.map(({ languageCode: code }) => (
+            // biome-ignore lint/a11y/useSemanticElements: a list of one-tap choices, each a button that closes the sheet
+            <button
+              key={code}
+              type="button"
+              role="radio"
+              aria-checked={code === current}
+              lang={code}
+              className={styles.language}
+              onClick={() => close(code)}
+            >
+              {languageName(code)}
+              {code === current && <span aria-hidden="true">✓</span>}
+            </button>
+          ))}
+        </div>
+      </div>
+    ),
+    { label: s.chooseYourLanguage },
+  );
+}
+
+function Profile() {
+  const app = useAppContext();
+  const s = S.of();
+  const name = useHolderValue('user', (m) => m.user?.name);
+  const image = useHolderValue('user', (m) => m.user?.image);
+  const url = useStoredImageUrl(image);
+  return (
+    <div className={styles.profile}>
+      <button
+        type="button"
+        className={styles.avatar}
+        aria-label={s.addImage}
+        onClick={() => void showUserImagePickerModal(app)}
+      >
+        {url ? <img src={url} alt="" /> : <UserRound size={32} aria-hidden />}
+      </button>
+      <button type="button" className={styles.name} onClick={() => void showUserNameEditModal(app)}>
+        {name?.trim() ? name : <span className={styles.placeholder}>{s.enterYourName}</span>}
+      </button>
+    </div>
+  );
+}
+
+/** Whether the browser keeps the app's data, and the request that it does. */
+function StorageRow() {
+  const app = useAppContext();
+  const [kept, setKept] = useState<boolean | undefined>();
+  useEffect(() => {
+    let live = true;
+    app.services.tabLock.isPersistentStorage().then(
+      (k) => live && setKept(k),
+      () => live && setKept(false),
+    );
+    return () => {
+      live = false;
+    };
+  }, [app]);
+  if (kept === undefined) return null;
+  return (
+    <div className={styles.storage}>
+      <span className={styles.linkLabel}>{t.storage}</span>
+      <span className={styles.detail}>{kept ? t.storageKept : t.storageNotKept}</span>
+      {!kept && (
+        <Button
+          variant="outlined"
+          onClick={() => void app.services.tabLock.requestPersistentStorage().then(setKept, () => setKept(false))}
+        >
+          {t.keepStorage}
+        </Button>
+      )}
+    </div>
+  );
+}
+
+/** The page of "/settings": profile, backup and restore, appearance and language, the widget, the rating. */
+export function Settings() {
+  const app = useAppContext();
+  const s = S.of();
+  const theme = useHolderValue('theme', (m) => m.initialTheme);
+  const language = useHolderValue('language', (m) => m.userLanguage);
+  const backupEnabled = useHolderValue('user', (m) => m.user?.isBackupEnabled === true);
+  const lastBackup = useHolderValue('backup', (m) => m.lastBackupTime);
+  const current = getDefaultLocale().split(/[-_]/)[0] ?? 'en';
+  const { navigator } = app.holders;
+  return (
+    <SettingsFrame title={t.settings}>
+      <SettingsSection title={t.profile}>
+        <Profile />
+      </SettingsSection>
+
+      <SettingsSection title={s.backupAndRestore}>
+        <SettingsLink
+          icon={<DatabaseBackup size={22} />}
+          label={s.backupHabitsAndJournals}
+          detail={`${s.lastBackup} ${lastBackupText(lastBackup, current, t.never)}`}
+          onClick={() => navigator.pushNamed('/backup', { location: 'Settings' })}
+        />
+        <SettingsLink
+          icon={<HardDriveDownload size={22} />}
+          label={s.restoreOnNewPhone}
+          onClick={() => navigator.pushNamed('/restore', { location: 'Settings' })}
+        />
+        <div className={styles.switchRow}>
+          <SwitchRow
+            label={s.autoBackupEveryWeek}
+            checked={backupEnabled}
+            onCheckedChange={(on) =>
+              void runScreenAction(app, 'automatic backup', async () => {
+                const user = app.holders.user.user;
+                if (user) await app.holders.user.update(user.with({ isBackupEnabled: on }));
+              })
+            }
+          />
+        </div>
+        <StorageRow />
+      </SettingsSection>
+
+      <SettingsSection title={t.appearance}>
+        <div className={styles.switchRow}>
+          <SwitchRow
+            label={t.darkTheme}
+            checked={theme === 'Dark'}
+            onCheckedChange={() => {
+              void app.logger.logEvent('ChangeTheme', 'Settings', {
+                dynamicParams: { Theme: theme === 'Dark' ? 'LIGHT' : 'DARK' },
+              });
+              void runScreenAction(app, 'theme', () => app.holders.theme.toggleTheme());
+            }}
+          />
+        </div>
+        <SettingsLink
+          icon={<Languages size={22} />}
+          label={s.changeLanguage}
+          detail={languageName(language ?? current)}
+          onClick={() =>
+            void chooseLanguage(app, language ?? current).then((code) => {
+              if (code && code !== (language ?? current))
+                void runScreenAction(app, 'language', () => setLanguage(app, code));
+            })
+          }
+        />
+      </SettingsSection>
+
+      <SettingsSection title={s.homeScreenWidget}>
+        <SettingsLink
+          icon={<LayoutGrid size={22} />}
+          label={s.addTovimareWidget}
+          detail={s.addAWidgetToYourHomeScreenToSeeYour}
+          onClick={() => widgetStepsModal(app)}
+        />
+      </SettingsSection>
+
+      <SettingsSection title={t.rating}>
+        <div className={styles.rate}>
+          <Rate
+            app={app}
+            closeAfterRating={false}
+            alwaysShow={false}
+            location="Settings"
+            isSettings
+            followUps={ratingFollowUps(app)}
+          />
+        </div>
+      </SettingsSection>
+
+      <p className={styles.footer}>
+        {s.version} {app.services.packageInfo.version} ({app.services.packageInfo.buildNumber})
+      </p>
+    </SettingsFrame>
+  );
+}
