@@ -51,7 +51,7 @@ async function readPhoto(page: Page, path: string): Promise<number[] | undefined
 const rows = (page: Page) =>
   Promise.all([
     sql(page, 'SELECT habit_id, name FROM habit ORDER BY habit_id'),
-    sql(page, 'SELECT comment, images FROM note ORDER BY comment'),
+    sql(page, 'SELECT comment, image FROM note ORDER BY comment'),
     sql(page, 'SELECT journal_id, name FROM journal ORDER BY journal_id'),
   ]);
 
@@ -69,14 +69,15 @@ test('the settings page: its rows in both themes, the theme switch repaints at o
   await expect(page.getByRole('switch', { name: en.autoBackupEveryWeek })).not.toBeChecked();
   await expect(page.getByText(/Kept: the browser will not clear|Not kept: the browser may clear/)).toBeVisible();
   await checkInBothThemes(page, 'settings');
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: 'screenshots/settings-desktop.png' });
-  await page.setViewportSize({ width: 390, height: 844 });
-
   const dark = page.getByRole('switch', { name: 'Dark theme' });
   const before = await page.locator('html').getAttribute('data-theme');
+  await expect(dark).toHaveAttribute('aria-checked', String(before === 'Dark'));
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: 'screenshots/settings-desktop.png', fullPage: true });
+  await page.setViewportSize({ width: 390, height: 844 });
   await dark.click();
   await expect(page.locator('html')).toHaveAttribute('data-theme', before === 'Dark' ? 'Light' : 'Dark');
+  await expect(dark).toHaveAttribute('aria-checked', String(before !== 'Dark'));
   expect((await recordedEvents(page)).some((e) => e.eventType === 'ChangeTheme')).toBe(true);
 
   await page.getByRole('switch', { name: en.autoBackupEveryWeek }).click();

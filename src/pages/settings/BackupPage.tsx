@@ -41,7 +41,7 @@ export function BackupPage() {
     model.wentTo === 'drive' ? t.savedToDrive : model.wentTo === 'file' ? t.savedToFile : t.savedToDownloads;
   return (
     <SettingsFrame title={s.backupHabitsAndJournals}>
-      <p className={styles.lead}>{s.backupToYourPrivateGoogleDriveSoIfYouLose}</p>
+      <p className={styles.lead}>{drive.configured ? s.backupToYourPrivateGoogleDriveSoIfYouLose : t.backupLead}</p>
       <p className={styles.note}>
         {s.lastBackup} {lastBackupText(model.lastBackupTime, getDefaultLocale(), t.never)}
       </p>

@@ -16,7 +16,7 @@ import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../states/useHolder';
-import { languageName, lastBackupText } from './backupPageState';
+import { languageName, lastBackupText, versionText } from './backupPageState';
 import { SettingsFrame, SettingsLink, SettingsSection } from './SettingsFrame';
 import styles from './SettingsPages.module.css';
 import { settingsTexts as t } from './settingsTexts';
@@ -118,6 +118,7 @@ export function Settings() {
   const lastBackup = useHolderValue('backup', (m) => m.lastBackupTime);
   const current = getDefaultLocale().split(/[-_]/)[0] ?? 'en';
   const { navigator } = app.holders;
+  const version = versionText(s.version, app.services.packageInfo.version, app.services.packageInfo.buildNumber);
   return (
     <SettingsFrame title={t.settings}>
       <SettingsSection title={t.profile}>
@@ -199,9 +200,7 @@ export function Settings() {
         </div>
       </SettingsSection>
 
-      <p className={styles.footer}>
-        {s.version} {app.services.packageInfo.version} ({app.services.packageInfo.buildNumber})
-      </p>
+      {version && <p className={styles.footer}>{version}</p>}
     </SettingsFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { languageName, lastBackupText, type OperationState, operationState } from './backupPageState';
+import { languageName, lastBackupText, type OperationState, operationState, versionText } from './backupPageState';
 
 const idle: Parameters<typeof operationState>[0] = {
   backupRestoreType: 'none',
@@ -62,4 +62,13 @@ describe('the words of the settings', () => {
   ])('%s is named %s', (code, name) => {
     expect(languageName(code)).toBe(name);
   });
+});
+
+it.each([
+  ['1.4.0', '120', 'Version : 1.4.0 (120)'],
+  ['', '120', 'Version : (120)'],
+  ['1.4.0', '', 'Version : 1.4.0'],
+  ['', '', undefined],
+])('the version %j, build %j reads %j', (version, build, text) => {
+  expect(versionText('Version :', version, build)).toBe(text);
 });

@@ -20,6 +20,8 @@ export const settingsTexts = {
   savedToFile: 'The backup was saved to the file you chose.',
   savedToDrive: 'The backup was saved to your Google Drive.',
   backupTo: 'Back up to',
+  backupLead:
+    'Back up your habits, journals and photos to a file, so that if you lose your phone or switch to a new one, you can restore them.',
   restoreFrom: 'Restore from',
   pickBackupFile: 'Choose backup file',
   picked: (name: string) => `Chosen: ${name}`,
