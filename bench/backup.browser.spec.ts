@@ -65,7 +65,7 @@ test('backup and restore with years of data and photos', async () => {
     const figures = await page.evaluate(async (runs) => {
       type Backup = {
         startBackup(): Promise<void>;
-        startRestore(skip: boolean, source: { kind: 'file'; bytes: Uint8Array }): Promise<void>;
+        startRestore(skip: boolean, source: { kind: 'file'; file: Blob }): Promise<void>;
         hasBackupFailed: boolean;
         hasDataRestoreFailed: boolean;
       };
@@ -123,15 +123,23 @@ test('backup and restore with years of data and photos', async () => {
         if (app.holders.backup.hasBackupFailed || !written) throw new Error('the backup failed');
         out.backup.push(backup.time);
         out.backupTask.push(backup.longest);
-        const bytes = new Uint8Array(await written.arrayBuffer());
-        const restore = await longestTaskDuring(() => app.holders.backup.startRestore(false, { kind: 'file', bytes }));
+        const file = written;
+        const restore = await longestTaskDuring(() => app.holders.backup.startRestore(false, { kind: 'file', file }));
         if (app.holders.backup.hasDataRestoreFailed) throw new Error('the restore failed');
         out.restore.push(restore.time);
         out.restoreTask.push(restore.longest);
       }
-      return out;
+      return {
+        ...out,
+        debug: JSON.stringify({
+          tasks: w.__longTasks.filter(([, d]) => d > 50).map(([a, d]) => [Math.round(a), Math.round(d)]),
+          backupTask: out.backupTask,
+          restoreTask: out.restoreTask,
+        }),
+      };
     }, RUNS);
 
+    console.log((figures as unknown as { debug: string }).debug);
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
     const read = median(figures.read);
     const backup = median(figures.backup);

@@ -49,7 +49,7 @@ describe('a backup to a file and its restore', () => {
   it('restored into an empty app gives the same rows, files and preferences', async () => {
     const { from, zip } = await backedUp();
     const to = withBackup(createTestApp());
-    await to.holders.backup.startRestore(false, { kind: 'file', bytes: zip });
+    await to.holders.backup.startRestore(false, { kind: 'file', file: new Blob([zip as Uint8Array<ArrayBuffer>]) });
     const backup = to.holders.backup;
     expect([backup.hasDataRestoreFailed, backup.hasImageRestoreFailed, backup.isRestoreRunning]).toEqual([
       false,
@@ -91,7 +91,7 @@ describe('a backup to a file and its restore', () => {
     const to = withBackup(createTestApp());
     await fill(await to.db.database, [3]);
     const before = await snapshot(to);
-    await to.holders.backup.startRestore(false, { kind: 'file', bytes: new TextEncoder().encode('no zip') });
+    await to.holders.backup.startRestore(false, { kind: 'file', file: new Blob(['no zip']) });
     expect(to.holders.backup.hasDataRestoreFailed).toBe(true);
     expect(to.holders.backup.failure).toMatch(/not a zip file/);
     expect(await snapshot(to)).toEqual(before);
@@ -147,7 +147,7 @@ describe('a restore cut off at each stage resumes on the next start and finishes
     const { from, zip } = await backedUp();
     const to = withBackup(createTestApp());
     const restore = cutAt(to.services.preferences, 'restore_state', stage);
-    await to.holders.backup.startRestore(false, { kind: 'file', bytes: zip });
+    await to.holders.backup.startRestore(false, { kind: 'file', file: new Blob([zip as Uint8Array<ArrayBuffer>]) });
     restore();
     expect(to.services.preferences.get('restore_state')).toBe(stage);
     expect(resumedRestore(stage)).toBe(resumed);
@@ -167,7 +167,7 @@ describe('a restore cut off at each stage resumes on the next start and finishes
     const { zip } = await backedUp();
     const to = withBackup(createTestApp());
     const restore = cutAt(to.services.preferences, 'restore_state', 'download_data_started');
-    await to.holders.backup.startRestore(false, { kind: 'file', bytes: zip });
+    await to.holders.backup.startRestore(false, { kind: 'file', file: new Blob([zip as Uint8Array<ArrayBuffer>]) });
     restore();
     const before = await snapshot(to);
     await to.holders.backup.startRestore();
@@ -190,7 +190,10 @@ describe('one operation at a time', () => {
   it('a backup asked for during a restore runs after it', async () => {
     const { zip } = await backedUp();
     const to = withBackup(createTestApp());
-    const restoring = to.holders.backup.startRestore(false, { kind: 'file', bytes: zip });
+    const restoring = to.holders.backup.startRestore(false, {
+      kind: 'file',
+      file: new Blob([zip as Uint8Array<ArrayBuffer>]),
+    });
     const backingUp = to.holders.backup.startBackup();
     await Promise.all([restoring, backingUp]);
     expect(await events(to, 'ImageRestoreSuccess', 'StartBackup', 'BackUpSuccess')).toEqual([
@@ -200,7 +203,10 @@ describe('one operation at a time', () => {
     ]);
     // The backup holds the restored rows.
     const again = withBackup(createTestApp());
-    await again.holders.backup.startRestore(false, { kind: 'file', bytes: await to.services.backupFile.last() });
+    await again.holders.backup.startRestore(false, {
+      kind: 'file',
+      file: new Blob([(await to.services.backupFile.last()) as Uint8Array<ArrayBuffer>]),
+    });
     expect((await snapshot(again)).tables.habit).toEqual((await snapshot(to)).tables.habit);
   });
 
@@ -208,7 +214,7 @@ describe('one operation at a time', () => {
     const { from, zip } = await backedUp();
     const to = withBackup(createTestApp());
     const restore = cutAt(to.services.preferences, 'restore_state', 'restore_data_started');
-    await to.holders.backup.startRestore(false, { kind: 'file', bytes: zip });
+    await to.holders.backup.startRestore(false, { kind: 'file', file: new Blob([zip as Uint8Array<ArrayBuffer>]) });
     restore();
     await to.holders.backup.startBackup();
     expect(to.holders.backup.hasBackupFailed).toBe(false);

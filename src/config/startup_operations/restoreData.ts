@@ -1,7 +1,7 @@
 import { UserProvider } from '../../db/models/UserProvider';
 import { localDateTime } from '../../platform/clock/dates';
 import type { AppContext } from '../../states/AppContext';
-import { type BackupSet, mergeBackupSet, unpackBackupSet } from '../../states/backup/backupSet';
+import { type BackupSet, mergeBackupSet, type Progress, unpackBackupSet } from '../../states/backup/backupSet';
 import { resyncedHolders } from '../StartupOperations';
 import { runGetUtcScripts } from './timezoneScripts';
 
@@ -13,8 +13,8 @@ export const TWINS_SINCE = localDateTime(2022, 3, 15);
  * fill when the restored device user's last backup is older than the twins
  * (or unknown), then every entity holder reloads from the tables.
  */
-export async function restoreData(app: AppContext, set: BackupSet): Promise<void> {
-  await mergeBackupSet(app, set);
+export async function restoreData(app: AppContext, set: BackupSet, progress?: Progress): Promise<void> {
+  await mergeBackupSet(app, set, progress);
   const user = await new UserProvider(app.db, app.services.uuid).getDeviceUser();
   if (!user?.lastBackupAt || user.lastBackupAt < TWINS_SINCE) {
     await runGetUtcScripts(app, { isrestore: true, documentsPath: await app.services.files.documentsPath() });

@@ -1,11 +1,11 @@
 import type { Row } from '../../db/connection/types';
-import { type Entry, entriesFromColumns } from '../../db/models/Entry';
+import type { Entry } from '../../db/models/Entry';
 import { EntryProvider } from '../../db/models/EntryProvider';
 import type { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import { SnoozeScheduleProvider } from '../../db/models/SnoozeScheduleProvider';
 import { WeeklyScheduleProvider } from '../../db/models/WeeklyScheduleProvider';
-import { localDateTime, subtractDays, TwinDays, weekdayOf } from '../../platform/clock/dates';
+import { localDateTime, subtractDays, weekdayOf } from '../../platform/clock/dates';
 import type { AppContext } from '../../states/AppContext';
 import type { EntryHistory } from '../../states/entry/EntryModel';
 import { slicePauser } from '../../utils/yieldToInput';
@@ -35,10 +35,6 @@ function withWritten(entries: readonly Entry[], written: WrittenBlankEntries): E
   out.push(...written.inserted);
   return out;
 }
-
-// Pages of the whole table: the next is read while one is made into entries, a slice at a time.
-const READ_PAGE = 20_000;
-const DECODE_SLICE = 2000;
 
 /**
  * A start's entries in two reads. Before the first paint only the entries
@@ -95,14 +91,7 @@ export class StartupEntries implements EntryHistory {
     const { app, reads, now, windowStart } = this;
     const { clock, uuid } = app.services;
     const pause = slicePauser();
-    const entries: Entry[] = [];
-    const twins = new TwinDays();
-    for await (const page of new EntryProvider(app.db, clock).getEntryColumnPages(READ_PAGE)) {
-      for (let from = 0; from < page.rowCount; from += DECODE_SLICE) {
-        entries.push(...entriesFromColumns(page, from, Math.min(from + DECODE_SLICE, page.rowCount), twins));
-        await pause();
-      }
-    }
+    const entries = await new EntryProvider(app.db, clock).getEntriesInSlices();
     const planner = new BlankEntryPlanner({ ...reads, entries }, { now, uuid }, { until: windowStart });
     for (const habit of reads.habits) {
       planner.planHabit(habit);

@@ -1,8 +1,13 @@
 import type { Clock } from '../../platform/clock/clock';
-import { convertToUtcDate, DAY_MS } from '../../platform/clock/dates';
+import { convertToUtcDate, DAY_MS, TwinDays } from '../../platform/clock/dates';
+import { slicePauser } from '../../utils/yieldToInput';
 import type { Columns } from '../connection/types';
 import { type DbSource, executorOf } from '../DBProvider';
 import { type Entry, entriesFromColumns, entryColumns } from './Entry';
+
+// Pages of the whole table: the next is read while one is made into entries, a slice at a time.
+const READ_PAGE = 20_000;
+const DECODE_SLICE = 2000;
 
 const SELECT_ENTRIES = `SELECT ${entryColumns.join(', ')} FROM entry`;
 // A row's twin, or its instant where it has none, from a bound on: both found in the date index, the rows
@@ -41,6 +46,24 @@ export class EntryProvider {
   /** Every entry, in table order; the rows come as columns, so no object is made per row on the way. */
   async getEntries(): Promise<Entry[]> {
     return entriesFromColumns(await this.getEntryColumns());
+  }
+
+  /**
+   * Every entry, in table order, read in pages and decoded in slices with
+   * the page's events handled in between: years of entries arrive without a
+   * long task.
+   */
+  async getEntriesInSlices(): Promise<Entry[]> {
+    const pause = slicePauser();
+    const entries: Entry[] = [];
+    const twins = new TwinDays();
+    for await (const page of this.getEntryColumnPages(READ_PAGE)) {
+      for (let from = 0; from < page.rowCount; from += DECODE_SLICE) {
+        entries.push(...entriesFromColumns(page, from, Math.min(from + DECODE_SLICE, page.rowCount), twins));
+        await pause();
+      }
+    }
+    return entries;
   }
 
   /** Every row of the table as columns (`entryColumns`), in table order. */

@@ -40,9 +40,7 @@ export function RestorePage() {
         await app.holders.backup.startRestore(false, { kind: 'drive' });
         return;
       }
-      if (!picked) return;
-      const bytes = new Uint8Array(await picked.arrayBuffer());
-      await app.holders.backup.startRestore(false, { kind: 'file', bytes });
+      if (picked) await app.holders.backup.startRestore(false, { kind: 'file', file: picked });
     });
   return (
     <SettingsFrame title={s.restoreOnNewPhone}>

@@ -2,7 +2,7 @@ import type { Event } from '../../config/analytics/Event';
 import { NoCloudDriveError } from '../../platform/backupTargets/CloudDrive';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
-import { type BackupSet, BackupSetError, packBackupSet, takeBackupSet, unpackBackupSet } from './backupSet';
+import { type BackupSet, BackupSetError, type Progress, unpackBackupSet, writeBackupZip } from './backupSet';
 
 export type BackupRestoreType = 'backup' | 'restore' | 'none';
 
@@ -23,10 +23,10 @@ export type RestoreStage =
   | 'restore_image_finished';
 
 /** What a restore reads: a picked file's bytes, or the set in the drive. None resumes from the kept set. */
-export type RestoreSource = { kind: 'file'; bytes: Uint8Array } | { kind: 'drive' };
+export type RestoreSource = { kind: 'file'; file: Blob } | { kind: 'drive' };
 
 /** The restore of rows the composition hands in: the merge, the twin fill, the holders' reload. */
-export type RestoreRows = (app: AppContext, set: BackupSet) => Promise<void>;
+export type RestoreRows = (app: AppContext, set: BackupSet, progress?: Progress) => Promise<void>;
 
 /**
  * The stage a restore cut off at resumes with: the whole restore, the
@@ -151,9 +151,7 @@ export class BackupModel extends ChangeNotifier {
     this.progress(undefined);
     this.log('StartBackup');
     try {
-      const set = await takeBackupSet(this.app);
-      this.progress(40);
-      const zip = new Blob([(await packBackupSet(set)) as Uint8Array<ArrayBuffer>], { type: 'application/zip' });
+      const zip = await writeBackupZip(this.app, (f) => this.progress(Math.round(f * 70)));
       this.progress(70);
       if (this.destination === 'drive') {
         await drive.upload(BACKUP_FILE_NAME, zip);
@@ -204,11 +202,15 @@ export class BackupModel extends ChangeNotifier {
     if (!imagesOnly) {
       this.log('HabRestoreInitiated');
       try {
-        const bytes = await this.download(source, stage);
-        this.progress(30);
+        const { bytes, kept } = await this.download(source, stage);
+        // The check changes nothing: it runs while the set is being kept.
+        const version = await (await this.app.db.database).getVersion();
+        const checked = unpackBackupSet(bytes, version, (f) => this.progress(10 + Math.round(f * 40)));
+        checked.catch(() => undefined);
+        await kept;
         await stage('restore_data_started');
-        set = await unpackBackupSet(bytes, await (await this.app.db.database).getVersion());
-        await this.restoreRows(this.app, set);
+        set = await checked;
+        await this.restoreRows(this.app, set, (f) => this.progress(50 + Math.round(f * 45)));
         await stage('restore_data_finished');
         this.log('HabRestoreSuccess');
         this.progress(70);
@@ -225,8 +227,8 @@ export class BackupModel extends ChangeNotifier {
     this.log('ImageRestoreInitiated');
     try {
       await stage('restore_image_started');
-      set ??= await this.keptSet();
-      await restoreImages(this.app, set);
+      // Right after the rows the set's files are in place already: the rows' restore writes them first.
+      if (!set) await restoreImages(this.app, await this.keptSet());
       await stage('restore_image_finished');
       await this.app.services.files.delete(RESTORE_ZIP);
       this.log('ImageRestoreSuccess');
@@ -237,35 +239,33 @@ export class BackupModel extends ChangeNotifier {
     }
   }
 
-  /** The set's bytes, kept in the app's files before anything is restored from them. */
+  /**
+   * The set's bytes, and the keeping of them in the app's files (done before
+   * anything is restored from them), which may still be under way.
+   */
   private async download(
     source: RestoreSource | undefined,
     stage: (next: RestoreStage) => Promise<void>,
-  ): Promise<Uint8Array> {
+  ): Promise<{ bytes: Uint8Array; kept: Promise<void> }> {
     const { files, drive, preferences } = this.app.services;
     if (source === undefined) {
       const kept = await files.read(RESTORE_ZIP);
-      if (kept) return new Uint8Array(await kept.arrayBuffer());
+      if (kept) return { bytes: new Uint8Array(await kept.arrayBuffer()), kept: Promise.resolve() };
       if (preferences.get('restore_source') !== 'drive') {
         throw new BackupSetError('The restore was cut off before its file was read. Pick the backup file again.');
       }
     }
     await stage('download_data_started');
     await preferences.set('restore_source', source?.kind ?? 'drive');
-    let bytes: Uint8Array;
-    if (source?.kind === 'file') {
-      bytes = source.bytes;
-    } else {
-      const blob = await drive.download(BACKUP_FILE_NAME);
-      if (!blob) {
-        this.log('NoBackupForRestore');
-        throw new BackupSetError('There is no backup in your cloud drive.');
-      }
-      bytes = new Uint8Array(await blob.arrayBuffer());
+    const blob = source?.kind === 'file' ? source.file : await drive.download(BACKUP_FILE_NAME);
+    if (!blob) {
+      this.log('NoBackupForRestore');
+      throw new BackupSetError('There is no backup in your cloud drive.');
     }
-    await files.write(RESTORE_ZIP, new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    await stage('download_data_finished');
-    return bytes;
+    // The blob itself is kept: no copy of its bytes is made on the way.
+    const kept = files.write(RESTORE_ZIP, blob).then(() => stage('download_data_finished'));
+    kept.catch(() => undefined);
+    return { bytes: new Uint8Array(await blob.arrayBuffer()), kept };
   }
 
   private async keptSet(): Promise<BackupSet> {

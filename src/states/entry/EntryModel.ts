@@ -197,16 +197,18 @@ export class EntryModel extends ChangeNotifier {
   async load(): Promise<void> {
     // A reload while the rest is still read comes after it, so the later list wins.
     if (this.history) await this.whenHistoryLoaded().catch(() => undefined);
-    const entries = await this.provider().getAllEntry();
+    const entries = await this.provider().getEntriesInSlices();
     // A reload that read everything completes the holder even when the rest could not be read.
     this.history = undefined;
     this.droppedWhileLoading.clear();
-    this.replaceList(entries);
-  }
-
-  private replaceList(entries: readonly Entry[]): void {
     this.list = entries;
     this.index.reset(entries);
+    // Each habit's group is made when first read: made here a few at a time, so years of entries cost no long task.
+    const pause = slicePauser();
+    for (const habitId of this.index.habitIds()) {
+      statusCounts(this.index.groupOf(habitId));
+      await pause();
+    }
     this._logEntryToUserProperty();
     this.notifyListeners();
   }
