@@ -129,17 +129,9 @@ test('backup and restore with years of data and photos', async () => {
         out.restore.push(restore.time);
         out.restoreTask.push(restore.longest);
       }
-      return {
-        ...out,
-        debug: JSON.stringify({
-          tasks: w.__longTasks.filter(([, d]) => d > 50).map(([a, d]) => [Math.round(a), Math.round(d)]),
-          backupTask: out.backupTask,
-          restoreTask: out.restoreTask,
-        }),
-      };
+      return out;
     }, RUNS);
 
-    console.log((figures as unknown as { debug: string }).debug);
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
     const read = median(figures.read);
     const backup = median(figures.backup);

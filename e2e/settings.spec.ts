@@ -24,7 +24,7 @@ async function withoutSaveDialog(page: Page): Promise<void> {
   });
 }
 
-async function writePhoto(page: Page, path: string, bytes: number[]): Promise<void> {
+async function writeFile(page: Page, path: string, bytes: number[]): Promise<void> {
   await page.evaluate(
     ([p, b]) =>
       (
@@ -110,7 +110,7 @@ test('a backup to a file restored into an empty app gives the same rows and phot
   await withoutSaveDialog(page);
   await openPlanner(page);
   await seed(page, WORLD);
-  await writePhoto(page, '/notes/river.jpg', PHOTO);
+  await writeFile(page, '/notes/river.jpg', PHOTO);
   const stored = await rows(page);
   expect(stored[0]).toHaveLength(2);
 
@@ -221,4 +221,44 @@ test('with a cloud drive, a backup shows its progress and round-trips through th
   await page.getByRole('button', { name: en.restoreNow }).click();
   await expect(page.getByText(en.congratsYourRestoreIsComplete)).toBeVisible();
   expect(await rows(page)).toEqual(stored);
+});
+
+test('a restore and a backup cut off by a closed page resume at the next start and finish, the restore first', async ({
+  page,
+}) => {
+  await withoutSaveDialog(page);
+  await openPlanner(page);
+  await seed(page, WORLD);
+  const stored = await rows(page);
+  await openSettings(page);
+  await page.getByRole('button', { name: new RegExp(en.backupHabitsAndJournals) }).click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: en.backupNow }).click();
+  const zip = [...(await readFile(await (await download).path()))];
+
+  // The page closed mid-restore of that set, after a backup had begun: the set is kept, the stages say so.
+  await sql(page, "UPDATE habit SET name = 'Half restored' WHERE habit_id = 'walk'");
+  await writeFile(page, '/backup/restore.zip', zip);
+  await page.evaluate(() => {
+    localStorage.setItem('tovimare.restore_state', JSON.stringify('restore_data_started'));
+    localStorage.setItem('tovimare.backup_state', JSON.stringify('backup_started'));
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('db-status')).toHaveText('Ready', { timeout: 20_000 });
+  const resumedBackup = page.waitForEvent('download');
+  await page.clock.runFor(2500);
+  await resumedBackup;
+  await expect
+    .poll(() =>
+      page.evaluate(() => [
+        localStorage.getItem('tovimare.restore_state'),
+        localStorage.getItem('tovimare.backup_state'),
+      ]),
+    )
+    .toEqual(['"restore_image_finished"', '"backup_completed"']);
+  expect(await rows(page)).toEqual(stored);
+  await expect(page.getByText('Walk', { exact: true })).toBeVisible();
+  const events = (await recordedEvents(page)).map((e) => e.eventType);
+  expect(events.indexOf('HabRestoreSuccess')).toBeGreaterThan(-1);
+  expect(events.indexOf('HabRestoreSuccess')).toBeLessThan(events.indexOf('BackUpSuccess'));
 });
