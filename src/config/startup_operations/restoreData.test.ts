@@ -1,7 +1,13 @@
 import { zipSync } from 'fflate';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Row } from '../../db/connection/types';
-import { BackupSetError, packBackupSet, takeBackupSet } from '../../states/backup/backupSet';
+import {
+  BackupSetError,
+  chunkOf,
+  packBackupSet,
+  rowsOfChunk,
+  type TableChunk,
+  takeBackupSet,
+} from '../../states/backup/backupSet';
 import { fill, RECENT_BACKUP, snapshot, source } from '../../test/backupFixture';
 import { createTestApp } from '../../test/services';
 import { restoreFromZip } from './restoreData';
@@ -113,7 +119,8 @@ describe('a file that is no good backup', () => {
       await fill(await app.db.database, [0]);
       await app.services.files.write('/notes/new.jpg', new Blob([new Uint8Array([1])]));
       const set = await takeBackupSet(app);
-      (set.tables.habit as Row[])[0] = { ...(set.tables.habit as Row[])[0], invented: 1 };
+      const [first, ...rest] = rowsOfChunk((set.tables.habit ?? [])[0] as TableChunk);
+      set.tables.habit = [chunkOf([{ ...first, invented: 1 }, ...rest])];
       return packBackupSet(set);
     }, /column this app does not know/);
   });

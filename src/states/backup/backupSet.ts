@@ -1,5 +1,5 @@
 import { unzipSync, Zip, ZipDeflate, ZipPassThrough } from 'fflate';
-import type { Database, DatabaseExecutor, Row, SqlValue } from '../../db/connection/types';
+import type { Columns, Database, DatabaseExecutor, Row, SqlValue } from '../../db/connection/types';
 import { documentFolders } from '../../platform/files/DocumentFiles';
 import type { PreferenceKey } from '../../platform/preferences/keys';
 import { slicePauser } from '../../utils/yieldToInput';
@@ -47,9 +47,20 @@ export interface BackupManifest {
   entries: Record<string, { size: number; sha256: string }>;
 }
 
+/**
+ * Rows of a table as the zip holds them: the column names once, then each
+ * row's values in their order, as JSON values (see `encodeValue`; a column
+ * a row lacks holds `{ $absent: true }`).
+ */
+export interface TableChunk {
+  columns: string[];
+  rows: unknown[][];
+}
+
 export interface BackupSet {
   manifest: BackupManifest;
-  tables: Record<string, Row[]>;
+  /** Each table's rows, in chunks. */
+  tables: Record<string, TableChunk[]>;
   /** Image files by their relative path ("/notes/a.jpg"). */
   files: Record<string, Uint8Array>;
   preferences: Partial<Record<BackedUpPreference, string | number | boolean>>;
@@ -93,18 +104,29 @@ async function sha256(bytes: Uint8Array): Promise<string> {
 
 const json = (value: unknown) => new TextEncoder().encode(JSON.stringify(value));
 
-/** A chunk of rows as the zip holds it: the column names once, then each row's values in their order. */
-interface TableChunk {
-  columns: string[];
-  rows: unknown[][];
-}
-
-function chunkOf(rows: readonly Row[]): TableChunk {
+/** A chunk of rows given as objects. */
+export function chunkOf(rows: readonly Row[]): TableChunk {
   const columns = [...new Set(rows.flatMap((row) => Object.keys(row)))];
   return {
     columns,
-    rows: rows.map((row) => columns.map((c) => (c in row ? encodeValue(row[c] ?? null) : { $absent: true }))),
+    rows: rows.map((row) => columns.map((c) => (c in row ? encodeValue(row[c] ?? null) : ABSENT))),
   };
+}
+
+const ABSENT = Object.freeze({ $absent: true });
+const isAbsent = (value: unknown) =>
+  typeof value === 'object' && value !== null && (value as { $absent?: unknown }).$absent === true;
+
+/** The rows of a chunk as objects, their values decoded. */
+export function rowsOfChunk(chunk: TableChunk, where = 'a table'): Row[] {
+  return chunk.rows.map((values, i) => {
+    const row: Row = {};
+    chunk.columns.forEach((column, c) => {
+      const value = values[c];
+      if (!isAbsent(value)) row[column] = decodeValue(value, `${where}, row ${i + 1}`);
+    });
+    return row;
+  });
 }
 
 /** The names of the tables a set holds: every table of the app's own. */
@@ -117,49 +139,65 @@ export async function backedUpTables(db: DatabaseExecutor): Promise<string[]> {
 
 /**
  * Reads every backed-up table in one transaction, so the set is one moment
- * of the data, handing on each chunk of rows as it comes.
+ * of the data, handing on each chunk of rows as columns (the first is the
+ * rowid) as it comes; the next chunk is read while one is handed on.
  */
 async function readTables(
   app: AppContext,
-  onChunk: (table: string, chunk: number, rows: Row[]) => Promise<void>,
+  onChunk: (table: string, chunk: number, page: Columns) => Promise<void>,
 ): Promise<{ userVersion: number; counts: Record<string, number> }> {
   const db = await app.db.database;
   return db.transaction(async (txn) => {
     const [version] = await txn.rawQuery('PRAGMA user_version');
     const counts: Record<string, number> = {};
     for (const name of await backedUpTables(txn)) {
-      let after = Number.MIN_SAFE_INTEGER;
-      let chunk = 0;
-      counts[name] = 0;
-      for (;;) {
-        const page = await txn.queryColumns(
+      const read = (after: number) =>
+        txn.queryColumns(
           `SELECT rowid AS "$rowid", * FROM "${name}" WHERE rowid > ? ORDER BY rowid LIMIT ${CHUNK_ROWS}`,
           [after],
         );
+      let next = read(Number.MIN_SAFE_INTEGER);
+      let count = 0;
+      for (let chunk = 0; ; chunk++) {
+        const page = await next;
         if (page.rowCount === 0) break;
-        const rows: Row[] = [];
-        for (let r = 0; r < page.rowCount; r++) {
-          const row: Row = {};
-          for (let c = 1; c < page.columns.length; c++) row[page.columns[c] as string] = page.values[c]?.[r] ?? null;
-          rows.push(row);
+        const more = page.rowCount === CHUNK_ROWS;
+        if (more) {
+          next = read(Number(page.values[0]?.[page.rowCount - 1]));
+          next.catch(() => undefined);
         }
-        after = Number(page.values[0]?.[page.rowCount - 1]);
-        counts[name] += page.rowCount;
-        await onChunk(name, chunk++, rows);
-        if (page.rowCount < CHUNK_ROWS) break;
+        count += page.rowCount;
+        await onChunk(name, chunk, page);
+        if (!more) break;
       }
+      counts[name] = count;
     }
     return { userVersion: Number(version?.user_version ?? 0), counts };
   });
 }
 
-/** The image files, one at a time. */
+/** A chunk read as columns in the zip's form, without its rowid. */
+function chunkOfPage(page: Columns): TableChunk {
+  const values = page.values.slice(1);
+  const rows: unknown[][] = [];
+  for (let r = 0; r < page.rowCount; r++) rows.push(values.map((column) => encodeValue(column[r] ?? null)));
+  return { columns: page.columns.slice(1), rows };
+}
+
+/** The image files, the next one read while one is handed on. */
 async function readFiles(app: AppContext, onFile: (path: string, data: Uint8Array) => Promise<void>): Promise<void> {
-  for (const folder of documentFolders) {
-    for (const path of await app.services.files.list(folder)) {
-      const blob = await app.services.files.read(path);
-      if (blob) await onFile(path, new Uint8Array(await blob.arrayBuffer()));
-    }
+  const { files } = app.services;
+  const paths: string[] = [];
+  for (const folder of documentFolders) paths.push(...(await files.list(folder)));
+  const read = (path: string) =>
+    files.read(path).then(async (blob) => blob && new Uint8Array(await blob.arrayBuffer()));
+  let next = paths[0] === undefined ? undefined : read(paths[0]);
+  for (let i = 0; i < paths.length; i++) {
+    const data = await next;
+    const following = paths[i + 1];
+    next = following === undefined ? undefined : read(following);
+    next?.catch(() => undefined);
+    if (data) await onFile(paths[i] as string, data);
   }
 }
 
@@ -179,6 +217,7 @@ class SetWriter {
   private readonly blobs: Blob[] = [];
   private parts: Uint8Array<ArrayBuffer>[] = [];
   private partBytes = 0;
+  private readonly digests: Promise<void>[] = [];
   private readonly entries: BackupManifest['entries'] = {};
   private readonly zip: Zip;
   private readonly finished: Promise<void>;
@@ -206,19 +245,27 @@ class SetWriter {
   }
 
   async add(name: string, data: Uint8Array, compress: boolean): Promise<void> {
-    this.entries[name] = { size: data.byteLength, sha256: await sha256(data) };
+    // The digest is worked out off the page's thread while the zip goes on.
+    const entry = { size: data.byteLength, sha256: '' };
+    this.entries[name] = entry;
+    this.digests.push(
+      sha256(data).then((sum) => {
+        entry.sha256 = sum;
+      }),
+    );
     // Photos are compressed already: stored as they are, the rest deflated.
     const file = compress ? new ZipDeflate(name, { level: 1 }) : new ZipPassThrough(name);
     this.zip.add(file);
     file.push(data, true);
   }
 
-  addTable(name: string, chunk: number, rows: readonly Row[]): Promise<void> {
-    return this.add(tableEntry(name, chunk), json(chunkOf(rows)), true);
+  addTable(name: string, chunk: number, rows: TableChunk): Promise<void> {
+    return this.add(tableEntry(name, chunk), json(rows), true);
   }
 
   async finish(manifest: Omit<BackupManifest, 'entries'>, preferences: BackupSet['preferences']): Promise<Blob> {
     await this.add(PREFERENCES, json(preferences), true);
+    await Promise.all(this.digests);
     const whole: BackupManifest = { ...manifest, entries: this.entries };
     const file = new ZipDeflate(MANIFEST, { level: 6 });
     this.zip.add(file);
@@ -236,7 +283,9 @@ class SetWriter {
 export async function writeBackupZip(app: AppContext, progress: Progress = () => undefined): Promise<Blob> {
   const writer = new SetWriter();
   const createdAt = app.services.clock.now().toISOString();
-  const { userVersion, counts } = await readTables(app, (table, chunk, rows) => writer.addTable(table, chunk, rows));
+  const { userVersion, counts } = await readTables(app, (table, chunk, page) =>
+    writer.addTable(table, chunk, chunkOfPage(page)),
+  );
   progress(0.5);
   await readFiles(app, (path, data) => writer.add(fileEntry(path), data, false));
   progress(0.9);
@@ -245,10 +294,10 @@ export async function writeBackupZip(app: AppContext, progress: Progress = () =>
 
 /** The set as it stands now, in memory. */
 export async function takeBackupSet(app: AppContext): Promise<BackupSet> {
-  const tables: Record<string, Row[]> = {};
-  const { userVersion, counts } = await readTables(app, async (table, _chunk, rows) => {
+  const tables: Record<string, TableChunk[]> = {};
+  const { userVersion, counts } = await readTables(app, async (table, _chunk, page) => {
     tables[table] ??= [];
-    tables[table].push(...rows);
+    tables[table].push(chunkOfPage(page));
   });
   for (const name of Object.keys(counts)) tables[name] ??= [];
   const files: Record<string, Uint8Array> = {};
@@ -268,10 +317,8 @@ export async function takeBackupSet(app: AppContext): Promise<BackupSet> {
 /** The zip of a set, its manifest naming the checksum of every other entry. */
 export async function packBackupSet(set: BackupSet): Promise<Uint8Array> {
   const writer = new SetWriter();
-  for (const [name, rows] of Object.entries(set.tables)) {
-    for (let i = 0; i * CHUNK_ROWS < Math.max(rows.length, 1); i++) {
-      await writer.addTable(name, i, rows.slice(i * CHUNK_ROWS, (i + 1) * CHUNK_ROWS));
-    }
+  for (const [name, chunks] of Object.entries(set.tables)) {
+    for (const [i, chunk] of chunks.entries()) await writer.addTable(name, i, chunk);
   }
   for (const [path, data] of Object.entries(set.files)) await writer.add(fileEntry(path), data, false);
   const { entries: _, ...manifest } = set.manifest;
@@ -301,28 +348,28 @@ function entryOf(bytes: Uint8Array, name: string): Uint8Array | undefined {
   }
 }
 
-function rowsOf(chunk: unknown, where: string): Row[] {
+/** A chunk as read from the zip, checked: its shape, and every value one this app can read. */
+function checkedChunk(chunk: unknown, where: string): TableChunk {
+  const damaged = () => new BackupSetError(`The backup is damaged: ${where} cannot be read.`);
   if (
     !isRecord(chunk) ||
     !Array.isArray(chunk.columns) ||
     !chunk.columns.every((c) => typeof c === 'string') ||
     !Array.isArray(chunk.rows)
   ) {
-    throw new BackupSetError(`The backup is damaged: ${where} cannot be read.`);
+    throw damaged();
   }
-  const columns = chunk.columns as string[];
-  return chunk.rows.map((values, i) => {
-    if (!Array.isArray(values) || values.length !== columns.length) {
-      throw new BackupSetError(`The backup is damaged: ${where} cannot be read.`);
+  const width = chunk.columns.length;
+  for (const [i, values] of (chunk.rows as unknown[]).entries()) {
+    if (!Array.isArray(values) || values.length !== width) throw damaged();
+    for (const value of values) {
+      if (typeof value === 'object' && value !== null && !isAbsent(value)) decodeValue(value, `${where}, row ${i + 1}`);
+      else if (value !== null && typeof value !== 'object' && typeof value !== 'string' && typeof value !== 'number') {
+        decodeValue(value, `${where}, row ${i + 1}`);
+      }
     }
-    const row: Row = {};
-    columns.forEach((column, c) => {
-      const value: unknown = values[c];
-      if (isRecord(value) && value.$absent === true) return;
-      row[column] = decodeValue(value, `${where}, row ${i + 1}`);
-    });
-    return row;
-  });
+  }
+  return chunk as unknown as TableChunk;
 }
 
 /**
@@ -362,7 +409,7 @@ export async function unpackBackupSet(
       throw new BackupSetError(`The backup holds an unknown entry: ${name}.`);
   }
   const pause = slicePauser();
-  const tables: Record<string, Row[]> = {};
+  const tables: Record<string, TableChunk[]> = {};
   const files: Record<string, Uint8Array> = {};
   let preferencesEntry: Uint8Array | undefined;
   const listed = Object.entries(manifest.entries);
@@ -374,14 +421,14 @@ export async function unpackBackupSet(
     }
     const table = TABLE_ENTRY.exec(name);
     if (table) {
-      const [, tableName = '', chunk = '0'] = table;
-      const rows = rowsOf(parse(data, `the table ${tableName}`), `the table ${tableName}`);
+      const [, tableName = '', chunkNumber = '0'] = table;
+      const chunk = checkedChunk(parse(data, `the table ${tableName}`), `the table ${tableName}`);
       tables[tableName] ??= [];
       const held = tables[tableName];
-      if (Number(chunk) * CHUNK_ROWS !== held.length && rows.length > 0) {
+      if (Number(chunkNumber) !== held.length) {
         throw new BackupSetError(`The backup is damaged: the table ${tableName} cannot be read.`);
       }
-      held.push(...rows);
+      held.push(chunk);
     } else if (name.startsWith('files/')) {
       files[name.slice('files'.length)] = data;
     } else if (name === PREFERENCES) {
@@ -391,7 +438,8 @@ export async function unpackBackupSet(
     await pause();
   }
   for (const [name, count] of Object.entries(manifest.tables)) {
-    if ((tables[name]?.length ?? 0) !== count) {
+    const rows = (tables[name] ?? []).reduce((sum, chunk) => sum + chunk.rows.length, 0);
+    if (rows !== count) {
       throw new BackupSetError(`The backup is damaged: the table ${name} cannot be read.`);
     }
     tables[name] ??= [];
@@ -435,39 +483,45 @@ async function mergeKeyOf(db: DatabaseExecutor, table: string): Promise<readonly
 /** A set whose tables and columns this database has all of; else a refusal. */
 async function checkAgainstSchema(db: Database, set: BackupSet): Promise<void> {
   const known = new Set(await backedUpTables(db));
-  const pause = slicePauser();
-  for (const [name, rows] of Object.entries(set.tables)) {
+  for (const [name, chunks] of Object.entries(set.tables)) {
     if (!known.has(name)) throw new BackupSetError(`The backup holds a table this app does not know: ${name}.`);
     const columns = new Set((await db.rawQuery(`PRAGMA table_info("${name}")`)).map((c) => String(c.name)));
-    for (const row of rows) {
-      for (const column in row) {
+    for (const chunk of chunks) {
+      for (const column of chunk.columns) {
         if (!columns.has(column)) {
           throw new BackupSetError(`The backup holds a column this app does not know: ${name}.${column}.`);
         }
       }
-      await pause();
     }
   }
 }
 
+/** A table merged with at least this many rows has its indexes made afresh after them. */
+const REINDEX_FROM = 10_000;
+
 /** Rows per multi-row statement: within SQLite's limit of bound values. */
 const rowsPerStatement = (columns: number) => Math.max(1, Math.min(500, Math.floor(30_000 / Math.max(columns, 1))));
+
+/** A chunk whose every value JSON holds as it is: SQLite can take its rows apart itself. */
+const isPlain = (chunk: TableChunk) =>
+  chunk.rows.every((values) => values.every((v) => v === null || typeof v !== 'object'));
 
 /** The statements that replace a chunk of a table's rows: the stored rows with their keys out, the set's in. */
 function mergeStatements(
   batch: ReturnType<DatabaseExecutor['batch']>,
   table: string,
   key: readonly string[],
-  rows: readonly Row[],
+  chunk: TableChunk,
   deleted: Set<string>,
 ): void {
+  const at = key.map((column) => chunk.columns.indexOf(column));
   const keys: SqlValue[][] = [];
-  for (const row of rows) {
-    const values = key.map((column) => row[column] ?? null);
-    const id = JSON.stringify(values.map((v) => encodeValue(v)));
+  for (const [i, values] of chunk.rows.entries()) {
+    const encoded = at.map((c) => (c < 0 || isAbsent(values[c]) ? null : (values[c] ?? null)));
+    const id = JSON.stringify(encoded);
     if (deleted.has(id)) continue;
     deleted.add(id);
-    keys.push(values);
+    keys.push(encoded.map((v) => decodeValue(v, `${table}, row ${i + 1}`)));
   }
   const [single] = key;
   if (key.length === 1 && single) {
@@ -480,10 +534,17 @@ function mergeStatements(
   } else {
     for (const values of keys) batch.delete(table, key.map((column) => `"${column}" IS ?`).join(' AND '), values);
   }
-  // Rows of one column set go in together: as one JSON text SQLite takes apart itself, or, with
-  // values JSON has no form for (blobs, integers past 2^53), bound many rows to a statement.
+  if (chunk.columns.length === 0 || chunk.rows.length === 0) return;
+  // Plain rows go in as the chunk's own JSON text, which SQLite takes apart itself.
+  if (isPlain(chunk)) {
+    const names = chunk.columns.map((c) => `"${c}"`).join(', ');
+    const picks = chunk.columns.map((_, i) => `value ->> ${i}`).join(', ');
+    batch.execute(`INSERT INTO "${table}" (${names}) SELECT ${picks} FROM json_each(?)`, [JSON.stringify(chunk.rows)]);
+    return;
+  }
+  // Blobs, integers past 2^53 and rows lacking a column are bound, the rows of one column set many to a statement.
   const groups = new Map<string, Row[]>();
-  for (const row of rows) {
+  for (const row of rowsOfChunk(chunk, table)) {
     const signature = Object.keys(row).join('\u0000');
     const group = groups.get(signature);
     if (group) group.push(row);
@@ -493,14 +554,6 @@ function mergeStatements(
     const columns = Object.keys(group[0] ?? {});
     if (columns.length === 0) continue;
     const names = columns.map((c) => `"${c}"`).join(', ');
-    const plain = group.every((row) => columns.every((c) => !isBound(row[c])));
-    if (plain) {
-      const picks = columns.map((_, i) => `value ->> ${i}`).join(', ');
-      batch.execute(`INSERT INTO "${table}" (${names}) SELECT ${picks} FROM json_each(?)`, [
-        JSON.stringify(group.map((row) => columns.map((c) => row[c] ?? null))),
-      ]);
-      continue;
-    }
     const step = rowsPerStatement(columns.length);
     const placeholders = `(${columns.map(() => '?').join(', ')})`;
     for (let i = 0; i < group.length; i += step) {
@@ -512,10 +565,6 @@ function mergeStatements(
     }
   }
 }
-
-/** A value that must be bound as it is: JSON would lose a blob or a big integer. */
-const isBound = (value: SqlValue | undefined) =>
-  value instanceof Uint8Array || typeof value === 'bigint' || (typeof value === 'number' && !Number.isFinite(value));
 
 /**
  * Restores a checked set: the files first, so no row names a file that is
@@ -547,20 +596,31 @@ export async function mergeBackupSet(
   });
   // Awaited in the transaction; until then a failure must not count as unhandled.
   filesWritten.catch(() => undefined);
-  const total = Object.values(set.tables).reduce((sum, rows) => sum + rows.length, 0);
+  const rowsOf = (chunks: readonly TableChunk[]) => chunks.reduce((sum, chunk) => sum + chunk.rows.length, 0);
+  const total = Object.values(set.tables).reduce((sum, chunks) => sum + rowsOf(chunks), 0);
   let merged = 0;
   await db
     .transaction(async (txn) => {
-      for (const [name, rows] of Object.entries(set.tables)) {
+      for (const [name, chunks] of Object.entries(set.tables)) {
         const key = await mergeKeyOf(txn, name);
         const deleted = new Set<string>();
-        for (let i = 0; i < rows.length; i += CHUNK_ROWS) {
+        // Many rows go in faster without the table's own indexes, made again once they are in.
+        const indexes =
+          rowsOf(chunks) >= REINDEX_FROM
+            ? await txn.rawQuery(
+                "SELECT name, sql FROM sqlite_master WHERE type = 'index' AND tbl_name = ? AND sql IS NOT NULL",
+                [name],
+              )
+            : [];
+        for (const index of indexes) await txn.execute(`DROP INDEX "${String(index.name)}"`);
+        for (const chunk of chunks) {
           const batch = txn.batch();
-          mergeStatements(batch, name, key, rows.slice(i, i + CHUNK_ROWS), deleted);
+          mergeStatements(batch, name, key, chunk, deleted);
           await batch.commit();
-          merged += Math.min(CHUNK_ROWS, rows.length - i);
+          merged += chunk.rows.length;
           progress((0.9 * merged) / Math.max(total, 1));
         }
+        for (const index of indexes) await txn.execute(String(index.sql));
       }
       await filesWritten;
     })
