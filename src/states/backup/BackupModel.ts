@@ -202,10 +202,10 @@ export class BackupModel extends ChangeNotifier {
     if (!imagesOnly) {
       this.log('HabRestoreInitiated');
       try {
-        const { bytes, kept } = await this.download(source, stage);
+        const { zip, kept } = await this.download(source, stage);
         // The check changes nothing: it runs while the set is being kept.
         const version = await (await this.app.db.database).getVersion();
-        const checked = unpackBackupSet(bytes, version, (f) => this.progress(10 + Math.round(f * 40)));
+        const checked = unpackBackupSet(zip, version, (f) => this.progress(10 + Math.round(f * 40)));
         checked.catch(() => undefined);
         await kept;
         await stage('restore_data_started');
@@ -240,17 +240,17 @@ export class BackupModel extends ChangeNotifier {
   }
 
   /**
-   * The set's bytes, and the keeping of them in the app's files (done before
-   * anything is restored from them), which may still be under way.
+   * The set, and the keeping of it in the app's files (done before anything
+   * is restored from it), which may still be under way.
    */
   private async download(
     source: RestoreSource | undefined,
     stage: (next: RestoreStage) => Promise<void>,
-  ): Promise<{ bytes: Uint8Array; kept: Promise<void> }> {
+  ): Promise<{ zip: Blob; kept: Promise<void> }> {
     const { files, drive, preferences } = this.app.services;
     if (source === undefined) {
       const kept = await files.read(RESTORE_ZIP);
-      if (kept) return { bytes: new Uint8Array(await kept.arrayBuffer()), kept: Promise.resolve() };
+      if (kept) return { zip: kept, kept: Promise.resolve() };
       if (preferences.get('restore_source') !== 'drive') {
         throw new BackupSetError('The restore was cut off before its file was read. Pick the backup file again.');
       }
@@ -265,14 +265,14 @@ export class BackupModel extends ChangeNotifier {
     // The blob itself is kept: no copy of its bytes is made on the way.
     const kept = files.write(RESTORE_ZIP, blob).then(() => stage('download_data_finished'));
     kept.catch(() => undefined);
-    return { bytes: new Uint8Array(await blob.arrayBuffer()), kept };
+    return { zip: blob, kept };
   }
 
   private async keptSet(): Promise<BackupSet> {
     const kept = await this.app.services.files.read(RESTORE_ZIP);
     if (!kept) throw new BackupSetError('The restore was cut off and its set is gone. Restore the backup again.');
     const version = await (await this.app.db.database).getVersion();
-    return unpackBackupSet(new Uint8Array(await kept.arrayBuffer()), version);
+    return unpackBackupSet(kept, version);
   }
 
   private failRestore(error: unknown, what: 'data' | 'images'): void {

@@ -1,9 +1,10 @@
-import { unzipSync, Zip, ZipDeflate, ZipPassThrough } from 'fflate';
+import { Zip, ZipDeflate, ZipPassThrough } from 'fflate';
 import type { Columns, Database, DatabaseExecutor, Row, SqlValue } from '../../db/connection/types';
 import { documentFolders } from '../../platform/files/DocumentFiles';
 import type { PreferenceKey } from '../../platform/preferences/keys';
 import { slicePauser } from '../../utils/yieldToInput';
 import type { AppContext } from '../AppContext';
+import { NotAZipError, readEntries, readEntry, zipDirectory } from './zipReader';
 
 // A backup set: every table of the database as one consistent snapshot, the
 // image files, the preferences that hold user data, and a manifest with a
@@ -339,15 +340,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const NOT_A_ZIP = 'This file is not a backup: it is not a zip file, or it is damaged.';
 
-/** One entry's data, or none; the zip's directory is read afresh, and only that entry is inflated. */
-function entryOf(bytes: Uint8Array, name: string): Uint8Array | undefined {
-  try {
-    return unzipSync(bytes, { filter: (file) => file.name === name })[name];
-  } catch {
-    throw new BackupSetError(NOT_A_ZIP);
-  }
-}
-
 /** A chunk as read from the zip, checked: its shape, and every value one this app can read. */
 function checkedChunk(chunk: unknown, where: string): TableChunk {
   const damaged = () => new BackupSetError(`The backup is damaged: ${where} cannot be read.`);
@@ -378,23 +370,31 @@ function checkedChunk(chunk: unknown, where: string): TableChunk {
  * of a newer version of the app is refused with a message that says so.
  */
 export async function unpackBackupSet(
-  bytes: Uint8Array,
+  source: Blob | Uint8Array,
   currentUserVersion: number,
   progress: Progress = () => undefined,
 ): Promise<BackupSet> {
-  const names: string[] = [];
-  try {
-    unzipSync(bytes, {
-      filter: (file) => {
-        names.push(file.name);
-        return false;
-      },
+  const zip = source instanceof Blob ? source : new Blob([source as Uint8Array<ArrayBuffer>]);
+  const directory = await zipDirectory(zip).catch((error) => {
+    throw error instanceof NotAZipError ? new BackupSetError(NOT_A_ZIP) : error;
+  });
+  const byName = new Map(directory.map((entry) => [entry.name, entry]));
+  const entryOf = async (name: string) => {
+    const entry = byName.get(name);
+    if (!entry) return undefined;
+    return readEntry(zip, entry).catch((error) => {
+      throw error instanceof NotAZipError ? new BackupSetError(NOT_A_ZIP) : error;
     });
-  } catch {
-    throw new BackupSetError(NOT_A_ZIP);
+  };
+  async function* notAZipAsRefusal<T>(entries: AsyncGenerator<T>): AsyncGenerator<T> {
+    try {
+      yield* entries;
+    } catch (error) {
+      throw error instanceof NotAZipError ? new BackupSetError(NOT_A_ZIP) : error;
+    }
   }
-  if (!names.includes(MANIFEST)) throw new BackupSetError('This zip file is not a Tovimare backup.');
-  const manifest = parse(entryOf(bytes, MANIFEST), 'its list of contents') as BackupManifest;
+  if (!byName.has(MANIFEST)) throw new BackupSetError('This zip file is not a Tovimare backup.');
+  const manifest = parse(await entryOf(MANIFEST), 'its list of contents') as BackupManifest;
   if (!isRecord(manifest) || typeof manifest.format !== 'number' || !isRecord(manifest.entries)) {
     throw new BackupSetError('This zip file is not a Tovimare backup.');
   }
@@ -404,7 +404,7 @@ export async function unpackBackupSet(
   if (manifest.userVersion > currentUserVersion) {
     throw new BackupSetError('This backup was made by a newer version of the app: update the app to restore it.');
   }
-  for (const name of names) {
+  for (const name of byName.keys()) {
     if (name !== MANIFEST && !manifest.entries[name])
       throw new BackupSetError(`The backup holds an unknown entry: ${name}.`);
   }
@@ -413,9 +413,13 @@ export async function unpackBackupSet(
   const files: Record<string, Uint8Array> = {};
   let preferencesEntry: Uint8Array | undefined;
   const listed = Object.entries(manifest.entries);
-  for (const [index, [name, { size, sha256: sum }]] of listed.entries()) {
-    const data = entryOf(bytes, name);
-    if (!data) throw new BackupSetError(`The backup is incomplete: ${name} is missing.`);
+  for (const [name] of listed) {
+    if (!byName.has(name)) throw new BackupSetError(`The backup is incomplete: ${name} is missing.`);
+  }
+  const wanted = directory.filter((entry) => entry.name !== MANIFEST);
+  let index = 0;
+  for await (const [{ name }, data] of notAZipAsRefusal(readEntries(zip, wanted))) {
+    const { size, sha256: sum } = manifest.entries[name] as BackupManifest['entries'][string];
     if (data.byteLength !== size || (await sha256(data)) !== sum) {
       throw new BackupSetError(`The backup is damaged: ${name} does not match its checksum.`);
     }
@@ -434,7 +438,7 @@ export async function unpackBackupSet(
     } else if (name === PREFERENCES) {
       preferencesEntry = data;
     }
-    progress((index + 1) / listed.length);
+    progress(++index / wanted.length);
     await pause();
   }
   for (const [name, count] of Object.entries(manifest.tables)) {
