@@ -113,6 +113,21 @@ describe('a file that is no good backup', () => {
     }, /newer version/);
   });
 
+  it('a set of an older version restores, the columns later versions added taking their defaults', async () => {
+    const app = createTestApp();
+    await fill(await app.db.database, [0]);
+    const set = await takeBackupSet(app);
+    // Two versions back the habit had no course link column yet.
+    set.manifest.userVersion -= 2;
+    set.tables.habit = [
+      chunkOf(rowsOfChunk((set.tables.habit ?? [])[0] as TableChunk).map(({ linked_course_id: _, ...row }) => row)),
+    ];
+    const target = createTestApp();
+    await restoreFromZip(target, await packBackupSet(set));
+    const [habit] = await (await target.db.database).rawQuery('SELECT habit_id, name, linked_course_id FROM habit');
+    expect(habit).toEqual({ habit_id: 'habit.habit_id.0', name: 'habit.name.0', linked_course_id: null });
+  });
+
   it('a set with a column this app does not know is refused before any file is written', async () => {
     await refused(async () => {
       const app = createTestApp();
