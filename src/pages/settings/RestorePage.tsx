@@ -52,7 +52,7 @@ export function RestorePage() {
           value="file"
           checked={source === 'file'}
           label={t.toAFile}
-          detail={picked ? t.picked(picked.name) : t.toAFileDetail}
+          detail={picked ? t.picked(picked.name) : t.fromAFileDetail}
           onChange={() => setSource('file')}
         />
         <DestinationOption

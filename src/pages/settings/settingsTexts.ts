@@ -14,6 +14,7 @@ export const settingsTexts = {
   keepStorage: 'Keep my data',
   toAFile: 'A file on this device',
   toAFileDetail: 'Saved where you choose, or to your downloads. Keep it somewhere safe.',
+  fromAFileDetail: 'A backup file saved by this app: choose it below.',
   toTheDrive: 'Google Drive',
   driveNotConfigured: 'Not set up in this version of the app.',
   savedToDownloads: 'The backup was saved to your downloads.',
