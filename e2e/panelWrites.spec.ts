@@ -133,6 +133,21 @@ test.describe('reminders and the permission to notify', () => {
 
     await setNotificationPermission(page, 'granted');
     await expect(panel.getByText(/Reminders are off in this browser/)).toHaveCount(0);
+    // The clock moves on only once the reminder is scheduled: moved on before, it would wait for the next day.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          async () =>
+            (
+              await (
+                window as unknown as {
+                  __tovimare: { app: { services: { notifications: { pending(): Promise<unknown[]> } } } };
+                }
+              ).__tovimare.app.services.notifications.pending()
+            ).length,
+        ),
+      )
+      .toBe(1);
     await page.clock.runFor(3 * 60_000);
     await expect.poll(() => shown(page), { timeout: 10_000 }).toHaveLength(1);
     await page.clock.runFor(60 * 60_000);
