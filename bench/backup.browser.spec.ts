@@ -80,7 +80,10 @@ test('backup and restore with years of data and photos', async () => {
             rawQuery(s: string): Promise<Record<string, unknown>[]>;
             batch(): { rawQuery(s: string): void; commit(): Promise<unknown> };
           };
-          app: { holders: { backup: Backup }; services: Services };
+          app: {
+            holders: { backup: Backup; navigator: { pushNamed(n: string): void; pop(): void } };
+            services: Services;
+          };
         };
       };
       const { db, app } = w.__tovimare;
@@ -124,8 +127,13 @@ test('backup and restore with years of data and photos', async () => {
         out.backup.push(backup.time);
         out.backupTask.push(backup.longest);
         const file = written;
+        // A restore runs from its page (the planner is not on screen), a backup also at start-up on the planner.
+        app.holders.navigator.pushNamed('/restore');
+        await new Promise((r) => setTimeout(r, 500));
         const restore = await longestTaskDuring(() => app.holders.backup.startRestore(false, { kind: 'file', file }));
         if (app.holders.backup.hasDataRestoreFailed) throw new Error('the restore failed');
+        app.holders.navigator.pop();
+        await new Promise((r) => setTimeout(r, 500));
         out.restore.push(restore.time);
         out.restoreTask.push(restore.longest);
       }
