@@ -4,7 +4,7 @@ import { golden as ja } from '../src/generated/golden/messages_ja.golden';
 import { englishMessages as en } from '../src/generated/messages_en';
 import { sql } from './helpers';
 import { checkInBothThemes, seed } from './kit';
-import { recordedEvents } from './kitHooks';
+import { recordedEvents, sheetsSettled } from './kitHooks';
 import { activated, openPlanner } from './planner';
 
 const WORLD = {
@@ -94,6 +94,8 @@ test('the language switch shows the new texts at once and returns to the first r
   await page.getByRole('button', { name: new RegExp(en.changeLanguage) }).click();
   const sheet = page.getByRole('dialog', { name: en.chooseYourLanguage });
   await expect(sheet.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+  await sheetsSettled(page);
+  await checkInBothThemes(page, 'language-sheet');
   await sheet.getByRole('radio', { name: '日本語' }).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('tab', { name: ja.table.habits as string })).toBeVisible();
