@@ -343,7 +343,7 @@ export class EntryModel extends ChangeNotifier {
    * first, then that day and the tapped day are completed, in that order. A
    * failed start says so and marks nothing; the held habit stays unstarted.
    */
-  async startOnDay(habit: Habit, tapped: Date, date: Date): Promise<void> {
+  async startOnDay(habit: Habit, tapped: Date, date: Date, location: Location = 'HabitCircles'): Promise<void> {
     const app = this.app;
     const habits = app.holders.habit;
     const started = await runScreenAction(app, 'starting a habit on a picked day', () =>
@@ -352,7 +352,7 @@ export class EntryModel extends ChangeNotifier {
     if (started === undefined) return;
     const held = habits.habitOf(habit.habitId) ?? habit;
     await this.processEntrySelection(EntryStatus.Completed, held, date, {
-      logAs: { location: 'HabitCircles', before: EntryStatus.Entry },
+      logAs: { location, before: EntryStatus.Entry },
     });
     if (date.getTime() !== tapped.getTime()) await this.processEntrySelection(EntryStatus.Completed, held, tapped);
   }

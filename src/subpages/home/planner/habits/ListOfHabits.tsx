@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { TodaysOneTimeTasks } from '@/components/pages/planner/widgets/TodaysOneTimeTasks';
 import { argbToCss, argbWithOpacity } from '@/config/argb';
 import { habitTypeToColor } from '@/config/colorTables';
@@ -7,9 +7,9 @@ import type { SortingCategory } from '@/config/enums/SortingCategory';
 import type { Habit } from '@/db/models/Habit';
 import { S } from '@/generated/S';
 import { useAppContext } from '@/states/AppContextProvider';
-import { saveWidgetData, widgetCheckIns } from '@/states/habit/widgetCheckIns';
 import { getJournalTranslation } from '@/states/journal/getJournalTranslation';
 import { shallowEqual, useHolderValue } from '@/states/useHolder';
+import { useWidgetSync } from '../useWidgetSync';
 import { FixedHabit } from './FixedHabit';
 import styles from './HabitView.module.css';
 import { MiniHabex } from './MiniHabex';
@@ -61,22 +61,7 @@ export function ListOfHabits({
   // Right after a start only the recent weeks' entries are held: an older week waits for the rest.
   const covered = useHolderValue('entry', (m) => m.covers(state.startDate));
 
-  useEffect(() => {
-    const checkIns = widgetCheckIns(app);
-    const report = (error: unknown) => app.services.crash.report(error, 'widget check-ins');
-    checkIns.apply().catch(report);
-    const frame = requestAnimationFrame(() => {
-      saveWidgetData(app).catch((error) => app.services.crash.report(error, 'home-screen widget push'));
-    });
-    const onVisible = () => {
-      if (document.visibilityState === 'visible') checkIns.apply({ fromBackground: true }).catch(report);
-    };
-    document.addEventListener('visibilitychange', onVisible);
-    return () => {
-      cancelAnimationFrame(frame);
-      document.removeEventListener('visibilitychange', onVisible);
-    };
-  }, [app]);
+  useWidgetSync();
 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the controls only drops the keyboard focus
