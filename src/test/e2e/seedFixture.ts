@@ -21,6 +21,8 @@ type LocalIso = string;
 export interface SeedHabit {
   /** A fixed id, so that a test can name the habit again. */
   id?: string;
+  /** A one-time task without a date (a someday task). */
+  someday?: boolean;
   name: string;
   scheduleType?: ScheduleType;
   createdAt?: LocalIso;
@@ -76,7 +78,7 @@ export async function seedFixture(app: AppContext, fixture: SeedFixture): Promis
       name: seed.name,
       createdAt,
       // Without one the table would take now: a habit starts when it was activated, else when created.
-      startDate: at(seed.startDate) ?? at(seed.activationDate) ?? createdAt,
+      startDate: seed.someday ? undefined : (at(seed.startDate) ?? at(seed.activationDate) ?? createdAt),
       isActivated: seed.isActivated,
       reminderTime: at(seed.reminderTime),
       reminder: seed.reminder,

@@ -1,0 +1,158 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { SeedFixture } from '../src/test/e2e/seedFixture';
+import { asReturningUser, waitForReady } from './helpers';
+import { checkInBothThemes, seed } from './kit';
+
+// Wednesday 10 June 2026, 14:30; every habit made and started on Monday 1 June, without a life goal.
+const NOW = '2026-06-10T14:30:00';
+const started = { createdAt: '2026-06-01T08:00:00', isActivated: true, activationDate: '2026-06-01T00:00:00' };
+const WORLD: SeedFixture = {
+  habits: [
+    { id: 'meditate', name: 'Meditate', ...started, reminderTime: '2026-06-01T09:00:00', reminder: true },
+    { id: 'stretch', name: 'Stretch', ...started, reminderTime: '2026-06-01T11:00:00', reminder: true },
+    { id: 'read', name: 'Read', ...started, reminderTime: '2026-06-01T09:00:00', reminder: true },
+    { id: 'walk', name: 'Walk', ...started, reminderTime: '2026-06-01T15:00:00', reminder: true },
+    { id: 'swim', name: 'Swim', ...started, scheduleType: 'XTimesPerDuration', times: { count: 3, period: 'Weekly' } },
+    {
+      id: 'run',
+      name: 'Run',
+      ...started,
+      scheduleType: 'XTimesPerDuration',
+      times: { count: 3, period: 'Weekly' },
+      reminderTime: '2026-06-01T10:00:00',
+      reminder: true,
+    },
+    {
+      id: 'dentist',
+      name: 'Dentist',
+      scheduleType: 'OneTime',
+      createdAt: '2026-06-01T08:00:00',
+      startDate: '2026-06-10T16:00:00',
+      reminderTime: '2026-06-10T16:00:00',
+    },
+    { id: 'photos', name: 'Sort photos', scheduleType: 'OneTime', createdAt: '2026-06-01T08:00:00', someday: true },
+    { id: 'bike', name: 'Fix bike', scheduleType: 'OneTime', createdAt: '2026-06-01T08:00:00', someday: true },
+  ],
+  entries: [
+    { habitId: 'meditate', date: '2026-06-10T09:05:00', status: 'Completed' },
+    { habitId: 'stretch', date: '2026-06-10T00:00:00.100', status: 'Missed' },
+    { habitId: 'swim', date: '2026-06-08T18:00:00', status: 'Completed' },
+    { habitId: 'swim', date: '2026-06-09T18:00:00', status: 'Completed' },
+  ],
+};
+
+async function openCalendar(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date(NOW) });
+  await asReturningUser(page, { PLANNER_SUBTAB: 'Home_Planner_Calendar' });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await waitForReady(page);
+  await seed(page, WORLD);
+}
+
+/** Each section's title and its cards' names, top to bottom (a closed section's cards are still counted). */
+async function sections(page: Page) {
+  return page
+    .locator('[data-section]')
+    .evaluateAll((nodes) =>
+      nodes.map((n) => [
+        n.querySelector('h2')?.textContent?.trim(),
+        [...n.querySelectorAll('[data-item]')].map((c) => c.querySelector('button + div button')?.textContent),
+      ]),
+    );
+}
+
+const card = (page: Page, id: string) => page.locator(`[data-item="${id}"]`);
+
+/** Closes the sheets and alerts that marks bring up (the rating prompt, a medal). */
+async function closeModals(page: Page): Promise<void> {
+  const modal = page.locator('[role="dialog"], [role="alertdialog"]');
+  await page.waitForTimeout(800);
+  for (let i = 0; i < 4 && (await modal.count()) > 0; i++) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+  }
+  await expect(modal).toHaveCount(0);
+}
+
+test('today at 14:30: the sections of the seeded world, top to bottom', async ({ page }) => {
+  await openCalendar(page);
+  await expect(page.locator('[data-section]').first()).toBeVisible();
+  expect(await sections(page)).toEqual([
+    ['Completed', ['Meditate', 'Stretch']],
+    ['3 PM', ['Walk']],
+    ['4 PM', ['Dentist']],
+    ['Today', ['Read']],
+    ['Anytime this week', ['Swim', 'Run']],
+    ['Someday', ['Sort photos', 'Fix bike']],
+  ]);
+  await expect(page.getByRole('button', { name: 'Completed: 2' })).toHaveAttribute('aria-expanded', 'false');
+  await page.getByRole('button', { name: 'Completed: 2' }).click();
+  await page.getByRole('button', { name: 'Anytime this week: 2' }).click();
+  await page.getByRole('button', { name: 'Someday: 2' }).click();
+  await expect(page.getByRole('button', { name: 'Reorder Someday Tasks' })).toBeVisible();
+  await checkInBothThemes(page, 'calendar-day');
+});
+
+test('the date selector steps a day, comes back to today and keeps the sections of the day', async ({ page }) => {
+  await openCalendar(page);
+  const date = page.getByRole('button', { name: '10 Jun 26, Wed' });
+  await expect(date).toBeVisible();
+  await page.getByRole('button', { name: '11 June' }).click();
+  await expect(page.getByRole('button', { name: '11 Jun 26, Thu' })).toBeVisible();
+  // Tomorrow: every hour with items, the morning's too.
+  await expect(page.locator('[data-section="hour-9"] h2')).toHaveText('9 AM');
+  expect((await sections(page)).map(([title]) => title)).toEqual([
+    '9 AM',
+    '11 AM',
+    '3 PM',
+    'Anytime this week',
+    'Someday',
+  ]);
+  await page.getByRole('button', { name: 'Today' }).click();
+  await expect(date).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Today' })).toHaveCount(0);
+});
+
+test('item cards mark at once: a completed habit back and forth, missed to completed, an x-times count', async ({
+  page,
+}) => {
+  await openCalendar(page);
+  await page.getByRole('button', { name: 'Completed: 2' }).click();
+  await card(page, 'meditate')
+    .getByRole('button', { name: /^Meditate: / })
+    .click();
+  await expect(
+    page.locator('[data-section="hour-9"], [data-section="today"]').locator('[data-item="meditate"]'),
+  ).toBeVisible();
+  await card(page, 'meditate')
+    .getByRole('button', { name: /^Meditate: / })
+    .click();
+  await expect(page.locator('[data-section="completed"] [data-item="meditate"]')).toHaveCount(1);
+
+  await card(page, 'stretch')
+    .getByRole('button', { name: /^Stretch: / })
+    .click();
+  await expect(card(page, 'stretch')).toHaveAttribute('data-status', 'Completed');
+
+  await page.getByRole('button', { name: 'Anytime this week: 2' }).click();
+  await expect(card(page, 'swim').getByRole('button', { name: '2/3 Week' })).toBeVisible();
+  await card(page, 'swim')
+    .getByRole('button', { name: /^Swim: / })
+    .click();
+  await expect(page.locator('[data-section="completed"] [data-item="swim"]')).toHaveCount(1);
+  // The fifth completion asks for a rating, the third of Swim brings its ribbon: both closed.
+  await closeModals(page);
+  await card(page, 'swim')
+    .getByRole('button', { name: /^Swim: / })
+    .click();
+  await expect(page.locator('[data-section="week"] [data-item="swim"]')).toHaveCount(1);
+  await expect(card(page, 'swim').getByRole('button', { name: '2/3 Week' })).toBeVisible();
+
+  // Tomorrow's habit cannot be marked.
+  await page.getByRole('button', { name: '11 June' }).click();
+  await card(page, 'read')
+    .getByRole('button', { name: /^Read: / })
+    .click();
+  await expect(page.getByText(/Cannot mark habits for future dates/)).toBeVisible();
+});

@@ -1,0 +1,201 @@
+import { AlarmClockOff } from 'lucide-react';
+import { showChangeTimeModal } from '../../../../components/change_time_sheet/showChangeTimeModal';
+import { getEntryStatusInfo } from '../../../../components/entry_status/entryStatus';
+import { showHabitActivationStartDateSelectionModal } from '../../../../components/modals/activation_date/showHabitActivationStartDateSelectionModal';
+import { showHabwig } from '../../../../components/modals/habwig/showHabwig';
+import { argbToCss } from '../../../../config/argb';
+import { EntryStatus } from '../../../../config/enums/EntryStatus';
+import { S } from '../../../../generated/S';
+import { HabitStatsArguments } from '../../../../pages/named_route_parameters/HabitStatsArguments';
+import { addDays, getStartOfDay } from '../../../../platform/clock/dates';
+import type { AppContext } from '../../../../states/AppContext';
+import { useAppContext } from '../../../../states/AppContextProvider';
+import type { CalendarItemData } from '../../../../states/calendar/calendarItems';
+import { reminderTimeText } from '../../../../states/habit/unmarkedHabits';
+import { useHolderValue } from '../../../../states/useHolder';
+import styles from './CalendarView.module.css';
+import { type CardRefusal, cardTimeText, markerTap, xTimesCardStep, xTimesMarkerShare } from './calendarCard';
+
+function refusalText(refusal: CardRefusal, s: S): string {
+  switch (refusal) {
+    case 'future':
+      return s.cannotMarkHabitsForFutureDatesNotUnlessWeBuild;
+    case 'notScheduled':
+      return s.habitNotScheduledForToday;
+    case 'beyondThreeDays':
+      return s.youCanStartTheHabitWithinTheLastThreeDays;
+  }
+}
+
+/** A tap on the marker, by the card's rules; every write goes through the entry holder. */
+function tapMarker(app: AppContext, item: CalendarItemData): void {
+  const { habit } = item;
+  const now = app.services.clock.now();
+  const versions = app.holders.schedule.weeklySchedules.filter((v) => v.habitId === habit.habitId);
+  const tap = markerTap(item, versions, now);
+  const entries = app.holders.entry;
+  if (tap.kind === 'refuse') {
+    app.snackBar.show(refusalText(tap.refusal, S.current));
+    return;
+  }
+  if (tap.kind === 'xTimes') {
+    const day = item.currentDate;
+    const end = addDays(day, 1).getTime();
+    void entries.changeCompletions(habit, (list) =>
+      xTimesCardStep(
+        habit,
+        list.filter((e) => e.date.getTime() >= day.getTime() && e.date.getTime() < end),
+        day,
+        app.services.clock.now(),
+      ),
+    );
+    return;
+  }
+  const activation = tap.activation;
+  void entries.processEntrySelection(tap.status, habit, tap.day, {
+    entry: tap.entry,
+    location: 'CalendarCard',
+    logAs: { location: 'CalendarCard', before: item.status },
+    ...(activation?.kind === 'activate' ? { activationDate: activation.date } : {}),
+  });
+  if (activation?.kind === 'ask') {
+    showHabitActivationStartDateSelectionModal(app, habit, activation.candidates, async (date, close) => {
+      close();
+      await entries.startOnDay(habit, tap.day, date, 'CalendarCard');
+    });
+  }
+}
+
+/** The status marker: a circle (a square for a task) in the goal's colour; an x-times one fills with its share. */
+function Indicator({ item, colour }: { item: CalendarItemData; colour: string }) {
+  const task = item.calendarItemType === 'OneTime';
+  const radius = task ? 6 : 12.5;
+  if (item.calendarItemType === 'FlexiHabit') {
+    const share = xTimesMarkerShare(item.completedCount, item.flexiDurationCount);
+    return (
+      <svg width={25} height={25} viewBox="0 0 25 25" aria-hidden="true">
+        <clipPath id={`fill-${item.habit.habitId}`}>
+          <circle cx={12.5} cy={12.5} r={11.5} />
+        </clipPath>
+        <circle cx={12.5} cy={12.5} r={11.5} fill="var(--color-background)" stroke={colour} strokeWidth={1.5} />
+        <rect
+          x={0}
+          y={25 * (1 - share)}
+          width={25}
+          height={25 * share}
+          fill={colour}
+          clipPath={`url(#fill-${item.habit.habitId})`}
+        />
+      </svg>
+    );
+  }
+  const shape = (props: { fill: string; stroke: string; dashed?: boolean; inset?: number }) => {
+    const inset = props.inset ?? 1;
+    const common = {
+      fill: props.fill,
+      stroke: props.stroke,
+      strokeWidth: 1.5,
+      strokeDasharray: props.dashed ? '1 3' : undefined,
+    };
+    return task ? (
+      <rect x={inset} y={inset} width={25 - 2 * inset} height={25 - 2 * inset} rx={radius} {...common} />
+    ) : (
+      <circle cx={12.5} cy={12.5} r={12.5 - inset} {...common} />
+    );
+  };
+  const look = {
+    [EntryStatus.Completed]: shape({ fill: colour, stroke: colour }),
+    [EntryStatus.Missed]: task
+      ? shape({ fill: 'none', stroke: colour })
+      : shape({ fill: 'var(--color-surface)', stroke: 'var(--color-secondary-header)' }),
+    [EntryStatus.Skipped]: shape({ fill: 'none', stroke: colour, dashed: true, inset: 2.5 }),
+    [EntryStatus.Entry]: shape({ fill: 'var(--color-background)', stroke: colour }),
+  }[item.status];
+  return (
+    <svg width={25} height={25} viewBox="0 0 25 25" aria-hidden="true">
+      {look}
+    </svg>
+  );
+}
+
+/** The card of one habit or task on the calendar page. */
+export function CalendarItem({ item }: { item: CalendarItemData }) {
+  const app = useAppContext();
+  const s = S.of();
+  const { habit } = item;
+  const colourArgb = useHolderValue('journal', (m) => m.journalIdToColor(habit.tvmHabitTag));
+  const streak = useHolderValue('entry', (m) => m.habitIdToStreak.get(habit.habitId) ?? 0);
+  const colour = argbToCss(colourArgb);
+  const status = getEntryStatusInfo(habit, item.status, s).label;
+  const time = cardTimeText(item.scheduledStartTime, item.scheduledEndTime, (t) => reminderTimeText(t));
+  const later =
+    getStartOfDay(item.currentDate).getTime() >= addDays(getStartOfDay(app.services.clock.now()), 1).getTime();
+  const isFlexi = item.calendarItemType === 'FlexiHabit';
+  const period =
+    item.scheduleTimesType === 'Weekly' ? s.week(1) : item.scheduleTimesType === 'Monthly' ? s.monthly : '';
+  return (
+    <div
+      className={styles.card}
+      data-item={habit.habitId}
+      data-status={item.status}
+      style={{ ['--goal' as string]: colour }}
+    >
+      <button
+        type="button"
+        className={styles.marker}
+        aria-label={`${habit.name}: ${status}`}
+        onClick={() => tapMarker(app, item)}
+      >
+        <Indicator item={item} colour={colour} />
+      </button>
+      <div className={styles.cardBox}>
+        <div className={styles.details}>
+          <div className={styles.detailsTop}>
+            <button
+              type="button"
+              className={styles.name}
+              onClick={() => {
+                if (later && item.calendarItemType !== 'OneTime') {
+                  app.snackBar.show(s.cannotMarkHabitsForFutureDatesNotUnlessWeBuild);
+                  return;
+                }
+                void app.logger.logEvent('OpenHabWig', 'CalendarCard', { habit });
+                const noop = () => {};
+                showHabwig(app, habit.habitId, item.currentDate, noop, noop, { habit, actionSource: 'Calendar_Card' });
+              }}
+            >
+              {habit.name}
+            </button>
+            {item.calendarItemType !== 'OneTime' && (
+              <button
+                type="button"
+                className={styles.streak}
+                aria-label={isFlexi ? `${item.completedCount}/${item.flexiDurationCount ?? 0} ${period}` : `${streak}`}
+                onClick={() => {
+                  void app.logger.logEvent('OpenHabStats', 'CalendarCard', { habit });
+                  app.holders.navigator.pushNamed('/stats', HabitStatsArguments.routeArguments(habit, 'Stats_Charts'));
+                }}
+              >
+                <span className={styles.streakValue}>
+                  {isFlexi ? `${item.completedCount}/${item.flexiDurationCount ?? 0}` : streak}
+                </span>
+                {isFlexi && <span className={styles.period}>{period}</span>}
+              </button>
+            )}
+          </div>
+          <button
+            type="button"
+            className={styles.time}
+            onClick={() => {
+              void app.logger.logEvent('ClickHabReminder', 'CalendarCard', { habit });
+              void showChangeTimeModal(app, item);
+            }}
+          >
+            {time}
+            {item.reminder !== true && <AlarmClockOff size={12} aria-label="off" />}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

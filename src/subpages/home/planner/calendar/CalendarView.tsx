@@ -1,0 +1,122 @@
+import { Plus, X } from 'lucide-react';
+import { useState } from 'react';
+import { visuallyHidden } from '../../../../components/common/ui/visuallyHidden';
+import { argbToCss } from '../../../../config/argb';
+import { TaskTypeExtension } from '../../../../config/enums/TaskType';
+import { S } from '../../../../generated/S';
+import { getStartOfDay, localDateTime } from '../../../../platform/clock/dates';
+import { useAppContext } from '../../../../states/AppContextProvider';
+import { shallowEqual, useHolderValue } from '../../../../states/useHolder';
+import { formatDate } from '../../../../utils/localeFormat';
+import { SnoozedHabitsBanner } from '../habits/SnoozedHabitsBanner';
+import { TopBar } from '../habits/TopBar';
+import { useWidgetSync } from '../useWidgetSync';
+import { CalendarSection } from './CalendarSection';
+import styles from './CalendarView.module.css';
+import {
+  dayItems,
+  daySections,
+  filterSections,
+  type SectionTexts,
+  startDateTitle,
+  UNCATEGORIZED,
+} from './calendarSections';
+import { DateSelector } from './DateSelector';
+import { useCalendarItems } from './useCalendarItems';
+
+/** The chip of the active filter, whose cross clears it. */
+function FilterChip({ lifeGoalId, taskType }: { lifeGoalId: string | undefined; taskType: string | undefined }) {
+  const app = useAppContext();
+  const s = S.of();
+  const goal = useHolderValue('journal', (m) => m.journals.find((j) => j.journalId === lifeGoalId));
+  const fallback = useHolderValue('journal', (m) => m.journalIdToColor(undefined));
+  let text: string;
+  let colour: string | undefined;
+  if (taskType !== undefined) text = TaskTypeExtension.text(taskType as never, s);
+  else if (lifeGoalId === UNCATEGORIZED) text = s.uncategorized;
+  else {
+    text = goal?.name ?? '';
+    colour = argbToCss(goal?.color ?? fallback);
+  }
+  const clear = () =>
+    taskType !== undefined
+      ? app.holders.journal.setActiveCalendarTaskView(undefined)
+      : app.holders.journal.setActiveCalendarJournalView(undefined);
+  return (
+    <div className={styles.chip} style={colour ? { color: colour } : undefined}>
+      <button type="button" className={styles.chipClose} aria-label={`${s.close}: ${text}`} onClick={clear}>
+        <X size={15} aria-hidden />
+      </button>
+      <span>{text}</span>
+    </div>
+  );
+}
+
+/** The planner's calendar page: one day's habits and tasks in sections, or the lists of a filter. */
+export function CalendarView() {
+  const app = useAppContext();
+  const s = S.of();
+  const { clock } = app.services;
+  const [selectedDate, setSelectedDate] = useState(() => getStartOfDay(clock.now()));
+  const filter = useHolderValue(
+    'journal',
+    (m) => ({ lifeGoalId: m.activeCalendarJournalId, taskType: m.activeCalendarTaskType }),
+    shallowEqual,
+  );
+  const goalExists = useHolderValue('journal', (m) => m.journals.some((j) => j.journalId === filter.lifeGoalId));
+  useWidgetSync();
+  const now = clock.now();
+  // While a life goal's filter is on, the lists are of this moment.
+  const day = goalExists ? now : selectedDate;
+  const items = useCalendarItems(day);
+  const texts: SectionTexts = {
+    completed: s.completed,
+    today: s.today,
+    tomorrow: s.tomorrow,
+    anytimeThisDay: s.anytimeThisDay,
+    anytimeThisWeek: s.anytimeThisWeek,
+    anytimeThisMonth: s.anytimeThisMonth,
+    someday: s.someday,
+    completedTasks: s.completedTasks,
+    habits: s.habits,
+  };
+  const filterMode = filter.lifeGoalId !== undefined || filter.taskType !== undefined;
+  const hourTitle = (hour: number) =>
+    formatDate(localDateTime(now.getFullYear(), now.getMonth() + 1, now.getDate(), hour), 'h a');
+  const sections = filterMode
+    ? filterSections(items, filter, texts, (d) => startDateTitle(d, now, texts, (x) => formatDate(x, 'dd MMM yy, EEE')))
+    : daySections(dayItems(items, day, now), day, now, texts, hourTitle);
+  return (
+    <div className={styles.page}>
+      <h1 className={visuallyHidden}>{s.calendar}</h1>
+      <TopBar onFilter={() => {}} />
+      <div className={styles.top}>
+        {filterMode ? (
+          <FilterChip lifeGoalId={filter.lifeGoalId} taskType={filter.taskType} />
+        ) : (
+          <DateSelector date={selectedDate} onDate={setSelectedDate} />
+        )}
+      </div>
+      <div className={styles.body}>
+        {filterMode && sections.length === 0 && (
+          <p className={styles.empty}>{s.thisLifeGoalHasNoHabitsOrTasksCreateOne}</p>
+        )}
+        {sections.map((section) => (
+          <CalendarSection key={section.key} section={section} />
+        ))}
+        <SnoozedHabitsBanner />
+      </div>
+      <button
+        type="button"
+        className={styles.add}
+        aria-label={s.newHabit}
+        onClick={() => {
+          void app.logger.logEvent('OpenHabitCreation', 'CalendarHome');
+          app.holders.navigator.pushNamed('/create_item', { selectedDate, isCalendarView: true });
+        }}
+      >
+        <Plus size={26} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
