@@ -156,3 +156,47 @@ test('item cards mark at once: a completed habit back and forth, missed to compl
     .click();
   await expect(page.getByText(/Cannot mark habits for future dates/)).toBeVisible();
 });
+
+test('the filter drawer: tasks only, a goal found by search, no archived goal, back to the day', async ({ page }) => {
+  await openCalendar(page);
+  await seed(page, {
+    journals: [
+      { id: 'fitness', name: 'Fitness', color: 0xff2e7d32 },
+      { id: 'travel', name: 'Travel', color: 0xff1565c0 },
+    ],
+    habits: [{ id: 'gym', name: 'Gym', ...started, lifeGoal: 'fitness' }],
+  });
+  await page.evaluate(async () => {
+    const app = (
+      window as unknown as {
+        __tovimare: {
+          app: { holders: { journal: { journals: { journalId: string }[]; archive(j: unknown): Promise<unknown> } } };
+        };
+      }
+    ).__tovimare.app;
+    const travel = app.holders.journal.journals.find((j) => j.journalId === 'travel');
+    await app.holders.journal.archive(travel);
+  });
+  const openDrawer = () => page.getByRole('button', { name: 'Filter By' }).first().click();
+  await openDrawer();
+  const drawer = page.getByRole('dialog', { name: 'Filter By' });
+  await expect(drawer.getByRole('button', { name: 'Everything' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(drawer.getByRole('button', { name: 'All Life Goals' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(drawer.getByRole('button', { name: 'Travel' })).toHaveCount(0);
+  await checkInBothThemes(page, 'calendar-drawer');
+
+  await drawer.getByRole('button', { name: 'One time tasks only' }).click();
+  await expect(drawer).toHaveCount(0);
+  await expect(page.getByText('One time tasks only')).toBeVisible();
+  expect((await sections(page)).map(([title]) => title)).toEqual(['Today (10 Jun 26, Wed)', 'Someday']);
+  await checkInBothThemes(page, 'calendar-filter');
+
+  await openDrawer();
+  await drawer.getByRole('searchbox', { name: 'Filter By' }).fill('FIT');
+  await drawer.getByRole('button', { name: 'Fitness' }).click();
+  await expect(page.getByText('Fitness')).toBeVisible();
+  expect(await sections(page)).toEqual([['Habits', ['Gym']]]);
+
+  await page.getByRole('button', { name: 'Close: Fitness' }).click();
+  await expect(page.getByRole('button', { name: '10 Jun 26, Wed' })).toBeVisible();
+});

@@ -13,6 +13,7 @@ import { TopBar } from '../habits/TopBar';
 import { useWidgetSync } from '../useWidgetSync';
 import { CalendarSection } from './CalendarSection';
 import styles from './CalendarView.module.css';
+import { openCategoryDrawer } from './CategoryDrawer';
 import {
   dayItems,
   daySections,
@@ -43,10 +44,11 @@ function FilterChip({ lifeGoalId, taskType }: { lifeGoalId: string | undefined; 
       ? app.holders.journal.setActiveCalendarTaskView(undefined)
       : app.holders.journal.setActiveCalendarJournalView(undefined);
   return (
-    <div className={styles.chip} style={colour ? { color: colour } : undefined}>
+    <div className={styles.chip} style={colour ? { borderColor: colour } : undefined}>
       <button type="button" className={styles.chipClose} aria-label={`${s.close}: ${text}`} onClick={clear}>
-        <X size={15} aria-hidden />
+        <X size={15} aria-hidden style={colour ? { color: colour } : undefined} />
       </button>
+      {colour && <span className={styles.chipDot} style={{ background: colour }} aria-hidden="true" />}
       <span>{text}</span>
     </div>
   );
@@ -89,7 +91,7 @@ export function CalendarView() {
   return (
     <div className={styles.page}>
       <h1 className={visuallyHidden}>{s.calendar}</h1>
-      <TopBar onFilter={() => {}} />
+      <TopBar onFilter={() => openCategoryDrawer(app)} />
       <div className={styles.top}>
         {filterMode ? (
           <FilterChip lifeGoalId={filter.lifeGoalId} taskType={filter.taskType} />
