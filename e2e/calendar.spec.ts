@@ -200,3 +200,44 @@ test('the filter drawer: tasks only, a goal found by search, no archived goal, b
   await page.getByRole('button', { name: 'Close: Fitness' }).click();
   await expect(page.getByRole('button', { name: '10 Jun 26, Wed' })).toBeVisible();
 });
+
+test('the strip of each card kind: a to-do list ticked in place, ten stories, a link, a note', async ({ page }) => {
+  await openCalendar(page);
+  await seed(page, {
+    habits: [
+      { id: 'plan', name: 'Plan', ...started, widgets: ['TodoList'] },
+      { id: 'paint', name: 'Paint', ...started, widgets: ['StoryHighlights'] },
+      { id: 'learn', name: 'Learn', ...started, widgets: ['Links'] },
+      { id: 'write', name: 'Write', ...started, widgets: ['JournalNote'] },
+    ],
+    todos: [{ habitId: 'plan', date: '2026-06-10T09:00:00', lines: ['x Buy paper', 'Draft', 'Send'] }],
+    stories: Array.from({ length: 10 }, (_, i) => ({
+      habitId: 'paint',
+      text: `Story ${i + 1}`,
+      createdAt: `2026-06-0${(i % 9) + 1}T10:00:00`,
+    })),
+    links: [
+      { habitId: 'learn', url: 'example.com/old', title: 'Old', createdAt: '2026-06-02T10:00:00' },
+      {
+        habitId: 'learn',
+        url: 'example.com/pinned',
+        title: 'Pinned guide',
+        createdAt: '2026-06-01T10:00:00',
+        isPinned: true,
+      },
+    ],
+  });
+  const plan = card(page, 'plan');
+  await expect(plan.getByRole('button', { name: 'Draft', exact: true })).toBeVisible();
+  await plan.getByRole('button', { name: 'Done: Draft' }).click();
+  await expect(plan.getByRole('button', { name: 'Send', exact: true })).toBeVisible();
+
+  const paint = card(page, 'paint');
+  await expect(paint.getByRole('button', { name: /^Story \d+$/ })).toHaveCount(7);
+  await expect(paint.getByRole('button', { name: 'Story: +' })).toBeVisible();
+
+  await expect(card(page, 'learn').getByRole('button', { name: 'Pinned guide' })).toBeVisible();
+  await expect(card(page, 'write').getByRole('button', { name: 'Add Note' })).toBeVisible();
+  await card(page, 'plan').scrollIntoViewIfNeeded();
+  await checkInBothThemes(page, 'calendar-strips');
+});

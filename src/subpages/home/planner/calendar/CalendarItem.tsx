@@ -15,6 +15,7 @@ import { reminderTimeText } from '../../../../states/habit/unmarkedHabits';
 import { useHolderValue } from '../../../../states/useHolder';
 import styles from './CalendarView.module.css';
 import { type CardRefusal, cardTimeText, markerTap, xTimesCardStep, xTimesMarkerShare } from './calendarCard';
+import { JournalStrip } from './JournalStrip';
 
 function refusalText(refusal: CardRefusal, s: S): string {
   switch (refusal) {
@@ -195,6 +196,7 @@ export function CalendarItem({ item }: { item: CalendarItemData }) {
             {item.reminder !== true && <AlarmClockOff size={12} aria-label="off" />}
           </button>
         </div>
+        <JournalStrip item={item} colour={colour} />
       </div>
     </div>
   );

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { Todo } from '../../../../db/models/Todo';
+import { TodoItem } from '../../../../db/models/TodoItem';
+import { sequentialUuids } from '../../../../platform/uuid';
+import { openLine, withOpenLineDone } from './journalStrip';
+
+const uuid = sequentialUuids();
+const list = (...done: boolean[]) =>
+  new Todo(uuid).with({ todos: done.map((d, i) => new TodoItem(i, `line ${i + 1}`, d)) });
+
+describe('the to-do row of the strip', () => {
+  it.each<[string, Todo | undefined, string | undefined]>([
+    ['the first line not done', list(true, false, false), 'line 2'],
+    ['every line done: none', list(true, true), undefined],
+    ['no lines', list(), undefined],
+    ['no list', undefined, undefined],
+  ])('%s', (_, todo, text) => {
+    expect(openLine(todo)?.text).toBe(text);
+  });
+
+  it('the check picture ticks the open line, and the next one shows', () => {
+    const ticked = withOpenLineDone(list(true, false, false)) as Todo;
+    expect(ticked.todos.map((l) => l.isDone)).toEqual([true, true, false]);
+    expect(openLine(ticked)?.text).toBe('line 3');
+    expect(withOpenLineDone(list(true))).toBeUndefined();
+  });
+});
