@@ -1,7 +1,7 @@
 import { UserProvider } from '../../db/models/UserProvider';
 import { localDateTime } from '../../platform/clock/dates';
 import type { AppContext } from '../../states/AppContext';
-import { type BackupSet, mergeBackupSet, type Progress, unpackBackupSet } from '../../states/backup/backupSet';
+import type { BackupSet, Progress } from '../../states/backup/backupSet';
 import { resyncedHolders } from '../StartupOperations';
 import { runGetUtcScripts } from './timezoneScripts';
 
@@ -14,6 +14,7 @@ export const TWINS_SINCE = localDateTime(2022, 3, 15);
  * (or unknown), then every entity holder reloads from the tables.
  */
 export async function restoreData(app: AppContext, set: BackupSet, progress?: Progress): Promise<void> {
+  const { mergeBackupSet } = await import('../../states/backup/backupSet');
   await mergeBackupSet(app, set, progress);
   const user = await new UserProvider(app.db, app.services.uuid).getDeviceUser();
   if (!user?.lastBackupAt || user.lastBackupAt < TWINS_SINCE) {
@@ -25,6 +26,7 @@ export async function restoreData(app: AppContext, set: BackupSet, progress?: Pr
 /** Checks the zip whole, then restores it; a bad set is refused before anything changes. */
 export async function restoreFromZip(app: AppContext, bytes: Uint8Array): Promise<void> {
   const db = await app.db.database;
+  const { unpackBackupSet } = await import('../../states/backup/backupSet');
   const set = await unpackBackupSet(bytes, await db.getVersion());
   await restoreData(app, set);
 }

@@ -2,7 +2,11 @@ import type { Event } from '../../config/analytics/Event';
 import { NoCloudDriveError } from '../../platform/backupTargets/CloudDrive';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
-import { type BackupSet, BackupSetError, type Progress, unpackBackupSet, writeBackupZip } from './backupSet';
+import type { BackupSet, Progress } from './backupSet';
+import { BackupSetError } from './backupSetError';
+
+// The zip code loads with the first backup or restore, not with the app.
+const backupSets = () => import('./backupSet');
 
 export type BackupRestoreType = 'backup' | 'restore' | 'none';
 
@@ -151,7 +155,7 @@ export class BackupModel extends ChangeNotifier {
     this.progress(undefined);
     this.log('StartBackup');
     try {
-      const zip = await writeBackupZip(this.app, (f) => this.progress(Math.round(f * 70)));
+      const zip = await (await backupSets()).writeBackupZip(this.app, (f) => this.progress(Math.round(f * 70)));
       this.progress(70);
       if (this.destination === 'drive') {
         await drive.upload(BACKUP_FILE_NAME, zip);
@@ -205,7 +209,9 @@ export class BackupModel extends ChangeNotifier {
         const { zip, kept } = await this.download(source, stage);
         // The check changes nothing: it runs while the set is being kept.
         const version = await (await this.app.db.database).getVersion();
-        const checked = unpackBackupSet(zip, version, (f) => this.progress(10 + Math.round(f * 40)));
+        const checked = backupSets().then(({ unpackBackupSet }) =>
+          unpackBackupSet(zip, version, (f) => this.progress(10 + Math.round(f * 40))),
+        );
         checked.catch(() => undefined);
         await kept;
         await stage('restore_data_started');
@@ -272,7 +278,7 @@ export class BackupModel extends ChangeNotifier {
     const kept = await this.app.services.files.read(RESTORE_ZIP);
     if (!kept) throw new BackupSetError('The restore was cut off and its set is gone. Restore the backup again.');
     const version = await (await this.app.db.database).getVersion();
-    return unpackBackupSet(kept, version);
+    return (await backupSets()).unpackBackupSet(kept, version);
   }
 
   private failRestore(error: unknown, what: 'data' | 'images'): void {

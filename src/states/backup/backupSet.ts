@@ -4,6 +4,7 @@ import { documentFolders } from '../../platform/files/DocumentFiles';
 import type { PreferenceKey } from '../../platform/preferences/keys';
 import { slicePauser } from '../../utils/yieldToInput';
 import type { AppContext } from '../AppContext';
+import { BackupSetError } from './backupSetError';
 import { NotAZipError, readEntries, readEntry, zipDirectory } from './zipReader';
 
 // A backup set: every table of the database as one consistent snapshot, the
@@ -67,10 +68,7 @@ export interface BackupSet {
   preferences: Partial<Record<BackedUpPreference, string | number | boolean>>;
 }
 
-/** A set that cannot be restored; its message says why, for the user. */
-export class BackupSetError extends Error {
-  override readonly name = 'BackupSetError';
-}
+export { BackupSetError };
 
 /** How far an operation has come, from 0 to 1. */
 export type Progress = (fraction: number) => void;
