@@ -28,6 +28,8 @@ export interface CalendarItemSources {
 
 export interface CalendarItemLists {
   entries: readonly Entry[];
+  /** Each habit's entries, where the caller holds them so: then `entries` is not read. */
+  entriesOf?: (habitId: string) => readonly Entry[];
   weeklySchedules: readonly WeeklySchedule[];
   xTimesSchedules: readonly XTimesSchedule[];
   habits: readonly Habit[];
@@ -173,7 +175,8 @@ export function prepareCalendarItems(
   const monthStart = monthStartDate.getTime();
   const monthEnd = localDateTime(monthStartDate.getFullYear(), monthStartDate.getMonth() + 2, 1).getTime();
 
-  const entriesOf = byHabit(lists.entries);
+  const grouped = lists.entriesOf ? undefined : byHabit(lists.entries);
+  const entriesOf = (habitId: string) => lists.entriesOf?.(habitId) ?? grouped?.get(habitId) ?? [];
   const notesOf = byHabit(lists.notes);
   const todosOf = byHabit(lists.todos);
   const linksOf = byHabit(lists.links);
@@ -200,7 +203,7 @@ export function prepareCalendarItems(
     const xTimesVersion =
       type === 'FlexiHabit' ? (sources.activeXTimesSchedule(id) ?? xTimesOf.get(id)?.[0]) : undefined;
 
-    const entries = entriesOf.get(id) ?? [];
+    const entries = entriesOf(id);
     const completed = entries.filter((e) => e.status === 'Completed');
     // Each item counts only its own period: the day, the Monday-to-Monday week, or the month.
     const [from, to] =

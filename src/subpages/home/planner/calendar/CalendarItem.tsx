@@ -1,4 +1,5 @@
 import { AlarmClockOff } from 'lucide-react';
+import { memo } from 'react';
 import { showChangeTimeModal } from '../../../../components/change_time_sheet/showChangeTimeModal';
 import { getEntryStatusInfo } from '../../../../components/entry_status/entryStatus';
 import { showHabitActivationStartDateSelectionModal } from '../../../../components/modals/activation_date/showHabitActivationStartDateSelectionModal';
@@ -119,8 +120,27 @@ function Indicator({ item, colour }: { item: CalendarItemData; colour: string })
   );
 }
 
-/** The card of one habit or task on the calendar page. */
-export function CalendarItem({ item }: { item: CalendarItemData }) {
+/** Two items that draw the same card: every field the same, dates by their instant, lists by their members. */
+export function sameItem(a: CalendarItemData, b: CalendarItemData): boolean {
+  const x = a as unknown as Record<string, unknown>;
+  const y = b as unknown as Record<string, unknown>;
+  return Object.keys(x).every((key) => {
+    const [p, q] = [x[key], y[key]];
+    if (p instanceof Date && q instanceof Date) return p.getTime() === q.getTime();
+    if (Array.isArray(p) && Array.isArray(q)) return p.length === q.length && p.every((v, i) => v === q[i]);
+    return p === q;
+  });
+}
+
+/** The card of one habit or task on the calendar page; drawn again only when its item changes. */
+export const CalendarItem = memo(
+  function CalendarItem({ item }: { item: CalendarItemData }) {
+    return <CalendarCard item={item} />;
+  },
+  (before, after) => sameItem(before.item, after.item),
+);
+
+function CalendarCard({ item }: { item: CalendarItemData }) {
   const app = useAppContext();
   const s = S.of();
   const { habit } = item;

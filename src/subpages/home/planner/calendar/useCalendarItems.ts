@@ -22,12 +22,17 @@ export function useCalendarItems(day: Date): CalendarItemData[] {
   const todos = useHolderValue('todo', (m) => m.allTodos);
   const widgets = useHolderValue('widgetHabit', (m) => m.widgetHabits);
   const time = day.getTime();
+  const byHabit = useMemo(
+    () => new Map(habits.map((h, i) => [h.habitId, shownEntries[i] ?? []])),
+    [habits, shownEntries],
+  );
   return useMemo(
     () =>
       CalendarItemData.prepareCalendarItems(
         new Date(time),
         {
-          entries: shownEntries.flat(),
+          entries: [],
+          entriesOf: (habitId) => byHabit.get(habitId) ?? [],
           weeklySchedules,
           xTimesSchedules,
           habits,
