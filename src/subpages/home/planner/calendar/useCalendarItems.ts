@@ -55,7 +55,7 @@ export function useCalendarItems(day: Date): CalendarItemData[] {
       app,
       time,
       habits,
-      shownEntries,
+      byHabit,
       weeklySchedules,
       xTimesSchedules,
       links,
