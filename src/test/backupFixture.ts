@@ -1,5 +1,12 @@
 import type { Database, Row, SqlValue } from '../db/connection/types';
-import { backedUpTables, packBackupSet, takeBackupSet } from '../states/backup/backupSet';
+import type { AppContext } from '../states/AppContext';
+import {
+  type BackupSet,
+  backedUpTables,
+  packBackupSet,
+  unpackBackupSet,
+  writeBackupZip,
+} from '../states/backup/backupSet';
 import { createTestApp, type TestApp } from './services';
 
 // A database with a row of every table, the image folders and the user-data preferences, for backup tests.
@@ -69,4 +76,10 @@ export async function source(): Promise<{ app: TestApp; zip: Uint8Array }> {
   for (const [key, value] of Object.entries(PREFERENCES))
     await app.services.preferences.set(key as never, value as never);
   return { app, zip: await packBackupSet(await takeBackupSet(app)) };
+}
+
+/** The app's backup set as a test can change it: the zip the app writes, read back. */
+export async function takeBackupSet(app: AppContext): Promise<BackupSet> {
+  const db = await app.db.database;
+  return unpackBackupSet(await writeBackupZip(app), await db.getVersion());
 }

@@ -1,14 +1,7 @@
 import { zipSync } from 'fflate';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  BackupSetError,
-  chunkOf,
-  packBackupSet,
-  rowsOfChunk,
-  type TableChunk,
-  takeBackupSet,
-} from '../../states/backup/backupSet';
-import { fill, RECENT_BACKUP, snapshot, source } from '../../test/backupFixture';
+import { BackupSetError, chunkOf, packBackupSet, rowsOfChunk, type TableChunk } from '../../states/backup/backupSet';
+import { fill, RECENT_BACKUP, snapshot, source, takeBackupSet } from '../../test/backupFixture';
 import { createTestApp } from '../../test/services';
 import { restoreFromZip } from './restoreData';
 import * as twinScripts from './timezoneScripts';

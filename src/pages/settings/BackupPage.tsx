@@ -6,10 +6,10 @@ import { BACKUP_FILE_NAME } from '../../states/backup/BackupModel';
 import { resumeFailedBackup } from '../../states/backup/backupResume';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
 import { shallowEqual, useHolderValue } from '../../states/useHolder';
-import { lastBackupText, operationState } from './backupPageState';
-import { DestinationOption, OperationStatus } from './OperationStatus';
+import { DestinationOption, DriveOption, OperationStatus } from './OperationStatus';
 import { SettingsFrame } from './SettingsFrame';
 import styles from './SettingsPages.module.css';
+import { lastBackupText, operationState } from './settingsRules';
 import { settingsTexts as t } from './settingsTexts';
 
 /** The page of "/backup": where the backup goes, the last one, and a backup now with its progress. */
@@ -55,19 +55,9 @@ export function BackupPage() {
           detail={t.toAFileDetail}
           onChange={() => void app.holders.backup.setDestination('file')}
         />
-        <DestinationOption
+        <DriveOption
           name="destination"
-          value="drive"
           checked={destination === 'drive'}
-          disabled={!drive.configured}
-          label={t.toTheDrive}
-          detail={
-            drive.configured
-              ? drive.account
-                ? `${s.googleAccount} ${drive.account}`
-                : s.backupToYourGoogleDrive
-              : t.driveNotConfigured
-          }
           onChange={() => void app.holders.backup.setDestination('drive')}
         />
       </fieldset>

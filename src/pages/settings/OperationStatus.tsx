@@ -1,7 +1,10 @@
 import { CircleAlert, CircleCheck } from 'lucide-react';
 import { Button, ProgressRing } from '../../components/common/ui';
-import type { OperationState } from './backupPageState';
+import { S } from '../../generated/S';
+import { useAppContext } from '../../states/AppContextProvider';
 import styles from './SettingsPages.module.css';
+import type { OperationState } from './settingsRules';
+import { settingsTexts as t } from './settingsTexts';
 
 /** The progress of the page's backup or restore, its success, or its failure with the way to try again. */
 export function OperationStatus({
@@ -89,5 +92,27 @@ export function DestinationOption({
         <span className={styles.note}>{detail}</span>
       </span>
     </label>
+  );
+}
+
+/** The cloud drive's choice: its account once signed in, and plainly not there in a build without its settings. */
+export function DriveOption({ name, checked, onChange }: { name: string; checked: boolean; onChange(): void }) {
+  const { drive } = useAppContext().services;
+  const s = S.of();
+  const detail = !drive.configured
+    ? t.driveNotConfigured
+    : drive.account
+      ? `${s.googleAccount} ${drive.account}`
+      : s.backupToYourGoogleDrive;
+  return (
+    <DestinationOption
+      name={name}
+      value="drive"
+      checked={checked}
+      disabled={!drive.configured}
+      label={t.toTheDrive}
+      detail={detail}
+      onChange={onChange}
+    />
   );
 }

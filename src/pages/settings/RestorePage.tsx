@@ -1,14 +1,15 @@
 import { useRef, useState } from 'react';
 import { Button } from '../../components/common/ui';
+import { visuallyHidden } from '../../components/common/ui/visuallyHidden';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
 import { resumeFailedRestore } from '../../states/backup/backupResume';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
 import { shallowEqual, useHolderValue } from '../../states/useHolder';
-import { operationState } from './backupPageState';
-import { DestinationOption, OperationStatus } from './OperationStatus';
+import { DestinationOption, DriveOption, OperationStatus } from './OperationStatus';
 import { SettingsFrame } from './SettingsFrame';
 import styles from './SettingsPages.module.css';
+import { operationState } from './settingsRules';
 import { settingsTexts as t } from './settingsTexts';
 
 /** The page of "/restore": a backup file picked (or the drive's), checked whole, then restored with its progress. */
@@ -55,21 +56,7 @@ export function RestorePage() {
           detail={picked ? t.picked(picked.name) : t.fromAFileDetail}
           onChange={() => setSource('file')}
         />
-        <DestinationOption
-          name="source"
-          value="drive"
-          checked={source === 'drive'}
-          disabled={!drive.configured}
-          label={t.toTheDrive}
-          detail={
-            drive.configured
-              ? drive.account
-                ? `${s.googleAccount} ${drive.account}`
-                : s.backupToYourGoogleDrive
-              : t.driveNotConfigured
-          }
-          onChange={() => setSource('drive')}
-        />
+        <DriveOption name="source" checked={source === 'drive'} onChange={() => setSource('drive')} />
       </fieldset>
       <p className={styles.warning}>{s.warningRestoreWillOverwriteExistingDataWithTheLastBackup}</p>
       <div className={styles.actions}>
@@ -78,7 +65,7 @@ export function RestorePage() {
             <input
               ref={input}
               id="restore-file"
-              className={styles.fileInput}
+              className={visuallyHidden}
               type="file"
               accept=".zip,application/zip"
               tabIndex={-1}

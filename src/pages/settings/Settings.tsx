@@ -16,9 +16,9 @@ import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../states/useHolder';
-import { languageName, lastBackupText, versionText } from './backupPageState';
 import { SettingsFrame, SettingsLink, SettingsSection } from './SettingsFrame';
 import styles from './SettingsPages.module.css';
+import { languageName, lastBackupText, versionText } from './settingsRules';
 import { settingsTexts as t } from './settingsTexts';
 
 /** The language list; resolves with the code tapped, or none when dismissed. */

@@ -234,7 +234,7 @@ export class BackupModel extends ChangeNotifier {
     try {
       await stage('restore_image_started');
       // Right after the rows the set's files are in place already: the rows' restore writes them first.
-      if (!set) await restoreImages(this.app, await this.keptSet());
+      if (!set) await (await backupSets()).restoreImages(this.app, await this.keptSet());
       await stage('restore_image_finished');
       await this.app.services.files.delete(RESTORE_ZIP);
       this.log('ImageRestoreSuccess');
@@ -289,16 +289,6 @@ export class BackupModel extends ChangeNotifier {
     if (what === 'data') this.log('HabRestoreError');
     if (!failureMessage(error)) this.app.services.crash.report(error, `restore ${what}`);
     this.progress(undefined);
-  }
-}
-
-/** Writes every image of the set that is not already stored as it is in the set. */
-export async function restoreImages(app: AppContext, set: BackupSet): Promise<void> {
-  const { files } = app.services;
-  for (const [path, data] of Object.entries(set.files)) {
-    const stored = await files.read(path);
-    if (stored && stored.size === data.byteLength) continue;
-    await files.write(path, new Blob([data as Uint8Array<ArrayBuffer>]));
   }
 }
 

@@ -291,28 +291,6 @@ export async function writeBackupZip(app: AppContext, progress: Progress = () =>
   return writer.finish({ format: BACKUP_FORMAT, userVersion, createdAt, tables: counts }, preferencesOf(app));
 }
 
-/** The set as it stands now, in memory. */
-export async function takeBackupSet(app: AppContext): Promise<BackupSet> {
-  const tables: Record<string, TableChunk[]> = {};
-  const { userVersion, counts } = await readTables(app, async (table, _chunk, page) => {
-    tables[table] ??= [];
-    tables[table].push(chunkOfPage(page));
-  });
-  for (const name of Object.keys(counts)) tables[name] ??= [];
-  const files: Record<string, Uint8Array> = {};
-  await readFiles(app, async (path, data) => {
-    files[path] = data;
-  });
-  const manifest: BackupManifest = {
-    format: BACKUP_FORMAT,
-    userVersion,
-    createdAt: app.services.clock.now().toISOString(),
-    tables: counts,
-    entries: {},
-  };
-  return { manifest, tables, files, preferences: preferencesOf(app) };
-}
-
 /** The zip of a set, its manifest naming the checksum of every other entry. */
 export async function packBackupSet(set: BackupSet): Promise<Uint8Array> {
   const writer = new SetWriter();
@@ -569,6 +547,45 @@ function mergeStatements(
 }
 
 /**
+ * Writes a set's files a few at a time, as the browser writes files on
+ * threads of its own; `keep` leaves a stored file as it is. After a failure,
+ * or `stop`, no more files are begun.
+ */
+function writeSetFiles(
+  app: AppContext,
+  files: BackupSet['files'],
+  keep: (path: string, data: Uint8Array) => Promise<boolean> = async () => false,
+): { done: Promise<void>; stop(): void } {
+  const entries = Object.entries(files);
+  let next = 0;
+  let stopped = false;
+  const writer = async () => {
+    while (next < entries.length && !stopped) {
+      const [path, data] = entries[next++] as [string, Uint8Array];
+      if (await keep(path, data)) continue;
+      await app.services.files.write(path, new Blob([data as Uint8Array<ArrayBuffer>]));
+    }
+  };
+  const done = Promise.all(Array.from({ length: Math.min(6, entries.length) }, writer)).then(
+    () => undefined,
+    (error: unknown) => {
+      stopped = true;
+      throw error;
+    },
+  );
+  return { done, stop: () => (stopped = true) };
+}
+
+/** Writes every image of the set that is not already stored as it is in the set. */
+export function restoreImages(app: AppContext, set: BackupSet): Promise<void> {
+  return writeSetFiles(
+    app,
+    set.files,
+    async (path, data) => (await app.services.files.read(path))?.size === data.byteLength,
+  ).done;
+}
+
+/**
  * Restores a checked set: the files first, so no row names a file that is
  * not there yet; then every row, replacing the stored row with its key, in
  * one transaction; then the preferences. A failure of the rows leaves every
@@ -581,23 +598,10 @@ export async function mergeBackupSet(
 ): Promise<void> {
   const db = await app.db.database;
   await checkAgainstSchema(db, set);
-  // A few at a time (the browser writes files on threads of its own), beside the rows: the rows
-  // become visible at the commit, which waits for the files.
-  const files = Object.entries(set.files);
-  let next = 0;
-  let failed = false;
-  const writer = async () => {
-    while (next < files.length && !failed) {
-      const [path, data] = files[next++] as [string, Uint8Array];
-      await app.services.files.write(path, new Blob([data as Uint8Array<ArrayBuffer>]));
-    }
-  };
-  const filesWritten = Promise.all(Array.from({ length: Math.min(6, files.length) }, writer)).catch((error) => {
-    failed = true;
-    throw error;
-  });
+  // Beside the rows: the rows become visible at the commit, which waits for the files.
+  const files = writeSetFiles(app, set.files);
   // Awaited in the transaction; until then a failure must not count as unhandled.
-  filesWritten.catch(() => undefined);
+  files.done.catch(() => undefined);
   const rowsOf = (chunks: readonly TableChunk[]) => chunks.reduce((sum, chunk) => sum + chunk.rows.length, 0);
   const total = Object.values(set.tables).reduce((sum, chunks) => sum + rowsOf(chunks), 0);
   let merged = 0;
@@ -624,11 +628,11 @@ export async function mergeBackupSet(
         }
         for (const index of indexes) await txn.execute(String(index.sql));
       }
-      await filesWritten;
+      await files.done;
     })
     .catch(async (error) => {
-      failed = true;
-      await filesWritten.catch(() => undefined);
+      files.stop();
+      await files.done.catch(() => undefined);
       throw error;
     });
   for (const [key, value] of Object.entries(set.preferences) as [BackedUpPreference, string | number | boolean][]) {

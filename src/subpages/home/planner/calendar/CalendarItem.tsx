@@ -14,19 +14,13 @@ import { useAppContext } from '../../../../states/AppContextProvider';
 import type { CalendarItemData } from '../../../../states/calendar/calendarItems';
 import { reminderTimeText } from '../../../../states/habit/unmarkedHabits';
 import { useHolderValue } from '../../../../states/useHolder';
+import { refusalText } from '../habits/HabitBubbles';
 import styles from './CalendarView.module.css';
 import { type CardRefusal, cardTimeText, markerTap, xTimesCardStep, xTimesMarkerShare } from './calendarCard';
 import { JournalStrip } from './JournalStrip';
 
-function refusalText(refusal: CardRefusal, s: S): string {
-  switch (refusal) {
-    case 'future':
-      return s.cannotMarkHabitsForFutureDatesNotUnlessWeBuild;
-    case 'notScheduled':
-      return s.habitNotScheduledForToday;
-    case 'beyondThreeDays':
-      return s.youCanStartTheHabitWithinTheLastThreeDays;
-  }
+function cardRefusalText(refusal: CardRefusal, s: S): string {
+  return refusal === 'notScheduled' ? s.habitNotScheduledForToday : refusalText(refusal, s);
 }
 
 /** A tap on the marker, by the card's rules; every write goes through the entry holder. */
@@ -37,7 +31,7 @@ function tapMarker(app: AppContext, item: CalendarItemData): void {
   const tap = markerTap(item, versions, now);
   const entries = app.holders.entry;
   if (tap.kind === 'refuse') {
-    app.snackBar.show(refusalText(tap.refusal, S.current));
+    app.snackBar.show(cardRefusalText(tap.refusal, S.current));
     return;
   }
   if (tap.kind === 'xTimes') {

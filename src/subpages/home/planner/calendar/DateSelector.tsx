@@ -2,11 +2,11 @@ import { ChevronLeft, ChevronRight, ChevronsLeft, ChevronsRight } from 'lucide-r
 import { IconButton } from '../../../../components/common/ui';
 import { showDateSelectorModal } from '../../../../components/date_sheets/showDateSelectorModal';
 import { S } from '../../../../generated/S';
-import { getStartOfDay } from '../../../../platform/clock/dates';
+import { addDays, getStartOfDay } from '../../../../platform/clock/dates';
 import { useAppContext } from '../../../../states/AppContextProvider';
 import { formatDate } from '../../../../utils/localeFormat';
 import styles from './CalendarView.module.css';
-import { stepDay, todayButton } from './dateSelector';
+import { todayButton } from './dateSelector';
 
 /** The day strip of the calendar page: a day back or on, back to today, and the month picker on the date. */
 export function DateSelector({ date, onDate }: { date: Date; onDate(day: Date): void }) {
@@ -33,9 +33,9 @@ export function DateSelector({ date, onDate }: { date: Date; onDate(day: Date): 
         <span className={styles.spacer} />
       )}
       <IconButton
-        label={formatDate(stepDay(date, -1), 'd MMMM')}
+        label={formatDate(addDays(date, -1), 'd MMMM')}
         icon={<ChevronLeft size={22} />}
-        onClick={() => step(stepDay(date, -1))}
+        onClick={() => step(addDays(date, -1))}
       />
       <button
         type="button"
@@ -50,9 +50,9 @@ export function DateSelector({ date, onDate }: { date: Date; onDate(day: Date): 
         {formatDate(date, 'dd MMM yy, EEE')}
       </button>
       <IconButton
-        label={formatDate(stepDay(date, 1), 'd MMMM')}
+        label={formatDate(addDays(date, 1), 'd MMMM')}
         icon={<ChevronRight size={22} />}
-        onClick={() => step(stepDay(date, 1))}
+        onClick={() => step(addDays(date, 1))}
       />
       {button === 'forward' ? (
         <IconButton

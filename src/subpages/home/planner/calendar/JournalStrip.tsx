@@ -128,7 +128,9 @@ function LinkRow({ item, colour }: { item: CalendarItemData; colour: string }) {
         className={`${styles.stripText} ${styles.stripLink}`}
         onClick={() => {
           if (!url) return;
-          openUrlInInAppBrowser(app, /^https?:\/\//.test(url) ? url : `https://${url}`);
+          // The links card's own rule: an address without a scheme opens as https, anything but a web page is refused.
+          const result = openUrlInInAppBrowser(app, url);
+          if (!result.opened) app.snackBar.show(result.message);
         }}
       >
         {linkLabel(first)}

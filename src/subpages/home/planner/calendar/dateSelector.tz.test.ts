@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { localDateTime as at, toLocalIsoString } from '../../../../platform/clock/dates';
-import { stepDay, todayButton } from './dateSelector';
+import { addDays, localDateTime as at, toLocalIsoString } from '../../../../platform/clock/dates';
+import { todayButton } from './dateSelector';
 
 describe('the date selector', () => {
   it.each<[string, Date, 1 | -1, string]>([
@@ -13,7 +13,8 @@ describe('the date selector', () => {
     ['forward across the North American change', at(2026, 3, 8), 1, '2026-03-09T00:00:00.000'],
     ['a date with a time of day counts as its day', at(2026, 6, 10, 23, 30), 1, '2026-06-11T00:00:00.000'],
   ])('%s', (_, date, direction, next) => {
-    expect(toLocalIsoString(stepDay(date, direction))).toBe(next);
+    // The selector steps with `addDays`, which moves from noon: a clock change never skips or repeats a day.
+    expect(toLocalIsoString(addDays(date, direction))).toBe(next);
   });
 
   it.each<[string, Date, 'back' | 'forward' | undefined]>([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { languageName, lastBackupText, type OperationState, operationState, versionText } from './backupPageState';
+import { languageName, lastBackupText, type OperationState, operationState, versionText } from './settingsRules';
 
 const idle: Parameters<typeof operationState>[0] = {
   backupRestoreType: 'none',
