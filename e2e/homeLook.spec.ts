@@ -3,6 +3,8 @@ import { waitForReady } from './helpers';
 import { checkInBothThemes } from './kit';
 
 test.beforeEach(async ({ page }) => {
+  // A fixed clock: the screenshots' settling runs on it, and the calendar's date stays today.
+  await page.clock.install({ time: new Date('2026-06-10T14:30:00') });
   await page.addInitScript(() => {
     if (localStorage.getItem('tovimare.user_onboarded') === null) {
       localStorage.setItem('tovimare.user_onboarded', 'true');

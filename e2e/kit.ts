@@ -65,8 +65,10 @@ export async function checkInBothThemes(
   const start = (await page.locator('html').getAttribute('data-theme')) as Theme | null;
   for (const theme of ['Light', 'Dark'] as const) {
     await setTheme(page, theme);
-    // Let slides and transitions settle before the picture (on the page clock when a test installed one).
-    await page.clock.runFor(600).catch(() => page.waitForTimeout(600));
+    // Let slides and transitions settle before the picture, on the page clock when a test installed one
+    // (`runFor` on a page without one would install it at 1970 and move the app's time back).
+    if (await page.evaluate(() => '__pwClock' in window)) await page.clock.runFor(600);
+    else await page.waitForTimeout(600);
     await page.screenshot({ path: `screenshots/${name}-${theme.toLowerCase()}.png` });
     // A variant a style sheet has no rule for must leave no stray word in the class attribute.
     await expect(page.locator('[class~="undefined"]'), 'elements with the class "undefined"').toHaveCount(0);
