@@ -2,6 +2,7 @@ import { ChartNoAxesGantt, Check } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { Location } from '../../../config/analytics/Location';
 import { ScheduleType } from '../../../config/enums/ScheduleType';
+import type { Chapter } from '../../../db/models/Chapter';
 import type { Habit } from '../../../db/models/Habit';
 import type { Note } from '../../../db/models/Note';
 import { S } from '../../../generated/S';
@@ -106,6 +107,7 @@ export function JournalNote({
   disableActions = false,
   headerScreenshotController,
   noteTitle,
+  chapter,
   onClose,
 }: {
   day: Date;
@@ -117,6 +119,8 @@ export function JournalNote({
   disableActions?: boolean;
   headerScreenshotController?: ScreenshotController;
   noteTitle?: string;
+  /** The course chapter the note is written for: each store ties the note to it. */
+  chapter?: Pick<Chapter, 'chapterId' | 'courseId'>;
   /** Closes the sheet the editor is in (its done button). */
   onClose?: () => void;
 }) {
@@ -125,7 +129,18 @@ export function JournalNote({
   const theme = useHolderValue('theme', (m) => m.initialTheme);
   const journals = useHolderValue('journal', (m) => m.journals);
   const color = panelColor(habit, journals, theme);
-  const { note, edit } = useDayNote(habit, day);
+  const dayNote = useDayNote(habit, day);
+  const { note } = dayNote;
+  const edit: typeof dayNote.edit = chapter
+    ? async (change) => {
+        let noteId: string | undefined;
+        await dayNote.edit((draft) => {
+          change(draft);
+          noteId = draft.noteId;
+        });
+        await app.holders.chapter.updateChapterNoteId(chapter.chapterId, noteId, chapter.courseId);
+      }
+    : dayNote.edit;
   const actions = [];
   if (!disableActions && habit.scheduleType !== ScheduleType.OneTime) {
     actions.push({

@@ -1,3 +1,4 @@
+import type { Chapter } from '../../../db/models/Chapter';
 import type { Habit } from '../../../db/models/Habit';
 import type { Note } from '../../../db/models/Note';
 import { S } from '../../../generated/S';
@@ -17,7 +18,7 @@ export function openNotePhotoEditModal(
   day: Date,
   habit: Habit,
   note: Note | undefined,
-  { noteTitle }: { noteTitle?: string } = {},
+  { noteTitle, chapter }: { noteTitle?: string; chapter?: Pick<Chapter, 'chapterId' | 'courseId'> } = {},
 ): void {
   const args = {
     habit,
@@ -38,6 +39,7 @@ export function openNotePhotoEditModal(
         showSaveIcon
         headerScreenshotController={new ScreenshotController()}
         noteTitle={noteTitle}
+        chapter={chapter}
         onClose={() => close()}
       />
     ),

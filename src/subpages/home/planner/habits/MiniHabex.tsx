@@ -1,19 +1,26 @@
-import { getEntryStatusInfo } from '@/components/entry_status/entryStatus';
-import { openHabitStatusSelectorModal } from '@/components/modals/habit_status/openHabitStatusSelectorModal';
-import { argbToCss } from '@/config/argb';
-import { EntryStatus } from '@/config/enums/EntryStatus';
-import { S } from '@/generated/S';
-import { addDays, getStartOfDay } from '@/platform/clock/dates';
-import { useAppContext } from '@/states/AppContextProvider';
-import { useHolderValue } from '@/states/useHolder';
-import { getRelativeDayText } from '@/utils/dayTexts';
-import styles from './HabitRows.module.css';
+import { GraduationCap } from 'lucide-react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { launchChapter } from '../../../../components/chapter_modal/chapterModal';
+import { openNewWidgetAddingModal } from '../../../../components/modals/edit_habwig/openNewWidgetAddingModal';
+import { linkedCourseOf } from '../../../../components/pages/planner/habit_courses/courseRules';
+import { argbToCss, argbWithOpacity } from '../../../../config/argb';
+import type { Chapter } from '../../../../db/models/Chapter';
+import type { Courses } from '../../../../db/models/Courses';
+import type { Habit } from '../../../../db/models/Habit';
+import { S } from '../../../../generated/S';
+import { useAppContext } from '../../../../states/AppContextProvider';
+import { shallowEqual, useHolderValue } from '../../../../states/useHolder';
+import styles from './MiniHabex.module.css';
+import { MiniHabexHeader } from './MiniHabexHeader';
+import { cardPreview, playBarChapters, playBarText } from './miniHabex';
 import type { PlannerPageActions } from './PlannerPageActions';
+import { WidgetPreview } from './WidgetPreviews';
 
 /**
- * The card under an open row: the day it is open on and that day's status,
- * which opens the status sheet. The full card, with the preview of the
- * habit's top widget, belongs to the calendar's habit card.
+ * The card under a planner row's open day: the day's status and next
+ * reminder, the next chapter of the habit's course, and a preview of the
+ * habit's topmost widget. It keeps nothing: every change goes through the
+ * sheets it opens.
  */
 export function MiniHabex({
   habitId,
@@ -27,30 +34,140 @@ export function MiniHabex({
   actions: PlannerPageActions;
 }) {
   const app = useAppContext();
-  const s = S.of();
   const habit = useHolderValue('habit', (m) => m.habitOf(habitId));
-  const from = getStartOfDay(day);
-  const status = useHolderValue(
-    'entry',
-    (m) => m.shownEntryOfDay(habitId, from, addDays(from, 1))?.status ?? EntryStatus.Entry,
-  );
+  const chapters = useHolderValue('chapter', (m) => m.chapters);
   if (!habit) return null;
+  // The course holder is read as the card draws, without following it.
+  const courses = app.holders.courses;
+  const course = linkedCourseOf(habit, courses.courses);
+  const playOn = courses.isPlayTabActive;
+  const openHabex = () => {
+    void app.logger.logEvent('OpenHabWig', 'HabEx', { habit });
+    actions.setCurrentlyEditingHabit(habitId, day, { dontChangeMiniHabex: true });
+  };
   return (
-    <div className={styles.card} style={{ borderColor: argbToCss(colour) }}>
+    <section
+      className={styles.card}
+      aria-label={habit.name}
+      data-mini-habex={habitId}
+      style={{ background: argbWithOpacity(colour, 0.3), '--card-colour': argbToCss(colour) } as CSSProperties}
+    >
+      <MiniHabexHeader habit={habit} day={day} colour={colour} />
+      {course && playOn && (
+        <PlayBar habit={habit} course={course} chapters={playBarChapters(course, chapters, playOn)} colour={colour} />
+      )}
+      <MiniHabexWidgetPreview habit={habit} day={day} colour={colour} openHabex={openHabex} />
+    </section>
+  );
+}
+
+function PlayBar({
+  habit,
+  course,
+  chapters,
+  colour,
+}: {
+  habit: Habit;
+  course: Courses;
+  chapters: readonly (Chapter | { chapterId: number })[];
+  colour: number;
+}) {
+  const app = useAppContext();
+  const first = chapters[0] as Chapter | undefined;
+  if (!first) return null;
+  return (
+    <button
+      type="button"
+      className={styles.playBar}
+      style={{ background: argbWithOpacity(colour, 0.5) }}
+      onClick={() => {
+        app.services.haptics.selectionClick();
+        void launchChapter(app, first, course, 'PlayHabEx', { habit });
+      }}
+    >
+      <span className={styles.playChip}>
+        <GraduationCap size={20} aria-hidden />
+        <span className={styles.playText}>{playBarText(first)}</span>
+      </span>
+      <span className={styles.playWord}>Play</span>
+    </button>
+  );
+}
+
+function MiniHabexWidgetPreview({
+  habit,
+  day,
+  colour,
+  openHabex,
+}: {
+  habit: Habit;
+  day: Date;
+  colour: number;
+  openHabex: () => void;
+}) {
+  const app = useAppContext();
+  const s = S.of();
+  const slots = useHolderValue(
+    'widgetHabit',
+    (m) => m.widgetHabits.filter((w) => w.habitId === habit.habitId),
+    shallowEqual,
+  );
+  const versions = useHolderValue('schedule', (m) => m.weeklySchedulesOf(habit.habitId), shallowEqual);
+  const preview = cardPreview(habit, slots, day, versions);
+  if (preview.kind === 'add') {
+    return (
+      <div className={styles.addPlugin}>
+        <button
+          type="button"
+          className={styles.addPluginButton}
+          style={{ background: argbToCss(colour) }}
+          onClick={() => openNewWidgetAddingModal(app, habit, colour)}
+        >
+          {s.addPlugin}
+        </button>
+      </div>
+    );
+  }
+  return (
+    <PreviewWrapper colour={colour} openHabex={openHabex}>
+      {preview.kind === 'notScheduled' ? (
+        <p className={styles.notice}>{s.habitNotScheduledForToday}</p>
+      ) : (
+        <WidgetPreview kind={preview.widget} habit={habit} day={day} colour={colour} />
+      )}
+    </PreviewWrapper>
+  );
+}
+
+/** The preview's frame: a tap outside its controls ends text editing; "View all Plugins" opens the panel. */
+function PreviewWrapper({
+  colour,
+  openHabex,
+  children,
+}: {
+  colour: number;
+  openHabex: () => void;
+  children: ReactNode;
+}) {
+  const s = S.of();
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target instanceof Element && event.target.closest('button, input, textarea, a, [role="menuitem"]'))
+      return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && event.currentTarget.contains(focused)) focused.blur();
+  };
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: only ends text editing, which the keyboard does by itself
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
+    <div className={styles.frame} onClick={onClick}>
+      <div className={styles.frameChild}>{children}</div>
       <button
         type="button"
-        className={styles.cardDay}
-        onClick={() => actions.setCurrentlyEditingHabit(habitId, day, { dontChangeMiniHabex: true })}
+        className={styles.viewAll}
+        style={{ background: argbWithOpacity(colour, 0.1) }}
+        onClick={openHabex}
       >
-        {getRelativeDayText(from, app.services.clock, s)}
-      </button>
-      <button
-        type="button"
-        className={styles.cardStatus}
-        aria-label={`${habit.name}, ${getRelativeDayText(from, app.services.clock, s)}: ${s.habitStatus}`}
-        onClick={() => openHabitStatusSelectorModal(app, habit, colour, from)}
-      >
-        {getEntryStatusInfo(habit, status, s).label}
+        {s.viewAllPlugins}
       </button>
     </div>
   );

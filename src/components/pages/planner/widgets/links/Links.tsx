@@ -9,29 +9,13 @@ import { argbToCss } from '@/config/argb';
 import type { Habit } from '@/db/models/Habit';
 import type { Link } from '@/db/models/Link';
 import { S } from '@/generated/S';
-import type { AppContext } from '@/states/AppContext';
 import { useAppContext } from '@/states/AppContextProvider';
-import { openUrlInInAppBrowser } from '@/states/openUrlInInAppBrowser';
 import { runScreenAction } from '@/states/snack_bar/runScreenAction';
 import { shallowEqual, useHolderValue } from '@/states/useHolder';
-import { linkLabel, linkShareData, linksOfHabit } from './linkRules';
+import { linkActions } from './linkActions';
+import { linkLabel, linksOfHabit } from './linkRules';
 import styles from './links.module.css';
 import { openLinkAdditionModal } from './NewLinkModal';
-
-/** How long a deleted link can be brought back from its snack bar. */
-export const UNDO_DELETE_MS = 6000;
-/** Texts of the delete's snack bar, which the catalogue has none for. */
-export const LINK_DELETED = 'Link deleted';
-export const UNDO = 'Undo';
-
-/** Copies the link's address; "Link copied" only once the clipboard has it. */
-async function copyLink(app: AppContext, link: Link): Promise<void> {
-  if (!link.url) return;
-  await runScreenAction(app, 'copying a link', async () => {
-    await app.services.clipboard.writeText(link.url as string);
-    app.snackBar.show(S.current.linkCopied, { duration: 2000 });
-  });
-}
 
 /**
  * The links card: the habit's links, pinned ones first, then the latest
@@ -53,44 +37,10 @@ export function Links({
   const links = useHolderValue('link', (m) => linksOfHabit(m.links, habit.habitId), shallowEqual);
   const menuHost = useRef<HTMLDivElement>(null);
   const cardColour = argbToCss(color ?? 0xff00dae9);
-  const properties = (link: Link) => ({
-    Destination: link.url ?? null,
-    LinksID: link.linkId,
-    TotalURLCount: links.length,
-  });
+  const actions = linkActions(app, habit, links.length);
 
   const togglePin = async (link: Link) => {
     await runScreenAction(app, 'pinning a link', () => app.holders.link.togglePin(link, { logAs: 'HabitLinksURL' }));
-  };
-  const open = (link: Link) => {
-    void app.logger.logEvent('OpenURL', 'HabitLinksURL', { habit, dynamicParams: properties(link) });
-    if (!link.url) return;
-    const result = openUrlInInAppBrowser(app, link.url);
-    if (!result.opened) app.snackBar.show(result.message);
-  };
-  const share = async (link: Link) => {
-    void app.logger.logEvent('ShareLinkURL', 'HabitLinksURL', { habit, dynamicParams: properties(link) });
-    const data = linkShareData(link);
-    if (!data) return;
-    const outcome = await runScreenAction(app, 'sharing a link', () =>
-      app.services.share.shareText(data.text, data.subject),
-    );
-    // Without a share sheet the address goes to the clipboard instead.
-    if (outcome === 'unavailable') await copyLink(app, link);
-  };
-  const remove = async (link: Link) => {
-    const deleted = await runScreenAction(app, 'deleting a link', async () => {
-      await app.holders.link.delete(link.linkId);
-      return true;
-    });
-    if (!deleted) return;
-    app.snackBar.show(LINK_DELETED, {
-      duration: UNDO_DELETE_MS,
-      action: {
-        label: UNDO,
-        onAction: () => void runScreenAction(app, 'bringing back a link', () => app.holders.link.create(link.copy())),
-      },
-    });
   };
 
   return (
@@ -110,7 +60,7 @@ export function Links({
                   icon={<Pin size={20} fill={link.isPinned ? 'currentColor' : 'none'} aria-hidden="true" />}
                   onClick={() => void togglePin(link)}
                 />
-                <button type="button" className={styles.label} onClick={() => open(link)}>
+                <button type="button" className={styles.label} onClick={() => actions.open(link)}>
                   {label}
                 </button>
                 <DropdownMenu
@@ -122,9 +72,9 @@ export function Links({
                       label: s.edit,
                       onSelect: () => openLinkAdditionModal(app, habit, true, { existingLink: link }),
                     },
-                    { label: s.share, onSelect: () => void share(link) },
-                    { label: s.copy, onSelect: () => void copyLink(app, link) },
-                    { label: s.delete, danger: true, onSelect: () => void remove(link) },
+                    { label: s.share, onSelect: () => void actions.share(link) },
+                    { label: s.copy, onSelect: () => void actions.copy(link) },
+                    { label: s.delete, danger: true, onSelect: () => void actions.remove(link) },
                   ]}
                 />
               </li>

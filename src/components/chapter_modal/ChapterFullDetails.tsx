@@ -1,0 +1,141 @@
+import { type UIEvent, useEffect, useRef, useState } from 'react';
+import { argbToCss } from '../../config/argb';
+import { habitTypeToColor } from '../../config/colorTables';
+import type { Chapter } from '../../db/models/Chapter';
+import { useAppContext } from '../../states/AppContextProvider';
+import { useHolderValue } from '../../states/useHolder';
+import { chapterText, chapterTitleLine, keyValueCell, keyValueParts, youtubeVideoId } from './chapterContent';
+import { type ChapterLaunch, initiateChapterFullData } from './chapterModal';
+import { CourseMarkdown, NetworkImage, PlayerHeader, useChapterProgress } from './playerParts';
+import styles from './players.module.css';
+
+/** How near the page's end counts as read. */
+const END_OF_PAGE_PX = 50;
+const TEXT_KEYS = ['chapter_wc_introtext', 'chapter_wc_bodytext', 'chapter_wc_conclusiontext', 'chapter_wc_footnote'];
+
+/** The chapter as the page shows it: the stored one, else the one read from the cloud as the page opens. */
+export function useShownChapter(launch: ChapterLaunch): Chapter | undefined {
+  const app = useAppContext();
+  const [fetched, setFetched] = useState<Chapter | undefined>(undefined);
+  useEffect(() => {
+    if (launch.storedChapter) return;
+    let live = true;
+    const id = launch.listedChapter.chapterId;
+    initiateChapterFullData(app, id, undefined)
+      .then(() => app.holders.chapter.getChapter(id))
+      .then((chapter) => {
+        if (live) setFetched(chapter);
+      })
+      .catch((error) => app.services.crash.report(error, 'chapter read'));
+    return () => {
+      live = false;
+    };
+  }, [app, launch]);
+  return launch.storedChapter ?? fetched;
+}
+
+/**
+ * A one-page chapter: its picture or video, the title line, the key values
+ * and its texts. Start, reading to the end or (in the details view) reaching
+ * the end completes it.
+ */
+export function ChapterFullDetails({
+  launch,
+  close,
+  isDetailsView = false,
+}: {
+  launch: ChapterLaunch;
+  close: () => void;
+  isDetailsView?: boolean;
+}) {
+  const theme = useHolderValue('theme', (m) => m.initialTheme);
+  const chapter = useShownChapter(launch);
+  const progress = useChapterProgress(launch);
+  const stored = launch.storedChapter;
+  const [isCompleted, setCompleted] = useState(stored?.isChapterCompleted === 1);
+  const [playing, setPlaying] = useState(false);
+  const readToEnd = useRef(false);
+  const subtype = stored?.chapterWidgetSubtype;
+  const videoId = subtype === 'Youtube' ? youtubeVideoId(stored?.chapterWidgetMediaUrl) : undefined;
+  const keyValues = keyValueParts(chapter);
+
+  const start = async () => {
+    setPlaying(true);
+    setCompleted(true);
+    await progress.complete(true);
+    progress.logStart();
+  };
+  // The end of the page completes the chapter once per opening; a video chapter completes by Start only.
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    if (subtype === 'Youtube' || readToEnd.current) return;
+    const box = event.currentTarget;
+    if (box.scrollHeight - box.scrollTop - box.clientHeight >= END_OF_PAGE_PX) return;
+    readToEnd.current = true;
+    setCompleted(true);
+    void progress.complete(true);
+    progress.logStart();
+  };
+
+  return (
+    <div className={styles.page}>
+      {!isDetailsView && <PlayerHeader title={launch.course.courseTitle ?? ''} launch={launch} close={close} />}
+      <div className={styles.scroll} onScroll={onScroll} data-testid="chapter-page">
+        {!isDetailsView && subtype === 'Image' && (
+          <div className={styles.media}>
+            {stored?.chapterWidgetMediaUrl ? (
+              <NetworkImage src={stored.chapterWidgetMediaUrl} className={styles.mediaImage} />
+            ) : null}
+          </div>
+        )}
+        {!isDetailsView && subtype === 'Youtube' && (
+          <div className={styles.media}>
+            {videoId && (
+              <iframe
+                className={styles.video}
+                title={launch.listedChapter.chapterTitle ?? 'Video'}
+                src={`https://www.youtube-nocookie.com/embed/${videoId}${playing ? '?autoplay=1' : ''}`}
+                allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+                allowFullScreen
+                referrerPolicy="strict-origin-when-cross-origin"
+              />
+            )}
+          </div>
+        )}
+        <h2 className={styles.titleLine}>{chapterTitleLine(launch.listedChapter)}</h2>
+        {!isDetailsView && keyValues && (
+          <ul className={styles.keyValues}>
+            {keyValues.map((part, i) => {
+              const cell = keyValueCell(part);
+              return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the cells are the parts in order, and never move
+                <li key={i} className={styles.keyValue}>
+                  {cell && (
+                    <>
+                      <span className={styles.keyValueValue}>{cell.value}</span>
+                      <span className={styles.keyValueLabel}>{cell.label}</span>
+                    </>
+                  )}
+                </li>
+              );
+            })}
+          </ul>
+        )}
+        {TEXT_KEYS.map((key) => {
+          const text = chapterText(chapter, key);
+          return text ? <CourseMarkdown key={key} text={text} className={styles.chapterText} /> : null;
+        })}
+        {!isDetailsView && <div className={styles.startSpace} />}
+      </div>
+      {!isDetailsView && !isCompleted && (
+        <button
+          type="button"
+          className={styles.start}
+          style={{ background: argbToCss(habitTypeToColor[theme].GoodHabit) }}
+          onClick={() => void start()}
+        >
+          Start
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import type { Location } from '../../config/analytics/Location';
+import { Chapter } from '../../db/models/Chapter';
+import type { Courses } from '../../db/models/Courses';
+import type { Habit } from '../../db/models/Habit';
+import type { AppContext } from '../../states/AppContext';
+import { ChapterContentError, type ChapterPlayer, chapterPlayerOf, isChapterComplete } from './chapterContent';
+
+/** Could not read the chapter from the cloud: the player did not open. */
+export const CHAPTER_NOT_LOADED = 'This chapter could not be loaded. Check your connection and try again.';
+/** The chapter's content is not one the player can show. */
+export const CHAPTER_NOT_PLAYABLE = 'This chapter cannot be played.';
+
+/** What the players are handed by the launch. */
+export interface ChapterLaunch {
+  /** The chapter as the caller listed it (often only a summary). */
+  listedChapter: Chapter;
+  course: Courses;
+  /** The stored row after the launch made it complete; none when the cloud had none. */
+  storedChapter: Chapter | undefined;
+  location: Location;
+  habit: Habit | undefined;
+  isFromPlayTab: boolean | undefined;
+}
+
+/**
+ * Re-reads one chapter from the cloud and stores it, keeping the user's
+ * completion and chapter note when a row was stored before.
+ */
+export async function initiateChapterFullData(
+  app: AppContext,
+  chapterId: number,
+  storedChapter: Chapter | undefined,
+): Promise<void> {
+  const answer = await app.services.cloud.queryDocuments({
+    collection: 'chapters',
+    where: { field: 'chapter_id', equals: chapterId },
+  });
+  const chapters = app.holders.chapter;
+  for (const document of answer.documents) {
+    if (!document.data) continue;
+    const chapter = Chapter.fromJson(document.data);
+    if (!storedChapter) await chapters.create(chapter);
+    else {
+      await chapters.update(
+        chapter.with({
+          isChapterCompleted: storedChapter.isChapterCompleted,
+          chapterNoteId: storedChapter.chapterNoteId,
+        }),
+      );
+    }
+  }
+}
+
+/** The stored chapter, read again from the cloud first when the row is only a summary. */
+export async function completeChapter(
+  app: AppContext,
+  chapterId: number,
+  player: ChapterPlayer,
+): Promise<Chapter | undefined> {
+  const chapters = app.holders.chapter;
+  const stored = await chapters.getChapter(chapterId);
+  if (isChapterComplete(stored, player)) return stored;
+  await initiateChapterFullData(app, chapterId, stored);
+  return chapters.getChapter(chapterId);
+}
+
+/**
+ * Opens the chapter's player, chosen by its widget type; a type of none of
+ * the five opens nothing. A failed cloud read or content the player cannot
+ * show says so in a snack bar.
+ */
+export async function launchChapter(
+  app: AppContext,
+  chapter: Chapter,
+  course: Courses,
+  location: Location,
+  { habit, isFromPlayTab }: { habit?: Habit; isFromPlayTab?: boolean } = {},
+): Promise<void> {
+  const player = chapterPlayerOf(chapter.chapterWidgetType);
+  if (!player) return;
+  let storedChapter: Chapter | undefined;
+  try {
+    storedChapter = await completeChapter(app, chapter.chapterId, player);
+  } catch (error) {
+    app.services.crash.report(error, 'chapter launch');
+    app.snackBar.show(CHAPTER_NOT_LOADED);
+    return;
+  }
+  const { openChapterPlayer } = await import('./players');
+  try {
+    await openChapterPlayer(app, player, {
+      listedChapter: chapter,
+      course,
+      storedChapter,
+      location,
+      habit,
+      isFromPlayTab,
+    });
+  } catch (error) {
+    if (!(error instanceof ChapterContentError)) throw error;
+    app.services.crash.report(error, 'chapter content');
+    app.snackBar.show(CHAPTER_NOT_PLAYABLE);
+  }
+}

@@ -1,0 +1,135 @@
+import { List, X } from 'lucide-react';
+import { useRef, useState } from 'react';
+import Markdown, { type Components, defaultUrlTransform } from 'react-markdown';
+import type { Chapter } from '../../db/models/Chapter';
+import { S } from '../../generated/S';
+import type { AppContext } from '../../states/AppContext';
+import { useAppContext } from '../../states/AppContextProvider';
+import { openUrlInInAppBrowser } from '../../states/openUrlInInAppBrowser';
+import type { ChapterLaunch } from './chapterModal';
+import styles from './players.module.css';
+
+/** Course text: Markdown without raw HTML; links open by the app's http(s) rule, pictures only from https. */
+export function CourseMarkdown({ text, className }: { text: string; className?: string }) {
+  const app = useAppContext();
+  const components: Components = {
+    a: ({ href, children }) => (
+      <button
+        type="button"
+        className={styles.mdLink}
+        onClick={() => {
+          if (!href) return;
+          const result = openUrlInInAppBrowser(app, href);
+          if (!result.opened) app.snackBar.show(result.message);
+        }}
+      >
+        {children}
+      </button>
+    ),
+    img: ({ src, alt }) =>
+      typeof src === 'string' && /^https:\/\//i.test(src) ? (
+        <img src={src} alt={alt ?? ''} referrerPolicy="no-referrer" />
+      ) : null,
+  };
+  return (
+    <div className={`${styles.markdown} ${className ?? ''}`}>
+      <Markdown skipHtml components={components} urlTransform={(url) => defaultUrlTransform(url)}>
+        {text}
+      </Markdown>
+    </div>
+  );
+}
+
+/** A network picture: a grey box while it loads, the app icon when it fails. */
+export function NetworkImage({
+  src,
+  className,
+  fit = 'contain',
+}: {
+  src: string;
+  className?: string;
+  fit?: 'contain' | 'cover';
+}) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (!/^https:\/\//i.test(src) || state === 'failed') {
+    return <img className={className} src={`${import.meta.env.BASE_URL}assets/icon/icon.png`} alt="" />;
+  }
+  return (
+    <img
+      className={`${className ?? ''} ${state === 'loading' ? styles.imageLoading : ''}`}
+      style={{ objectFit: fit }}
+      src={src}
+      alt=""
+      referrerPolicy="no-referrer"
+      onLoad={() => setState('loaded')}
+      onError={() => setState('failed')}
+    />
+  );
+}
+
+/** The way back from a player: close it; unless it was opened from the course page, then open that page. */
+export function backToCourse(app: AppContext, launch: ChapterLaunch, close: () => void): void {
+  close();
+  if (launch.isFromPlayTab === true) return;
+  if (app.holders.navigator.currentRouteName === '/playcourse') return;
+  app.holders.navigator.pushNamed('/playcourse', { course: launch.course });
+}
+
+/** The players' header: the way back to the course and the title on the left, close on the right. */
+export function PlayerHeader({
+  title,
+  launch,
+  close,
+  extra,
+  onDark = false,
+}: {
+  title: string;
+  launch: ChapterLaunch;
+  close: () => void;
+  extra?: React.ReactNode;
+  onDark?: boolean;
+}) {
+  const app = useAppContext();
+  const s = S.of();
+  return (
+    <div className={`${styles.header} ${onDark ? styles.onDark : ''}`}>
+      <button
+        type="button"
+        className={styles.headerButton}
+        aria-label={launch.course.courseTitle ?? 'Course'}
+        onClick={() => backToCourse(app, launch, close)}
+      >
+        <List size={22} aria-hidden />
+      </button>
+      <span className={styles.headerTitle}>{title}</span>
+      {extra}
+      <button type="button" className={styles.headerButton} aria-label={s.close} onClick={close}>
+        <X size={22} aria-hidden />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The chapter's start and completion for one opening of a player:
+ * "StartChapter" at most once, the completion written through the holder.
+ */
+export function useChapterProgress(launch: ChapterLaunch) {
+  const app = useAppContext();
+  const started = useRef(false);
+  const chapter: Chapter = launch.storedChapter ?? launch.listedChapter;
+  return {
+    logStart(): void {
+      if (started.current) return;
+      started.current = true;
+      void app.logger.logEvent('StartChapter', 'ChapterMain', { course: launch.course, chapter });
+    },
+    /** Marks the chapter completed; `always` writes even when it is already. */
+    complete(always = false): Promise<void> {
+      if (!always && chapter.isChapterCompleted === 1) return Promise.resolve();
+      return app.holders.chapter
+        .updateChapterCompletionStatus(launch.listedChapter.chapterId, 1, launch.course.courseId)
+        .catch((error) => app.services.crash.report(error, 'chapter completion'));
+    },
+  };
+}

@@ -1,0 +1,69 @@
+import type { Habit } from '@/db/models/Habit';
+import type { Link } from '@/db/models/Link';
+import { S } from '@/generated/S';
+import type { AppContext } from '@/states/AppContext';
+import { openUrlInInAppBrowser } from '@/states/openUrlInInAppBrowser';
+import { runScreenAction } from '@/states/snack_bar/runScreenAction';
+import { linkShareData } from './linkRules';
+
+/** How long a deleted link can be brought back from its snack bar. */
+export const UNDO_DELETE_MS = 6000;
+/** Texts of the delete's snack bar, which the catalogue has none for. */
+export const LINK_DELETED = 'Link deleted';
+export const UNDO = 'Undo';
+
+/**
+ * What a habit's link rows do, wherever they are listed (the panel's links
+ * card, the expanded card's preview): open, share, copy and delete, each
+ * logged with the number of the habit's links.
+ */
+export function linkActions(app: AppContext, habit: Habit, linkCount: number) {
+  const properties = (link: Link) => ({
+    Destination: link.url ?? null,
+    LinksID: link.linkId,
+    TotalURLCount: linkCount,
+  });
+  // "Link copied" only once the clipboard has the address: a link without one copies nothing.
+  const copy = async (link: Link) => {
+    if (!link.url) return;
+    const url = link.url;
+    await runScreenAction(app, 'copying a link', async () => {
+      await app.services.clipboard.writeText(url);
+      app.snackBar.show(S.current.linkCopied, { duration: 2000 });
+    });
+  };
+  return {
+    open(link: Link): void {
+      void app.logger.logEvent('OpenURL', 'HabitLinksURL', { habit, dynamicParams: properties(link) });
+      if (!link.url) return;
+      const result = openUrlInInAppBrowser(app, link.url);
+      if (!result.opened) app.snackBar.show(result.message);
+    },
+    async share(link: Link): Promise<void> {
+      void app.logger.logEvent('ShareLinkURL', 'HabitLinksURL', { habit, dynamicParams: properties(link) });
+      const data = linkShareData(link);
+      if (!data) return;
+      const outcome = await runScreenAction(app, 'sharing a link', () =>
+        app.services.share.shareText(data.text, data.subject),
+      );
+      // Without a share sheet the address goes to the clipboard instead.
+      if (outcome === 'unavailable') await copy(link);
+    },
+    copy,
+    /** Deletes at once; the snack bar can bring the link back. */
+    async remove(link: Link): Promise<void> {
+      const deleted = await runScreenAction(app, 'deleting a link', async () => {
+        await app.holders.link.delete(link.linkId);
+        return true;
+      });
+      if (!deleted) return;
+      app.snackBar.show(LINK_DELETED, {
+        duration: UNDO_DELETE_MS,
+        action: {
+          label: UNDO,
+          onAction: () => void runScreenAction(app, 'bringing back a link', () => app.holders.link.create(link.copy())),
+        },
+      });
+    },
+  };
+}
