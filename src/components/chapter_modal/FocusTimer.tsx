@@ -1,6 +1,7 @@
 import { CircleHelp, Music, Pause, Play, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../config/argb';
+import { textOn } from '../../config/readableColor';
 import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
@@ -162,7 +163,11 @@ export function FocusTimer({ launch, close }: { launch: ChapterLaunch; close: ()
   return (
     <div
       className={styles.focus}
-      style={settings.animation ? { background: argbToCss(settings.bgColor) } : undefined}
+      style={
+        settings.animation
+          ? { background: argbToCss(settings.bgColor), color: argbToCss(textOn(settings.bgColor)) }
+          : undefined
+      }
       data-animation={settings.animation}
     >
       {settings.animation && <div className={`${styles.animation} ${styles[settings.animation]}`} aria-hidden />}

@@ -1,4 +1,4 @@
-import { AlarmClockOff } from 'lucide-react';
+import { AlarmClockOff, GraduationCap } from 'lucide-react';
 import { memo } from 'react';
 import { showChangeTimeModal } from '../../../../components/change_time_sheet/showChangeTimeModal';
 import { getEntryStatusInfo } from '../../../../components/entry_status/entryStatus';
@@ -15,6 +15,8 @@ import type { CalendarItemData } from '../../../../states/calendar/calendarItems
 import { reminderTimeText } from '../../../../states/habit/unmarkedHabits';
 import { useHolderValue } from '../../../../states/useHolder';
 import { refusalText } from '../habits/HabitBubbles';
+import { playBarText } from '../habits/miniHabex';
+import { useNextChapter } from '../useNextChapter';
 import styles from './CalendarView.module.css';
 import { type CardRefusal, cardTimeText, markerTap, xTimesCardStep, xTimesMarkerShare } from './calendarCard';
 import { JournalStrip } from './JournalStrip';
@@ -210,6 +212,25 @@ function CalendarCard({ item }: { item: CalendarItemData }) {
             {item.reminder !== true && <AlarmClockOff size={12} aria-label="off" />}
           </button>
         </div>
+        <CourseWrappedStrip item={item} colour={colour} />
+      </div>
+    </div>
+  );
+}
+
+/** The strip, led by the chip of the linked course's next chapter when there is one. */
+function CourseWrappedStrip({ item, colour }: { item: CalendarItemData; colour: string }) {
+  const next = useNextChapter(item.habit, 'PlayCalendarCard');
+  if (!next.course) return <JournalStrip item={item} colour={colour} />;
+  return (
+    <div className={styles.courseStrip}>
+      {next.chapter && (
+        <button type="button" className={styles.chapterChip} onClick={next.play}>
+          <GraduationCap size={20} aria-hidden />
+          <span className={styles.chapterChipText}>{playBarText(next.chapter)}</span>
+        </button>
+      )}
+      <div className={styles.courseStripRow}>
         <JournalStrip item={item} colour={colour} />
       </div>
     </div>

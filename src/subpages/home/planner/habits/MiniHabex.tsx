@@ -1,18 +1,15 @@
 import { GraduationCap } from 'lucide-react';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { launchChapter } from '../../../../components/chapter_modal/chapterModal';
 import { openNewWidgetAddingModal } from '../../../../components/modals/edit_habwig/openNewWidgetAddingModal';
-import { linkedCourseOf } from '../../../../components/pages/planner/habit_courses/courseRules';
 import { argbToCss, argbWithOpacity } from '../../../../config/argb';
-import type { Chapter } from '../../../../db/models/Chapter';
-import type { Courses } from '../../../../db/models/Courses';
 import type { Habit } from '../../../../db/models/Habit';
 import { S } from '../../../../generated/S';
 import { useAppContext } from '../../../../states/AppContextProvider';
 import { shallowEqual, useHolderValue } from '../../../../states/useHolder';
+import { useNextChapter } from '../useNextChapter';
 import styles from './MiniHabex.module.css';
 import { MiniHabexHeader } from './MiniHabexHeader';
-import { cardPreview, playBarChapters, playBarText } from './miniHabex';
+import { cardPreview, playBarText } from './miniHabex';
 import type { PlannerPageActions } from './PlannerPageActions';
 import { WidgetPreview } from './WidgetPreviews';
 
@@ -35,12 +32,7 @@ export function MiniHabex({
 }) {
   const app = useAppContext();
   const habit = useHolderValue('habit', (m) => m.habitOf(habitId));
-  const chapters = useHolderValue('chapter', (m) => m.chapters);
   if (!habit) return null;
-  // The course holder is read as the card draws, without following it.
-  const courses = app.holders.courses;
-  const course = linkedCourseOf(habit, courses.courses);
-  const playOn = courses.isPlayTabActive;
   const openHabex = () => {
     void app.logger.logEvent('OpenHabWig', 'HabEx', { habit });
     actions.setCurrentlyEditingHabit(habitId, day, { dontChangeMiniHabex: true });
@@ -53,41 +45,25 @@ export function MiniHabex({
       style={{ background: argbWithOpacity(colour, 0.3), '--card-colour': argbToCss(colour) } as CSSProperties}
     >
       <MiniHabexHeader habit={habit} day={day} colour={colour} />
-      {course && playOn && (
-        <PlayBar habit={habit} course={course} chapters={playBarChapters(course, chapters, playOn)} colour={colour} />
-      )}
+      <PlayBar habit={habit} colour={colour} />
       <MiniHabexWidgetPreview habit={habit} day={day} colour={colour} openHabex={openHabex} />
     </section>
   );
 }
 
-function PlayBar({
-  habit,
-  course,
-  chapters,
-  colour,
-}: {
-  habit: Habit;
-  course: Courses;
-  chapters: readonly (Chapter | { chapterId: number })[];
-  colour: number;
-}) {
-  const app = useAppContext();
-  const first = chapters[0] as Chapter | undefined;
-  if (!first) return null;
+function PlayBar({ habit, colour }: { habit: Habit; colour: number }) {
+  const next = useNextChapter(habit, 'PlayHabEx');
+  if (!next.chapter) return null;
   return (
     <button
       type="button"
       className={styles.playBar}
       style={{ background: argbWithOpacity(colour, 0.5) }}
-      onClick={() => {
-        app.services.haptics.selectionClick();
-        void launchChapter(app, first, course, 'PlayHabEx', { habit });
-      }}
+      onClick={next.play}
     >
       <span className={styles.playChip}>
         <GraduationCap size={20} aria-hidden />
-        <span className={styles.playText}>{playBarText(first)}</span>
+        <span className={styles.playText}>{playBarText(next.chapter)}</span>
       </span>
       <span className={styles.playWord}>Play</span>
     </button>

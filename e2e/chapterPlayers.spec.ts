@@ -1,0 +1,120 @@
+import { expect, type Page, test } from '@playwright/test';
+import { sql } from './helpers';
+import { checkInBothThemes, seed } from './kit';
+import { recordedEvents } from './kitHooks';
+import { openPlanner, row } from './planner';
+
+const NOW = '2026-06-10T14:30:00';
+const ACTIVE = { createdAt: '2026-06-01T08:00:00', isActivated: true, activationDate: '2026-06-01T00:00:00' };
+
+const course = {
+  course_id: 7,
+  course_title: 'Calm mind daily',
+  course_status: 1,
+  course_language: 'EN',
+  course_linked_habit_id: 'sit',
+};
+const chapter = (id: number, number: number, type: string, content: object): Record<string, string | number | null> => ({
+  chapter_id: id,
+  course_id: 7,
+  chapter_number: number,
+  chapter_status: 1,
+  chapter_title: `Chapter ${number}`,
+  chapter_classifier: 'Day',
+  chapter_min_supported_app_build: 1,
+  chapter_widget_type: type,
+  chapter_widget_content: JSON.stringify(content),
+});
+
+async function world(page: Page, first: Record<string, string | number | null>): Promise<void> {
+  await openPlanner(page, NOW);
+  await seed(page, {
+    habits: [{ ...ACTIVE, id: 'sit', name: 'Sit still', widgets: ['Reminder'] }],
+    courses: [course],
+    chapters: [first],
+    habitCourses: [{ habitId: 'sit', linkedCourseId: 7 }],
+    playTab: true,
+  });
+}
+
+const completed = (page: Page, id: number) =>
+  sql(page, `SELECT is_chapter_completed AS done FROM chapter WHERE chapter_id = ${id}`);
+const starts = async (page: Page) => (await recordedEvents(page)).filter((e) => e.eventType === 'StartChapter').length;
+
+test.describe('the chapter players', () => {
+  test('the play bar of the expanded card opens a one-page chapter; Start completes it once', async ({ page }) => {
+    await world(
+      page,
+      chapter(71, 3, 'OnePageMedia', {
+        chapter_wc_keyvalues: 'Duration:5 min|Level:Easy',
+        chapter_wc_introtext: 'Sit **comfortably**. <script>window.hacked = 1</script>',
+        chapter_wc_bodytext: 'Read [more](javascript:alert(1)).',
+      }),
+    );
+    await row(page, 'sit').getByRole('button', { name: 'Sit still: Status' }).click();
+    const bar = page.locator('[data-mini-habex="sit"]').getByRole('button', { name: /Day 3: Chapter 3/ });
+    await expect(bar).toContainText('Play');
+    await bar.click();
+    const sheet = page.locator('[data-sheet="/modal/chapter_one_page_media"]');
+    await expect(sheet.getByRole('heading', { name: 'Day 3. Chapter 3' })).toBeVisible();
+    await expect(sheet.getByText('5 min')).toBeVisible();
+    await expect(sheet.locator('strong')).toHaveText('comfortably');
+    expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+    await checkInBothThemes(page, 'chapter-one-page');
+    await sheet.getByRole('button', { name: 'Start' }).click();
+    await expect(sheet.getByRole('button', { name: 'Start' })).toHaveCount(0);
+    await expect.poll(() => completed(page, 71)).toEqual([{ done: 1 }]);
+    expect(await starts(page)).toBe(1);
+  });
+
+  test('the calendar chip plays a slideshow; its forward arrow on a one-slide show completes it', async ({ page }) => {
+    await world(
+      page,
+      chapter(72, 1, 'Slideshow', { chapter_wc_bodytext: { slideshow: [{ slideNo: 1, slideTitle: 'Breathe in' }] } }),
+    );
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    const chip = page.getByRole('button', { name: 'Day 1: Chapter 1' });
+    await chip.click();
+    const sheet = page.locator('[data-sheet="/modal/chapter_slideshow"]');
+    await expect(sheet.getByRole('heading', { name: 'Breathe in' })).toBeVisible();
+    await expect(sheet.getByText('1/1')).toBeVisible();
+    await expect(sheet.getByText('Calm mind  - Chapter 1')).toBeVisible();
+    await checkInBothThemes(page, 'chapter-slideshow');
+    await sheet.getByRole('button', { name: 'Next slide' }).click();
+    await expect.poll(() => completed(page, 72)).toEqual([{ done: 1 }]);
+    expect(await starts(page)).toBe(1);
+    const events = await recordedEvents(page);
+    expect(events.some((e) => e.eventType === 'LandedChapter')).toBe(true);
+  });
+
+  test('a focus chapter: its duration, and the first play completes it', async ({ page }) => {
+    await world(
+      page,
+      chapter(73, 2, 'FocusMode', { chapter_wc_keyvalues: 'duration:25|bgColor:#1A2B3C|animation:breathe' }),
+    );
+    await row(page, 'sit').getByRole('button', { name: 'Sit still: Status' }).click();
+    await page
+      .locator('[data-mini-habex="sit"]')
+      .getByRole('button', { name: /Day 2: Chapter 2/ })
+      .click();
+    const sheet = page.locator('[data-sheet="/modal/chapter_focus_mode"]');
+    await expect(sheet.getByRole('button', { name: /^25:00/ })).toBeVisible();
+    await checkInBothThemes(page, 'chapter-focus');
+    await sheet.getByRole('button', { name: 'Play' }).click();
+    await expect(sheet.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect.poll(() => completed(page, 73)).toEqual([{ done: 1 }]);
+    await page.clock.runFor(3000);
+    await expect(sheet.getByRole('button', { name: /^24:5\d/ })).toBeVisible();
+  });
+
+  test('an unknown chapter type opens nothing', async ({ page }) => {
+    await world(page, chapter(74, 4, 'onepagemedia', {}));
+    await row(page, 'sit').getByRole('button', { name: 'Sit still: Status' }).click();
+    await page
+      .locator('[data-mini-habex="sit"]')
+      .getByRole('button', { name: /Day 4: Chapter 4/ })
+      .click();
+    await page.clock.runFor(500);
+    await expect(page.locator('[data-sheet^="/modal/chapter_"]')).toHaveCount(0);
+  });
+});
