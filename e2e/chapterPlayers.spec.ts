@@ -14,7 +14,12 @@ const course = {
   course_language: 'EN',
   course_linked_habit_id: 'sit',
 };
-const chapter = (id: number, number: number, type: string, content: object): Record<string, string | number | null> => ({
+const chapter = (
+  id: number,
+  number: number,
+  type: string,
+  content: object,
+): Record<string, string | number | null> => ({
   chapter_id: id,
   course_id: 7,
   chapter_number: number,
