@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { lazy, memo, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import { TodaysOneTimeTasks } from '@/components/pages/planner/widgets/TodaysOneTimeTasks';
 import { argbToCss, argbWithOpacity } from '@/config/argb';
 import { habitTypeToColor } from '@/config/colorTables';
@@ -12,12 +12,16 @@ import { shallowEqual, useHolderValue } from '@/states/useHolder';
 import { useWidgetSync } from '../useWidgetSync';
 import { FixedHabit } from './FixedHabit';
 import styles from './HabitView.module.css';
-import { MiniHabex } from './MiniHabex';
 import { NewHabitHabitIdeas } from './NewHabitHabitIdeas';
 import type { PlannerPageActions, PlannerPageState } from './PlannerPageActions';
 import { type PlannerListItem, plannerHabitList, plannerListItems, rowColour } from './plannerHabitList';
 import { SnoozedHabitsBanner } from './SnoozedHabitsBanner';
 import { XDayHabit } from './XDayHabit';
+
+// The card under an open row brings the panel's previews with it: loaded apart, so the first paint
+// does not wait for it, and fetched once the page is idle, so a tap finds it ready.
+const loadMiniHabex = () => import('./MiniHabex');
+const MiniHabex = lazy(() => loadMiniHabex().then((m) => ({ default: m.MiniHabex })));
 
 /** Marks the first frame that shows the planner's rows: the finish line of the start-up benchmark. */
 export const PLANNER_ROWS_MARK = 'tovimare:planner-rows';
@@ -42,6 +46,11 @@ export function ListOfHabits({
   actions: PlannerPageActions;
 }) {
   const app = useAppContext();
+  useEffect(() => {
+    const load = () => void loadMiniHabex().catch(() => {});
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+    else setTimeout(load, 1000);
+  }, []);
   const habits = useHolderValue('habit', (m) => m.habits);
   // The Default order follows the marks of the day; only the marks' identity is read here.
   const entries = useHolderValue('entry', (m) => m.entries);
@@ -157,12 +166,14 @@ const SortedHabits = memo(function SortedHabits({
               actions={actions}
             />
             {open && (
-              <MiniHabex
-                habitId={habit.habitId}
-                day={state.currentlyEditingDate ?? app.services.clock.now()}
-                colour={colour}
-                actions={actions}
-              />
+              <Suspense>
+                <MiniHabex
+                  habitId={habit.habitId}
+                  day={state.currentlyEditingDate ?? app.services.clock.now()}
+                  colour={colour}
+                  actions={actions}
+                />
+              </Suspense>
             )}
           </div>
         );
