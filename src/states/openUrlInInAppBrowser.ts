@@ -9,3 +9,9 @@ export function openUrlInInAppBrowser(app: AppContext, url: string, open?: (url:
   void app.logger.logEvent('LandedBrowser', 'Browser', { dynamicParams: { Destination: url } });
   return openLink(url, open);
 }
+
+/** Opens an address the user stored or was shown; one that is not a web page's is refused in the snack bar. */
+export function openStoredLink(app: AppContext, url: string): void {
+  const result = openUrlInInAppBrowser(app, url);
+  if (!result.opened) app.snackBar.show(result.message);
+}

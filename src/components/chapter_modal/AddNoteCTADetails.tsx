@@ -7,7 +7,6 @@ import { useAppContext } from '../../states/AppContextProvider';
 import { useHolderValue } from '../../states/useHolder';
 import { openNotePhotoEditModal } from '../common/journal/openNotePhotoEditModal';
 import { useImageFile } from '../common/useImageFile';
-import { useShownChapter } from './ChapterFullDetails';
 import { notePrompt } from './chapterContent';
 import type { ChapterLaunch } from './chapterModal';
 import { PlayerHeader, useChapterProgress } from './playerParts';
@@ -33,7 +32,7 @@ export function AddNoteCTADetails({
 }) {
   const app = useAppContext();
   const theme = useHolderValue('theme', (m) => m.initialTheme);
-  const chapter = useShownChapter(launch);
+  const chapter = launch.storedChapter;
   const progress = useChapterProgress(launch);
   const habit = launch.habit;
   const prompt = notePrompt(chapter);

@@ -1,38 +1,15 @@
-import { type UIEvent, useEffect, useRef, useState } from 'react';
+import { type UIEvent, useRef, useState } from 'react';
 import { argbToCss } from '../../config/argb';
 import { habitTypeToColor } from '../../config/colorTables';
-import type { Chapter } from '../../db/models/Chapter';
-import { useAppContext } from '../../states/AppContextProvider';
 import { useHolderValue } from '../../states/useHolder';
 import { chapterText, chapterTitleLine, keyValueCell, keyValueParts, youtubeVideoId } from './chapterContent';
-import { type ChapterLaunch, initiateChapterFullData } from './chapterModal';
+import type { ChapterLaunch } from './chapterModal';
 import { CourseMarkdown, NetworkImage, PlayerHeader, useChapterProgress } from './playerParts';
 import styles from './players.module.css';
 
 /** How near the page's end counts as read. */
 const END_OF_PAGE_PX = 50;
 const TEXT_KEYS = ['chapter_wc_introtext', 'chapter_wc_bodytext', 'chapter_wc_conclusiontext', 'chapter_wc_footnote'];
-
-/** The chapter as the page shows it: the stored one, else the one read from the cloud as the page opens. */
-export function useShownChapter(launch: ChapterLaunch): Chapter | undefined {
-  const app = useAppContext();
-  const [fetched, setFetched] = useState<Chapter | undefined>(undefined);
-  useEffect(() => {
-    if (launch.storedChapter) return;
-    let live = true;
-    const id = launch.listedChapter.chapterId;
-    initiateChapterFullData(app, id, undefined)
-      .then(() => app.holders.chapter.getChapter(id))
-      .then((chapter) => {
-        if (live) setFetched(chapter);
-      })
-      .catch((error) => app.services.crash.report(error, 'chapter read'));
-    return () => {
-      live = false;
-    };
-  }, [app, launch]);
-  return launch.storedChapter ?? fetched;
-}
 
 /**
  * A one-page chapter: its picture or video, the title line, the key values
@@ -49,15 +26,15 @@ export function ChapterFullDetails({
   isDetailsView?: boolean;
 }) {
   const theme = useHolderValue('theme', (m) => m.initialTheme);
-  const chapter = useShownChapter(launch);
   const progress = useChapterProgress(launch);
+  // The launch has read the chapter from the cloud already when the stored row was only a summary.
   const stored = launch.storedChapter;
   const [isCompleted, setCompleted] = useState(stored?.isChapterCompleted === 1);
   const [playing, setPlaying] = useState(false);
   const readToEnd = useRef(false);
   const subtype = stored?.chapterWidgetSubtype;
   const videoId = subtype === 'Youtube' ? youtubeVideoId(stored?.chapterWidgetMediaUrl) : undefined;
-  const keyValues = keyValueParts(chapter);
+  const keyValues = keyValueParts(stored);
 
   const start = async () => {
     setPlaying(true);
@@ -121,7 +98,7 @@ export function ChapterFullDetails({
           </ul>
         )}
         {TEXT_KEYS.map((key) => {
-          const text = chapterText(chapter, key);
+          const text = chapterText(stored, key);
           return text ? <CourseMarkdown key={key} text={text} className={styles.chapterText} /> : null;
         })}
         {!isDetailsView && <div className={styles.startSpace} />}

@@ -1,24 +1,15 @@
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { argbToCss } from '../../config/argb';
-import {
-  advancePlayback,
-  barFill,
-  nextStory,
-  type Playback,
-  pausePlayback,
-  previousStory,
-  startPlayback,
-} from '../pages/planner/widgets/stories/storyPlayback';
+import storyStyles from '../pages/planner/widgets/stories/stories.module.css';
+import { barFill } from '../pages/planner/widgets/stories/storyPlayback';
+import { useFittedStoryText, useStoryPlayback } from '../pages/planner/widgets/stories/useStoryPlayback';
 import { type CourseStory, playerTitle, storyPicture } from './chapterContent';
 import type { ChapterLaunch } from './chapterModal';
 import { PlayerHeader, useChapterProgress } from './playerParts';
 import styles from './players.module.css';
 
-const TICK_MS = 100;
-const HOLD_MS = 300;
-const BACK_EDGE = 0.3;
-/** A vertical move this long is a swipe. */
-const SWIPE_PX = 60;
+/** Course stories may be drawn larger than the user's own. */
+const STORY_TEXT_MAX = 42;
 
 /**
  * A story chapter: its items full screen, 8 s each. The second item, a
@@ -35,21 +26,14 @@ export function CourseStoryPlayer({
   close: () => void;
 }) {
   const progress = useChapterProgress(launch);
-  const [playback, setPlayback] = useState<Playback>(() => startPlayback(stories.length, 0));
-  const press = useRef<{ timer: ReturnType<typeof setTimeout>; held: boolean; y: number } | undefined>(undefined);
+  const { playback, slide, onKeyDown } = useStoryPlayback(stories.length, 0, (direction) => {
+    progress.logStart();
+    void progress.complete();
+    if (direction === 'down') close();
+  });
   const story = stories[playback.index] as CourseStory;
+  const text = useFittedStoryText(story.slideText, STORY_TEXT_MAX);
 
-  useEffect(() => {
-    if (playback.paused || playback.done) return;
-    let last = Date.now();
-    const timer = setInterval(() => {
-      const now = Date.now();
-      const elapsed = now - last;
-      last = now;
-      setPlayback((p) => advancePlayback(p, elapsed));
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, [playback.paused, playback.done]);
   // Each item's start: the second completes the chapter and logs its start.
   const seen = useRef(-1);
   useEffect(() => {
@@ -68,49 +52,11 @@ export function CourseStoryPlayer({
     close();
   }, [playback.done, progress, close]);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    press.current = {
-      held: false,
-      y: event.clientY,
-      timer: setTimeout(() => {
-        if (press.current) press.current.held = true;
-        setPlayback((p) => pausePlayback(p, true));
-      }, HOLD_MS),
-    };
-  };
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    const down = press.current;
-    press.current = undefined;
-    if (!down) return;
-    clearTimeout(down.timer);
-    const moved = event.clientY - down.y;
-    if (Math.abs(moved) >= SWIPE_PX) {
-      progress.logStart();
-      void progress.complete();
-      if (moved > 0) close();
-      else setPlayback((p) => pausePlayback(p, false));
-      return;
-    }
-    if (down.held) {
-      setPlayback((p) => pausePlayback(p, false));
-      return;
-    }
-    const box = event.currentTarget.getBoundingClientRect();
-    const back = event.clientX - box.left < box.width * BACK_EDGE;
-    setPlayback((p) => pausePlayback(back ? previousStory(p) : nextStory(p), false));
-  };
-
   const picture = storyPicture(story);
   const title = playerTitle(launch.course.courseTitle, (launch.storedChapter ?? launch.listedChapter).chapterTitle);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the arrow keys reach it from the focused buttons inside
-    <div
-      className={styles.storyPlayer}
-      onKeyDown={(event) => {
-        if (event.key === 'ArrowLeft') setPlayback((p) => previousStory(p));
-        else if (event.key === 'ArrowRight') setPlayback((p) => nextStory(p));
-      }}
-    >
+    <div className={styles.storyPlayer} onKeyDown={onKeyDown}>
       <div className={styles.bars} aria-hidden>
         {stories.map((_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one bar per item, in the items' order
@@ -127,15 +73,14 @@ export function CourseStoryPlayer({
           background: story.bgColor === undefined ? 'var(--color-background)' : argbToCss(story.bgColor),
           color: argbToCss(story.textColor),
         }}
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => {
-          if (press.current) clearTimeout(press.current.timer);
-          press.current = undefined;
-        }}
+        onPointerDown={slide.onPointerDown}
+        onPointerUp={slide.onPointerUp}
+        onPointerCancel={slide.onPointerCancel}
       >
         {picture && <img className={styles.storyPicture} src={picture} alt="" referrerPolicy="no-referrer" />}
-        <p className={styles.storyText}>{story.slideText}</p>
+        <p ref={text} className={storyStyles.slideText}>
+          {story.slideText}
+        </p>
       </div>
     </div>
   );

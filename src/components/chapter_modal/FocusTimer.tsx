@@ -6,7 +6,7 @@ import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
-import { ChapterFullDetails, useShownChapter } from './ChapterFullDetails';
+import { ChapterFullDetails } from './ChapterFullDetails';
 import { countdownText, FOCUS_DURATIONS, focusSettings, keyValueParts } from './chapterContent';
 import type { ChapterLaunch } from './chapterModal';
 import { PlayerHeader, useChapterProgress } from './playerParts';
@@ -50,7 +50,7 @@ export function showTimerOptionsModal(app: AppContext, minutes: number): Promise
 export function FocusTimer({ launch, close }: { launch: ChapterLaunch; close: () => void }) {
   const app = useAppContext();
   const s = S.of();
-  const chapter = useShownChapter(launch);
+  const chapter = launch.storedChapter;
   const settings = focusSettings(keyValueParts(chapter));
   const progress = useChapterProgress(launch);
   const [duration, setDuration] = useState(settings.duration);
@@ -135,6 +135,7 @@ export function FocusTimer({ launch, close }: { launch: ChapterLaunch; close: ()
   };
   const help = async () => {
     const stored = await app.holders.chapter.getChapter(launch.listedChapter.chapterId);
+    const details = { ...launch, storedChapter: stored };
     setControlsShown(false);
     await showSheetInFrame<void>(
       app.holders.navigator,
@@ -147,11 +148,7 @@ export function FocusTimer({ launch, close }: { launch: ChapterLaunch; close: ()
               <X size={22} aria-hidden />
             </button>
           </div>
-          <ChapterFullDetails
-            launch={{ ...launch, storedChapter: stored }}
-            close={() => closeDetails()}
-            isDetailsView
-          />
+          <ChapterFullDetails launch={details} close={() => closeDetails()} isDetailsView />
         </div>
       ),
       { label: launch.listedChapter.chapterTitle ?? 'Chapter' },

@@ -1,11 +1,11 @@
 import { List, X } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Markdown, { type Components, defaultUrlTransform } from 'react-markdown';
 import type { Chapter } from '../../db/models/Chapter';
 import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
-import { openUrlInInAppBrowser } from '../../states/openUrlInInAppBrowser';
+import { openStoredLink } from '../../states/openUrlInInAppBrowser';
 import type { ChapterLaunch } from './chapterModal';
 import styles from './players.module.css';
 
@@ -19,8 +19,7 @@ export function CourseMarkdown({ text, className }: { text: string; className?: 
         className={styles.mdLink}
         onClick={() => {
           if (!href) return;
-          const result = openUrlInInAppBrowser(app, href);
-          if (!result.opened) app.snackBar.show(result.message);
+          openStoredLink(app, href);
         }}
       >
         {children}
@@ -116,20 +115,22 @@ export function PlayerHeader({
  */
 export function useChapterProgress(launch: ChapterLaunch) {
   const app = useAppContext();
-  const started = useRef(false);
-  const chapter: Chapter = launch.storedChapter ?? launch.listedChapter;
-  return {
-    logStart(): void {
-      if (started.current) return;
-      started.current = true;
-      void app.logger.logEvent('StartChapter', 'ChapterMain', { course: launch.course, chapter });
-    },
-    /** Marks the chapter completed; `always` writes even when it is already. */
-    complete(always = false): Promise<void> {
-      if (!always && chapter.isChapterCompleted === 1) return Promise.resolve();
-      return app.holders.chapter
-        .updateChapterCompletionStatus(launch.listedChapter.chapterId, 1, launch.course.courseId)
-        .catch((error) => app.services.crash.report(error, 'chapter completion'));
-    },
-  };
+  return useMemo(() => {
+    let started = false;
+    const chapter: Chapter = launch.storedChapter ?? launch.listedChapter;
+    return {
+      logStart(): void {
+        if (started) return;
+        started = true;
+        void app.logger.logEvent('StartChapter', 'ChapterMain', { course: launch.course, chapter });
+      },
+      /** Marks the chapter completed; `always` writes even when it is already. */
+      complete(always = false): Promise<void> {
+        if (!always && chapter.isChapterCompleted === 1) return Promise.resolve();
+        return app.holders.chapter
+          .updateChapterCompletionStatus(launch.listedChapter.chapterId, 1, launch.course.courseId)
+          .catch((error) => app.services.crash.report(error, 'chapter completion'));
+      },
+    };
+  }, [app, launch]);
 }

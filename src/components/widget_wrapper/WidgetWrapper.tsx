@@ -1,8 +1,9 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../config/argb';
 import type { WidgetTypes } from '../../config/enums/WidgetTypes';
 import type { Habit } from '../../db/models/Habit';
 import { useAppContext } from '../../states/AppContextProvider';
+import { endTextEditingOnTap } from '../common/ui/endTextEditing';
 import styles from './WidgetWrapper.module.css';
 
 export interface WidgetWrapperProps {
@@ -21,9 +22,6 @@ export interface WidgetWrapperProps {
   last?: boolean;
 }
 
-const CONTROLS =
-  'button, a[href], input, select, textarea, label, [role="button"], [role="switch"], [contenteditable="true"]';
-
 /** The life-goal colour at 20 % over the card, for the first card; none for the others. */
 export function firstCardTint(colour: number): string {
   return `color-mix(in srgb, ${argbToCss(colour)} 20%, transparent)`;
@@ -39,17 +37,10 @@ export function WidgetWrapper({ children, habit, isFirst = false, isJournalEntry
   if (isJournalEntry) return children;
   // Read once per draw, without listening: the panel redraws the card when it needs to.
   const tint = isFirst ? firstCardTint(app.holders.journal.journalIdToColor(habit?.tvmHabitTag ?? '')) : undefined;
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.target instanceof Element && event.target.closest(CONTROLS)) return;
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && focused !== event.currentTarget && event.currentTarget.contains(focused)) {
-      focused.blur();
-    }
-  };
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: only ends text editing, which the keyboard does by itself
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div className={styles.card} onClick={onClick}>
+    <div className={styles.card} onClick={endTextEditingOnTap}>
       <div
         className={styles.inner}
         style={tint ? ({ '--card-tint': tint, '--card-dim-text': 'var(--color-text)' } as CSSProperties) : undefined}

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { loadWhenIdle } from '../../../platform/browser/loadWhenIdle';
 import type { AppContext } from '../../../states/AppContext';
 import type { HabwigOptions } from '../../../states/AppPorts';
 import { heldHabit } from '../../../states/notification/habitHolders';
@@ -13,9 +14,7 @@ const Habwig = lazy(() => loadHabwig().then((m) => ({ default: m.Habwig })));
  * browser is idle, so that the first tap does not wait for it.
  */
 export function preloadHabwig(): void {
-  const load = () => void loadHabwig().catch(() => {});
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
-  else setTimeout(load, 1000);
+  loadWhenIdle(loadHabwig);
 }
 
 /** The panel's route name; the route observer logs its landing. */

@@ -17,7 +17,7 @@ import { S } from '../../../../generated/S';
 import type { AppContext } from '../../../../states/AppContext';
 import { useAppContext } from '../../../../states/AppContextProvider';
 import type { CalendarItemData } from '../../../../states/calendar/calendarItems';
-import { openUrlInInAppBrowser } from '../../../../states/openUrlInInAppBrowser';
+import { openStoredLink } from '../../../../states/openUrlInInAppBrowser';
 import { runScreenAction } from '../../../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../../../states/useHolder';
 import styles from './CalendarView.module.css';
@@ -129,8 +129,7 @@ function LinkRow({ item, colour }: { item: CalendarItemData; colour: string }) {
         onClick={() => {
           if (!url) return;
           // The links card's own rule: an address without a scheme opens as https, anything but a web page is refused.
-          const result = openUrlInInAppBrowser(app, url);
-          if (!result.opened) app.snackBar.show(result.message);
+          openStoredLink(app, url);
         }}
       >
         {linkLabel(first)}

@@ -6,6 +6,7 @@ import { ScheduleType } from '@/config/enums/ScheduleType';
 import type { SortingCategory } from '@/config/enums/SortingCategory';
 import type { Habit } from '@/db/models/Habit';
 import { S } from '@/generated/S';
+import { loadWhenIdle } from '@/platform/browser/loadWhenIdle';
 import { useAppContext } from '@/states/AppContextProvider';
 import { getJournalTranslation } from '@/states/journal/getJournalTranslation';
 import { shallowEqual, useHolderValue } from '@/states/useHolder';
@@ -46,11 +47,7 @@ export function ListOfHabits({
   actions: PlannerPageActions;
 }) {
   const app = useAppContext();
-  useEffect(() => {
-    const load = () => void loadMiniHabex().catch(() => {});
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
-    else setTimeout(load, 1000);
-  }, []);
+  useEffect(() => loadWhenIdle(loadMiniHabex), []);
   const habits = useHolderValue('habit', (m) => m.habits);
   // The Default order follows the marks of the day; only the marks' identity is read here.
   const entries = useHolderValue('entry', (m) => m.entries);

@@ -1,5 +1,6 @@
 import { GraduationCap } from 'lucide-react';
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { endTextEditingOnTap } from '../../../../components/common/ui/endTextEditing';
 import { openNewWidgetAddingModal } from '../../../../components/modals/edit_habwig/openNewWidgetAddingModal';
 import { argbToCss, argbWithOpacity } from '../../../../config/argb';
 import type { Habit } from '../../../../db/models/Habit';
@@ -126,16 +127,10 @@ function PreviewWrapper({
   children: ReactNode;
 }) {
   const s = S.of();
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.target instanceof Element && event.target.closest('button, input, textarea, a, [role="menuitem"]'))
-      return;
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && event.currentTarget.contains(focused)) focused.blur();
-  };
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: only ends text editing, which the keyboard does by itself
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div className={styles.frame} onClick={onClick}>
+    <div className={styles.frame} onClick={endTextEditingOnTap}>
       <div className={styles.frameChild}>{children}</div>
       <button
         type="button"

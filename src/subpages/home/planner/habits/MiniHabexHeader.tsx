@@ -9,6 +9,7 @@ import { ScheduleType } from '../../../../config/enums/ScheduleType';
 import type { Habit } from '../../../../db/models/Habit';
 import { S } from '../../../../generated/S';
 import { CreateHabitArguments } from '../../../../pages/named_route_parameters/CreateHabitArguments';
+import { addDays, getStartOfDay } from '../../../../platform/clock/dates';
 import { useAppContext } from '../../../../states/AppContextProvider';
 import { isDayPartOfSchedule } from '../../../../states/schedule/isDayPartOfSchedule';
 import { screenActionFailed } from '../../../../states/snack_bar/runScreenAction';
@@ -16,7 +17,7 @@ import { useHolderValue } from '../../../../states/useHolder';
 import { getRelativeDayText } from '../../../../utils/dayTexts';
 import { formatDate } from '../../../../utils/localeFormat';
 import styles from './MiniHabex.module.css';
-import { dayWindow, statusChipLook } from './miniHabex';
+import { statusChipLook } from './miniHabex';
 
 /** The card's top row: the day and the next reminder, the day's status chip, the edit button. */
 export function MiniHabexHeader({ habit, day, colour }: { habit: Habit; day: Date; colour: number }) {
@@ -73,7 +74,8 @@ function ReminderPart({ habit, day }: { habit: Habit; day: Date }) {
 function StatusDropdown({ habit, day, colour }: { habit: Habit; day: Date; colour: number }) {
   const app = useAppContext();
   const s = S.of();
-  const { start, end } = dayWindow(day);
+  const start = getStartOfDay(day);
+  const end = addDays(start, 1);
   const scheduled = useHolderValue('schedule', (m) =>
     isDayPartOfSchedule(day, m.weeklySchedulesOf(habit.habitId), { force: true }),
   );

@@ -32,7 +32,7 @@ import { screenActionFailed } from '../../../../states/snack_bar/runScreenAction
 import { shallowEqual, useHolderValue } from '../../../../states/useHolder';
 import styles from './MiniHabex.module.css';
 import type { PreviewKind } from './miniHabex';
-import { previewNote, previewTodo } from './miniHabex';
+import { previewTodo } from './miniHabex';
 
 type PreviewProps = { habit: Habit; day: Date; colour: number };
 
@@ -73,7 +73,7 @@ function NotePhoto({ path }: { path: string | undefined }) {
 function JournalNotePreview({ habit, day, colour }: PreviewProps) {
   const app = useAppContext();
   const s = S.of();
-  const note = useHolderValue('note', (m) => previewNote(m.notes, habit.habitId, day));
+  const note = useHolderValue('note', (m) => m.getTodaysNote(habit, day));
   const comment = note?.comment ? note.comment : undefined;
   return (
     <div className={styles.previewBox}>
@@ -151,12 +151,7 @@ function LinksPreview({ habit, colour }: Omit<PreviewProps, 'day'>) {
                 label={`${label}: ${s.edit}`}
                 icon={<EllipsisVertical size={18} aria-hidden />}
                 container={menuHost}
-                items={[
-                  { label: s.edit, onSelect: () => openLinkAdditionModal(app, habit, true, { existingLink: link }) },
-                  { label: s.share, onSelect: () => void actions.share(link) },
-                  { label: s.copy, onSelect: () => void actions.copy(link) },
-                  { label: s.delete, danger: true, onSelect: () => void actions.remove(link) },
-                ]}
+                items={actions.menu(link)}
               />
             </li>
           );

@@ -6,15 +6,8 @@ import { Note } from '../../../../db/models/Note';
 import { Todo } from '../../../../db/models/Todo';
 import { WeeklySchedule } from '../../../../db/models/WeeklySchedule';
 import { WidgetHabit } from '../../../../db/models/WidgetHabit';
-import {
-  type CardPreview,
-  cardPreview,
-  playBarChapters,
-  playBarText,
-  previewNote,
-  previewTodo,
-  statusChipLook,
-} from './miniHabex';
+import { dayNoteOf } from '../../../../states/note/dayNote';
+import { type CardPreview, cardPreview, playBarChapters, playBarText, previewTodo, statusChipLook } from './miniHabex';
 
 const slot = (widgetType: WidgetTypes, position: number | undefined, isActive = true, habitId = 'gym') =>
   new WidgetHabit(() => `${habitId}-${widgetType}`, { habitId, widgetType, position, isActive });
@@ -145,7 +138,7 @@ describe("the day's note and list of a preview", () => {
     ['the next day 00:00 is not the day', [note('n1', 'gym', new Date(2026, 5, 11))], undefined],
     ["another habit's note is not shown", [note('n1', 'read', new Date(2026, 5, 10, 9))], undefined],
   ])('note: %s', (_, notes, shown) => {
-    expect(previewNote(notes, 'gym', DAY)?.noteId).toBe(shown);
+    expect(dayNoteOf(notes, 'gym', DAY)?.noteId).toBe(shown);
   });
 
   it.each<[string, string | undefined, Todo[], string | undefined]>([

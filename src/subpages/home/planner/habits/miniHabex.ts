@@ -7,11 +7,10 @@ import { EntryStatus } from '../../../../config/enums/EntryStatus';
 import { ScheduleType } from '../../../../config/enums/ScheduleType';
 import type { WidgetTypes } from '../../../../config/enums/WidgetTypes';
 import type { Habit } from '../../../../db/models/Habit';
-import type { Note } from '../../../../db/models/Note';
 import type { Todo } from '../../../../db/models/Todo';
 import type { WeeklySchedule } from '../../../../db/models/WeeklySchedule';
 import type { WidgetHabit } from '../../../../db/models/WidgetHabit';
-import { addDays } from '../../../../platform/clock/dates';
+import { addDays, getStartOfDay } from '../../../../platform/clock/dates';
 import { isDayPartOfSchedule } from '../../../../states/schedule/isDayPartOfSchedule';
 import { topmostWidgetSlot } from '../../../../states/widget_habit/widgetSlotOrder';
 
@@ -99,26 +98,6 @@ export function statusChipLook(status: EntryStatus | undefined): StatusChipLook 
   }
 }
 
-/** 00:00 of the day (by its calendar date) and of the next. */
-export function dayWindow(day: Date): { start: Date; end: Date } {
-  const start = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-  return { start, end: addDays(start, 1) };
-}
-
-const within = (date: Date | undefined, { start, end }: { start: Date; end: Date }) =>
-  date !== undefined && date.getTime() >= start.getTime() && date.getTime() < end.getTime();
-
-/** The note the preview shows: the habit's latest of the day. */
-export function previewNote(notes: readonly Note[], habitId: string, day: Date): Note | undefined {
-  const window = dayWindow(day);
-  let shown: Note | undefined;
-  for (const note of notes) {
-    if (note.habitId !== habitId || !within(note.date, window)) continue;
-    if (!shown || (note.date as Date).getTime() > (shown.date as Date).getTime()) shown = note;
-  }
-  return shown;
-}
-
 /** The list the preview shows: the habit's sticky list, whatever its day; else its first of the day. */
 export function previewTodo(
   todos: readonly Todo[],
@@ -127,6 +106,10 @@ export function previewTodo(
 ): Todo | undefined {
   const sticky = habit.stickyTodoId ? todos.find((t) => t.todoId === habit.stickyTodoId) : undefined;
   if (sticky) return sticky;
-  const window = dayWindow(day);
-  return todos.find((t) => t.habitId === habit.habitId && within(t.date, window));
+  const start = getStartOfDay(day).getTime();
+  const end = addDays(getStartOfDay(day), 1).getTime();
+  return todos.find((t) => {
+    const at = t.date?.getTime();
+    return t.habitId === habit.habitId && at !== undefined && at >= start && at < end;
+  });
 }

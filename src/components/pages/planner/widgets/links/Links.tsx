@@ -67,15 +67,7 @@ export function Links({
                   label={`${label}: ${s.edit}`}
                   icon={<EllipsisVertical size={20} aria-hidden="true" />}
                   container={menuHost}
-                  items={[
-                    {
-                      label: s.edit,
-                      onSelect: () => openLinkAdditionModal(app, habit, true, { existingLink: link }),
-                    },
-                    { label: s.share, onSelect: () => void actions.share(link) },
-                    { label: s.copy, onSelect: () => void actions.copy(link) },
-                    { label: s.delete, danger: true, onSelect: () => void actions.remove(link) },
-                  ]}
+                  items={actions.menu(link)}
                 />
               </li>
             );

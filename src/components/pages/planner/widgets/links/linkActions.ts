@@ -1,10 +1,12 @@
+import type { DropdownMenuItem } from '@/components/common/ui/DropdownMenu';
 import type { Habit } from '@/db/models/Habit';
 import type { Link } from '@/db/models/Link';
 import { S } from '@/generated/S';
 import type { AppContext } from '@/states/AppContext';
-import { openUrlInInAppBrowser } from '@/states/openUrlInInAppBrowser';
+import { openStoredLink } from '@/states/openUrlInInAppBrowser';
 import { runScreenAction } from '@/states/snack_bar/runScreenAction';
 import { linkShareData } from './linkRules';
+import { openLinkAdditionModal } from './NewLinkModal';
 
 /** How long a deleted link can be brought back from its snack bar. */
 export const UNDO_DELETE_MS = 6000;
@@ -32,38 +34,45 @@ export function linkActions(app: AppContext, habit: Habit, linkCount: number) {
       app.snackBar.show(S.current.linkCopied, { duration: 2000 });
     });
   };
+  const share = async (link: Link) => {
+    void app.logger.logEvent('ShareLinkURL', 'HabitLinksURL', { habit, dynamicParams: properties(link) });
+    const data = linkShareData(link);
+    if (!data) return;
+    const outcome = await runScreenAction(app, 'sharing a link', () =>
+      app.services.share.shareText(data.text, data.subject),
+    );
+    // Without a share sheet the address goes to the clipboard instead.
+    if (outcome === 'unavailable') await copy(link);
+  };
+  // Deletes at once; the snack bar can bring the link back.
+  const remove = async (link: Link) => {
+    const deleted = await runScreenAction(app, 'deleting a link', async () => {
+      await app.holders.link.delete(link.linkId);
+      return true;
+    });
+    if (!deleted) return;
+    app.snackBar.show(LINK_DELETED, {
+      duration: UNDO_DELETE_MS,
+      action: {
+        label: UNDO,
+        onAction: () => void runScreenAction(app, 'bringing back a link', () => app.holders.link.create(link.copy())),
+      },
+    });
+  };
   return {
     open(link: Link): void {
       void app.logger.logEvent('OpenURL', 'HabitLinksURL', { habit, dynamicParams: properties(link) });
-      if (!link.url) return;
-      const result = openUrlInInAppBrowser(app, link.url);
-      if (!result.opened) app.snackBar.show(result.message);
+      if (link.url) openStoredLink(app, link.url);
     },
-    async share(link: Link): Promise<void> {
-      void app.logger.logEvent('ShareLinkURL', 'HabitLinksURL', { habit, dynamicParams: properties(link) });
-      const data = linkShareData(link);
-      if (!data) return;
-      const outcome = await runScreenAction(app, 'sharing a link', () =>
-        app.services.share.shareText(data.text, data.subject),
-      );
-      // Without a share sheet the address goes to the clipboard instead.
-      if (outcome === 'unavailable') await copy(link);
-    },
-    copy,
-    /** Deletes at once; the snack bar can bring the link back. */
-    async remove(link: Link): Promise<void> {
-      const deleted = await runScreenAction(app, 'deleting a link', async () => {
-        await app.holders.link.delete(link.linkId);
-        return true;
-      });
-      if (!deleted) return;
-      app.snackBar.show(LINK_DELETED, {
-        duration: UNDO_DELETE_MS,
-        action: {
-          label: UNDO,
-          onAction: () => void runScreenAction(app, 'bringing back a link', () => app.holders.link.create(link.copy())),
-        },
-      });
+    /** The row menu: Edit, Share, Copy and Delete, in that order. */
+    menu(link: Link): DropdownMenuItem[] {
+      const s = S.current;
+      return [
+        { label: s.edit, onSelect: () => openLinkAdditionModal(app, habit, true, { existingLink: link }) },
+        { label: s.share, onSelect: () => void share(link) },
+        { label: s.copy, onSelect: () => void copy(link) },
+        { label: s.delete, danger: true, onSelect: () => void remove(link) },
+      ];
     },
   };
 }

@@ -1,5 +1,5 @@
 import { EllipsisVertical, Share2, Star, X } from 'lucide-react';
-import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showSheetInFrame } from '@/components/bottom_sheet/showModalCustomBottomSheet';
 import { showConfirmAlert } from '@/components/common/alerts/showConfirmAlert';
 import { DropdownMenu } from '@/components/common/ui/DropdownMenu';
@@ -21,23 +21,8 @@ import { useHolderValue } from '@/states/useHolder';
 import { loggedStory, openStoryHighlightEntryModal } from './StoryInput';
 import styles from './stories.module.css';
 import { fitOf, storyGradient, storyLabel } from './storyLook';
-import {
-  advancePlayback,
-  barFill,
-  nextStory,
-  type Playback,
-  pausePlayback,
-  previousStory,
-  startPlayback,
-} from './storyPlayback';
-import { fittingFontSize, slideMaxLines } from './storyRules';
-
-/** A press held this long pauses the story instead of moving on. */
-const HOLD_MS = 300;
-/** How often the progress bars move on. */
-const TICK_MS = 100;
-/** The share of the slide's width, at its left edge, whose tap goes back a story. */
-const BACK_EDGE = 0.3;
+import { barFill } from './storyPlayback';
+import { useFittedStoryText, useStoryPlayback } from './useStoryPlayback';
 
 /** The confirmation of a story's delete ("/alert/delete_story"): true when the user confirms. */
 export async function deleteStoryHighlight(app: AppContext): Promise<boolean> {
@@ -100,60 +85,23 @@ function StoryPlayer({
 }) {
   const app = useAppContext();
   const s = S.of();
-  const [playback, setPlayback] = useState<Playback>(() => startPlayback(stories.length, index));
+  const { playback, pause, slide, onKeyDown } = useStoryPlayback(stories.length, index);
   const [sharing, setSharing] = useState(false);
   const [capture] = useState(() => new ScreenshotController());
   const host = useRef<HTMLDivElement>(null);
   const chose = useRef(false);
-  const hold = useRef<{ timer: ReturnType<typeof setTimeout>; held: boolean } | undefined>(undefined);
   const story = stories[playback.index] as StoryHighlight;
   const location = habit ? 'HabitStory' : 'JournalStory';
   const bookmark = useHolderValue('bookmark', (m) =>
     m.bookmarks.find((b) => b.entityType === 'Story' && b.entityId === story.storyHightlightId),
   );
 
-  useEffect(() => {
-    if (playback.paused || playback.done) return;
-    let last = Date.now();
-    const timer = setInterval(() => {
-      const now = Date.now();
-      const elapsed = now - last;
-      last = now;
-      setPlayback((p) => advancePlayback(p, elapsed));
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, [playback.paused, playback.done]);
   const closed = useRef(false);
   useEffect(() => {
     if (!playback.done || closed.current) return;
     closed.current = true;
     close();
   }, [playback.done, close]);
-
-  const pause = (paused: boolean) => setPlayback((p) => pausePlayback(p, paused));
-
-  const onPointerDown = () => {
-    hold.current = {
-      held: false,
-      timer: setTimeout(() => {
-        if (hold.current) hold.current.held = true;
-        pause(true);
-      }, HOLD_MS),
-    };
-  };
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    const press = hold.current;
-    hold.current = undefined;
-    if (!press) return;
-    clearTimeout(press.timer);
-    if (press.held) {
-      pause(false);
-      return;
-    }
-    const box = event.currentTarget.getBoundingClientRect();
-    const back = event.clientX - box.left < box.width * BACK_EDGE;
-    setPlayback((p) => pausePlayback(back ? previousStory(p) : nextStory(p), false));
-  };
 
   const star = async () => {
     void app.logger.logEvent('StarStory', location);
@@ -187,14 +135,7 @@ function StoryPlayer({
   return (
     // Taps on the slide step through the stories; from the keyboard the arrow keys do.
     // biome-ignore lint/a11y/noStaticElementInteractions: the keys reach it from the focused buttons inside
-    <div
-      ref={host}
-      className={styles.player}
-      onKeyDown={(event) => {
-        if (event.key === 'ArrowLeft') setPlayback((p) => previousStory(p));
-        else if (event.key === 'ArrowRight') setPlayback((p) => nextStory(p));
-      }}
-    >
+    <div ref={host} className={styles.player} onKeyDown={onKeyDown}>
       <div className={styles.bars} aria-hidden="true">
         {stories.map((st, i) => (
           <span key={st.storyHightlightId} className={styles.barTrack}>
@@ -259,12 +200,9 @@ function StoryPlayer({
       </div>
       <div
         className={styles.viewer}
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => {
-          if (hold.current) clearTimeout(hold.current.timer);
-          hold.current = undefined;
-        }}
+        onPointerDown={slide.onPointerDown}
+        onPointerUp={slide.onPointerUp}
+        onPointerCancel={slide.onPointerCancel}
       >
         <CaptureRegion controller={capture} className={styles.slideFrame}>
           <PlayingStory key={story.storyHightlightId} story={story} />
@@ -280,18 +218,8 @@ const STAR_LABEL = 'Bookmark';
 /** One story's slide: its gradient, its photo, its text as large as fits. */
 export function PlayingStory({ story }: { story: StoryHighlight }) {
   const picture = useImageFile(story.image);
-  const text = useRef<HTMLParagraphElement>(null);
   const content = story.text ?? '';
-  useLayoutEffect(() => {
-    const el = text.current;
-    if (!el) return;
-    el.style.setProperty('--lines', String(slideMaxLines(content)));
-    const size = fittingFontSize((px) => {
-      el.style.fontSize = `${px}px`;
-      return el.scrollHeight <= el.clientHeight;
-    });
-    el.style.fontSize = `${size}px`;
-  }, [content]);
+  const text = useFittedStoryText(content);
   return (
     <div className={styles.slide} style={{ background: storyGradient(story) }}>
       {picture && (
