@@ -107,7 +107,7 @@ export function previewTodo(
   const sticky = habit.stickyTodoId ? todos.find((t) => t.todoId === habit.stickyTodoId) : undefined;
   if (sticky) return sticky;
   const start = getStartOfDay(day).getTime();
-  const end = addDays(getStartOfDay(day), 1).getTime();
+  const end = addDays(day, 1).getTime();
   return todos.find((t) => {
     const at = t.date?.getTime();
     return t.habitId === habit.habitId && at !== undefined && at >= start && at < end;
