@@ -67,7 +67,9 @@ test.describe('the expanded card under a planner row', () => {
     // The pinned link first; a link without a title shows its address.
     await expect(walk.getByRole('listitem')).toHaveText(['Park map', 'example.com/route']);
     await expect(walk.getByRole('button', { name: 'Add Plugin' })).toHaveCount(0);
-    await walk.getByRole('button', { name: 'View all Plugins' }).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await walk
+      .getByRole('button', { name: 'View all Plugins' })
+      .evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await checkInBothThemes(page, 'mini-habex-links');
 
     // Delete needs no question.
