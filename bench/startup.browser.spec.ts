@@ -29,6 +29,8 @@ interface Start {
   statistics: number | undefined;
   /** The longest task on the main thread within the settling time after the first paint, ms. */
   longestTaskAfterPaint: number;
+  /** The longest task on the main thread from the navigation to the end of the settling time, ms. */
+  longestTask: number;
   callsBeforePaint: number;
   calls: number;
   entryReadsBeforePaint: number;
@@ -38,17 +40,20 @@ interface Start {
 /** A full read of the entry table: a query of it with no WHERE (a read in pages counts once, by its first page). */
 const FULL_ENTRY_READ = /^\s*SELECT\b[\s\S]*\bFROM\s+"?entry"?(\s|$)(?![\s\S]*\bWHERE\b)/i;
 
+type SubTab = 'Home_Planner_Habit' | 'Home_Planner_Calendar';
+
 async function returningUser(
   launch: Parameters<typeof chromium.launchPersistentContext>[1],
+  subTab: SubTab = 'Home_Planner_Habit',
 ): Promise<{ context: BrowserContext; page: Page; profile: string }> {
   const profile = mkdtempSync(join(tmpdir(), 'tovimare-bench-'));
   const context = await chromium.launchPersistentContext(profile, { ...launch, viewport: { width: 390, height: 844 } });
-  await context.addInitScript(() => {
+  await context.addInitScript((tab) => {
     for (const [key, value] of Object.entries({
       user_onboarded: true,
       start_new_onboarding: true,
       widget_popup_shown: true,
-      PLANNER_SUBTAB: 'Home_Planner_Habit',
+      PLANNER_SUBTAB: tab,
     })) {
       localStorage.setItem(`tovimare.${key}`, JSON.stringify(value));
     }
@@ -58,7 +63,7 @@ async function returningUser(
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
-  });
+  }, subTab);
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto('/');
   await page.getByTestId('db-status').waitFor({ timeout: 120_000 });
@@ -90,6 +95,7 @@ async function start(page: Page, mark: string): Promise<Start> {
         0,
         ...tasks.filter(([at, length]) => at + length > firstPaint && at < until).map(([, length]) => length),
       );
+      const longestTask = Math.max(0, ...tasks.filter(([at]) => at < until).map(([, length]) => length));
       const fullRead = new RegExp(fullReadPattern, 'i');
       const calls = hooks.__tovimareDbCalls;
       const before = calls.filter((c) => c.sentAt < firstPaint);
@@ -99,6 +105,7 @@ async function start(page: Page, mark: string): Promise<Start> {
         firstPaint,
         statistics,
         longestTaskAfterPaint,
+        longestTask,
         callsBeforePaint: before.length,
         calls: calls.length,
         entryReadsBeforePaint: reads(before),
@@ -154,5 +161,123 @@ test('start-up: reload to the first painted planner rows, 100 habits × 3 years 
       `${pick(emptyStarts, 'calls')})\n` +
       `  full reads of the entry table per start: ${pick(fullStarts, 'entryReadsBeforePaint')} before the first paint, ` +
       `${pick(fullStarts, 'entryReads')} in all`,
+  );
+});
+
+/** Taps `count` times, each answering the time from the tap to the first frame that shows its change, ms. */
+async function tapsToFrame(page: Page, kind: 'tab' | 'step' | 'mark', count: number): Promise<number[]> {
+  return page.evaluate(
+    async ({ kind, count }) => {
+      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+      const tab = (name: string) =>
+        [...document.querySelectorAll<HTMLButtonElement>('[role="tab"]')].find((b) => b.textContent === name);
+      const dateButton = () =>
+        [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) =>
+          /^\d\d \w{3} \d\d, \w{3}$/.test(b.textContent ?? ''),
+        );
+      /** Clicks, then answers the time to the first frame in which `changed` holds. */
+      const timed = async (click: () => void, changed: () => boolean) => {
+        const t0 = performance.now();
+        click();
+        for (;;) {
+          const at = await frame();
+          if (changed()) return at - t0;
+          if (at - t0 > 5000) throw new Error(`No change after the ${kind} tap`);
+        }
+      };
+      const out: number[] = [];
+      for (let i = 0; i < count; i++) {
+        if (kind === 'tab') {
+          tab('Habits')?.click();
+          while (!document.querySelector('[data-planner-rows]')) await frame();
+          out.push(
+            await timed(
+              () => tab('Calendar')?.click(),
+              () => document.querySelector('[data-section]') !== null,
+            ),
+          );
+        } else if (kind === 'step') {
+          const shown = dateButton()?.textContent;
+          const next = dateButton()?.nextElementSibling as HTMLButtonElement | null;
+          out.push(
+            await timed(
+              () => next?.click(),
+              () => dateButton()?.textContent !== shown,
+            ),
+          );
+        } else {
+          const cards = [...document.querySelectorAll<HTMLElement>('[data-item]')];
+          const card = cards[i % cards.length];
+          const id = card?.dataset.item;
+          const before = card?.dataset.status;
+          out.push(
+            await timed(
+              () => card?.querySelector<HTMLButtonElement>('button')?.click(),
+              () => document.querySelector<HTMLElement>(`[data-item="${id}"]`)?.dataset.status !== before,
+            ),
+          );
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+      }
+      return out;
+    },
+    { kind, count },
+  );
+}
+
+/** The page's JS heap after a collection, MB. */
+async function heapMb(context: BrowserContext, page: Page): Promise<number> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize / 1024 / 1024;
+}
+
+test('calendar: reload to the first painted sections, 100 habits × 3 years against an empty database; taps to their frame', async ({
+  baseURL,
+}, testInfo) => {
+  test.setTimeout(900_000);
+  const launch = { ...testInfo.project.use.launchOptions, baseURL };
+  const calendar = 'Home_Planner_Calendar' as const;
+  const empty = await returningUser(launch, calendar);
+  const full = await returningUser(launch, calendar);
+  const seeded = await full.page.evaluate(() =>
+    (window as unknown as Hooks).__tovimare.seedYears({ habits: 100, years: 3 }),
+  );
+
+  await start(empty.page, 'tovimare:calendar-page');
+  await start(full.page, 'tovimare:calendar-sections');
+  const emptyStarts: Start[] = [];
+  const fullStarts: Start[] = [];
+  for (let i = 0; i < RELOADS; i++) {
+    emptyStarts.push(await start(empty.page, 'tovimare:calendar-page'));
+    fullStarts.push(await start(full.page, 'tovimare:calendar-sections'));
+  }
+  const emptyHeap = await heapMb(empty.context, empty.page);
+  const fullHeap = await heapMb(full.context, full.page);
+
+  const steps = await tapsToFrame(full.page, 'step', 9);
+  await full.page.getByRole('button', { name: 'Today' }).first().click();
+  const marks = await tapsToFrame(full.page, 'mark', 20);
+  const tabs = await tapsToFrame(full.page, 'tab', 7);
+  for (const { context, profile } of [empty, full]) {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+
+  const pick = (starts: Start[], key: 'firstPaint' | 'longestTask') => median(starts.map((s) => s[key]));
+  const fullMs = pick(fullStarts, 'firstPaint');
+  const emptyMs = pick(emptyStarts, 'firstPaint');
+  const longest = Math.max(...fullStarts.map((s) => s.longestTask));
+  console.log(
+    `Calendar (Chromium, OPFS), median of ${RELOADS} reloads each, taken in turn:\n` +
+      `  reload to the first painted sections: 100 habits × 3 years (${seeded.entries.toLocaleString('en')} entries) ${ms(fullMs)}; ` +
+      `empty database ${ms(emptyMs)}; ratio ${(fullMs / emptyMs).toFixed(2)} (goal at most 1.5)\n` +
+      `  longest main-thread task from the reload to ${SETTLE_MS / 1000} s after the first sections (none under 50 ms is counted): ` +
+      `median ${ms(pick(fullStarts, 'longestTask'))}, worst ${ms(longest)} (goal at most 50 ms; empty database: ${ms(pick(emptyStarts, 'longestTask'))})\n` +
+      `  JS heap after start-up: ${fullHeap.toFixed(1)} MB with the data, ${emptyHeap.toFixed(1)} MB empty\n` +
+      `  tap to its frame, median: Habits → Calendar ${ms(median(tabs))}, date step ${ms(median(steps))} (goal 100 ms each); ` +
+      `a mark on an item card ${median(marks).toFixed(1)} ms (goal 16 ms)`,
   );
 });

@@ -50,14 +50,14 @@ async function openCalendar(page: Page): Promise<void> {
   await seed(page, WORLD);
 }
 
-/** Each section's title and its cards' names, top to bottom (a closed section's cards are still counted). */
+/** Each section's title and its drawn cards' names, top to bottom. */
 async function sections(page: Page) {
   return page
     .locator('[data-section]')
     .evaluateAll((nodes) =>
       nodes.map((n) => [
         n.querySelector('h2')?.textContent?.trim(),
-        [...n.querySelectorAll('[data-item]')].map((c) => c.querySelector('button + div button')?.textContent),
+        [...n.querySelectorAll('[data-item]')].map((c) => c.querySelector(':scope > button + div button')?.textContent),
       ]),
     );
 }
@@ -78,18 +78,29 @@ async function closeModals(page: Page): Promise<void> {
 test('today at 14:30: the sections of the seeded world, top to bottom', async ({ page }) => {
   await openCalendar(page);
   await expect(page.locator('[data-section]').first()).toBeVisible();
+  // The closed sections draw their cards once opened.
   expect(await sections(page)).toEqual([
-    ['Completed', ['Meditate', 'Stretch']],
+    ['Completed', []],
     ['3 PM', ['Walk']],
     ['4 PM', ['Dentist']],
     ['Today', ['Read']],
-    ['Anytime this week', ['Swim', 'Run']],
-    ['Someday', ['Sort photos', 'Fix bike']],
+    ['Anytime this week', []],
+    ['Someday', []],
   ]);
   await expect(page.getByRole('button', { name: 'Completed: 2' })).toHaveAttribute('aria-expanded', 'false');
   await page.getByRole('button', { name: 'Completed: 2' }).click();
   await page.getByRole('button', { name: 'Anytime this week: 2' }).click();
   await page.getByRole('button', { name: 'Someday: 2' }).click();
+  await expect
+    .poll(() => sections(page))
+    .toEqual([
+      ['Completed', ['Meditate', 'Stretch']],
+      ['3 PM', ['Walk']],
+      ['4 PM', ['Dentist']],
+      ['Today', ['Read']],
+      ['Anytime this week', ['Swim', 'Run']],
+      ['Someday', ['Sort photos', 'Fix bike']],
+    ]);
   await expect(page.getByRole('button', { name: 'Reorder Someday Tasks' })).toBeVisible();
   await checkInBothThemes(page, 'calendar-day');
 });
@@ -195,6 +206,7 @@ test('the filter drawer: tasks only, a goal found by search, no archived goal, b
   await drawer.getByRole('searchbox', { name: 'Filter By' }).fill('FIT');
   await drawer.getByRole('button', { name: 'Fitness' }).click();
   await expect(page.getByText('Fitness')).toBeVisible();
+  await page.getByRole('button', { name: 'Habits', exact: true }).last().click();
   expect(await sections(page)).toEqual([['Habits', ['Gym']]]);
 
   await page.getByRole('button', { name: 'Close: Fitness' }).click();

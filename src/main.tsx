@@ -4,6 +4,7 @@ import { App } from './App';
 import { createBrowserServices } from './browserServices';
 import { ErrorBoundary } from './components/common/ErrorBoundary';
 import { afterDatabaseUpgrade } from './config/startup_operations/afterDatabaseUpgrade';
+import { loadPlannerSubTab } from './config/startup_operations/storedChoices';
 import { type WorkerCall, WorkerDriver } from './db/connection/workerDriver';
 import { openNamedSheet } from './pages/sheetRoutes';
 import { FakeCloudDrive } from './platform/backupTargets/CloudDrive';
@@ -18,6 +19,7 @@ import { AppContext } from './states/AppContext';
 import { EventLogger } from './states/analytics/EventLogger';
 import { NotificationHelper } from './states/notification/NotificationHelper';
 import { openHabwigFromNotificationOnAppStart } from './states/notification/notificationTaps';
+import { preloadPlannerPage } from './subpages/home/planner/Planner';
 import './styles/global.css';
 import { FakeCloudPlatform } from './platform/cloud/FakeCloudPlatform';
 import type { FixtureDocuments } from './platform/cloud/FixtureDocumentStore';
@@ -96,6 +98,8 @@ async function exposeTestHooks(): Promise<void> {
   marker.style.cssText = 'position:fixed;bottom:0;left:0;width:1px;height:1px;margin:0;overflow:hidden;opacity:0.01;';
   document.body.append(marker);
 }
+
+preloadPlannerPage(loadPlannerSubTab(services.preferences));
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');

@@ -1,13 +1,16 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { loadWhenIdle } from '../../../platform/browser/loadWhenIdle';
 import type { AppContext } from '../../../states/AppContext';
 import type { HabwigOptions } from '../../../states/AppPorts';
 import { heldHabit } from '../../../states/notification/habitHolders';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
+import { lazyComponent } from '../../common/ui/lazyComponent';
 
 // The panel and its cards load with the first panel opened, not with the app.
-const loadHabwig = () => import('./Habwig');
-const Habwig = lazy(() => loadHabwig().then((m) => ({ default: m.Habwig })));
+const { Component: Habwig, load: loadHabwig } = lazyComponent(
+  () => import('./Habwig'),
+  (m) => m.Habwig,
+);
 
 /**
  * Fetches the panel's code once the page that opens panels is up and the

@@ -1,10 +1,21 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '../../../components/common/ui/lazyComponent';
 import type { SortingCategory } from '../../../config/enums/SortingCategory';
+import type { SubPageTab } from '../../../config/enums/SubPageTab';
 import { useHolderValue } from '../../../states/useHolder';
 import { HabitView } from './habits/HabitView';
 
-// The calendar page loads when first shown, so a first visit (the onboarding) stays small.
-const CalendarView = lazy(() => import('./calendar/CalendarView').then((m) => ({ default: m.CalendarView })));
+// The calendar page is a chunk of its own, so a first visit (the onboarding) stays small;
+// where it is the page to open, its load starts beside the database's.
+const { Component: CalendarView, load: loadCalendarView } = lazyComponent(
+  () => import('./calendar/CalendarView'),
+  (m) => m.CalendarView,
+);
+
+/** Starts loading the planner page the stored sub-tab opens on (none stored opens the calendar). */
+export function preloadPlannerPage(subTab: SubPageTab | undefined): void {
+  if (subTab !== 'Home_Planner_Habit') void loadCalendarView();
+}
 
 /** The planner tab: the habits page or the calendar page, as the planner sub-tab says. */
 export function Planner(_props: { sortingCategory: SortingCategory }) {

@@ -20,10 +20,17 @@ export function CalendarSection({ section }: { section: CalendarSectionSpec }) {
   const app = useAppContext();
   const s = S.of();
   const [expanded, setExpanded] = useState(false);
+  // A closed section's cards are drawn once it is first opened, and kept for its closing.
+  const [opened, setOpened] = useState(false);
   const bodyId = useId();
   const colour = titleColours[section.titleColour];
-  const toggle = () => setExpanded((e) => !e);
-  const cards = section.items.map((item) => <CalendarItem key={item.habit.habitId} item={item} />);
+  const toggle = () => {
+    setOpened(true);
+    setExpanded((e) => !e);
+  };
+  const cards =
+    (opened || !section.collapsible) &&
+    section.items.map((item) => <CalendarItem key={item.habit.habitId} item={item} />);
   const title = (
     <>
       <span className={styles.sectionTitle} style={colour ? { color: colour } : undefined}>

@@ -1,5 +1,5 @@
 import { Plus, X } from 'lucide-react';
-import { useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { visuallyHidden } from '../../../../components/common/ui/visuallyHidden';
 import { argbToCss } from '../../../../config/argb';
 import { TaskTypeExtension } from '../../../../config/enums/TaskType';
@@ -18,12 +18,19 @@ import {
   dayItems,
   daySections,
   filterSections,
+  firstCards,
   type SectionTexts,
   startDateTitle,
   UNCATEGORIZED,
 } from './calendarSections';
 import { DateSelector } from './DateSelector';
 import { useCalendarItems } from './useCalendarItems';
+
+/** Marked at the calendar page's first paint, and at the first paint with sections in it. */
+export const CALENDAR_PAGE_MARK = 'tovimare:calendar-page';
+export const CALENDAR_SECTIONS_MARK = 'tovimare:calendar-sections';
+/** The cards of the first frame: a screen and more; the rest are drawn in the frames after it. */
+const FIRST_CARDS = 12;
 
 /** The chip of the active filter, whose cross clears it. */
 function FilterChip({ lifeGoalId, taskType }: { lifeGoalId: string | undefined; taskType: string | undefined }) {
@@ -88,6 +95,25 @@ export function CalendarView() {
   const sections = filterMode
     ? filterSections(items, filter, texts, (d) => startDateTitle(d, now, texts, (x) => formatDate(x, 'dd MMM yy, EEE')))
     : daySections(dayItems(items, day, now), day, now, texts, hourTitle);
+  const painted = useRef(false);
+  const hasSections = sections.length > 0;
+  // A hundred cards in one frame is a long task: the first frame draws a screenful, the rest comes
+  // as a transition, which React renders in slices that yield to a tap.
+  const [allCards, setAllCards] = useState(false);
+  useEffect(() => {
+    if (allCards || !hasSections) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setAllCards(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [allCards, hasSections]);
+  const shown = allCards ? sections : firstCards(sections, FIRST_CARDS);
+  useLayoutEffect(() => {
+    requestAnimationFrame(() => performance.mark(CALENDAR_PAGE_MARK));
+  }, []);
+  useLayoutEffect(() => {
+    if (painted.current || !hasSections) return;
+    painted.current = true;
+    requestAnimationFrame(() => performance.mark(CALENDAR_SECTIONS_MARK));
+  }, [hasSections]);
   return (
     <div className={styles.page}>
       <h1 className={visuallyHidden}>{s.calendar}</h1>
@@ -103,7 +129,7 @@ export function CalendarView() {
         {filterMode && sections.length === 0 && (
           <p className={styles.empty}>{s.thisLifeGoalHasNoHabitsOrTasksCreateOne}</p>
         )}
-        {sections.map((section) => (
+        {shown.map((section) => (
           <CalendarSection key={section.key} section={section} />
         ))}
         <SnoozedHabitsBanner />

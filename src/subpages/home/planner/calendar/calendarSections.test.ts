@@ -9,6 +9,7 @@ import {
   dayItems,
   daySections,
   filterSections,
+  firstCards,
   isCurrentTimeWindow,
   type SectionTexts,
   startDateTitle,
@@ -295,5 +296,38 @@ describe('the filter mode of the calendar page', () => {
     ['a life goal with nothing: no sections', { lifeGoalId: 'travel', taskType: undefined }, []],
   ])('%s', (_, filter, expected) => {
     expect(filtered(goals(), filter)).toEqual(expected);
+  });
+});
+
+describe("the calendar page's first frame", () => {
+  const sections = daySections(dayItems(world(), at(2026, 6, 10), NOW), at(2026, 6, 10), NOW, texts, hourTitle);
+  const cut = (limit: number) => firstCards(sections, limit).map((s) => [s.title, s.items.map((i) => i.habit.name)]);
+
+  it.each([
+    [
+      1,
+      [
+        ['Completed', ['Meditate', 'Stretch']],
+        ['3 PM', ['Walk']],
+        ['Anytime this week', ['Swim', 'Run']],
+        ['Someday', ['Sort photos', 'Fix bike']],
+      ],
+    ],
+    [
+      2,
+      [
+        ['Completed', ['Meditate', 'Stretch']],
+        ['3 PM', ['Walk']],
+        ['4 PM', ['Dentist']],
+        ['Anytime this week', ['Swim', 'Run']],
+        ['Someday', ['Sort photos', 'Fix bike']],
+      ],
+    ],
+  ])('open sections are cut to %i cards in page order; closed ones keep their items and count', (limit, expected) => {
+    expect(cut(limit)).toEqual(expected);
+  });
+
+  it('a limit past every card gives the sections as they are', () => {
+    expect(firstCards(sections, 100)).toEqual(sections);
   });
 });

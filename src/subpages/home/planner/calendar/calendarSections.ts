@@ -258,3 +258,24 @@ export function startDateTitle(day: Date, now: Date, texts: SectionTexts, format
   if (dayOf(day) === dayOf(addDays(now, 1))) return `${texts.tomorrow} (${date})`;
   return date;
 }
+
+/**
+ * The sections as the page's first frame draws them: the open sections' cards
+ * cut to `limit` in all, in page order (the rest follows in the next frames).
+ * A closed section keeps its items: its count shows, and its cards are drawn
+ * only when it is opened.
+ */
+export function firstCards(sections: readonly CalendarSectionSpec[], limit: number): CalendarSectionSpec[] {
+  let left = limit;
+  const out: CalendarSectionSpec[] = [];
+  for (const section of sections) {
+    if (section.collapsible) {
+      out.push(section);
+      continue;
+    }
+    if (left <= 0) continue;
+    out.push(section.items.length <= left ? section : { ...section, items: section.items.slice(0, left) });
+    left -= section.items.length;
+  }
+  return out;
+}

@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import { TodaysOneTimeTasks } from '@/components/pages/planner/widgets/TodaysOneTimeTasks';
 import { argbToCss, argbWithOpacity } from '@/config/argb';
 import { habitTypeToColor } from '@/config/colorTables';
@@ -10,6 +10,7 @@ import { loadWhenIdle } from '@/platform/browser/loadWhenIdle';
 import { useAppContext } from '@/states/AppContextProvider';
 import { getJournalTranslation } from '@/states/journal/getJournalTranslation';
 import { shallowEqual, useHolderValue } from '@/states/useHolder';
+import { lazyComponent } from '../../../../components/common/ui/lazyComponent';
 import { useWidgetSync } from '../useWidgetSync';
 import { FixedHabit } from './FixedHabit';
 import styles from './HabitView.module.css';
@@ -21,8 +22,10 @@ import { XDayHabit } from './XDayHabit';
 
 // The card under an open row brings the panel's previews with it: loaded apart, so the first paint
 // does not wait for it, and fetched once the page is idle, so a tap finds it ready.
-const loadMiniHabex = () => import('./MiniHabex');
-const MiniHabex = lazy(() => loadMiniHabex().then((m) => ({ default: m.MiniHabex })));
+const { Component: MiniHabex, load: loadMiniHabex } = lazyComponent(
+  () => import('./MiniHabex'),
+  (m) => m.MiniHabex,
+);
 
 /** Marks the first frame that shows the planner's rows: the finish line of the start-up benchmark. */
 export const PLANNER_ROWS_MARK = 'tovimare:planner-rows';
