@@ -52,7 +52,8 @@ test.describe('the chapter players', () => {
       page,
       chapter(71, 3, 'OnePageMedia', {
         chapter_wc_keyvalues: 'Duration:5 min|Level:Easy',
-        chapter_wc_introtext: 'Sit **comfortably**. <script>window.hacked = 1</script>',
+        chapter_wc_introtext:
+          'Sit **comfortably**. <script>window.hacked = 1</script><img src="x" onerror="window.hacked = 2">',
         chapter_wc_bodytext: 'Read [more](javascript:alert(1)).',
       }),
     );
@@ -65,6 +66,7 @@ test.describe('the chapter players', () => {
     await expect(sheet.getByText('5 min')).toBeVisible();
     await expect(sheet.locator('strong')).toHaveText('comfortably');
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+    await expect(sheet.locator('script, img[onerror], a[href^="javascript"]')).toHaveCount(0);
     await checkInBothThemes(page, 'chapter-one-page');
     await sheet.getByRole('button', { name: 'Start' }).click();
     await expect(sheet.getByRole('button', { name: 'Start' })).toHaveCount(0);
@@ -121,5 +123,92 @@ test.describe('the chapter players', () => {
       .click();
     await page.clock.runFor(500);
     await expect(page.locator('[data-sheet^="/modal/chapter_"]')).toHaveCount(0);
+  });
+
+  test('a focus chapter with an unreadable duration runs 5:00; the help sheet keeps it running; its end shows play', async ({
+    page,
+  }) => {
+    await world(page, chapter(75, 5, 'FocusMode', { chapter_wc_keyvalues: 'duration:abc' }));
+    await row(page, 'sit').getByRole('button', { name: 'Sit still: Status' }).click();
+    await page
+      .locator('[data-mini-habex="sit"]')
+      .getByRole('button', { name: /Day 5: Chapter 5/ })
+      .click();
+    const sheet = page.locator('[data-sheet="/modal/chapter_focus_mode"]');
+    await expect(sheet.getByRole('button', { name: /^5:00/ })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Play' }).click();
+    await sheet.getByRole('button', { name: 'Help' }).click();
+    await page.clock.runFor(2000);
+    await page.keyboard.press('Escape');
+    await expect(sheet.getByRole('button', { name: /^4:5\d/ })).toBeVisible();
+    // The duration sheet starts the chosen length at once.
+    await sheet.getByRole('button', { name: /^4:5\d/ }).click();
+    await page.getByRole('button', { name: '10 minutes' }).click();
+    await expect(sheet.getByRole('button', { name: /^10:00|^9:5\d/ })).toBeVisible();
+    await page.clock.runFor(10 * 60_000 + 2000);
+    await expect(sheet.getByRole('button', { name: /^0:00/ })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Play' })).toBeVisible();
+  });
+
+  test("the add-note prompt: none yet, a note of today's kept for another chapter, and its own note", async ({
+    page,
+  }) => {
+    await world(page, chapter(76, 6, 'AddNoteCTA', { chapter_wc_bodytext: 'What made you smile today?' }));
+    const bar = page.locator('[data-mini-habex="sit"]').getByRole('button', { name: /Day 6: Chapter 6/ });
+    const open = async () => {
+      if (!(await bar.isVisible())) await row(page, 'sit').getByRole('button', { name: 'Sit still: Status' }).click();
+      await bar.click();
+      return page.locator('[data-sheet="/modal/chapter_addnotecta"]');
+    };
+    let sheet = await open();
+    await expect(sheet.getByText("Let's start writing!!")).toBeVisible();
+    await expect(sheet.getByText('Add a Note to your habit for today')).toBeVisible();
+    await checkInBothThemes(page, 'chapter-add-note');
+    await sheet.getByRole('button', { name: 'Start', exact: true }).click();
+    const editor = page.getByRole('textbox', { name: 'Journal Note Sit still' });
+    await editor.pressSequentially('The tea');
+    await expect
+      .poll(() =>
+        sql(page, 'SELECT c.chapter_note_id = n.note_id AS tied FROM chapter c, note n WHERE c.chapter_id = 76'),
+      )
+      .toEqual([{ tied: 1 }]);
+    await page.keyboard.press('Escape');
+    // Its own note: the text in place of the prompt's start.
+    await expect(sheet.getByRole('button', { name: 'The tea' })).toBeVisible();
+    await expect(sheet.getByText('Add a Note to your habit for today')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+
+    // Today's note belongs to another chapter: this one asks to come back tomorrow.
+    await page.evaluate(async () => {
+      const app = (
+        window as unknown as {
+          __tovimare: {
+            app: {
+              holders: {
+                chapter: {
+                  chapters: { chapterId: number }[];
+                  updateChapterNoteId(id: number, note: string | undefined, course: number): Promise<void>;
+                  updateChapterCompletionStatus(id: number, status: number, course: number): Promise<void>;
+                  create(c: unknown): Promise<void>;
+                };
+              };
+            };
+          };
+        }
+      ).__tovimare.app;
+      const chapters = app.holders.chapter;
+      const own = chapters.chapters.find((c) => c.chapterId === 76) as unknown as {
+        chapterNoteId?: string;
+        with(f: object): unknown;
+      };
+      await chapters.updateChapterNoteId(76, undefined, 7);
+      await chapters.updateChapterCompletionStatus(76, 0, 7);
+      await chapters.create(own.with({ chapterId: 77, chapterNoteId: own.chapterNoteId }));
+    });
+    sheet = await open();
+    await expect(
+      sheet.getByText('You have already created a note today for this course. Come tomorrow to create a new one'),
+    ).toBeVisible();
   });
 });

@@ -50,7 +50,7 @@ test.describe('the courses of the panel', () => {
     const cover = panel.locator('[data-course-id="7"]');
     await expect(cover.getByRole('button', { name: 'Course 7', exact: true })).toBeVisible();
     await expect(cover.getByRole('button', { name: 'What course 7 is about' })).toBeVisible();
-    await expect(cover.getByText('Day 2: Chapter 2')).toBeVisible();
+    await expect(cover.getByText('Day 2. Chapter 2')).toBeVisible();
     await expect(cover).toHaveAttribute('data-linked-habit', 'read');
     await expect(panel.getByRole('heading', { name: 'Recommended Courses' })).toHaveCount(0);
     await checkInBothThemes(page, 'course-cover');

@@ -4,7 +4,7 @@ import { App } from './App';
 import { createBrowserServices } from './browserServices';
 import { ErrorBoundary } from './components/common/ErrorBoundary';
 import { afterDatabaseUpgrade } from './config/startup_operations/afterDatabaseUpgrade';
-import { loadPlannerSubTab } from './config/startup_operations/storedChoices';
+import { isUserOnboarded, loadPlannerSubTab } from './config/startup_operations/storedChoices';
 import { type WorkerCall, WorkerDriver } from './db/connection/workerDriver';
 import { openNamedSheet } from './pages/sheetRoutes';
 import { FakeCloudDrive } from './platform/backupTargets/CloudDrive';
@@ -99,7 +99,8 @@ async function exposeTestHooks(): Promise<void> {
   document.body.append(marker);
 }
 
-preloadPlannerPage(loadPlannerSubTab(services.preferences));
+// A returning user lands on the planner: its page loads beside the database (a first start shows the onboarding).
+if (isUserOnboarded(services.preferences)) preloadPlannerPage(loadPlannerSubTab(services.preferences));
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');

@@ -11,6 +11,8 @@ const Ideas = lazy(() => import('./ideas/Ideas').then((m) => ({ default: m.Ideas
 const OnboardRoute = lazy(() => import('./onboard/OnboardRoute'));
 const Settings = lazy(() => import('./settings/Settings').then((m) => ({ default: m.Settings })));
 const BackupPage = lazy(() => import('./settings/BackupPage').then((m) => ({ default: m.BackupPage })));
+// A course's page brings its chapter cards and the link sheet: loaded when first opened.
+const PlayCourse = lazy(() => import('./play_course/PlayCourse').then((m) => ({ default: m.PlayCourse })));
 const RestorePage = lazy(() => import('./settings/RestorePage').then((m) => ({ default: m.RestorePage })));
 
 /**
@@ -57,6 +59,10 @@ export function routeTable(sortingCategory: SortingCategory): Readonly<Record<st
       </Suspense>
     ),
     '/create_item': habitForm,
-    '/playcourse': <PagePlaceholder title="Course" />,
+    '/playcourse': (
+      <Suspense>
+        <PlayCourse />
+      </Suspense>
+    ),
   };
 }

@@ -2,9 +2,10 @@ import { type UIEvent, useRef, useState } from 'react';
 import { argbToCss } from '../../config/argb';
 import { habitTypeToColor } from '../../config/colorTables';
 import { useHolderValue } from '../../states/useHolder';
+import { NetworkImage } from '../common/ui/NetworkImage';
 import { chapterText, chapterTitleLine, keyValueCell, keyValueParts, youtubeVideoId } from './chapterContent';
 import type { ChapterLaunch } from './chapterModal';
-import { CourseMarkdown, NetworkImage, PlayerHeader, useChapterProgress } from './playerParts';
+import { CourseMarkdown, PlayerHeader, useChapterProgress } from './playerParts';
 import styles from './players.module.css';
 
 /** How near the page's end counts as read. */

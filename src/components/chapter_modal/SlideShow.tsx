@@ -2,9 +2,10 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
 import { argbToCss } from '../../config/argb';
+import { NetworkImage } from '../common/ui/NetworkImage';
 import { type CourseSlideshow, playerTitle } from './chapterContent';
 import type { ChapterLaunch } from './chapterModal';
-import { CourseMarkdown, NetworkImage, PlayerHeader, useChapterProgress } from './playerParts';
+import { CourseMarkdown, PlayerHeader, useChapterProgress } from './playerParts';
 import styles from './players.module.css';
 
 /** A slideshow chapter: one page per slide; reaching the second slide completes it. */

@@ -1,5 +1,5 @@
 import { List, X } from 'lucide-react';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import Markdown, { type Components, defaultUrlTransform } from 'react-markdown';
 import type { Chapter } from '../../db/models/Chapter';
 import { S } from '../../generated/S';
@@ -36,33 +36,6 @@ export function CourseMarkdown({ text, className }: { text: string; className?: 
         {text}
       </Markdown>
     </div>
-  );
-}
-
-/** A network picture: a grey box while it loads, the app icon when it fails. */
-export function NetworkImage({
-  src,
-  className,
-  fit = 'contain',
-}: {
-  src: string;
-  className?: string;
-  fit?: 'contain' | 'cover';
-}) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (!/^https:\/\//i.test(src) || state === 'failed') {
-    return <img className={className} src={`${import.meta.env.BASE_URL}assets/icon/icon.png`} alt="" />;
-  }
-  return (
-    <img
-      className={`${className ?? ''} ${state === 'loading' ? styles.imageLoading : ''}`}
-      style={{ objectFit: fit }}
-      src={src}
-      alt=""
-      referrerPolicy="no-referrer"
-      onLoad={() => setState('loaded')}
-      onError={() => setState('failed')}
-    />
   );
 }
 

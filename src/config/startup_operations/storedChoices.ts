@@ -20,6 +20,11 @@ export function loadUserLanguage(preferences: PreferenceStore): string | undefin
  */
 export async function checkUserOnboarding(preferences: PreferenceStore): Promise<boolean> {
   if (!preferences.has('start_new_onboarding')) await preferences.set('start_new_onboarding', true);
+  return isUserOnboarded(preferences);
+}
+
+/** Whether onboarding is done, by the stored keys alone. */
+export function isUserOnboarded(preferences: PreferenceStore): boolean {
   if (preferences.get('user_onboarded') === true) return true;
   return preferences.has('startup_habits_created') && preferences.has('end_new_onboarding');
 }

@@ -1,13 +1,15 @@
-import { CircleCheck, LayoutGrid } from 'lucide-react';
+import { LayoutGrid } from 'lucide-react';
 import { useState } from 'react';
-import type { Chapter } from '@/db/models/Chapter';
+import { Chapter } from '@/db/models/Chapter';
 import type { Courses } from '@/db/models/Courses';
 import type { Habit } from '@/db/models/Habit';
 import { useScreenWidth } from '@/platform/device/useScreenWidth';
 import { useAppContext } from '@/states/AppContextProvider';
 import { useHolderValue } from '@/states/useHolder';
+import { CourseDayDetails } from '../../../chapter_card/CourseDayDetails';
+import { summaryChapter } from '../../../chapter_card/chapterCard';
 import { PlayCourseCover } from '../../../course_cover/PlayCourseCover';
-import { type ChapterFields, courseSection, coverChapter, coverShows } from './courseRules';
+import { courseSection, coverChapter, coverShows } from './courseRules';
 import styles from './HabitCourses.module.css';
 
 /** The carousel's fixed texts. */
@@ -47,7 +49,9 @@ export function HabitLinkedCourseCover({ course }: { course: Courses }) {
   const [cover, setCover] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (!coverShows(course)) return null;
   const image = course.courseCoverImage || undefined;
-  const chapter = coverChapter(course, chapters, playOn);
+  const proposed = coverChapter(course, chapters, playOn);
+  // A chapter not stored yet is read whole from the course's own summary of it.
+  const chapter = proposed instanceof Chapter ? proposed : proposed && summaryChapter(course, proposed.chapterId);
   const onImage = image !== undefined && cover !== 'failed';
   return (
     <section className={styles.cover} data-course-id={course.courseId} data-linked-habit={linkedHabit?.habitId}>
@@ -74,33 +78,13 @@ export function HabitLinkedCourseCover({ course }: { course: Courses }) {
         <button type="button" className={styles.description} onClick={() => openCourse(course)}>
           {course.courseShortDescription ?? ''}
         </button>
-        {chapter && <CourseDayDetails chapter={chapter} />}
+        {chapter && (
+          <div className={styles.chapter}>
+            <CourseDayDetails chapter={chapter} course={course} habit={linkedHabit} />
+          </div>
+        )}
       </div>
     </section>
-  );
-}
-
-/**
- * The chapter card: its heading, its length and whether it is done. The
- * chapter players come with the play section; until then the card only
- * shows what is next.
- */
-type ChapterCard = ChapterFields & Partial<Pick<Chapter, 'chapterTitle' | 'chapterClassifier' | 'chapterDurationMins'>>;
-
-function CourseDayDetails({ chapter }: { chapter: ChapterCard }) {
-  const heading = [chapter.chapterClassifier, chapter.chapterNumber].filter((p) => p !== undefined).join(' ');
-  const done = chapter.isChapterCompleted === 1;
-  return (
-    <div className={styles.chapter} data-chapter-id={chapter.chapterId}>
-      <p className={styles.chapterTitle}>
-        {heading ? `${heading}: ` : ''}
-        {chapter.chapterTitle ?? ''}
-      </p>
-      {chapter.chapterDurationMins !== undefined && (
-        <p className={styles.chapterLength}>{`${chapter.chapterDurationMins} min`}</p>
-      )}
-      {done && <CircleCheck size={20} className={styles.done} aria-label="Completed" />}
-    </div>
   );
 }
 
