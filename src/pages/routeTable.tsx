@@ -11,6 +11,8 @@ const Ideas = lazy(() => import('./ideas/Ideas').then((m) => ({ default: m.Ideas
 const OnboardRoute = lazy(() => import('./onboard/OnboardRoute'));
 const Settings = lazy(() => import('./settings/Settings').then((m) => ({ default: m.Settings })));
 const BackupPage = lazy(() => import('./settings/BackupPage').then((m) => ({ default: m.BackupPage })));
+// The whole feed on a page of its own, reached by its name only.
+const WeeklyTimeline = lazy(() => import('./timeline/WeeklyTimeline').then((m) => ({ default: m.WeeklyTimeline })));
 // A course's page brings its chapter cards and the link sheet: loaded when first opened.
 const PlayCourse = lazy(() => import('./play_course/PlayCourse').then((m) => ({ default: m.PlayCourse })));
 const RestorePage = lazy(() => import('./settings/RestorePage').then((m) => ({ default: m.RestorePage })));
@@ -36,7 +38,11 @@ export function routeTable(sortingCategory: SortingCategory): Readonly<Record<st
     ),
     '/stats': <PagePlaceholder title="Statistics" />,
     '/edit': habitForm,
-    '/timeline': <PagePlaceholder title="Timeline" />,
+    '/timeline': (
+      <Suspense>
+        <WeeklyTimeline />
+      </Suspense>
+    ),
     '/snoozed': <SnoozedHabits />,
     '/ideas': (
       <Suspense>

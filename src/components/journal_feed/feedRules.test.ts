@@ -9,6 +9,7 @@ import { StoryHighlight } from '../../db/models/StoryHighlight';
 import { Todo } from '../../db/models/Todo';
 import { localDateTime as at } from '../../platform/clock/dates';
 import { sequentialUuids } from '../../platform/uuid';
+import { feedMenu, linkAddress } from './feedActions';
 import {
   countText,
   dayOwners,
@@ -183,5 +184,26 @@ describe('the journal feed', () => {
       'art',
       'health',
     ]);
+  });
+});
+
+describe('the feed rows', () => {
+  it.each([
+    ['Note', false, false, ['Edit', 'Star', 'Share', 'Delete']],
+    ['Note', true, true, ['Edit', 'UnStar', 'Delete']],
+    ['Todo', false, true, ['Edit', 'Star', 'Delete']],
+    ['Link', false, false, ['Edit', 'Share', 'Copy', 'Star', 'Delete']],
+    ['Link', true, true, ['Edit', 'Copy', 'UnStar', 'Delete']],
+  ] as const)('a %s row, starred %s, share hidden %s: %j', (kind, starred, hideShare, items) => {
+    expect(feedMenu(kind, starred, hideShare)).toEqual(items);
+  });
+
+  it.each([
+    ['example.com', 'https://example.com'],
+    ['http://example.com', 'http://example.com'],
+    ['HTTP://example.com', 'HTTP://example.com'],
+    ['', undefined],
+  ])('the address %s opens as %s', (url, address) => {
+    expect(linkAddress(url)).toBe(address);
   });
 });

@@ -20,7 +20,18 @@ const DEFAULT_COLOR = journalColors[0] as number;
  * Names a life goal and picks its colour: a new top-level goal, or an edit of
  * the given one (its place in the tree kept). Nothing is stored before the tick.
  */
-export function CreateNewJournal({ goal, location, close }: { goal?: Journal; location: Location; close(): void }) {
+export function CreateNewJournal({
+  goal,
+  location,
+  close,
+  onCreated,
+}: {
+  goal?: Journal;
+  location: Location;
+  close(): void;
+  /** Told the new goal once it is stored. */
+  onCreated?(goal: Journal): void;
+}) {
   const app = useAppContext();
   const s = S.of();
   const [name, setName] = useState(goal?.name ?? '');
@@ -36,7 +47,9 @@ export function CreateNewJournal({ goal, location, close }: { goal?: Journal; lo
       void runScreenAction(app, 'saving a life goal', () => journals.update(changed));
     } else {
       const created = new Journal(app.services.uuid, color, name, { parent });
-      void runScreenAction(app, 'saving a life goal', () => journals.create(created, { logAs: location }));
+      void runScreenAction(app, 'saving a life goal', () => journals.create(created, { logAs: location })).then(
+        (stored) => stored && onCreated?.(stored),
+      );
     }
     close();
   };
@@ -91,12 +104,17 @@ export function CreateNewJournal({ goal, location, close }: { goal?: Journal; lo
 }
 
 /** Opens the dialog over the current screen; it closes itself after a save. */
-export function showCreateNewJournal(app: AppContext, location: Location, goal?: Journal): Promise<unknown> {
+export function showCreateNewJournal(
+  app: AppContext,
+  location: Location,
+  goal?: Journal,
+  onCreated?: (goal: Journal) => void,
+): Promise<unknown> {
   return showSheetInFrame(
     app.holders.navigator,
     undefined,
     {},
-    ({ close }) => <CreateNewJournal goal={goal} location={location} close={() => close()} />,
+    ({ close }) => <CreateNewJournal goal={goal} location={location} close={() => close()} onCreated={onCreated} />,
     { label: goal ? goal.name : S.current.newLifeGoal },
   );
 }

@@ -31,3 +31,20 @@ export function entryDateOf(
 ): Date {
   return (goal && journalEntryDates.get(goal.journalId)) ?? now;
 }
+
+/** The goals an entry header offers: "My Goals" first, then by position (none last); archived ones left out. */
+export function entryHeaderGoals(journals: readonly Journal[]): Journal[] {
+  const live = journals.filter((j) => !j.isArchived);
+  const position = (j: Journal) => j.position ?? Number.POSITIVE_INFINITY;
+  return [
+    ...live.filter((j) => j.seededJournalId === 'MY_GOALS'),
+    ...live.filter((j) => j.seededJournalId !== 'MY_GOALS').sort((a, b) => position(a) - position(b)),
+  ];
+}
+
+/** The entry header's date picker offers 1 Jan 1970 to now; a date outside moves to the nearer end. */
+export function entryDateInRange(date: Date, now: Date): Date {
+  const first = new Date(1970, 0, 1);
+  if (date.getTime() < first.getTime()) return first;
+  return date.getTime() > now.getTime() ? now : date;
+}

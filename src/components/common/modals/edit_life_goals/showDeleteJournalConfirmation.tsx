@@ -1,9 +1,6 @@
 import type { Journal } from '@/db/models/Journal';
-import { S } from '@/generated/S';
 import type { AppContext } from '@/states/AppContext';
-import { getJournalTranslation } from '@/states/journal/getJournalTranslation';
-import { runScreenAction } from '@/states/snack_bar/runScreenAction';
-import { showConfirmAlert } from '../../alerts/showConfirmAlert';
+import { goalHabitCounts, showDeleteGoalDialog } from './deleteGoalDialog';
 
 /**
  * The manager's delete confirmation. Deleting the goal the opener has
@@ -19,28 +16,16 @@ export function showDeleteJournalConfirmation(
   onSelectedGoalDeleted?: () => void,
 ): void {
   void app.logger.logEvent('DeleteLifeGoal', 'AllLifeGoals');
-  const s = S.current;
   const navigator = app.holders.navigator;
-  const name = getJournalTranslation(goal.name, s);
   const isSelected = selectedGoal?.journalId === goal.journalId;
-  showConfirmAlert(navigator, '/alert/delete_journal', {
-    title: s.deleteLifegoal(name),
-    text: s.allYourPostsInTheJournalJournalnameWillAlsoBe(name),
-    barrierDismissible: false,
-    actions: [
-      { label: s.cancel, value: false },
-      { label: s.yesDelete, danger: true, value: true },
-    ],
+  const counts = goalHabitCounts(app.holders.habit.habits, goal.journalId);
+  showDeleteGoalDialog(app, 'manager', goal, counts, () => {
+    if (!isSelected) return;
+    onSelectionChanged(undefined);
+    app.holders.journal.deleteJournal(goal);
   })
-    .then((confirmed) => {
-      if (!confirmed) return;
-      const journals = app.holders.journal;
-      if (isSelected) {
-        onSelectionChanged(undefined);
-        journals.deleteJournal(goal);
-      }
-      void runScreenAction(app, 'deleting a life goal', () => journals.delete(goal.journalId, false, false));
-      if (!isSelected) return;
+    .then((deleted) => {
+      if (!deleted || !isSelected) return;
       if (onSelectedGoalDeleted) onSelectedGoalDeleted();
       else navigator.popUntilFirst();
     })

@@ -1,0 +1,131 @@
+import { useRef, useState } from 'react';
+import { Note } from '../../db/models/Note';
+import { S } from '../../generated/S';
+import type { AppContext } from '../../states/AppContext';
+import { useAppContext } from '../../states/AppContextProvider';
+import { currentScreen } from '../../states/analytics/currentScreen';
+import { runScreenAction, screenActionFailed } from '../../states/snack_bar/runScreenAction';
+import { shallowEqual, useHolderValue } from '../../states/useHolder';
+import {
+  checkAndRequestCameraPermissions,
+  PHOTO_PERMISSION_REFUSED,
+} from '../../utils/checkAndRequestCameraPermissions';
+import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
+import { compressAndCopyImage } from '../common/compressAndCopyImage';
+import { JournalEntryHeader } from '../common/journal/JournalEntryHeader';
+import { defaultLifeGoal, entryDateOf, lifeGoalOf } from '../common/journal/lifeGoalChoice';
+import { useStoredImageUrl } from '../common/useStoredImageUrl';
+import styles from './JournalFeed.module.css';
+
+function Thumb({ path }: { path: string }) {
+  const url = useStoredImageUrl(path);
+  return url ? <img src={url} alt="" className={styles.thumb} /> : <span className={styles.thumb} />;
+}
+
+/**
+ * A note of a life goal: its date and goal in the entry header, its text and
+ * photos. A new post stays in memory until the header's save (an empty one
+ * stores nothing); an existing one is stored on every change, and the save
+ * also stores its date and goal.
+ */
+function JournalPost({ existing, unsaved, close }: { existing?: Note; unsaved?: Note; close: () => void }) {
+  const app = useAppContext();
+  const s = S.of();
+  const journals = useHolderValue('journal', (m) => m.journals);
+  const view = useHolderValue(
+    'journal',
+    (m) => ({ active: m.activeJournalId, dates: m.journalEntryDates }),
+    shallowEqual,
+  );
+  const [picked, setPicked] = useState<ReturnType<typeof lifeGoalOf>>();
+  const goal = picked ?? (existing ? lifeGoalOf(journals, existing.journalId) : defaultLifeGoal(journals, view.active));
+  const [date, setDate] = useState<Date | undefined>(existing?.date);
+  const entryDate = date ?? entryDateOf(view.dates, goal, app.services.clock.now());
+  const start = unsaved ?? existing;
+  const [text, setText] = useState(start?.comment ?? '');
+  const images = start?.images ?? [];
+  const chain = useRef(Promise.resolve());
+  const held = () => (existing ? (app.holders.note.getNoteById(existing.noteId) ?? existing) : undefined);
+
+  const onText = (value: string) => {
+    setText(value);
+    const note = held();
+    if (!note) return;
+    chain.current = chain.current
+      .then(() => app.holders.note.update(note.with({ comment: value })).then(() => undefined))
+      .catch(screenActionFailed(app, 'saving a post'));
+  };
+  const save = async () => {
+    if (!existing && text === '' && images.length === 0) return close();
+    const base = held() ?? start ?? new Note(app.services.uuid);
+    const note = base.with({ comment: text, date: entryDate, journalId: goal?.journalId, title: '' });
+    const stored = await runScreenAction(app, 'saving a post', async () => {
+      await chain.current;
+      return existing ? app.holders.note.update(note) : app.holders.note.create(note);
+    });
+    if (stored) {
+      if (!existing)
+        void app.logger.logEvent('NoteCreated', 'JournalNote', { dynamicParams: { NoteID: stored.noteId } });
+      close();
+    }
+  };
+  return (
+    <div className={styles.post}>
+      <JournalEntryHeader
+        lifeGoal={goal}
+        entryDate={entryDate}
+        onLifeGoalChanged={setPicked}
+        onDateChanged={setDate}
+        onSave={() => void save()}
+      />
+      {images.length > 0 && (
+        <div className={styles.thumbs}>
+          {images.map((path) => (
+            <Thumb key={path} path={path} />
+          ))}
+        </div>
+      )}
+      <label className={styles.postLabel}>
+        <span className={styles.visuallyHidden}>{s.journalNote}</span>
+        <textarea
+          className={styles.postInput}
+          placeholder={s.youKnowYouWantToWrite}
+          value={text}
+          onChange={(e) => onText(e.target.value)}
+        />
+      </label>
+    </div>
+  );
+}
+
+/** The journal's note editor on a post of a life goal, or a new one (with a photo already in it, from the camera). */
+export function openJournalNoteModal(
+  app: AppContext,
+  note?: Note,
+  { unsaved, location = 'JournalNote' }: { unsaved?: Note; location?: string } = {},
+): void {
+  void showSheetInFrame<void>(
+    app.holders.navigator,
+    '/modal/note_edit',
+    { location, screen: currentScreen(app), dynamic_props: { NoteID: note?.noteId } },
+    ({ close }) => <JournalPost existing={note} unsaved={unsaved} close={() => close()} />,
+    { label: S.current.journalNote },
+  );
+}
+
+/** The camera post: a photo from the camera, then the editor holding a new note with it. */
+export async function postPhotoFromCamera(app: AppContext): Promise<void> {
+  if (!(await checkAndRequestCameraPermissions(app.services.permissions, 'Camera'))) {
+    app.snackBar.show(PHOTO_PERMISSION_REFUSED);
+    return;
+  }
+  const file = await app.services.imagePicker.pick('camera');
+  if (!file) return;
+  const path = await compressAndCopyImage(app, file, '/notes');
+  if (!path) {
+    app.snackBar.show(S.current.thereWasSomeError);
+    return;
+  }
+  const draft = new Note(app.services.uuid).with({ images: [path], date: app.services.clock.now() });
+  openJournalNoteModal(app, undefined, { unsaved: draft, location: 'JournalImage' });
+}
