@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ArrowUp, Hash, Share2 } from 'lucide-react';
-import { memo, type RefObject, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../config/argb';
 import { habitTypeToColor } from '../../config/colorTables';
 import type { EntryStatus } from '../../config/enums/EntryStatus';
@@ -200,10 +200,10 @@ const DayList = memo(function DayList({
   days,
   scroller,
   ...rest
-}: Omit<DayProps, 'index' | 'day'> & { days: readonly Date[]; scroller: RefObject<HTMLDivElement | null> }) {
+}: Omit<DayProps, 'index' | 'day'> & { days: readonly Date[]; scroller: HTMLDivElement }) {
   const virtualizer = useVirtualizer({
     count: days.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => scroller,
     estimateSize: () => 320,
     overscan: 2,
     getItemKey: (i) => days[i]?.getTime() ?? i,
@@ -271,7 +271,8 @@ export function JournalUI({
 }) {
   const app = useAppContext();
   const s = S.of();
-  const scroller = useRef<HTMLDivElement>(null);
+  // Held as state: the list under it needs the element at its first effects, before a ref would be set.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [showUp, setShowUp] = useState(false);
   const dateFilter = useHolderValue('journal', (m) => m.journalDateFilter);
   const days = feedDays(lists);
@@ -291,30 +292,32 @@ export function JournalUI({
   }, [app, theme, language]);
 
   useEffect(() => {
-    const element = scroller.current;
+    const element = scroller;
     if (!element) return;
     const onScroll = () => setShowUp(showsScrollUp(element.scrollTop));
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
-  }, []);
+  }, [scroller]);
 
   const empty =
     lists.notes.length + lists.medals.length + lists.todos.length + lists.stories.length + lists.links.length === 0;
   const shown = dateFilter ? [getStartOfDay(dateFilter)] : days;
   return (
     <div className={styles.frame} data-frame-draws={import.meta.env.MODE === 'test' ? renders.current : undefined}>
-      <div className={styles.scroller} ref={scroller}>
+      <div className={styles.scroller} ref={setScroller}>
         {empty ? (
           <p className={styles.empty}>{s.youDontHaveAnyJournalEntry}</p>
         ) : (
-          <DayList
-            days={shown}
-            scroller={scroller}
-            lists={lists}
-            habits={habits}
-            journals={journals}
-            hideShare={hideShare}
-          />
+          scroller && (
+            <DayList
+              days={shown}
+              scroller={scroller}
+              lists={lists}
+              habits={habits}
+              journals={journals}
+              hideShare={hideShare}
+            />
+          )
         )}
       </div>
       {showUp && (
@@ -322,7 +325,7 @@ export function JournalUI({
           type="button"
           className={`${styles.roundButton} ${styles.upButton}`}
           aria-label="Scroll to top"
-          onClick={() => scroller.current && scrollToTop(scroller.current)}
+          onClick={() => scroller && scrollToTop(scroller)}
         >
           <ArrowUp size={22} aria-hidden />
         </button>

@@ -1,5 +1,9 @@
 import type { BoxFit } from '../../config/enums/BoxFit';
+import type { MedalCode } from '../../config/enums/MedalCode';
 import { Link } from '../../db/models/Link';
+import { Medal } from '../../db/models/Medal';
+import { MedalProvider } from '../../db/models/MedalProvider';
+import { Note } from '../../db/models/Note';
 import { StoryHighlight } from '../../db/models/StoryHighlight';
 import { Todo } from '../../db/models/Todo';
 import { TodoItem } from '../../db/models/TodoItem';
@@ -24,13 +28,19 @@ export interface ContentSeed {
   }[];
   links?: readonly {
     id?: string;
-    habitId: string;
+    /** A habit's link, or with `journalId` alone a life goal's. */
+    habitId?: string;
+    journalId?: string;
     url?: string;
     title?: string;
     createdAt: LocalIso;
     updatedAt?: LocalIso;
     isPinned?: boolean;
   }[];
+  /** Medals as earned, straight into their table. */
+  medals?: readonly { habitId: string; code: MedalCode; earnedAt: LocalIso }[];
+  /** Posts of a life goal: notes with no habit. */
+  goalNotes?: readonly { id?: string; journalId: string; date: LocalIso; comment?: string }[];
   /** Rows of the course feed's tables, column by column, as the feed sync would store them. */
   courses?: readonly Record<string, string | number | null>[];
   chapters?: readonly Record<string, string | number | null>[];
@@ -73,6 +83,7 @@ export async function seedContent(app: AppContext, seed: ContentSeed): Promise<v
   for (const l of seed.links ?? []) {
     const link = new Link(l.id ? () => l.id as string : uuid, parseLocalIso(l.createdAt)).with({
       habitId: l.habitId,
+      journalId: l.journalId,
       url: l.url,
       title: l.title,
       isPinned: l.isPinned ?? false,
@@ -80,6 +91,21 @@ export async function seedContent(app: AppContext, seed: ContentSeed): Promise<v
       ...(l.updatedAt && { updatedAt: parseLocalIso(l.updatedAt) }),
     });
     await app.holders.link.create(link);
+  }
+  if (seed.medals?.length) {
+    const provider = new MedalProvider(app.db, () => app.services.files.documentsPath());
+    for (const m of seed.medals) {
+      await provider.insert(new Medal(uuid, { habitId: m.habitId, code: m.code, earnedAt: parseLocalIso(m.earnedAt) }));
+    }
+    await app.holders.medal.load();
+  }
+  for (const n of seed.goalNotes ?? []) {
+    const note = new Note(n.id ? () => n.id as string : uuid).with({
+      journalId: n.journalId,
+      date: parseLocalIso(n.date),
+      comment: n.comment,
+    });
+    await app.holders.note.create(note);
   }
   if (seed.courses?.length || seed.chapters?.length) {
     const db = await app.db.database;

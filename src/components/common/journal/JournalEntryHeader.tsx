@@ -14,6 +14,7 @@ import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet'
 import { showCreateNewJournal } from './CreateNewJournal';
 import styles from './JournalEntryHeader.module.css';
 import { entryDateInRange, entryHeaderGoals } from './lifeGoalChoice';
+import { useGoalText } from './useGoalText';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -64,6 +65,7 @@ function GoalChooser({
   const app = useAppContext();
   const s = S.of();
   const goals = entryHeaderGoals(useHolderValue('journal', (m) => m.journals));
+  const goalText = useGoalText();
   return (
     <div className={styles.chooser}>
       <h2 className={styles.chooserTitle}>{s.selectLifeGoal}</h2>
@@ -74,7 +76,7 @@ function GoalChooser({
               type="button"
               className={`${styles.goal} ${goal.journalId === current.journalId ? styles.goalCurrent : ''}`}
               aria-current={goal.journalId === current.journalId || undefined}
-              style={{ color: argbToCss(goal.color) }}
+              style={{ color: goal.journalId === current.journalId ? 'var(--color-text)' : goalText(goal.color) }}
               onClick={() => {
                 void app.logger.logEvent('SelectLifeGoal', 'ChangeLifeGoal');
                 choose(goal);

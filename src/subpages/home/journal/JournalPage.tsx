@@ -11,12 +11,12 @@ import {
   X,
 } from 'lucide-react';
 import { useState } from 'react';
+import { useGoalText } from '../../../components/common/journal/useGoalText';
 import { IconButton } from '../../../components/common/ui/IconButton';
 import { visuallyHidden } from '../../../components/common/ui/visuallyHidden';
 import { showDateSelectorModal } from '../../../components/date_sheets/showDateSelectorModal';
 import { TimelineUI } from '../../../components/journal_feed/TimelineUI';
 import { showPostChooser } from '../../../components/pages/journal/PostChooser';
-import { argbToCss } from '../../../config/argb';
 import { type JournalFilterOption, JournalFilterOptionExtension } from '../../../config/enums/JournalFilterOption';
 import type { Journal } from '../../../db/models/Journal';
 import { S } from '../../../generated/S';
@@ -58,6 +58,7 @@ export function JournalPage() {
   const [filter, setFilter] = useState<JournalFilterOption>(() => journals.activeJournalFilter ?? 'All');
   const [goal, setGoal] = useState<Journal | undefined>(() => journals.activeJournalView);
   const dateFilter = useHolderValue('journal', (m) => m.journalDateFilter);
+  const goalText = useGoalText();
   // The goal as the holder has it now, so an edited name or colour shows at once.
   const shownGoal = useHolderValue('journal', (m) =>
     goal
@@ -101,7 +102,7 @@ export function JournalPage() {
         <button
           type="button"
           className={styles.goalSelector}
-          style={shownGoal ? { color: argbToCss(shownGoal.color) } : undefined}
+          style={shownGoal ? { color: goalText(shownGoal.color) } : undefined}
           onClick={() => showSelectJournal(app, shownGoal, setCurrentJournal)}
         >
           <ChevronDown size={18} aria-hidden />

@@ -1,13 +1,14 @@
 import { EllipsisVertical, Plus, X } from 'lucide-react';
+import { type RefObject, useRef } from 'react';
 import { showSheetInFrame } from '../../../components/bottom_sheet/showModalCustomBottomSheet';
 import { showCreateNewJournal } from '../../../components/common/journal/CreateNewJournal';
+import { useGoalText } from '../../../components/common/journal/useGoalText';
 import {
   goalHabitCounts,
   showDeleteGoalDialog,
 } from '../../../components/common/modals/edit_life_goals/deleteGoalDialog';
 import { DropdownMenu } from '../../../components/common/ui/DropdownMenu';
 import { lifeGoalListOrder } from '../../../components/journal_feed/feedRules';
-import { argbToCss } from '../../../config/argb';
 import type { Journal } from '../../../db/models/Journal';
 import { S } from '../../../generated/S';
 import type { AppContext } from '../../../states/AppContext';
@@ -43,14 +44,17 @@ function JournalList({
   selected,
   onSelect,
   close,
+  container,
 }: {
   selected: Journal | undefined;
   onSelect: (goal: Journal | undefined) => void;
   close: () => void;
+  container: RefObject<HTMLDivElement | null>;
 }) {
   const app = useAppContext();
   const s = S.of();
   const goals = lifeGoalListOrder(useHolderValue('journal', (m) => m.journals));
+  const goalText = useGoalText();
   const onlyGoal = goals.length === 1;
   return (
     <ul className={styles.goalList}>
@@ -76,7 +80,7 @@ function JournalList({
               type="button"
               className={styles.goalRow}
               aria-current={on || undefined}
-              style={{ color: argbToCss(goal.color) }}
+              style={{ color: on ? 'var(--color-text)' : goalText(goal.color) }}
               onClick={() => {
                 void app.logger.logEvent('SelectLifeGoal', 'AllLifeGoals');
                 onSelect(goal);
@@ -88,6 +92,7 @@ function JournalList({
             </button>
             <DropdownMenu
               label={`${s.edit}: ${name}`}
+              container={container}
               icon={<EllipsisVertical size={20} aria-hidden />}
               items={goalMenuItems(goal, onlyGoal).map((item) =>
                 item === 'Edit'
@@ -125,30 +130,43 @@ export function showSelectJournal(
     app.holders.navigator,
     '/modal/all_lifegoals',
     { location: 'AllLifeGoals', screen: currentScreen(app) },
-    ({ close }) => {
-      const s = S.of();
-      return (
-        <div className={styles.picker}>
-          <div className={styles.pickerBar}>
-            <button
-              type="button"
-              className={styles.newGoal}
-              onClick={() => {
-                void app.logger.logEvent('NewLifeGoal', 'AllLifeGoals');
-                void showCreateNewJournal(app, 'AllLifeGoals');
-              }}
-            >
-              <Plus size={22} aria-hidden />
-              {s.newLifeGoal}
-            </button>
-            <button type="button" className={styles.iconButton} aria-label={s.close} onClick={() => close()}>
-              <X size={22} aria-hidden />
-            </button>
-          </div>
-          <JournalList selected={selected} onSelect={onSelect} close={() => close()} />
-        </div>
-      );
-    },
+    ({ close }) => <Picker selected={selected} onSelect={onSelect} close={() => close()} />,
     { label: S.current.selectLifeGoal },
+  );
+}
+
+function Picker({
+  selected,
+  onSelect,
+  close,
+}: {
+  selected: Journal | undefined;
+  onSelect: (goal: Journal | undefined) => void;
+  close: () => void;
+}) {
+  const app = useAppContext();
+  const s = S.of();
+  // The goals' menus open inside the sheet: drawn outside, its focus trap would close them at once.
+  const container = useRef<HTMLDivElement>(null);
+  return (
+    <div className={styles.picker} ref={container}>
+      <div className={styles.pickerBar}>
+        <button
+          type="button"
+          className={styles.newGoal}
+          onClick={() => {
+            void app.logger.logEvent('NewLifeGoal', 'AllLifeGoals');
+            void showCreateNewJournal(app, 'AllLifeGoals');
+          }}
+        >
+          <Plus size={22} aria-hidden />
+          {s.newLifeGoal}
+        </button>
+        <button type="button" className={styles.iconButton} aria-label={s.close} onClick={close}>
+          <X size={22} aria-hidden />
+        </button>
+      </div>
+      <JournalList selected={selected} onSelect={onSelect} close={close} container={container} />
+    </div>
   );
 }
