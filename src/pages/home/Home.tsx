@@ -1,17 +1,26 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { lazyComponent } from '../../components/common/ui/lazyComponent';
 import type { SortingCategory } from '../../config/enums/SortingCategory';
 import { languageOf } from '../../platform/device/DeviceInfo';
 import { useAppContext } from '../../states/AppContextProvider';
 import { useHolderValue } from '../../states/useHolder';
-import { JournalPage } from '../../subpages/home/journal/JournalPage';
 import { Planner } from '../../subpages/home/planner/Planner';
-import { Play } from '../../subpages/home/play/Play';
 import { BottomBar } from './BottomBar';
 import styles from './Home.module.css';
 import { setCurrentPage, setPlayRedDot, showHomeWidgetPopup } from './homeActions';
 import { launchedFromWidget } from './launchedFromWidget';
 import { playTabVisible } from './playTabVisible';
 import { widgetLaunchTarget } from './widgetLaunchTarget';
+
+// The journal and play tabs load when first opened: the planner is where the app starts.
+const { Component: JournalPage } = lazyComponent(
+  () => import('../../subpages/home/journal/JournalPage'),
+  (m) => m.JournalPage,
+);
+const { Component: Play } = lazyComponent(
+  () => import('../../subpages/home/play/Play'),
+  (m) => m.Play,
+);
 
 /** The page of "/": the three home tabs and the bottom bar; also where widget addresses arrive. */
 export function Home({ sortingCategory }: { sortingCategory: SortingCategory }) {
@@ -47,9 +56,13 @@ export function Home({ sortingCategory }: { sortingCategory: SortingCategory }) 
     <div className={styles.home}>
       <main className={styles.content}>
         {currentTab === 'Home_Journal' ? (
-          <JournalPage />
+          <Suspense>
+            <JournalPage />
+          </Suspense>
         ) : currentTab === 'Home_Play' ? (
-          <Play />
+          <Suspense>
+            <Play />
+          </Suspense>
         ) : (
           <Planner sortingCategory={sortingCategory} />
         )}

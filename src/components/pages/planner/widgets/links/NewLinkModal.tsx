@@ -1,9 +1,11 @@
 import { Heading, Link as LinkIcon } from 'lucide-react';
-import { useEffect, useId, useState } from 'react';
+import { type ReactNode, useEffect, useId, useState } from 'react';
 import { showSheetInFrame } from '@/components/bottom_sheet/showModalCustomBottomSheet';
+import { JournalEntryHeader } from '@/components/common/journal/JournalEntryHeader';
 import { defaultLifeGoal, entryDateOf, lifeGoalOf } from '@/components/common/journal/lifeGoalChoice';
 import { ScheduleType } from '@/config/enums/ScheduleType';
 import type { Habit } from '@/db/models/Habit';
+import type { Journal } from '@/db/models/Journal';
 import { Link } from '@/db/models/Link';
 import { S } from '@/generated/S';
 import type { LinkMetadata } from '@/platform/linkPreview/LinkPreview';
@@ -15,7 +17,7 @@ import { shallowEqual, useHolderValue } from '@/states/useHolder';
 import { classNames } from '../../../../common/ui/classNames';
 import { fieldUnderline } from '../../../../common/ui/fieldUnderline';
 import { visuallyHidden } from '../../../../common/ui/visuallyHidden';
-import { canSaveLink, linkAddressRefusal } from './linkRules';
+import { canSaveLink, linkAddressRefusal, NO_ADDRESS } from './linkRules';
 import styles from './links.module.css';
 
 /** The preview's address: the text as typed when it starts with "http", else with "https://" in front. */
@@ -81,12 +83,14 @@ export function NewLinkModal({
     (m) => ({ active: m.activeJournalId, dates: m.journalEntryDates }),
     shallowEqual,
   );
+  const [pickedGoal, setPickedGoal] = useState<Journal>();
+  const [pickedDate, setPickedDate] = useState<Date>();
   const goal = habit
     ? undefined
-    : existingLink
-      ? lifeGoalOf(journals, existingLink.journalId)
-      : defaultLifeGoal(journals, journalView.active);
-  const journalDate = existingLink?.createdAt ?? entryDateOf(journalView.dates, goal, app.services.clock.now());
+    : (pickedGoal ??
+      (existingLink ? lifeGoalOf(journals, existingLink.journalId) : defaultLifeGoal(journals, journalView.active)));
+  const journalDate =
+    pickedDate ?? existingLink?.createdAt ?? entryDateOf(journalView.dates, goal, app.services.clock.now());
 
   const save = async (title: string, url: string) => {
     const location = habit ? 'HabitLinksURL' : 'JournalLinksURL';
@@ -118,7 +122,19 @@ export function NewLinkModal({
     <LinkFields
       title={isInEditMode ? (existingLink?.title ?? '') : ''}
       url={isInEditMode ? (existingLink?.url ?? '') : ''}
-      goalName={habit ? undefined : goal?.name}
+      header={
+        habit
+          ? undefined
+          : (submit) => (
+              <JournalEntryHeader
+                lifeGoal={goal}
+                entryDate={journalDate}
+                onLifeGoalChanged={setPickedGoal}
+                onDateChanged={setPickedDate}
+                onSave={submit}
+              />
+            )
+      }
       onSave={save}
     />
   );
@@ -132,13 +148,13 @@ export function NewLinkModal({
 export function LinkFields({
   title: initialTitle,
   url: initialUrl,
-  goalName,
+  header,
   onSave,
 }: {
   title: string;
   url: string;
-  /** The life goal a goal's link is filed under. */
-  goalName?: string;
+  /** Drawn above the fields, given the save the Save button runs (a goal's link: its entry header). */
+  header?: (save: () => void) => ReactNode;
   onSave(title: string, url: string): Promise<void> | void;
 }) {
   const s = S.of();
@@ -149,10 +165,23 @@ export function LinkFields({
   const titleId = useId();
   const urlId = useId();
   const refusalId = useId();
+  // The Save button's and the entry header's save: both need an address.
+  const submit = async () => {
+    if (saving) return;
+    const refused = canSaveLink(url) ? linkAddressRefusal(url) : NO_ADDRESS;
+    setRefusal(refused);
+    if (refused) return;
+    setSaving(true);
+    try {
+      await onSave(title, url);
+    } finally {
+      setSaving(false);
+    }
+  };
   return (
     <div className={styles.editor}>
+      {header?.(() => void submit())}
       <LinkPreview text={url} />
-      {goalName !== undefined && <p className={styles.goal}>{goalName}</p>}
       <div className={styles.fieldRow}>
         <Heading size={22} aria-hidden="true" className={styles.fieldGlyph} />
         <label htmlFor={titleId} className={visuallyHidden}>
@@ -199,17 +228,7 @@ export function LinkFields({
           type="button"
           className={styles.save}
           disabled={!canSaveLink(url) || saving}
-          onClick={async () => {
-            const refused = linkAddressRefusal(url);
-            setRefusal(refused);
-            if (refused) return;
-            setSaving(true);
-            try {
-              await onSave(title, url);
-            } finally {
-              setSaving(false);
-            }
-          }}
+          onClick={() => void submit()}
         >
           {s.save}
         </button>

@@ -2,6 +2,7 @@ import { Camera, Check, Expand, Image as ImageIcon, Shrink, Trash2, Type } from 
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { showSheetInFrame } from '@/components/bottom_sheet/showModalCustomBottomSheet';
 import { compressAndCopyImage } from '@/components/common/compressAndCopyImage';
+import { JournalEntryHeader } from '@/components/common/journal/JournalEntryHeader';
 import { defaultLifeGoal, entryDateOf, lifeGoalOf } from '@/components/common/journal/lifeGoalChoice';
 import { type ImageSourceChoice, showImageSourceSheet } from '@/components/common/journal/NotePhotoPreview';
 import { IconButton } from '@/components/common/ui/IconButton';
@@ -9,6 +10,7 @@ import { useImageFile } from '@/components/common/useImageFile';
 import { argbToCss } from '@/config/argb';
 import type { ImageUploadOption } from '@/config/enums/ImageUploadOption';
 import type { Habit } from '@/db/models/Habit';
+import type { Journal } from '@/db/models/Journal';
 import { StoryHighlight } from '@/db/models/StoryHighlight';
 import { S } from '@/generated/S';
 import type { AppContext } from '@/states/AppContext';
@@ -90,12 +92,12 @@ export function StoryInput({
     (m) => ({ active: m.activeJournalId, dates: m.journalEntryDates }),
     shallowEqual,
   );
+  const [pickedGoal, setPickedGoal] = useState<Journal>();
+  const [pickedDate, setPickedDate] = useState<Date>();
   const goal = !isJournalEntry
     ? undefined
-    : story
-      ? lifeGoalOf(journals, story.journalId)
-      : defaultLifeGoal(journals, journalView.active);
-  const storyDate = story?.createdAt ?? entryDateOf(journalView.dates, goal, app.services.clock.now());
+    : (pickedGoal ?? (story ? lifeGoalOf(journals, story.journalId) : defaultLifeGoal(journals, journalView.active)));
+  const storyDate = pickedDate ?? story?.createdAt ?? entryDateOf(journalView.dates, goal, app.services.clock.now());
 
   // The largest size from 24 down to 10 at which the text fits its field.
   // biome-ignore lint/correctness/useExhaustiveDependencies: sized again whenever the text changes
@@ -192,7 +194,17 @@ export function StoryInput({
     <div className={styles.editor} style={look}>
       {picture && <img className={styles.editorPicture} src={picture} alt="" style={{ objectFit: fitOf(form.fit) }} />}
       <div className={styles.editorContent}>
-        {isJournalEntry && goal && <p className={styles.goal}>{goal.name}</p>}
+        {isJournalEntry && goal && (
+          <div className={styles.entryHeader}>
+            <JournalEntryHeader
+              lifeGoal={goal}
+              entryDate={storyDate}
+              onLifeGoalChanged={setPickedGoal}
+              onDateChanged={setPickedDate}
+              useDefaultTextColour
+            />
+          </div>
+        )}
         <textarea
           ref={field}
           className={styles.storyText}

@@ -1,6 +1,7 @@
 import { ChartNoAxesGantt, Check, ChevronLeft, ChevronRight, Share2 } from 'lucide-react';
 import { useState } from 'react';
 import { modalHeader } from '@/components/common/header/modalHeader';
+import { JournalEntryHeader } from '@/components/common/journal/JournalEntryHeader';
 import { defaultLifeGoal, entryDateOf, lifeGoalOf } from '@/components/common/journal/lifeGoalChoice';
 import { pushAndWait } from '@/components/common/pushAndWait';
 import { IconButton } from '@/components/common/ui/IconButton';
@@ -13,6 +14,7 @@ import { WidgetWrapper } from '@/components/widget_wrapper/WidgetWrapper';
 import { argbToCss } from '@/config/argb';
 import { ScheduleType } from '@/config/enums/ScheduleType';
 import type { Habit } from '@/db/models/Habit';
+import type { Journal } from '@/db/models/Journal';
 import type { Todo } from '@/db/models/Todo';
 import { S } from '@/generated/S';
 import { HabitStatsArguments } from '@/pages/named_route_parameters/HabitStatsArguments';
@@ -85,13 +87,13 @@ export function TodoSubtask(props: TodoSubtaskProps) {
   });
 
   // A life goal's list: its own goal, or for a new one the goal being edited, else the oldest.
+  const [pickedGoal, setPickedGoal] = useState<Journal>();
+  const [pickedDate, setPickedDate] = useState<Date>();
   const journal =
     mode !== 'lifeGoal'
       ? undefined
-      : todo
-        ? lifeGoalOf(journals, todo.journalId)
-        : defaultLifeGoal(journals, journalView.active);
-  const entryDate = todo?.date ?? entryDateOf(journalView.dates, journal, app.services.clock.now());
+      : (pickedGoal ?? (todo ? lifeGoalOf(journals, todo.journalId) : defaultLifeGoal(journals, journalView.active)));
+  const entryDate = pickedDate ?? todo?.date ?? entryDateOf(journalView.dates, journal, app.services.clock.now());
 
   const location = habit ? 'HabitToDo' : 'JournalToDo';
   const close = () => (props.onClose ? props.onClose() : app.holders.navigator.pop());
@@ -201,12 +203,15 @@ export function TodoSubtask(props: TodoSubtaskProps) {
           lifegoalColor: props.lifegoalColor,
           actions,
         })}
-      {mode === 'lifeGoal' &&
-        modalHeader({
-          title: journal?.name ?? s.toDoSubtask,
-          lifegoalColor: journal?.color,
-          actions,
-        })}
+      {mode === 'lifeGoal' && (
+        <JournalEntryHeader
+          lifeGoal={journal}
+          entryDate={entryDate}
+          onLifeGoalChanged={setPickedGoal}
+          onDateChanged={setPickedDate}
+          onSave={() => void saveJournalTodo()}
+        />
+      )}
       {sticky.shown && (
         <div className={styles.sticky}>
           <SwitchRow
