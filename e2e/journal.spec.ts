@@ -182,4 +182,27 @@ test.describe('the journal tab', () => {
       ]);
     await expect(picker.getByRole('button', { name: 'Fitness', exact: true })).toHaveCount(0);
   });
+
+  test("the link tile: the header's save needs an address; a link posted to a goal shows under it", async ({
+    page,
+  }) => {
+    await openJournal(page);
+    await page.getByRole('button', { name: 'New post' }).click();
+    await page.getByRole('dialog', { name: 'What do you want to post?' }).getByRole('button', { name: 'Link' }).click();
+    const editor = page.locator('[data-sheet="/modal/new_link"]');
+    const header = editor.locator('[data-entry-header]');
+    await header.getByRole('button', { name: 'Save' }).click();
+    await expect(editor.getByRole('alert')).toHaveText('Type the address of the link first.');
+    expect(await sql(page, 'SELECT COUNT(*) AS n FROM link')).toEqual([{ n: 1 }]);
+    await header.getByRole('button').nth(1).click();
+    await page.locator('[data-sheet="/modal/change_lifegoal"]').getByRole('button', { name: 'Side project' }).click();
+    await editor.getByRole('textbox', { name: 'Add URL' }).fill('example.org/notes');
+    await header.getByRole('button', { name: 'Save' }).click();
+    await expect(editor).toHaveCount(0);
+    const today = page.locator('section[aria-label="Side project"]').first();
+    await expect(today.getByRole('button', { name: 'example.org/notes', exact: true })).toBeVisible();
+    expect(await sql(page, "SELECT journal_id AS goal FROM link WHERE url = 'example.org/notes'")).toEqual([
+      { goal: 'G2' },
+    ]);
+  });
 });

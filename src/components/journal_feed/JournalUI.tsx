@@ -294,7 +294,14 @@ export function JournalUI({
   useEffect(() => {
     const element = scroller;
     if (!element) return;
-    const onScroll = () => setShowUp(showsScrollUp(element.scrollTop));
+    // Set only on a flip: even an unchanged value would draw the frame once more.
+    let shown = showsScrollUp(element.scrollTop);
+    const onScroll = () => {
+      const next = showsScrollUp(element.scrollTop);
+      if (next === shown) return;
+      shown = next;
+      setShowUp(next);
+    };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
   }, [scroller]);

@@ -1,4 +1,4 @@
-import { ChartNoAxesGantt, Check } from 'lucide-react';
+import { ChartNoAxesGantt, Check, Share2 } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { Location } from '../../../config/analytics/Location';
 import { ScheduleType } from '../../../config/enums/ScheduleType';
@@ -12,7 +12,8 @@ import { screenActionFailed } from '../../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../../states/useHolder';
 import type { PanelCardProps } from '../../modals/habwig/PanelCardProps';
 import { panelColor } from '../../modals/habwig/panelRules';
-import type { ScreenshotController } from '../../share_image/ScreenshotController';
+import { ScreenshotController } from '../../share_image/ScreenshotController';
+import { shareJournal } from '../../share_image/shareImages';
 import { WidgetWrapper } from '../../widget_wrapper/WidgetWrapper';
 import { modalHeader } from '../header/modalHeader';
 import { pushAndWait } from '../pushAndWait';
@@ -130,6 +131,8 @@ export function JournalNote({
   const journals = useHolderValue('journal', (m) => m.journals);
   const color = panelColor(habit, journals, theme);
   const dayNote = useDayNote(habit, day);
+  const [photosCapture] = useState(() => new ScreenshotController());
+  const [textCapture] = useState(() => new ScreenshotController());
   const { note } = dayNote;
   const edit: typeof dayNote.edit = chapter
     ? async (change) => {
@@ -142,6 +145,21 @@ export function JournalNote({
       }
     : dayNote.edit;
   const actions = [];
+  if (disableActions || !headerScreenshotController) {
+    actions.push({
+      label: `${s.share} ${s.journalNote}`,
+      icon: <Share2 />,
+      busy: true,
+      action: async () => {
+        void app.logger.logEvent('ShareNote', 'HabitNote', { habit });
+        await shareJournal(app, {
+          firstBody: note && note.images.length > 0 ? photosCapture : undefined,
+          secondBody: note?.comment ? textCapture : undefined,
+          header: headerScreenshotController,
+        }).catch(screenActionFailed(app, 'sharing a note'));
+      },
+    });
+  }
   if (!disableActions && habit.scheduleType !== ScheduleType.OneTime) {
     actions.push({
       label: `${s.journal} ${habit.name}`,
@@ -165,8 +183,12 @@ export function JournalNote({
         actions,
       })}
       {note?.title && <p className={styles.title}>{note.title}</p>}
-      <NotePhotoPreview habit={habit} note={note} edit={edit} location={location} noteTitle={noteTitle} />
-      <NoteInput habit={habit} note={note} edit={edit} noteTitle={noteTitle} />
+      <div ref={photosCapture.attach}>
+        <NotePhotoPreview habit={habit} note={note} edit={edit} location={location} noteTitle={noteTitle} />
+      </div>
+      <div ref={textCapture.attach}>
+        <NoteInput habit={habit} note={note} edit={edit} noteTitle={noteTitle} />
+      </div>
     </WidgetWrapper>
   );
 }
