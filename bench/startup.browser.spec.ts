@@ -281,3 +281,76 @@ test('calendar: reload to the first painted sections, 100 habits × 3 years agai
       `a mark on an item card ${median(marks).toFixed(1)} ms (goal 16 ms)`,
   );
 });
+
+test('journal: the tab with 100 habits × 3 years and 3,000 posts; scrolling back a year', async ({
+  baseURL,
+}, testInfo) => {
+  test.setTimeout(900_000);
+  const launch = { ...testInfo.project.use.launchOptions, baseURL };
+  const full = await returningUser(launch);
+  await full.page.evaluate(async () => {
+    const hooks = (window as unknown as { __tovimare: Hooks['__tovimare'] & { seedPosts(n: number): Promise<number> } })
+      .__tovimare;
+    await hooks.seedYears({ habits: 100, years: 3 });
+    await hooks.seedPosts(3000);
+  });
+  await full.page.reload();
+  await full.page.getByTestId('db-status').waitFor({ timeout: 120_000 });
+  await full.page.locator('[data-planner-rows="shown"]').waitFor({ timeout: 60_000 });
+
+  const opens: number[] = await full.page.evaluate(async () => {
+    const frame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+    const tab = (name: string) =>
+      [...document.querySelectorAll<HTMLButtonElement>('nav button')].find((b) => b.textContent?.includes(name));
+    const out: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      tab('Planner')?.click();
+      while (!document.querySelector('[data-planner-rows]')) await frame();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      const t0 = performance.now();
+      tab('Journal')?.click();
+      for (;;) {
+        const at = await frame();
+        if (document.querySelector('[data-index] h2')) {
+          out.push(at - t0);
+          break;
+        }
+        if (at - t0 > 10_000) throw new Error('The journal did not show');
+      }
+    }
+    return out.slice(1);
+  });
+
+  const scroll = await full.page.evaluate(async () => {
+    const scroller = document.querySelector('[data-frame-draws], [class*="frame"]')?.firstElementChild as HTMLElement;
+    const deltas: number[] = [];
+    let most = 0;
+    const yearBack = new Date();
+    yearBack.setFullYear(yearBack.getFullYear() - 1);
+    let last = performance.now();
+    await new Promise<void>((resolve) => {
+      const tick = (t: number) => {
+        deltas.push(t - last);
+        last = t;
+        most = Math.max(most, scroller.querySelectorAll('[data-index]').length);
+        scroller.scrollTop += 120;
+        const headers = [...scroller.querySelectorAll('[data-index] h2')].map((h) => h.textContent ?? '');
+        const oldest = headers.at(-1);
+        const reached = oldest && new Date(oldest.replace(/\. \w+$/, '').replace(',', '')) < yearBack;
+        if (reached || deltas.length > 3000) resolve();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    return { deltas: deltas.slice(1), most, elements: scroller.querySelectorAll('*').length };
+  });
+  await full.context.close();
+  rmSync(full.profile, { recursive: true, force: true });
+  const slow = scroll.deltas.filter((d) => d > 1000 / 55).length;
+  console.log(
+    `Journal (Chromium, OPFS), 100 habits × 3 years and 3,000 posts:\n` +
+      `  tap on the Journal tab to its first day sections: median ${ms(median(opens))} (goal 150 ms)\n` +
+      `  scrolling back a year: median frame ${median(scroll.deltas).toFixed(1)} ms over ${scroll.deltas.length} frames, ${slow} over 18 ms (goal 16.7 ms); ` +
+      `at most ${scroll.most} days drawn at once, ${scroll.elements} elements in the feed at the end`,
+  );
+});

@@ -70,6 +70,7 @@ async function exposeTestHooks(): Promise<void> {
   const { panelHooks } = await import('./test/e2e/panelHooks');
   const { cardHooks } = await import('./test/e2e/cardHooks');
   const { writeYearsOfEntries } = await import('./test/yearsOfEntries');
+  const { writeJournalPosts } = await import('./test/journalPosts');
   const db = await app.db.database;
   const reminders = {
     helper: new NotificationHelper(app),
@@ -85,6 +86,7 @@ async function exposeTestHooks(): Promise<void> {
     // Straight into the tables, for a real-sized store: reload the page to start on it.
     seedYears: (options: { habits?: number; years?: number } = {}) =>
       writeYearsOfEntries(db, services, { now: services.clock.now(), ...options }),
+    seedPosts: (posts = 3000) => writeJournalPosts(db, services.uuid, { now: services.clock.now(), posts }),
     kit: kitHooks(app),
     // A named sheet by its route name, as the settings screen's rows would open it.
     openSheet: (name: string) => openNamedSheet(app, name),
