@@ -23,6 +23,8 @@ const WORLD = {
     { habitId: 'T', date: '2024-03-05T08:00:00', comment: 'Task note' },
   ],
   medals: [{ habitId: 'A', code: 'Streak3' as const, earnedAt: '2024-03-05T09:00:00' }],
+  todos: [{ id: 'T1', habitId: 'A', date: '2024-03-05T08:30:00', lines: ['x Warm up', 'Stretch after'] }],
+  stories: [{ id: 'S1', habitId: 'A', text: 'Five kilometres', createdAt: '2024-03-05T11:00:00' }],
   links: [{ id: 'L', journalId: 'G2', url: 'example.com/plan', title: 'The plan', createdAt: '2024-03-05T10:00:00' }],
 };
 
@@ -51,7 +53,7 @@ test.describe('the journal tab', () => {
   }) => {
     await openJournal(page);
     expect(await feed(page)).toEqual([
-      ['Run', ['medal', 'note']],
+      ['Run', ['story', 'medal', 'todo', 'note']],
       ['Side project', ['link']],
     ]);
     await expect(page.getByText('Task note')).toHaveCount(0);
@@ -101,7 +103,7 @@ test.describe('the journal tab', () => {
     await alert.getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('Felt strong')).toHaveCount(0);
     expect(await feed(page)).toEqual([
-      ['Run', ['medal']],
+      ['Run', ['story', 'medal', 'todo']],
       ['Side project', ['link']],
     ]);
   });
