@@ -5,6 +5,11 @@ import { recordedEvents } from './kitHooks';
 import { startWith } from './panel';
 
 const NOW = '2024-03-07T12:00:00';
+// A 1 × 1 picture.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 const ACTIVE = { createdAt: '2024-03-01T08:00:00', isActivated: true, activationDate: '2024-03-01T00:00:00' };
 
 // Tuesday 5 March 2024: habit A (goal G1) has a note at 07:00 and a medal at 09:00,
@@ -206,5 +211,68 @@ test.describe('the journal tab', () => {
     expect(await sql(page, "SELECT journal_id AS goal FROM link WHERE url = 'example.org/notes'")).toEqual([
       { goal: 'G2' },
     ]);
+  });
+
+  test('the camera tile: the photo taken is in the post; another from the gallery joins it; both are stored on save', async ({
+    page,
+  }) => {
+    await openJournal(page);
+    const pick = async (open: () => Promise<void>, name: string) => {
+      const chooser = page.waitForEvent('filechooser');
+      await open();
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+    };
+    await page.getByRole('button', { name: 'New post' }).click();
+    const chooser = page.getByRole('dialog', { name: 'What do you want to post?' });
+    await pick(() => chooser.getByRole('button', { name: 'Camera' }).click(), 'a.png');
+    const editor = page.locator('[data-sheet="/modal/note_edit"]');
+    await expect(editor.locator('[data-photo]')).toHaveCount(1);
+    await pick(async () => {
+      await editor.getByRole('button', { name: 'Add Image' }).click();
+      await page.getByRole('button', { name: 'Gallery' }).click();
+    }, 'b.png');
+    await expect(editor.locator('[data-photo]')).toHaveCount(2);
+    // Nothing is stored before the save.
+    expect(await sql(page, "SELECT COUNT(*) AS n FROM note WHERE image LIKE '%/notes/%'")).toEqual([{ n: 0 }]);
+    await editor.locator('[data-entry-header]').getByRole('button', { name: 'Save' }).click();
+    await expect(editor).toHaveCount(0);
+    await expect
+      .poll(async () => (await sql(page, "SELECT image FROM note WHERE image LIKE '%/notes/%'")).length)
+      .toBe(1);
+  });
+
+  test("the to-do tile posts to the goal picked in its header, on the date picked there, which the goal's next post keeps", async ({
+    page,
+  }) => {
+    await openJournal(page);
+    await page.getByRole('button', { name: 'New post' }).click();
+    await page
+      .getByRole('dialog', { name: 'What do you want to post?' })
+      .getByRole('button', { name: 'To Do' })
+      .click();
+    const editor = page.locator('[data-sheet="/modal/todo_edit"]');
+    const header = editor.locator('[data-entry-header]');
+    await header.getByRole('button').nth(1).click();
+    await page.locator('[data-sheet="/modal/change_lifegoal"]').getByRole('button', { name: 'Side project' }).click();
+    await header.getByRole('button', { name: '07-Mar-2024' }).click();
+    await page.getByRole('textbox', { name: 'Date' }).fill('2024-03-05');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(header.getByRole('button', { name: '05-Mar-2024' })).toBeVisible();
+    await editor.getByRole('button', { name: 'Add new todo' }).click();
+    const field = editor.getByRole('textbox', { name: 'To Do List' });
+    await field.fill('Draft the outline');
+    await field.press('Enter');
+    await header.getByRole('button', { name: 'Save' }).click();
+    await expect(editor).toHaveCount(0);
+    await expect(page.locator('section[aria-label="Side project"]').getByText('Draft the outline')).toBeVisible();
+    expect(await sql(page, "SELECT journal_id AS goal FROM todo WHERE todos LIKE '%Draft the outline%'")).toEqual([
+      { goal: 'G2' },
+    ]);
+    // The goal's next post starts on the date picked for it.
+    await page.getByRole('button', { name: 'New post' }).click();
+    await page.getByRole('dialog', { name: 'What do you want to post?' }).getByRole('button', { name: 'Link' }).click();
+    await expect(
+      page.locator('[data-sheet="/modal/new_link"] [data-entry-header]').getByRole('button', { name: '05-Mar-2024' }),
+    ).toBeVisible();
   });
 });

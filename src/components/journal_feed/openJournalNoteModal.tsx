@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Note } from '../../db/models/Note';
+import type { Mutable } from '../../db/models/recordPatch';
 import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
@@ -14,13 +15,8 @@ import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { compressAndCopyImage } from '../common/compressAndCopyImage';
 import { JournalEntryHeader } from '../common/journal/JournalEntryHeader';
 import { defaultLifeGoal, entryDateOf, lifeGoalOf } from '../common/journal/lifeGoalChoice';
-import { useStoredImageUrl } from '../common/useStoredImageUrl';
+import { NotePhotoPreview } from '../common/journal/NotePhotoPreview';
 import styles from './JournalFeed.module.css';
-
-function Thumb({ path }: { path: string }) {
-  const url = useStoredImageUrl(path);
-  return url ? <img src={url} alt="" className={styles.thumb} /> : <span className={styles.thumb} />;
-}
 
 /**
  * A note of a life goal: its date and goal in the entry header, its text and
@@ -43,7 +39,9 @@ function JournalPost({ existing, unsaved, close }: { existing?: Note; unsaved?: 
   const entryDate = date ?? entryDateOf(view.dates, goal, app.services.clock.now());
   const start = unsaved ?? existing;
   const [text, setText] = useState(start?.comment ?? '');
-  const images = start?.images ?? [];
+  // The post as its photo strip shows it: a new one only in memory until the save.
+  const [draft, setDraft] = useState<Note | undefined>(start);
+  const images = draft?.images ?? [];
   const chain = useRef(Promise.resolve());
   const held = () => (existing ? (app.holders.note.getNoteById(existing.noteId) ?? existing) : undefined);
 
@@ -55,10 +53,23 @@ function JournalPost({ existing, unsaved, close }: { existing?: Note; unsaved?: 
       .then(() => app.holders.note.update(note.with({ comment: value })).then(() => undefined))
       .catch(screenActionFailed(app, 'saving a post'));
   };
+  const editPhotos = async (change: (draft: Mutable<Note>) => void) => {
+    const base = held() ?? draft ?? new Note(app.services.uuid).with({ date: entryDate });
+    const next = base.with({}) as Mutable<Note>;
+    change(next);
+    setDraft(next);
+    if (existing) await app.holders.note.update(next.with({ comment: text }));
+  };
   const save = async () => {
     if (!existing && text === '' && images.length === 0) return close();
-    const base = held() ?? start ?? new Note(app.services.uuid);
-    const note = base.with({ comment: text, date: entryDate, journalId: goal?.journalId, title: '' });
+    const base = held() ?? draft ?? new Note(app.services.uuid);
+    const note = base.with({
+      comment: text,
+      date: entryDate,
+      journalId: goal?.journalId,
+      title: '',
+      images: [...images],
+    });
     const stored = await runScreenAction(app, 'saving a post', async () => {
       await chain.current;
       return existing ? app.holders.note.update(note) : app.holders.note.create(note);
@@ -78,13 +89,7 @@ function JournalPost({ existing, unsaved, close }: { existing?: Note; unsaved?: 
         onDateChanged={setDate}
         onSave={() => void save()}
       />
-      {images.length > 0 && (
-        <div className={styles.thumbs}>
-          {images.map((path) => (
-            <Thumb key={path} path={path} />
-          ))}
-        </div>
-      )}
+      <NotePhotoPreview habit={undefined} note={draft} edit={editPhotos} location="JournalNote" />
       <label className={styles.postLabel}>
         <span className={styles.visuallyHidden}>{s.journalNote}</span>
         <textarea

@@ -113,7 +113,8 @@ export function NotePhotoPreview({
   location,
   noteTitle,
 }: {
-  habit: Habit;
+  /** None for a post of a life goal. */
+  habit: Habit | undefined;
   note: Note | undefined;
   edit: Edit;
   location: Location;
@@ -149,7 +150,7 @@ export function NotePhotoPreview({
     written
       .then(async () => {
         if (gone) await app.services.files.delete(gone);
-        activateByNote(app, habit);
+        if (habit) activateByNote(app, habit);
       })
       .catch(failed);
     return { creating, noteId };
