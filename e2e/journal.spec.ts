@@ -88,6 +88,14 @@ test.describe('the journal tab', () => {
     const [select] = (await recordedEvents(page)).filter((e) => e.eventType === 'SelectFilter');
     expect(select?.properties).toMatchObject({ FilterType: 'Notes' });
 
+    // A day picked on the Date chip narrows the feed to it; Notes then clears the date.
+    await page.getByRole('button', { name: 'Date', exact: true }).click();
+    await page.locator('[data-sheet="/modal/select_date"] [data-day="2024-03-05"] button').click();
+    await expect(page.getByRole('button', { name: 'Date 05 Mar' })).toHaveAttribute('aria-pressed', 'true');
+    expect((await feed(page)).map(([title]) => title)).toEqual(['Run', 'Side project']);
+    await page.getByRole('button', { name: 'Note', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Date', exact: true })).toBeVisible();
+
     await page.getByRole('button', { name: 'All', exact: true }).click();
     await page.getByRole('button', { name: 'Link: The plan' }).click();
     await page.getByRole('menuitem', { name: 'Star' }).click();
@@ -274,5 +282,25 @@ test.describe('the journal tab', () => {
     await expect(
       page.locator('[data-sheet="/modal/new_link"] [data-entry-header]').getByRole('button', { name: '05-Mar-2024' }),
     ).toBeVisible();
+  });
+
+  test('the story tile posts a story to the goal picked in its header; it shows under that goal', async ({ page }) => {
+    await openJournal(page);
+    await page.getByRole('button', { name: 'New post' }).click();
+    await page
+      .getByRole('dialog', { name: 'What do you want to post?' })
+      .getByRole('button', { name: 'Story' })
+      .click();
+    const editor = page.locator('[data-sheet="/modal/new_story"]');
+    const header = editor.locator('[data-entry-header]');
+    await header.getByRole('button').nth(1).click();
+    await page.locator('[data-sheet="/modal/change_lifegoal"]').getByRole('button', { name: 'Side project' }).click();
+    await editor.getByRole('textbox', { name: 'Type here' }).fill('Shipped it');
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect(editor).toHaveCount(0);
+    await expect(page.locator('section[aria-label="Side project"] [data-feed-item^="story:"]')).toHaveCount(1);
+    expect(await sql(page, "SELECT journal_id AS goal FROM story_highlight WHERE text = 'Shipped it'")).toEqual([
+      { goal: 'G2' },
+    ]);
   });
 });
