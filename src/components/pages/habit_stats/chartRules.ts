@@ -1,0 +1,73 @@
+import type { S } from '../../../generated/S';
+import { indexToMonthMap } from '../../../utils/dayTexts';
+import { formatDate } from '../../../utils/localeFormat';
+
+/** The half-open range [start, end) of a source map's positions a chart shows. */
+export interface ChartWindow {
+  start: number;
+  end: number;
+}
+
+/** The first window: the newest `width` positions. */
+export function initialWindow(length: number, width: number): ChartWindow {
+  return { start: length >= width ? length - width : 0, end: length };
+}
+
+/** One step back, keeping the width and stopping at 0; none when already at the start. */
+export function windowBack(w: ChartWindow, step: number): ChartWindow | undefined {
+  if (w.start === 0) return undefined;
+  return w.start - step < 0 ? { start: 0, end: w.end - w.start } : { start: w.start - step, end: w.end - step };
+}
+
+/** One step forward: the whole step while the new start stays inside; else up to the end. None at the end. */
+export function windowForward(w: ChartWindow, length: number, step: number): ChartWindow | undefined {
+  if (w.end >= length) return undefined;
+  return w.start + step < length ? { start: w.start + step, end: w.end + step } : { start: w.start, end: length };
+}
+
+/** The arrows a window offers: back unless it starts at 0, forward unless it reaches the end (or past it). */
+export function windowArrows(w: ChartWindow, length: number): { back: boolean; forward: boolean } {
+  return { back: w.start !== 0, forward: w.end < length };
+}
+
+/** The entries of an ordered map within the window. */
+export function windowOf<K, V>(map: ReadonlyMap<K, V>, w: ChartWindow): [K, V][] {
+  return [...map].slice(w.start, w.end);
+}
+
+/** The climbing line: each completed day's running total. */
+export function cumulativeRows(values: ReadonlyMap<number, number>): { day: number; total: number }[] {
+  let total = 0;
+  return [...values].map(([day, count]) => {
+    total += count;
+    return { day, total };
+  });
+}
+
+/** A month key (202403) as its bar's label: "Mar\n'24". */
+export function monthKeyLabel(key: number, s: S): string {
+  const text = String(key);
+  return `${indexToMonthMap(Number(text.slice(4)), s)}\n'${text.slice(2, 4)}`;
+}
+
+/** A bar's height: the rate, never above 1. */
+export function barRate(rate: number): number {
+  return Math.min(rate, 1);
+}
+
+/** The marker's text of a selected point, and whether it opens to the right (the first half of the series). */
+export function markerText(
+  chart: 'cumulative' | 'rate' | 'counter',
+  x: number,
+  y: number,
+  index: number,
+  rows: number,
+): { text: string; opensRight: boolean } {
+  const text = chart === 'rate' ? `${(y * 100).toFixed(2)} %` : `${formatDate(new Date(x), 'dd-MMM-yyyy')}: ${y}`;
+  return { text, opensRight: rows / 2 > index };
+}
+
+/** A unit the user typed: kept as typed unless it is blank. */
+export function acceptedUnit(unit: string | undefined): string | undefined {
+  return unit === undefined || unit.trim() === '' ? undefined : unit;
+}
