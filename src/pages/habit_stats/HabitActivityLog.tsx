@@ -1,5 +1,5 @@
 import { X } from 'lucide-react';
-import { historyEvents, type HistoryEvent, weeklyDays } from '../../components/pages/habit_stats/statsPageRules';
+import { type HistoryEvent, historyEvents, weeklyDays } from '../../components/pages/habit_stats/statsPageRules';
 import { argbToCss } from '../../config/argb';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Habit } from '../../db/models/Habit';
@@ -57,7 +57,10 @@ export function HabitActivityLog({ habit, color, close }: { habit: Habit; color:
             <span className={styles.rail} aria-hidden="true">
               <span className={styles.railLine} style={{ background: i === 0 ? 'transparent' : line }} />
               <span className={styles.railDot} style={{ background: line }} />
-              <span className={styles.railLine} style={{ background: i === events.length - 1 ? 'transparent' : line, flex: 1 }} />
+              <span
+                className={styles.railLine}
+                style={{ background: i === events.length - 1 ? 'transparent' : line, flex: 1 }}
+              />
             </span>
             <div className={styles.tileBody}>
               <p className={styles.eventDate}>{formatDate(event.date, 'dd MMMM, y. EEEE')}</p>

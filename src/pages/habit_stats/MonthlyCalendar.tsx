@@ -1,4 +1,4 @@
-import { dayMark, monthWeeks, monthsShown, shortWeekdays } from '../../components/pages/habit_stats/statsPageRules';
+import { dayMark, monthsShown, monthWeeks, shortWeekdays } from '../../components/pages/habit_stats/statsPageRules';
 import { argbToCss } from '../../config/argb';
 import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
@@ -7,6 +7,8 @@ import { useAppContext } from '../../states/AppContextProvider';
 import { useHolderValue } from '../../states/useHolder';
 import { formatDate } from '../../utils/localeFormat';
 import styles from './HabitStats.module.css';
+
+const WEEKDAY_KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 
 function Legend({ colour }: { colour: string }) {
   const s = S.of();
@@ -47,15 +49,24 @@ function Month({ month, habitId, colour }: { month: Date; habitId: string; colou
       <tbody>
         {monthWeeks(month).map((week) => (
           <tr key={week.find((d) => d)?.getTime()}>
-            {week.map((day, i) => {
-              if (!day) return <td key={`blank-${i}`} />;
+            {WEEKDAY_KEYS.map((weekday, i) => {
+              const day = week[i];
+              if (!day) return <td key={weekday} />;
               const after = addDays(day, 1);
-              const mark = dayMark(inMonth.filter((e) => e.date.getTime() >= day.getTime() && e.date.getTime() < after.getTime()));
+              const mark = dayMark(
+                inMonth.filter((e) => e.date.getTime() >= day.getTime() && e.date.getTime() < after.getTime()),
+              );
               return (
-                <td key={day.getTime()} data-mark={mark}>
+                <td key={weekday} data-mark={mark}>
                   <span
                     className={styles[`day_${mark}`]}
-                    style={mark === 'completed' ? { background: colour } : mark === 'skipped' ? { borderColor: colour } : undefined}
+                    style={
+                      mark === 'completed'
+                        ? { background: colour }
+                        : mark === 'skipped'
+                          ? { borderColor: colour }
+                          : undefined
+                    }
                   >
                     {day.getDate()}
                   </span>

@@ -1,0 +1,116 @@
+import { expect, type Page, test } from '@playwright/test';
+import { checkInBothThemes, seed } from './kit';
+import { recordedEvents } from './kitHooks';
+import { openPlanner, row } from './planner';
+
+const NOW = '2024-03-15T10:00:00';
+
+// Daily, created 26 Feb 2024, activated 27 Feb; completed 27 Feb, 28 Feb, 1 Mar, 2 Mar, 4 Mar twice;
+// missed 3 Mar; skipped 5 Mar; an unmarked entry 6 Mar.
+const WORLD = {
+  habits: [
+    {
+      id: 'run',
+      name: 'Run',
+      createdAt: '2024-02-26T08:00:00',
+      startDate: '2024-02-27T00:00:00',
+      isActivated: true,
+      activationDate: '2024-02-27T00:00:00',
+    },
+  ],
+  entries: [
+    { habitId: 'run', date: '2024-02-27T08:00:00', status: 'Completed' as const },
+    { habitId: 'run', date: '2024-02-28T08:00:00', status: 'Completed' as const },
+    { habitId: 'run', date: '2024-03-01T08:00:00', status: 'Completed' as const },
+    { habitId: 'run', date: '2024-03-02T08:00:00', status: 'Completed' as const },
+    { habitId: 'run', date: '2024-03-03T08:00:00', status: 'Missed' as const },
+    { habitId: 'run', date: '2024-03-04T08:00:00', status: 'Completed' as const },
+    { habitId: 'run', date: '2024-03-04T18:00:00', status: 'Completed' as const },
+    { habitId: 'run', date: '2024-03-05T08:00:00', status: 'Skipped' as const },
+    { habitId: 'run', date: '2024-03-06T08:00:00', status: 'Entry' as const },
+  ],
+  notes: [
+    { habitId: 'run', date: '2024-03-04T07:00:00', comment: 'Short', count: 3 },
+    { habitId: 'run', date: '2024-03-04T19:00:00', comment: 'Long', count: 4 },
+  ],
+};
+
+async function openStats(page: Page) {
+  await openPlanner(page, NOW);
+  await seed(page, WORLD);
+  // The seeded marks may bring up a medal or a rating prompt.
+  const modal = page.locator('[role="dialog"], [role="alertdialog"]');
+  await page.waitForTimeout(800);
+  for (let i = 0; i < 4 && (await modal.count()) > 0; i++) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+  }
+  await row(page, 'run')
+    .getByRole('button', { name: /Run: Current Streak/ })
+    .click();
+  await expect(page).toHaveURL(/\/stats$/);
+  await expect(page.getByRole('heading', { name: 'Run', level: 1 })).toBeVisible();
+}
+
+test.describe('the statistics page', () => {
+  test('the charts: the running total, its marker, the rate bars and the counter of two notes of one day', async ({
+    page,
+  }) => {
+    await openStats(page);
+    await expect(page.getByRole('tab', { name: 'Charts' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Mon, Tue, Wed, Thu, Fri, Sat, Sun')).toBeVisible();
+    await expect(page.getByText('Total Count: 6')).toBeVisible();
+    const cumulative = page.locator('[data-chart="cumulative"]');
+    await expect(cumulative.locator('.recharts-line-curve')).toHaveCount(1);
+    // The rate chart's two months, no arrows.
+    const rate = page.locator('[data-chart="rate"]');
+    await expect(rate.locator('.recharts-bar-rectangle')).toHaveCount(2);
+    await expect(rate.getByText('Feb')).toBeVisible();
+    await expect(rate.getByText('Mar')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Earlier' })).toHaveCount(0);
+    // Two notes of 4 Mar, 3 and 4: one point of 7.
+    const counter = page.locator('[data-chart="counter"]');
+    await expect(counter.locator('.recharts-line-dot')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: /Daily Value:/ })).toContainText('Add Unit (Pounds, Sets, Time)');
+    await checkInBothThemes(page, 'stats-charts');
+  });
+
+  test('the month calendars and the schedule history', async ({ page }) => {
+    await openStats(page);
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    const events = (await recordedEvents(page)).filter((e) => e.eventType === 'LandedHabCalendar');
+    expect(events).toHaveLength(1);
+    const months = page.getByRole('tabpanel').locator('section');
+    await expect(months.locator('h2')).toHaveText(['Mar, 2024', 'Feb, 2024']);
+    const march = months.first();
+    const firstRow = await march.locator('tbody tr').first().locator('td').allTextContents();
+    expect(firstRow).toEqual(['', '', '', '', '1', '2', '3']);
+    const marks = await march
+      .locator('td[data-mark]')
+      .evaluateAll((cells) =>
+        Object.fromEntries(cells.slice(0, 6).map((c) => [c.textContent, c.getAttribute('data-mark')])),
+      );
+    expect(marks).toEqual({ 1: 'completed', 2: 'completed', 3: 'missed', 4: 'completed', 5: 'skipped', 6: 'plain' });
+    await checkInBothThemes(page, 'stats-calendar');
+
+    await page.getByRole('button', { name: 'Schedule history' }).click();
+    const sheet = page.locator('[data-sheet="/modal/habit_log"]');
+    await expect(sheet.locator('li p:nth-child(2)')).toHaveText(['Habit created', 'Habit started for schedule']);
+    await expect(sheet.locator('li').first()).toContainText('26 February, 2024. Monday');
+    await checkInBothThemes(page, 'stats-history');
+  });
+
+  test('the journal tab shows only the habit’s own items', async ({ page }) => {
+    await openStats(page);
+    await page.getByRole('tab', { name: 'Journal' }).click();
+    await expect(page.getByRole('heading', { name: '04 March, 2024. Monday' })).toBeVisible();
+    await expect(page.getByText('Short')).toBeVisible();
+    // Each note carries its own count; its menu offers no Share here.
+    await expect(page.getByRole('button', { name: '3', exact: true })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: '4', exact: true })).toHaveCount(1);
+    await page.getByRole('button', { name: 'Note: Short' }).click();
+    await expect(page.getByRole('menuitem')).toHaveText(['Edit', 'Star', 'Delete']);
+    await page.keyboard.press('Escape');
+    await checkInBothThemes(page, 'stats-journal');
+  });
+});

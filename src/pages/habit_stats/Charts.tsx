@@ -1,0 +1,437 @@
+import { ChevronLeft, ChevronRight, Pencil, Share2 } from 'lucide-react';
+import { type ReactNode, useMemo, useState } from 'react';
+import {
+  Bar,
+  BarChart,
+  CartesianGrid,
+  Line,
+  LineChart,
+  ReferenceDot,
+  ResponsiveContainer,
+  Tooltip,
+  XAxis,
+  YAxis,
+} from 'recharts';
+import { ProgressRing } from '../../components/common/ui/ProgressRing';
+import { showHabitUnitEdit } from '../../components/habit_unit_edit/showHabitUnitEdit';
+import {
+  acceptedUnit,
+  barRate,
+  type ChartWindow,
+  cumulativeRows,
+  initialWindow,
+  markerText,
+  monthKeyLabel,
+  windowArrows,
+  windowBack,
+  windowForward,
+  windowOf,
+} from '../../components/pages/habit_stats/chartRules';
+import { ScreenshotController } from '../../components/share_image/ScreenshotController';
+import { shareTotalCountGraph } from '../../components/share_image/shareImages';
+import { argbToCss } from '../../config/argb';
+import { ScheduleType } from '../../config/enums/ScheduleType';
+import type { Habit } from '../../db/models/Habit';
+import { S } from '../../generated/S';
+import type { AppContext } from '../../states/AppContext';
+import { useAppContext } from '../../states/AppContextProvider';
+import { screenActionFailed } from '../../states/snack_bar/runScreenAction';
+import { useHolderValue } from '../../states/useHolder';
+import { formatDate } from '../../utils/localeFormat';
+import styles from './HabitStats.module.css';
+
+const GRID = '#9E9E9E';
+const DAY_MS = 86_400_000;
+const axisText = { fill: 'var(--color-text)', fontSize: 14 };
+
+type Selected = { x: number; y: number; text: string; opensRight: boolean } | undefined;
+
+/** The white label over a selected point: to its right in the series' first half, else to its left. */
+function Marker({
+  cx,
+  cy,
+  colour,
+  selected,
+}: {
+  cx?: number;
+  cy?: number;
+  colour: string;
+  selected: NonNullable<Selected>;
+}) {
+  if (cx === undefined || cy === undefined) return null;
+  const w = selected.text.length * 7.2;
+  const left = selected.opensRight ? cx - 5 : cx - w;
+  return (
+    <g data-marker={selected.text}>
+      <circle cx={cx} cy={cy} r={5} fill={colour} />
+      <rect x={left} y={cy - 33} width={w + 10} height={22} rx={10} fill="#FFFFFF" stroke="#0003" />
+      <text x={Math.round(selected.opensRight ? cx : cx - w + 5)} y={Math.round(cy - 17)} fontSize={13} fill="#000000">
+        {selected.text}
+      </text>
+    </g>
+  );
+}
+
+function ShareButton({
+  app,
+  habit,
+  graph,
+  capture,
+  header,
+  colour,
+}: {
+  app: AppContext;
+  habit: Habit;
+  graph: string;
+  capture: ScreenshotController;
+  header: ScreenshotController;
+  colour: string;
+}) {
+  const s = S.of();
+  const [busy, setBusy] = useState(false);
+  return (
+    <button
+      type="button"
+      className={styles.shareButton}
+      style={{ borderColor: colour }}
+      onClick={() => {
+        void app.logger.logEvent('ShareHabGraph', 'HabitStats', { habit, dynamicParams: { GraphName: graph } });
+        setBusy(true);
+        // A share that fails clears the spinner and says so.
+        shareTotalCountGraph(app, capture, header)
+          .catch(screenActionFailed(app, 'sharing a chart'))
+          .finally(() => setBusy(false));
+      }}
+    >
+      {busy ? <ProgressRing label={s.share} /> : <Share2 size={18} aria-hidden />}
+      <span>{s.share}</span>
+    </button>
+  );
+}
+
+function Arrows({
+  back,
+  forward,
+  onBack,
+  onForward,
+}: {
+  back: boolean;
+  forward: boolean;
+  onBack: () => void;
+  onForward: () => void;
+}) {
+  return (
+    <div className={styles.arrows}>
+      {back ? (
+        <button type="button" className={styles.iconButton} aria-label="Earlier" onClick={onBack}>
+          <ChevronLeft size={18} aria-hidden />
+        </button>
+      ) : (
+        <span />
+      )}
+      {forward ? (
+        <button type="button" className={styles.iconButton} aria-label="Later" onClick={onForward}>
+          <ChevronRight size={18} aria-hidden />
+        </button>
+      ) : (
+        <span />
+      )}
+    </div>
+  );
+}
+
+function ChartBox({
+  children,
+  capture,
+  below,
+}: {
+  children: ReactNode;
+  capture: ScreenshotController;
+  below: ReactNode;
+}) {
+  return (
+    <section className={styles.chart}>
+      <div ref={capture.attach} className={styles.chartCapture}>
+        {children}
+      </div>
+      {below}
+    </section>
+  );
+}
+
+const dayTicks = (days: number[], step: number) => {
+  if (days.length === 0) return [];
+  const ticks: number[] = [];
+  for (let t = days[0] as number; t <= (days.at(-1) as number); t += step * DAY_MS) ticks.push(t);
+  return ticks;
+};
+
+/** The habit's three charts: completions over time, the monthly rate (not for x-times habits), the daily counter. */
+export function Charts({ habit, header, color }: { habit: Habit; header: ScreenshotController; color: number }) {
+  const app = useAppContext();
+  const s = S.of();
+  const colour = argbToCss(color);
+  const completions = useHolderValue('entry', (m) => m.dateToCompletionCount.get(habit.habitId));
+  const rates = useHolderValue('entry', (m) => m.habitToMonthlyCompletionRate.get(habit.habitId));
+  useHolderValue('schedule', (m) => m.weeklySchedules);
+  // The counter map is worked out afresh on each read: it follows the notes, read once per change of them.
+  const notes = useHolderValue('note', (m) => m.notes);
+  const counts = useMemo(() => {
+    void notes;
+    return app.holders.note.habitIdToNoteCount.get(habit.habitId);
+  }, [app, notes, habit.habitId]);
+  const [unit, setUnit] = useState(habit.dailyCountUnit);
+  const [rateWindow, setRateWindow] = useState<ChartWindow>();
+  const [countWindow, setCountWindow] = useState<ChartWindow>();
+  const [picked, setPicked] = useState<Record<string, Selected>>({});
+  const [captures] = useState(() => ({
+    total: new ScreenshotController(),
+    rate: new ScreenshotController(),
+    count: new ScreenshotController(),
+  }));
+
+  const totalRows = completions ? cumulativeRows(completions) : [];
+  const totalSum = completions ? [...completions.values()].reduce((a, b) => a + b, 0) : 0;
+  const rateLength = rates?.size ?? 0;
+  const rateW = rateWindow ?? initialWindow(rateLength, 12);
+  const rateRows = rates
+    ? windowOf(rates, rateW).map(([key, rate]) => ({ label: monthKeyLabel(key, s), rate: barRate(rate) }))
+    : [];
+  const countLength = counts?.size ?? 0;
+  const countW = countWindow ?? initialWindow(countLength, 14);
+  const countRows = counts ? windowOf(counts, countW).map(([day, value]) => ({ day, value })) : [];
+
+  const select = (chart: 'cumulative' | 'rate' | 'counter', index: number | undefined) => {
+    const rows = chart === 'cumulative' ? totalRows : chart === 'rate' ? rateRows : countRows;
+    if (index === undefined || index < 0 || index >= rows.length) return;
+    const row = rows[index];
+    if (!row) return;
+    const x = 'day' in row ? row.day : index;
+    const y = 'total' in row ? row.total : 'rate' in row ? row.rate : row.value;
+    setPicked((p) => ({ ...p, [chart]: { x, y, ...markerText(chart, x, y, index, rows.length) } }));
+  };
+  const indexOf = (state: { activeTooltipIndex?: unknown } | null | undefined) => {
+    const i = Number(state?.activeTooltipIndex);
+    return Number.isInteger(i) ? i : undefined;
+  };
+
+  const saveUnit = (text: string) => {
+    const taken = acceptedUnit(text);
+    if (taken === undefined) return;
+    app.holders.habit.update(habit.with({ dailyCountUnit: taken })).catch(screenActionFailed(app, 'saving the unit'));
+    setUnit(taken);
+  };
+  const rateArrows = windowArrows(rateW, rateLength);
+  const countArrows = windowArrows(countW, countLength);
+  const height = '30dvh';
+  const total = picked.cumulative;
+  const rate = picked.rate;
+  const count = picked.counter;
+  const rateIndex = rate ? rateRows.findIndex((_, i) => i === rate.x) : -1;
+
+  return (
+    <div className={styles.charts}>
+      {completions && (
+        <ChartBox
+          capture={captures.total}
+          below={
+            <ShareButton
+              app={app}
+              habit={habit}
+              graph="TotalCountChart"
+              capture={captures.total}
+              header={header}
+              colour={colour}
+            />
+          }
+        >
+          <div style={{ height }} data-chart="cumulative">
+            <ResponsiveContainer width="100%" height="100%">
+              <LineChart
+                data={totalRows}
+                margin={{ top: 40, right: 20, left: 0, bottom: 0 }}
+                onClick={(st) => select('cumulative', indexOf(st))}
+              >
+                <CartesianGrid vertical={false} stroke={GRID} />
+                <XAxis
+                  dataKey="day"
+                  type="number"
+                  scale="time"
+                  domain={['dataMin', 'dataMax']}
+                  tickCount={4}
+                  tick={axisText}
+                  tickMargin={10}
+                  tickFormatter={(t: number) => formatDate(new Date(t), 'd MMM')}
+                />
+                <YAxis tickCount={3} tick={axisText} allowDecimals={false} width={40} />
+                <Tooltip content={() => null} cursor={false} />
+                <Line
+                  type="linear"
+                  dataKey="total"
+                  stroke={colour}
+                  strokeWidth={2}
+                  dot={false}
+                  isAnimationActive={false}
+                />
+                {total && (
+                  <ReferenceDot
+                    x={total.x}
+                    y={total.y}
+                    shape={(p: { cx?: number; cy?: number }) => <Marker {...p} colour={colour} selected={total} />}
+                  />
+                )}
+              </LineChart>
+            </ResponsiveContainer>
+          </div>
+          <p className={styles.chartTitle}>{s.totalCountCount(totalSum)}</p>
+        </ChartBox>
+      )}
+      {rates && habit.scheduleType !== ScheduleType.XTimesPerDuration && (
+        <ChartBox
+          capture={captures.rate}
+          below={
+            <>
+              <Arrows
+                back={rateArrows.back}
+                forward={rateArrows.forward}
+                onBack={() => setRateWindow((w) => windowBack(w ?? rateW, 4) ?? w)}
+                onForward={() => setRateWindow((w) => windowForward(w ?? rateW, rateLength, 4) ?? w)}
+              />
+              <ShareButton
+                app={app}
+                habit={habit}
+                graph="CompletionRateChart"
+                capture={captures.rate}
+                header={header}
+                colour={colour}
+              />
+            </>
+          }
+        >
+          <div style={{ height }} data-chart="rate">
+            <ResponsiveContainer width="100%" height="100%">
+              <BarChart
+                data={rateRows}
+                margin={{ top: 40, right: 20, left: 0, bottom: 0 }}
+                onClick={(st) => select('rate', indexOf(st))}
+              >
+                <CartesianGrid vertical={false} stroke={GRID} />
+                <XAxis
+                  dataKey="label"
+                  interval={0}
+                  tickMargin={10}
+                  tick={(props: { x?: number | string; y?: number | string; payload?: { value?: unknown } }) => {
+                    const x = Number(props.x ?? 0);
+                    const y = Number(props.y ?? 0);
+                    const [month, year] = String(props.payload?.value ?? '').split('\n');
+                    return (
+                      <text x={x} y={y + 12} textAnchor="middle" fontSize={10} fill="var(--color-text)">
+                        <tspan x={x}>{month}</tspan>
+                        <tspan x={x} dy={12}>
+                          {year}
+                        </tspan>
+                      </text>
+                    );
+                  }}
+                  height={40}
+                />
+                <YAxis
+                  domain={[0, 1]}
+                  ticks={[0, 0.25, 0.5, 0.75, 1]}
+                  tick={axisText}
+                  tickFormatter={(v: number) => `${Math.round(v * 100)}%`}
+                  width={48}
+                />
+                <Tooltip content={() => null} cursor={false} />
+                <Bar dataKey="rate" fill={colour} isAnimationActive={false} />
+                {rate && rateIndex >= 0 && rateRows[rateIndex] && (
+                  <ReferenceDot
+                    x={rateRows[rateIndex]?.label}
+                    y={rate.y}
+                    shape={(p: { cx?: number; cy?: number }) => <Marker {...p} colour={colour} selected={rate} />}
+                  />
+                )}
+              </BarChart>
+            </ResponsiveContainer>
+          </div>
+          <p className={styles.chartTitle}>{s.monthlywiseDone}</p>
+        </ChartBox>
+      )}
+      {counts && (
+        <ChartBox
+          capture={captures.count}
+          below={
+            <>
+              <Arrows
+                back={countArrows.back}
+                forward={countArrows.forward}
+                onBack={() => setCountWindow((w) => windowBack(w ?? countW, 14) ?? w)}
+                onForward={() => setCountWindow((w) => windowForward(w ?? countW, countLength, 14) ?? w)}
+              />
+              <ShareButton
+                app={app}
+                habit={habit}
+                graph="CountChart"
+                capture={captures.count}
+                header={header}
+                colour={colour}
+              />
+            </>
+          }
+        >
+          <div style={{ height }} data-chart="counter">
+            <ResponsiveContainer width="100%" height="100%">
+              <LineChart
+                data={countRows}
+                margin={{ top: 40, right: 20, left: 0, bottom: 0 }}
+                onClick={(st) => select('counter', indexOf(st))}
+              >
+                <CartesianGrid vertical={false} stroke={GRID} />
+                <XAxis
+                  dataKey="day"
+                  type="number"
+                  scale="time"
+                  domain={['dataMin', 'dataMax']}
+                  ticks={dayTicks(
+                    countRows.map((r) => r.day),
+                    14,
+                  )}
+                  tick={{ ...axisText, fontSize: 10 }}
+                  tickMargin={10}
+                  tickFormatter={(t: number) => formatDate(new Date(t), 'd MMM')}
+                />
+                <YAxis tickCount={4} tick={axisText} allowDecimals={false} width={40} />
+                <Tooltip content={() => null} cursor={false} />
+                <Line
+                  type="linear"
+                  dataKey="value"
+                  stroke={colour}
+                  strokeWidth={2}
+                  dot={{ r: 3, fill: colour }}
+                  isAnimationActive={false}
+                />
+                {count && (
+                  <ReferenceDot
+                    x={count.x}
+                    y={count.y}
+                    shape={(p: { cx?: number; cy?: number }) => <Marker {...p} colour={colour} selected={count} />}
+                  />
+                )}
+              </LineChart>
+            </ResponsiveContainer>
+          </div>
+          <button
+            type="button"
+            className={styles.unitRow}
+            onClick={() => void showHabitUnitEdit(app, unit, color, saveUnit, habit, 'HabitStats')}
+          >
+            <strong>{s.dailyValue}</strong>
+            <span className={styles.unit}>{unit ?? s.addUnitPoundsSetsTime}</span>
+            <Pencil size={10} aria-hidden className={styles.unitPencil} />
+          </button>
+        </ChartBox>
+      )}
+      <div style={{ height: 100 }} />
+    </div>
+  );
+}
