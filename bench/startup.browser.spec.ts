@@ -354,3 +354,51 @@ test('journal: the tab with 100 habits × 3 years and 3,000 posts; scrolling bac
       `at most ${scroll.most} days drawn at once, ${scroll.elements} elements in the feed at the end`,
   );
 });
+
+test('statistics: a planner row opens the page (first and later openings); a window step', async ({
+  baseURL,
+}, testInfo) => {
+  test.setTimeout(900_000);
+  const launch = { ...testInfo.project.use.launchOptions, baseURL };
+  const full = await returningUser(launch);
+  await full.page.evaluate(async () => {
+    const hooks = (window as unknown as { __tovimare: Hooks['__tovimare'] & { seedPosts(n: number): Promise<number> } })
+      .__tovimare;
+    await hooks.seedYears({ habits: 100, years: 3 });
+    await hooks.seedPosts(3000);
+  });
+  await full.page.reload();
+  await full.page.getByTestId('db-status').waitFor({ timeout: 120_000 });
+  await full.page.locator('[data-planner-rows="shown"]').waitFor({ timeout: 60_000 });
+  await full.page.evaluate(() => (window as unknown as Hooks).__tovimare.app.holders.entry.whenStatisticsReady?.());
+
+  const opens: number[] = await full.page.evaluate(async () => {
+    const frame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+    const out: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      const streak = document.querySelector<HTMLButtonElement>('[data-planner-row] [data-streak]');
+      if (!streak) throw new Error('No streak button');
+      const t0 = performance.now();
+      streak.click();
+      for (;;) {
+        const at = await frame();
+        if (document.querySelector('main h1') && document.querySelector('[role="tabpanel"] section')) {
+          out.push(at - t0);
+          break;
+        }
+        if (at - t0 > 10_000) throw new Error('The statistics page did not show');
+      }
+      history.back();
+      while (!document.querySelector('[data-planner-rows]')) await frame();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    }
+    return out;
+  });
+  await full.context.close();
+  rmSync(full.profile, { recursive: true, force: true });
+  console.log(
+    `Statistics (Chromium, OPFS), 100 habits × 3 years and 3,000 posts:\n` +
+      `  tap on a planner row's streak to the page's header and charts: first opening ${ms(opens[0] ?? 0)} (goal 150 ms); ` +
+      `later openings median ${ms(median(opens.slice(1)))} (goal 100 ms)`,
+  );
+});
