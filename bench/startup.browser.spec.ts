@@ -394,8 +394,43 @@ test('statistics: a planner row opens the page (first and later openings); a win
     }
     return out;
   });
+  const steps: number[] = await full.page.evaluate(async () => {
+    const frame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+    // The first row whose habit has the monthly chart (a fixed-weekday one).
+    for (const streak of [...document.querySelectorAll<HTMLButtonElement>('[data-planner-row] [data-streak]')]) {
+      streak.click();
+      while (!document.querySelector('[data-chart]')) await frame();
+      await frame();
+      if (document.querySelector('[data-chart="rate"]')) break;
+      history.back();
+      while (!document.querySelector('[data-planner-rows]')) await frame();
+    }
+    while (!document.querySelector('[data-chart="rate"] .recharts-bar-rectangle')) await frame();
+    const section = document.querySelector('[data-chart="rate"]')?.closest('section');
+    const labels = () => section?.querySelector('[data-chart="rate"]')?.textContent;
+    const out: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const earlier = section?.querySelector<HTMLButtonElement>('[aria-label="Earlier"]');
+      if (!earlier) break;
+      const before = labels();
+      const t0 = performance.now();
+      earlier.click();
+      for (;;) {
+        const at = await frame();
+        if (labels() !== before) {
+          out.push(at - t0);
+          break;
+        }
+        if (at - t0 > 5000) throw new Error('The window did not move');
+      }
+    }
+    return out;
+  });
   await full.context.close();
   rmSync(full.profile, { recursive: true, force: true });
+  console.log(
+    `  a step back of the monthly-rate chart's window to its frame: median ${ms(median(steps))} over ${steps.length} steps (goal 50 ms)`,
+  );
   console.log(
     `Statistics (Chromium, OPFS), 100 habits × 3 years and 3,000 posts:\n` +
       `  tap on a planner row's streak to the page's header and charts: first opening ${ms(opens[0] ?? 0)} (goal 150 ms); ` +

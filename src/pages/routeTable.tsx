@@ -1,5 +1,6 @@
 import { lazy, type ReactElement, Suspense } from 'react';
 import type { SortingCategory } from '../config/enums/SortingCategory';
+import { HabitStatsPage } from './habit_stats/loadHabitStats';
 import { Home } from './home/Home';
 import { SnoozedHabits } from './snoozed_habits/SnoozedHabits';
 
@@ -10,8 +11,6 @@ const Ideas = lazy(() => import('./ideas/Ideas').then((m) => ({ default: m.Ideas
 const OnboardRoute = lazy(() => import('./onboard/OnboardRoute'));
 const Settings = lazy(() => import('./settings/Settings').then((m) => ({ default: m.Settings })));
 const BackupPage = lazy(() => import('./settings/BackupPage').then((m) => ({ default: m.BackupPage })));
-// The statistics page brings the chart library: loaded when first opened.
-const HabitStats = lazy(() => import('./habit_stats/HabitStats').then((m) => ({ default: m.HabitStats })));
 // The whole feed on a page of its own, reached by its name only.
 const WeeklyTimeline = lazy(() => import('./timeline/WeeklyTimeline').then((m) => ({ default: m.WeeklyTimeline })));
 // A course's page brings its chapter cards and the link sheet: loaded when first opened.
@@ -39,7 +38,7 @@ export function routeTable(sortingCategory: SortingCategory): Readonly<Record<st
     ),
     '/stats': (
       <Suspense>
-        <HabitStats />
+        <HabitStatsPage />
       </Suspense>
     ),
     '/edit': habitForm,

@@ -190,8 +190,11 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
     count: new ScreenshotController(),
   }));
 
-  const totalRows = completions ? cumulativeRows(completions) : [];
-  const totalSum = completions ? [...completions.values()].reduce((a, b) => a + b, 0) : 0;
+  const totalRows = useMemo(() => (completions ? cumulativeRows(completions) : []), [completions]);
+  const totalSum = useMemo(
+    () => (completions ? [...completions.values()].reduce((a, b) => a + b, 0) : 0),
+    [completions],
+  );
   const rateLength = rates?.size ?? 0;
   const rateW = rateWindow ?? initialWindow(rateLength, 12);
   const rateRows = rates
@@ -229,9 +232,11 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
   const count = picked.counter;
   const rateIndex = rate ? rateRows.findIndex((_, i) => i === rate.x) : -1;
 
-  return (
-    <div className={styles.charts}>
-      {completions && (
+  // Each chart is its own element, made again only when what it shows changes: a window step redraws one chart.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: made from the values listed
+  const cumulative = useMemo(
+    () =>
+      completions && (
         <ChartBox
           capture={captures.total}
           below={
@@ -285,79 +290,13 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
           </div>
           <p className={styles.chartTitle}>{s.totalCountCount(totalSum)}</p>
         </ChartBox>
-      )}
-      {rates && habit.scheduleType !== ScheduleType.XTimesPerDuration && (
-        <ChartBox
-          capture={captures.rate}
-          below={
-            <>
-              <Arrows
-                back={rateArrows.back}
-                forward={rateArrows.forward}
-                onBack={() => setRateWindow((w) => windowBack(w ?? rateW, 4) ?? w)}
-                onForward={() => setRateWindow((w) => windowForward(w ?? rateW, rateLength, 4) ?? w)}
-              />
-              <ShareButton
-                app={app}
-                habit={habit}
-                graph="CompletionRateChart"
-                capture={captures.rate}
-                header={header}
-                colour={colour}
-              />
-            </>
-          }
-        >
-          <div style={{ height }} data-chart="rate">
-            <ResponsiveContainer width="100%" height="100%">
-              <BarChart
-                data={rateRows}
-                margin={{ top: 40, right: 20, left: 0, bottom: 0 }}
-                onClick={(st) => select('rate', indexOf(st))}
-              >
-                <CartesianGrid vertical={false} stroke={GRID} />
-                <XAxis
-                  dataKey="label"
-                  interval={0}
-                  tickMargin={10}
-                  tick={(props: { x?: number | string; y?: number | string; payload?: { value?: unknown } }) => {
-                    const x = Number(props.x ?? 0);
-                    const y = Number(props.y ?? 0);
-                    const [month, year] = String(props.payload?.value ?? '').split('\n');
-                    return (
-                      <text x={x} y={y + 12} textAnchor="middle" fontSize={10} fill="var(--color-text)">
-                        <tspan x={x}>{month}</tspan>
-                        <tspan x={x} dy={12}>
-                          {year}
-                        </tspan>
-                      </text>
-                    );
-                  }}
-                  height={40}
-                />
-                <YAxis
-                  domain={[0, 1]}
-                  ticks={[0, 0.25, 0.5, 0.75, 1]}
-                  tick={axisText}
-                  tickFormatter={(v: number) => `${Math.round(v * 100)}%`}
-                  width={48}
-                />
-                <Tooltip content={() => null} cursor={false} />
-                <Bar dataKey="rate" fill={colour} isAnimationActive={false} />
-                {rate && rateIndex >= 0 && rateRows[rateIndex] && (
-                  <ReferenceDot
-                    x={rateRows[rateIndex]?.label}
-                    y={rate.y}
-                    shape={(p: { cx?: number; cy?: number }) => <Marker {...p} colour={colour} selected={rate} />}
-                  />
-                )}
-              </BarChart>
-            </ResponsiveContainer>
-          </div>
-          <p className={styles.chartTitle}>{s.monthlywiseDone}</p>
-        </ChartBox>
-      )}
-      {counts && (
+      ),
+    [completions, totalRows, totalSum, colour, total, habit, header],
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: made from the values listed
+  const counter = useMemo(
+    () =>
+      counts && (
         <ChartBox
           capture={captures.count}
           below={
@@ -430,7 +369,85 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
             <Pencil size={10} aria-hidden className={styles.unitPencil} />
           </button>
         </ChartBox>
+      ),
+    [counts, countW, countLength, count, unit, colour, habit, header],
+  );
+
+  return (
+    <div className={styles.charts}>
+      {cumulative}
+      {rates && habit.scheduleType !== ScheduleType.XTimesPerDuration && (
+        <ChartBox
+          capture={captures.rate}
+          below={
+            <>
+              <Arrows
+                back={rateArrows.back}
+                forward={rateArrows.forward}
+                onBack={() => setRateWindow((w) => windowBack(w ?? rateW, 4) ?? w)}
+                onForward={() => setRateWindow((w) => windowForward(w ?? rateW, rateLength, 4) ?? w)}
+              />
+              <ShareButton
+                app={app}
+                habit={habit}
+                graph="CompletionRateChart"
+                capture={captures.rate}
+                header={header}
+                colour={colour}
+              />
+            </>
+          }
+        >
+          <div style={{ height }} data-chart="rate">
+            <ResponsiveContainer width="100%" height="100%">
+              <BarChart
+                data={rateRows}
+                margin={{ top: 40, right: 20, left: 0, bottom: 0 }}
+                onClick={(st) => select('rate', indexOf(st))}
+              >
+                <CartesianGrid vertical={false} stroke={GRID} />
+                <XAxis
+                  dataKey="label"
+                  interval={0}
+                  tickMargin={10}
+                  tick={(props: { x?: number | string; y?: number | string; payload?: { value?: unknown } }) => {
+                    const x = Number(props.x ?? 0);
+                    const y = Number(props.y ?? 0);
+                    const [month, year] = String(props.payload?.value ?? '').split('\n');
+                    return (
+                      <text x={x} y={y + 12} textAnchor="middle" fontSize={10} fill="var(--color-text)">
+                        <tspan x={x}>{month}</tspan>
+                        <tspan x={x} dy={12}>
+                          {year}
+                        </tspan>
+                      </text>
+                    );
+                  }}
+                  height={40}
+                />
+                <YAxis
+                  domain={[0, 1]}
+                  ticks={[0, 0.25, 0.5, 0.75, 1]}
+                  tick={axisText}
+                  tickFormatter={(v: number) => `${Math.round(v * 100)}%`}
+                  width={48}
+                />
+                <Tooltip content={() => null} cursor={false} />
+                <Bar dataKey="rate" fill={colour} isAnimationActive={false} />
+                {rate && rateIndex >= 0 && rateRows[rateIndex] && (
+                  <ReferenceDot
+                    x={rateRows[rateIndex]?.label}
+                    y={rate.y}
+                    shape={(p: { cx?: number; cy?: number }) => <Marker {...p} colour={colour} selected={rate} />}
+                  />
+                )}
+              </BarChart>
+            </ResponsiveContainer>
+          </div>
+          <p className={styles.chartTitle}>{s.monthlywiseDone}</p>
+        </ChartBox>
       )}
+      {counter}
       <div style={{ height: 100 }} />
     </div>
   );

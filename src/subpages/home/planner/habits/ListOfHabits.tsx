@@ -11,6 +11,7 @@ import { useAppContext } from '@/states/AppContextProvider';
 import { getJournalTranslation } from '@/states/journal/getJournalTranslation';
 import { shallowEqual, useHolderValue } from '@/states/useHolder';
 import { lazyComponent } from '../../../../components/common/ui/lazyComponent';
+import { preloadHabitStats } from '../../../../pages/habit_stats/loadHabitStats';
 import { useWidgetSync } from '../useWidgetSync';
 import { FixedHabit } from './FixedHabit';
 import styles from './HabitView.module.css';
@@ -50,7 +51,10 @@ export function ListOfHabits({
   actions: PlannerPageActions;
 }) {
   const app = useAppContext();
-  useEffect(() => loadWhenIdle(loadMiniHabex), []);
+  useEffect(() => {
+    loadWhenIdle(loadMiniHabex);
+    preloadHabitStats();
+  }, []);
   const habits = useHolderValue('habit', (m) => m.habits);
   // The Default order follows the marks of the day; only the marks' identity is read here.
   const entries = useHolderValue('entry', (m) => m.entries);

@@ -1,0 +1,13 @@
+import { lazyComponent } from '../../components/common/ui/lazyComponent';
+import { loadWhenIdle } from '../../platform/browser/loadWhenIdle';
+
+/** The statistics page, a chunk of its own (it brings the chart library). */
+export const { Component: HabitStatsPage, load: loadHabitStats } = lazyComponent(
+  () => import('./HabitStats'),
+  (m) => m.HabitStats,
+);
+
+/** Fetches it once the browser is idle, so that the first opening does not wait for it. */
+export function preloadHabitStats(): void {
+  loadWhenIdle(loadHabitStats);
+}
