@@ -138,8 +138,11 @@ test.describe('the chapter players', () => {
     await expect(sheet.getByRole('button', { name: /^5:00/ })).toBeVisible();
     await sheet.getByRole('button', { name: 'Play' }).click();
     await sheet.getByRole('button', { name: 'Help' }).click();
+    const help = page.locator('[data-sheet="/modal/details_focus_mode"]');
+    await expect(help).toBeVisible();
     await page.clock.runFor(2000);
     await page.keyboard.press('Escape');
+    await expect(help).toHaveCount(0);
     await expect(sheet.getByRole('button', { name: /^4:5\d/ })).toBeVisible();
     // The duration sheet starts the chosen length at once.
     await sheet.getByRole('button', { name: /^4:5\d/ }).click();
