@@ -113,4 +113,58 @@ test.describe('the statistics page', () => {
     await page.keyboard.press('Escape');
     await checkInBothThemes(page, 'stats-journal');
   });
+
+  test('the markers: 1 Mar opens to the right, 2 Mar to the left; a bar shows its rate; the unit sheet names the counter', async ({
+    page,
+  }) => {
+    await openStats(page);
+    const cumulative = page.locator('[data-chart="cumulative"]');
+    const grid = await cumulative.locator('.recharts-cartesian-grid').boundingBox();
+    if (!grid) throw new Error('No chart grid');
+    // The x axis runs from 27 Feb to 4 Mar: 1 Mar lies at half of it, 2 Mar at two thirds.
+    const at = async (share: number) => {
+      const [x, y] = [grid.x + grid.width * share, grid.y + grid.height / 2];
+      await page.mouse.move(x - 20, y);
+      await page.mouse.move(x, y, { steps: 4 });
+      await page.mouse.click(x, y);
+      return cumulative.locator('[data-marker]');
+    };
+    let marker = await at(0.5);
+    await expect(marker).toHaveAttribute('data-marker', '01-Mar-2024: 3');
+    const side = async () =>
+      marker.evaluate((g) => {
+        const dot = g.querySelector('circle')?.getAttribute('cx');
+        return Number(g.querySelector('rect')?.getAttribute('x')) < Number(dot) - 6 ? 'left' : 'right';
+      });
+    expect(await side()).toBe('right');
+    marker = await at(4 / 6);
+    await expect(marker).toHaveAttribute('data-marker', '02-Mar-2024: 4');
+    expect(await side()).toBe('left');
+
+    const rate = page.locator('[data-chart="rate"]');
+    const bar = await rate.locator('.recharts-bar-rectangle').first().boundingBox();
+    if (!bar) throw new Error('No bar');
+    await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2, { steps: 4 });
+    await page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2);
+    await expect(rate.locator('[data-marker]')).toHaveAttribute('data-marker', /^\d+\.\d\d %$/);
+
+    await page.getByRole('button', { name: /Daily Value:/ }).click();
+    await page.getByRole('textbox').fill('Pages');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('button', { name: /Daily Value:/ })).toContainText('Pages');
+  });
+
+  test("the note editor's journal button opens the page on the habit's journal", async ({ page }) => {
+    await openPlanner(page, NOW);
+    await seed(page, { ...WORLD, habits: [{ ...WORLD.habits[0], widgets: ['JournalNote'] as const }] });
+    await page.evaluate(() =>
+      (window as unknown as { __tovimare: { panel: { open(id: string, day: string): void } } }).__tovimare.panel.open(
+        'run',
+        '2024-03-04T00:00:00',
+      ),
+    );
+    await page.locator('[data-sheet="/modal/habwig"]').getByRole('button', { name: 'Journal Run' }).click();
+    await expect(page.getByRole('tab', { name: 'Journal' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: '04 March, 2024. Monday' })).toBeVisible();
+  });
 });
