@@ -6,7 +6,6 @@ import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
 import { currentScreen } from '../../states/analytics/currentScreen';
 import { runScreenAction, screenActionFailed } from '../../states/snack_bar/runScreenAction';
-import { shallowEqual, useHolderValue } from '../../states/useHolder';
 import {
   checkAndRequestCameraPermissions,
   PHOTO_PERMISSION_REFUSED,
@@ -14,8 +13,8 @@ import {
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { compressAndCopyImage } from '../common/compressAndCopyImage';
 import { JournalEntryHeader } from '../common/journal/JournalEntryHeader';
-import { defaultLifeGoal, entryDateOf, lifeGoalOf } from '../common/journal/lifeGoalChoice';
 import { NotePhotoPreview } from '../common/journal/NotePhotoPreview';
+import { useEntryChoice } from '../common/journal/useEntryChoice';
 import styles from './JournalFeed.module.css';
 
 /**
@@ -27,16 +26,12 @@ import styles from './JournalFeed.module.css';
 function JournalPost({ existing, unsaved, close }: { existing?: Note; unsaved?: Note; close: () => void }) {
   const app = useAppContext();
   const s = S.of();
-  const journals = useHolderValue('journal', (m) => m.journals);
-  const view = useHolderValue(
-    'journal',
-    (m) => ({ active: m.activeJournalId, dates: m.journalEntryDates }),
-    shallowEqual,
-  );
-  const [picked, setPicked] = useState<ReturnType<typeof lifeGoalOf>>();
-  const goal = picked ?? (existing ? lifeGoalOf(journals, existing.journalId) : defaultLifeGoal(journals, view.active));
-  const [date, setDate] = useState<Date | undefined>(existing?.date);
-  const entryDate = date ?? entryDateOf(view.dates, goal, app.services.clock.now());
+  const {
+    goal,
+    date: entryDate,
+    pickGoal: setPicked,
+    pickDate: setDate,
+  } = useEntryChoice(true, existing && { journalId: existing.journalId, date: existing.date });
   const start = unsaved ?? existing;
   const [text, setText] = useState(start?.comment ?? '');
   // The post as its photo strip shows it: a new one only in memory until the save.

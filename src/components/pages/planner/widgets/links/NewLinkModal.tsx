@@ -2,10 +2,9 @@ import { Heading, Link as LinkIcon } from 'lucide-react';
 import { type ReactNode, useEffect, useId, useState } from 'react';
 import { showSheetInFrame } from '@/components/bottom_sheet/showModalCustomBottomSheet';
 import { JournalEntryHeader } from '@/components/common/journal/JournalEntryHeader';
-import { defaultLifeGoal, entryDateOf, lifeGoalOf } from '@/components/common/journal/lifeGoalChoice';
+import { useEntryChoice } from '@/components/common/journal/useEntryChoice';
 import { ScheduleType } from '@/config/enums/ScheduleType';
 import type { Habit } from '@/db/models/Habit';
-import type { Journal } from '@/db/models/Journal';
 import { Link } from '@/db/models/Link';
 import { S } from '@/generated/S';
 import type { LinkMetadata } from '@/platform/linkPreview/LinkPreview';
@@ -13,7 +12,6 @@ import type { AppContext } from '@/states/AppContext';
 import { useAppContext } from '@/states/AppContextProvider';
 import { currentScreen } from '@/states/analytics/currentScreen';
 import { runScreenAction, screenActionFailed } from '@/states/snack_bar/runScreenAction';
-import { shallowEqual, useHolderValue } from '@/states/useHolder';
 import { classNames } from '../../../../common/ui/classNames';
 import { fieldUnderline } from '../../../../common/ui/fieldUnderline';
 import { visuallyHidden } from '../../../../common/ui/visuallyHidden';
@@ -77,20 +75,12 @@ export function NewLinkModal({
   close(): void;
 }) {
   const app = useAppContext();
-  const journals = useHolderValue('journal', (m) => m.journals);
-  const journalView = useHolderValue(
-    'journal',
-    (m) => ({ active: m.activeJournalId, dates: m.journalEntryDates }),
-    shallowEqual,
-  );
-  const [pickedGoal, setPickedGoal] = useState<Journal>();
-  const [pickedDate, setPickedDate] = useState<Date>();
-  const goal = habit
-    ? undefined
-    : (pickedGoal ??
-      (existingLink ? lifeGoalOf(journals, existingLink.journalId) : defaultLifeGoal(journals, journalView.active)));
-  const journalDate =
-    pickedDate ?? existingLink?.createdAt ?? entryDateOf(journalView.dates, goal, app.services.clock.now());
+  const {
+    goal,
+    date: journalDate,
+    pickGoal: setPickedGoal,
+    pickDate: setPickedDate,
+  } = useEntryChoice(!habit, existingLink && { journalId: existingLink.journalId, date: existingLink.createdAt });
 
   const save = async (title: string, url: string) => {
     const location = habit ? 'HabitLinksURL' : 'JournalLinksURL';

@@ -3,21 +3,19 @@ import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from
 import { showSheetInFrame } from '@/components/bottom_sheet/showModalCustomBottomSheet';
 import { compressAndCopyImage } from '@/components/common/compressAndCopyImage';
 import { JournalEntryHeader } from '@/components/common/journal/JournalEntryHeader';
-import { defaultLifeGoal, entryDateOf, lifeGoalOf } from '@/components/common/journal/lifeGoalChoice';
 import { type ImageSourceChoice, showImageSourceSheet } from '@/components/common/journal/NotePhotoPreview';
+import { useEntryChoice } from '@/components/common/journal/useEntryChoice';
 import { IconButton } from '@/components/common/ui/IconButton';
 import { useImageFile } from '@/components/common/useImageFile';
 import { argbToCss } from '@/config/argb';
 import type { ImageUploadOption } from '@/config/enums/ImageUploadOption';
 import type { Habit } from '@/db/models/Habit';
-import type { Journal } from '@/db/models/Journal';
 import { StoryHighlight } from '@/db/models/StoryHighlight';
 import { S } from '@/generated/S';
 import type { AppContext } from '@/states/AppContext';
 import { useAppContext } from '@/states/AppContextProvider';
 import { currentScreen } from '@/states/analytics/currentScreen';
 import { runScreenAction, screenActionFailed } from '@/states/snack_bar/runScreenAction';
-import { shallowEqual, useHolderValue } from '@/states/useHolder';
 import { checkAndRequestCameraPermissions, PHOTO_PERMISSION_REFUSED } from '@/utils/checkAndRequestCameraPermissions';
 import styles from './stories.module.css';
 import { fitOf } from './storyLook';
@@ -86,18 +84,12 @@ export function StoryInput({
   const picture = useImageFile(form.image);
   const location = isJournalEntry ? 'JournalStory' : 'HabitStory';
 
-  const journals = useHolderValue('journal', (m) => m.journals);
-  const journalView = useHolderValue(
-    'journal',
-    (m) => ({ active: m.activeJournalId, dates: m.journalEntryDates }),
-    shallowEqual,
-  );
-  const [pickedGoal, setPickedGoal] = useState<Journal>();
-  const [pickedDate, setPickedDate] = useState<Date>();
-  const goal = !isJournalEntry
-    ? undefined
-    : (pickedGoal ?? (story ? lifeGoalOf(journals, story.journalId) : defaultLifeGoal(journals, journalView.active)));
-  const storyDate = pickedDate ?? story?.createdAt ?? entryDateOf(journalView.dates, goal, app.services.clock.now());
+  const {
+    goal,
+    date: storyDate,
+    pickGoal: setPickedGoal,
+    pickDate: setPickedDate,
+  } = useEntryChoice(isJournalEntry, story && { journalId: story.journalId, date: story.createdAt });
 
   // The largest size from 24 down to 10 at which the text fits its field.
   // biome-ignore lint/correctness/useExhaustiveDependencies: sized again whenever the text changes

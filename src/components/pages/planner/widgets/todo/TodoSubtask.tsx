@@ -2,7 +2,7 @@ import { ChartNoAxesGantt, Check, ChevronLeft, ChevronRight, Share2 } from 'luci
 import { useState } from 'react';
 import { modalHeader } from '@/components/common/header/modalHeader';
 import { JournalEntryHeader } from '@/components/common/journal/JournalEntryHeader';
-import { defaultLifeGoal, entryDateOf, lifeGoalOf } from '@/components/common/journal/lifeGoalChoice';
+import { useEntryChoice } from '@/components/common/journal/useEntryChoice';
 import { pushAndWait } from '@/components/common/pushAndWait';
 import { IconButton } from '@/components/common/ui/IconButton';
 import { SwitchRow } from '@/components/common/ui/SwitchRow';
@@ -14,13 +14,12 @@ import { WidgetWrapper } from '@/components/widget_wrapper/WidgetWrapper';
 import { argbToCss } from '@/config/argb';
 import { ScheduleType } from '@/config/enums/ScheduleType';
 import type { Habit } from '@/db/models/Habit';
-import type { Journal } from '@/db/models/Journal';
 import type { Todo } from '@/db/models/Todo';
 import { S } from '@/generated/S';
 import { HabitStatsArguments } from '@/pages/named_route_parameters/HabitStatsArguments';
 import { useAppContext } from '@/states/AppContextProvider';
 import { runScreenAction } from '@/states/snack_bar/runScreenAction';
-import { shallowEqual, useHolderValue } from '@/states/useHolder';
+import { useHolderValue } from '@/states/useHolder';
 import { TodoSection } from './TodoSection';
 import styles from './TodoSubtask.module.css';
 import { browseTarget, shownTodo, stickyRow, todoCardMode } from './todoRules';
@@ -64,12 +63,6 @@ export function TodoSubtask(props: TodoSubtaskProps) {
   const { habit, todo, overrideWithStickyTodo = true } = props;
   const mode = todoCardMode(props);
   const todos = useHolderValue('todo', (m) => m.allTodos);
-  const journals = useHolderValue('journal', (m) => m.journals);
-  const journalView = useHolderValue(
-    'journal',
-    (m) => ({ active: m.activeJournalId, dates: m.journalEntryDates }),
-    shallowEqual,
-  );
   const [current, setCurrent] = useState<Todo | undefined>(todo);
   const [browse, setBrowse] = useState<{ id: string | undefined; on: boolean }>({ id: undefined, on: false });
   const [bodyCapture] = useState(() => new ScreenshotController());
@@ -87,13 +80,12 @@ export function TodoSubtask(props: TodoSubtaskProps) {
   });
 
   // A life goal's list: its own goal, or for a new one the goal being edited, else the oldest.
-  const [pickedGoal, setPickedGoal] = useState<Journal>();
-  const [pickedDate, setPickedDate] = useState<Date>();
-  const journal =
-    mode !== 'lifeGoal'
-      ? undefined
-      : (pickedGoal ?? (todo ? lifeGoalOf(journals, todo.journalId) : defaultLifeGoal(journals, journalView.active)));
-  const entryDate = pickedDate ?? todo?.date ?? entryDateOf(journalView.dates, journal, app.services.clock.now());
+  const {
+    goal: journal,
+    date: entryDate,
+    pickGoal: setPickedGoal,
+    pickDate: setPickedDate,
+  } = useEntryChoice(mode === 'lifeGoal', todo && { journalId: todo.journalId, date: todo.date });
 
   const location = habit ? 'HabitToDo' : 'JournalToDo';
   const close = () => (props.onClose ? props.onClose() : app.holders.navigator.pop());
