@@ -2,14 +2,17 @@
 
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
 import { serviceWorker } from './build/serviceWorkerPlugin.ts';
 
 /** Suites named *.tz.test.ts run once in each of these zones (both DST directions, and none). */
 const TIME_ZONES = ['UTC', 'Europe/Berlin', 'America/New_York', 'Asia/Kolkata', 'Pacific/Auckland'];
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react(), serviceWorker()],
+  // The served app (`npm start`, the browser tests) under its content security policy.
+  preview: { headers: { 'Content-Security-Policy': contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')) } },
   resolve: { alias: { '@/': `${fileURLToPath(new URL('./src/', import.meta.url))}` } },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -42,4 +45,4 @@ export default defineConfig({
       })),
     ],
   },
-});
+}));
