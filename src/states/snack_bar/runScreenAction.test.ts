@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Locale } from '../../generated/Locale';
 import { S } from '../../generated/S';
 import { createTestApp } from '../../test/services';
-import { runScreenAction } from './runScreenAction';
+import { runScreenAction, STORAGE_FULL } from './runScreenAction';
 
 beforeAll(async () => {
   await S.load(new Locale('en'));
@@ -31,5 +31,23 @@ describe('runScreenAction', () => {
     expect(result).toBeUndefined();
     expect(shown(app)).toEqual([message]);
     expect(app.services.crash.reports.map((r) => [r.error, r.context])).toEqual([[failure, 'saving a note']]);
+  });
+
+  it.each([
+    [
+      'a quota error of the browser',
+      Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }),
+    ],
+    ['a full database', Object.assign(new Error('database or disk is full'), { code: 13 })],
+  ])('says when the storage ran out (%s), instead of any sentence of its own', async (_name, failure) => {
+    const app = createTestApp();
+    const result = await runScreenAction(
+      app,
+      'saving a note',
+      () => Promise.reject(failure),
+      'The note could not be saved',
+    );
+    expect(result).toBeUndefined();
+    expect(shown(app)).toEqual([STORAGE_FULL]);
   });
 });

@@ -1,16 +1,24 @@
+import { databaseFailureKind } from '../../db/databaseFailure';
 import { S } from '../../generated/S';
 import type { AppContext } from '../AppContext';
+
+/** Said whenever storage ran out under an action: what was being written is not stored. */
+export const STORAGE_FULL =
+  'There is not enough free storage on this device, so this was not saved. Free up some space, then try again.';
 
 /**
  * What a screen does with an action of its that failed: the error goes to
  * the crash report under `context`, and the user gets a snack bar with
- * `failureText`, else the catalogue's general error text. For a write
+ * `failureText`, else the catalogue's general error text; storage that ran
+ * out says so instead. For a write
  * started and not awaited: `write.catch(screenActionFailed(app, ...))`.
  */
 export function screenActionFailed(app: AppContext, context: string, failureText?: string): (error: unknown) => void {
   return (error) => {
     app.services.crash.report(error, context);
-    app.snackBar.show(failureText ?? S.current.thereWasSomeError);
+    // A full disk says so, whatever the action would have said: the user can act on that.
+    const full = databaseFailureKind(error) === 'full';
+    app.snackBar.show(full ? STORAGE_FULL : (failureText ?? S.current.thereWasSomeError));
   };
 }
 
