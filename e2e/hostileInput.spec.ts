@@ -88,4 +88,28 @@ test.describe('hostile input', () => {
     }
     expect(await hacked(page)).toBeUndefined();
   });
+
+  test('a link editor refuses javascript: and data: addresses and stores a hostile title as typed', async ({
+    page,
+  }) => {
+    await start(page);
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Journal' }).click();
+    const editor = page.locator('[data-sheet="/modal/new_link"]');
+    await page.getByRole('button', { name: 'New post' }).click();
+    await page.getByRole('dialog', { name: 'What do you want to post?' }).getByRole('button', { name: 'Link' }).click();
+    for (const address of ['javascript:alert(1)', 'data:text/html,<script>window.hacked=3</script>']) {
+      await editor.getByRole('textbox', { name: 'Add URL' }).fill(address);
+      await editor.getByRole('button', { name: 'Save', exact: true }).last().click();
+      await expect(editor.getByRole('alert')).toBeVisible();
+    }
+    expect(await sql(page, 'SELECT COUNT(*) AS n FROM link')).toEqual([{ n: 0 }]);
+    const title = '<img src=x onerror="window.hacked = 4">';
+    await editor.getByRole('textbox', { name: 'Name' }).fill(title);
+    await editor.getByRole('textbox', { name: 'Add URL' }).fill('example.com/"quoted"');
+    await editor.getByRole('button', { name: 'Save', exact: true }).last().click();
+    await expect(editor).toHaveCount(0);
+    expect(await sql(page, 'SELECT title, url FROM link')).toEqual([{ title, url: 'example.com/"quoted"' }]);
+    await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
+    expect(await hacked(page)).toBeUndefined();
+  });
 });
