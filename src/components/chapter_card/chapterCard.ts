@@ -57,16 +57,25 @@ export function summaryChapter(
 export const NOTE_HABIT_SEED = 'MIG002';
 
 /**
- * The habit an add-note chapter writes into when its card has none: the
- * user's gratitude-note habit, else one made from its idea; none when
- * neither exists. `ideas` reads the idea catalogue.
+ * The user's habit of a catalogue idea: their own, else one made from the
+ * idea; none when neither exists. `ideas` reads the idea catalogue, only
+ * when the user has no such habit.
  */
-export async function addNoteHabit(
+export async function seedHabitOf(
+  app: AppContext,
+  seedId: string,
+  ideas: () => Promise<readonly HabitSchedule[]>,
+): Promise<Habit | undefined> {
+  const own = app.holders.habit.habits.find((h) => h.seededHabitId === seedId);
+  if (own) return own;
+  const idea = (await ideas()).find((i) => i.habit.seededHabitId === seedId);
+  return idea ? app.holders.habit.createASeedHabit(idea) : undefined;
+}
+
+/** The habit an add-note chapter writes into when its card has none: the gratitude-note habit. */
+export function addNoteHabit(
   app: AppContext,
   ideas: () => Promise<readonly HabitSchedule[]>,
 ): Promise<Habit | undefined> {
-  const idea = (await ideas()).find((i) => i.habit.seededHabitId === NOTE_HABIT_SEED);
-  const own = app.holders.habit.habits.find((h) => h.seededHabitId === NOTE_HABIT_SEED);
-  if (own) return own;
-  return idea ? app.holders.habit.createASeedHabit(idea) : undefined;
+  return seedHabitOf(app, NOTE_HABIT_SEED, ideas);
 }

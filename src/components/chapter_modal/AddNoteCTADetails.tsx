@@ -1,11 +1,12 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { argbToCss } from '../../config/argb';
 import { habitTypeToColor } from '../../config/colorTables';
 import type { Note } from '../../db/models/Note';
 import { useAppContext } from '../../states/AppContextProvider';
 import { useHolderValue } from '../../states/useHolder';
 import { openNotePhotoEditModal } from '../common/journal/openNotePhotoEditModal';
+import { useEmblaSelected } from '../common/ui/useEmblaSelected';
 import { useImageFile } from '../common/useImageFile';
 import { notePrompt } from './chapterContent';
 import type { ChapterLaunch } from './chapterModal';
@@ -102,15 +103,7 @@ export function AddNoteCTADetails({
 
 function PhotoBlock({ photos, onTap }: { photos: readonly string[]; onTap: () => void }) {
   const [viewport, embla] = useEmblaCarousel({ loop: false, align: 'center' });
-  const [current, setCurrent] = useState(0);
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setCurrent(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla]);
+  const current = useEmblaSelected(embla);
   const dragged = useRef(false);
   return (
     <div className={styles.photoBlock}>

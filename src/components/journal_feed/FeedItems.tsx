@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { EllipsisVertical, LinkIcon, Minus, Plus, Share2, Square, SquareCheck, Star, X } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { argbToCss } from '../../config/argb';
 import { habitTypeToColor, medalTypeToColor } from '../../config/colorTables';
 import type { BookmarkEntityType } from '../../config/enums/BookmarkEntityType';
@@ -24,6 +24,7 @@ import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { openNotePhotoEditModal } from '../common/journal/openNotePhotoEditModal';
 import { DropdownMenu, type DropdownMenuItem } from '../common/ui/DropdownMenu';
 import { ProgressRing } from '../common/ui/ProgressRing';
+import { useEmblaSelected } from '../common/ui/useEmblaSelected';
 import { useStoredImageUrl } from '../common/useStoredImageUrl';
 import { MedalArt } from '../medal_dialog/MedalArt';
 import { unlockedText } from '../medal_dialog/medalTexts';
@@ -34,15 +35,7 @@ import { ListOfStories } from '../pages/planner/widgets/stories/ListOfStories';
 import { TodoSubtask } from '../pages/planner/widgets/todo/TodoSubtask';
 import { ScreenshotController } from '../share_image/ScreenshotController';
 import { shareJournalHabit } from '../share_image/shareImages';
-import {
-  confirmPostDelete,
-  deleteLink,
-  deleteNote,
-  deleteTodo,
-  feedMenu,
-  linkAddress,
-  toggleBookmark,
-} from './feedActions';
+import { confirmPostDelete, deleteLink, deleteNote, deleteTodo, feedMenu, toggleBookmark } from './feedActions';
 import { countText } from './feedRules';
 import styles from './JournalFeed.module.css';
 import { openJournalNoteModal } from './openJournalNoteModal';
@@ -130,15 +123,7 @@ function StripPhoto({ path, shown }: { path: string; shown: boolean }) {
 function PhotoStrip({ photos }: { photos: readonly string[] }) {
   const app = useAppContext();
   const [viewport, embla] = useEmblaCarousel({ loop: false });
-  const [current, setCurrent] = useState(0);
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setCurrent(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla]);
+  const current = useEmblaSelected(embla);
   return (
     <div className={styles.strip}>
       <div className={styles.stripViewport} ref={viewport}>
@@ -337,8 +322,8 @@ export function LinkTimelineEntry({
       habit,
       dynamicParams: { Destination: url, LinksID: link.linkId, TotalURLCount: linkCount },
     });
-    const address = linkAddress(url);
-    if (address) openStoredLink(app, address);
+    // The app's one rule for a stored address: a bare host opens as https, any other scheme is refused.
+    if (url) openStoredLink(app, url);
   };
   const actions = {
     Edit: () => openLinkAdditionModal(app, habit, true, { existingLink: link }),

@@ -81,7 +81,6 @@ function FeedSection({ dayIndex, dayStart, dayEnd, lists, owner, habits, journal
   const app = useAppContext();
   const s = S.of();
   const theme = useHolderValue('theme', (m) => m.initialTheme);
-  const colours = useHolderValue('journal', (m) => m.journals);
   const [header] = useState(() => new ScreenshotController());
   const [body] = useState(() => new ScreenshotController());
   const [sharing, setSharing] = useState(false);
@@ -89,7 +88,7 @@ function FeedSection({ dayIndex, dayStart, dayEnd, lists, owner, habits, journal
   const lifeGoal = 'journalId' in owner ? journals.find((j) => j.journalId === owner.journalId) : undefined;
   const fallback = habitTypeToColor[theme].GoodHabit;
   const colour = habit
-    ? (colours.find((j) => j.journalId === habit.tvmHabitTag)?.color ?? fallback)
+    ? (journals.find((j) => j.journalId === habit.tvmHabitTag)?.color ?? fallback)
     : (lifeGoal?.color ?? fallback);
   const css = argbToCss(colour);
   const items = sectionItems(lists, owner, dayStart, dayEnd);

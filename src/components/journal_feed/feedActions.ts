@@ -54,15 +54,6 @@ export function deleteLink(app: AppContext, link: Link): Promise<void> {
   return app.holders.link.delete(link.linkId);
 }
 
-/**
- * The address a link opens: as stored when it starts "http://" or "https://"
- * (in any case: a scheme is case-blind, and a second one in front would break it), else with "https://" in front.
- */
-export function linkAddress(url: string | undefined): string | undefined {
-  if (!url) return undefined;
-  return /^https?:\/\//i.test(url) ? url : `https://${url}`;
-}
-
 /** The item menu of a feed row, in its order: Edit, (Share, Copy for links), Star or Unstar, Share, Delete. */
 export function feedMenu(
   kind: 'Note' | 'Todo' | 'Link',

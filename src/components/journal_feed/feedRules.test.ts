@@ -9,7 +9,7 @@ import { StoryHighlight } from '../../db/models/StoryHighlight';
 import { Todo } from '../../db/models/Todo';
 import { localDateTime as at } from '../../platform/clock/dates';
 import { sequentialUuids } from '../../platform/uuid';
-import { feedMenu, linkAddress } from './feedActions';
+import { feedMenu } from './feedActions';
 import {
   countText,
   dayOwners,
@@ -196,14 +196,5 @@ describe('the feed rows', () => {
     ['Link', true, true, ['Edit', 'Copy', 'UnStar', 'Delete']],
   ] as const)('a %s row, starred %s, share hidden %s: %j', (kind, starred, hideShare, items) => {
     expect(feedMenu(kind, starred, hideShare)).toEqual(items);
-  });
-
-  it.each([
-    ['example.com', 'https://example.com'],
-    ['http://example.com', 'http://example.com'],
-    ['HTTP://example.com', 'HTTP://example.com'],
-    ['', undefined],
-  ])('the address %s opens as %s', (url, address) => {
-    expect(linkAddress(url)).toBe(address);
   });
 });

@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { Camera, Image as ImageIcon, Share2, Trash2, X } from 'lucide-react';
-import { type KeyboardEvent, useEffect, useState } from 'react';
+import { type KeyboardEvent, useState } from 'react';
 import { type MedalCode, MedalCodeExtension } from '../../config/enums/MedalCode';
 import type { Habit } from '../../db/models/Habit';
 import type { Medal } from '../../db/models/Medal';
@@ -11,6 +11,7 @@ import { runScreenAction } from '../../states/snack_bar/runScreenAction';
 import { compressAndCopyImage } from '../common/compressAndCopyImage';
 import { IconButton } from '../common/ui/IconButton';
 import { ProgressRing } from '../common/ui/ProgressRing';
+import { useEmblaSelected } from '../common/ui/useEmblaSelected';
 import { useImageFile } from '../common/useImageFile';
 import { CaptureRegion } from '../share_image/CaptureRegion';
 import { ScreenshotController } from '../share_image/ScreenshotController';
@@ -62,15 +63,7 @@ export function MedalDialog({
   const s = S.of();
   const reduceMotion = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
   const [viewportRef, embla] = useEmblaCarousel({ loop: false, align: 'start', duration: reduceMotion ? 10 : 25 });
-  const [index, setIndex] = useState(0);
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setIndex(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla]);
+  const index = useEmblaSelected(embla);
   const habitOf = (medal: Medal) => habits.find((h) => h.habitId === medal.habitId);
   const share = () => {
     const medal = medals[index];

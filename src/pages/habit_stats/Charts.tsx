@@ -35,6 +35,7 @@ import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
+import { noteCountsByDay } from '../../states/note/NoteModel';
 import { screenActionFailed } from '../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../states/useHolder';
 import { formatDate } from '../../utils/localeFormat';
@@ -174,12 +175,9 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
   const completions = useHolderValue('entry', (m) => m.dateToCompletionCount.get(habit.habitId));
   const rates = useHolderValue('entry', (m) => m.habitToMonthlyCompletionRate.get(habit.habitId));
   useHolderValue('schedule', (m) => m.weeklySchedules);
-  // The counter map is worked out afresh on each read: it follows the notes, read once per change of them.
+  // The habit's own counter values, worked out again only when the notes change.
   const notes = useHolderValue('note', (m) => m.notes);
-  const counts = useMemo(() => {
-    void notes;
-    return app.holders.note.habitIdToNoteCount.get(habit.habitId);
-  }, [app, notes, habit.habitId]);
+  const counts = useMemo(() => noteCountsByDay(notes, habit.habitId), [notes, habit.habitId]);
   const [unit, setUnit] = useState(habit.dailyCountUnit);
   const [rateWindow, setRateWindow] = useState<ChartWindow>();
   const [countWindow, setCountWindow] = useState<ChartWindow>();
@@ -230,7 +228,8 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
   const total = picked.cumulative;
   const rate = picked.rate;
   const count = picked.counter;
-  const rateIndex = rate ? rateRows.findIndex((_, i) => i === rate.x) : -1;
+  // A bar's marker keeps its row's index as its x.
+  const rateIndex = rate ? rate.x : -1;
 
   // Each chart is its own element, made again only when what it shows changes: a window step redraws one chart.
   // biome-ignore lint/correctness/useExhaustiveDependencies: made from the values listed

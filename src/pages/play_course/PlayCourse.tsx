@@ -1,13 +1,12 @@
 import { X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { CourseDayDetails } from '../../components/chapter_card/CourseDayDetails';
-import { courseChapters } from '../../components/chapter_card/chapterCard';
+import { courseChapters, seedHabitOf } from '../../components/chapter_card/chapterCard';
 import { NetworkImage } from '../../components/common/ui/NetworkImage';
 import { showLinkHabitsModal } from '../../components/modals/play/link_habits/LinkHabits';
 import { useRouteArguments } from '../../components/routes/useRouteArguments';
 import { Courses } from '../../db/models/Courses';
 import type { Habit } from '../../db/models/Habit';
-import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
 import { getListOfIdeas } from '../../states/habit/getListOfIdeas';
 import { screenActionFailed } from '../../states/snack_bar/runScreenAction';
@@ -18,14 +17,6 @@ import { chapterCountText, chapterStores, headerCollapsed, linkRowText } from '.
 
 const DISCLAIMER =
   'Disclaimer: This course is for educational purposes only. Consult your healthcare provider before starting, and practice at your own risk, especially if you have any health conditions, restrictions or concerns.';
-
-/** The course's seed habit: the user's own, else one made from its idea; none without either. */
-async function seedHabitOf(app: AppContext, seedId: string): Promise<Habit | undefined> {
-  const own = app.holders.habit.habits.find((h) => h.seededHabitId === seedId);
-  if (own) return own;
-  const idea = (await getListOfIdeas(app)).find((i) => i.habit.seededHabitId === seedId);
-  return idea ? app.holders.habit.createASeedHabit(idea) : undefined;
-}
 
 /** The page of "/playcourse": one course over its cover, its subscription, its habit and its chapters. */
 export function PlayCourse() {
@@ -74,7 +65,7 @@ function CoursePage({ given }: { given: Courses }) {
       setPromptHidden(true);
       let habit: Habit | undefined;
       try {
-        habit = await seedHabitOf(app, seedId);
+        habit = await seedHabitOf(app, seedId, () => getListOfIdeas(app));
       } catch (error) {
         failed(error);
         return;

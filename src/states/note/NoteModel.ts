@@ -132,20 +132,7 @@ export class NoteModel extends ChangeNotifier {
   get habitIdToNoteCount(): Map<string, Map<number, number>> {
     const habits: HabitList = this.app.holders.habit;
     const result = new Map<string, Map<number, number>>();
-    for (const habit of [...habits.habits]) {
-      const counted = this.notes
-        .filter((n) => n.count !== undefined && n.habitId === habit.habitId)
-        .sort(
-          (a, b) => (a.date?.getTime() ?? Number.POSITIVE_INFINITY) - (b.date?.getTime() ?? Number.POSITIVE_INFINITY),
-        );
-      const days = new Map<number, number>();
-      result.set(habit.habitId, days);
-      for (const note of counted) {
-        if (!note.date) continue;
-        const day = getStartOfDay(note.date).getTime();
-        days.set(day, (days.get(day) ?? 0) + (note.count as number));
-      }
-    }
+    for (const habit of [...habits.habits]) result.set(habit.habitId, noteCountsByDay(this.notes, habit.habitId));
     return result;
   }
 
@@ -182,4 +169,18 @@ declare module '../holderTypes' {
   interface HolderTypes {
     note: NoteModel;
   }
+}
+
+/** One habit's daily-counter values: a day (epoch ms of its local 00:00) to the sum of its notes' counts, days ascending. */
+export function noteCountsByDay(notes: readonly Note[], habitId: string): Map<number, number> {
+  const counted = notes
+    .filter((n) => n.count !== undefined && n.habitId === habitId)
+    .sort((a, b) => (a.date?.getTime() ?? Number.POSITIVE_INFINITY) - (b.date?.getTime() ?? Number.POSITIVE_INFINITY));
+  const days = new Map<number, number>();
+  for (const note of counted) {
+    if (!note.date) continue;
+    const day = getStartOfDay(note.date).getTime();
+    days.set(day, (days.get(day) ?? 0) + (note.count as number));
+  }
+  return days;
 }

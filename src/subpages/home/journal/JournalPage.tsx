@@ -61,11 +61,7 @@ export function JournalPage() {
   const goalText = useGoalText();
   // The goal as the holder has it now, so an edited name or colour shows at once.
   const shownGoal = useHolderValue('journal', (m) =>
-    goal
-      ? [...m.journals]
-          .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
-          .find((j) => j.journalId === goal.journalId)
-      : undefined,
+    goal ? m.journals.find((j) => j.journalId === goal.journalId) : undefined,
   );
 
   const setCurrentJournal = (next: Journal | undefined) => {

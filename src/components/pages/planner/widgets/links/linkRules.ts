@@ -18,9 +18,9 @@ export function linkLabel(link: Pick<Link, 'title' | 'url'>): string {
   return link.title ? link.title : (link.url ?? '');
 }
 
-/** What the editor says of an address that is not a web page's; it refuses to save it. */
 /** A save with no address at all. */
 export const NO_ADDRESS = 'Type the address of the link first.';
+/** What the editor says of an address that is not a web page's; it refuses to save it. */
 export const NOT_A_WEB_ADDRESS = 'This is not a web address. Type one like example.com or https://example.com.';
 
 /**
