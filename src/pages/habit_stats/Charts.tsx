@@ -160,6 +160,18 @@ function ChartBox({
   );
 }
 
+/** `count` days spread evenly from the first to the last, so the labels never crowd. */
+const spreadDayTicks = (days: number[], count: number) => {
+  const [first, last] = [days[0], days.at(-1)];
+  if (first === undefined || last === undefined) return [];
+  if (first === last) return [first];
+  return [
+    ...new Set(
+      Array.from({ length: count }, (_, i) => first + Math.round(((last - first) * i) / (count - 1) / DAY_MS) * DAY_MS),
+    ),
+  ];
+};
+
 const dayTicks = (days: number[], step: number) => {
   if (days.length === 0) return [];
   const ticks: number[] = [];
@@ -253,7 +265,7 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
             <ResponsiveContainer width="100%" height="100%">
               <LineChart
                 data={totalRows}
-                margin={{ top: 40, right: 20, left: 0, bottom: 0 }}
+                margin={{ top: 40, right: 30, left: 0, bottom: 0 }}
                 onClick={(st) => select('cumulative', indexOf(st))}
               >
                 <CartesianGrid vertical={false} stroke={GRID} />
@@ -262,7 +274,10 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
                   type="number"
                   scale="time"
                   domain={['dataMin', 'dataMax']}
-                  tickCount={4}
+                  ticks={spreadDayTicks(
+                    totalRows.map((r) => r.day),
+                    4,
+                  )}
                   tick={axisText}
                   tickMargin={10}
                   tickFormatter={(t: number) => formatDate(new Date(t), 'd MMM')}
@@ -321,7 +336,7 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
             <ResponsiveContainer width="100%" height="100%">
               <LineChart
                 data={countRows}
-                margin={{ top: 40, right: 20, left: 0, bottom: 0 }}
+                margin={{ top: 40, right: 30, left: 0, bottom: 0 }}
                 onClick={(st) => select('counter', indexOf(st))}
               >
                 <CartesianGrid vertical={false} stroke={GRID} />
@@ -401,7 +416,7 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
             <ResponsiveContainer width="100%" height="100%">
               <BarChart
                 data={rateRows}
-                margin={{ top: 40, right: 20, left: 0, bottom: 0 }}
+                margin={{ top: 40, right: 30, left: 0, bottom: 0 }}
                 onClick={(st) => select('rate', indexOf(st))}
               >
                 <CartesianGrid vertical={false} stroke={GRID} />
