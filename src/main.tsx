@@ -69,6 +69,7 @@ async function exposeTestHooks(): Promise<void> {
   const { kitHooks } = await import('./test/e2e/kitHooks');
   const { panelHooks } = await import('./test/e2e/panelHooks');
   const { cardHooks } = await import('./test/e2e/cardHooks');
+  const { crashHooks } = await import('./test/e2e/crashHooks');
   const { writeYearsOfEntries } = await import('./test/yearsOfEntries');
   const { writeJournalPosts } = await import('./test/journalPosts');
   const db = await app.db.database;
@@ -92,6 +93,7 @@ async function exposeTestHooks(): Promise<void> {
     openSheet: (name: string) => openNamedSheet(app, name),
     panel: panelHooks(app),
     cards: cardHooks(app),
+    crash: crashHooks(app),
   };
   // What the browser tests wait for: the app has started and the hooks are in place.
   const marker = document.createElement('p');

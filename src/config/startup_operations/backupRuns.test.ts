@@ -163,17 +163,29 @@ describe('a restore cut off at each stage resumes on the next start and finishes
     expect(await snapshot(next)).toEqual(await snapshot(from));
   });
 
-  it('cut at download_data_started from a picked file: asks for the file again, nothing changed', async () => {
-    const { zip } = await backedUp();
-    const to = withBackup(createTestApp());
-    const restore = cutAt(to.services.preferences, 'restore_state', 'download_data_started');
-    await to.holders.backup.startRestore(false, { kind: 'file', file: new Blob([zip as Uint8Array<ArrayBuffer>]) });
-    restore();
-    const before = await snapshot(to);
-    await to.holders.backup.startRestore();
-    expect(to.holders.backup.failure).toMatch(/Pick the backup file again/);
-    expect(await snapshot(to)).toEqual(before);
-  });
+  // A page closed while the set was being kept can leave the file empty or cut short.
+  it.each([
+    ['nothing kept', undefined],
+    ['an empty kept file', 0],
+    ['a kept file cut short', 0.5],
+  ] as const)(
+    'cut at download_data_started from a picked file, %s: asks for the file again, nothing changed',
+    async (_, keptShare) => {
+      const { zip } = await backedUp();
+      const to = withBackup(createTestApp());
+      const restore = cutAt(to.services.preferences, 'restore_state', 'download_data_started');
+      await to.holders.backup.startRestore(false, { kind: 'file', file: new Blob([zip as Uint8Array<ArrayBuffer>]) });
+      restore();
+      if (keptShare !== undefined) {
+        const bytes = zip as Uint8Array<ArrayBuffer>;
+        await to.services.files.write(RESTORE_ZIP, new Blob([bytes.slice(0, Math.floor(bytes.length * keptShare))]));
+      }
+      const before = await snapshot(to);
+      await to.holders.backup.startRestore();
+      expect(to.holders.backup.failure).toMatch(/Pick the backup file again/);
+      expect(await snapshot(to)).toEqual(before);
+    },
+  );
 
   it('an images-only resume writes the missing images and no rows', async () => {
     const { zip } = await backedUp();

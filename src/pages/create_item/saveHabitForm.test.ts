@@ -329,7 +329,7 @@ describe('a save that fails part way', () => {
       todo: app.holders.todo,
       card: app.holders.widgetHabit,
     }[step] as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
-    const method = step === 'card' ? 'createDefaultHabitWidgets' : 'create';
+    const method = step === 'card' ? 'insertDefaultHabitWidgets' : 'create';
     const real = target[method] as (...args: unknown[]) => Promise<unknown>;
     target[method] = () => {
       target[method] = real;
@@ -371,18 +371,19 @@ describe('a save that fails part way', () => {
     },
   );
 
+  // A card goes in the habit's own transaction: its failure stores no habit.
   it.each([
-    ['note', false],
-    ['link', true],
-    ['todo', true],
-    ['card', false],
+    ['note', false, ['Pack']],
+    ['link', true, ['Pack']],
+    ['todo', true, ['Pack']],
+    ['card', false, []],
   ] as const)(
     'a failing %s step, then Close: one habit at most, the photo kept only while a note names it',
-    async (step, noteStored) => {
+    async (step, noteStored, habits) => {
       const { core, form } = await taskFailingAt(step);
       await discardPickedPhotos(form);
       const world = await storedWorld(core);
-      expect(world.habits).toEqual(['Pack']);
+      expect(world.habits).toEqual(habits);
       expect(world.missing).toEqual([]);
       expect(world.named).toEqual(noteStored ? [PHOTO] : []);
       expect((await core.app.services.files.read(PHOTO)) !== undefined).toBe(noteStored);

@@ -255,7 +255,9 @@ export class BackupModel extends ChangeNotifier {
   ): Promise<{ zip: Blob; kept: Promise<void> }> {
     const { files, drive, preferences } = this.app.services;
     if (source === undefined) {
-      const kept = await files.read(RESTORE_ZIP);
+      // Until its keeping has finished, a kept set may be cut short, even empty: it is not read.
+      const whole = preferences.get('restore_state') !== 'download_data_started';
+      const kept = whole ? await files.read(RESTORE_ZIP) : undefined;
       if (kept) return { zip: kept, kept: Promise.resolve() };
       if (preferences.get('restore_source') !== 'drive') {
         throw new BackupSetError('The restore was cut off before its file was read. Pick the backup file again.');

@@ -20,6 +20,7 @@ import { logHabitCountsToUserProperty, whenHabitHasBeenActivated } from './habit
 import { createASeedHabit, type SeededHabits, seedDefaultHabits } from './habitSeeding';
 import { pushUnmarkedHabits, sendWidgetData, updateHomeWidget } from './homeWidgetPush';
 import { contentHoldersOfAHabit } from './neighbours';
+import { insertNewHabit } from './newHabitRows';
 import {
   defaultSortedHabits,
   defaultSortedHabitsCategorized,
@@ -38,10 +39,8 @@ import { WidgetCheckIns } from './widgetCheckIns';
 
 /** The steps of a habit's creation that have landed (see `HabitModel.create`). */
 export interface HabitCreation {
-  /** The habit as its row was stored. */
+  /** The habit as its rows (with its cards and first schedule) were stored. */
   inserted?: Habit;
-  cards?: boolean;
-  scheduled?: boolean;
   reminded?: boolean;
 }
 
@@ -148,11 +147,12 @@ export class HabitModel extends ChangeNotifier {
   }
 
   /**
-   * Stores a new habit with its cards, first schedule version and reminders.
-   * `progress` records the steps that landed: given again after a failure,
-   * the same object makes a retry finish the remaining steps on the stored
-   * habit instead of storing a second one. A habit whose row landed is held
-   * even when a later step failed, so the lists show what is stored.
+   * Stores a new habit with its cards and first schedule version (one
+   * transaction), then its reminders. `progress` records the steps that
+   * landed: given again after a failure, the same object makes a retry
+   * schedule the reminders of the stored habit instead of storing a second
+   * one. A habit whose rows landed is held even when its reminders failed,
+   * so the lists show what is stored.
    */
   async create(
     given: Habit,
@@ -171,20 +171,16 @@ export class HabitModel extends ChangeNotifier {
       if (habit.position === 0 && ordered) {
         habit = habit.with({ position: Math.max(...this.habits.map((h) => h.position)) + 1 });
       }
-      progress.inserted = await this.provider.insert(this.withEarlyReminderMoved(habit));
+      const first =
+        habit.scheduleType === ScheduleType.XTimesPerDuration
+          ? flexiSchedule
+          : habit.scheduleType === ScheduleType.FixedDays
+            ? weeklySchedule
+            : undefined;
+      progress.inserted = await insertNewHabit(this.app, this.withEarlyReminderMoved(habit), first);
     }
     const habit = progress.inserted;
     try {
-      if (!progress.cards) {
-        await this.app.holders.widgetHabit.createDefaultHabitWidgets(habit.habitId, habit.seededHabitId, {
-          isOneTime: habit.scheduleType === ScheduleType.OneTime,
-        });
-        progress.cards = true;
-      }
-      if (!progress.scheduled) {
-        await this.createFirstSchedule(habit, flexiSchedule, weeklySchedule);
-        progress.scheduled = true;
-      }
       if (!progress.reminded) {
         await this.scheduleFirstReminders(habit, flexiSchedule, weeklySchedule);
         progress.reminded = true;
@@ -197,12 +193,6 @@ export class HabitModel extends ChangeNotifier {
       this.startStatistics();
     }
     return habit;
-  }
-
-  private async createFirstSchedule(habit: Habit, flexi?: XTimesSchedule, weekly?: WeeklySchedule): Promise<void> {
-    const schedules = this.app.holders.schedule;
-    if (habit.scheduleType === ScheduleType.XTimesPerDuration && flexi) await schedules.createFirstFlexiSchedule(flexi);
-    if (habit.scheduleType === ScheduleType.FixedDays && weekly) await schedules.createFirstWeeklySchedule(weekly);
   }
 
   private async scheduleFirstReminders(habit: Habit, flexi?: XTimesSchedule, weekly?: WeeklySchedule): Promise<void> {

@@ -3,9 +3,9 @@ import { ScheduleAction } from '../../config/enums/ScheduleAction';
 import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Habit } from '../../db/models/Habit';
-import { HabitProvider } from '../../db/models/HabitProvider';
 import type { AppContext } from '../AppContext';
 import { getListOfIdeas, type HabitSchedule } from './getListOfIdeas';
+import { insertNewHabit } from './newHabitRows';
 import {
   habStartDateText,
   habStartTimeText,
@@ -43,38 +43,26 @@ function start(app: AppContext, work: Promise<unknown>, context: string): void {
 async function createSeed(app: AppContext, holder: SeededHabits, seed: Habit, idea: HabitSchedule): Promise<Habit> {
   const { schedule } = idea;
   const timed = seed.reminderTime ? seed.with({ partOfDay: partOfDayFromHour(seed.reminderTime.getHours()) }) : seed;
-  const habit = await new HabitProvider(app.db, app.services.clock).insert(timed);
+  const weekly = schedule.weeklySchedule?.with({ habitId: timed.habitId });
+  const flexi = weekly ? undefined : schedule.xTimesSchedule?.with({ habitId: timed.habitId });
+  const habit = await insertNewHabit(app, timed, weekly ?? flexi);
   holder.hold(habit);
-  start(
-    app,
-    app.holders.widgetHabit.createDefaultHabitWidgets(habit.habitId, habit.seededHabitId),
-    'createDefaultHabitWidgets',
-  );
-  const schedules = app.holders.schedule;
   const { reminderTime, startDate } = habit;
   const remind = reminderTime !== undefined && habit.reminder === true && startDate !== undefined;
-  if (schedule.weeklySchedule) {
-    const version = schedule.weeklySchedule.with({ habitId: habit.habitId });
-    start(app, schedules.createFirstWeeklySchedule(version), 'createFirstWeeklySchedule');
-    if (remind) {
-      await app.holders.notification.scheduleNotificationForFixedHabits(version, reminderTime, ScheduleAction.Create);
-    }
-  } else if (schedule.xTimesSchedule) {
-    const version = schedule.xTimesSchedule.with({ habitId: habit.habitId });
-    start(app, schedules.createFirstFlexiSchedule(version), 'createFirstFlexiSchedule');
-    if (remind) {
-      start(
-        app,
-        app.holders.notification.scheduleNotificationForFlexiHabits(
-          habit.habitId,
-          reminderTime,
-          version.scheduleTimesType ?? ScheduleTimesType.Weekly,
-          ScheduleAction.Create,
-          habit.reminder ?? false,
-        ),
-        'scheduleNotificationForFlexiHabits',
-      );
-    }
+  if (weekly && remind) {
+    await app.holders.notification.scheduleNotificationForFixedHabits(weekly, reminderTime, ScheduleAction.Create);
+  } else if (flexi && remind) {
+    start(
+      app,
+      app.holders.notification.scheduleNotificationForFlexiHabits(
+        habit.habitId,
+        reminderTime,
+        flexi.scheduleTimesType ?? ScheduleTimesType.Weekly,
+        ScheduleAction.Create,
+        habit.reminder ?? false,
+      ),
+      'scheduleNotificationForFlexiHabits',
+    );
   }
   return habit;
 }

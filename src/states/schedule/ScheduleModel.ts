@@ -87,14 +87,25 @@ export class ScheduleModel extends ChangeNotifier {
 
   /** A failed insert rejects, and nothing is held that is not stored. */
   async createFirstWeeklySchedule(version: WeeklySchedule): Promise<void> {
-    await this.weekly().insert(version);
-    this.weeklySchedules = [...this.weeklySchedules, version];
-    this.notifyListeners();
+    await this.insertFirstSchedule(version);
+    this.holdFirstSchedule(version);
   }
 
   async createFirstFlexiSchedule(version: XTimesSchedule): Promise<void> {
-    await this.xTimes().insert(version);
-    this.xTimesSchedules = [...this.xTimesSchedules, version];
+    await this.insertFirstSchedule(version);
+    this.holdFirstSchedule(version);
+  }
+
+  /** Stores a new habit's first version without holding it; through `executor` it goes in the caller's transaction. */
+  async insertFirstSchedule(version: WeeklySchedule | XTimesSchedule, executor?: DatabaseExecutor): Promise<void> {
+    if (version instanceof WeeklySchedule) await this.weekly(executor).insert(version);
+    else await this.xTimes(executor).insert(version);
+  }
+
+  /** Holds a first version that was stored. */
+  holdFirstSchedule(version: WeeklySchedule | XTimesSchedule): void {
+    if (version instanceof WeeklySchedule) this.weeklySchedules = [...this.weeklySchedules, version];
+    else this.xTimesSchedules = [...this.xTimesSchedules, version];
     this.notifyListeners();
   }
 

@@ -2,6 +2,7 @@ import type { Event } from '../../config/analytics/Event';
 import type { Location } from '../../config/analytics/Location';
 import type { WidgetTypes } from '../../config/enums/WidgetTypes';
 import { listOfHabitAndItsAssociatedWidgets } from '../../config/listOfHabitAndItsAssociatedWidgets';
+import type { DatabaseExecutor } from '../../db/connection/types';
 import type { DbSource } from '../../db/DBProvider';
 import { WidgetHabit } from '../../db/models/WidgetHabit';
 import { WidgetHabitProvider } from '../../db/models/WidgetHabitProvider';
@@ -173,6 +174,19 @@ export class WidgetHabitModel extends ChangeNotifier {
     seededHabitId: string | undefined,
     { isOneTime = false }: { isOneTime?: boolean } = {},
   ): Promise<void> {
+    this.holdNew(await this.insertDefaultHabitWidgets(habitId, seededHabitId, { isOneTime }));
+  }
+
+  /**
+   * Stores a new habit's first slots (see `createDefaultHabitWidgets`)
+   * without holding them: through `executor` they go in the caller's
+   * transaction, and `holdNew` holds them once it has committed.
+   */
+  async insertDefaultHabitWidgets(
+    habitId: string,
+    seededHabitId: string | undefined,
+    { isOneTime = false, executor }: { isOneTime?: boolean; executor?: DatabaseExecutor } = {},
+  ): Promise<WidgetHabit[]> {
     const { uuid } = this.app.services;
     let slots: WidgetHabit[];
     if (seededHabitId === undefined || seededHabitId === '') {
@@ -186,10 +200,14 @@ export class WidgetHabitModel extends ChangeNotifier {
           new WidgetHabit(uuid, { habitId, widgetType, position, isActive: true, isPinned: false }),
       );
     }
-    for (const slot of slots) {
-      const stored = await this.provider().insert(slot);
-      this.widgetHabits = [...this.widgetHabits, stored];
-    }
+    const stored: WidgetHabit[] = [];
+    for (const slot of slots) stored.push(await this.provider(executor).insert(slot));
+    return stored;
+  }
+
+  /** Holds slots that were stored. */
+  holdNew(slots: readonly WidgetHabit[]): void {
+    this.widgetHabits = [...this.widgetHabits, ...slots];
     this.changed();
   }
 
