@@ -14,6 +14,8 @@ export default defineConfig({
   // One benchmark at a time: run side by side, their figures would measure each other.
   fullyParallel: false,
   workers: 1,
-  use: { ...base.use, baseURL: `http://127.0.0.1:${PORT}` },
+  // Results of their own, so a browser-test run beside them does not clear them; no traces, which cost time.
+  outputDir: 'test-results-bench',
+  use: { ...base.use, baseURL: `http://127.0.0.1:${PORT}`, trace: 'off' },
   webServer: testServer(PORT, 'dist-bench'),
 });

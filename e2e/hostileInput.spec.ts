@@ -1,16 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { asReturningUser, collectErrors, sql, waitForReady } from './helpers';
+import { HOSTILE_TEXTS } from './hostileTexts';
 
-// Texts a user may type or paste, each stored and shown back exactly as typed (or cut to the field's length).
-const INPUTS: readonly [string, string][] = [
-  ['a script tag', '<script>window.hacked = 1</script>'],
-  ['an onerror attribute', '<img src=x onerror="window.hacked = 2">'],
-  ['quotes and backslashes', `He said "don't" \\ 'ok' \\n`],
-  ['emoji with joiners', '👩‍👩‍👧‍👦 family 🏳️‍🌈'],
-  ['right-to-left text', 'שלום עולם مرحبا'],
-  ['a javascript: link', 'javascript:alert(1)'],
-  ['SQL', "x'); DROP TABLE habit; --"],
-];
+const INPUTS = HOSTILE_TEXTS;
 
 async function start(page: Page) {
   await page.clock.setFixedTime(new Date(2026, 2, 2, 10, 59));

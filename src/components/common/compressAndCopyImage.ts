@@ -12,6 +12,19 @@ export function compressScale(width: number, height: number): number {
   return Math.min(1, Math.max(COMPRESS_FLOOR.width / width, COMPRESS_FLOOR.height / height));
 }
 
+/** What a screen says when a picked file is no picture it can read (a text file, a broken photo). */
+export const NOT_A_PICTURE = 'This file is not a picture the app can read. Choose a photo instead.';
+
+/** Whether the browser can read the file as a picture. */
+export async function isReadablePicture(picked: Blob): Promise<boolean> {
+  try {
+    (await createImageBitmap(picked)).close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function encode(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob | null> {
   return new Promise((resolve) => canvas.toBlob(resolve, type, quality));
 }

@@ -11,7 +11,7 @@ import {
   PHOTO_PERMISSION_REFUSED,
 } from '../../utils/checkAndRequestCameraPermissions';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
-import { compressAndCopyImage } from '../common/compressAndCopyImage';
+import { compressAndCopyImage, NOT_A_PICTURE } from '../common/compressAndCopyImage';
 import { JournalEntryHeader } from '../common/journal/JournalEntryHeader';
 import { NotePhotoPreview } from '../common/journal/NotePhotoPreview';
 import { useEntryChoice } from '../common/journal/useEntryChoice';
@@ -123,7 +123,7 @@ export async function postPhotoFromCamera(app: AppContext): Promise<void> {
   if (!file) return;
   const path = await compressAndCopyImage(app, file, '/notes');
   if (!path) {
-    app.snackBar.show(S.current.thereWasSomeError);
+    app.snackBar.show(NOT_A_PICTURE);
     return;
   }
   const draft = new Note(app.services.uuid).with({ images: [path], date: app.services.clock.now() });

@@ -8,7 +8,7 @@ import { S } from '../../generated/S';
 import type { ImageSource } from '../../platform/imagePicker/ImagePicker';
 import type { AppContext } from '../../states/AppContext';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
-import { compressAndCopyImage } from '../common/compressAndCopyImage';
+import { compressAndCopyImage, NOT_A_PICTURE } from '../common/compressAndCopyImage';
 import { IconButton } from '../common/ui/IconButton';
 import { ProgressRing } from '../common/ui/ProgressRing';
 import { useEmblaSelected } from '../common/ui/useEmblaSelected';
@@ -152,7 +152,11 @@ function ImagePreview({
       dynamicParams: { MedalType: MedalCodeExtension.value(medal.code), ImageSource: source.toUpperCase() },
     });
     const path = await compressAndCopyImage(app, picked, '/medals');
-    if (path) updateMedalImage(path);
+    if (!path) {
+      app.snackBar.show(NOT_A_PICTURE);
+      return;
+    }
+    updateMedalImage(path);
     setPhoto(path);
   };
   const run = (source: ImageSource) => () => void runScreenAction(app, 'medal photo', () => addPhoto(source));

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../db/models/User';
 import { UserProvider } from '../../db/models/UserProvider';
 import { localDateTime } from '../../platform/clock/dates';
 import { UserModel } from '../../states/user/UserModel';
 import { createTestApp, type TestApp } from '../../test/services';
+import { NOT_A_PICTURE } from '../common/compressAndCopyImage';
 import { uploadUserImage } from './uploadUserImage';
 
 async function appWithUser(withUser = true): Promise<{ app: TestApp; model: UserModel }> {
@@ -18,6 +19,15 @@ async function appWithUser(withUser = true): Promise<{ app: TestApp; model: User
 }
 
 const picture = (type: string) => new File([new Uint8Array([1, 2, 3])], 'picked', { type });
+
+// Node has no image decoder: here a picture is a file typed as one.
+beforeEach(() => {
+  vi.stubGlobal('createImageBitmap', async (blob: Blob) => {
+    if (!blob.type.startsWith('image/')) throw new DOMException('The source image could not be decoded.');
+    return { close() {} };
+  });
+  return () => vi.unstubAllGlobals();
+});
 
 describe('the profile photo', () => {
   it('is copied byte for byte under /users, named by user id and milliseconds with its format’s extension', async () => {
@@ -61,6 +71,20 @@ describe('the profile photo', () => {
     await expect(uploadUserImage(app, undefined)).rejects.toThrow('disk full');
     expect(app.services.files.paths).toContain((first as string).replace('/documents', ''));
     expect(model.user?.image).toBe(first);
+  });
+
+  it('from a file that is no picture is refused with a clear sentence; the photo stays', async () => {
+    const { app, model } = await appWithUser();
+    app.services.imagePicker.queue.push(picture('image/png'));
+    await uploadUserImage(app, 'gallery');
+    const first = model.user?.image;
+    const said: string[] = [];
+    app.snackBar.listen((bar) => said.push(bar.message));
+    app.services.imagePicker.queue.push(picture('text/plain'));
+    await uploadUserImage(app, 'gallery');
+    expect(said).toEqual([NOT_A_PICTURE]);
+    expect(model.user?.image).toBe(first);
+    expect(app.services.files.paths).toHaveLength(1);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { toFullImagePath } from '../../platform/files/imagePaths';
 import type { ImageSource } from '../../platform/imagePicker/ImagePicker';
 import type { AppContext } from '../../states/AppContext';
 import { extensionOf } from '../../utils/fileNames';
+import { isReadablePicture, NOT_A_PICTURE } from '../common/compressAndCopyImage';
 
 /**
  * Sets the device user's profile photo from the source, or removes it
@@ -9,7 +10,7 @@ import { extensionOf } from '../../utils/fileNames';
  * the user id and the epoch milliseconds, with the extension of its format.
  * The old file is deleted only once the user row no longer names it, so a
  * failure leaves at worst an unused file, never a row naming a missing one.
- * A cancelled pick, or no device user, changes nothing.
+ * A cancelled pick, a file that is no picture, or no device user, changes nothing.
  */
 export async function uploadUserImage(app: AppContext, source: ImageSource | undefined): Promise<void> {
   const { files, imagePicker, clock } = app.services;
@@ -24,6 +25,10 @@ export async function uploadUserImage(app: AppContext, source: ImageSource | und
   }
   const picked = await imagePicker.pick(source);
   if (!picked) return;
+  if (!(await isReadablePicture(picked))) {
+    app.snackBar.show(NOT_A_PICTURE);
+    return;
+  }
   const relative = await files.write(
     `/users/${user.userId}${clock.now().getTime()}${extensionOf(picked.type)}`,
     picked,

@@ -4,7 +4,13 @@ import { FakeCloudDrive } from '../../platform/backupTargets/CloudDrive';
 import { localDateTime } from '../../platform/clock/dates';
 import type { PreferenceStore } from '../../platform/preferences/types';
 import type { AppContext } from '../../states/AppContext';
-import { BackupModel, RESTORE_ZIP, type RestoreStage, resumedRestore } from '../../states/backup/BackupModel';
+import {
+  BACKUP_STORAGE_FULL,
+  BackupModel,
+  RESTORE_ZIP,
+  type RestoreStage,
+  resumedRestore,
+} from '../../states/backup/BackupModel';
 import { resumeFailedBackup, resumeFailedRestore } from '../../states/backup/backupResume';
 import { FILES, fill, snapshot, source } from '../../test/backupFixture';
 import { createTestApp, restartedApp, type TestApp } from '../../test/services';
@@ -85,6 +91,29 @@ describe('a backup to a file and its restore', () => {
     expect(app.holders.backup.hasBackupFailed).toBe(true);
     expect(app.services.preferences.get('backup_state')).toBe('backup_started');
     expect(await events(app, 'BackUpSuccess', 'BackUpError')).toEqual(['BackUpError']);
+  });
+
+  it('a save that runs out of room says so and changes nothing stored', async () => {
+    const { app } = await source();
+    withBackup(app);
+    const before = await snapshot(app);
+    app.services.backupFile.failure = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    await app.holders.backup.startBackup();
+    expect(app.holders.backup.failure).toBe(BACKUP_STORAGE_FULL);
+    expect(await snapshot(app)).toEqual(before);
+  });
+
+  it('a restore whose rows find the database full says so and leaves every row as it was', async () => {
+    const { zip } = await backedUp();
+    const to = withBackup(createTestApp());
+    await fill(await to.db.database, [3]);
+    const before = await snapshot(to);
+    const db = await to.db.database;
+    vi.spyOn(db, 'transaction').mockRejectedValueOnce(new Error('database or disk is full'));
+    await to.holders.backup.startRestore(false, { kind: 'file', file: new Blob([zip as Uint8Array<ArrayBuffer>]) });
+    expect(to.holders.backup.hasDataRestoreFailed).toBe(true);
+    expect(to.holders.backup.failure).toBe(BACKUP_STORAGE_FULL);
+    expect((await snapshot(to)).tables).toEqual(before.tables);
   });
 
   it('a refused file changes nothing and leaves no restore to resume', async () => {

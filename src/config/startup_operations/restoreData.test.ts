@@ -1,6 +1,13 @@
 import { zipSync } from 'fflate';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackupSetError, chunkOf, packBackupSet, rowsOfChunk, type TableChunk } from '../../states/backup/backupSet';
+import {
+  type BackupSet,
+  BackupSetError,
+  chunkOf,
+  packBackupSet,
+  rowsOfChunk,
+  type TableChunk,
+} from '../../states/backup/backupSet';
 import { fill, RECENT_BACKUP, snapshot, source, takeBackupSet } from '../../test/backupFixture';
 import { createTestApp } from '../../test/services';
 import { restoreFromZip } from './restoreData';
@@ -104,6 +111,40 @@ describe('a file that is no good backup', () => {
       set.manifest.userVersion += 1;
       return packBackupSet(set);
     }, /newer version/);
+  });
+
+  // A set whose list of contents lies about what it holds; every other entry matches its checksum.
+  it.each([
+    [
+      'more rows than it holds',
+      (set: BackupSet) => {
+        set.manifest.tables.habit = (set.manifest.tables.habit ?? 0) + 3;
+      },
+      /the table habit cannot be read/,
+    ],
+    [
+      'a table named to break out of SQL',
+      (set: BackupSet) => {
+        set.tables['habit"; DROP TABLE habit; --'] = set.tables.habit ?? [];
+        set.manifest.tables['habit"; DROP TABLE habit; --'] = set.manifest.tables.habit ?? 0;
+      },
+      /a table this app does not know/,
+    ],
+    [
+      'a file outside the app’s folders',
+      (set: BackupSet) => {
+        set.files['/../../escape.jpg'] = new Uint8Array([1]);
+      },
+      /outside the app’s folders/,
+    ],
+  ])('a list of contents claiming %s is refused and nothing changes', async (_, lie, message) => {
+    await refused(async () => {
+      const app = createTestApp();
+      await fill(await app.db.database, [0]);
+      const set = await takeBackupSet(app);
+      lie(set);
+      return packBackupSet(set);
+    }, message);
   });
 
   it('a set of an older version restores, the columns later versions added taking their defaults', async () => {

@@ -1,4 +1,5 @@
 import type { Event } from '../../config/analytics/Event';
+import { databaseFailureKind } from '../../db/databaseFailure';
 import { NoCloudDriveError } from '../../platform/backupTargets/CloudDrive';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
@@ -51,10 +52,15 @@ export function resumedRestore(stage: string | undefined): 'full' | 'images' | u
   }
 }
 
-/** The message a user reads for a failure: a bad set says why; anything else is the generic one. */
+/** Said when storage ran out under a backup or a restore. */
+export const BACKUP_STORAGE_FULL =
+  'There is not enough free storage on this device to finish. Free up some space, then try again.';
+
+/** The message a user reads for a failure: a bad set says why, a full disk says so; anything else is the generic one. */
 export function failureMessage(error: unknown): string | undefined {
   if (error instanceof BackupSetError) return error.message;
   if (error instanceof NoCloudDriveError) return 'This app has no cloud drive set up.';
+  if (databaseFailureKind(error) === 'full') return BACKUP_STORAGE_FULL;
   return undefined;
 }
 

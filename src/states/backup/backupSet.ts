@@ -340,6 +340,17 @@ function checkedChunk(chunk: unknown, where: string): TableChunk {
   return chunk as unknown as TableChunk;
 }
 
+/** A set's file goes back into one of the app's folders and nowhere else. */
+function isAppFilePath(path: string): boolean {
+  const steps = path.split('/');
+  return (
+    documentFolders.some((folder) => path.startsWith(`${folder}/`)) &&
+    !steps.includes('..') &&
+    !steps.includes('.') &&
+    !/[\\\0]/.test(path)
+  );
+}
+
 /**
  * The set of a zip, checked whole: a file that is not a zip, a zip that is
  * not a backup of this app, an entry that is missing or damaged, or a set
@@ -410,7 +421,9 @@ export async function unpackBackupSet(
       }
       held.push(chunk);
     } else if (name.startsWith('files/')) {
-      files[name.slice('files'.length)] = data;
+      const path = name.slice('files'.length);
+      if (!isAppFilePath(path)) throw new BackupSetError(`The backup holds a file outside the app’s folders: ${path}.`);
+      files[path] = data;
     } else if (name === PREFERENCES) {
       preferencesEntry = data;
     }

@@ -14,7 +14,7 @@ import {
   PHOTO_PERMISSION_REFUSED,
 } from '../../../utils/checkAndRequestCameraPermissions';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
-import { compressAndCopyImage } from '../compressAndCopyImage';
+import { compressAndCopyImage, NOT_A_PICTURE } from '../compressAndCopyImage';
 import { useImageFile } from '../useImageFile';
 import styles from './NotePhotoPreview.module.css';
 import { activateByNote, noteProperties } from './noteActions';
@@ -29,7 +29,7 @@ async function copyPickedPhoto(app: AppContext, source: Source): Promise<string 
   const file = await app.services.imagePicker.pick(source === 'Camera' ? 'camera' : 'gallery');
   if (!file) return undefined;
   const path = await compressAndCopyImage(app, file, '/notes');
-  if (!path) app.snackBar.show(S.current.thereWasSomeError);
+  if (!path) app.snackBar.show(NOT_A_PICTURE);
   return path;
 }
 

@@ -1,7 +1,7 @@
 import { Camera, Check, Expand, Image as ImageIcon, Shrink, Trash2, Type } from 'lucide-react';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { showSheetInFrame } from '@/components/bottom_sheet/showModalCustomBottomSheet';
-import { compressAndCopyImage } from '@/components/common/compressAndCopyImage';
+import { compressAndCopyImage, NOT_A_PICTURE } from '@/components/common/compressAndCopyImage';
 import { JournalEntryHeader } from '@/components/common/journal/JournalEntryHeader';
 import { type ImageSourceChoice, showImageSourceSheet } from '@/components/common/journal/NotePhotoPreview';
 import { useEntryChoice } from '@/components/common/journal/useEntryChoice';
@@ -136,7 +136,7 @@ export function StoryInput({
     try {
       const path = await compressAndCopyImage(app, file, '/stories');
       if (path) picked.current.add(path);
-      else app.snackBar.show(s.thereWasSomeError);
+      else app.snackBar.show(NOT_A_PICTURE);
       change({ image: path });
     } catch (error) {
       screenActionFailed(app, 'copying a story photo')(error);

@@ -1,0 +1,91 @@
+import { expect, type Page, test } from '@playwright/test';
+import { sql } from './helpers';
+import { seed } from './kit';
+import { activated, bubble, openPlanner } from './planner';
+
+const STORAGE_FULL =
+  'There is not enough free storage on this device, so this was not saved. Free up some space, then try again.';
+const BACKUP_STORAGE_FULL =
+  'There is not enough free storage on this device to finish. Free up some space, then try again.';
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+type Hooked = {
+  __tovimare: {
+    db: Record<string, (...args: unknown[]) => Promise<unknown>>;
+    app: { services: Record<string, Record<string, (...args: unknown[]) => Promise<unknown>>> };
+  };
+};
+
+/** From now on every write of the database fails as SQLite fails on a full disk; reads still work. */
+async function fillTheDatabase(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const db = (window as unknown as Hooked).__tovimare.db;
+    for (const name of ['execute', 'insert', 'update', 'delete', 'transaction']) {
+      db[name] = () => Promise.reject(new Error('database or disk is full'));
+    }
+  });
+}
+
+/** From now on the given service's method fails as the browser fails when its storage quota is used up. */
+async function fillTheStorage(page: Page, service: string, method: string): Promise<void> {
+  await page.evaluate(
+    ([s, m]) => {
+      (window as unknown as Hooked).__tovimare.app.services[s as string][m as string] = () =>
+        Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    },
+    [service, method],
+  );
+}
+
+const WORLD = { habits: [{ id: 'walk', name: 'Walk', ...activated }] };
+
+test.describe('a full disk', () => {
+  test('a mark says so, is not shown as done and stores nothing', async ({ page }) => {
+    await openPlanner(page);
+    await seed(page, WORLD);
+    const before = await sql(page, 'SELECT * FROM entry ORDER BY entry_id');
+    const wed = bubble(page, 'walk', '2024-03-13');
+    const look = await wed.getAttribute('data-look');
+    await fillTheDatabase(page);
+    await wed.click();
+    await expect(page.getByText(STORAGE_FULL)).toBeVisible();
+    await expect(wed).toHaveAttribute('data-look', look as string);
+    expect(await sql(page, 'SELECT * FROM entry ORDER BY entry_id')).toEqual(before);
+  });
+
+  test('a photo copy says so and leaves no post and no file', async ({ page }) => {
+    await openPlanner(page);
+    await seed(page, WORLD);
+    await fillTheStorage(page, 'files', 'write');
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Journal' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'New post' }).click();
+    await page
+      .getByRole('dialog', { name: 'What do you want to post?' })
+      .getByRole('button', { name: 'Camera' })
+      .click();
+    await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByText(STORAGE_FULL)).toBeVisible();
+    await expect(page.locator('[data-sheet="/modal/note_edit"]')).toHaveCount(0);
+    expect(await sql(page, 'SELECT COUNT(*) AS n FROM note')).toEqual([{ n: 0 }]);
+  });
+
+  test('a backup says so on its page, is not reported as done, and the data stays', async ({ page }) => {
+    await page.addInitScript(() => {
+      delete (window as unknown as { showSaveFilePicker?: unknown }).showSaveFilePicker;
+    });
+    await openPlanner(page);
+    await seed(page, WORLD);
+    const before = await sql(page, 'SELECT habit_id, name FROM habit ORDER BY habit_id');
+    await fillTheStorage(page, 'backupFile', 'write');
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: /Backup habits and journals/i }).click();
+    await page.getByRole('button', { name: 'Backup now' }).click();
+    await expect(page.getByText(BACKUP_STORAGE_FULL)).toBeVisible();
+    await expect(page.getByText('Congrats! Your backup is complete')).toHaveCount(0);
+    expect(await sql(page, 'SELECT habit_id, name FROM habit ORDER BY habit_id')).toEqual(before);
+  });
+});
