@@ -53,6 +53,28 @@ describe('create', () => {
     },
   );
 
+  it('stores the habit, its cards and its first schedule together: a failing schedule leaves none of them', async () => {
+    const core = await createDataCoreApp({ now: NOW });
+    const given = newHabit(core, ScheduleType.FixedDays);
+    const weeklySchedule = new WeeklySchedule(given.habitId, {});
+    vi.spyOn(core.app.holders.schedule, 'insertFirstSchedule').mockRejectedValueOnce(new Error('disk full'));
+    await expect(core.habits.create(given, { weeklySchedule })).rejects.toThrow('disk full');
+    const db = await core.app.db.database;
+    const counts = async () =>
+      Promise.all(
+        ['habit', 'widget_habit', 'weekly_schedule'].map(
+          async (table) => (await db.rawQuery(`SELECT COUNT(*) AS n FROM ${table}`))[0]?.n,
+        ),
+      );
+    expect(await counts()).toEqual([0, 0, 0]);
+    expect(core.habits.habits).toEqual([]);
+    expect(core.app.holders.widgetHabit.widgetHabits).toEqual([]);
+
+    await core.habits.create(given, { weeklySchedule });
+    expect((await counts()).map((n) => Number(n) > 0)).toEqual([true, true, true]);
+    expect(core.app.holders.schedule.weeklySchedulesOf(given.habitId)).toHaveLength(1);
+  });
+
   it('moves the reminder of an inactive habit starting tomorrow to tomorrow, same time', async () => {
     const core = await createDataCoreApp({ now: NOW });
     const given = newHabit(core, ScheduleType.FixedDays, {
