@@ -3,7 +3,7 @@ import type { Clock } from '../../platform/clock/clock';
 import { TwinDays } from '../../platform/clock/dates';
 import type { UuidSource } from '../../platform/uuid';
 import type { Columns, Row, SqlValue } from '../connection/types';
-import { type Mutable, type RecordFields, withPatch } from './recordPatch';
+import { type RecordFields, withPatch } from './recordPatch';
 import { optionalText, readInstant, readLocalInstant, readTwinAsRead, requiredText, writeTwin } from './rowValues';
 
 export const entryColumns = [
@@ -16,17 +16,36 @@ export const entryColumns = [
   'userTimezone',
 ] as const;
 
-/** One marking of a habit on one day. */
+/** The same text read again is held once: years of entries name few habits and zones. */
+class Interned {
+  private readonly texts = new Map<string, string>();
+  of(text: string): string;
+  of(text: string | undefined): string | undefined;
+  of(text: string | undefined): string | undefined {
+    if (text === undefined) return undefined;
+    const held = this.texts.get(text);
+    if (held !== undefined) return held;
+    this.texts.set(text, text);
+    return text;
+  }
+}
+
+const interned = new Interned();
+
+/**
+ * One marking of a habit on one day. Years of entries are held at once, so
+ * an entry is kept small: its two instants nothing computes with are held
+ * as epoch milliseconds (a date object costs four times as much), and its
+ * habit id and zone name are shared by every entry that names them.
+ */
 export class Entry {
   readonly entryId: string;
   readonly habitId: string;
   readonly status: EntryStatus;
   /** The marked day, local time. */
   readonly date: Date;
-  /** The utcDate twin as read; nothing derives a value from it. */
-  readonly utcDate?: Date;
-  /** The true instant of saving. */
-  readonly utcAtTheMoment?: Date;
+  private utcDateMs: number | undefined;
+  private savedAtMs: number | undefined;
   /** The device's time-zone name at saving. */
   readonly userTimezone?: string;
 
@@ -40,11 +59,22 @@ export class Entry {
     userTimezone?: string,
   ) {
     this.entryId = uuid();
-    this.habitId = habitId;
+    this.habitId = interned.of(habitId);
     this.status = status;
     this.date = date;
-    this.utcAtTheMoment = utcAtTheMoment;
-    this.userTimezone = userTimezone;
+    this.utcDateMs = undefined;
+    this.savedAtMs = utcAtTheMoment?.getTime();
+    this.userTimezone = interned.of(userTimezone);
+  }
+
+  /** The utcDate twin as read; nothing derives a value from it. */
+  get utcDate(): Date | undefined {
+    return this.utcDateMs === undefined ? undefined : new Date(this.utcDateMs);
+  }
+
+  /** The true instant of saving. */
+  get utcAtTheMoment(): Date | undefined {
+    return this.savedAtMs === undefined ? undefined : new Date(this.savedAtMs);
   }
 
   /** An entry without a saving instant is stored with the instant its map is built. */
@@ -72,8 +102,8 @@ export class Entry {
       date,
       readLocalInstant(row, 'utcAtTheMoment'),
       optionalText(row, 'userTimezone'),
-    ) as Mutable<Entry>;
-    entry.utcDate = readTwinAsRead(row, 'utcDate');
+    );
+    entry.utcDateMs = readTwinAsRead(row, 'utcDate')?.getTime();
     return entry;
   }
 
@@ -87,7 +117,13 @@ export class Entry {
 
   /** A copy with the patch applied, or this very record when the patch changes nothing. */
   with(patch: Partial<RecordFields<Entry>>): Entry {
-    return withPatch(this, patch);
+    const { utcDate, utcAtTheMoment, ...fields } = patch;
+    const held: Record<string, unknown> = { ...fields };
+    if ('utcDate' in patch) held.utcDateMs = utcDate?.getTime();
+    if ('utcAtTheMoment' in patch) held.savedAtMs = utcAtTheMoment?.getTime();
+    if (typeof held.habitId === 'string') held.habitId = interned.of(held.habitId);
+    if (typeof held.userTimezone === 'string') held.userTimezone = interned.of(held.userTimezone);
+    return withPatch(this, held as Partial<RecordFields<Entry>>);
   }
 }
 

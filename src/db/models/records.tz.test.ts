@@ -163,7 +163,8 @@ const roundTrips: [string, RoundTrip][] = [
     async (app) => {
       const provider = new EntryProvider(app.db, clock);
       const entry = await provider.insert(new Entry(uuid, 'h1', status, jul14, jan7, 'Europe/Berlin'));
-      return [asRead(entry, { utcDate: 'date' }), (await provider.getEntries())[0]];
+      const expected = entry.with({ utcDate: new Date(convertToUtcDate(entry.date) as number) });
+      return [expected, (await provider.getEntries())[0]];
     },
   ]),
   [
