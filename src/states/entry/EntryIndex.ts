@@ -18,15 +18,14 @@ function zoneSignature(): string {
 /**
  * The entry list grouped by habit, kept in step with the list by the entry
  * holder, so the statistics never scan all entries per habit. A habit's
- * sorted group is rebuilt only after its entries changed; each entry's local
- * day is worked out once and kept until its date or the device's zone changes.
+ * sorted group is rebuilt only after its entries changed (or the device's
+ * zone), and holds each entry's local day.
  * A habit's entry list is replaced when its entries change and stays the same
  * object otherwise, so a screen showing one habit sees only its own changes.
  */
 export class EntryIndex {
   private readonly byHabit = new Map<string, readonly Entry[]>();
   private readonly groups = new Map<string, HabitEntries>();
-  private days = new WeakMap<Entry, { time: number; day: number }>();
   private zone = zoneSignature();
 
   /** Makes the index that of the given list. */
@@ -83,7 +82,6 @@ export class EntryIndex {
     const zone = zoneSignature();
     if (zone === this.zone) return false;
     this.zone = zone;
-    this.days = new WeakMap();
     this.groups.clear();
     return true;
   }
@@ -108,13 +106,12 @@ export class EntryIndex {
     return this.byHabit.keys();
   }
 
-  /** 00:00 of the entry's local day, as epoch ms. */
+  /**
+   * 00:00 of the entry's local day, as epoch ms. Worked out afresh with each
+   * group: a cache beside years of entries cost more memory than the work
+   * it saved (a habit's regrouping after a mark takes well under a millisecond).
+   */
   dayOf(entry: Entry): number {
-    const time = entry.date.getTime();
-    const known = this.days.get(entry);
-    if (known && known.time === time) return known.day;
-    const day = getStartOfDay(entry.date).getTime();
-    this.days.set(entry, { time, day });
-    return day;
+    return getStartOfDay(entry.date).getTime();
   }
 }
