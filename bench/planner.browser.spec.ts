@@ -46,8 +46,17 @@ async function reloadTo(page: Page, mark: string): Promise<number> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
 
-test('planner: start-up, a bubble tap and scrolling with 100 habits and three years of entries', async ({ page }) => {
-  test.setTimeout(600_000);
+interface Figures {
+  empty: number;
+  full: number;
+  taps: { repaint: number; stored: number }[];
+  frames: number[];
+  rowsInDocument: number;
+  elements: number;
+}
+
+/** The planner's figures on an empty database, then on 100 habits with `days` days of entries each. */
+async function measure(page: Page, days: number): Promise<Figures> {
   await prepare(page);
   await page.goto('/');
   await page.getByTestId('db-status').waitFor();
@@ -55,13 +64,17 @@ test('planner: start-up, a bubble tap and scrolling with 100 habits and three ye
   const empty: number[] = [];
   for (let i = 0; i < 5; i++) empty.push(await reloadTo(page, 'tovimare:planner-list'));
 
-  const ids = await page.evaluate(async () => {
+  const ids = await page.evaluate(async (n) => {
     const { db, bench } = (window as unknown as Hooks).__tovimare;
-    return bench.fillPlannerWorld(db, 100, 1095);
-  });
+    return bench.fillPlannerWorld(db, 100, n);
+  }, days);
   const full: number[] = [];
   for (let i = 0; i < 5; i++) full.push(await reloadTo(page, 'tovimare:planner-rows'));
-  await expect(page.locator('[data-planner-row]')).toHaveCount(100);
+  await expect(page.locator('[data-planner-row]').first()).toBeVisible();
+  const [rowsInDocument, elements] = await page.evaluate(() => [
+    document.querySelectorAll('[data-planner-row]').length,
+    document.querySelectorAll('*').length,
+  ]);
 
   // Taps on today's bubble of habits down the list: unmarked to completed, then completed to missed.
   const taps = await page.evaluate(
@@ -91,7 +104,7 @@ test('planner: start-up, a bubble tap and scrolling with 100 habits and three ye
       }
       return out;
     },
-    ids.slice(0, 10),
+    ids.slice(0, 6),
   );
 
   const frames = await page.evaluate(
@@ -111,17 +124,29 @@ test('planner: start-up, a bubble tap and scrolling with 100 habits and three ye
         requestAnimationFrame(tick);
       }),
   );
+  return { empty: median(empty), full: median(full), taps, frames, rowsInDocument, elements };
+}
 
-  const emptyMs = median(empty);
-  const fullMs = median(full);
+function report(label: string, f: Figures, goal: number): void {
   console.log(
-    `Planner start-up (Chromium, OPFS): reload to first painted rows, 100 habits × 3 years: median ${fullMs.toFixed(0)} ms; empty database: median ${emptyMs.toFixed(0)} ms; ratio ${(fullMs / emptyMs).toFixed(2)} (goal at most 1.5)`,
+    `Planner start-up (Chromium, OPFS): reload to first painted rows, ${label}: median ${f.full.toFixed(0)} ms; empty database: median ${f.empty.toFixed(0)} ms; ratio ${(f.full / f.empty).toFixed(2)} (goal at most ${goal})`,
   );
   console.log(
-    `Planner bubble tap (Chromium, OPFS): to the repainted bubble median ${median(taps.map((t) => t.repaint)).toFixed(1)} ms (goal 16 ms); to the stored entry median ${median(taps.map((t) => t.stored)).toFixed(1)} ms (goal under 100 ms)`,
+    `Planner bubble tap (${label}): to the repainted bubble median ${median(f.taps.map((t) => t.repaint)).toFixed(1)} ms (goal 16 ms); to the stored entry median ${median(f.taps.map((t) => t.stored)).toFixed(1)} ms (goal under 100 ms)`,
   );
-  const slow = frames.filter((f) => f > 1000 / 55).length;
+  const slow = f.frames.filter((frame) => frame > 1000 / 55).length;
   console.log(
-    `Planner scroll of 100 rows (Chromium): median frame ${median(frames).toFixed(1)} ms, ${slow} of ${frames.length} frames over 18 ms (goal 60 fps)`,
+    `Planner scroll of 100 rows (${label}): median frame ${median(f.frames).toFixed(1)} ms, ${slow} of ${f.frames.length} frames over 18 ms (goal 60 fps); ` +
+      `${f.rowsInDocument} of 100 rows and ${f.elements} elements in the document after the start`,
   );
+}
+
+test('planner: start-up, a bubble tap and scrolling with 100 habits and three years of entries', async ({ page }) => {
+  test.setTimeout(600_000);
+  report('100 habits × 3 years', await measure(page, 1095), 1.5);
+});
+
+test('planner: the same with 100 habits and ten years of entries', async ({ page }) => {
+  test.setTimeout(900_000);
+  report('100 habits × 10 years', await measure(page, 3650), 2);
 });

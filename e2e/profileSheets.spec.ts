@@ -5,7 +5,7 @@ import { documentFiles, kit, openApp, recordedEvents, sheetsSettled } from './ki
 
 const NOW = '2026-03-05T10:00:00';
 const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8DwnwEImBigAMZgAAA5jgIB3T0n4gAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
 

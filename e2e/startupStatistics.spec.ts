@@ -62,7 +62,25 @@ test('after a start with years of marks the planner shows each streak only once 
         ]),
       ),
     );
-  await expect.poll(shown).toEqual(expected);
+  // The list draws the rows on screen: scroll through it to see every one.
+  const everyShown = async () => {
+    const all: Record<string, string> = {};
+    const height = await page.evaluate(() => document.documentElement.scrollHeight);
+    for (let y = 0; y <= height; y += 500) {
+      await page.evaluate(
+        (top) =>
+          new Promise((resolve) => {
+            window.scrollTo(0, top);
+            requestAnimationFrame(() => requestAnimationFrame(resolve));
+          }),
+        y,
+      );
+      Object.assign(all, await shown());
+    }
+    await page.evaluate(() => window.scrollTo(0, 0));
+    return all;
+  };
+  await expect.poll(everyShown).toEqual(expected);
   expect(Object.values(expected).some((streak) => streak !== '0')).toBe(true);
 
   // No cell showed another number before its right one.

@@ -17,8 +17,12 @@ export function yieldToInput(): Promise<void> {
   });
 }
 
-/** A pause for work done in slices: yields once `sliceMs` have passed since the last yield. */
-export function slicePauser(sliceMs = 8): () => Promise<void> | undefined {
+/**
+ * A pause for work done in slices: yields once `sliceMs` have passed since
+ * the last yield. Short, so that a phone four times slower than this
+ * machine still sees no task past 50 ms.
+ */
+export function slicePauser(sliceMs = 4): () => Promise<void> | undefined {
   let since = performance.now();
   return () => {
     if (performance.now() - since < sliceMs) return undefined;

@@ -6,8 +6,8 @@ import { type DbSource, executorOf } from '../DBProvider';
 import { type Entry, entriesFromColumns, entryColumns } from './Entry';
 
 // Pages of the whole table: the next is read while one is made into entries, a slice at a time.
-const READ_PAGE = 20_000;
-const DECODE_SLICE = 500;
+const READ_PAGE = 5_000;
+const DECODE_SLICE = 250;
 
 const SELECT_ENTRIES = `SELECT ${entryColumns.join(', ')} FROM entry`;
 // A row's twin, or its instant where it has none, from a bound on: both found in the date index, the rows

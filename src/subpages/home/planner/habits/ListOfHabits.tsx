@@ -1,4 +1,5 @@
-import { memo, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode, Suspense, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TodaysOneTimeTasks } from '@/components/pages/planner/widgets/TodaysOneTimeTasks';
 import { argbToCss, argbWithOpacity } from '@/config/argb';
 import { habitTypeToColor } from '@/config/colorTables';
@@ -34,6 +35,7 @@ export const PLANNER_ROWS_MARK = 'tovimare:planner-rows';
 export const PLANNER_LIST_MARK = 'tovimare:planner-list';
 
 const NO_HABITS: readonly Habit[] = Object.freeze([]);
+const NO_ITEMS: readonly PlannerListItem[] = Object.freeze([]);
 
 /**
  * The scrolling list of the habits page: the rows in the chosen order, then
@@ -118,7 +120,11 @@ const SortedHabits = memo(function SortedHabits({
   void journals;
   const goodHabit = habitTypeToColor[theme].GoodHabit;
   const byPartOfDay = sortingCategory === 'MorningToNight' || sortingCategory === 'NightToMorning';
-  const items = plannerListItems(habits, sortingCategory === 'LifeGoal');
+  // The rows of a start come in a transition after the page's first frame: React draws them in
+  // slices that let input through, instead of one long task beside the rest of the start.
+  const [started, setStarted] = useState(false);
+  useEffect(() => startTransition(() => setStarted(true)), []);
+  const items = started ? plannerListItems(habits, sortingCategory === 'LifeGoal') : NO_ITEMS;
   const painted = useRef(false);
   const hasRows = items.length > 0;
 
@@ -132,56 +138,120 @@ const SortedHabits = memo(function SortedHabits({
   }, [hasRows]);
 
   const s = S.of();
-  return (
-    <div data-planner-rows={hasRows ? 'shown' : 'none'}>
-      {items.map((item, index) => {
-        if (item.kind === 'header') {
-          const next = items[index + 1] as Extract<PlannerListItem, { kind: 'row' }> | undefined;
-          const habit = next?.habit;
-          const colour = habit ? rowColour(habit, colours, goodHabit) : goodHabit;
-          const goal = app.holders.journal.journals.find((j) => j.journalId === item.lifeGoalId);
-          const tint = habit?.scheduleType === ScheduleType.XTimesPerDuration ? 0.11 : 0.1;
-          return (
-            <h2
-              key={item.key}
-              className={styles.lifeGoalHeader}
-              // The goal's colour, drawn toward the text colour far enough to read on either theme.
-              style={{
-                color: `color-mix(in srgb, ${argbToCss(colour)} 40%, var(--color-text))`,
-                background: argbWithOpacity(colour, tint),
-              }}
-            >
-              {goal ? getJournalTranslation(goal.name, s) : s.others}
-            </h2>
-          );
-        }
-        const { habit } = item;
-        const colour = rowColour(habit, colours, goodHabit);
-        const open = habit.habitId === state.currentlyEditingMiniHabexId;
-        const Row = habit.scheduleType === ScheduleType.FixedDays ? FixedHabit : XDayHabit;
-        return (
-          <div key={habit.habitId}>
-            <Row
+  const renderItem = (item: PlannerListItem, index: number) => {
+    if (item.kind === 'header') {
+      const next = items[index + 1] as Extract<PlannerListItem, { kind: 'row' }> | undefined;
+      const habit = next?.habit;
+      const colour = habit ? rowColour(habit, colours, goodHabit) : goodHabit;
+      const goal = app.holders.journal.journals.find((j) => j.journalId === item.lifeGoalId);
+      const tint = habit?.scheduleType === ScheduleType.XTimesPerDuration ? 0.11 : 0.1;
+      return (
+        <h2
+          className={styles.lifeGoalHeader}
+          // The goal's colour, drawn toward the text colour far enough to read on either theme.
+          style={{
+            color: `color-mix(in srgb, ${argbToCss(colour)} 40%, var(--color-text))`,
+            background: argbWithOpacity(colour, tint),
+          }}
+        >
+          {goal ? getJournalTranslation(goal.name, s) : s.others}
+        </h2>
+      );
+    }
+    const { habit } = item;
+    const colour = rowColour(habit, colours, goodHabit);
+    const open = habit.habitId === state.currentlyEditingMiniHabexId;
+    const Row = habit.scheduleType === ScheduleType.FixedDays ? FixedHabit : XDayHabit;
+    return (
+      <>
+        <Row
+          habitId={habit.habitId}
+          colour={colour}
+          startDate={state.startDate}
+          open={open}
+          partOfDayStripe={byPartOfDay}
+          actions={actions}
+        />
+        {open && (
+          <Suspense>
+            <MiniHabex
               habitId={habit.habitId}
+              day={state.currentlyEditingDate ?? app.services.clock.now()}
               colour={colour}
-              startDate={state.startDate}
-              open={open}
-              partOfDayStripe={byPartOfDay}
               actions={actions}
             />
-            {open && (
-              <Suspense>
-                <MiniHabex
-                  habitId={habit.habitId}
-                  day={state.currentlyEditingDate ?? app.services.clock.now()}
-                  colour={colour}
-                  actions={actions}
-                />
-              </Suspense>
-            )}
-          </div>
-        );
-      })}
-    </div>
+          </Suspense>
+        )}
+      </>
+    );
+  };
+  return (
+    <VirtualRows
+      items={items}
+      shown={hasRows}
+      keyOf={(item) => (item.kind === 'header' ? item.key : item.habit.habitId)}
+      render={renderItem}
+    />
   );
 });
+
+/** A row's height with its gap above, and a header's: the list's guess before it has measured them. */
+const ROW_GUESS = 105;
+const HEADER_GUESS = 56;
+
+/**
+ * The page's rows as a window list: only those on screen and a few beyond
+ * are in the document (a hundred habits would be two thousand elements),
+ * each measured as drawn, so an open card under a row takes its room.
+ */
+function VirtualRows({
+  items,
+  shown,
+  keyOf,
+  render,
+}: {
+  items: readonly PlannerListItem[];
+  shown: boolean;
+  keyOf: (item: PlannerListItem) => string;
+  render: (item: PlannerListItem, index: number) => ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [top, setTop] = useState(0);
+  useLayoutEffect(() => {
+    // Where the rows begin on the page: what scrolls above them (the bars, a banner) moves them.
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setTop(element.getBoundingClientRect().top + window.scrollY);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(document.body);
+    return () => observer.disconnect();
+  }, []);
+  const virtualizer = useWindowVirtualizer({
+    count: items.length,
+    estimateSize: (index) => (items[index]?.kind === 'header' ? HEADER_GUESS : ROW_GUESS),
+    getItemKey: (index) => keyOf(items[index] as PlannerListItem),
+    overscan: 4,
+    scrollMargin: top,
+  });
+  return (
+    <div
+      ref={ref}
+      data-planner-rows={shown ? 'shown' : 'none'}
+      className={styles.rows}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((slot) => (
+        <div
+          key={slot.key}
+          ref={virtualizer.measureElement}
+          data-index={slot.index}
+          className={styles.slot}
+          style={{ transform: `translateY(${slot.start - top}px)` }}
+        >
+          {render(items[slot.index] as PlannerListItem, slot.index)}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+var e=`_fieldUnderline_17fvn_2`;export{e as t};
