@@ -1,1 +1,0 @@
-import{ct as e}from"./index-B3Dde6Wc.js";var t=e();function n({controller:e,children:n,...r}){return t.jsx(`div`,{...r,ref:e.attach,children:n})}export{n as t};

@@ -1,1 +1,0 @@
-import{ct as e}from"./index-B3Dde6Wc.js";var t=Object.freeze({Streak3:`assets/icon/3_day.svg`,Streak7:`assets/icon/7_day.svg`,Streak30:`assets/icon/30_day.svg`,Streak100:`assets/icon/100_count.svg`}),n=e();function r({code:e,height:r}){let i=t[e];return i?n.jsx(`img`,{src:`/${i}`,alt:``,height:r,width:r,draggable:!1}):null}export{t as n,r as t};

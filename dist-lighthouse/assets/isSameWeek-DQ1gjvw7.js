@@ -1,1 +1,0 @@
-import{n,r}from"./DateSelectorContent-CO6y8tcI.js";function e(e,t,i){let[a,o]=r(i?.in,e,t);return+n(a,i)==+n(o,i)}export{e as t};

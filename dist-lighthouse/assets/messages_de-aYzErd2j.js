@@ -1,1 +1,0 @@
-import{Bn as e}from"./index-B3Dde6Wc.js";var t=new e(`de`,{});export{t as messages};

@@ -1,1 +1,0 @@
-import{i as e}from"./index-B3Dde6Wc.js";function t(t,n,r){return t.logger.logEvent(`LandedBrowser`,`Browser`,{dynamicParams:{Destination:n}}),e(n,r)}function n(e,n){let r=t(e,n);r.opened||e.snackBar.show(r.message)}export{t as n,n as t};

@@ -1,1 +1,0 @@
-import{Gn as e,ct as t}from"./index-B3Dde6Wc.js";import"./Chip-DIHe5BZL.js";import"./SwitchRow-RSJjbHow.js";t(),e();

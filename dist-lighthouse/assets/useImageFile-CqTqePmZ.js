@@ -1,1 +1,0 @@
-import{Gn as e,Jn as t,st as n}from"./index-B3Dde6Wc.js";var r=t(e(),1);function i(e){let{files:t,crash:i}=n().services,[a,o]=r.useState(void 0);return r.useEffect(()=>{if(o(void 0),!e)return;let n,r=!0;return t.readAsObjectUrl(e).then(e=>{n=e,r?o(e):e&&URL.revokeObjectURL(e)}).catch(e=>i.report(e,`image file`)),()=>{r=!1,n&&URL.revokeObjectURL(n)}},[e,t,i]),a}export{i as t};

@@ -1,1 +1,0 @@
-import{Gn as e,Jn as t,ft as n,st as r}from"./index-B3Dde6Wc.js";var i=t(e(),1);function a(){let e=r(),t=n(),[a]=i.useState(()=>e.holders.navigator.argumentsOf(t.state));return a}export{a as t};

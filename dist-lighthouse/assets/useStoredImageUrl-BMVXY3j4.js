@@ -1,1 +1,0 @@
-import{Gn as e,Jn as t,st as n}from"./index-B3Dde6Wc.js";var r=t(e(),1);function i(e){let t=n(),[i,a]=r.useState();return r.useEffect(()=>{if(!e){a(void 0);return}let n,r=!0;return t.services.files.readAsObjectUrl(e).then(e=>{r?(n=e,a(e)):e&&URL.revokeObjectURL(e)},()=>r&&a(void 0)),()=>{r=!1,n&&URL.revokeObjectURL(n)}},[t,e]),i}export{i as t};
