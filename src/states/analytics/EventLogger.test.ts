@@ -41,7 +41,11 @@ function world({ habits = [habit()], entries = [] as { habitId: string; date: Da
   const navigator = new SubPageNavigatorModel(app);
   app.register('subPageNavigator', navigator);
   register(app, 'habit', { habits });
-  register(app, 'entry', { entries });
+  register(app, 'entry', {
+    entries,
+    habitIdsWithEntriesBetween: (from: number, to: number) =>
+      new Set(entries.filter((e) => e.date.getTime() >= from && e.date.getTime() < to).map((e) => e.habitId)),
+  });
   register(app, 'user', { user: user ? { userId: 'u-1', firebaseUserId: 'fire-1' } : undefined });
   const logger = app.logger;
   logger.currentRouteName = '/';

@@ -208,17 +208,12 @@ export class EventLogger implements AppLogger {
   /** How many habits are held, active, marked today and not marked today. */
   private homeCounts(): AnalyticsProperties {
     const habits = this.app.holders.habit.habits;
-    const entries = this.app.holders.entry.entries;
     const now = this.app.services.clock.now();
     const [y, m, d] = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
     // Whole seconds, both ends included: an entry at 23:59:59.500 falls outside.
     const from = localDateTime(y, m, d).getTime();
     const to = localDateTime(y, m, d, 23, 59, 59).getTime();
-    const marked = new Set<string>();
-    for (const entry of entries) {
-      const t = entry.date.getTime();
-      if (t >= from && t <= to) marked.add(entry.habitId);
-    }
+    const marked = this.app.holders.entry.habitIdsWithEntriesBetween(from, to + 1);
     return {
       'HabitHome.ActiveHabitsCount': habits.filter((h) => h.isActivated === true).length,
       'HabitHome.MarkedHabitsCount': marked.size,

@@ -19,19 +19,23 @@ function zoneSignature(): string {
  * The entry list grouped by habit, kept in step with the list by the entry
  * holder, so the statistics never scan all entries per habit. A habit's
  * sorted group is rebuilt only after its entries changed (or the device's
- * zone), and holds each entry's local day.
+ * zone), and holds each entry's local day, which a rebuilt group takes over
+ * for the entries that stayed.
  * A habit's entry list is replaced when its entries change and stays the same
  * object otherwise, so a screen showing one habit sees only its own changes.
  */
 export class EntryIndex {
   private readonly byHabit = new Map<string, readonly Entry[]>();
   private readonly groups = new Map<string, HabitEntries>();
+  /** A habit's group from before its entries changed: its days serve the entries that kept their dates. */
+  private readonly stale = new Map<string, HabitEntries>();
   private zone = zoneSignature();
 
   /** Makes the index that of the given list. */
   reset(entries: readonly Entry[]): void {
     this.byHabit.clear();
     this.groups.clear();
+    this.stale.clear();
     const lists = new Map<string, Entry[]>();
     for (const entry of entries) {
       const list = lists.get(entry.habitId);
@@ -44,7 +48,14 @@ export class EntryIndex {
   /** An entry appended to the list. */
   add(entry: Entry): void {
     this.byHabit.set(entry.habitId, [...this.entriesOf(entry.habitId), entry]);
-    this.groups.delete(entry.habitId);
+    this.outdate(entry.habitId);
+  }
+
+  /** The habit's group no longer holds: it is made again when next asked for, from its days where they hold. */
+  private outdate(habitId: string): void {
+    const group = this.groups.get(habitId);
+    if (group) this.stale.set(habitId, group);
+    this.groups.delete(habitId);
   }
 
   /**
@@ -62,14 +73,15 @@ export class EntryIndex {
         next.habitId,
         list.filter((e) => e.habitId === next.habitId),
       );
-      this.groups.delete(next.habitId);
+      this.outdate(next.habitId);
     }
-    this.groups.delete(old.habitId);
+    this.outdate(old.habitId);
   }
 
   removeHabit(habitId: string): void {
     this.byHabit.delete(habitId);
     this.groups.delete(habitId);
+    this.stale.delete(habitId);
   }
 
   /** The habit's entries in list order; the same list until they change. */
@@ -83,6 +95,7 @@ export class EntryIndex {
     if (zone === this.zone) return false;
     this.zone = zone;
     this.groups.clear();
+    this.stale.clear();
     return true;
   }
 
@@ -95,7 +108,15 @@ export class EntryIndex {
     if (!list || list.length === 0) return NO_ENTRIES;
     let group = this.groups.get(habitId);
     if (!group) {
-      group = groupHabitEntries(list, (entry) => this.dayOf(entry));
+      const before = this.stale.get(habitId);
+      this.stale.delete(habitId);
+      // An entry that kept its date keeps its day: working out the days of years again would cost a tap.
+      const known = new Map<Entry, number>();
+      if (before) for (const [i, entry] of before.entries.entries()) known.set(entry, before.days[i] as number);
+      group = groupHabitEntries(list, (entry) => {
+        const day = known.get(entry);
+        return day === undefined ? this.dayOf(entry) : day;
+      });
       this.groups.set(habitId, group);
     }
     return group;
@@ -106,11 +127,7 @@ export class EntryIndex {
     return this.byHabit.keys();
   }
 
-  /**
-   * 00:00 of the entry's local day, as epoch ms. Worked out afresh with each
-   * group: a cache beside years of entries cost more memory than the work
-   * it saved (a habit's regrouping after a mark takes well under a millisecond).
-   */
+  /** 00:00 of the entry's local day, as epoch ms. */
   dayOf(entry: Entry): number {
     return getStartOfDay(entry.date).getTime();
   }

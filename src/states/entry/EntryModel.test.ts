@@ -114,6 +114,33 @@ describe('EntryModel changes', () => {
   });
 });
 
+describe('entryOfDay', () => {
+  // Entries stored out of date order: the list order decides between two of one day.
+  it.each([
+    ['a day with one entry', mar(10, 0), mar(11, 0), 'the 10th'],
+    ['a day with two: the first stored', mar(12, 0), mar(13, 0), 'the 12th, late'],
+    ['a day with none', mar(14, 0), mar(15, 0), undefined],
+    ['a range of days: the first stored in it', mar(9, 0), mar(13, 0), 'the 12th, late'],
+  ])('%s', async (_, from, to, expected) => {
+    const { core, habit } = await world();
+    const names = new Map<string, string>();
+    for (const [name, date] of [
+      ['the 12th, late', mar(12, 20)],
+      ['the 10th', mar(10)],
+      ['the 12th, early', mar(12, 7)],
+    ] as const) {
+      const entry = entryOf(core, habit.habitId, C, date);
+      names.set(entry.entryId, name);
+      await core.entries.create(entry);
+    }
+    const found = core.entries.entryOfDay(habit.habitId, from, to);
+    expect(found && names.get(found.entryId)).toBe(expected);
+    expect([...core.entries.habitIdsWithEntriesBetween(from.getTime(), to.getTime())]).toEqual(
+      expected ? [habit.habitId] : [],
+    );
+  });
+});
+
 describe('check-in user properties', () => {
   it.each([
     ['exactly 00:00 seven days ago is not in the last seven days', 0, 0],

@@ -28,7 +28,7 @@ import {
   type StatisticsSource,
 } from './statistics/calculateStatistics';
 import { DayCalendar } from './statistics/DayCalendar';
-import { firstAtOrAfter, type HabitEntries, STATUS } from './statistics/HabitEntries';
+import { firstAtOrAfter, type HabitEntries, lowerBound, STATUS } from './statistics/HabitEntries';
 import { statisticsPeriod } from './statistics/StatisticsPeriod';
 import { statusChangeProperties } from './statusAnalytics';
 
@@ -229,8 +229,40 @@ export class EntryModel extends ChangeNotifier {
 
   /** The habit's first entry (in list order) dated within [from, to). */
   entryOfDay(habitId: string, from: Date, to: Date): Entry | undefined {
-    const [start, end] = [from.getTime(), to.getTime()];
-    return this.entriesOf(habitId).find((e) => e.date.getTime() >= start && e.date.getTime() < end);
+    // Looked up in the habit's sorted group: a tap asks this of every habit, each with years of entries.
+    const { times, entries } = this.index.groupOf(habitId);
+    const first = lowerBound(times, from.getTime());
+    const end = lowerBound(times, to.getTime());
+    if (first >= end) return undefined;
+    if (end - first === 1) return entries[first];
+    // Several in the range: the first of them in list order.
+    const list = this.entriesOf(habitId);
+    let found: Entry | undefined;
+    let foundAt = Number.POSITIVE_INFINITY;
+    for (let i = first; i < end; i++) {
+      const at = list.indexOf(entries[i] as Entry);
+      if (at < foundAt) [found, foundAt] = [entries[i], at];
+    }
+    return found;
+  }
+
+  /** How many held entries are completed, counted per habit group (a completion asks it of years of entries). */
+  completedCount(): number {
+    let completed = 0;
+    for (const habitId of this.index.habitIds()) {
+      completed += statusCounts(this.index.groupOf(habitId))[STATUS.COMPLETED] as number;
+    }
+    return completed;
+  }
+
+  /** The ids of the habits, held or not, with an entry dated within [from, to). */
+  habitIdsWithEntriesBetween(from: number, to: number): Set<string> {
+    const ids = new Set<string>();
+    for (const habitId of this.index.habitIds()) {
+      const { times } = this.index.groupOf(habitId);
+      if (lowerBound(times, from) < lowerBound(times, to)) ids.add(habitId);
+    }
+    return ids;
   }
 
   /**

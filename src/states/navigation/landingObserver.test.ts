@@ -25,7 +25,7 @@ async function started(options: { tabs?: SubPageTab[]; plannerSubTab?: SubPageTa
   for (const tab of options.tabs ?? []) tabs.goTo(tab);
   app.register('subPageNavigator', tabs);
   register(app, 'habit', { habits: [habit] });
-  register(app, 'entry', { entries: [] });
+  register(app, 'entry', { entries: [], habitIdsWithEntriesBetween: () => new Set() });
   register(app, 'user', { user: { userId: 'u1' } });
   const navigator = new AppNavigator();
   const history = new MemoryHistory(navigator);

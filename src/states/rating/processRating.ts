@@ -1,4 +1,3 @@
-import { EntryStatus } from '../../config/enums/EntryStatus';
 import type { RatingModalProcessEvent } from '../../config/enums/RatingModalProcessEvent';
 import { storeReviewUrl } from '../../config/storeReview';
 import type { AppContext } from '../AppContext';
@@ -9,8 +8,7 @@ import type { AppContext } from '../AppContext';
  */
 export function isRatingPromptDue(app: AppContext, event: RatingModalProcessEvent): boolean {
   if (event === 'EarnedMedal') return true;
-  const entries = app.hasHolder('entry') ? app.holders.entry.entries : [];
-  const completed = entries.filter((e) => e.status === EntryStatus.Completed).length;
+  const completed = app.hasHolder('entry') ? app.holders.entry.completedCount() : 0;
   return completed > 0 && completed % 5 === 0;
 }
 

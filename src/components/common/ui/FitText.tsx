@@ -16,6 +16,8 @@ export function FitText({
   children: ReactNode;
 }) {
   const ref = useRef<HTMLSpanElement>(null);
+  // Measured again only when what it shows changes: a measure forces a layout, on every redraw of a list.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the children are what is measured
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -25,7 +27,7 @@ export function FitText({
       current -= 1;
       el.style.fontSize = `${current}px`;
     }
-  });
+  }, [size, min, children]);
   return (
     <span ref={ref} className={className} style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden' }}>
       {children}

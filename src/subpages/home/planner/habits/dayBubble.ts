@@ -10,8 +10,21 @@ export interface ScheduleData {
   status: EntryStatus;
 }
 
+// The last week's marks of each entry list: every row asks on every change of any habit's entries,
+// and a habit's list stays the same object until its own entries change.
+const lastWeekMarks = new WeakMap<readonly Entry[], { from: number; marks: ScheduleData[] }>();
+
 /** The marks of the habit's entries dated in the week from Monday `weekStart`, in the entries' order. */
 export function weekMarks(entries: readonly Entry[], weekStart: Date): ScheduleData[] {
+  const from = weekStart.getTime();
+  const known = lastWeekMarks.get(entries);
+  if (known?.from === from) return known.marks;
+  const marks = marksOfWeek(entries, weekStart);
+  lastWeekMarks.set(entries, { from, marks });
+  return marks;
+}
+
+function marksOfWeek(entries: readonly Entry[], weekStart: Date): ScheduleData[] {
   const from = weekStart.getTime();
   const to = addDays(weekStart, 7).getTime();
   const marks: ScheduleData[] = [];
