@@ -116,7 +116,7 @@ async function measure(page: Page, days: number): Promise<Figures> {
         const tick = (t: number) => {
           deltas.push(t - last);
           last = t;
-          window.scrollBy(0, step < 90 ? 40 : -40);
+          document.querySelector('[data-home-scroller]')?.scrollBy(0, step < 90 ? 40 : -40);
           step++;
           if (step < 180) requestAnimationFrame(tick);
           else resolve(deltas.slice(1));

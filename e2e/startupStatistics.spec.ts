@@ -65,19 +65,19 @@ test('after a start with years of marks the planner shows each streak only once 
   // The list draws the rows on screen: scroll through it to see every one.
   const everyShown = async () => {
     const all: Record<string, string> = {};
-    const height = await page.evaluate(() => document.documentElement.scrollHeight);
+    const height = await page.evaluate(() => document.querySelector('[data-home-scroller]')?.scrollHeight ?? 0);
     for (let y = 0; y <= height; y += 500) {
       await page.evaluate(
         (top) =>
           new Promise((resolve) => {
-            window.scrollTo(0, top);
+            document.querySelector('[data-home-scroller]')?.scrollTo(0, top);
             requestAnimationFrame(() => requestAnimationFrame(resolve));
           }),
         y,
       );
       Object.assign(all, await shown());
     }
-    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.evaluate(() => document.querySelector('[data-home-scroller]')?.scrollTo(0, 0));
     return all;
   };
   await expect.poll(everyShown).toEqual(expected);

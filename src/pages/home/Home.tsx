@@ -54,7 +54,7 @@ export function Home({ sortingCategory }: { sortingCategory: SortingCategory }) 
   const languageCode = userLanguage ?? languageOf(app.services.device.localeName());
   return (
     <div className={styles.home}>
-      <main className={styles.content}>
+      <main className={styles.content} data-home-scroller>
         {currentTab === 'Home_Journal' ? (
           <Suspense>
             <JournalPage />

@@ -1,4 +1,4 @@
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, Suspense, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TodaysOneTimeTasks } from '@/components/pages/planner/widgets/TodaysOneTimeTasks';
 import { argbToCss, argbWithOpacity } from '@/config/argb';
@@ -200,7 +200,7 @@ const ROW_GUESS = 105;
 const HEADER_GUESS = 56;
 
 /**
- * The page's rows as a window list: only those on screen and a few beyond
+ * The page's rows as a virtual list: only those on screen and a few beyond
  * are in the document (a hundred habits would be two thousand elements),
  * each measured as drawn, so an open card under a row takes its room.
  */
@@ -216,23 +216,30 @@ function VirtualRows({
   render: (item: PlannerListItem, index: number) => ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [top, setTop] = useState(0);
   useLayoutEffect(() => {
-    // Where the rows begin on the page: what scrolls above them (the bars, a banner) moves them.
+    // The home scrolls above the tab bar; the rows begin below what scrolls above them (the bars, a banner).
     const element = ref.current;
     if (!element) return;
-    const measure = () => setTop(element.getBoundingClientRect().top + window.scrollY);
+    const area = element.closest<HTMLElement>('[data-home-scroller]') ?? document.documentElement;
+    setScroller(area);
+    const measure = () =>
+      setTop(element.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop);
     measure();
     const observer = new ResizeObserver(measure);
-    observer.observe(document.body);
+    observer.observe(area.firstElementChild ?? area);
     return () => observer.disconnect();
   }, []);
-  const virtualizer = useWindowVirtualizer({
+  const virtualizer = useVirtualizer({
     count: items.length,
+    getScrollElement: () => scroller,
     estimateSize: (index) => (items[index]?.kind === 'header' ? HEADER_GUESS : ROW_GUESS),
     getItemKey: (index) => keyOf(items[index] as PlannerListItem),
     overscan: 4,
     scrollMargin: top,
+    // Before the scroller is known, a screenful is drawn.
+    initialRect: { width: 390, height: typeof window === 'undefined' ? 844 : window.innerHeight },
   });
   return (
     <div
