@@ -11,6 +11,20 @@ async function start(page: Page) {
   await waitForReady(page);
 }
 
+/** The habit form, as the planner's new-habit button opens it. */
+async function openHabitForm(page: Page) {
+  await page.evaluate(() =>
+    (
+      window as unknown as {
+        __tovimare: { app: { holders: { navigator: { pushNamed(r: string, a: object): void } } } };
+      }
+    ).__tovimare.app.holders.navigator.pushNamed('/create_item', {
+      location: 'HabitCreation',
+      isCalendarView: false,
+    }),
+  );
+}
+
 const hacked = (page: Page) => page.evaluate(() => (window as unknown as { hacked?: number }).hacked);
 
 test.describe('hostile input', () => {
@@ -18,16 +32,7 @@ test.describe('hostile input', () => {
     test(`${name}: a habit of that name is stored and shown as typed, and nothing runs`, async ({ page }) => {
       const errors = collectErrors(page);
       await start(page);
-      await page.evaluate(() =>
-        (
-          window as unknown as {
-            __tovimare: { app: { holders: { navigator: { pushNamed(r: string, a: object): void } } } };
-          }
-        ).__tovimare.app.holders.navigator.pushNamed('/create_item', {
-          location: 'HabitCreation',
-          isCalendarView: false,
-        }),
-      );
+      await openHabitForm(page);
       const field = page.getByRole('textbox', { name: 'Add Name' });
       await field.fill(text);
       await page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -43,16 +48,7 @@ test.describe('hostile input', () => {
 
   test('a 10,000-character name is cut to the field’s 50; a name of spaces is refused', async ({ page }) => {
     await start(page);
-    await page.evaluate(() =>
-      (
-        window as unknown as {
-          __tovimare: { app: { holders: { navigator: { pushNamed(r: string, a: object): void } } } };
-        }
-      ).__tovimare.app.holders.navigator.pushNamed('/create_item', {
-        location: 'HabitCreation',
-        isCalendarView: false,
-      }),
-    );
+    await openHabitForm(page);
     const field = page.getByRole('textbox', { name: 'Add Name' });
     await field.fill('x'.repeat(10_000));
     await expect(field).toHaveValue('x'.repeat(50));
