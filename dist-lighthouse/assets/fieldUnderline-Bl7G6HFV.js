@@ -1,1 +1,0 @@
-var e=`_fieldUnderline_17fvn_2`;export{e as t};

@@ -1,1 +1,0 @@
-import{d as e,f as t}from"./index.esm-BPm1Xbx5.js";t(`firebase`,`12.19.0`,`app`);export{e as initializeApp};

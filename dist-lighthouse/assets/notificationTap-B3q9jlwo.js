@@ -1,1 +1,0 @@
-var e=`tovimare-notification-tap`,t=`tovimare-data-owner`;function n(e){return e?`/?reminderHabitId=${encodeURIComponent(e)}`:`/`}function r(e){let t=e?.payload;return typeof t==`string`&&t!==``?t:void 0}export{r as i,e as n,n as r,t};
