@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { seed } from './kit';
+import { PNG_DATA_URL } from './pictures';
 import { openPlanner, row } from './planner';
 
 const NOW = '2026-06-10T14:30:00';
 const ACTIVE = { createdAt: '2026-06-01T08:00:00', isActivated: true, activationDate: '2026-06-01T00:00:00' };
 // A 1 × 1 picture, as a course's cover.
-const COVER =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 test('the app is served under its content security policy, and no screen of normal use breaks it', async ({ page }) => {
   const violations: string[] = [];
@@ -32,7 +31,7 @@ test('the app is served under its content security policy, and no screen of norm
         course_title: 'Calm mind',
         course_status: 1,
         course_language: 'en',
-        course_cover_image: COVER,
+        course_cover_image: PNG_DATA_URL,
         course_linked_habit_id: 'sit',
         course_chapter_list: JSON.stringify({ a: { chapter_id: 71, chapter_number: 1, chapter_status: 1 } }),
       },

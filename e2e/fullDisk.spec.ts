@@ -1,16 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sql } from './helpers';
 import { seed } from './kit';
+import { PNG } from './pictures';
 import { activated, bubble, openPlanner } from './planner';
 
 const STORAGE_FULL =
   'There is not enough free storage on this device, so this was not saved. Free up some space, then try again.';
 const BACKUP_STORAGE_FULL =
   'There is not enough free storage on this device to finish. Free up some space, then try again.';
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 type Hooked = {
   __tovimare: {

@@ -1,11 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { checkInBothThemes } from './kit';
 import { openPanel, readWith, startWith } from './panel';
+import { PNG_DATA_URL } from './pictures';
 
 const READ = readWith(['Reminder']);
 // A 1 × 1 picture, so the cover loads without a network.
-const COVER =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 const chapters = (courseId: number) => ({
   a: { chapter_id: courseId * 10 + 1, chapter_number: 1, chapter_status: 1 },
@@ -42,7 +41,7 @@ test.describe('the courses of the panel', () => {
   test('a linked course shows its cover and the chapter to do next', async ({ page }) => {
     await startWith(page, {
       habits: [READ],
-      courses: [course(7, { course_cover_image: COVER, course_linked_habit_id: 'read' }), course(8)],
+      courses: [course(7, { course_cover_image: PNG_DATA_URL, course_linked_habit_id: 'read' }), course(8)],
       chapters: [chapterRow(71, 7, 1, true), chapterRow(72, 7, 2)],
       habitCourses: [{ habitId: 'read', linkedCourseId: 7, seededHabitId: 'RDG001' }],
     });

@@ -12,6 +12,7 @@ import {
   startWith,
   wholePanelShot,
 } from './panel';
+import { PNG } from './pictures';
 
 const MON_FRI = [true, false, false, false, true, false, false];
 
@@ -433,10 +434,6 @@ test.describe('reminders', () => {
 });
 
 test.describe('the note card', () => {
-  const PNG = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  );
   const stretch = {
     id: 'stretch',
     name: 'Stretch',
@@ -655,10 +652,6 @@ test.describe('the look of the panel and its sheets', () => {
   });
 
   test('the photo source sheet of a note with photos', async ({ page }) => {
-    const PNG = Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-      'base64',
-    );
     await startWith(page, { habits: [{ id: 'read', name: 'Read', weekdays: MON_WED_FRI, ...ACTIVE }] });
     const panel = await openPanel(page, 'read', '2026-06-10T00:00:00');
     const chooser = page.waitForEvent('filechooser');

@@ -3,13 +3,10 @@ import { sql } from './helpers';
 import { checkInBothThemes } from './kit';
 import { recordedEvents } from './kitHooks';
 import { startWith } from './panel';
+import { PNG } from './pictures';
 
 const NOW = '2024-03-07T12:00:00';
 // A 1 × 1 picture.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 const ACTIVE = { createdAt: '2024-03-01T08:00:00', isActivated: true, activationDate: '2024-03-01T00:00:00' };
 
 // Tuesday 5 March 2024: habit A (goal G1) has a note at 07:00 and a medal at 09:00,

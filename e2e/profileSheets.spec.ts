@@ -2,12 +2,9 @@ import { expect, test } from '@playwright/test';
 import { englishMessages as en } from '../src/generated/messages_en';
 import { checkInBothThemes, seed } from './kit';
 import { documentFiles, kit, openApp, recordedEvents, sheetsSettled } from './kitHooks';
+import { PNG } from './pictures';
 
 const NOW = '2026-03-05T10:00:00';
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test('the unit sheet takes at most 20 characters; the check mark and back save, a drag does not', async ({ page }) => {
   await openApp(page, NOW);

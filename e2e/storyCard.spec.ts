@@ -3,12 +3,9 @@ import { cardHook } from './cards';
 import { checkInBothThemes } from './kit';
 import { sheetsSettled } from './kitHooks';
 import { openPanel, panelHook, readWith, startWith } from './panel';
+import { PNG } from './pictures';
 
 const READ = readWith(['StoryHighlights', 'Reminder']);
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** Stops the page's clock: a story then plays only as far as the test lets time pass. */
 async function freeze(page: Page) {

@@ -161,6 +161,80 @@ function ChartBox({
 }
 
 /** `count` days spread evenly from the first to the last, so the labels never crowd. */
+/** The row a tap on a chart picked, if any. */
+function indexOf(state: { activeTooltipIndex?: unknown } | null | undefined): number | undefined {
+  const i = Number(state?.activeTooltipIndex);
+  return Number.isInteger(i) ? i : undefined;
+}
+
+/** A line over days, its time axis labelled "d MMM", with the selected point's marker. */
+function DayLineChart<K extends string>({
+  name,
+  height,
+  rows,
+  dataKey,
+  ticks,
+  tickSize,
+  yTicks,
+  dots,
+  colour,
+  selected,
+  onPick,
+}: {
+  name: string;
+  height: string;
+  rows: readonly ({ day: number } & Record<K, number>)[];
+  dataKey: K;
+  ticks: number[];
+  tickSize: number;
+  yTicks: number;
+  dots: boolean;
+  colour: string;
+  selected: Selected;
+  onPick: (index: number | undefined) => void;
+}) {
+  return (
+    <div style={{ height }} data-chart={name}>
+      <ResponsiveContainer width="100%" height="100%">
+        <LineChart
+          data={rows as ({ day: number } & Record<K, number>)[]}
+          margin={{ top: 40, right: 30, left: 0, bottom: 0 }}
+          onClick={(st) => onPick(indexOf(st))}
+        >
+          <CartesianGrid vertical={false} stroke={GRID} />
+          <XAxis
+            dataKey="day"
+            type="number"
+            scale="time"
+            domain={['dataMin', 'dataMax']}
+            ticks={ticks}
+            tick={{ ...axisText, fontSize: tickSize }}
+            tickMargin={10}
+            tickFormatter={(t: number) => formatDate(new Date(t), 'd MMM')}
+          />
+          <YAxis tickCount={yTicks} tick={axisText} allowDecimals={false} width={40} />
+          <Tooltip content={() => null} cursor={false} />
+          <Line
+            type="linear"
+            dataKey={dataKey}
+            stroke={colour}
+            strokeWidth={2}
+            dot={dots ? { r: 3, fill: colour } : false}
+            isAnimationActive={false}
+          />
+          {selected && (
+            <ReferenceDot
+              x={selected.x}
+              y={selected.y}
+              shape={(p: { cx?: number; cy?: number }) => <Marker {...p} colour={colour} selected={selected} />}
+            />
+          )}
+        </LineChart>
+      </ResponsiveContainer>
+    </div>
+  );
+}
+
 const spreadDayTicks = (days: number[], count: number) => {
   const [first, last] = [days[0], days.at(-1)];
   if (first === undefined || last === undefined) return [];
@@ -223,11 +297,6 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
     const y = 'total' in row ? row.total : 'rate' in row ? row.rate : row.value;
     setPicked((p) => ({ ...p, [chart]: { x, y, ...markerText(chart, x, y, index, rows.length) } }));
   };
-  const indexOf = (state: { activeTooltipIndex?: unknown } | null | undefined) => {
-    const i = Number(state?.activeTooltipIndex);
-    return Number.isInteger(i) ? i : undefined;
-  };
-
   const saveUnit = (text: string) => {
     const taken = acceptedUnit(text);
     if (taken === undefined) return;
@@ -261,47 +330,22 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
             />
           }
         >
-          <div style={{ height }} data-chart="cumulative">
-            <ResponsiveContainer width="100%" height="100%">
-              <LineChart
-                data={totalRows}
-                margin={{ top: 40, right: 30, left: 0, bottom: 0 }}
-                onClick={(st) => select('cumulative', indexOf(st))}
-              >
-                <CartesianGrid vertical={false} stroke={GRID} />
-                <XAxis
-                  dataKey="day"
-                  type="number"
-                  scale="time"
-                  domain={['dataMin', 'dataMax']}
-                  ticks={spreadDayTicks(
-                    totalRows.map((r) => r.day),
-                    4,
-                  )}
-                  tick={axisText}
-                  tickMargin={10}
-                  tickFormatter={(t: number) => formatDate(new Date(t), 'd MMM')}
-                />
-                <YAxis tickCount={3} tick={axisText} allowDecimals={false} width={40} />
-                <Tooltip content={() => null} cursor={false} />
-                <Line
-                  type="linear"
-                  dataKey="total"
-                  stroke={colour}
-                  strokeWidth={2}
-                  dot={false}
-                  isAnimationActive={false}
-                />
-                {total && (
-                  <ReferenceDot
-                    x={total.x}
-                    y={total.y}
-                    shape={(p: { cx?: number; cy?: number }) => <Marker {...p} colour={colour} selected={total} />}
-                  />
-                )}
-              </LineChart>
-            </ResponsiveContainer>
-          </div>
+          <DayLineChart
+            name="cumulative"
+            height={height}
+            rows={totalRows}
+            dataKey="total"
+            ticks={spreadDayTicks(
+              totalRows.map((r) => r.day),
+              4,
+            )}
+            tickSize={axisText.fontSize}
+            yTicks={3}
+            dots={false}
+            colour={colour}
+            selected={total}
+            onPick={(index) => select('cumulative', index)}
+          />
           <p className={styles.chartTitle}>{s.totalCountCount(totalSum)}</p>
         </ChartBox>
       ),
@@ -332,47 +376,22 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
             </>
           }
         >
-          <div style={{ height }} data-chart="counter">
-            <ResponsiveContainer width="100%" height="100%">
-              <LineChart
-                data={countRows}
-                margin={{ top: 40, right: 30, left: 0, bottom: 0 }}
-                onClick={(st) => select('counter', indexOf(st))}
-              >
-                <CartesianGrid vertical={false} stroke={GRID} />
-                <XAxis
-                  dataKey="day"
-                  type="number"
-                  scale="time"
-                  domain={['dataMin', 'dataMax']}
-                  ticks={dayTicks(
-                    countRows.map((r) => r.day),
-                    14,
-                  )}
-                  tick={{ ...axisText, fontSize: 10 }}
-                  tickMargin={10}
-                  tickFormatter={(t: number) => formatDate(new Date(t), 'd MMM')}
-                />
-                <YAxis tickCount={4} tick={axisText} allowDecimals={false} width={40} />
-                <Tooltip content={() => null} cursor={false} />
-                <Line
-                  type="linear"
-                  dataKey="value"
-                  stroke={colour}
-                  strokeWidth={2}
-                  dot={{ r: 3, fill: colour }}
-                  isAnimationActive={false}
-                />
-                {count && (
-                  <ReferenceDot
-                    x={count.x}
-                    y={count.y}
-                    shape={(p: { cx?: number; cy?: number }) => <Marker {...p} colour={colour} selected={count} />}
-                  />
-                )}
-              </LineChart>
-            </ResponsiveContainer>
-          </div>
+          <DayLineChart
+            name="counter"
+            height={height}
+            rows={countRows}
+            dataKey="value"
+            ticks={dayTicks(
+              countRows.map((r) => r.day),
+              14,
+            )}
+            tickSize={10}
+            yTicks={4}
+            dots
+            colour={colour}
+            selected={count}
+            onPick={(index) => select('counter', index)}
+          />
           <button
             type="button"
             className={styles.unitRow}

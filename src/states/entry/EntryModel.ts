@@ -28,7 +28,7 @@ import {
   type StatisticsSource,
 } from './statistics/calculateStatistics';
 import { DayCalendar } from './statistics/DayCalendar';
-import { firstAtOrAfter, type HabitEntries, lowerBound, STATUS } from './statistics/HabitEntries';
+import { firstAtOrAfter, type HabitEntries, STATUS } from './statistics/HabitEntries';
 import { statisticsPeriod } from './statistics/StatisticsPeriod';
 import { statusChangeProperties } from './statusAnalytics';
 
@@ -230,9 +230,10 @@ export class EntryModel extends ChangeNotifier {
   /** The habit's first entry (in list order) dated within [from, to). */
   entryOfDay(habitId: string, from: Date, to: Date): Entry | undefined {
     // Looked up in the habit's sorted group: a tap asks this of every habit, each with years of entries.
-    const { times, entries } = this.index.groupOf(habitId);
-    const first = lowerBound(times, from.getTime());
-    const end = lowerBound(times, to.getTime());
+    const group = this.index.groupOf(habitId);
+    const { entries } = group;
+    const first = firstAtOrAfter(group, from.getTime());
+    const end = firstAtOrAfter(group, to.getTime());
     if (first >= end) return undefined;
     if (end - first === 1) return entries[first];
     // Several in the range: the first of them in list order.
@@ -259,8 +260,8 @@ export class EntryModel extends ChangeNotifier {
   habitIdsWithEntriesBetween(from: number, to: number): Set<string> {
     const ids = new Set<string>();
     for (const habitId of this.index.habitIds()) {
-      const { times } = this.index.groupOf(habitId);
-      if (lowerBound(times, from) < lowerBound(times, to)) ids.add(habitId);
+      const group = this.index.groupOf(habitId);
+      if (firstAtOrAfter(group, from) < firstAtOrAfter(group, to)) ids.add(habitId);
     }
     return ids;
   }

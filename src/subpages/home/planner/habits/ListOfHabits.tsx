@@ -185,14 +185,7 @@ const SortedHabits = memo(function SortedHabits({
       </>
     );
   };
-  return (
-    <VirtualRows
-      items={items}
-      shown={hasRows}
-      keyOf={(item) => (item.kind === 'header' ? item.key : item.habit.habitId)}
-      render={renderItem}
-    />
-  );
+  return <VirtualRows items={items} render={renderItem} />;
 });
 
 /** A row's height with its gap above, and a header's: the list's guess before it has measured them. */
@@ -206,13 +199,9 @@ const HEADER_GUESS = 56;
  */
 function VirtualRows({
   items,
-  shown,
-  keyOf,
   render,
 }: {
   items: readonly PlannerListItem[];
-  shown: boolean;
-  keyOf: (item: PlannerListItem) => string;
   render: (item: PlannerListItem, index: number) => ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -235,7 +224,10 @@ function VirtualRows({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: (index) => (items[index]?.kind === 'header' ? HEADER_GUESS : ROW_GUESS),
-    getItemKey: (index) => keyOf(items[index] as PlannerListItem),
+    getItemKey: (index) => {
+      const item = items[index] as PlannerListItem;
+      return item.kind === 'header' ? item.key : item.habit.habitId;
+    },
     overscan: 4,
     scrollMargin: top,
     // Before the scroller is known, a screenful is drawn.
@@ -244,7 +236,7 @@ function VirtualRows({
   return (
     <div
       ref={ref}
-      data-planner-rows={shown ? 'shown' : 'none'}
+      data-planner-rows={items.length > 0 ? 'shown' : 'none'}
       className={styles.rows}
       style={{ height: virtualizer.getTotalSize() }}
     >
