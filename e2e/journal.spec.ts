@@ -49,6 +49,27 @@ const feed = (page: Page) =>
         ]),
     );
 
+test('"/timeline": the whole feed with every goal, in both themes; its cross goes back', async ({ page }) => {
+  await openJournal(page);
+  await page.evaluate(() =>
+    (
+      window as unknown as { __tovimare: { app: { holders: { navigator: { pushNamed(r: string): void } } } } }
+    ).__tovimare.app.holders.navigator.pushNamed('/timeline'),
+  );
+  await expect(page.getByRole('heading', { name: 'Journal', level: 1 })).toBeVisible();
+  await expect
+    .poll(() => feed(page))
+    .toEqual([
+      ['Run', ['story', 'medal', 'todo', 'note']],
+      ['Side project', ['link']],
+    ]);
+  await checkInBothThemes(page, 'timeline');
+  const close = page.getByRole('button', { name: 'Close' });
+  await close.click();
+  await expect(close).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '05 March, 2024. Tuesday' })).toBeVisible();
+});
+
 test.describe('the journal tab', () => {
   test('the day of 5 March: section A with the medal then the note, section G2 with the link, no task note', async ({
     page,
