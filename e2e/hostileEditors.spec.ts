@@ -27,6 +27,19 @@ function bitmapOf(width: number, height: number): Buffer {
   return file;
 }
 
+/**
+ * Lets the refusal's snack bar go before the next post: its stay runs on the
+ * test's clock, its slide-out on the real one, so both are let run.
+ */
+async function snackBarGone(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1000);
+      return page.getByText(NOT_A_PICTURE).count();
+    })
+    .toBe(0);
+}
+
 const hacked = (page: Page) => page.evaluate(() => (window as unknown as { hacked?: number }).hacked);
 
 async function openJournal(page: Page) {
@@ -150,13 +163,10 @@ test.describe('hostile input through the editors', () => {
     await pick({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('just some text') });
     await expect(page.getByText(NOT_A_PICTURE)).toBeVisible();
     await expect(page.locator('[data-sheet="/modal/note_edit"]')).toHaveCount(0);
-    // The snack bar goes before the next post.
-    await page.clock.runFor(6000);
-    await expect(page.getByText(NOT_A_PICTURE)).toHaveCount(0);
+    await snackBarGone(page);
     await pick({ name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('<svg onload="window.hacked=5">') });
     await expect(page.getByText(NOT_A_PICTURE)).toBeVisible();
-    await page.clock.runFor(6000);
-    await expect(page.getByText(NOT_A_PICTURE)).toHaveCount(0);
+    await snackBarGone(page);
 
     const big = join(tmpdir(), `tovimare-big-${process.pid}.bmp`);
     await writeFile(big, bitmapOf(4100, 4100));
