@@ -15,6 +15,12 @@ export default defineConfig(({ mode }) => ({
   preview: { headers: { 'Content-Security-Policy': contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')) } },
   resolve: { alias: { '@/': `${fileURLToPath(new URL('./src/', import.meta.url))}` } },
   worker: { format: 'es' },
+  build: {
+    // One style sheet for the whole app, loaded with the page: a lazy chunk then needs no link elements added
+    // as it loads (each cost the page a style pass), and its scripts come by their imports alone.
+    cssCodeSplit: false,
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+  },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {
     // Separate processes, so a suite's time zone never leaks into another.

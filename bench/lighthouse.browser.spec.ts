@@ -62,8 +62,12 @@ async function profile(path: string): Promise<Profile> {
   return { dir, chrome };
 }
 
-/** Opens the origin in the profile as a returning user on the given planner page, seeding years of entries first when asked. */
-async function prepare(p: Profile, subTab: string, seed: boolean): Promise<void> {
+/**
+ * Opens the origin in the profile as a returning user on the given planner
+ * page. With `seed` given, the test build is being served: years of entries
+ * are written first when it is true, and its service worker is let go.
+ */
+async function prepare(p: Profile, subTab: string, seed?: boolean): Promise<void> {
   const say = (what: string) => process.stderr.write(`lighthouse bench: ${what}\n`);
   say(`preparing ${subTab}${seed ? ', seeding' : ''}`);
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${p.chrome.port}`);
@@ -89,6 +93,18 @@ async function prepare(p: Profile, subTab: string, seed: boolean): Promise<void>
         years: 3,
       }),
     );
+  }
+  if (seed !== undefined) {
+    // The test build's service worker would go on serving its own files in place of the production build's.
+    await page.evaluate(async () => {
+      // Its registration finishes first, so that it cannot come back after being let go.
+      await Promise.race([navigator.serviceWorker.ready, new Promise((resolve) => setTimeout(resolve, 10_000))]);
+      for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
+      for (const key of await caches.keys()) await caches.delete(key);
+    });
+  } else {
+    // The production build's worker in place, so every audit starts the app as a returning user does.
+    await page.evaluate(() => navigator.serviceWorker.ready);
   }
   say('prepared');
   await page.close();
@@ -123,9 +139,10 @@ async function audit(p: Profile): Promise<Result> {
     failing,
   };
   process.stderr.write(`lighthouse run: ${JSON.stringify(result)}\n`);
-  // LIGHTHOUSE_REPORTS=folder keeps each run's full report there, to see where the time went.
+  // LIGHTHOUSE_REPORTS=folder keeps each run's full report and trace there, to see where the time went.
   if (process.env.LIGHTHOUSE_REPORTS) {
     writeFileSync(join(process.env.LIGHTHOUSE_REPORTS, `run-${++reports}.json`), JSON.stringify(lhr));
+    writeFileSync(join(process.env.LIGHTHOUSE_REPORTS, `trace-${reports}.json`), JSON.stringify(run.artifacts.Trace));
   }
   return result;
 }
@@ -151,7 +168,7 @@ test('Lighthouse: the habits and calendar pages with 100 habits × 3 years and e
       const only = process.env.LIGHTHOUSE_PAGES?.split(',');
       for (const [page, subTab] of Object.entries(PAGES).filter(([name]) => !only || only.includes(name))) {
         const results: Record<string, Result[]> = { data: [], empty: [] };
-        for (const world of Object.values(worlds)) await prepare(world, subTab, false);
+        for (const world of Object.values(worlds)) await prepare(world, subTab);
         // Runs taken in turn, so both see the same load on the machine; one first to warm the caches.
         await audit(worlds.data);
         await audit(worlds.empty);

@@ -1,6 +1,6 @@
 import { type ElementType, useLayoutEffect, useRef } from 'react';
 import styles from './AutoSizeText.module.css';
-import { fittedFontSize } from './fittedFontSize';
+import { fitSoon, fitTexts } from './fitTexts';
 
 export interface AutoSizeTextProps {
   children: string;
@@ -21,7 +21,7 @@ export interface AutoSizeTextProps {
 const LINE_HEIGHT = 1.3;
 
 /**
- * Text whose type shrinks, a pixel at a time, until it fits its width within
+ * Text whose type shrinks until it fits its width within
  * `maxLines`; it grows back when the box widens. At the smallest size the
  * lines past the last are cut with an ellipsis.
  */
@@ -38,26 +38,33 @@ export function AutoSizeText({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again
   useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const resize = () => {
-      const size = fittedFontSize(maxFontSize, minFontSize, (candidate) => {
-        el.style.fontSize = `${candidate}px`;
-        const fitsLines = el.scrollHeight <= Math.ceil(candidate * LINE_HEIGHT * maxLines) + 1;
-        return fitsLines && (!keepWords || el.scrollWidth <= el.clientWidth);
-      });
-      el.style.fontSize = `${size}px`;
+    const element = ref.current;
+    if (!element) return;
+    const fit = {
+      element,
+      max: maxFontSize,
+      min: minFontSize,
+      fits: (size: number) => {
+        const fitsLines = element.scrollHeight <= Math.ceil(size * LINE_HEIGHT * maxLines) + 1;
+        return fitsLines && (!keepWords || element.scrollWidth <= element.clientWidth);
+      },
     };
-    resize();
-    if (typeof ResizeObserver === 'undefined') return;
-    let width = el.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (el.clientWidth === width) return;
-      width = el.clientWidth;
-      resize();
+    const cancel = fitSoon(fit);
+    if (typeof ResizeObserver === 'undefined') return cancel;
+    // The width the text was fitted to, from the observer's first report (read here, it would force a layout).
+    let width: number | undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      const seen = entry?.contentRect.width;
+      if (seen === undefined || seen === width) return;
+      const first = width === undefined;
+      width = seen;
+      if (!first) fitTexts([fit]);
     });
-    observer.observe(el);
-    return () => observer.disconnect();
+    observer.observe(element);
+    return () => {
+      cancel();
+      observer.disconnect();
+    };
   }, [children, maxLines, maxFontSize, minFontSize, keepWords]);
 
   return (

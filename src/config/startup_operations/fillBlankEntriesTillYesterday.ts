@@ -10,6 +10,7 @@ import { addDays, DAY_MS, getStartOfDay, localDateTime } from '../../platform/cl
 import type { AppContext } from '../../states/AppContext';
 import { lowerBound } from '../../states/entry/statistics/HabitEntries';
 import { inVersionOrder, scheduleTest } from '../../states/schedule/isDayPartOfSchedule';
+import { groupByHabit } from '../../utils/groupByHabit';
 
 function isSnoozed(day: Date, periods: readonly SnoozeSchedule[]): boolean {
   const t = day.getTime();
@@ -74,7 +75,6 @@ class DayLookup {
  */
 export class BlankEntryPlanner {
   readonly plan: FillPlan = { updates: [], inserts: [] };
-  private readonly byHabit = new Map<string, Entry[]>();
   private readonly today: Date;
   private readonly until: number;
   /** The calendar days from the earliest walk start through today, each at 00:00, shared by every walk. */
@@ -85,12 +85,9 @@ export class BlankEntryPlanner {
     private readonly reads: FillReads,
     private readonly context: { now: Date; uuid: () => string },
     private readonly bounds: { from?: Date; until?: Date } = {},
+    /** The read entries by habit, when already grouped (`groupByHabit`). */
+    private readonly byHabit: ReadonlyMap<string, readonly Entry[]> = groupByHabit(reads.entries),
   ) {
-    for (const entry of reads.entries) {
-      const list = this.byHabit.get(entry.habitId);
-      if (list) list.push(entry);
-      else this.byHabit.set(entry.habitId, [entry]);
-    }
     this.today = getStartOfDay(context.now);
     this.until = Math.min(this.today.getTime(), bounds.until?.getTime() ?? Number.POSITIVE_INFINITY);
     for (const habit of reads.habits) {
@@ -139,6 +136,22 @@ export function planBlankEntries(
 ): FillPlan {
   const planner = new BlankEntryPlanner(reads, context, days);
   for (const habit of reads.habits) planner.planHabit(habit);
+  return planner.plan;
+}
+
+/** As `planBlankEntries`, a habit at a time between pauses; `byHabit` is the read entries already grouped. */
+export async function planBlankEntriesInSlices(
+  reads: FillReads,
+  context: { now: Date; uuid: () => string },
+  days: { from?: Date; until?: Date },
+  pause: () => Promise<void> | undefined,
+  byHabit?: ReadonlyMap<string, readonly Entry[]>,
+): Promise<FillPlan> {
+  const planner = new BlankEntryPlanner(reads, context, days, byHabit);
+  for (const habit of reads.habits) {
+    planner.planHabit(habit);
+    await pause();
+  }
   return planner.plan;
 }
 

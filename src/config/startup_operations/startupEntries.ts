@@ -8,12 +8,11 @@ import { WeeklyScheduleProvider } from '../../db/models/WeeklyScheduleProvider';
 import { localDateTime, subtractDays, weekdayOf } from '../../platform/clock/dates';
 import type { AppContext } from '../../states/AppContext';
 import type { EntryHistory } from '../../states/entry/EntryModel';
+import { groupByHabitInSlices } from '../../utils/groupByHabit';
 import { slicePauser } from '../../utils/yieldToInput';
 import {
-  BlankEntryPlanner,
-  type FillPlan,
   type FillReads,
-  planBlankEntries,
+  planBlankEntriesInSlices,
   type WrittenBlankEntries,
   writeBlankEntries,
 } from './fillBlankEntriesTillYesterday';
@@ -69,7 +68,9 @@ export class StartupEntries implements EntryHistory {
     const weeklyRows: readonly Row[] = await new WeeklyScheduleProvider(db).getWeeklyScheduleRows();
     const snoozeRows: readonly Row[] = await new SnoozeScheduleProvider(db).getSnoozeScheduleRows();
     const reads = { habits, weeklyRows, snoozeRows };
-    const plan = planBlankEntries({ ...reads, entries }, { now, uuid: services.uuid }, { from: windowStart });
+    // Planned between pauses: the first rows wait for it, the page's input need not.
+    const context = { now, uuid: services.uuid };
+    const plan = await planBlankEntriesInSlices({ ...reads, entries }, context, { from: windowStart }, slicePauser());
     const written = await writeBlankEntries(app, plan);
     return new StartupEntries(app, reads, now, windowStart, withWritten(entries, written));
   }
@@ -92,12 +93,9 @@ export class StartupEntries implements EntryHistory {
     const { clock, uuid } = app.services;
     const pause = slicePauser();
     const entries = await new EntryProvider(app.db, clock).getEntriesInSlices();
-    const planner = new BlankEntryPlanner({ ...reads, entries }, { now, uuid }, { until: windowStart });
-    for (const habit of reads.habits) {
-      planner.planHabit(habit);
-      await pause();
-    }
-    const plan: FillPlan = planner.plan;
+    const byHabit = await groupByHabitInSlices(entries, pause);
+    const bounds = { until: windowStart };
+    const plan = await planBlankEntriesInSlices({ ...reads, entries }, { now, uuid }, bounds, pause, byHabit);
     // The holders exist by now: a habit deleted since the fill read it gets nothing.
     const written = await writeBlankEntries(app, plan, { onlyStoredHabits: true });
     return withWritten(entries, written);

@@ -57,12 +57,7 @@ export class EntryProvider {
     const pause = slicePauser();
     const entries: Entry[] = [];
     const twins = new TwinDays();
-    for await (const page of this.getEntryColumnPages(READ_PAGE)) {
-      for (let from = 0; from < page.rowCount; from += DECODE_SLICE) {
-        entries.push(...entriesFromColumns(page, from, Math.min(from + DECODE_SLICE, page.rowCount), twins));
-        await pause();
-      }
-    }
+    for await (const page of this.getEntryColumnPages(READ_PAGE)) await decodeInSlices(page, entries, pause, twins);
     return entries;
   }
 
@@ -104,10 +99,25 @@ export class EntryProvider {
       start.getTime() - DAY_MS,
     ]);
     const from = start.getTime();
-    return entriesFromColumns(columns).filter((e) => e.date.getTime() >= from);
+    const entries: Entry[] = [];
+    await decodeInSlices(columns, entries, slicePauser(), new TwinDays());
+    return entries.filter((e) => e.date.getTime() >= from);
   }
 
   async deleteByHabitId(habitId: string): Promise<number> {
     return (await executorOf(this.db)).delete('entry', 'habit_id = ?', [habitId]);
+  }
+}
+
+/** Appends the rows' entries to `into`, a few hundred rows between pauses. */
+async function decodeInSlices(
+  columns: Columns,
+  into: Entry[],
+  pause: () => Promise<void> | undefined,
+  twins: TwinDays,
+): Promise<void> {
+  for (let from = 0; from < columns.rowCount; from += DECODE_SLICE) {
+    into.push(...entriesFromColumns(columns, from, Math.min(from + DECODE_SLICE, columns.rowCount), twins));
+    await pause();
   }
 }

@@ -17,6 +17,7 @@ import {
   sheetRouteToLandingEvent,
 } from '../../utils/analytics/landingEvents';
 import type { LogEventOptions, LoggedHabit, MapForm } from '../../utils/analytics/loggedRecords';
+import { yieldToInput } from '../../utils/yieldToInput';
 import type { AppContext } from '../AppContext';
 import type { AppLogger } from '../AppLogger';
 
@@ -128,11 +129,16 @@ export class EventLogger implements AppLogger {
       const screen = this.getCurrentScreenName(routeName);
       const event = (screen && screenToLandingEvent[screen]) ?? sheetRouteToLandingEvent[routeName];
       if (event === undefined) return;
-      const dynamicParams = {
-        ...(landingWithHomeCounts.has(event) ? this.homeCounts() : {}),
-        ...(options.dynamicParams ?? {}),
-      };
-      void this.logEvent(event, landingLocation[event] ?? location, { ...options, dynamicParams });
+      // Counted in a task of its own: a landing comes in the commit of the screen it lands on.
+      void yieldToInput().then(() =>
+        this.safely(() => {
+          const dynamicParams = {
+            ...(landingWithHomeCounts.has(event) ? this.homeCounts() : {}),
+            ...(options.dynamicParams ?? {}),
+          };
+          void this.logEvent(event, landingLocation[event] ?? location, { ...options, dynamicParams });
+        }),
+      );
     });
   }
 

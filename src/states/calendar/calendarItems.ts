@@ -30,6 +30,8 @@ export interface CalendarItemLists {
   entries: readonly Entry[];
   /** Each habit's entries, where the caller holds them so: then `entries` is not read. */
   entriesOf?: (habitId: string) => readonly Entry[];
+  /** A habit's entries dated within [from, to) in list order, where the caller can find them without a pass over all. */
+  entriesWithin?: (habitId: string, from: number, to: number) => readonly Entry[];
   weeklySchedules: readonly WeeklySchedule[];
   xTimesSchedules: readonly XTimesSchedule[];
   habits: readonly Habit[];
@@ -177,6 +179,9 @@ export function prepareCalendarItems(
 
   const grouped = lists.entriesOf ? undefined : byHabit(lists.entries);
   const entriesOf = (habitId: string) => lists.entriesOf?.(habitId) ?? grouped?.get(habitId) ?? [];
+  const entriesWithin =
+    lists.entriesWithin ??
+    ((habitId: string, from: number, to: number) => entriesOf(habitId).filter((e) => within(e.date, from, to)));
   const notesOf = byHabit(lists.notes);
   const todosOf = byHabit(lists.todos);
   const linksOf = byHabit(lists.links);
@@ -203,8 +208,7 @@ export function prepareCalendarItems(
     const xTimesVersion =
       type === 'FlexiHabit' ? (sources.activeXTimesSchedule(id) ?? xTimesOf.get(id)?.[0]) : undefined;
 
-    const entries = entriesOf(id);
-    const completed = entries.filter((e) => e.status === 'Completed');
+    const isCompleted = (e: Entry) => e.status === 'Completed';
     // Each item counts only its own period: the day, the Monday-to-Monday week, or the month.
     const [from, to] =
       type !== 'FlexiHabit'
@@ -212,10 +216,11 @@ export function prepareCalendarItems(
         : xTimesVersion?.scheduleTimesType === 'Monthly'
           ? [monthStart, monthEnd]
           : [weekStart, weekEnd];
-    const completedCount = completed.filter((e) => within(e.date, from, to)).length;
+    const completedCount = entriesWithin(id, from, to).filter(isCompleted).length;
 
-    const dayEntries = entries.filter((e) => within(e.date, dayStart, dayEnd));
-    const completedEntry = isOneTime ? completed.at(-1) : dayEntries.find((e) => e.status === 'Completed');
+    const dayEntries = entriesWithin(id, dayStart, dayEnd);
+    // A one-time task shows its last completion, whatever its day.
+    const completedEntry = isOneTime ? entriesOf(id).filter(isCompleted).at(-1) : dayEntries.find(isCompleted);
     const itemEntries = isOneTime
       ? [completedEntry ?? dayEntries.at(-1)].filter((e): e is Entry => e !== undefined)
       : dayEntries;

@@ -1,5 +1,6 @@
 import type { Entry } from '../../db/models/Entry';
 import { getStartOfDay } from '../../platform/clock/dates';
+import { groupByHabit } from '../../utils/groupByHabit';
 import { groupHabitEntries, type HabitEntries, NO_ENTRIES } from './statistics/HabitEntries';
 
 const NONE: readonly Entry[] = Object.freeze([]);
@@ -33,15 +34,14 @@ export class EntryIndex {
 
   /** Makes the index that of the given list. */
   reset(entries: readonly Entry[]): void {
+    this.resetTo(groupByHabit(entries));
+  }
+
+  /** Makes the index that of a list already grouped by habit (`groupByHabit`). */
+  resetTo(lists: ReadonlyMap<string, readonly Entry[]>): void {
     this.byHabit.clear();
     this.groups.clear();
     this.stale.clear();
-    const lists = new Map<string, Entry[]>();
-    for (const entry of entries) {
-      const list = lists.get(entry.habitId);
-      if (list) list.push(entry);
-      else lists.set(entry.habitId, [entry]);
-    }
     for (const [habitId, list] of lists) this.byHabit.set(habitId, list);
   }
 

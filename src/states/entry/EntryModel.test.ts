@@ -114,14 +114,26 @@ describe('EntryModel changes', () => {
   });
 });
 
-describe('entryOfDay', () => {
+describe('entryOfDay and shownEntriesWithin', () => {
   // Entries stored out of date order: the list order decides between two of one day.
   it.each([
-    ['a day with one entry', mar(10, 0), mar(11, 0), 'the 10th'],
-    ['a day with two: the first stored', mar(12, 0), mar(13, 0), 'the 12th, late'],
-    ['a day with none', mar(14, 0), mar(15, 0), undefined],
-    ['a range of days: the first stored in it', mar(9, 0), mar(13, 0), 'the 12th, late'],
-  ])('%s', async (_, from, to, expected) => {
+    ['a day with one entry', mar(10, 0), mar(11, 0), 'the 10th', ['the 10th']],
+    [
+      'a day with two: the first stored',
+      mar(12, 0),
+      mar(13, 0),
+      'the 12th, late',
+      ['the 12th, late', 'the 12th, early'],
+    ],
+    ['a day with none', mar(14, 0), mar(15, 0), undefined, []],
+    [
+      'a range of days: the first stored in it',
+      mar(9, 0),
+      mar(13, 0),
+      'the 12th, late',
+      ['the 12th, late', 'the 10th', 'the 12th, early'],
+    ],
+  ])('%s', async (_, from, to, expected, all) => {
     const { core, habit } = await world();
     const names = new Map<string, string>();
     for (const [name, date] of [
@@ -135,6 +147,8 @@ describe('entryOfDay', () => {
     }
     const found = core.entries.entryOfDay(habit.habitId, from, to);
     expect(found && names.get(found.entryId)).toBe(expected);
+    const within = core.entries.shownEntriesWithin(habit.habitId, from.getTime(), to.getTime());
+    expect(within.map((e) => names.get(e.entryId))).toEqual(all);
     expect([...core.entries.habitIdsWithEntriesBetween(from.getTime(), to.getTime())]).toEqual(
       expected ? [habit.habitId] : [],
     );

@@ -7,8 +7,9 @@ import { Entry } from '../../db/models/Entry';
 import { EntryProvider } from '../../db/models/EntryProvider';
 import type { Habit } from '../../db/models/Habit';
 import { addDays, getStartOfDay, subtractDays } from '../../platform/clock/dates';
+import { groupByHabit, groupByHabitInSlices } from '../../utils/groupByHabit';
 import { KeyedQueue } from '../../utils/keyedQueue';
-import { slicePauser } from '../../utils/yieldToInput';
+import { slicePauser, yieldToInput } from '../../utils/yieldToInput';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
@@ -135,9 +136,9 @@ export class EntryModel extends ChangeNotifier {
    * few at a time beforehand, so taking years of entries blocks no input.
    */
   private async takeHistory(entries: readonly Entry[]): Promise<void> {
-    const index = new EntryIndex();
-    index.reset(entries);
     const pause = slicePauser();
+    const index = new EntryIndex();
+    index.resetTo(await groupByHabitInSlices(entries, pause));
     for (const habitId of [...index.habitIds()]) {
       index.groupOf(habitId);
       await pause();
@@ -150,8 +151,10 @@ export class EntryModel extends ChangeNotifier {
     this.calendar = undefined;
     this.history = undefined;
     this._logEntryToUserProperty();
+    // The screens redraw with the whole list in a task of their own, and the statistics start in another.
+    await yieldToInput();
     this.notifyListeners();
-    if (this.statisticsWanted) void this.statisticsAfterHistory();
+    if (this.statisticsWanted) void yieldToInput().then(() => this.statisticsAfterHistory());
   }
 
   /**
@@ -279,6 +282,26 @@ export class EntryModel extends ChangeNotifier {
     const shown = overlay(stored, pending, habitId);
     this.shown.set(habitId, { stored, pending, shown });
     return shown;
+  }
+
+  /**
+   * The habit's entries dated within [from, to) as the screens show them, in
+   * list order: looked up in its sorted group, not found by a pass over its
+   * years of entries (a mark being written is looked for in its list).
+   */
+  shownEntriesWithin(habitId: string, from: number, to: number): readonly Entry[] {
+    if (this.pending.has(habitId)) {
+      return this.shownEntriesOf(habitId).filter((e) => e.date.getTime() >= from && e.date.getTime() < to);
+    }
+    const group = this.index.groupOf(habitId);
+    const first = firstAtOrAfter(group, from);
+    const end = firstAtOrAfter(group, to);
+    const found = group.entries.slice(first, end);
+    if (found.length <= 1) return found;
+    // The group is in date order; the recent entries a screen asks for lie at the end of the list.
+    const list = this.entriesOf(habitId);
+    const at = new Map(found.map((entry) => [entry, list.lastIndexOf(entry)]));
+    return found.sort((a, b) => (at.get(a) as number) - (at.get(b) as number));
   }
 
   /** The day's entry as the screens show it (see `shownEntriesOf`). */
@@ -673,16 +696,6 @@ function withFigures<S, V>(old: ReadonlyMap<string, V>, stats: readonly (readonl
   const next = new Map(old);
   for (const [id, s] of stats) next.set(id, pick(s));
   return next as ReadonlyMap<string, V>;
-}
-
-function groupByHabit<T extends { habitId: string }>(items: readonly T[]): Map<string, T[]> {
-  const groups = new Map<string, T[]>();
-  for (const item of items) {
-    const group = groups.get(item.habitId);
-    if (group) group.push(item);
-    else groups.set(item.habitId, [item]);
-  }
-  return groups;
 }
 
 /** The user actions that write, as a screen asks them of the entry holder; the rest of its members only read. */

@@ -1,8 +1,9 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { fitSoon } from '../../auto_size_text/fitTexts';
 
 /**
- * One line of text that shrinks its font, a pixel at a time down to `min`,
- * until it fits its box; it grows back to `size` when the text or box allows.
+ * One line of text that shrinks its font down to `min` until it fits its
+ * box; it grows back to `size` when the text allows.
  */
 export function FitText({
   size,
@@ -19,17 +20,16 @@ export function FitText({
   // Measured again only when what it shows changes: a measure forces a layout, on every redraw of a list.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the children are what is measured
   useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    let current = size;
-    el.style.fontSize = `${current}px`;
-    while (current > min && el.scrollWidth > el.clientWidth) {
-      current -= 1;
-      el.style.fontSize = `${current}px`;
-    }
+    const element = ref.current;
+    if (!element) return;
+    return fitSoon({ element, max: size, min, fits: () => element.scrollWidth <= element.clientWidth });
   }, [size, min, children]);
   return (
-    <span ref={ref} className={className} style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+    <span
+      ref={ref}
+      className={className}
+      style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', fontSize: size }}
+    >
       {children}
     </span>
   );

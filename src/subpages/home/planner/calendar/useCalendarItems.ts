@@ -33,6 +33,8 @@ export function useCalendarItems(day: Date): CalendarItemData[] {
         {
           entries: [],
           entriesOf: (habitId) => byHabit.get(habitId) ?? [],
+          // The same lists (`byHabit` changes with them), looked up by date.
+          entriesWithin: (habitId, from, to) => app.holders.entry.shownEntriesWithin(habitId, from, to),
           weeklySchedules,
           xTimesSchedules,
           habits,

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, Suspense, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TodaysOneTimeTasks } from '@/components/pages/planner/widgets/TodaysOneTimeTasks';
 import { argbToCss, argbWithOpacity } from '@/config/argb';
@@ -191,6 +191,20 @@ const SortedHabits = memo(function SortedHabits({
 /** A row's height with its gap above, and a header's: the list's guess before it has measured them. */
 const ROW_GUESS = 105;
 const HEADER_GUESS = 56;
+/** Read once, when the page is empty: read while a list renders, it forces a layout. */
+const SCREEN_HEIGHT = typeof window === 'undefined' ? 844 : window.innerHeight;
+
+/** The scroller's size as its observer reports it: read as the list mounts, it would force a layout. */
+function observeScrollerRect(
+  instance: Virtualizer<HTMLElement, Element>,
+  report: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  const observer = new ResizeObserver(() => report({ width: element.clientWidth, height: element.clientHeight }));
+  observer.observe(element);
+  return () => observer.disconnect();
+}
 
 /**
  * The page's rows as a virtual list: only those on screen and a few beyond
@@ -212,11 +226,12 @@ function VirtualRows({
     const element = ref.current;
     if (!element) return;
     const area = element.closest<HTMLElement>('[data-home-scroller]') ?? document.documentElement;
-    setScroller(area);
-    const measure = () =>
+    // Measured, and the scroller handed to the list, when the observer first reports, after the first frame's
+    // layout: done here, each would force a layout of the whole new page.
+    const observer = new ResizeObserver(() => {
       setTop(element.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop);
-    measure();
-    const observer = new ResizeObserver(measure);
+      setScroller(area);
+    });
     observer.observe(area.firstElementChild ?? area);
     return () => observer.disconnect();
   }, []);
@@ -229,9 +244,17 @@ function VirtualRows({
       return item.kind === 'header' ? item.key : item.habit.habitId;
     },
     overscan: 4,
+    // A row's size as the observer reports it; a row just drawn keeps the size it had (or its guess) until then.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return Math.round(box.blockSize);
+      const index = instance.indexFromElement(element);
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+    },
+    observeElementRect: observeScrollerRect,
     scrollMargin: top,
     // Before the scroller is known, a screenful is drawn.
-    initialRect: { width: 390, height: typeof window === 'undefined' ? 844 : window.innerHeight },
+    initialRect: { width: 390, height: SCREEN_HEIGHT },
   });
   return (
     <div
