@@ -16,10 +16,12 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: { '@/': `${fileURLToPath(new URL('./src/', import.meta.url))}` } },
   worker: { format: 'es' },
   build: {
-    // One style sheet for the whole app, loaded with the page: a lazy chunk then needs no link elements added
-    // as it loads (each cost the page a style pass), and its scripts come by their imports alone.
-    cssCodeSplit: false,
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    // A lazy chunk brings its styles; its scripts come by their imports (from the service worker's cache),
+    // so a preload in an idle moment adds no script link elements to the page.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {

@@ -169,6 +169,8 @@ export class EntryModel extends ChangeNotifier {
     const before = read();
     try {
       const stats = await calculateStatisticsInSlices(this.statisticsSource(), slicePauser());
+      // The screens redraw with the figures in a task of their own.
+      await yieldToInput();
       if (!this.statisticsWanted) return;
       if (read().some((input, i) => input !== before[i])) this.calculateStats();
       else this.publishStatistics(stats);

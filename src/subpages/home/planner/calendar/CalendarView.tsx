@@ -30,7 +30,9 @@ import { useCalendarItems } from './useCalendarItems';
 export const CALENDAR_PAGE_MARK = 'tovimare:calendar-page';
 export const CALENDAR_SECTIONS_MARK = 'tovimare:calendar-sections';
 /** The cards of the first frame: a screen and more; the rest are drawn in the frames after it. */
-const FIRST_CARDS = 12;
+const FIRST_CARDS = 8;
+/** The cards each later frame adds. */
+const MORE_CARDS = 8;
 
 /** The chip of the active filter, whose cross clears it. */
 function FilterChip({ lifeGoalId, taskType }: { lifeGoalId: string | undefined; taskType: string | undefined }) {
@@ -97,15 +99,18 @@ export function CalendarView() {
     : daySections(dayItems(items, day, now), day, now, texts, hourTitle);
   const painted = useRef(false);
   const hasSections = sections.length > 0;
-  // A hundred cards in one frame is a long task: the first frame draws a screenful, the rest comes
-  // as a transition, which React renders in slices that yield to a tap.
-  const [allCards, setAllCards] = useState(false);
+  // A hundred cards in one frame is a long task: the first frame draws a screenful, the rest come a
+  // few at a time after each frame, as transitions (rendered in slices that yield to a tap).
+  const cardCount = sections.reduce((n, section) => n + section.items.length, 0);
+  const [cardsShown, setCardsShown] = useState(FIRST_CARDS);
+  const allCards = cardsShown >= cardCount;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each batch drawn asks for the next
   useEffect(() => {
-    if (allCards || !hasSections) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setAllCards(true)));
+    if (allCards) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setCardsShown((n) => n + MORE_CARDS)));
     return () => cancelAnimationFrame(frame);
-  }, [allCards, hasSections]);
-  const shown = allCards ? sections : firstCards(sections, FIRST_CARDS);
+  }, [allCards, cardsShown]);
+  const shown = allCards ? sections : firstCards(sections, cardsShown);
   useLayoutEffect(() => {
     requestAnimationFrame(() => performance.mark(CALENDAR_PAGE_MARK));
   }, []);

@@ -54,7 +54,8 @@ export function ListOfHabits({
 }) {
   const app = useAppContext();
   useEffect(() => {
-    loadWhenIdle(loadMiniHabex);
+    // The menus and switches the cards share with the panel come first, in an idle moment of their own.
+    loadWhenIdle(() => import('@/components/common/ui/DropdownMenu'), loadMiniHabex);
     preloadHabitStats();
   }, []);
   const habits = useHolderValue('habit', (m) => m.habits);
