@@ -9,7 +9,7 @@ import { createDataCoreApp, type DataCoreApp, reloadDataCore, storeHabit } from 
 import { AppContextProvider } from './AppContextProvider';
 import { ChangeNotifier } from './ChangeNotifier';
 import { processEntrySelection } from './entry/processEntrySelection';
-import { shallowEqual, useHolder, useHolderValue, useNotifierValue } from './useHolder';
+import { shallowEqual, useHolder, useHolderValue, useNotifierValue, useNotifierValueInTransition } from './useHolder';
 
 afterEach(cleanup);
 
@@ -126,6 +126,40 @@ describe('useNotifierValue', () => {
     expect(screen.getByText('2,4')).toBeTruthy();
   });
 });
+
+function Item({ counter, at }: { counter: Counter; at: number }) {
+  const item = useNotifierValueInTransition(counter, at, (c, i) => c.items[i]);
+  return <p>{`item ${item ?? '-'}`}</p>;
+}
+
+describe('useNotifierValueInTransition', () => {
+  it('shows a change once its transition is drawn, and a new argument at once', () => {
+    const counter = new Counter();
+    const { rerender } = render(<Item counter={counter} at={0} />);
+    expect(screen.getByText('item 1')).toBeTruthy();
+    act(() => counter.set([5, 6]));
+    expect(screen.getByText('item 5')).toBeTruthy();
+    rerender(<Item counter={counter} at={1} />);
+    expect(screen.getByText('item 6')).toBeTruthy();
+    act(() => counter.set([7, 8]));
+    expect(screen.getByText('item 8')).toBeTruthy();
+  });
+
+  it('catches a change made before it subscribed', () => {
+    const counter = new Counter();
+    act(() => {
+      render(<ChangedWhileDrawn counter={counter} />);
+    });
+    expect(screen.getByText('item 9')).toBeTruthy();
+  });
+});
+
+/** Changes its notifier's items during its first render, before its effect subscribes, without a notification. */
+function ChangedWhileDrawn({ counter }: { counter: Counter }) {
+  const item = useNotifierValueInTransition(counter, 0, (c, i) => c.items[i]);
+  if (counter.items[0] === 1) counter.items = [9];
+  return <p>{`item ${item}`}</p>;
+}
 
 describe('useHolder', () => {
   it('re-renders on every notification of the holder', async () => {

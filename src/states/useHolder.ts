@@ -1,4 +1,12 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useAppContext } from './AppContextProvider';
 import type { ChangeNotifier } from './ChangeNotifier';
 import type { HolderName, HolderTypes } from './holderTypes';
@@ -57,6 +65,50 @@ export function useNotifierValue<N extends ChangeNotifier, T>(
     return value;
   };
   return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
+ * `useHolderValue` for a figure that many rows show and that changes for
+ * all of them at once (the statistics after a start): a change is drawn as
+ * a transition, in slices that yield to a tap, so a row may show the figure
+ * before it a moment longer. `select` reads the holder for `arg`; a new
+ * `arg` is read at once.
+ */
+export function useHolderValueInTransition<K extends HolderName, A, T>(
+  name: K,
+  arg: A,
+  select: (holder: HolderTypes[K], arg: A) => T,
+): T {
+  return useNotifierValueInTransition(useAppContext().holders[name], arg, select);
+}
+
+/** `useHolderValueInTransition` for a holder handed over directly. */
+export function useNotifierValueInTransition<N extends ChangeNotifier, A, T>(
+  notifier: N,
+  arg: A,
+  select: (notifier: N, arg: A) => T,
+): T {
+  const [shown, setShown] = useState(() => ({ notifier, arg, value: select(notifier, arg) }));
+  const selectNow = useRef(select);
+  useLayoutEffect(() => {
+    selectNow.current = select;
+  });
+  useEffect(() => {
+    const update = () => {
+      const value = selectNow.current(notifier, arg);
+      startTransition(() =>
+        setShown((before) =>
+          before.notifier === notifier && Object.is(before.arg, arg) && Object.is(before.value, value)
+            ? before
+            : { notifier, arg, value },
+        ),
+      );
+    };
+    // A change between the first render and this subscription is caught here.
+    update();
+    return notifier.addListener(update);
+  }, [notifier, arg]);
+  return shown.notifier === notifier && Object.is(shown.arg, arg) ? shown.value : select(notifier, arg);
 }
 
 /** Equal arrays hold the same items in the same order; equal plain objects the same values under the same keys. */

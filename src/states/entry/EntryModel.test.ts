@@ -155,6 +155,26 @@ describe('entryOfDay and shownEntriesWithin', () => {
   });
 });
 
+it('a long list is looked up by date: the entries of a range, in list order, as a pass over it finds them', async () => {
+  const { core, habit } = await world();
+  // 250 days back from the 17th, stored newest first; every tenth day has an evening entry stored before its morning one.
+  for (let back = 1; back <= 250; back++) {
+    if (back % 10 === 0) await storeEntry(core.app, habit.habitId, M, subtractDays(mar(17, 20), back));
+    await storeEntry(core.app, habit.habitId, C, subtractDays(mar(17, 9), back));
+  }
+  await core.entries.load();
+  const all = core.entries.entriesOf(habit.habitId);
+  expect(all.length).toBeGreaterThan(250);
+  for (const [from, to] of [
+    [subtractDays(mar(17, 0), 10), subtractDays(mar(17, 0), 9)],
+    [subtractDays(mar(17, 0), 45), subtractDays(mar(17, 0), 14)],
+    [mar(18, 0), mar(19, 0)],
+  ] as const) {
+    const inRange = all.filter((e) => e.date >= from && e.date < to);
+    expect(core.entries.shownEntriesWithin(habit.habitId, from.getTime(), to.getTime())).toEqual(inRange);
+  }
+});
+
 describe('check-in user properties', () => {
   it.each([
     ['exactly 00:00 seven days ago is not in the last seven days', 0, 0],

@@ -33,6 +33,8 @@ import { firstAtOrAfter, type HabitEntries, STATUS } from './statistics/HabitEnt
 import { statisticsPeriod } from './statistics/StatisticsPeriod';
 import { statusChangeProperties } from './statusAnalytics';
 
+/** A habit's entry list up to this long is searched by a pass over it. */
+const SHORT_LIST = 200;
 /**
  * Every entry, and eight statistics maps per habit recomputed in full after
  * every change. Each recomputation replaces the maps, keeping every key they
@@ -292,17 +294,17 @@ export class EntryModel extends ChangeNotifier {
    * years of entries (a mark being written is looked for in its list).
    */
   shownEntriesWithin(habitId: string, from: number, to: number): readonly Entry[] {
-    if (this.pending.has(habitId)) {
-      return this.shownEntriesOf(habitId).filter((e) => e.date.getTime() >= from && e.date.getTime() < to);
-    }
+    const inRange = (e: Entry) => e.date.getTime() >= from && e.date.getTime() < to;
+    // A short list (the weeks read before the first paint) is quicker to filter than to sort into a group.
+    const shown = this.shownEntriesOf(habitId);
+    if (this.pending.has(habitId) || shown.length <= SHORT_LIST) return shown.filter(inRange);
     const group = this.index.groupOf(habitId);
     const first = firstAtOrAfter(group, from);
     const end = firstAtOrAfter(group, to);
     const found = group.entries.slice(first, end);
     if (found.length <= 1) return found;
     // The group is in date order; the recent entries a screen asks for lie at the end of the list.
-    const list = this.entriesOf(habitId);
-    const at = new Map(found.map((entry) => [entry, list.lastIndexOf(entry)]));
+    const at = new Map(found.map((entry) => [entry, shown.lastIndexOf(entry)]));
     return found.sort((a, b) => (at.get(a) as number) - (at.get(b) as number));
   }
 

@@ -13,7 +13,7 @@ import type { AppContext } from '../../../../states/AppContext';
 import { useAppContext } from '../../../../states/AppContextProvider';
 import type { CalendarItemData } from '../../../../states/calendar/calendarItems';
 import { reminderTimeText } from '../../../../states/habit/unmarkedHabits';
-import { useHolderValue } from '../../../../states/useHolder';
+import { useHolderValue, useHolderValueInTransition } from '../../../../states/useHolder';
 import { refusalText } from '../habits/HabitBubbles';
 import { playBarText } from '../habits/miniHabex';
 import { useNextChapter } from '../useNextChapter';
@@ -141,7 +141,8 @@ function CalendarCard({ item }: { item: CalendarItemData }) {
   const s = S.of();
   const { habit } = item;
   const colourArgb = useHolderValue('journal', (m) => m.journalIdToColor(habit.tvmHabitTag));
-  const streak = useHolderValue('entry', (m) => m.habitIdToStreak.get(habit.habitId) ?? 0);
+  // The streaks of every card change together after a start: drawn as a transition.
+  const streak = useHolderValueInTransition('entry', habit.habitId, (m, id) => m.habitIdToStreak.get(id) ?? 0);
   const colour = argbToCss(colourArgb);
   const status = getEntryStatusInfo(habit, item.status, s).label;
   const time = cardTimeText(item.scheduledStartTime, item.scheduledEndTime, (t) => reminderTimeText(t));

@@ -8,7 +8,7 @@ import { HabitStatsArguments } from '@/pages/named_route_parameters/HabitStatsAr
 import { addDays, weekdayOf } from '@/platform/clock/dates';
 import type { AppContext } from '@/states/AppContext';
 import { useAppContext } from '@/states/AppContextProvider';
-import { shallowEqual, useHolderValue } from '@/states/useHolder';
+import { shallowEqual, useHolderValue, useHolderValueInTransition } from '@/states/useHolder';
 import { nextStatusOnTap, type ScheduleData, weekMarks } from './dayBubble';
 import { HabitBubbles } from './HabitBubbles';
 import styles from './HabitRows.module.css';
@@ -57,9 +57,10 @@ export const FixedHabit = memo(function FixedHabit({
   // The marks as the holder shows them: a tap's mark at once, before it is stored.
   const marks = useHolderValue('entry', (m) => weekMarks(m.shownEntriesOf(habitId), startDate), sameMarks);
   const versions = useHolderValue('schedule', (m) => m.weeklySchedulesOf(habitId), shallowEqual);
-  // No figure before the statistics are computed from every entry.
-  const streak = useHolderValue('entry', (m) =>
-    m.statisticsReady ? (m.habitIdToStreak.get(habitId) ?? 0) : undefined,
+  // No figure before the statistics are computed from every entry; those of every row change together, so
+  // they are drawn as a transition.
+  const streak = useHolderValueInTransition('entry', habitId, (m, id) =>
+    m.statisticsReady ? (m.habitIdToStreak.get(id) ?? 0) : undefined,
   );
   const theme = useHolderValue('theme', (m) => m.initialTheme);
   const [selectedDay, setSelectedDay] = useState(() => initialDay(startDate, clock.now()));
