@@ -3,6 +3,7 @@ import { lazyComponent } from '../../../components/common/ui/lazyComponent';
 import type { SortingCategory } from '../../../config/enums/SortingCategory';
 import type { SubPageTab } from '../../../config/enums/SubPageTab';
 import { useHolderValue } from '../../../states/useHolder';
+import { yieldToInput } from '../../../utils/yieldToInput';
 import { HabitView } from './habits/HabitView';
 
 // The calendar page is a chunk of its own, so a first visit (the onboarding) stays small;
@@ -12,9 +13,17 @@ const { Component: CalendarView, load: loadCalendarView } = lazyComponent(
   (m) => m.CalendarView,
 );
 
-/** Starts loading the planner page the stored sub-tab opens on (none stored opens the calendar). */
+/**
+ * Starts loading the planner page the stored sub-tab opens on (none stored
+ * opens the calendar), in a task after the app's own code has run: the
+ * page's style sheets are added to the document as its load starts.
+ */
 export function preloadPlannerPage(subTab: SubPageTab | undefined): void {
-  if (subTab !== 'Home_Planner_Habit') void loadCalendarView();
+  // A failed load is tried again when the page is drawn.
+  if (subTab !== 'Home_Planner_Habit')
+    void yieldToInput()
+      .then(loadCalendarView)
+      .catch(() => undefined);
 }
 
 /** The planner tab: the habits page or the calendar page, as the planner sub-tab says. */

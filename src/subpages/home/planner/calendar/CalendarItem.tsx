@@ -136,19 +136,40 @@ export const CalendarItem = memo(
   (before, after) => sameItem(before.item, after.item),
 );
 
+/** The card's figure: an x-times habit's count of its period, else the streak; a tap opens the statistics. */
+function CardFigure({ item, period }: { item: CalendarItemData; period: string }) {
+  const app = useAppContext();
+  const { habit } = item;
+  const isFlexi = item.calendarItemType === 'FlexiHabit';
+  // The streaks of every card change together after a start: drawn as a transition, and only this figure again.
+  const streak = useHolderValueInTransition('entry', habit.habitId, (m, id) => m.habitIdToStreak.get(id) ?? 0);
+  const count = `${item.completedCount}/${item.flexiDurationCount ?? 0}`;
+  return (
+    <button
+      type="button"
+      className={styles.streak}
+      aria-label={isFlexi ? `${count} ${period}` : `${streak}`}
+      onClick={() => {
+        void app.logger.logEvent('OpenHabStats', 'CalendarCard', { habit });
+        app.holders.navigator.pushNamed('/stats', HabitStatsArguments.routeArguments(habit, 'Stats_Charts'));
+      }}
+    >
+      <span className={styles.streakValue}>{isFlexi ? count : streak}</span>
+      {isFlexi && <span className={styles.period}>{period}</span>}
+    </button>
+  );
+}
+
 function CalendarCard({ item }: { item: CalendarItemData }) {
   const app = useAppContext();
   const s = S.of();
   const { habit } = item;
   const colourArgb = useHolderValue('journal', (m) => m.journalIdToColor(habit.tvmHabitTag));
-  // The streaks of every card change together after a start: drawn as a transition.
-  const streak = useHolderValueInTransition('entry', habit.habitId, (m, id) => m.habitIdToStreak.get(id) ?? 0);
   const colour = argbToCss(colourArgb);
   const status = getEntryStatusInfo(habit, item.status, s).label;
   const time = cardTimeText(item.scheduledStartTime, item.scheduledEndTime, (t) => reminderTimeText(t));
   const later =
     getStartOfDay(item.currentDate).getTime() >= addDays(getStartOfDay(app.services.clock.now()), 1).getTime();
-  const isFlexi = item.calendarItemType === 'FlexiHabit';
   const period =
     item.scheduleTimesType === 'Weekly' ? s.week(1) : item.scheduleTimesType === 'Monthly' ? s.monthly : '';
   return (
@@ -184,22 +205,7 @@ function CalendarCard({ item }: { item: CalendarItemData }) {
             >
               {habit.name}
             </button>
-            {item.calendarItemType !== 'OneTime' && (
-              <button
-                type="button"
-                className={styles.streak}
-                aria-label={isFlexi ? `${item.completedCount}/${item.flexiDurationCount ?? 0} ${period}` : `${streak}`}
-                onClick={() => {
-                  void app.logger.logEvent('OpenHabStats', 'CalendarCard', { habit });
-                  app.holders.navigator.pushNamed('/stats', HabitStatsArguments.routeArguments(habit, 'Stats_Charts'));
-                }}
-              >
-                <span className={styles.streakValue}>
-                  {isFlexi ? `${item.completedCount}/${item.flexiDurationCount ?? 0}` : streak}
-                </span>
-                {isFlexi && <span className={styles.period}>{period}</span>}
-              </button>
-            )}
+            {item.calendarItemType !== 'OneTime' && <CardFigure item={item} period={period} />}
           </div>
           <button
             type="button"

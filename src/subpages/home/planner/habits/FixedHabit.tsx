@@ -57,11 +57,6 @@ export const FixedHabit = memo(function FixedHabit({
   // The marks as the holder shows them: a tap's mark at once, before it is stored.
   const marks = useHolderValue('entry', (m) => weekMarks(m.shownEntriesOf(habitId), startDate), sameMarks);
   const versions = useHolderValue('schedule', (m) => m.weeklySchedulesOf(habitId), shallowEqual);
-  // No figure before the statistics are computed from every entry; those of every row change together, so
-  // they are drawn as a transition.
-  const streak = useHolderValueInTransition('entry', habitId, (m, id) =>
-    m.statisticsReady ? (m.habitIdToStreak.get(id) ?? 0) : undefined,
-  );
   const theme = useHolderValue('theme', (m) => m.initialTheme);
   const [selectedDay, setSelectedDay] = useState(() => initialDay(startDate, clock.now()));
 
@@ -127,16 +122,21 @@ export const FixedHabit = memo(function FixedHabit({
           selectDay={selectDay}
           selectDayByTimestamp={selectDayByTimestamp}
         />
-        <StreakCell habit={habit} streak={streak} colour={colour} />
+        <StreakCell habit={habit} colour={colour} />
       </div>
     </div>
   );
 });
 
 /** The current streak in a framed box (empty until it is known); a tap opens the statistics. */
-export function StreakCell({ habit, streak, colour }: { habit: Habit; streak: number | undefined; colour: number }) {
+export function StreakCell({ habit, colour }: { habit: Habit; colour: number }) {
   const app = useAppContext();
   const s = S.of();
+  // No figure before the statistics are computed from every entry. Those of every row change together: they
+  // are drawn as a transition, and only this box is drawn again.
+  const streak = useHolderValueInTransition('entry', habit.habitId, (m, id) =>
+    m.statisticsReady ? (m.habitIdToStreak.get(id) ?? 0) : undefined,
+  );
   return (
     <button
       type="button"
