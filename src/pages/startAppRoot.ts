@@ -21,10 +21,11 @@ export function startAppRoot(app: AppContext, onResynced: (checkedAt: Date) => v
       report('deferred loads')(error);
     }
   }, 100);
-  // Once the first screen is painted, the rest of the entries (the start-up read only the recent ones).
+  // Once the first screen is painted and its rows drawn (they come in a transition after its first frame),
+  // the rest of the entries (the start-up read only the recent ones).
   let afterPaint: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    afterPaint = setTimeout(() => app.holders.entry.requestHistory(), 0);
+    afterPaint = setTimeout(() => whenIdle(() => app.holders.entry.requestHistory()), 0);
   });
 
   const dayCheck = new DayChangeCheck(services.clock, () => StartupOperations.initResync(app), onResynced);
@@ -47,4 +48,10 @@ function runDeferredLoads(app: AppContext): void {
   fetchPlayVariablesFromRemoteConfig(app).catch(report('play-tab flag'));
   app.holders.journal.load().catch(report('JournalModel.load'));
   app.holders.entry.calculateStats();
+}
+
+/** Runs `run` once the page is idle, or after half a second at the latest. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
+  else run();
 }
