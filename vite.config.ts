@@ -15,14 +15,6 @@ export default defineConfig(({ mode }) => ({
   preview: { headers: { 'Content-Security-Policy': contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')) } },
   resolve: { alias: { '@/': `${fileURLToPath(new URL('./src/', import.meta.url))}` } },
   worker: { format: 'es' },
-  build: {
-    // A lazy chunk brings its styles; its scripts come by their imports (from the service worker's cache),
-    // so a preload in an idle moment adds no script link elements to the page.
-    modulePreload: {
-      resolveDependencies: (_file, deps, { hostType }) =>
-        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
-    },
-  },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {
     // Separate processes, so a suite's time zone never leaks into another.
