@@ -26,7 +26,8 @@ describe('bottomBarTabs', () => {
 });
 
 describe('setCurrentPage', () => {
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  // A landing is logged in a task after it: long enough for one that would be.
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
   it.each<{ taps: SubPageTab[]; stack: SubPageTab[]; events: string[] }>([
     { taps: ['Home_Journal'], stack: ['Home_Planner', 'Home_Journal'], events: ['LandedSuperJournal'] },

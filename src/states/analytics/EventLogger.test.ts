@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { User } from '../../db/models/User';
 import { UserProvider } from '../../db/models/UserProvider';
 import { Locale } from '../../generated/Locale';
@@ -235,7 +235,8 @@ describe('home counts', () => {
 });
 
 describe('landing events', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  // A landing is logged in a task after it: long enough for one that would be.
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
   it.each([
     ['/', 'defaultLocation', 'LandedCalendarHome', 'CalendarHome', true],
@@ -249,8 +250,11 @@ describe('landing events', () => {
     const { app, logger } = world();
     logger.currentRouteName = route;
     logger.logLanded(route, location, { dynamicParams: { From: 'test' } });
-    await settle();
-    const landed = sent(app);
+    const landed = await vi.waitFor(() => {
+      const last = sent(app);
+      if (!last) throw new Error('not logged yet');
+      return last;
+    });
     expect(landed?.eventType).toBe(event);
     expect(landed?.properties?.Location).toBe(sentLocation);
     expect(landed?.properties?.From).toBe('test');

@@ -37,7 +37,8 @@ async function started(options: { tabs?: SubPageTab[]; plannerSubTab?: SubPageTa
   return { app, navigator };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// A landing is logged in a task after it: long enough for one that would be.
+const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 async function eventsOf(app: TestApp) {
   await flush();
