@@ -1,5 +1,6 @@
 import { StartupOperations } from '../config/StartupOperations';
 import { DayChangeCheck } from '../config/startup_operations/DayChangeCheck';
+import { whenIdle } from '../platform/browser/loadWhenIdle';
 import type { AppContext } from '../states/AppContext';
 import { fetchPlayVariablesFromRemoteConfig } from '../states/remoteConfig';
 
@@ -25,7 +26,7 @@ export function startAppRoot(app: AppContext, onResynced: (checkedAt: Date) => v
   // the rest of the entries (the start-up read only the recent ones).
   let afterPaint: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    afterPaint = setTimeout(() => whenIdle(() => app.holders.entry.requestHistory()), 0);
+    afterPaint = setTimeout(() => whenIdle(() => app.holders.entry.requestHistory(), 500), 0);
   });
 
   const dayCheck = new DayChangeCheck(services.clock, () => StartupOperations.initResync(app), onResynced);
@@ -48,10 +49,4 @@ function runDeferredLoads(app: AppContext): void {
   fetchPlayVariablesFromRemoteConfig(app).catch(report('play-tab flag'));
   app.holders.journal.load().catch(report('JournalModel.load'));
   app.holders.entry.calculateStats();
-}
-
-/** Runs `run` once the page is idle, or after half a second at the latest. */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
-  else run();
 }

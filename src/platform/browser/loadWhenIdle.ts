@@ -10,6 +10,11 @@ export function loadWhenIdle(...loads: (() => Promise<unknown>)[]): void {
     void load()
       .catch(() => {})
       .then(() => loadWhenIdle(...rest));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
-  else setTimeout(start, 1000);
+  whenIdle(start, 2000, 1000);
+}
+
+/** Runs `run` once the browser is idle, at the latest after `timeoutMs`; without idle callbacks, after `elseMs`. */
+export function whenIdle(run: () => void, timeoutMs: number, elseMs = 0): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
+  else setTimeout(run, elseMs);
 }

@@ -237,21 +237,20 @@ export class EntryModel extends ChangeNotifier {
   /** The habit's first entry (in list order) dated within [from, to). */
   entryOfDay(habitId: string, from: Date, to: Date): Entry | undefined {
     // Looked up in the habit's sorted group: a tap asks this of every habit, each with years of entries.
+    return this.withinByGroup(habitId, this.entriesOf(habitId), from.getTime(), to.getTime())[0];
+  }
+
+  /**
+   * The entries of `list` (the habit's, as stored or as shown) dated within
+   * [from, to), in list order, found in the habit's sorted group.
+   */
+  private withinByGroup(habitId: string, list: readonly Entry[], from: number, to: number): readonly Entry[] {
     const group = this.index.groupOf(habitId);
-    const { entries } = group;
-    const first = firstAtOrAfter(group, from.getTime());
-    const end = firstAtOrAfter(group, to.getTime());
-    if (first >= end) return undefined;
-    if (end - first === 1) return entries[first];
-    // Several in the range: the first of them in list order.
-    const list = this.entriesOf(habitId);
-    let found: Entry | undefined;
-    let foundAt = Number.POSITIVE_INFINITY;
-    for (let i = first; i < end; i++) {
-      const at = list.indexOf(entries[i] as Entry);
-      if (at < foundAt) [found, foundAt] = [entries[i], at];
-    }
-    return found;
+    const found = group.entries.slice(firstAtOrAfter(group, from), firstAtOrAfter(group, to));
+    if (found.length <= 1) return found;
+    // The group is in date order; the recent entries a screen asks for lie at the end of the list.
+    const at = new Map(found.map((entry) => [entry, list.lastIndexOf(entry)]));
+    return found.sort((a, b) => (at.get(a) as number) - (at.get(b) as number));
   }
 
   /** How many held entries are completed, counted per habit group (a completion asks it of years of entries). */
@@ -298,20 +297,12 @@ export class EntryModel extends ChangeNotifier {
     // A short list (the weeks read before the first paint) is quicker to filter than to sort into a group.
     const shown = this.shownEntriesOf(habitId);
     if (this.pending.has(habitId) || shown.length <= SHORT_LIST) return shown.filter(inRange);
-    const group = this.index.groupOf(habitId);
-    const first = firstAtOrAfter(group, from);
-    const end = firstAtOrAfter(group, to);
-    const found = group.entries.slice(first, end);
-    if (found.length <= 1) return found;
-    // The group is in date order; the recent entries a screen asks for lie at the end of the list.
-    const at = new Map(found.map((entry) => [entry, shown.lastIndexOf(entry)]));
-    return found.sort((a, b) => (at.get(a) as number) - (at.get(b) as number));
+    return this.withinByGroup(habitId, shown, from, to);
   }
 
   /** The day's entry as the screens show it (see `shownEntriesOf`). */
   shownEntryOfDay(habitId: string, from: Date, to: Date): Entry | undefined {
-    const [start, end] = [from.getTime(), to.getTime()];
-    return this.shownEntriesOf(habitId).find((e) => e.date.getTime() >= start && e.date.getTime() < end);
+    return this.shownEntriesWithin(habitId, from.getTime(), to.getTime())[0];
   }
 
   /** The held entry with the id of the given one, or none. */
