@@ -4,13 +4,23 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
+import { lazyCodeStepsPlugin } from './build/lazyCodeSteps.ts';
 import { serviceWorker } from './build/serviceWorkerPlugin.ts';
 
 /** Suites named *.tz.test.ts run once in each of these zones (both DST directions, and none). */
 const TIME_ZONES = ['UTC', 'Europe/Berlin', 'America/New_York', 'Asia/Kolkata', 'Pacific/Auckland'];
 
+/** The lazy screens a returning user opens first, whose code the page preloads when idle, in this order. */
+const PRELOADED = [
+  'src/components/common/ui/DropdownMenu.tsx',
+  'src/components/modals/habwig/Habwig.tsx',
+  'src/subpages/home/planner/habits/MiniHabex.tsx',
+  'src/pages/habit_stats/Charts.tsx',
+  'src/pages/habit_stats/HabitStats.tsx',
+];
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), serviceWorker()],
+  plugins: [react(), serviceWorker(), lazyCodeStepsPlugin(PRELOADED)],
   // The served app (`npm start`, the browser tests) under its content security policy.
   preview: { headers: { 'Content-Security-Policy': contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')) } },
   resolve: { alias: { '@/': `${fileURLToPath(new URL('./src/', import.meta.url))}` } },

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { lazyCodeSteps, type StepChunk } from './lazyCodeSteps';
+
+const chunk = (moduleIds: string[], imports: string[] = [], css: string[] = [], isEntry = false): StepChunk => ({
+  isEntry,
+  moduleIds,
+  imports,
+  css,
+});
+
+// The app's entry with its shared code, two lazy screens sharing a menu and an icon, and the service worker.
+const bundle: Record<string, StepChunk> = {
+  'assets/index.js': chunk(['/app/src/main.tsx'], ['assets/vendor.js'], ['assets/index.css'], true),
+  'assets/vendor.js': chunk(['/app/node_modules/react/index.js'], [], ['assets/shared.css']),
+  'assets/icon.js': chunk(['/app/src/icons/check.tsx'], ['assets/index.js']),
+  'assets/Menu.js': chunk(['/app/src/ui/Menu.tsx'], ['assets/index.js', 'assets/icon.js'], ['assets/Menu.css']),
+  'assets/Panel.js': chunk(
+    ['/app/src/panel/Panel.tsx', '/app/src/panel/cards.ts'],
+    ['assets/index.js', 'assets/Menu.js', 'assets/icon.js'],
+    ['assets/Menu.css', 'assets/Panel.css', 'assets/shared.css'],
+  ),
+  'assets/Stats.js': chunk(['/app/src/stats/Stats.tsx'], ['assets/index.js', 'assets/icon.js'], []),
+  'sw.js': chunk(['/app/src/sw.ts'], ['assets/icon.js'], [], true),
+};
+
+const names = (modules: string[]) => lazyCodeSteps(bundle, modules).map((step) => step.js);
+
+describe('lazy code steps', () => {
+  it.each([
+    [
+      'a screen comes after what it imports',
+      ['src/panel/Panel.tsx'],
+      ['assets/icon.js', 'assets/Menu.js', 'assets/Panel.js'],
+    ],
+    [
+      'a later screen leaves out what an earlier one brought',
+      ['src/ui/Menu.tsx', 'src/stats/Stats.tsx'],
+      ['assets/icon.js', 'assets/Menu.js', 'assets/Stats.js'],
+    ],
+    [
+      'a module found by any file of its chunk',
+      ['src/panel/cards.ts'],
+      ['assets/icon.js', 'assets/Menu.js', 'assets/Panel.js'],
+    ],
+    ['a module the start loads, or none of the build, adds nothing', ['src/main.tsx', 'src/gone.tsx'], []],
+    // The worker's imports are not the page's: its icon is still lazy for the page.
+    ['the service worker is no start of the page', ['src/icons/check.tsx'], ['assets/icon.js']],
+  ])('%s', (_case, modules, steps) => {
+    expect(names(modules)).toEqual(steps);
+  });
+
+  it('gives each style sheet to the first step that needs it, none the start already has', () => {
+    expect(lazyCodeSteps(bundle, ['src/panel/Panel.tsx'])).toEqual([
+      { js: 'assets/icon.js', css: [] },
+      { js: 'assets/Menu.js', css: ['assets/Menu.css'] },
+      { js: 'assets/Panel.js', css: ['assets/Panel.css'] },
+    ]);
+  });
+});

@@ -1,0 +1,101 @@
+import type { Plugin } from 'vite';
+import { LAZY_STEPS_ID } from '../src/platform/browser/loadWhenIdle.ts';
+
+/** What the steps read of a built chunk. */
+export interface StepChunk {
+  isEntry: boolean;
+  moduleIds: readonly string[];
+  imports: readonly string[];
+  css: readonly string[];
+}
+
+/** One idle moment's preload: a script, and the style sheets that script brings. */
+export interface LazyStep {
+  js: string;
+  css: string[];
+}
+
+/** The chunks every start loads: the entries (but the service worker) and what they import. */
+function startChunks(chunks: Record<string, StepChunk>, skip: string): Set<string> {
+  const seen = new Set<string>();
+  const visit = (name: string) => {
+    if (seen.has(name) || !chunks[name]) return;
+    seen.add(name);
+    for (const dependency of chunks[name].imports) visit(dependency);
+  };
+  for (const [name, chunk] of Object.entries(chunks)) if (chunk.isEntry && name !== skip) visit(name);
+  return seen;
+}
+
+/**
+ * The lazy modules' chunks in an order that loads each after everything it
+ * imports, one chunk a step: so each step evaluates only its own chunk and
+ * adds at most its own links. Chunks the start already loads, or an earlier
+ * step brought, are left out, and so is a module the start loads.
+ */
+export function lazyCodeSteps(
+  chunks: Record<string, StepChunk>,
+  modules: readonly string[],
+  serviceWorkerFile = 'sw.js',
+): LazyStep[] {
+  const loaded = startChunks(chunks, serviceWorkerFile);
+  const cssLoaded = new Set([...loaded].flatMap((name) => chunks[name]?.css ?? []));
+  const steps: LazyStep[] = [];
+  const visit = (name: string) => {
+    const chunk = chunks[name];
+    if (!chunk || loaded.has(name)) return;
+    loaded.add(name);
+    for (const dependency of chunk.imports) visit(dependency);
+    const css = chunk.css.filter((file) => !cssLoaded.has(file));
+    for (const file of css) cssLoaded.add(file);
+    steps.push({ js: name, css });
+  };
+  const holds = (chunk: StepChunk, path: string) =>
+    chunk.moduleIds.some((id) => id.split('\\').join('/').endsWith(`/${path}`));
+  for (const module of modules) {
+    const path = module.split('\\').join('/');
+    const entry = Object.entries(chunks).find(([, chunk]) => holds(chunk, path));
+    if (entry) visit(entry[0]);
+  }
+  return steps;
+}
+
+/**
+ * Writes into the built index.html the steps that preload `modules` (paths
+ * from the project's root, in the order they matter) when the browser is
+ * idle: a lazy screen's code then arrives a chunk at a time instead of all
+ * its files and modules in one task.
+ */
+export function lazyCodeStepsPlugin(modules: readonly string[]): Plugin {
+  return {
+    name: 'tovimare-lazy-code-steps',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return [];
+        const chunks: Record<string, StepChunk> = {};
+        for (const [name, file] of Object.entries(bundle)) {
+          if (file.type !== 'chunk') continue;
+          chunks[name] = {
+            isEntry: file.isEntry,
+            moduleIds: file.moduleIds,
+            imports: file.imports,
+            css: [...(file.viteMetadata?.importedCss ?? [])],
+          };
+        }
+        const steps = lazyCodeSteps(chunks, modules);
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: LAZY_STEPS_ID },
+            // A data block: never run, so the policy's ban on inline scripts does not touch it.
+            children: JSON.stringify(steps).replaceAll('<', '\\u003c'),
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}

@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+import { asReturningUser, collectErrors } from './helpers';
+import { seed } from './kit';
+import { ACTIVE, MON_WED_FRI } from './panel';
+
+test('once the habits page is idle, its lazy code is in place: the panel opens with no script fetched, and nothing failed', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await asReturningUser(page, { PLANNER_SUBTAB: 'Home_Planner_Habit' });
+  await page.goto('/');
+  await expect(page.getByTestId('db-status')).toHaveText('Ready', { timeout: 20_000 });
+  const [read] = await seed(page, { habits: [{ id: 'read', name: 'Read', weekdays: MON_WED_FRI, ...ACTIVE }] });
+  await page.reload();
+  await expect(page.getByTestId('db-status')).toHaveText('Ready', { timeout: 20_000 });
+
+  // The build lists the lazy code a chunk a step; every step's script ends up linked, and run.
+  const steps = await page.evaluate(
+    () => JSON.parse(document.getElementById('lazy-code-steps')?.textContent ?? '[]') as { js: string }[],
+  );
+  expect(steps.map((step) => step.js).join(' ')).toMatch(/Habwig-.*HabitStats-/);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (files) => files.filter((file) => !document.querySelector(`link[rel=modulepreload][href="/${file}"]`)).length,
+        steps.map((step) => step.js),
+      ),
+    )
+    .toBe(0);
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.waitForTimeout(500);
+
+  await page.evaluate(
+    ([id, day]) =>
+      (window as unknown as { __tovimare: { panel: { open(id: string, day: string): void } } }).__tovimare.panel.open(
+        id,
+        day,
+      ),
+    [read as string, new Date().toISOString()] as const,
+  );
+  await expect(page.locator('[data-sheet="/modal/habwig"]').getByRole('heading', { name: 'Read' })).toBeVisible();
+  expect(scripts).toEqual([]);
+  expect(errors).toEqual([]);
+});
