@@ -10,17 +10,24 @@ import { serviceWorker } from './build/serviceWorkerPlugin.ts';
 /** Suites named *.tz.test.ts run once in each of these zones (both DST directions, and none). */
 const TIME_ZONES = ['UTC', 'Europe/Berlin', 'America/New_York', 'Asia/Kolkata', 'Pacific/Auckland'];
 
-/** The lazy screens a returning user opens first, whose code the page preloads when idle, in this order. */
-const PRELOADED = [
-  'src/components/common/ui/DropdownMenu.tsx',
-  'src/components/modals/habwig/Habwig.tsx',
-  'src/subpages/home/planner/habits/MiniHabex.tsx',
-  'src/pages/habit_stats/Charts.tsx',
-  'src/pages/habit_stats/HabitStats.tsx',
-];
+/**
+ * Lazy code the page loads a chunk at a time: the screens a returning user
+ * opens first, preloaded when idle in this order, and the calendar page,
+ * whose files are linked a few a task when it is the page to open.
+ */
+const LAZY_STEPS = {
+  idle: [
+    'src/components/common/ui/DropdownMenu.tsx',
+    'src/components/modals/habwig/Habwig.tsx',
+    'src/subpages/home/planner/habits/MiniHabex.tsx',
+    'src/pages/habit_stats/Charts.tsx',
+    'src/pages/habit_stats/HabitStats.tsx',
+  ],
+  calendar: ['src/subpages/home/planner/calendar/CalendarView.tsx'],
+};
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), serviceWorker(), lazyCodeStepsPlugin(PRELOADED)],
+  plugins: [react(), serviceWorker(), lazyCodeStepsPlugin(LAZY_STEPS)],
   // The served app (`npm start`, the browser tests) under its content security policy.
   preview: { headers: { 'Content-Security-Policy': contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')) } },
   resolve: { alias: { '@/': `${fileURLToPath(new URL('./src/', import.meta.url))}` } },

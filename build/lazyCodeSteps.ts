@@ -61,12 +61,12 @@ export function lazyCodeSteps(
 }
 
 /**
- * Writes into the built index.html the steps that preload `modules` (paths
- * from the project's root, in the order they matter) when the browser is
- * idle: a lazy screen's code then arrives a chunk at a time instead of all
- * its files and modules in one task.
+ * Writes into the built index.html, for each group of lazy modules (paths
+ * from the project's root, in the order they matter), the steps that load
+ * their code a chunk at a time: the page then never adds all of a screen's
+ * files, or runs all its modules, in one task.
  */
-export function lazyCodeStepsPlugin(modules: readonly string[]): Plugin {
+export function lazyCodeStepsPlugin(groups: Readonly<Record<string, readonly string[]>>): Plugin {
   return {
     name: 'tovimare-lazy-code-steps',
     apply: 'build',
@@ -85,7 +85,9 @@ export function lazyCodeStepsPlugin(modules: readonly string[]): Plugin {
             css: [...(file.viteMetadata?.importedCss ?? [])],
           };
         }
-        const steps = lazyCodeSteps(chunks, modules);
+        const steps = Object.fromEntries(
+          Object.entries(groups).map(([group, modules]) => [group, lazyCodeSteps(chunks, modules)]),
+        );
         return [
           {
             tag: 'script',

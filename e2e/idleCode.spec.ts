@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { asReturningUser, collectErrors } from './helpers';
 import { seed } from './kit';
+
+const EVERY_DAY = [true, true, true, true, true, true, true];
+
 import { ACTIVE, MON_WED_FRI } from './panel';
 
 test('once the habits page is idle, its lazy code is in place: the panel opens with no script fetched, and nothing failed', async ({
@@ -16,7 +19,9 @@ test('once the habits page is idle, its lazy code is in place: the panel opens w
 
   // The build lists the lazy code a chunk a step; every step's script ends up linked, and run.
   const steps = await page.evaluate(
-    () => JSON.parse(document.getElementById('lazy-code-steps')?.textContent ?? '[]') as { js: string }[],
+    () =>
+      (JSON.parse(document.getElementById('lazy-code-steps')?.textContent ?? '{}') as { idle?: { js: string }[] })
+        .idle ?? [],
   );
   expect(steps.map((step) => step.js).join(' ')).toMatch(/Habwig-.*HabitStats-/);
   await expect
@@ -43,5 +48,25 @@ test('once the habits page is idle, its lazy code is in place: the panel opens w
   );
   await expect(page.locator('[data-sheet="/modal/habwig"]').getByRole('heading', { name: 'Read' })).toBeVisible();
   expect(scripts).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('the calendar page opens with each of its files linked once: its load finds the links added before it', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await asReturningUser(page, { PLANNER_SUBTAB: 'Home_Planner_Calendar' });
+  await page.goto('/');
+  await expect(page.getByTestId('db-status')).toHaveText('Ready', { timeout: 20_000 });
+  await seed(page, { habits: [{ id: 'read', name: 'Read', weekdays: EVERY_DAY, ...ACTIVE }] });
+  await page.reload();
+  await expect(page.getByText('Read', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  const links = await page.evaluate(() =>
+    [...document.querySelectorAll('link[rel=modulepreload], link[rel=stylesheet]')].map(
+      (link) => (link as HTMLLinkElement).href,
+    ),
+  );
+  expect(links.some((href) => /\/CalendarView-[^/]*\.js$/.test(href))).toBe(true);
+  expect(links.filter((href, i) => links.indexOf(href) !== i)).toEqual([]);
   expect(errors).toEqual([]);
 });

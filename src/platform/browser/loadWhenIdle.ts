@@ -7,6 +7,12 @@ interface LazyStep {
   css: string[];
 }
 
+/** The groups the build lists: `idle`, preloaded when idle, and pages linked when they open. */
+type LazyGroup = 'idle' | 'calendar';
+
+/** How many of a page's files are linked in one task. */
+const LINKS_PER_TASK = 8;
+
 let preloaded: Promise<void> | undefined;
 
 /**
@@ -16,7 +22,7 @@ let preloaded: Promise<void> | undefined;
  * is preloaded first, a chunk per idle moment, and the loads then find it.
  */
 export function loadWhenIdle(...loads: (() => Promise<unknown>)[]): void {
-  preloaded ??= preloadLazyCode(readSteps());
+  preloaded ??= preloadLazyCode(readSteps('idle'));
   void preloaded.then(() => loadInTurn(loads));
 }
 
@@ -36,12 +42,29 @@ export function whenIdle(run: () => void, timeoutMs: number, elseMs = 0): void {
   else setTimeout(run, elseMs);
 }
 
-function readSteps(): LazyStep[] {
+/**
+ * Adds the links a lazy import of the page's code would add, a few a task,
+ * fetching them all at once as that import would, so that it then finds them
+ * in place and no one task adds them all (`pause` ends a task). A build
+ * that lists none leaves the links to the import.
+ */
+export async function linkLazyCode(group: Exclude<LazyGroup, 'idle'>, pause: () => Promise<void>): Promise<void> {
+  const links = readSteps(group).flatMap((step) => [
+    ...step.css.map((file) => ['stylesheet', file] as const),
+    ['modulepreload', step.js] as const,
+  ]);
+  for (let i = 0; i < links.length; i += LINKS_PER_TASK) {
+    if (i > 0) await pause();
+    for (const [rel, file] of links.slice(i, i + LINKS_PER_TASK)) addLink(rel, `${import.meta.env.BASE_URL}${file}`);
+  }
+}
+
+function readSteps(group: LazyGroup): LazyStep[] {
   if (typeof document === 'undefined') return [];
   const text = document.getElementById(LAZY_STEPS_ID)?.textContent;
   if (!text) return [];
   try {
-    const steps: unknown = JSON.parse(text);
+    const steps = (JSON.parse(text) as Partial<Record<LazyGroup, unknown>>)[group];
     return Array.isArray(steps) ? (steps as LazyStep[]) : [];
   } catch {
     return [];

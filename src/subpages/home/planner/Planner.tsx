@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import { lazyComponent } from '../../../components/common/ui/lazyComponent';
 import type { SortingCategory } from '../../../config/enums/SortingCategory';
 import type { SubPageTab } from '../../../config/enums/SubPageTab';
+import { linkLazyCode } from '../../../platform/browser/loadWhenIdle';
 import { useHolderValue } from '../../../states/useHolder';
 import { yieldToInput } from '../../../utils/yieldToInput';
 import { HabitView } from './habits/HabitView';
@@ -16,12 +17,13 @@ const { Component: CalendarView, load: loadCalendarView } = lazyComponent(
 /**
  * Starts loading the planner page the stored sub-tab opens on (none stored
  * opens the calendar), in a task after the app's own code has run: the
- * page's style sheets are added to the document as its load starts.
+ * page's files are linked a few a task, then its load finds them in place.
  */
 export function preloadPlannerPage(subTab: SubPageTab | undefined): void {
   // A failed load is tried again when the page is drawn.
   if (subTab !== 'Home_Planner_Habit')
     void yieldToInput()
+      .then(() => linkLazyCode('calendar', yieldToInput))
       .then(loadCalendarView)
       .catch(() => undefined);
 }

@@ -30,7 +30,7 @@ import { useCalendarItems } from './useCalendarItems';
 export const CALENDAR_PAGE_MARK = 'tovimare:calendar-page';
 export const CALENDAR_SECTIONS_MARK = 'tovimare:calendar-sections';
 /** The cards of the first frame: a screen and more; the rest are drawn in the frames after it. */
-const FIRST_CARDS = 8;
+const FIRST_CARDS = 6;
 /** The cards each later frame adds. */
 const MORE_CARDS = 8;
 
