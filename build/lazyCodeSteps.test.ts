@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { lazyCodeSteps, type StepChunk } from './lazyCodeSteps';
 
-const chunk = (moduleIds: string[], imports: string[] = [], css: string[] = [], isEntry = false): StepChunk => ({
-  isEntry,
-  moduleIds,
-  imports,
-  css,
-});
+const chunk = (
+  moduleIds: string[],
+  imports: string[] = [],
+  css: string[] = [],
+  { isEntry = false, size = 1000 } = {},
+): StepChunk => ({ isEntry, moduleIds, imports, css, size });
 
 // The app's entry with its shared code, two lazy screens sharing a menu and an icon, and the service worker.
 const bundle: Record<string, StepChunk> = {
-  'assets/index.js': chunk(['/app/src/main.tsx'], ['assets/vendor.js'], ['assets/index.css'], true),
+  'assets/index.js': chunk(['/app/src/main.tsx'], ['assets/vendor.js'], ['assets/index.css'], { isEntry: true }),
   'assets/vendor.js': chunk(['/app/node_modules/react/index.js'], [], ['assets/shared.css']),
   'assets/icon.js': chunk(['/app/src/icons/check.tsx'], ['assets/index.js']),
   'assets/Menu.js': chunk(['/app/src/ui/Menu.tsx'], ['assets/index.js', 'assets/icon.js'], ['assets/Menu.css']),
@@ -19,11 +19,12 @@ const bundle: Record<string, StepChunk> = {
     ['assets/index.js', 'assets/Menu.js', 'assets/icon.js'],
     ['assets/Menu.css', 'assets/Panel.css', 'assets/shared.css'],
   ),
-  'assets/Stats.js': chunk(['/app/src/stats/Stats.tsx'], ['assets/index.js', 'assets/icon.js'], []),
-  'sw.js': chunk(['/app/src/sw.ts'], ['assets/icon.js'], [], true),
+  'assets/Stats.js': chunk(['/app/src/stats/Stats.tsx'], ['assets/index.js', 'assets/icon.js', 'assets/charts.js']),
+  'assets/charts.js': chunk(['/app/node_modules/charts/index.js'], [], [], { size: 300_000 }),
+  'sw.js': chunk(['/app/src/sw.ts'], ['assets/icon.js'], [], { isEntry: true }),
 };
 
-const names = (modules: string[]) => lazyCodeSteps(bundle, modules).map((step) => step.js);
+const order = (modules: string[]) => lazyCodeSteps(bundle, modules).flatMap((step) => step.js);
 
 describe('lazy code steps', () => {
   it.each([
@@ -35,7 +36,7 @@ describe('lazy code steps', () => {
     [
       'a later screen leaves out what an earlier one brought',
       ['src/ui/Menu.tsx', 'src/stats/Stats.tsx'],
-      ['assets/icon.js', 'assets/Menu.js', 'assets/Stats.js'],
+      ['assets/icon.js', 'assets/Menu.js', 'assets/charts.js', 'assets/Stats.js'],
     ],
     [
       'a module found by any file of its chunk',
@@ -45,15 +46,16 @@ describe('lazy code steps', () => {
     ['a module the start loads, or none of the build, adds nothing', ['src/main.tsx', 'src/gone.tsx'], []],
     // The worker's imports are not the page's: its icon is still lazy for the page.
     ['the service worker is no start of the page', ['src/icons/check.tsx'], ['assets/icon.js']],
-  ])('%s', (_case, modules, steps) => {
-    expect(names(modules)).toEqual(steps);
+  ])('%s', (_case, modules, chunks) => {
+    expect(order(modules)).toEqual(chunks);
   });
 
-  it('gives each style sheet to the first step that needs it, none the start already has', () => {
-    expect(lazyCodeSteps(bundle, ['src/panel/Panel.tsx'])).toEqual([
-      { js: 'assets/icon.js', css: [] },
-      { js: 'assets/Menu.js', css: ['assets/Menu.css'] },
-      { js: 'assets/Panel.js', css: ['assets/Panel.css'] },
+  it('puts small chunks together up to a few links a step, gives each style sheet to the first step that needs it, and a large chunk a step of its own', () => {
+    expect(lazyCodeSteps(bundle, ['src/panel/Panel.tsx', 'src/stats/Stats.tsx'])).toEqual([
+      { js: ['assets/icon.js', 'assets/Menu.js'], css: ['assets/Menu.css'] },
+      { js: ['assets/Panel.js'], css: ['assets/Panel.css'] },
+      { js: ['assets/charts.js'], css: [] },
+      { js: ['assets/Stats.js'], css: [] },
     ]);
   });
 });

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { LAZY_STEPS_ID } from '../src/platform/browser/loadWhenIdle.ts';
+import { LAZY_STEPS_ID } from '../src/components/common/ui/lazyCode.ts';
 
 /** What the steps read of a built chunk. */
 export interface StepChunk {
@@ -7,13 +7,20 @@ export interface StepChunk {
   moduleIds: readonly string[];
   imports: readonly string[];
   css: readonly string[];
+  /** Its code's length. */
+  size: number;
 }
 
-/** One idle moment's preload: a script, and the style sheets that script brings. */
+/** One idle moment's preload: scripts, and the style sheets they bring. */
 export interface LazyStep {
-  js: string;
+  js: string[];
   css: string[];
 }
+
+/** A step adds at most this many links... */
+const LINKS_PER_STEP = 3;
+/** ...and runs at most this much code, unless one chunk is larger. */
+const BYTES_PER_STEP = 20_000;
 
 /** The chunks every start loads: the entries (but the service worker) and what they import. */
 function startChunks(chunks: Record<string, StepChunk>, skip: string): Set<string> {
@@ -29,9 +36,9 @@ function startChunks(chunks: Record<string, StepChunk>, skip: string): Set<strin
 
 /**
  * The lazy modules' chunks in an order that loads each after everything it
- * imports, one chunk a step: so each step evaluates only its own chunk and
- * adds at most its own links. Chunks the start already loads, or an earlier
- * step brought, are left out, and so is a module the start loads.
+ * imports, a small chunk or two a step: so each step runs only its own chunks'
+ * code and adds only their links. Chunks the start already loads, or an
+ * earlier step brought, are left out, and so is a module the start loads.
  */
 export function lazyCodeSteps(
   chunks: Record<string, StepChunk>,
@@ -41,6 +48,7 @@ export function lazyCodeSteps(
   const loaded = startChunks(chunks, serviceWorkerFile);
   const cssLoaded = new Set([...loaded].flatMap((name) => chunks[name]?.css ?? []));
   const steps: LazyStep[] = [];
+  let bytes = 0;
   const visit = (name: string) => {
     const chunk = chunks[name];
     if (!chunk || loaded.has(name)) return;
@@ -48,7 +56,16 @@ export function lazyCodeSteps(
     for (const dependency of chunk.imports) visit(dependency);
     const css = chunk.css.filter((file) => !cssLoaded.has(file));
     for (const file of css) cssLoaded.add(file);
-    steps.push({ js: name, css });
+    const last = steps.at(-1);
+    const links = last ? last.js.length + last.css.length + 1 + css.length : Number.POSITIVE_INFINITY;
+    if (last && links <= LINKS_PER_STEP && bytes + chunk.size <= BYTES_PER_STEP) {
+      last.js.push(name);
+      last.css.push(...css);
+      bytes += chunk.size;
+    } else {
+      steps.push({ js: [name], css });
+      bytes = chunk.size;
+    }
   };
   const holds = (chunk: StepChunk, path: string) =>
     chunk.moduleIds.some((id) => id.split('\\').join('/').endsWith(`/${path}`));
@@ -83,6 +100,7 @@ export function lazyCodeStepsPlugin(groups: Readonly<Record<string, readonly str
             moduleIds: file.moduleIds,
             imports: file.imports,
             css: [...(file.viteMetadata?.importedCss ?? [])],
+            size: file.code.length,
           };
         }
         const steps = Object.fromEntries(

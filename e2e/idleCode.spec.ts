@@ -17,24 +17,27 @@ test('once the habits page is idle, its lazy code is in place: the panel opens w
   await page.reload();
   await expect(page.getByTestId('db-status')).toHaveText('Ready', { timeout: 20_000 });
 
-  // The build lists the lazy code a chunk a step; every step's script ends up linked, and run.
-  const steps = await page.evaluate(
-    () =>
-      (JSON.parse(document.getElementById('lazy-code-steps')?.textContent ?? '{}') as { idle?: { js: string }[] })
-        .idle ?? [],
+  // The build lists the lazy code a few chunks a step; every step's scripts end up linked, and run.
+  const files = await page.evaluate(() =>
+    (
+      (JSON.parse(document.getElementById('lazy-code-steps')?.textContent ?? '{}') as { idle?: { js: string[] }[] })
+        .idle ?? []
+    ).flatMap((step) => step.js),
   );
-  expect(steps.map((step) => step.js).join(' ')).toMatch(/Habwig-.*HabitStats-/);
+  expect(files.join(' ')).toMatch(/Habwig-.*HabitStats-/);
   await expect
     .poll(() =>
       page.evaluate(
-        (files) => files.filter((file) => !document.querySelector(`link[rel=modulepreload][href="/${file}"]`)).length,
-        steps.map((step) => step.js),
+        (all) => all.filter((file) => !document.querySelector(`link[rel=modulepreload][href="/${file}"]`)).length,
+        files,
       ),
     )
     .toBe(0);
   const scripts: string[] = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    const path = new URL(request.url()).pathname;
+    // The sheets' animation code has a timer of its own, 500 ms after the first screen.
+    if (request.resourceType() === 'script' && !/\/sheetAnimate[-.]/.test(path)) scripts.push(path);
   });
   await page.waitForTimeout(500);
 

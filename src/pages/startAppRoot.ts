@@ -1,6 +1,6 @@
 import { StartupOperations } from '../config/StartupOperations';
 import { DayChangeCheck } from '../config/startup_operations/DayChangeCheck';
-import { whenIdle } from '../platform/browser/loadWhenIdle';
+import { whenIdle } from '../platform/browser/whenIdle';
 import type { AppContext } from '../states/AppContext';
 import { fetchPlayVariablesFromRemoteConfig } from '../states/remoteConfig';
 

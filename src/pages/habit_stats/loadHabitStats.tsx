@@ -1,5 +1,5 @@
+import { loadWhenIdle } from '../../components/common/ui/lazyCode';
 import { lazyComponent } from '../../components/common/ui/lazyComponent';
-import { loadWhenIdle } from '../../platform/browser/loadWhenIdle';
 
 /** The statistics page, a chunk of its own (it brings the chart library). */
 export const { Component: HabitStatsPage, load: loadHabitStats } = lazyComponent(

@@ -1,10 +1,13 @@
-import { type ComponentType, lazy, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
+import { sheetsLoaded } from './lazyCode';
 
 /**
- * A component whose code loads apart, and which renders at once, without
- * suspending, when its module has loaded before it is shown (a preload): a
- * revealed fallback is held by React for up to 300 ms, even for a module that
- * is already there. `load` starts the fetch (once) for a preload.
+ * A component whose code loads apart. It draws nothing until its module is
+ * there and then draws at once: it does not suspend, since React holds a
+ * revealed fallback for up to 300 ms, even for a module that arrives a few
+ * milliseconds later. A module loaded before it is shown (a preload) draws
+ * in its first commit. A failed load reaches the error boundary above it,
+ * and the next mount tries again. `load` starts the fetch (once).
  */
 export function lazyComponent<M, P extends object>(
   load: () => Promise<M>,
@@ -14,7 +17,9 @@ export function lazyComponent<M, P extends object>(
   let pending: Promise<M> | undefined;
   const loadOnce = () => {
     pending ??= load().then(
-      (module) => {
+      async (module) => {
+        // Its style sheets may have been linked ahead of the load, which then does not wait for them.
+        await sheetsLoaded();
         loaded = pick(module);
         return module;
       },
@@ -26,11 +31,26 @@ export function lazyComponent<M, P extends object>(
     );
     return pending;
   };
-  const Lazy = lazy(() => loadOnce().then((module) => ({ default: pick(module) })));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per module at its top level, as lazy() is
   function Component(props: P) {
-    // Chosen once per mount: switching types later would remount what is shown.
-    const [Shown] = useState(() => loaded ?? Lazy);
+    // Chosen once there: switching types later would remount what is shown.
+    const [shown, setShown] = useState<{ type: ComponentType<P> } | { error: unknown } | undefined>(() =>
+      loaded ? { type: loaded } : undefined,
+    );
+    useEffect(() => {
+      if (shown) return;
+      let live = true;
+      loadOnce().then(
+        (module) => live && setShown({ type: pick(module) }),
+        (error: unknown) => live && setShown({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [shown]);
+    if (!shown) return null;
+    if ('error' in shown) throw shown.error;
+    const Shown = shown.type;
     return <Shown {...props} />;
   }
   return { Component, load: loadOnce };

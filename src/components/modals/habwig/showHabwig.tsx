@@ -1,9 +1,9 @@
 import { Suspense } from 'react';
-import { loadWhenIdle } from '../../../platform/browser/loadWhenIdle';
 import type { AppContext } from '../../../states/AppContext';
 import type { HabwigOptions } from '../../../states/AppPorts';
 import { heldHabit } from '../../../states/notification/habitHolders';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
+import { loadWhenIdle } from '../../common/ui/lazyCode';
 import { lazyComponent } from '../../common/ui/lazyComponent';
 
 // The panel and its cards load with the first panel opened, not with the app.

@@ -1,8 +1,8 @@
 import { Suspense } from 'react';
+import { linkLazyCode } from '../../../components/common/ui/lazyCode';
 import { lazyComponent } from '../../../components/common/ui/lazyComponent';
 import type { SortingCategory } from '../../../config/enums/SortingCategory';
 import type { SubPageTab } from '../../../config/enums/SubPageTab';
-import { linkLazyCode } from '../../../platform/browser/loadWhenIdle';
 import { useHolderValue } from '../../../states/useHolder';
 import { yieldToInput } from '../../../utils/yieldToInput';
 import { HabitView } from './habits/HabitView';
@@ -23,7 +23,7 @@ export function preloadPlannerPage(subTab: SubPageTab | undefined): void {
   // A failed load is tried again when the page is drawn.
   if (subTab !== 'Home_Planner_Habit')
     void yieldToInput()
-      .then(() => linkLazyCode('calendar', yieldToInput))
+      .then(() => linkLazyCode('calendar'))
       .then(loadCalendarView)
       .catch(() => undefined);
 }

@@ -1,5 +1,6 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, Suspense, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { loadWhenIdle } from '@/components/common/ui/lazyCode';
 import { TodaysOneTimeTasks } from '@/components/pages/planner/widgets/TodaysOneTimeTasks';
 import { argbToCss, argbWithOpacity } from '@/config/argb';
 import { habitTypeToColor } from '@/config/colorTables';
@@ -7,7 +8,6 @@ import { ScheduleType } from '@/config/enums/ScheduleType';
 import type { SortingCategory } from '@/config/enums/SortingCategory';
 import type { Habit } from '@/db/models/Habit';
 import { S } from '@/generated/S';
-import { loadWhenIdle } from '@/platform/browser/loadWhenIdle';
 import { useAppContext } from '@/states/AppContextProvider';
 import { getJournalTranslation } from '@/states/journal/getJournalTranslation';
 import { shallowEqual, useHolderValue } from '@/states/useHolder';
