@@ -23,8 +23,8 @@ const sheets = new Set<Promise<void>>();
  * Starts lazy modules' fetches one after another, each once the browser is
  * idle, so that the first tap does not wait for them and no one idle moment
  * runs the code of them all. In a build that lists its lazy code, that code
- * is preloaded a chunk or two an idle moment instead, and the loads then
- * find it in place.
+ * is preloaded a chunk or two a task instead, and the loads then find it
+ * in place.
  */
 export function loadWhenIdle(...loads: (() => Promise<unknown>)[]): void {
   const steps = readSteps('idle');
@@ -86,13 +86,17 @@ function readSteps(group: LazyGroup): LazyStep[] {
 }
 
 /**
- * Runs the chunks a step an idle moment, each after everything it imports,
- * so that each step runs only its own chunks' code and adds only their links.
+ * From the page's first idle moment, runs the chunks a step a task, each
+ * after everything it imports, so that each step runs only its own chunks'
+ * code and adds only their links. Each step yields to input first; going on
+ * at once, rather than an idle moment each, the preload is over before the
+ * first taps, which it would otherwise slow.
  */
 async function preloadLazyCode(steps: readonly LazyStep[]): Promise<void> {
   const base = import.meta.env.BASE_URL;
+  await new Promise<void>((resolve) => whenIdle(resolve, 2000, 50));
   for (const step of steps) {
-    await new Promise<void>((resolve) => whenIdle(resolve, 2000, 50));
+    await yieldToInput();
     for (const [rel, file] of linksOf(step)) addLink(rel, `${base}${file}`);
     // A chunk that fails now is fetched again by the load that needs it.
     await Promise.all(step.js.map((file) => import(/* @vite-ignore */ `${base}${file}`))).catch(() => undefined);
