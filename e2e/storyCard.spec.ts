@@ -9,8 +9,16 @@ const READ = readWith(['StoryHighlights', 'Reminder']);
 
 /** Stops the page's clock: a story then plays only as far as the test lets time pass. */
 async function freeze(page: Page) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  // The page's clock runs on while the test asks for it: a moment already passed is asked for again.
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 50);
+      return;
+    } catch (error) {
+      if (attempt === 5 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 /** Lets the page's clock run again (the theme switch of the pictures waits on timers). */
