@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { LAZY_STEPS_ID } from '../src/components/common/ui/lazyCode.ts';
+import { LAZY_STEPS_ID, type LazyStep } from '../src/components/common/ui/lazyCode.ts';
 
 /** What the steps read of a built chunk. */
 export interface StepChunk {
@@ -9,12 +9,6 @@ export interface StepChunk {
   css: readonly string[];
   /** Its code's length. */
   size: number;
-}
-
-/** One idle moment's preload: scripts, and the style sheets they bring. */
-export interface LazyStep {
-  js: string[];
-  css: string[];
 }
 
 /** A step adds at most this many links... */

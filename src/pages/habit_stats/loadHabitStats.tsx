@@ -7,7 +7,7 @@ export const { Component: HabitStatsPage, load: loadHabitStats } = lazyComponent
   (m) => m.HabitStats,
 );
 
-/** Fetches it once the browser is idle, so that the first opening does not wait for it: the chart library first. */
+/** Fetches it once the browser is idle, so that the first opening does not wait for it. */
 export function preloadHabitStats(): void {
-  loadWhenIdle(() => import('./Charts'), loadHabitStats);
+  loadWhenIdle(loadHabitStats);
 }

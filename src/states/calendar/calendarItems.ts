@@ -15,6 +15,7 @@ import type { WidgetHabit } from '../../db/models/WidgetHabit';
 import type { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import type { Clock } from '../../platform/clock/clock';
 import { addDays, DAY_MS, getStartOfDay, localDateTime, subtractDays, weekdayOf } from '../../platform/clock/dates';
+import { groupByHabit } from '../../utils/groupByHabit';
 import { dayNoteOf } from '../note/dayNote';
 import { topmostWidgetType } from '../widget_habit/widgetSlotOrder';
 
@@ -102,16 +103,6 @@ export class CalendarItemData {
   }
 }
 
-function byHabit<T extends { habitId?: string }>(rows: readonly T[]): Map<string | undefined, T[]> {
-  const groups = new Map<string | undefined, T[]>();
-  for (const row of rows) {
-    const group = groups.get(row.habitId);
-    if (group) group.push(row);
-    else groups.set(row.habitId, [row]);
-  }
-  return groups;
-}
-
 const within = (date: Date | undefined, from: number, to: number) =>
   date !== undefined && date.getTime() >= from && date.getTime() < to;
 
@@ -177,19 +168,19 @@ export function prepareCalendarItems(
   const monthStart = monthStartDate.getTime();
   const monthEnd = localDateTime(monthStartDate.getFullYear(), monthStartDate.getMonth() + 2, 1).getTime();
 
-  const grouped = lists.entriesOf ? undefined : byHabit(lists.entries);
+  const grouped = lists.entriesOf ? undefined : groupByHabit(lists.entries);
   const entriesOf = (habitId: string) => lists.entriesOf?.(habitId) ?? grouped?.get(habitId) ?? [];
   const entriesWithin =
     lists.entriesWithin ??
     ((habitId: string, from: number, to: number) => entriesOf(habitId).filter((e) => within(e.date, from, to)));
-  const notesOf = byHabit(lists.notes);
-  const todosOf = byHabit(lists.todos);
-  const linksOf = byHabit(lists.links);
-  const storiesOf = byHabit(lists.stories);
-  const remindersOf = byHabit(lists.notifications);
-  const slotsOf = byHabit(lists.widgets);
-  const weeklyOf = byHabit(lists.weeklySchedules);
-  const xTimesOf = byHabit(lists.xTimesSchedules);
+  const notesOf = groupByHabit(lists.notes);
+  const todosOf = groupByHabit(lists.todos);
+  const linksOf = groupByHabit(lists.links);
+  const storiesOf = groupByHabit(lists.stories);
+  const remindersOf = groupByHabit(lists.notifications);
+  const slotsOf = groupByHabit(lists.widgets);
+  const weeklyOf = groupByHabit(lists.weeklySchedules);
+  const xTimesOf = groupByHabit(lists.xTimesSchedules);
 
   const items: CalendarItemData[] = [];
   for (const habit of lists.habits) {

@@ -4,8 +4,8 @@ import { yieldToInput } from '../../../utils/yieldToInput';
 /** The id of the data block in which the build lists the lazy code to load a chunk at a time. */
 export const LAZY_STEPS_ID = 'lazy-code-steps';
 
-/** A few chunks of lazy code, and the style sheets they bring. */
-interface LazyStep {
+/** A few chunks of lazy code, and the style sheets they bring (file names under the base). */
+export interface LazyStep {
   js: string[];
   css: string[];
 }
@@ -16,36 +16,24 @@ type LazyGroup = 'idle' | 'calendar';
 /** How many of a page's files are linked in one task. */
 const LINKS_PER_TASK = 8;
 
+let listed: Partial<Record<LazyGroup, LazyStep[]>> | undefined;
 let preloaded: Promise<void> | undefined;
 const sheets = new Set<Promise<void>>();
 
 /**
- * Starts lazy modules' fetches one after another, each once the browser is
- * idle, so that the first tap does not wait for them and no one idle moment
- * runs the code of them all. In a build that lists its lazy code, that code
- * is preloaded a chunk or two a task instead, and the loads then find it
- * in place.
+ * Starts a lazy module's fetch once the browser is idle, so that the first
+ * tap does not wait for it. In a build that lists its lazy code, that code is
+ * preloaded first, a chunk or two a task, and the load then finds it in place.
  */
-export function loadWhenIdle(...loads: (() => Promise<unknown>)[]): void {
+export function loadWhenIdle(load: () => Promise<unknown>): void {
+  const start = () => void load().catch(() => {});
   const steps = readSteps('idle');
   if (steps.length === 0) {
-    loadInTurn(loads);
+    whenIdle(start, 2000, 1000);
     return;
   }
   preloaded ??= preloadLazyCode(steps);
-  void preloaded.then(() => {
-    for (const load of loads) void load().catch(() => {});
-  });
-}
-
-function loadInTurn(loads: (() => Promise<unknown>)[]): void {
-  const [load, ...rest] = loads;
-  if (!load) return;
-  const start = () =>
-    void load()
-      .catch(() => {})
-      .then(() => loadInTurn(rest));
-  whenIdle(start, 2000, 1000);
+  void preloaded.then(start);
 }
 
 /**
@@ -62,7 +50,7 @@ async function linkSteps(steps: readonly LazyStep[]): Promise<void> {
   const links = steps.flatMap(linksOf);
   for (let i = 0; i < links.length; i += LINKS_PER_TASK) {
     if (i > 0) await yieldToInput();
-    for (const [rel, file] of links.slice(i, i + LINKS_PER_TASK)) addLink(rel, `${import.meta.env.BASE_URL}${file}`);
+    for (const [rel, file] of links.slice(i, i + LINKS_PER_TASK)) addLink(rel, urlOf(file));
   }
 }
 
@@ -73,17 +61,24 @@ function linksOf(step: LazyStep): (readonly ['stylesheet' | 'modulepreload', str
   ];
 }
 
+/** The group's steps, as the build wrote them into the page (read once); none in a build that lists none. */
 function readSteps(group: LazyGroup): LazyStep[] {
-  if (typeof document === 'undefined') return [];
-  const text = document.getElementById(LAZY_STEPS_ID)?.textContent;
-  if (!text) return [];
+  listed ??= parseSteps();
+  return listed[group] ?? [];
+}
+
+function parseSteps(): Partial<Record<LazyGroup, LazyStep[]>> {
+  const text = typeof document === 'undefined' ? undefined : document.getElementById(LAZY_STEPS_ID)?.textContent;
+  if (!text) return {};
   try {
-    const steps = (JSON.parse(text) as Partial<Record<LazyGroup, unknown>>)[group];
-    return Array.isArray(steps) ? (steps as LazyStep[]) : [];
+    const groups = JSON.parse(text) as Partial<Record<LazyGroup, unknown>>;
+    return Object.fromEntries(Object.entries(groups).filter(([, steps]) => Array.isArray(steps)));
   } catch {
-    return [];
+    return {};
   }
 }
+
+const urlOf = (file: string) => `${import.meta.env.BASE_URL}${file}`;
 
 /**
  * From the page's first idle moment, runs the chunks a step a task, each
@@ -93,13 +88,12 @@ function readSteps(group: LazyGroup): LazyStep[] {
  * first taps, which it would otherwise slow.
  */
 async function preloadLazyCode(steps: readonly LazyStep[]): Promise<void> {
-  const base = import.meta.env.BASE_URL;
   await new Promise<void>((resolve) => whenIdle(resolve, 2000, 50));
   for (const step of steps) {
     await yieldToInput();
-    for (const [rel, file] of linksOf(step)) addLink(rel, `${base}${file}`);
+    for (const [rel, file] of linksOf(step)) addLink(rel, urlOf(file));
     // A chunk that fails now is fetched again by the load that needs it.
-    await Promise.all(step.js.map((file) => import(/* @vite-ignore */ `${base}${file}`))).catch(() => undefined);
+    await Promise.all(step.js.map((file) => import(/* @vite-ignore */ urlOf(file)))).catch(() => undefined);
   }
 }
 

@@ -54,8 +54,7 @@ export function ListOfHabits({
 }) {
   const app = useAppContext();
   useEffect(() => {
-    // The menus and switches the cards share with the panel come first, in an idle moment of their own.
-    loadWhenIdle(() => import('@/components/common/ui/DropdownMenu'), loadMiniHabex);
+    loadWhenIdle(loadMiniHabex);
     preloadHabitStats();
   }, []);
   const habits = useHolderValue('habit', (m) => m.habits);
