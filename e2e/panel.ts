@@ -55,7 +55,8 @@ export async function openPanel(page: Page, habitId: string, day: string, action
     actionSource,
   ] as const);
   const panel = page.locator('[data-sheet="/modal/habwig"]');
-  await expect(panel).toBeAttached();
+  // The panel's own code draws it once loaded (fetched now where no idle moment preloaded it), before its cards' timers run.
+  await expect(panel.locator('[data-habit-id]')).toBeAttached();
   await page.clock.runFor(400);
   return panel;
 }
