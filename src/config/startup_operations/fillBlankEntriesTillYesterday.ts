@@ -77,8 +77,8 @@ export class BlankEntryPlanner {
   readonly plan: FillPlan = { updates: [], inserts: [] };
   private readonly today: Date;
   private readonly until: number;
-  /** The calendar days from the earliest walk start through today, each at 00:00, shared by every walk. */
-  private readonly days: Date[] = [];
+  /** The calendar days from the earliest walk start, each at 00:00, as far as walks asked, shared by every walk. */
+  private readonly days = new Map<number, Date>();
   private readonly firstDay: Date | undefined;
 
   constructor(
@@ -96,11 +96,17 @@ export class BlankEntryPlanner {
     }
   }
 
-  /** The walk's j-th day from the first walk start (00:00), the days worked out once. */
+  /**
+   * The walk's k-th day from the first walk start (00:00), each worked out once: a window's walk
+   * begins years after the first start and needs none of the days before it.
+   */
   private day(k: number): Date {
-    const { days, firstDay } = this;
-    while (days.length <= k) days.push(addDays(firstDay as Date, days.length));
-    return days[k] as Date;
+    let day = this.days.get(k);
+    if (!day) {
+      day = addDays(this.firstDay as Date, k);
+      this.days.set(k, day);
+    }
+    return day;
   }
 
   /** Plans one habit's days. */

@@ -1,7 +1,7 @@
 import type { Entry } from '../../db/models/Entry';
 import { getStartOfDay } from '../../platform/clock/dates';
 import { groupByHabit } from '../../utils/groupByHabit';
-import { groupHabitEntries, type HabitEntries, NO_ENTRIES } from './statistics/HabitEntries';
+import { firstAtOrAfter, groupHabitEntries, type HabitEntries, NO_ENTRIES } from './statistics/HabitEntries';
 
 const NONE: readonly Entry[] = Object.freeze([]);
 
@@ -97,6 +97,20 @@ export class EntryIndex {
     this.groups.clear();
     this.stale.clear();
     return true;
+  }
+
+  /**
+   * Whether the habit has an entry dated within [from, to): found in its group
+   * when built, else by a scan of its list, which costs less than building it
+   * (a count at start-up asks this of every habit).
+   */
+  hasEntryBetween(habitId: string, from: number, to: number): boolean {
+    const group = this.groups.get(habitId);
+    if (group) return firstAtOrAfter(group, from) < firstAtOrAfter(group, to);
+    return this.entriesOf(habitId).some((entry) => {
+      const time = entry.date.getTime();
+      return time >= from && time < to;
+    });
   }
 
   /**

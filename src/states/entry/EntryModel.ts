@@ -265,10 +265,7 @@ export class EntryModel extends ChangeNotifier {
   /** The ids of the habits, held or not, with an entry dated within [from, to). */
   habitIdsWithEntriesBetween(from: number, to: number): Set<string> {
     const ids = new Set<string>();
-    for (const habitId of this.index.habitIds()) {
-      const group = this.index.groupOf(habitId);
-      if (firstAtOrAfter(group, from) < firstAtOrAfter(group, to)) ids.add(habitId);
-    }
+    for (const habitId of this.index.habitIds()) if (this.index.hasEntryBetween(habitId, from, to)) ids.add(habitId);
     return ids;
   }
 
