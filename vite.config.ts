@@ -26,8 +26,11 @@ const LAZY_STEPS = {
   calendar: ['src/subpages/home/planner/calendar/CalendarView.tsx'],
 };
 
+/** The app's own code, which the entry imports at once, a task after the libraries' code has run. */
+const START_MODULES = ['src/startApp.tsx'];
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), serviceWorker(), lazyCodeStepsPlugin(LAZY_STEPS)],
+  plugins: [react(), serviceWorker(), lazyCodeStepsPlugin(LAZY_STEPS, START_MODULES)],
   // The served app (`npm start`, the browser tests) under its content security policy.
   preview: { headers: { 'Content-Security-Policy': contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')) } },
   resolve: { alias: { '@/': `${fileURLToPath(new URL('./src/', import.meta.url))}` } },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lazyCodeSteps, type StepChunk } from './lazyCodeSteps';
+import { lazyCodeSteps, type StepChunk, startLinks } from './lazyCodeSteps';
 
 const chunk = (
   moduleIds: string[],
@@ -57,5 +57,36 @@ describe('lazy code steps', () => {
       { js: ['assets/charts.js'], css: [] },
       { js: ['assets/Stats.js'], css: [] },
     ]);
+  });
+
+  describe("the app's own code, which the entry imports at once", () => {
+    // The entry runs the libraries and imports the app's chunk, which shares a chunk with a lazy screen.
+    const started: Record<string, StepChunk> = {
+      ...bundle,
+      'assets/startApp.js': chunk(
+        ['/app/src/startApp.tsx'],
+        ['assets/index.js', 'assets/vendor.js', 'assets/rows.js'],
+        ['assets/startApp.css', 'assets/shared.css'],
+      ),
+      'assets/rows.js': chunk(['/app/src/rows/Rows.tsx'], ['assets/index.js'], ['assets/rows.css']),
+      'assets/Card.js': chunk(['/app/src/card/Card.tsx'], ['assets/rows.js', 'assets/icon.js'], ['assets/rows.css']),
+    };
+
+    it('is linked beside the entry with what it imports, and the style sheets the entry does not link', () => {
+      expect(startLinks(started, ['src/startApp.tsx'])).toEqual({
+        js: ['assets/startApp.js', 'assets/rows.js'],
+        css: ['assets/startApp.css', 'assets/rows.css'],
+      });
+    });
+
+    it("is no lazy code: a screen's steps leave out its chunks and their style sheets", () => {
+      expect(lazyCodeSteps(started, ['src/card/Card.tsx'], ['src/startApp.tsx'])).toEqual([
+        { js: ['assets/icon.js', 'assets/Card.js'], css: [] },
+      ]);
+    });
+
+    it('without start modules, only the entries start', () => {
+      expect(startLinks(started, [])).toEqual({ js: [], css: [] });
+    });
   });
 });

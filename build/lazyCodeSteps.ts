@@ -16,16 +16,61 @@ const LINKS_PER_STEP = 3;
 /** ...and runs at most this much code, unless one chunk is larger. */
 const BYTES_PER_STEP = 20_000;
 
-/** The chunks every start loads: the entries (but the service worker) and what they import. */
-function startChunks(chunks: Record<string, StepChunk>, skip: string): Set<string> {
+/** The named chunks and every chunk they import, at any depth. */
+function withImports(chunks: Record<string, StepChunk>, names: readonly string[]): Set<string> {
   const seen = new Set<string>();
   const visit = (name: string) => {
     if (seen.has(name) || !chunks[name]) return;
     seen.add(name);
     for (const dependency of chunks[name].imports) visit(dependency);
   };
-  for (const [name, chunk] of Object.entries(chunks)) if (chunk.isEntry && name !== skip) visit(name);
+  for (const name of names) visit(name);
   return seen;
+}
+
+/** The page's entries: every entry chunk but the service worker's. */
+function pageEntries(chunks: Record<string, StepChunk>, serviceWorkerFile: string): string[] {
+  return Object.keys(chunks).filter((name) => chunks[name]?.isEntry && name !== serviceWorkerFile);
+}
+
+/** The chunk holding the module (a path from the project's root), if the build has it. */
+function chunkOf(chunks: Record<string, StepChunk>, module: string): string | undefined {
+  const path = module.split('\\').join('/');
+  return Object.keys(chunks).find((name) =>
+    chunks[name]?.moduleIds.some((id) => id.split('\\').join('/').endsWith(`/${path}`)),
+  );
+}
+
+/**
+ * The chunks every start loads: the page's entries, what they import, and
+ * the chunks of the `startModules`, which an entry imports dynamically at
+ * once (the app's own code, run a task after the libraries), with theirs.
+ */
+export function startChunks(
+  chunks: Record<string, StepChunk>,
+  startModules: readonly string[] = [],
+  serviceWorkerFile = 'sw.js',
+): Set<string> {
+  const started = startModules.flatMap((module) => chunkOf(chunks, module) ?? []);
+  return withImports(chunks, [...pageEntries(chunks, serviceWorkerFile), ...started]);
+}
+
+/**
+ * The start's files the page's head links beyond those the build links for
+ * the entries: the chunks of the `startModules` and theirs, which then load
+ * beside the entry, and their style sheets, which then hold the first paint
+ * as the entry's do.
+ */
+export function startLinks(
+  chunks: Record<string, StepChunk>,
+  startModules: readonly string[],
+  serviceWorkerFile = 'sw.js',
+): { js: string[]; css: string[] } {
+  const linked = withImports(chunks, pageEntries(chunks, serviceWorkerFile));
+  const linkedCss = new Set([...linked].flatMap((name) => chunks[name]?.css ?? []));
+  const js = [...startChunks(chunks, startModules, serviceWorkerFile)].filter((name) => !linked.has(name));
+  const css = [...new Set(js.flatMap((name) => chunks[name]?.css ?? []))].filter((file) => !linkedCss.has(file));
+  return { js, css };
 }
 
 /**
@@ -37,9 +82,10 @@ function startChunks(chunks: Record<string, StepChunk>, skip: string): Set<strin
 export function lazyCodeSteps(
   chunks: Record<string, StepChunk>,
   modules: readonly string[],
+  startModules: readonly string[] = [],
   serviceWorkerFile = 'sw.js',
 ): LazyStep[] {
-  const loaded = startChunks(chunks, serviceWorkerFile);
+  const loaded = startChunks(chunks, startModules, serviceWorkerFile);
   const cssLoaded = new Set([...loaded].flatMap((name) => chunks[name]?.css ?? []));
   const steps: LazyStep[] = [];
   let bytes = 0;
@@ -61,12 +107,9 @@ export function lazyCodeSteps(
       bytes = chunk.size;
     }
   };
-  const holds = (chunk: StepChunk, path: string) =>
-    chunk.moduleIds.some((id) => id.split('\\').join('/').endsWith(`/${path}`));
   for (const module of modules) {
-    const path = module.split('\\').join('/');
-    const entry = Object.entries(chunks).find(([, chunk]) => holds(chunk, path));
-    if (entry) visit(entry[0]);
+    const name = chunkOf(chunks, module);
+    if (name) visit(name);
   }
   return steps;
 }
@@ -75,12 +118,20 @@ export function lazyCodeSteps(
  * Writes into the built index.html, for each group of lazy modules (paths
  * from the project's root, in the order they matter), the steps that load
  * their code a chunk at a time: the page then never adds all of a screen's
- * files, or runs all its modules, in one task.
+ * files, or runs all its modules, in one task. Also links the chunks of the
+ * `startModules`, which an entry imports dynamically at once, beside the entry.
  */
-export function lazyCodeStepsPlugin(groups: Readonly<Record<string, readonly string[]>>): Plugin {
+export function lazyCodeStepsPlugin(
+  groups: Readonly<Record<string, readonly string[]>>,
+  startModules: readonly string[] = [],
+): Plugin {
+  let base = '/';
   return {
     name: 'tovimare-lazy-code-steps',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
@@ -98,9 +149,20 @@ export function lazyCodeStepsPlugin(groups: Readonly<Record<string, readonly str
           };
         }
         const steps = Object.fromEntries(
-          Object.entries(groups).map(([group, modules]) => [group, lazyCodeSteps(chunks, modules)]),
+          Object.entries(groups).map(([group, modules]) => [group, lazyCodeSteps(chunks, modules, startModules)]),
         );
+        const start = startLinks(chunks, startModules);
         return [
+          ...start.css.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...start.js.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
           {
             tag: 'script',
             attrs: { type: 'application/json', id: LAZY_STEPS_ID },

@@ -42,3 +42,15 @@ test.describe('on a Japanese device', () => {
     expect(tables).toEqual(['messages_ja']);
   });
 });
+
+test("when the app's own code cannot load, the page says so and offers a reload instead of staying blank", async ({
+  page,
+}) => {
+  await page.route(/\/assets\/startApp-[^/]*\.js$/, (route) => route.abort());
+  await page.goto('/');
+  const alert = page.getByRole('alert');
+  await expect(alert.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+  await page.unroute(/\/assets\/startApp-[^/]*\.js$/);
+  await alert.getByRole('button', { name: 'Reload' }).click();
+  await waitForReady(page);
+});
