@@ -39,11 +39,18 @@ function showStartFailure(error: unknown): void {
   root.replaceChildren(notice);
 }
 
-// The build links the app's chunk beside this one, so it is in place by the time it is imported.
-yieldToInput()
-  .then(() => import('./startApp'))
-  .then(({ startApp }) => startApp(crash))
-  .catch((error: unknown) => {
-    crash.report(error, 'start');
-    showStartFailure(error);
-  });
+/**
+ * Runs the app's own code a task after this one (the build links its chunk beside this one, so
+ * it is in place by then) and starts it a task later again: each of the three is short.
+ */
+async function start(): Promise<void> {
+  await yieldToInput();
+  const { startApp } = await import('./startApp');
+  await yieldToInput();
+  startApp(crash);
+}
+
+start().catch((error: unknown) => {
+  crash.report(error, 'start');
+  showStartFailure(error);
+});
