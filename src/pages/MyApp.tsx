@@ -7,12 +7,14 @@ import { NavigatorBridge } from '../components/routes/NavigatorBridge';
 import { SheetLayer } from '../components/routes/SheetLayer';
 import { SnackBarToaster } from '../components/snack_bar/SnackBarToaster';
 import type { SortingCategory } from '../config/enums/SortingCategory';
+import { darkTheme, lightTheme } from '../config/themes';
 import { interfaceLocale } from '../generated/AppLocalizationDelegate';
 import { Localizations } from '../generated/Localizations';
 import { useAppContext } from '../states/AppContextProvider';
 import { useHolderValue } from '../states/useHolder';
 import styles from './MyApp.module.css';
 import { routeTable } from './routeTable';
+import { BuildHome } from './splash/BuildHome';
 import { startAppRoot } from './startAppRoot';
 
 const testRoutes: Record<string, ReactElement> = {};
@@ -44,13 +46,19 @@ export function MyApp({ isOnboarded, sortingCategory }: { isOnboarded: boolean; 
   }, []);
 
   const locale = interfaceLocale(userLanguage, app.services.device.localeName());
+  const [splashBackground] = useState(() => (app.services.device.prefersDark() ? darkTheme : lightTheme).background);
   const firstRoute = isOnboarded ? '/' : '/onboard';
   const routes = { ...routeTable(sortingCategory), ...testRoutes };
   return (
     <Localizations locale={locale}>
       <div className={styles.root}>
         <BrowserRouter>
-          <NavigatorBridge navigator={navigator} firstRoute={firstRoute}>
+          <NavigatorBridge
+            navigator={navigator}
+            firstRoute={firstRoute}
+            // The splash stays up while the first page is drawn, a slice at a time.
+            placeholder={<BuildHome backgroundColor={splashBackground} />}
+          >
             <FocusReturn>
               <Routes>
                 {Object.entries(routes).map(([path, element]) => (

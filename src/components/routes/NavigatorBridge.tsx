@@ -1,23 +1,27 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import type { AppNavigator } from '../../states/navigation/AppNavigator';
-import { useNotifierValue } from '../../states/useHolder';
+import { useNotifierValueInTransition } from '../../states/useHolder';
 
 /**
  * Connects the navigator to React Router and opens the first route once; the
  * pages below are drawn only from then on, never at the address the page was
- * loaded with.
+ * loaded with, and `placeholder` until then.
  */
 export function NavigatorBridge({
   navigator,
   firstRoute,
+  placeholder,
   children,
 }: {
   navigator: AppNavigator;
   firstRoute: string;
+  placeholder?: ReactNode;
   children: ReactNode;
 }) {
-  const hasRoute = useNotifierValue(navigator, (n) => n.currentPath !== undefined);
+  // The pages' first drawing is a transition, which React does in slices that yield to input: with
+  // years of entries, drawing the first page at once is the start-up's longest task.
+  const hasRoute = useNotifierValueInTransition(navigator, undefined, (n) => n.currentPath !== undefined);
   const navigate = useNavigate();
   const location = useLocation();
   const started = useRef(false);
@@ -41,5 +45,5 @@ export function NavigatorBridge({
     if (started.current) navigator.locationChanged(location);
   }, [navigator, location]);
 
-  return hasRoute ? children : null;
+  return hasRoute ? children : placeholder;
 }
