@@ -1,4 +1,4 @@
-import { lazy, type ReactElement, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { lazy, type ReactElement, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BrowserRouter, Navigate, Route, Routes } from 'react-router';
 import { preloadSheetMotion } from '../components/bottom_sheet/sheetMotion';
 import { applyDesignTokens } from '../components/common/ui/applyDesignTokens';
@@ -37,7 +37,19 @@ export function MyApp({ isOnboarded, sortingCategory }: { isOnboarded: boolean; 
   // Changed by each resync, so the whole tree is drawn again with the reloaded holders.
   const [, setLastDayCheck] = useState(() => app.services.clock.now());
 
-  useEffect(() => startAppRoot(app, setLastDayCheck), [app]);
+  // The root's timers start once the first page is drawn: their loads would otherwise share the
+  // main thread with its drawing, which is done in slices.
+  const stopRoot = useRef<() => void>(undefined);
+  const onPagesShown = useCallback(() => {
+    stopRoot.current ??= startAppRoot(app, setLastDayCheck);
+  }, [app]);
+  useEffect(
+    () => () => {
+      stopRoot.current?.();
+      stopRoot.current = undefined;
+    },
+    [],
+  );
   useLayoutEffect(() => applyDesignTokens(document.documentElement, theme), [theme]);
   // The sheets' animation code loads once the first screen is up, so no sheet waits for it.
   useEffect(() => {
@@ -56,6 +68,7 @@ export function MyApp({ isOnboarded, sortingCategory }: { isOnboarded: boolean; 
           <NavigatorBridge
             navigator={navigator}
             firstRoute={firstRoute}
+            onPagesShown={onPagesShown}
             // The splash stays up while the first page is drawn, a slice at a time.
             placeholder={<BuildHome backgroundColor={splashBackground} />}
           >
