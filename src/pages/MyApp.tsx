@@ -1,4 +1,4 @@
-import { lazy, type ReactElement, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { lazy, type ReactElement, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BrowserRouter, Navigate, Route, Routes } from 'react-router';
 import { preloadSheetMotion } from '../components/bottom_sheet/sheetMotion';
 import { applyDesignTokens } from '../components/common/ui/applyDesignTokens';
@@ -7,12 +7,14 @@ import { NavigatorBridge } from '../components/routes/NavigatorBridge';
 import { SheetLayer } from '../components/routes/SheetLayer';
 import { SnackBarToaster } from '../components/snack_bar/SnackBarToaster';
 import type { SortingCategory } from '../config/enums/SortingCategory';
+import { darkTheme, lightTheme } from '../config/themes';
 import { interfaceLocale } from '../generated/AppLocalizationDelegate';
 import { Localizations } from '../generated/Localizations';
 import { useAppContext } from '../states/AppContextProvider';
 import { useHolderValue } from '../states/useHolder';
 import styles from './MyApp.module.css';
 import { routeTable } from './routeTable';
+import { BuildHome } from './splash/BuildHome';
 import { startAppRoot } from './startAppRoot';
 
 const testRoutes: Record<string, ReactElement> = {};
@@ -35,7 +37,19 @@ export function MyApp({ isOnboarded, sortingCategory }: { isOnboarded: boolean; 
   // Changed by each resync, so the whole tree is drawn again with the reloaded holders.
   const [, setLastDayCheck] = useState(() => app.services.clock.now());
 
-  useEffect(() => startAppRoot(app, setLastDayCheck), [app]);
+  // The root's timers start once the first page is drawn: their loads would otherwise share the
+  // main thread with its drawing, which is done in slices.
+  const stopRoot = useRef<() => void>(undefined);
+  const onPagesShown = useCallback(() => {
+    stopRoot.current ??= startAppRoot(app, setLastDayCheck);
+  }, [app]);
+  useEffect(
+    () => () => {
+      stopRoot.current?.();
+      stopRoot.current = undefined;
+    },
+    [],
+  );
   useLayoutEffect(() => applyDesignTokens(document.documentElement, theme), [theme]);
   // The sheets' animation code loads once the first screen is up, so no sheet waits for it.
   useEffect(() => {
@@ -44,13 +58,20 @@ export function MyApp({ isOnboarded, sortingCategory }: { isOnboarded: boolean; 
   }, []);
 
   const locale = interfaceLocale(userLanguage, app.services.device.localeName());
+  const [splashBackground] = useState(() => (app.services.device.prefersDark() ? darkTheme : lightTheme).background);
   const firstRoute = isOnboarded ? '/' : '/onboard';
   const routes = { ...routeTable(sortingCategory), ...testRoutes };
   return (
     <Localizations locale={locale}>
       <div className={styles.root}>
         <BrowserRouter>
-          <NavigatorBridge navigator={navigator} firstRoute={firstRoute}>
+          <NavigatorBridge
+            navigator={navigator}
+            firstRoute={firstRoute}
+            onPagesShown={onPagesShown}
+            // The splash stays up while the first page is drawn, a slice at a time.
+            placeholder={<BuildHome backgroundColor={splashBackground} />}
+          >
             <FocusReturn>
               <Routes>
                 {Object.entries(routes).map(([path, element]) => (

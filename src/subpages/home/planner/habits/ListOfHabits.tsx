@@ -2,6 +2,7 @@ import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, Suspense, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { loadWhenIdle } from '@/components/common/ui/lazyCode';
 import { TodaysOneTimeTasks } from '@/components/pages/planner/widgets/TodaysOneTimeTasks';
+import { useInFirstPages } from '@/components/routes/NavigatorBridge';
 import { argbToCss, argbWithOpacity } from '@/config/argb';
 import { habitTypeToColor } from '@/config/colorTables';
 import { ScheduleType } from '@/config/enums/ScheduleType';
@@ -120,9 +121,10 @@ const SortedHabits = memo(function SortedHabits({
   void journals;
   const goodHabit = habitTypeToColor[theme].GoodHabit;
   const byPartOfDay = sortingCategory === 'MorningToNight' || sortingCategory === 'NightToMorning';
-  // The rows of a start come in a transition after the page's first frame: React draws them in
-  // slices that let input through, instead of one long task beside the rest of the start.
-  const [started, setStarted] = useState(false);
+  // The rows come in a transition after the list's first frame: React draws them in slices that
+  // let input through, instead of one long task. The run's first pages are such a transition already.
+  const inFirstPages = useInFirstPages();
+  const [started, setStarted] = useState(inFirstPages);
   useEffect(() => startTransition(() => setStarted(true)), []);
   const items = started ? plannerListItems(habits, sortingCategory === 'LifeGoal') : NO_ITEMS;
   const painted = useRef(false);
