@@ -1,6 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import { expect, type Page, test } from '@playwright/test';
 import { waitForReady } from './helpers';
+import { expectNoSeriousViolations } from './kit';
 
 /** The app's own JavaScript a first start fetches, by file, gzipped: not the database worker and SQLite, not the test hooks. */
 function recordAppScripts(page: Page): Map<string, number> {
@@ -50,6 +51,12 @@ test("when the app's own code cannot load, the page says so and offers a reload 
   await page.goto('/');
   const alert = page.getByRole('alert');
   await expect(alert.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+  // Without the app's design tokens: readable in the system's light and dark schemes.
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.screenshot({ path: `screenshots/start-failure-${colorScheme}.png` });
+    await expectNoSeriousViolations(page);
+  }
   await page.unroute(/\/assets\/startApp-[^/]*\.js$/);
   await alert.getByRole('button', { name: 'Reload' }).click();
   await waitForReady(page);

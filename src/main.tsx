@@ -26,7 +26,11 @@ function showStartFailure(error: unknown): void {
   if (!root) return;
   const notice = document.createElement('main');
   notice.className = 'fatal';
-  notice.setAttribute('role', 'alert');
+  const alert = document.createElement('div');
+  alert.setAttribute('role', 'alert');
+  // The design tokens are set by the app's own code: the system's colours follow the light or dark scheme.
+  notice.style.background = 'Canvas';
+  notice.style.color = 'CanvasText';
   const title = document.createElement('h1');
   title.textContent = 'Something went wrong';
   const message = document.createElement('p');
@@ -35,7 +39,8 @@ function showStartFailure(error: unknown): void {
   reload.type = 'button';
   reload.textContent = 'Reload';
   reload.addEventListener('click', () => window.location.reload());
-  notice.append(title, message, reload);
+  alert.append(title, message, reload);
+  notice.append(alert);
   root.replaceChildren(notice);
 }
 
