@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite';
 import { LAZY_STEPS_ID, type LazyStep } from '../src/components/common/ui/lazyCode.ts';
+import { SERVICE_WORKER_FILE } from './serviceWorkerPlugin.ts';
 
 /** What the steps read of a built chunk. */
 export interface StepChunk {
@@ -29,8 +30,8 @@ function withImports(chunks: Record<string, StepChunk>, names: readonly string[]
 }
 
 /** The page's entries: every entry chunk but the service worker's. */
-function pageEntries(chunks: Record<string, StepChunk>, serviceWorkerFile: string): string[] {
-  return Object.keys(chunks).filter((name) => chunks[name]?.isEntry && name !== serviceWorkerFile);
+function pageEntries(chunks: Record<string, StepChunk>): string[] {
+  return Object.keys(chunks).filter((name) => chunks[name]?.isEntry && name !== SERVICE_WORKER_FILE);
 }
 
 /** The chunk holding the module (a path from the project's root), if the build has it. */
@@ -46,13 +47,9 @@ function chunkOf(chunks: Record<string, StepChunk>, module: string): string | un
  * the chunks of the `startModules`, which an entry imports dynamically at
  * once (the app's own code, run a task after the libraries), with theirs.
  */
-export function startChunks(
-  chunks: Record<string, StepChunk>,
-  startModules: readonly string[] = [],
-  serviceWorkerFile = 'sw.js',
-): Set<string> {
+function startChunks(chunks: Record<string, StepChunk>, startModules: readonly string[]): Set<string> {
   const started = startModules.flatMap((module) => chunkOf(chunks, module) ?? []);
-  return withImports(chunks, [...pageEntries(chunks, serviceWorkerFile), ...started]);
+  return withImports(chunks, [...pageEntries(chunks), ...started]);
 }
 
 /**
@@ -64,11 +61,10 @@ export function startChunks(
 export function startLinks(
   chunks: Record<string, StepChunk>,
   startModules: readonly string[],
-  serviceWorkerFile = 'sw.js',
 ): { js: string[]; css: string[] } {
-  const linked = withImports(chunks, pageEntries(chunks, serviceWorkerFile));
+  const linked = withImports(chunks, pageEntries(chunks));
   const linkedCss = new Set([...linked].flatMap((name) => chunks[name]?.css ?? []));
-  const js = [...startChunks(chunks, startModules, serviceWorkerFile)].filter((name) => !linked.has(name));
+  const js = [...startChunks(chunks, startModules)].filter((name) => !linked.has(name));
   const css = [...new Set(js.flatMap((name) => chunks[name]?.css ?? []))].filter((file) => !linkedCss.has(file));
   return { js, css };
 }
@@ -83,9 +79,8 @@ export function lazyCodeSteps(
   chunks: Record<string, StepChunk>,
   modules: readonly string[],
   startModules: readonly string[] = [],
-  serviceWorkerFile = 'sw.js',
 ): LazyStep[] {
-  const loaded = startChunks(chunks, startModules, serviceWorkerFile);
+  const loaded = startChunks(chunks, startModules);
   const cssLoaded = new Set([...loaded].flatMap((name) => chunks[name]?.css ?? []));
   const steps: LazyStep[] = [];
   let bytes = 0;

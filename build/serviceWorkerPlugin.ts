@@ -5,6 +5,8 @@ import type { Plugin } from 'vite';
 import { cloudOptionsFrom } from '../src/platform/cloud/CloudPlatform.ts';
 
 const ENTRY = 'src/platform/serviceWorker/sw.ts';
+/** The service worker's file, at the root of the build. */
+export const SERVICE_WORKER_FILE = 'sw.js';
 
 /** What the precache reads of a built file. */
 export type BuiltFile =
@@ -84,7 +86,7 @@ export function precacheOf(
   const loadable = loadableChunks(bundle, (id) => isUnconfiguredSdk(id, env, mode));
   const contents = new Map<string, string | Uint8Array>();
   for (const [name, file] of Object.entries(bundle)) {
-    if (name === 'sw.js' || name.endsWith('.map')) continue;
+    if (name === SERVICE_WORKER_FILE || name.endsWith('.map')) continue;
     if (file.type === 'chunk' && !loadable.has(name)) continue;
     contents.set(name, file.type === 'chunk' ? file.code : file.source);
   }
@@ -124,11 +126,11 @@ export function serviceWorker(): Plugin {
       mode = config.mode;
     },
     buildStart() {
-      this.emitFile({ type: 'chunk', id: ENTRY, fileName: 'sw.js' });
+      this.emitFile({ type: 'chunk', id: ENTRY, fileName: SERVICE_WORKER_FILE });
     },
     generateBundle(_options, bundle) {
       const { files, version } = precacheOf(bundle as unknown as Record<string, BuiltFile>, publicDir, env, mode);
-      const sw = bundle['sw.js'];
+      const sw = bundle[SERVICE_WORKER_FILE];
       if (sw?.type !== 'chunk') throw new Error('The service worker chunk is missing from the build');
       sw.code = sw.code
         .replaceAll('__PRECACHE_FILES__', JSON.stringify(files))

@@ -7,7 +7,6 @@ import { NavigatorBridge } from '../components/routes/NavigatorBridge';
 import { SheetLayer } from '../components/routes/SheetLayer';
 import { SnackBarToaster } from '../components/snack_bar/SnackBarToaster';
 import type { SortingCategory } from '../config/enums/SortingCategory';
-import { darkTheme, lightTheme } from '../config/themes';
 import { interfaceLocale } from '../generated/AppLocalizationDelegate';
 import { Localizations } from '../generated/Localizations';
 import { useAppContext } from '../states/AppContextProvider';
@@ -15,6 +14,7 @@ import { useHolderValue } from '../states/useHolder';
 import styles from './MyApp.module.css';
 import { routeTable } from './routeTable';
 import { BuildHome } from './splash/BuildHome';
+import { splashTheme } from './splash/SplashApp';
 import { startAppRoot } from './startAppRoot';
 
 const testRoutes: Record<string, ReactElement> = {};
@@ -58,7 +58,7 @@ export function MyApp({ isOnboarded, sortingCategory }: { isOnboarded: boolean; 
   }, []);
 
   const locale = interfaceLocale(userLanguage, app.services.device.localeName());
-  const [splashBackground] = useState(() => (app.services.device.prefersDark() ? darkTheme : lightTheme).background);
+  const [splashBackground] = useState(() => splashTheme(app).background);
   const firstRoute = isOnboarded ? '/' : '/onboard';
   const routes = { ...routeTable(sortingCategory), ...testRoutes };
   return (

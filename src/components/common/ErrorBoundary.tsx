@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import type { CrashReporter } from '../../platform/crash/CrashReporter';
+import { FatalNotice } from './FatalNotice';
 
 interface Props {
   reporter: CrashReporter;
@@ -20,15 +21,6 @@ export class ErrorBoundary extends Component<Props, { error: unknown }> {
 
   render() {
     if (this.state.error === undefined) return this.props.children;
-    const message = this.state.error instanceof Error ? this.state.error.message : String(this.state.error);
-    return (
-      <main className="fatal" role="alert">
-        <h1>Something went wrong</h1>
-        <p>{message}</p>
-        <button type="button" onClick={() => window.location.reload()}>
-          Reload
-        </button>
-      </main>
-    );
+    return <FatalNotice error={this.state.error} />;
   }
 }

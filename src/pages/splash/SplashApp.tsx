@@ -21,8 +21,7 @@ export function SplashApp({
   /** The start callback: builds the app proper from the start-up results. */
   onStart: (results: StartupResults) => Promise<void>;
 }) {
-  const [dark] = useState(() => app.services.device.prefersDark());
-  const theme = dark ? darkTheme : lightTheme;
+  const [theme] = useState(() => splashTheme(app));
   const [phase, setPhase] = useState<StartPhase>({ kind: 'starting' });
   const [attempt, setAttempt] = useState(0);
 
@@ -64,6 +63,11 @@ export function SplashApp({
   }
 }
 
+/** The splash's theme: the device's light or dark, before the app's own choice is read. */
+export function splashTheme(app: AppContext): AppTheme {
+  return app.services.device.prefersDark() ? darkTheme : lightTheme;
+}
+
 /**
  * A message in place of the app, in the theme's background, text and type:
  * the design tokens are not set yet, so the colours come from the theme itself.
@@ -75,9 +79,12 @@ function Notice({ theme, role, children }: { theme: AppTheme; role?: 'alert'; ch
     colorScheme: theme.brightness,
   } as CSSProperties;
   return (
-    <main className={styles.notice} role={role} style={look}>
-      <img className={styles.icon} src="/icons/icon-192.png" alt="" />
-      {children}
+    <main className={styles.notice} style={look}>
+      {/* The alert inside the main landmark, which keeps its role; laid out as the main's own children. */}
+      <div role={role} style={{ display: 'contents' }}>
+        <img className={styles.icon} src="/icons/icon-192.png" alt="" />
+        {children}
+      </div>
     </main>
   );
 }
