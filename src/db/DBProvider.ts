@@ -11,6 +11,8 @@ export interface DBProviderOptions {
   onUpgrade?: () => Promise<void> | void;
   /** Where a failure of `onUpgrade` goes: nobody awaits it. */
   onBackgroundError?: (error: unknown) => void;
+  /** Where a stored row that its record cannot read is reported, once per row in a run. */
+  onUnreadableRow?: (error: Error & { table: string; key: string }) => void;
 }
 
 /** The file was written by a newer version of the app; opening it would relabel a schema we do not know. */
@@ -40,6 +42,7 @@ export class DBProvider {
 
   private opening: Promise<Database> | undefined;
   private readonly sharing: ReadSharing;
+  private readonly reportedRows = new Set<string>();
 
   constructor(
     private readonly driver: DatabaseDriver,
@@ -55,6 +58,14 @@ export class DBProvider {
    */
   shareReads(): () => void {
     return this.sharing.begin();
+  }
+
+  /** Reports a row that cannot be read, the first time it is met in this run. */
+  reportUnreadableRow(error: Error & { table: string; key: string }): void {
+    const id = `${error.table}\u0000${error.key}`;
+    if (this.reportedRows.has(id)) return;
+    this.reportedRows.add(id);
+    this.options.onUnreadableRow?.(error);
   }
 
   /** The open connection; the first call opens the file. */

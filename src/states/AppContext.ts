@@ -60,6 +60,7 @@ export class AppContext {
     this.db = new DBProvider(services.database, {
       onUpgrade: onDatabaseUpgrade && (() => onDatabaseUpgrade(this)),
       onBackgroundError: (error) => services.crash.report(error, 'database upgrade'),
+      onUnreadableRow: (error) => services.crash.report(error, 'unreadable row'),
     });
     const holders = {};
     for (const name of holderNames) {

@@ -32,18 +32,52 @@ function valueFor(type: string, table: string, column: string, row: number): Sql
   if (t.includes('int')) return row * 100 + column.length;
   if (t.includes('real') || t.includes('double')) return row + 0.5;
   if (t.includes('blob')) return new Uint8Array([row, column.length]);
+  // Instants kept as texts are read as ISO-8601 local times.
+  if (/_at(_utc)?$|date|_time$/.test(column)) return `2024-05-0${row + 1}T10:00:00.000`;
   return `${table}.${column}.${row}`;
 }
 
-/** Rows of every backed-up table, each column filled, with these row numbers. */
+/**
+ * Values the records read only in their own forms (enumerations, lists,
+ * colours, dates as texts): the rest of a row takes a value of its type.
+ */
+const READABLE: Readonly<Record<string, Row>> = {
+  habit: {
+    schedule_type: 'FIXED_DAYS',
+    part_of_day: 'MORNING',
+    category: 'HEALTH_AND_FITNESS',
+    type: 'GOOD_HABIT',
+    habit_source: 'UserCreated',
+    // Text columns that hold epoch milliseconds.
+    start_date: '1714557600000',
+    start_date_utc: '1714557600000',
+    daily_count_unit: 'km',
+  },
+  entry: { status: 'COMPLETED' },
+  xtimes_schedule: { schedule_times_type: 'WEEKLY' },
+  medal: { code: 'STREAK_3' },
+  notification: { channel: 'HabitReminder' },
+  todo: { todos: '[]' },
+  widget_habit: { widget_type: 'DailyCounter' },
+  link: { url: 'https://example.com/', created_at: '2024-05-01T10:00:00.000', updated_at: '2024-05-01T10:00:00.000' },
+  journal: { journal_access: 'Private' },
+  bookmark: { entity_type: 'Note' },
+  story_highlight: { background_color: '4278190080' },
+  timer: { start_end_collection: '[]' },
+};
+
+/** Rows of every backed-up table, each column filled with a value its record reads, with these row numbers. */
 export async function fill(db: Database, rows: readonly number[], change = ''): Promise<void> {
   for (const table of await backedUpTables(db)) {
     const columns = await db.rawQuery(`PRAGMA table_info("${table}")`);
     for (const n of rows) {
       const row: Row = {};
       for (const c of columns) row[String(c.name)] = valueFor(String(c.type), table, String(c.name), n);
+      for (const [column, value] of Object.entries(READABLE[table] ?? {})) if (column in row) row[column] = value;
       // The same keys on both sides where the test wants them; the rest of the row may differ.
-      for (const key of ['habit_id', 'medal_id']) if (key in row) row[key] = `${table}.${key}.${n}`;
+      // Every row of a habit names a habit of the set.
+      if ('habit_id' in row) row.habit_id = `habit.habit_id.${n}`;
+      if ('medal_id' in row) row.medal_id = `medal.medal_id.${n}`;
       if ('is_device_user' in row) row.is_device_user = n === 0 ? 1 : 0;
       if (table === 'user') Object.assign(row, { last_backup_at: RECENT_BACKUP, last_backup_at_utc: RECENT_BACKUP });
       if (change && 'name' in row) row.name = `${row.name}${change}`;

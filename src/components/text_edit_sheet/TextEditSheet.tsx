@@ -1,6 +1,7 @@
 import { Check } from 'lucide-react';
 import { useId, useState } from 'react';
 import { argbToCss } from '../../config/argb';
+import { textLimits } from '../../config/textLimits';
 import { S } from '../../generated/S';
 import { classNames } from '../common/ui/classNames';
 import { fieldUnderline } from '../common/ui/fieldUnderline';
@@ -8,7 +9,7 @@ import { IconButton } from '../common/ui/IconButton';
 import styles from './TextEditSheet.module.css';
 
 /** The longest unit or user name the sheets take. */
-export const MAX_NAME_LENGTH = 20;
+export const MAX_NAME_LENGTH = textLimits.shortName;
 
 export interface TextEditSheetProps {
   /** The question over the field, which also names it. */

@@ -1,5 +1,6 @@
 import { zipSync } from 'fflate';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Row } from '../../db/connection/types';
 import {
   type BackupSet,
   BackupSetError,
@@ -46,7 +47,7 @@ describe('a backup restored', () => {
     // A habit's schedule versions in the set replace its stored ones; the others stay.
     expect(
       (await db.rawQuery('SELECT habit_id FROM weekly_schedule ORDER BY habit_id')).map((r) => r.habit_id),
-    ).toEqual(['weekly_schedule.habit_id.0', 'weekly_schedule.habit_id.1', 'weekly_schedule.habit_id.2']);
+    ).toEqual(['habit.habit_id.0', 'habit.habit_id.1', 'habit.habit_id.2']);
     // One device user: the set's.
     expect(await db.rawQuery('SELECT user_id FROM user WHERE is_device_user = 1')).toEqual([
       { user_id: 'user.user_id.0' },
@@ -145,6 +146,74 @@ describe('a file that is no good backup', () => {
       lie(set);
       return packBackupSet(set);
     }, message);
+  });
+
+  /** The set with one row of a table changed. */
+  const withRow = (table: string, patch: Row) => (set: BackupSet) => {
+    const [first, ...rest] = rowsOfChunk((set.tables[table] ?? [])[0] as TableChunk);
+    set.tables[table] = [chunkOf([{ ...first, ...patch }, ...rest])];
+  };
+  /** The set with one raw value of a table's first row, as the zip holds it. */
+  const withRawValue = (table: string, column: string, value: unknown) => (set: BackupSet) => {
+    const chunk = (set.tables[table] ?? [])[0] as TableChunk;
+    (chunk.rows[0] as unknown[])[chunk.columns.indexOf(column)] = value;
+  };
+
+  // Values the records cannot read, or that no editor of the app would have stored.
+  it.each([
+    ['an entry with status 42', withRow('entry', { status: '42' }), /table entry, row 1 .*EntryStatus.*'42'/],
+    [
+      'a habit with an unknown schedule type',
+      withRow('habit', { schedule_type: 'FORTNIGHTLY' }),
+      /table habit, row 1 .*ScheduleType/,
+    ],
+    ['an entry without its habit id', withRow('entry', { habit_id: null }), /table entry, row 1 \(habit_id must be/],
+    [
+      'a date that is not a date',
+      withRow('entry', { date: 'yesterday' }),
+      /table entry, row 1 \(date must hold a number/,
+    ],
+    ['a habit name longer than the form takes', withRow('habit', { name: 'x'.repeat(51) }), /name is longer than 50/],
+    ['a link that leans on the page’s address', withRow('link', { url: '//host/x' }), /url is not a web address/],
+    [
+      'a link over 2,048 characters',
+      withRow('link', { url: `https://example.com/${'a'.repeat(2030)}` }),
+      /url is longer than 2048/,
+    ],
+    ['an unreadable blob', withRawValue('note', 'comment', { $blob: '!!' }), /a value that cannot be read/],
+    ['an unreadable big number', withRawValue('note', 'count', { $bigint: '1e3' }), /a value that cannot be read/],
+    [
+      'a theme the app does not have',
+      (set: BackupSet) => Object.assign(set.preferences, { theme: 'Blue' }),
+      /a setting the app cannot read: theme/,
+    ],
+    [
+      'a sorting order of the wrong type',
+      (set: BackupSet) => Object.assign(set.preferences, { sorting_category: 3 }),
+      /a setting the app cannot read: sorting_category/,
+    ],
+  ])('a set with %s is refused whole, naming why, and nothing changes', async (_, change, message) => {
+    await refused(async () => {
+      const app = createTestApp();
+      await fill(await app.db.database, [0]);
+      const set = await takeBackupSet(app);
+      change(set);
+      return packBackupSet(set);
+    }, message);
+  });
+
+  it('a row of a habit the set does not hold is left out and counted; the rest restores', async () => {
+    const app = createTestApp();
+    await fill(await app.db.database, [0]);
+    const set = await takeBackupSet(app);
+    const [entry] = rowsOfChunk((set.tables.entry ?? [])[0] as TableChunk);
+    set.tables.entry = [chunkOf([entry as Row, { ...entry, entry_id: 'stray', habit_id: 'ghost' }])];
+    set.manifest.tables.entry = 2;
+    const target = createTestApp();
+    expect(await restoreFromZip(target, await packBackupSet(set))).toEqual({ leftOut: 1 });
+    const db = await target.db.database;
+    expect(await db.rawQuery('SELECT entry_id FROM entry')).toEqual([{ entry_id: entry?.entry_id }]);
+    expect(await db.rawQuery('SELECT habit_id FROM habit')).toEqual([{ habit_id: 'habit.habit_id.0' }]);
   });
 
   it('a set of an older version restores, the columns later versions added taking their defaults', async () => {

@@ -1,7 +1,7 @@
 import { UserProvider } from '../../db/models/UserProvider';
 import { localDateTime } from '../../platform/clock/dates';
 import type { AppContext } from '../../states/AppContext';
-import type { BackupSet, Progress } from '../../states/backup/backupSet';
+import type { BackupSet, Progress, RestoreReport } from '../../states/backup/backupSet';
 import { resyncedHolders } from '../StartupOperations';
 import { runGetUtcScripts } from './timezoneScripts';
 
@@ -13,20 +13,21 @@ export const TWINS_SINCE = localDateTime(2022, 3, 15);
  * fill when the restored device user's last backup is older than the twins
  * (or unknown), then every entity holder reloads from the tables.
  */
-export async function restoreData(app: AppContext, set: BackupSet, progress?: Progress): Promise<void> {
+export async function restoreData(app: AppContext, set: BackupSet, progress?: Progress): Promise<RestoreReport> {
   const { mergeBackupSet } = await import('../../states/backup/backupSet');
-  await mergeBackupSet(app, set, progress);
+  const report = await mergeBackupSet(app, set, progress);
   const user = await new UserProvider(app.db, app.services.uuid).getDeviceUser();
   if (!user?.lastBackupAt || user.lastBackupAt < TWINS_SINCE) {
     await runGetUtcScripts(app, { isrestore: true, documentsPath: await app.services.files.documentsPath() });
   }
   await Promise.all(resyncedHolders.map((name) => (app.hasHolder(name) ? app.holders[name].load() : undefined)));
+  return report;
 }
 
 /** Checks the zip whole, then restores it; a bad set is refused before anything changes. */
-export async function restoreFromZip(app: AppContext, bytes: Uint8Array): Promise<void> {
+export async function restoreFromZip(app: AppContext, bytes: Uint8Array): Promise<RestoreReport> {
   const db = await app.db.database;
   const { unpackBackupSet } = await import('../../states/backup/backupSet');
   const set = await unpackBackupSet(bytes, await db.getVersion());
-  await restoreData(app, set);
+  return restoreData(app, set);
 }

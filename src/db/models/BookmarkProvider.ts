@@ -2,6 +2,7 @@ import { type BookmarkEntityType, BookmarkEntityTypeExtension } from '../../conf
 import type { Clock } from '../../platform/clock/clock';
 import { type DbSource, executorOf } from '../DBProvider';
 import { Bookmark, bookmarkColumns } from './Bookmark';
+import { readableRows } from './readableRows';
 
 const SELECT_BOOKMARKS = `SELECT ${bookmarkColumns.join(', ')} FROM bookmark`;
 
@@ -77,6 +78,6 @@ export class BookmarkProvider {
 
   async getAll(): Promise<Bookmark[]> {
     const rows = await (await executorOf(this.db)).rawQuery(SELECT_BOOKMARKS);
-    return rows.map((row) => Bookmark.fromMap(row));
+    return readableRows(this.db, 'bookmark', rows, Bookmark.fromMap);
   }
 }

@@ -1,6 +1,7 @@
 import { type DbSource, executorOf } from '../DBProvider';
 import { createChapterTable } from '../migrations/courseTables';
 import { Chapter } from './Chapter';
+import { readableRow, readableRows } from './readableRows';
 
 /** The gateway of table chapter. Every error reaches the caller. */
 export class ChapterProvider {
@@ -48,13 +49,13 @@ export class ChapterProvider {
 
   async getAllChapters(): Promise<Chapter[]> {
     const rows = await (await executorOf(this.db)).rawQuery('SELECT * FROM chapter');
-    return rows.map((row) => Chapter.fromMap(row));
+    return readableRows(this.db, 'chapter', rows, Chapter.fromMap);
   }
 
   /** The stored chapter, or none; no id reads nothing. */
   async getChapter(chapterId: number | undefined): Promise<Chapter | undefined> {
     if (chapterId === undefined) return undefined;
     const [row] = await (await executorOf(this.db)).rawQuery('SELECT * FROM chapter WHERE chapter_id = ?', [chapterId]);
-    return row ? Chapter.fromMap(row) : undefined;
+    return readableRow(this.db, 'chapter', row, Chapter.fromMap);
   }
 }

@@ -2,6 +2,7 @@ import type { Clock } from '../../platform/clock/clock';
 import { type DbSource, executorOf } from '../DBProvider';
 import { createCoursesTable } from '../migrations/courseTables';
 import { Courses } from './Courses';
+import { readableRows } from './readableRows';
 
 /** The gateway of table courses. Inserts swallow their failures; every other error reaches the caller. */
 export class CoursesProvider {
@@ -47,6 +48,6 @@ export class CoursesProvider {
 
   async getAllCourses(): Promise<Courses[]> {
     const rows = await (await executorOf(this.db)).rawQuery('SELECT * FROM courses');
-    return rows.map((row) => Courses.fromMap(row));
+    return readableRows(this.db, 'courses', rows, Courses.fromMap);
   }
 }

@@ -130,19 +130,22 @@ export class Entry {
 /**
  * The entries of rows read as columns (`SELECT` of `entryColumns`), rows
  * [from, to), each read exactly as `Entry.fromMap` reads a row, without an
- * object per row: one view is filled for each row in turn.
+ * object per row: one view is filled for each row in turn. A row that
+ * cannot be read goes to `unreadable` and is left out; without it, it throws.
  */
 export function entriesFromColumns(
   columns: Columns,
   from = 0,
   to = columns.rowCount,
   twins: TwinDays = new TwinDays(),
+  unreadable?: (row: Row, error: unknown) => void,
 ): Entry[] {
   const column = (name: (typeof entryColumns)[number]): readonly SqlValue[] | undefined =>
     columns.values[columns.columns.indexOf(name)];
   const [ids, habits, statuses, dates, utcDates, moments, zones] = entryColumns.map(column);
   const view: Row = {};
   const out = new Array<Entry>(Math.max(0, to - from));
+  let kept = 0;
   for (let r = from; r < to; r++) {
     // A column the query did not give reads as missing, as in a row without it.
     view.entry_id = ids?.[r] as SqlValue;
@@ -152,7 +155,16 @@ export function entriesFromColumns(
     view.utcDate = utcDates?.[r] as SqlValue;
     view.utcAtTheMoment = moments?.[r] as SqlValue;
     view.userTimezone = zones?.[r] as SqlValue;
-    out[r - from] = Entry.fromMap(view, twins);
+    let entry: Entry;
+    try {
+      entry = Entry.fromMap(view, twins);
+    } catch (error) {
+      if (!unreadable) throw error;
+      unreadable({ ...view }, error);
+      continue;
+    }
+    out[kept++] = entry;
   }
+  out.length = kept;
   return out;
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { EntryStatus } from '../../config/enums/EntryStatus';
 import { localDateTime } from '../../platform/clock/dates';
 import { createTestApp, type TestApp } from '../../test/services';
+import { expectOneUnreadable } from '../../test/unreadableRows';
 import type { Database } from '../connection/types';
 import { Entry } from './Entry';
 import { EntryProvider } from './EntryProvider';
@@ -53,11 +54,15 @@ describe('reading rows', () => {
     ['an unknown status', { status: 'completed' }, "enum EntryStatus contains no value 'completed'"],
     ['no date at all', { date: null, utcDate: null }, 'has no date'],
     ['a date beyond the range of a date-time', { utcDate: 9e15 }, 'outside the range of a date-time'],
-  ])('fails the whole read on %s', async (_, values, message) => {
-    await entries.insert(entry());
+  ])('leaves out a row with %s, reports it once and keeps it stored', async (_, values, message) => {
+    const good = await entries.insert(entry());
     const bad = await entries.insert(entry());
     await db.update('entry', values, 'entry_id = ?', [bad.entryId]);
-    await expect(entries.getEntries()).rejects.toThrow(message);
+    for (const read of [entries.getEntries(), entries.getEntriesInSlices(), entries.getEntries()]) {
+      expect((await read).map((e) => e.entryId)).toEqual([good.entryId]);
+    }
+    expectOneUnreadable(app, 'entry', message);
+    expect(await db.rawQuery('SELECT count(*) AS n FROM entry')).toEqual([{ n: 2 }]);
   });
 });
 

@@ -1,9 +1,10 @@
 import type { Clock } from '../../platform/clock/clock';
 import { convertToUtcDate, DAY_MS, TwinDays } from '../../platform/clock/dates';
 import { slicePauser } from '../../utils/yieldToInput';
-import type { Columns } from '../connection/types';
+import type { Columns, Row } from '../connection/types';
 import { type DbSource, executorOf } from '../DBProvider';
 import { type Entry, entriesFromColumns, entryColumns } from './Entry';
+import { unreadableRowSink } from './readableRows';
 
 // Pages of the whole table: the next is read while one is made into entries, a slice at a time.
 const READ_PAGE = 5_000;
@@ -27,6 +28,9 @@ export class EntryProvider {
     private readonly clock: Clock,
   ) {}
 
+  /** Rows that cannot be read are left out and reported. */
+  private readonly unreadable = (row: Row, error: unknown) => unreadableRowSink(this.db)?.('entry', row, error);
+
   /** A refused insert rejects, so a holder appends an entry only once it is stored. */
   async insert(entry: Entry): Promise<Entry> {
     const db = await executorOf(this.db);
@@ -45,7 +49,7 @@ export class EntryProvider {
 
   /** Every entry, in table order; the rows come as columns, so no object is made per row on the way. */
   async getEntries(): Promise<Entry[]> {
-    return entriesFromColumns(await this.getEntryColumns());
+    return entriesFromColumns(await this.getEntryColumns(), undefined, undefined, undefined, this.unreadable);
   }
 
   /**
@@ -57,7 +61,8 @@ export class EntryProvider {
     const pause = slicePauser();
     const entries: Entry[] = [];
     const twins = new TwinDays();
-    for await (const page of this.getEntryColumnPages(READ_PAGE)) await decodeInSlices(page, entries, pause, twins);
+    for await (const page of this.getEntryColumnPages(READ_PAGE))
+      await decodeInSlices(page, entries, pause, twins, this.unreadable);
     return entries;
   }
 
@@ -100,7 +105,7 @@ export class EntryProvider {
     ]);
     const from = start.getTime();
     const entries: Entry[] = [];
-    await decodeInSlices(columns, entries, slicePauser(), new TwinDays());
+    await decodeInSlices(columns, entries, slicePauser(), new TwinDays(), this.unreadable);
     return entries.filter((e) => e.date.getTime() >= from);
   }
 
@@ -115,9 +120,10 @@ async function decodeInSlices(
   into: Entry[],
   pause: () => Promise<void> | undefined,
   twins: TwinDays,
+  unreadable: (row: Row, error: unknown) => void,
 ): Promise<void> {
   for (let from = 0; from < columns.rowCount; from += DECODE_SLICE) {
-    into.push(...entriesFromColumns(columns, from, Math.min(from + DECODE_SLICE, columns.rowCount), twins));
+    into.push(...entriesFromColumns(columns, from, Math.min(from + DECODE_SLICE, columns.rowCount), twins, unreadable));
     await pause();
   }
 }

@@ -3,6 +3,7 @@ import { Category } from '../../config/enums/Category';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import { localDateTime } from '../../platform/clock/dates';
 import { createTestApp, type TestApp } from '../../test/services';
+import { expectOneUnreadable } from '../../test/unreadableRows';
 import type { Database, DatabaseDriver } from '../connection/types';
 import { DBProvider } from '../DBProvider';
 import { Habit } from './Habit';
@@ -128,11 +129,13 @@ describe('stored texts', () => {
       { start_date: '2026-01-07', start_date_utc: null },
       'start_date must hold an integer',
     ],
-  ])('fails the whole read on %s', async (_, values, message) => {
-    await habits.insert(habit());
+  ])('leaves out a row with %s and reports it once', async (_, values, message) => {
+    const good = await habits.insert(habit());
     const bad = await habits.insert(habit());
     await db.update('habit', values, 'habit_id = ?', [bad.habitId]);
-    await expect(habits.getHabits()).rejects.toThrow(message);
+    expect((await habits.getHabits()).map((h) => h.habitId)).toEqual([good.habitId]);
+    expect(await habits.getHabit(bad.habitId)).toBeUndefined();
+    expectOneUnreadable(app, 'habit', message);
   });
 });
 

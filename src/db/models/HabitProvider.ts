@@ -4,6 +4,7 @@ import type { Clock } from '../../platform/clock/clock';
 import { dayAtTimeOf } from '../../platform/clock/dates';
 import { type DbSource, executorOf } from '../DBProvider';
 import { Habit, habitColumns } from './Habit';
+import { readableRow, readableRows } from './readableRows';
 
 const SELECT_HABITS = `SELECT ${habitColumns.join(', ')} FROM habit`;
 
@@ -31,13 +32,13 @@ export class HabitProvider {
 
   async getHabits(): Promise<Habit[]> {
     const rows = await (await executorOf(this.db)).rawQuery(SELECT_HABITS);
-    return rows.map((row) => Habit.fromMap(row));
+    return readableRows(this.db, 'habit', rows, Habit.fromMap);
   }
 
   async getHabit(habitId: string | null | undefined): Promise<Habit | undefined> {
     if (habitId === null || habitId === undefined) return undefined;
     const [row] = await (await executorOf(this.db)).rawQuery(`${SELECT_HABITS} WHERE habit_id = ?`, [habitId]);
-    return row ? Habit.fromMap(row) : undefined;
+    return readableRow(this.db, 'habit', row, Habit.fromMap);
   }
 
   /**

@@ -1,6 +1,7 @@
 import type { Clock } from '../../platform/clock/clock';
 import { type DbSource, executorOf } from '../DBProvider';
 import { Journal, journalColumns } from './Journal';
+import { readableRows } from './readableRows';
 
 const SELECT_JOURNALS = `SELECT ${journalColumns.join(', ')} FROM journal`;
 
@@ -42,6 +43,6 @@ export class JournalProvider {
 
   async getJournals(): Promise<Journal[]> {
     const rows = await (await executorOf(this.db)).rawQuery(SELECT_JOURNALS);
-    return rows.map((row) => Journal.fromMap(row));
+    return readableRows(this.db, 'journal', rows, Journal.fromMap);
   }
 }

@@ -2,6 +2,7 @@ import type { Clock } from '../../platform/clock/clock';
 import { type DbSource, executorOf } from '../DBProvider';
 import { type BookmarkedTable, deleteBookmarkedRows } from './BookmarkProvider';
 import { Link, linkColumns } from './Link';
+import { readableRows } from './readableRows';
 
 const LINKS_TABLE: BookmarkedTable = { table: 'link', idColumn: 'link_id', entityType: 'Link' };
 
@@ -60,6 +61,6 @@ export class LinkProvider {
 
   private async read(where: string, args: string[]): Promise<Link[]> {
     const rows = await (await executorOf(this.db)).rawQuery(`${SELECT_LINKS}${where}`, args);
-    return rows.map((row) => Link.fromMap(row));
+    return readableRows(this.db, 'link', rows, Link.fromMap);
   }
 }

@@ -3,6 +3,7 @@ import { MedalCode } from '../../config/enums/MedalCode';
 import { localDateTime } from '../../platform/clock/dates';
 import { ImagePathError } from '../../platform/files/imagePaths';
 import { createTestApp, type TestApp } from '../../test/services';
+import { expectOneUnreadable } from '../../test/unreadableRows';
 import type { Database } from '../connection/types';
 import { Medal } from './Medal';
 import { MedalProvider } from './MedalProvider';
@@ -92,9 +93,11 @@ describe('reads and deletes by id', () => {
     expect((await medals.getAll()).map((m) => m.habitId)).toEqual(['h2']);
   });
 
-  it('a row with an unknown code fails the whole read', async () => {
-    await medals.insert(medal());
+  it('a row with an unknown code is left out and reported once', async () => {
+    const given = await medals.insert(medal());
     await db.update('medal', { code: 'STREAK_5' });
-    await expect(medals.getMedals()).rejects.toThrow("enum MedalCode contains no value 'STREAK_5'");
+    expect(await medals.getMedals()).toEqual([]);
+    expect(await medals.getMedal(given.medalId)).toBeUndefined();
+    expectOneUnreadable(app, 'medal', "enum MedalCode contains no value 'STREAK_5'");
   });
 });

@@ -1,6 +1,7 @@
 import { type DocumentsPath, toFullImagePath, toRelativeImagePath } from '../../platform/files/imagePaths';
 import { type DbSource, executorOf } from '../DBProvider';
 import { Medal } from './Medal';
+import { readableRows } from './readableRows';
 
 const SELECT_MEDALS = 'SELECT habit_id, medal_id, code, image, earned_at, earned_at_utc, is_freezed FROM medal';
 
@@ -39,14 +40,13 @@ export class MedalProvider {
 
   async getMedals({ returnFullPath = true }: { returnFullPath?: boolean } = {}): Promise<Medal[]> {
     const rows = await (await executorOf(this.db)).rawQuery(SELECT_MEDALS);
-    const medals = rows.map((row) => Medal.fromMap(row));
+    const medals = readableRows(this.db, 'medal', rows, Medal.fromMap);
     return returnFullPath ? this.makeFull(medals) : medals;
   }
 
   async getMedal(medalId: string): Promise<Medal | undefined> {
     const [row] = await (await executorOf(this.db)).rawQuery(`${SELECT_MEDALS} WHERE medal_id = ?`, [medalId]);
-    if (!row) return undefined;
-    const [medal] = await this.makeFull([Medal.fromMap(row)]);
+    const [medal] = await this.makeFull(readableRows(this.db, 'medal', row ? [row] : [], Medal.fromMap));
     return medal;
   }
 

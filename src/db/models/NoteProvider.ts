@@ -3,6 +3,7 @@ import { type DocumentsPath, toFullImagePath, toRelativeImagePath } from '../../
 import { type DbSource, executorOf } from '../DBProvider';
 import { type BookmarkedTable, deleteBookmarkedRows } from './BookmarkProvider';
 import { IMAGE_SEPARATOR, MAX_NOTE_PHOTOS, Note, NotePhotoLimitError, noteColumns } from './Note';
+import { readableRows } from './readableRows';
 
 const NOTES_TABLE: BookmarkedTable = { table: 'note', idColumn: 'note_id', entityType: 'Note' };
 
@@ -88,7 +89,7 @@ export class NoteProvider {
 
   private async read(where: string, args: string[], returnFullPath: boolean): Promise<Note[]> {
     const rows = await (await executorOf(this.db)).rawQuery(`${SELECT_NOTES}${where}`, args);
-    const notes = rows.map((row) => Note.fromMap(row));
+    const notes = readableRows(this.db, 'note', rows, Note.fromMap);
     if (!returnFullPath || !notes.some((n) => n.images.length > 0)) return notes;
     const documents = await this.documentsPath();
     return notes.map((n) => n.with({ images: n.images.map((p) => full(p, documents)) }));

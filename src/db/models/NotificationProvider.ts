@@ -4,6 +4,7 @@ import type { ScheduleOutcome } from '../../platform/notifications/LocalNotifica
 import type { PreferenceStore } from '../../platform/preferences/types';
 import { type DbSource, executorOf } from '../DBProvider';
 import { Notification, notificationColumns } from './Notification';
+import { readableRow, readableRows } from './readableRows';
 
 const SELECT = `SELECT ${notificationColumns.join(', ')} FROM notification`;
 
@@ -81,17 +82,17 @@ export class NotificationProvider {
 
   async getNotification(notificationId: string): Promise<Notification | undefined> {
     const [row] = await (await executorOf(this.db)).rawQuery(`${SELECT} WHERE notification_id = ?`, [notificationId]);
-    return row ? Notification.fromMap(row) : undefined;
+    return readableRow(this.db, 'notification', row, Notification.fromMap);
   }
 
   async getAllNotificationsForHabit(habitId: string): Promise<Notification[]> {
     const rows = await (await executorOf(this.db)).rawQuery(`${SELECT} WHERE habit_id = ?`, [habitId]);
-    return rows.map((row) => Notification.fromMap(row));
+    return readableRows(this.db, 'notification', rows, Notification.fromMap);
   }
 
   async getAllNotification(): Promise<Notification[]> {
     const rows = await (await executorOf(this.db)).rawQuery(SELECT);
-    return rows.map((row) => Notification.fromMap(row));
+    return readableRows(this.db, 'notification', rows, Notification.fromMap);
   }
 
   async delete(notificationId: string): Promise<number> {

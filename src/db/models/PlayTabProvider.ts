@@ -1,5 +1,6 @@
 import { type DbSource, executorOf } from '../DBProvider';
 import { PlayTab } from './PlayTab';
+import { readableRows } from './readableRows';
 
 /** The gateway of table play_tab. Inserts swallow their failures; every other error reaches the caller. */
 export class PlayTabProvider {
@@ -28,6 +29,6 @@ export class PlayTabProvider {
 
   async getAllPlayEntities(): Promise<PlayTab[]> {
     const rows = await (await executorOf(this.db)).rawQuery('SELECT * FROM play_tab');
-    return rows.map((row) => PlayTab.fromMap(row));
+    return readableRows(this.db, 'play_tab', rows, PlayTab.fromMap);
   }
 }

@@ -1,5 +1,6 @@
 import type { Row } from '../connection/types';
 import { type DbSource, executorOf } from '../DBProvider';
+import { readableRows } from './readableRows';
 import { SnoozeSchedule, snoozeScheduleColumns } from './SnoozeSchedule';
 import { deleteSpan, insertSpan, updateSpan } from './scheduleRows';
 
@@ -32,7 +33,7 @@ export class SnoozeScheduleProvider {
   }
 
   async getSnoozeSchedules(): Promise<SnoozeSchedule[]> {
-    return (await this.getSnoozeScheduleRows()).map((row) => SnoozeSchedule.fromMap(row));
+    return readableRows(this.db, 'snooze_schedule', await this.getSnoozeScheduleRows(), SnoozeSchedule.fromMap);
   }
 
   /** Every row as read (the query of `getAll`), for `snoozePeriodsOf`. */
@@ -43,7 +44,7 @@ export class SnoozeScheduleProvider {
   /** The habit's periods. */
   async getAllEntry(habitId: string): Promise<SnoozeSchedule[]> {
     const rows = await (await executorOf(this.db)).rawQuery(`${SELECT} WHERE habit_id = ?`, [habitId]);
-    return rows.map((row) => SnoozeSchedule.fromMap(row));
+    return readableRows(this.db, 'snooze_schedule', rows, SnoozeSchedule.fromMap);
   }
 
   async deleteByHabitId(habitId: string): Promise<number> {
@@ -53,5 +54,6 @@ export class SnoozeScheduleProvider {
 
 /** What `getAllEntry(habitId)` answers, taken from every row of the table (`getSnoozeScheduleRows`). */
 export function snoozePeriodsOf(rows: readonly Row[], habitId: string): SnoozeSchedule[] {
-  return rows.filter((row) => row.habit_id === habitId).map((row) => SnoozeSchedule.fromMap(row));
+  const own = rows.filter((row) => row.habit_id === habitId);
+  return readableRows(undefined, 'snooze_schedule', own, SnoozeSchedule.fromMap);
 }

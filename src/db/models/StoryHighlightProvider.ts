@@ -2,6 +2,7 @@ import type { Clock } from '../../platform/clock/clock';
 import { type DocumentsPath, toFullImagePath, toRelativeImagePath } from '../../platform/files/imagePaths';
 import { type DbSource, executorOf } from '../DBProvider';
 import { type BookmarkedTable, deleteBookmarkedRows } from './BookmarkProvider';
+import { readableRows } from './readableRows';
 import { StoryHighlight, storyHighlightColumns } from './StoryHighlight';
 
 const STORIES_TABLE: BookmarkedTable = {
@@ -86,7 +87,7 @@ export class StoryHighlightProvider {
 
   private async read(where: string, args: string[], returnFullPath: boolean): Promise<StoryHighlight[]> {
     const rows = await (await executorOf(this.db)).rawQuery(`${SELECT_STORIES}${where}`, args);
-    const stories = rows.map((row) => StoryHighlight.fromMap(row));
+    const stories = readableRows(this.db, 'story_highlight', rows, StoryHighlight.fromMap);
     if (!returnFullPath || !stories.some((s) => s.image !== undefined)) return stories;
     const documents = await this.documentsPath();
     return stories.map((s) => (s.image === undefined ? s : s.with({ image: toFullImagePath(s.image, documents) })));

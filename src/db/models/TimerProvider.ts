@@ -1,5 +1,6 @@
 import type { Clock } from '../../platform/clock/clock';
 import { type DbSource, executorOf } from '../DBProvider';
+import { readableRows } from './readableRows';
 import { Timer, timerColumns } from './Timer';
 
 const SELECT_TIMERS = `SELECT ${timerColumns.join(', ')} FROM timer`;
@@ -22,7 +23,7 @@ export class TimerProvider {
 
   async getAll(): Promise<Timer[]> {
     const rows = await (await executorOf(this.db)).rawQuery(SELECT_TIMERS);
-    return rows.map((row) => Timer.fromMap(row));
+    return readableRows(this.db, 'timer', rows, Timer.fromMap);
   }
 
   async deleteByHabitId(habitId: string): Promise<number> {

@@ -1,5 +1,6 @@
 import { type DbSource, executorOf } from '../DBProvider';
 import { type BookmarkedTable, deleteBookmarkedRows } from './BookmarkProvider';
+import { readableRows } from './readableRows';
 import { Todo, todoColumns } from './Todo';
 
 const TODOS_TABLE: BookmarkedTable = { table: 'todo', idColumn: 'todo_id', entityType: 'Todo' };
@@ -53,6 +54,6 @@ export class TodoProvider {
 
   private async read(where: string, args: string[]): Promise<Todo[]> {
     const rows = await (await executorOf(this.db)).rawQuery(`${SELECT_TODOS}${where}`, args);
-    return rows.map((row) => Todo.fromMap(row));
+    return readableRows(this.db, 'todo', rows, Todo.fromMap);
   }
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../test/services';
+import { expectOneUnreadable } from '../../test/unreadableRows';
 import { User } from './User';
 import { UserProvider } from './UserProvider';
 
@@ -42,8 +43,9 @@ describe('insert and update', () => {
     expect(await users.update(user('ghost', true))).toBe(0);
   });
 
-  it('a row without a user id fails the read', async () => {
+  it('a row without a user id is left out and reported once', async () => {
     await (await app.db.database).insert('user', { is_device_user: 1 });
-    await expect(users.getDeviceUser()).rejects.toThrow('user_id must be a text');
+    expect(await users.getDeviceUser()).toBeUndefined();
+    expectOneUnreadable(app, 'user', 'user_id must be a text');
   });
 });

@@ -1,5 +1,6 @@
 import type { UuidSource } from '../../platform/uuid';
 import { type DbSource, executorOf } from '../DBProvider';
+import { readableRow, readableRows } from './readableRows';
 import { User, userSelectColumns } from './User';
 
 const SELECT_USERS = `SELECT ${userSelectColumns.join(', ')} FROM user`;
@@ -14,12 +15,12 @@ export class UserProvider {
   /** The first row, in scan order, that is the device's own user. */
   async getDeviceUser(): Promise<User | undefined> {
     const [row] = await (await executorOf(this.db)).rawQuery(`${SELECT_USERS} WHERE is_device_user = ?`, [1]);
-    return row ? User.fromMap(row) : undefined;
+    return readableRow(this.db, 'user', row, User.fromMap);
   }
 
   async getAllUsers(): Promise<User[]> {
     const rows = await (await executorOf(this.db)).rawQuery(SELECT_USERS);
-    return rows.map((row) => User.fromMap(row));
+    return readableRows(this.db, 'user', rows, User.fromMap);
   }
 
   /** Stores the user under a new id and hands it back so; a refused insert rejects. */

@@ -1,5 +1,6 @@
 import type { Row, SqlValue } from '../connection/types';
 import { type DbSource, executorOf } from '../DBProvider';
+import { readableRows } from './readableRows';
 import { activateSpan, insertSpan, updateSpan } from './scheduleRows';
 import { WeeklySchedule, weeklyScheduleColumns } from './WeeklySchedule';
 
@@ -32,7 +33,7 @@ export class WeeklyScheduleProvider {
   }
 
   async getWeeklySchedules(): Promise<WeeklySchedule[]> {
-    return (await this.getWeeklyScheduleRows()).map((row) => WeeklySchedule.fromMap(row));
+    return readableRows(this.db, 'weekly_schedule', await this.getWeeklyScheduleRows(), WeeklySchedule.fromMap);
   }
 
   /** Every row as read (the query of `getAll`), for `weeklyScheduleBetween`. */
@@ -60,7 +61,7 @@ export class WeeklyScheduleProvider {
       to.getTime(),
       habitId,
     ]);
-    return [...within, ...before, ...after].map((row) => WeeklySchedule.fromMap(row));
+    return readableRows(this.db, 'weekly_schedule', [...within, ...before, ...after], WeeklySchedule.fromMap);
   }
 
   async deleteByHabitId(habitId: string): Promise<number> {
@@ -115,5 +116,5 @@ export function weeklyScheduleBetween(rows: readonly Row[], from: Date, to: Date
     .filter((row) => compareWithNumber(row.end_time, t) === 1)
     .sort(byStartTime)
     .slice(0, 1);
-  return [...within, ...before, ...after].map((row) => WeeklySchedule.fromMap(row));
+  return readableRows(undefined, 'weekly_schedule', [...within, ...before, ...after], WeeklySchedule.fromMap);
 }

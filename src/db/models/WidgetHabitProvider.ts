@@ -1,6 +1,7 @@
 import { WidgetTypesExtension } from '../../config/enums/WidgetTypes';
 import type { Clock } from '../../platform/clock/clock';
 import { type DbSource, executorOf } from '../DBProvider';
+import { readableRows } from './readableRows';
 import type { NewWidgetSlot } from './WidgetHabit';
 import { WidgetHabit, widgetHabitColumns } from './WidgetHabit';
 
@@ -59,6 +60,6 @@ export class WidgetHabitProvider {
 
   async getWidgetHabits(): Promise<WidgetHabit[]> {
     const rows = await (await executorOf(this.db)).rawQuery(SELECT_SLOTS);
-    return rows.map((row) => WidgetHabit.fromMap(row));
+    return readableRows(this.db, 'widget_habit', rows, WidgetHabit.fromMap);
   }
 }

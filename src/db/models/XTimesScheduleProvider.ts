@@ -1,4 +1,5 @@
 import { type DbSource, executorOf } from '../DBProvider';
+import { readableRows } from './readableRows';
 import { activateSpan, insertSpan, updateSpan } from './scheduleRows';
 import { XTimesSchedule, xTimesScheduleColumns } from './XTimesSchedule';
 
@@ -31,7 +32,7 @@ export class XTimesScheduleProvider {
 
   async getXTimesSchedules(): Promise<XTimesSchedule[]> {
     const rows = await (await executorOf(this.db)).rawQuery(SELECT);
-    return rows.map((row) => XTimesSchedule.fromMap(row));
+    return readableRows(this.db, 'xtimes_schedule', rows, XTimesSchedule.fromMap);
   }
 
   async deleteByHabitId(habitId: string): Promise<number> {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
 import { localDateTime } from '../../platform/clock/dates';
 import { createTestApp, type TestApp } from '../../test/services';
+import { expectOneUnreadable } from '../../test/unreadableRows';
 import type { Database } from '../connection/types';
 import { DBProvider } from '../DBProvider';
 import { SnoozeSchedule } from './SnoozeSchedule';
@@ -236,12 +237,13 @@ describe('x-times periods', () => {
   it.each([
     ['NULL', null, "enum ScheduleTimesType contains no value 'null'"],
     ['unknown', 'DAILY', "enum ScheduleTimesType contains no value 'DAILY'"],
-  ])('a %s period fails the whole read', async (_, text, message) => {
+  ])('a %s period is left out and reported once', async (_, text, message) => {
     await xTimes.insert(
       new XTimesSchedule('h1', { scheduleTimesCount: 1, scheduleTimesType: ScheduleTimesType.Weekly }),
     );
     await db.update('xtimes_schedule', { schedule_times_type: text });
-    await expect(xTimes.getAll()).rejects.toThrow(message);
+    expect(await xTimes.getAll()).toEqual([]);
+    expectOneUnreadable(app, 'xtimes_schedule', message);
   });
 });
 

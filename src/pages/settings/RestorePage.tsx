@@ -28,6 +28,7 @@ export function RestorePage() {
       failure: m.failure,
       busy: m.isBackupRunning || m.isRestoreRunning,
       imagesFailed: m.hasImageRestoreFailed && !m.hasDataRestoreFailed,
+      leftOut: m.leftOutRows,
     }),
     shallowEqual,
   );
@@ -85,7 +86,10 @@ export function RestorePage() {
         state={model.state}
         percentage={model.percentage}
         running={{ title: s.restoreInProgress, detail: s.pleaseDontCloseThisScreenElseTheRestoreWillFail }}
-        done={{ title: s.congratsYourRestoreIsComplete }}
+        done={{
+          title: s.congratsYourRestoreIsComplete,
+          detail: model.leftOut > 0 ? t.leftOut(model.leftOut) : undefined,
+        }}
         failed={s.restoreFailedThereWasSomeError}
         failure={model.failure}
         retry={

@@ -26,6 +26,10 @@ export const settingsTexts = {
   restoreFrom: 'Restore from',
   pickBackupFile: 'Choose backup file',
   picked: (name: string) => `Chosen: ${name}`,
+  leftOut: (rows: number) =>
+    rows === 1
+      ? 'One row of the backup belonged to a habit the backup does not hold, and was left out.'
+      : `${rows} rows of the backup belonged to habits the backup does not hold, and were left out.`,
   never: 'Never',
   rating: 'Rating',
 } as const;

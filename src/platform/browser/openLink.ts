@@ -31,6 +31,17 @@ export function webAddressOf(typed: string | undefined): string | undefined {
   return url.href;
 }
 
+/**
+ * Whether an address is one the link editor keeps: a web page's (http or
+ * https, or a bare host such as "example.com/path", opened as https). A path
+ * ("/a", "./a", "..") or an address without its scheme that leans on the
+ * page's own ("//host/x") is not, nor is anything of another scheme.
+ */
+export function isSavableWebAddress(typed: string): boolean {
+  const text = typed.trim();
+  return !/^(\/|\.{1,2}(\/|$))/.test(text) && webAddressOf(text) !== undefined;
+}
+
 /** Opens the link's page in a new tab, or says why it was not opened. */
 export function openLink(typed: string | undefined, open: UrlOpener = browserOpener): OpenLinkResult {
   const url = webAddressOf(typed);

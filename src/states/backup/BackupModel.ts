@@ -3,7 +3,7 @@ import { databaseFailureKind } from '../../db/databaseFailure';
 import { NoCloudDriveError } from '../../platform/backupTargets/CloudDrive';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
-import type { BackupSet, Progress } from './backupSet';
+import type { BackupSet, Progress, RestoreReport } from './backupSet';
 import { BackupSetError } from './backupSetError';
 
 // The zip code loads with the first backup or restore, not with the app.
@@ -31,7 +31,7 @@ export type RestoreStage =
 export type RestoreSource = { kind: 'file'; file: Blob } | { kind: 'drive' };
 
 /** The restore of rows the composition hands in: the merge, the twin fill, the holders' reload. */
-export type RestoreRows = (app: AppContext, set: BackupSet, progress?: Progress) => Promise<void>;
+export type RestoreRows = (app: AppContext, set: BackupSet, progress?: Progress) => Promise<RestoreReport | undefined>;
 
 /**
  * The stage a restore cut off at resumes with: the whole restore, the
@@ -82,6 +82,8 @@ export class BackupModel extends ChangeNotifier {
   hasImageRestoreFailed = false;
   /** Why the last operation failed, in words for the user, when it says more than "some error". */
   failure: string | undefined;
+  /** Rows of the last restored set that named a habit the set does not hold, and were left out. */
+  leftOutRows = 0;
   /** Where the last backup went: to the chosen file, a download, or the drive. */
   lastBackupWentTo: 'file' | 'download' | 'drive' | undefined;
   private queue: Promise<void> = Promise.resolve();
@@ -205,7 +207,10 @@ export class BackupModel extends ChangeNotifier {
     this.backupRestoreType = 'restore';
     this.isRestoreRunning = true;
     this.hasImageRestoreFailed = false;
-    if (!imagesOnly) this.hasDataRestoreFailed = false;
+    if (!imagesOnly) {
+      this.hasDataRestoreFailed = false;
+      this.leftOutRows = 0;
+    }
     this.failure = undefined;
     this.progress(0);
     let set: BackupSet | undefined;
@@ -222,7 +227,8 @@ export class BackupModel extends ChangeNotifier {
         await kept;
         await stage('restore_data_started');
         set = await checked;
-        await this.restoreRows(this.app, set, (f) => this.progress(50 + Math.round(f * 45)));
+        const report = await this.restoreRows(this.app, set, (f) => this.progress(50 + Math.round(f * 45)));
+        this.leftOutRows = report?.leftOut ?? 0;
         await stage('restore_data_finished');
         this.log('HabRestoreSuccess');
         this.progress(70);

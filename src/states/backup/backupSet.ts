@@ -1,9 +1,11 @@
 import { Zip, ZipDeflate, ZipPassThrough } from 'fflate';
+import { SortingCategoryEnumParser } from '../../config/enums/SortingCategory';
 import type { Columns, Database, DatabaseExecutor, Row, SqlValue } from '../../db/connection/types';
 import { documentFolders } from '../../platform/files/DocumentFiles';
 import type { PreferenceKey } from '../../platform/preferences/keys';
 import { slicePauser } from '../../utils/yieldToInput';
 import type { AppContext } from '../AppContext';
+import { checkSetRows } from './backupSetCheck';
 import { BackupSetError } from './backupSetError';
 import { NotAZipError, readEntries, readEntry, zipDirectory } from './zipReader';
 
@@ -90,8 +92,15 @@ function decodeValue(value: unknown, where: string): SqlValue {
   if (value === null || typeof value === 'string' || typeof value === 'number') return value;
   if (typeof value === 'object') {
     const tagged = value as { $bigint?: unknown; $blob?: unknown };
-    if (typeof tagged.$bigint === 'string') return BigInt(tagged.$bigint);
-    if (typeof tagged.$blob === 'string') return Uint8Array.from(atob(tagged.$blob), (c) => c.charCodeAt(0));
+    // A big number that is no integer, or a blob that is no base64, is refused like any unreadable value.
+    if (typeof tagged.$bigint === 'string' && /^-?\d+$/.test(tagged.$bigint)) return BigInt(tagged.$bigint);
+    if (typeof tagged.$blob === 'string') {
+      try {
+        return Uint8Array.from(atob(tagged.$blob), (c) => c.charCodeAt(0));
+      } catch {
+        // Refused below.
+      }
+    }
   }
   throw new BackupSetError(`The backup holds a value that cannot be read (${where}).`);
 }
@@ -442,10 +451,32 @@ export async function unpackBackupSet(
   const preferences: BackupSet['preferences'] = {};
   for (const key of BACKED_UP_PREFERENCES) {
     const value = stored[key];
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') preferences[key] = value;
+    if (value === undefined || value === null) continue;
+    if (typeof value !== 'string' || !PREFERENCE_CHECKS[key](value)) {
+      throw new BackupSetError(`The backup holds a setting the app cannot read: ${key}.`);
+    }
+    preferences[key] = value;
   }
   return { manifest, tables, files, preferences };
 }
+
+/** What each backed-up preference may hold, as the app reads it. */
+const PREFERENCE_CHECKS: Readonly<Record<BackedUpPreference, (value: string) => boolean>> = {
+  theme: (value) => value === 'Light' || value === 'Dark',
+  user_language: (value) => /^[a-z]{2,3}([_-][A-Za-z0-9]{2,8})*$/.test(value),
+  sorting_category: (value) => SortingCategoryEnumParser.toSortingCategory(value) !== undefined,
+  ARCHIVED_LIFE_GOAL_SNOOZED_HABITS: (value) => {
+    try {
+      const parsed: unknown = JSON.parse(value);
+      return (
+        isRecord(parsed) &&
+        Object.values(parsed).every((ids) => Array.isArray(ids) && ids.every((id) => typeof id === 'string'))
+      );
+    } catch {
+      return false;
+    }
+  },
+};
 
 /**
  * What makes a row of a table the same row in the set and on the device. The
@@ -598,19 +629,27 @@ export function restoreImages(app: AppContext, set: BackupSet): Promise<void> {
   ).done;
 }
 
+/** What a restore did besides restoring: the rows of the set it left out, as naming a habit the set lacks. */
+export interface RestoreReport {
+  leftOut: number;
+}
+
 /**
- * Restores a checked set: the files first, so no row names a file that is
- * not there yet; then every row, replacing the stored row with its key, in
- * one transaction; then the preferences. A failure of the rows leaves every
- * stored row as it was.
+ * Restores a checked set: its rows are read first as the app will read
+ * them (a row it cannot read refuses the set before anything changes);
+ * then the files, so no row names a file that is not there yet; then every
+ * row, replacing the stored row with its key, in one transaction; then the
+ * preferences. A failure of the rows leaves every stored row as it was.
  */
 export async function mergeBackupSet(
   app: AppContext,
-  set: BackupSet,
+  whole: BackupSet,
   progress: Progress = () => undefined,
-): Promise<void> {
+): Promise<RestoreReport> {
   const db = await app.db.database;
-  await checkAgainstSchema(db, set);
+  await checkAgainstSchema(db, whole);
+  const { tables, leftOut } = await checkSetRows(db, whole.tables, rowsOfChunk);
+  const set = { ...whole, tables };
   // Beside the rows: the rows become visible at the commit, which waits for the files.
   const files = writeSetFiles(app, set.files);
   // Awaited in the transaction; until then a failure must not count as unhandled.
@@ -651,4 +690,5 @@ export async function mergeBackupSet(
   for (const [key, value] of Object.entries(set.preferences) as [BackedUpPreference, string | number | boolean][]) {
     await app.services.preferences.set(key, value as never);
   }
+  return { leftOut };
 }

@@ -7,6 +7,7 @@ import { TodoItem } from '../../db/models/TodoItem';
 import { TodoProvider } from '../../db/models/TodoProvider';
 import { localDateTime as at } from '../../platform/clock/dates';
 import { createTestApp, type TestApp } from '../../test/services';
+import { expectOneUnreadable } from '../../test/unreadableRows';
 import { TodoModel } from './TodoModel';
 
 let app: TestApp;
@@ -41,9 +42,10 @@ describe('stored form', () => {
     ['not a list', '{"position":0}'],
     ['a line without its flag', '[{"position":0,"todo":"a"}]'],
     ['a position that is not an integer', '[{"position":"0","todo":"a","isDone":false}]'],
-  ])('a row whose lines are %s fails the read', async (_, todos) => {
+  ])('a row whose lines are %s is left out and reported once', async (_, todos) => {
     await db.insert('todo', { todo_id: 't1', todos, is_root: 0 });
-    await expect(new TodoProvider(app.db).getAll()).rejects.toThrow(TypeError);
+    expect(await new TodoProvider(app.db).getAll()).toEqual([]);
+    expectOneUnreadable(app, 'todo', /todo \(todo_id t1\) cannot be read/);
   });
 
   it('a list stored before the date twin existed takes its date from the plain column', async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { Location } from '../../../config/analytics/Location';
 import { argbToCss } from '../../../config/argb';
 import { journalColors } from '../../../config/constants';
+import { textLimits } from '../../../config/textLimits';
 import { Journal } from '../../../db/models/Journal';
 import { S } from '../../../generated/S';
 import type { AppContext } from '../../../states/AppContext';
@@ -70,14 +71,14 @@ export function CreateNewJournal({
         <input
           className={classNames(styles.name, fieldUnderline)}
           value={name}
-          maxLength={25}
+          maxLength={textLimits.lifeGoalName}
           placeholder={s.journalName}
           aria-label={s.journalName}
           aria-describedby="journal-name-count"
           onChange={(event) => setName(event.target.value)}
         />
         <span id="journal-name-count" className={styles.counter}>
-          {name.length}/25
+          {name.length}/{textLimits.lifeGoalName}
         </span>
       </div>
       <div className={styles.grid} role="radiogroup" aria-label="Colour">

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { textLimits } from '../../../config/textLimits';
 import type { Habit } from '../../../db/models/Habit';
 import { S } from '../../../generated/S';
 import { filterHabitIdeas } from '../../../pages/create_item/filterHabitIdeas';
@@ -67,7 +68,7 @@ export function ItemName({ form }: { form: HabitFormState }) {
           ref={field}
           className={styles.nameField}
           value={text}
-          maxLength={50}
+          maxLength={textLimits.habitName}
           placeholder={s.addName}
           aria-label={s.addName}
           autoCapitalize="none"

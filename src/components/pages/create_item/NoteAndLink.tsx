@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { textLimits } from '../../../config/textLimits';
 import type { Link } from '../../../db/models/Link';
 import type { Note } from '../../../db/models/Note';
 import { S } from '../../../generated/S';
@@ -26,7 +27,7 @@ function NoteSheet({ note, onText, close }: { note: Note; onText(text: string): 
       <textarea
         className={styles.noteText}
         rows={3}
-        maxLength={400}
+        maxLength={textLimits.rootNote}
         value={text}
         aria-label={s.addNoteOrDescription}
         aria-describedby="note-count"
@@ -36,7 +37,7 @@ function NoteSheet({ note, onText, close }: { note: Note; onText(text: string): 
         }}
       />
       <p id="note-count" className={styles.counter}>
-        {text.length}/400
+        {text.length}/{textLimits.rootNote}
       </p>
     </div>
   );

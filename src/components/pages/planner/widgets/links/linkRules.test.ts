@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Link } from '@/db/models/Link';
 import { localDateTime as at } from '@/platform/clock/dates';
-import { canSaveLink, linkAddressRefusal, linkLabel, linkShareData, linksOfHabit } from './linkRules';
+import { ADDRESS_TOO_LONG, canSaveLink, linkAddressRefusal, linkLabel, linkShareData, linksOfHabit } from './linkRules';
 
 const link = (id: string, fields: Partial<Link>) =>
   Object.assign(new Link(() => id, at(2026, 6, 1)), { habitId: 'read' }, fields);
@@ -62,7 +62,7 @@ describe('the addresses the editor refuses', () => {
     ['http://example.com/a?b=c', false],
     ['example.com/path', false],
     ['HTTPS://EXAMPLE.COM', false],
-    ['//example.com', false],
+    ['//example.com', true],
     ['', false],
     ['javascript:alert(1)', true],
     ['JavaScript:alert(1)', true],
@@ -74,5 +74,11 @@ describe('the addresses the editor refuses', () => {
     ['..', true],
   ])('%j refused: %s', (url, refused) => {
     expect(linkAddressRefusal(url) !== undefined).toBe(refused);
+  });
+
+  it('refuses an address over 2,048 characters and keeps one of 2,048', () => {
+    const address = (length: number) => `https://example.com/${'a'.repeat(length - 20)}`;
+    expect(linkAddressRefusal(address(2048))).toBeUndefined();
+    expect(linkAddressRefusal(address(2049))).toBe(ADDRESS_TOO_LONG);
   });
 });

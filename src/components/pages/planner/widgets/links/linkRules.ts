@@ -1,5 +1,6 @@
+import { textLimits } from '@/config/textLimits';
 import type { Link } from '@/db/models/Link';
-import { webAddressOf } from '@/platform/browser/openLink';
+import { isSavableWebAddress } from '@/platform/browser/openLink';
 
 /**
  * A habit's links as its card lists them: pinned ones first, then the
@@ -23,16 +24,19 @@ export const NO_ADDRESS = 'Type the address of the link first.';
 /** What the editor says of an address that is not a web page's; it refuses to save it. */
 export const NOT_A_WEB_ADDRESS = 'This is not a web address. Type one like example.com or https://example.com.';
 
+/** What the editor says of an address longer than any it keeps. */
+export const ADDRESS_TOO_LONG = `This address is too long: a link can have at most ${textLimits.linkAddress} characters.`;
+
 /**
  * Why the editor refuses an address, or none: only a web page's address is
- * kept (http or https, or a bare host such as "example.com/path", opened as
- * https); another scheme ("javascript:", "data:") or a relative path would be
- * saved and then never open.
+ * kept (see `isSavableWebAddress`); another scheme ("javascript:", "data:")
+ * or a relative path would be saved and then never open.
  */
 export function linkAddressRefusal(url: string): string | undefined {
   const text = url.trim();
   if (text === '') return undefined;
-  if (/^(\/(?!\/)|\.{1,2}(\/|$))/.test(text) || webAddressOf(text) === undefined) return NOT_A_WEB_ADDRESS;
+  if (text.length > textLimits.linkAddress) return ADDRESS_TOO_LONG;
+  if (!isSavableWebAddress(text)) return NOT_A_WEB_ADDRESS;
   return undefined;
 }
 

@@ -1,10 +1,11 @@
 import { listOfAvailableStoryColors } from '@/config/constants';
 import type { BoxFit } from '@/config/enums/BoxFit';
+import { textLimits } from '@/config/textLimits';
 import type { StoryHighlight } from '@/db/models/StoryHighlight';
 import { extensionOf, fileTimeStamp } from '@/utils/fileNames';
 
 /** The most characters a story's text takes. */
-export const MAX_STORY_LENGTH = 700;
+export const MAX_STORY_LENGTH = textLimits.story;
 
 /** The story text's colours, in the order the letter button steps through them (ARGB). */
 export const storyTextColors: readonly number[] = Object.freeze([

@@ -1,0 +1,121 @@
+import { textLimits } from '../../config/textLimits';
+import type { DatabaseExecutor, Row } from '../../db/connection/types';
+import { recordReaders } from '../../db/models/recordReaders';
+import { isSavableWebAddress } from '../../platform/browser/openLink';
+import { slicePauser } from '../../utils/yieldToInput';
+import { BackupSetError } from './backupSetError';
+
+// A set's rows are read as the app will read them before anything is
+// restored: a row the app could not read would otherwise be stored, and
+// every later start would stop on it.
+
+/** A chunk of a table's rows as the zip holds them (see `backupSet.ts`). */
+export interface CheckedChunk {
+  columns: string[];
+  rows: unknown[][];
+}
+
+/** Texts held to the editors' limits: a longer one came from no editor of the app. */
+const TEXT_LIMITS: Readonly<Record<string, Readonly<Record<string, number>>>> = {
+  habit: { name: textLimits.habitName, daily_count_unit: textLimits.shortName },
+  journal: { name: textLimits.lifeGoalName },
+  story_highlight: { text: textLimits.story },
+  link: { url: textLimits.linkAddress },
+};
+
+/** Rows that mean nothing without their habit: one naming a habit the set does not hold is left out. */
+const HABIT_ROWS = new Set([
+  'entry',
+  'weekly_schedule',
+  'xtimes_schedule',
+  'snooze_schedule',
+  'medal',
+  'widget_habit',
+  'notification',
+]);
+
+const isTagged = (value: unknown, tag: string) =>
+  typeof value === 'object' && value !== null && tag in (value as Record<string, unknown>);
+
+/** What an integer column may hold: none, a number, or an integer past 2^53. */
+const fitsIntegerColumn = (value: unknown) =>
+  value === null || isTagged(value, '$absent') || typeof value === 'number' || isTagged(value, '$bigint');
+
+/** Why a decoded row is refused, or none. */
+function refusalOf(table: string, row: Row): string | undefined {
+  const read = recordReaders[table];
+  if (read) {
+    try {
+      read(row);
+    } catch (error) {
+      return error instanceof Error ? error.message : String(error);
+    }
+  }
+  for (const [column, limit] of Object.entries(TEXT_LIMITS[table] ?? {})) {
+    const value = row[column];
+    if (typeof value === 'string' && value.length > limit) return `${column} is longer than ${limit} characters`;
+  }
+  if (table === 'note' && row.is_root === 1 && typeof row.comment === 'string') {
+    if (row.comment.length > textLimits.rootNote) return `comment is longer than ${textLimits.rootNote} characters`;
+  }
+  if (table === 'link' && typeof row.url === 'string' && row.url.trim() !== '' && !isSavableWebAddress(row.url)) {
+    return 'url is not a web address';
+  }
+  return undefined;
+}
+
+/** The declared integer columns of a table, which must hold numbers. */
+async function integerColumns(db: DatabaseExecutor, table: string): Promise<Set<string>> {
+  const columns = await db.rawQuery(`PRAGMA table_info("${table}")`);
+  return new Set(columns.filter((c) => /INT/i.test(String(c.type))).map((c) => String(c.name)));
+}
+
+/**
+ * Reads every row of the set as the app will read it: a value of the wrong
+ * type, an unknown enumeration, a missing required field, a date that is no
+ * date, a text longer than its editor takes or a link that is not a web
+ * address refuses the whole set, naming the table and the row. A row that
+ * names a habit the set does not hold is left out and counted.
+ */
+export async function checkSetRows(
+  db: DatabaseExecutor,
+  tables: Readonly<Record<string, readonly CheckedChunk[]>>,
+  decode: (chunk: CheckedChunk, where: string) => Row[],
+): Promise<{ tables: Record<string, CheckedChunk[]>; leftOut: number }> {
+  const pause = slicePauser();
+  const habitIds = new Set<unknown>();
+  for (const chunk of tables.habit ?? []) {
+    const at = chunk.columns.indexOf('habit_id');
+    for (const values of chunk.rows) habitIds.add(values[at]);
+  }
+  const checked: Record<string, CheckedChunk[]> = {};
+  let leftOut = 0;
+  for (const [table, chunks] of Object.entries(tables)) {
+    const integers = await integerColumns(db, table);
+    const ownedByHabit = HABIT_ROWS.has(table);
+    let rowNumber = 0;
+    checked[table] = [];
+    for (const chunk of chunks) {
+      const rows = decode(chunk, `the table ${table}`);
+      const numbers = chunk.columns.map((column) => integers.has(column));
+      const habitAt = chunk.columns.indexOf('habit_id');
+      const kept: unknown[][] = [];
+      for (const [i, values] of chunk.rows.entries()) {
+        rowNumber++;
+        const wrongType = chunk.columns.find((_, c) => numbers[c] && !fitsIntegerColumn(values[c]));
+        const refusal = wrongType ? `${wrongType} must hold a number` : refusalOf(table, rows[i] as Row);
+        if (refusal) {
+          throw new BackupSetError(
+            `The backup holds a row the app cannot read: the table ${table}, row ${rowNumber} (${refusal}).`,
+          );
+        }
+        const habit = habitAt < 0 ? null : values[habitAt];
+        if (ownedByHabit && habit !== null && habit !== undefined && !habitIds.has(habit)) leftOut++;
+        else kept.push(values);
+      }
+      checked[table].push(kept.length === chunk.rows.length ? chunk : { columns: chunk.columns, rows: kept });
+      await pause();
+    }
+  }
+  return { tables: checked, leftOut };
+}
