@@ -1,6 +1,6 @@
 import { type Browser, type BrowserContext, expect, type Page } from '@playwright/test';
 import type { CrashOp, Fingerprint } from '../src/test/e2e/crashHooks';
-import { asReturningUser } from './helpers';
+import { asReturningUser, preference, setPreference } from './helpers';
 
 /**
  * Crash rounds: writes made through the holders, the page's renderer killed
@@ -195,8 +195,7 @@ interface Expectation {
   backup?: boolean;
 }
 
-const stage = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(`tovimare.${k}`) ?? 'null') as string | null, key);
+const stage = async (page: Page, key: string) => ((await preference(page, key)) as string | undefined) ?? null;
 
 async function start(context: BrowserContext, label: string): Promise<Page> {
   const page = await context.newPage();
@@ -342,7 +341,7 @@ export async function runChain(browser: Browser, baseURL: string, seed: number, 
           writes.next(set, 4, set),
         );
         const before = await page.evaluate(() => (window as unknown as HookWindow).__tovimare.crash.fingerprint());
-        await page.evaluate(() => localStorage.removeItem('tovimare.restore_state'));
+        await setPreference(page, 'restore_state', undefined);
         void page.evaluate(() => (window as unknown as HookWindow).__tovimare.crash.restore()).catch(() => undefined);
         await kill(context, page, Math.floor(delay / 2));
         expected = { candidates: [], restore: { before, after: merged(before, set) } };

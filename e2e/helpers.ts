@@ -65,3 +65,35 @@ export async function asReturningUser(
     }
   }, more);
 }
+
+interface PreferenceHooks {
+  __tovimare: {
+    app: {
+      services: {
+        preferences: {
+          get(key: string): unknown;
+          set(key: string, value: unknown): Promise<void>;
+          remove(key: string): Promise<void>;
+        };
+      };
+    };
+  };
+}
+
+/** A stored preference as the app holds it (the database is its record); undefined when unset. */
+export async function preference(page: Page, key: string): Promise<unknown> {
+  await waitForReady(page);
+  return page.evaluate((k) => (window as unknown as PreferenceHooks).__tovimare.app.services.preferences.get(k), key);
+}
+
+/** Stores a preference through the app, as a write of its own would (undefined removes it). */
+export async function setPreference(page: Page, key: string, value: unknown): Promise<void> {
+  await waitForReady(page);
+  await page.evaluate(
+    ([k, v]) => {
+      const { preferences } = (window as unknown as PreferenceHooks).__tovimare.app.services;
+      return v === undefined ? preferences.remove(k as string) : preferences.set(k as string, v);
+    },
+    [key, value] as const,
+  );
+}

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { collectErrors, waitForReady } from './helpers';
+import { collectErrors, preference, waitForReady } from './helpers';
 
 type Recorded = { eventType: string; properties?: Record<string, unknown> };
 
@@ -85,5 +85,5 @@ test('the journal and play tabs log their landing; the play tab clears its red d
         ['LandedPlayTab', 'PlayTab'],
       ]),
     );
-  expect(await page.evaluate(() => localStorage.getItem('tovimare.play_red_dot'))).toBe('false');
+  expect(await preference(page, 'play_red_dot')).toBe(false);
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { englishMessages as en } from '../src/generated/messages_en';
+import { preference } from './helpers';
 import { checkInBothThemes, dragByKeyboard, seed } from './kit';
 import { kit, openApp, recordedEvents, sheetsSettled } from './kitHooks';
 
@@ -25,7 +26,7 @@ test.describe('the rating prompt', () => {
     await expect(sheet).toHaveCount(0);
     const store = page.getByRole('dialog', { name: en.wantToRateUsOnPlaystore });
     await expect(store).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('tovimare.rated_five_experience_modal'))).toBe('true');
+    expect(await preference(page, 'rated_five_experience_modal')).toBe(true);
     const events = await recordedEvents(page);
     expect(events.find((e) => e.eventType === 'RateStarTVM')?.properties).toMatchObject({ RatingCount: 5 });
     expect(events.filter((e) => e.eventType === 'LandedRateStore')).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { collectErrors, waitForReady } from './helpers';
+import { collectErrors, preference, waitForReady } from './helpers';
 import { checkInBothThemes } from './kit';
 import { rowNames } from './planner';
 
@@ -26,13 +26,6 @@ type Hooks = {
 async function events(page: Page, type: string): Promise<Record<string, unknown>[]> {
   const recorded = await page.evaluate(() => (window as unknown as { __tovimare: Hooks }).__tovimare.analytics.events);
   return recorded.filter((e) => e.eventType === type).map((e) => e.properties ?? {});
-}
-
-async function preference(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(`tovimare.${k}`);
-    return raw === null ? undefined : JSON.parse(raw);
-  }, key);
 }
 
 /** The habits the holder has: name, reminder hour:minute, part of day, reminder on. */

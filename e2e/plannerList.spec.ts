@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { sql } from './helpers';
+import { preference, setPreference, sql } from './helpers';
 import { dragByKeyboard, seed } from './kit';
 import { activated, openPlanner, row, rowNames } from './planner';
 
@@ -48,7 +48,7 @@ test('the default order, a manual reorder and a sort choice, each kept over a re
   await page.reload();
   await page.getByRole('button', { name: 'Sort habits by' }).click();
   await expect(sortSheet.getByRole('button', { name: 'Life Goals' })).toHaveAttribute('aria-pressed', 'true');
-  expect(await page.evaluate(() => localStorage.getItem('tovimare.sorting_category'))).toBe('"LIFE_GOAL"');
+  expect(await preference(page, 'sorting_category')).toBe('LIFE_GOAL');
 });
 
 test('the x-times row: its count and fill, plus and minus within the allowed weeks, and the refusals', async ({
@@ -211,20 +211,19 @@ test('check-ins written into the widget keys are applied once when the page come
       { id: 'fresh', name: 'Fresh', createdAt: '2024-03-12T08:00:00' },
     ],
   });
-  await page.evaluate(() => {
-    const items = [
-      '2024-03-13T07:30:00,walk',
-      '2024-03-13T08:00:00,walk',
-      '2024-03-14T08:00:00,read',
-      '2024-03-12T21:00:00,fresh',
-    ];
-    localStorage.setItem('tovimare.checkedHabits', JSON.stringify(items.join('|')));
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
+  // The widget's check-ins, as it would have stored them while the app was in the background.
+  const items = [
+    '2024-03-13T07:30:00,walk',
+    '2024-03-13T08:00:00,walk',
+    '2024-03-14T08:00:00,read',
+    '2024-03-12T21:00:00,fresh',
+  ];
+  await setPreference(page, 'checkedHabits', items.join('|'));
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect(row(page, 'walk').locator('[data-day="2024-03-13"]')).toHaveAttribute('data-look', 'filled');
   await expect(row(page, 'fresh').locator('[data-day="2024-03-12"]')).toHaveAttribute('data-look', 'filled');
   await expect(row(page, 'read').locator('[data-day="2024-03-14"]')).toHaveAttribute('data-look', 'inactiveCircle');
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('tovimare.checkedHabits'))).toBe('""');
+  await expect.poll(() => preference(page, 'checkedHabits')).toBe('');
   const held = await page.evaluate(() => {
     const app = (
       window as unknown as {
@@ -235,10 +234,8 @@ test('check-ins written into the widget keys are applied once when the page come
   });
   expect(held).toEqual(['fresh Completed', 'walk Completed']);
   // The widget's list was rebuilt from the data: Walk is done today, Read is still to do.
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('tovimare.widgetHabitData')))
-    .not.toContain('walk,Walk');
-  expect(await page.evaluate(() => localStorage.getItem('tovimare.widgetHabitData'))).toContain('read,Read');
+  await expect.poll(() => preference(page, 'widgetHabitData')).not.toContain('walk,Walk');
+  expect(await preference(page, 'widgetHabitData')).toContain('read,Read');
 
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await page.waitForTimeout(300);

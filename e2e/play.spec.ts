@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { feedOf } from '../src/test/e2e/courseFeedFixture';
-import { sql } from './helpers';
+import { setPreference, sql } from './helpers';
 import { checkInBothThemes } from './kit';
 import { recordedEvents } from './kitHooks';
 import { openPanel, readWith, startWith } from './panel';
@@ -294,7 +294,7 @@ test.describe('the play tab', () => {
     test(`is not offered when ${why}`, async ({ page }) => {
       await withFixtureCloud(page, feedOf([{ id: 5 }]), flag);
       await startWith(page, { habits: [readWith(['Reminder'])] });
-      await page.evaluate((code) => localStorage.setItem('tovimare.user_language', JSON.stringify(code)), language);
+      await setPreference(page, 'user_language', language);
       await page.reload();
       await page.clock.runFor(3500);
       const tabs = page.getByRole('navigation', { name: 'Tabs' });

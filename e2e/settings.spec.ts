@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { golden as ja } from '../src/generated/golden/messages_ja.golden';
 import { englishMessages as en } from '../src/generated/messages_en';
-import { sql } from './helpers';
+import { preference, setPreference, sql } from './helpers';
 import { checkInBothThemes, seed } from './kit';
 import { recordedEvents, sheetsSettled } from './kitHooks';
 import { activated, openPlanner } from './planner';
@@ -99,7 +99,7 @@ test('the language switch shows the new texts at once and returns to the first r
   await sheet.getByRole('radio', { name: '日本語' }).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('tab', { name: ja.table.habits as string })).toBeVisible();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('tovimare.user_language'))).toBe('"ja"');
+  await expect.poll(() => preference(page, 'user_language')).toBe('ja');
   expect((await recordedEvents(page)).find((e) => e.eventType === 'ChangeLanguage')?.properties).toMatchObject({
     Language: 'ja',
   });
@@ -180,7 +180,7 @@ test.describe('a file that is no backup', () => {
       await expect(page.getByText(en.restoreFailedThereWasSomeError)).toBeVisible();
       await expect(page.getByText(message)).toBeVisible();
       expect(await rows(page)).toEqual(before);
-      expect(await page.evaluate(() => localStorage.getItem('tovimare.restore_state'))).toBeNull();
+      expect(await preference(page, 'restore_state')).toBeUndefined();
     });
   }
 });
@@ -241,23 +241,16 @@ test('a restore and a backup cut off by a closed page resume at the next start a
   // The page closed mid-restore of that set, after a backup had begun: the set is kept, the stages say so.
   await sql(page, "UPDATE habit SET name = 'Half restored' WHERE habit_id = 'walk'");
   await writeFile(page, '/backup/restore.zip', zip);
-  await page.evaluate(() => {
-    localStorage.setItem('tovimare.restore_state', JSON.stringify('restore_data_started'));
-    localStorage.setItem('tovimare.backup_state', JSON.stringify('backup_started'));
-  });
+  await setPreference(page, 'restore_state', 'restore_data_started');
+  await setPreference(page, 'backup_state', 'backup_started');
   await page.goto('/');
   await expect(page.getByTestId('db-status')).toHaveText('Ready', { timeout: 20_000 });
   const resumedBackup = page.waitForEvent('download');
   await page.clock.runFor(2500);
   await resumedBackup;
   await expect
-    .poll(() =>
-      page.evaluate(() => [
-        localStorage.getItem('tovimare.restore_state'),
-        localStorage.getItem('tovimare.backup_state'),
-      ]),
-    )
-    .toEqual(['"restore_image_finished"', '"backup_completed"']);
+    .poll(async () => [await preference(page, 'restore_state'), await preference(page, 'backup_state')])
+    .toEqual(['restore_image_finished', 'backup_completed']);
   expect(await rows(page)).toEqual(stored);
   await expect(page.getByText('Walk', { exact: true })).toBeVisible();
   const events = (await recordedEvents(page)).map((e) => e.eventType);

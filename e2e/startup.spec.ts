@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { collectErrors, sql, waitForReady } from './helpers';
+import { collectErrors, preference, sql, waitForReady } from './helpers';
 
 type Recorded = { eventType: string; properties?: Record<string, unknown> };
 
@@ -7,13 +7,6 @@ async function events(page: Page): Promise<Recorded[]> {
   return page.evaluate(
     () => (window as unknown as { __tovimare: { analytics: { events: Recorded[] } } }).__tovimare.analytics.events,
   );
-}
-
-async function preference(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(`tovimare.${k}`);
-    return raw === null ? undefined : JSON.parse(raw);
-  }, key);
 }
 
 const ONCE_FLAGS = [

@@ -312,6 +312,8 @@ const expectedSchema: Record<string, string[]> = {
     'play_entity_max_supported_app_build integer',
     'play_entity_version_number integer',
   ],
+  // Kept beside the schema steps: made at every open.
+  preference: ['key text pk', 'value text not null'],
 };
 
 async function columns(db: Database, table: string): Promise<string[]> {
@@ -432,8 +434,8 @@ describe('an older file', () => {
   });
 
   it.each([
-    [94, ['play_tab']],
-    [88, ['timer', 'courses', 'chapter', 'play_tab']],
+    [94, ['play_tab', 'preference']],
+    [88, ['timer', 'courses', 'chapter', 'play_tab', 'preference']],
   ])('at version %i runs only the missing steps', async (version, created) => {
     const old = await fileAtVersion(version);
     const before = await tables(old);

@@ -1,6 +1,7 @@
 import { ReadSharing } from './connection/SharedReads';
 import type { Database, DatabaseDriver, DatabaseExecutor } from './connection/types';
 import { keptIndexes } from './migrations/keptIndexes';
+import { keptTables } from './migrations/keptTables';
 import { migrationScripts, schemaVersion } from './migrations/migrationScripts';
 
 export interface DBProviderOptions {
@@ -86,7 +87,7 @@ export class DBProvider {
     try {
       upgraded = await db.transaction(async (txn) => {
         const upgrading = await migrate(txn);
-        for (const statement of keptIndexes) await txn.execute(statement);
+        for (const statement of [...keptTables, ...keptIndexes]) await txn.execute(statement);
         return upgrading;
       });
     } catch (error) {

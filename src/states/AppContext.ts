@@ -1,4 +1,5 @@
 import { DBProvider } from '../db/DBProvider';
+import { PreferenceProvider } from '../db/models/PreferenceProvider';
 import type { AppLogger } from './AppLogger';
 import { type AppPorts, defaultPorts } from './AppPorts';
 import type { AppServices } from './AppServices';
@@ -62,6 +63,8 @@ export class AppContext {
       onBackgroundError: (error) => services.crash.report(error, 'database upgrade'),
       onUnreadableRow: (error) => services.crash.report(error, 'unreadable row'),
     });
+    // The preferences are kept in the database beside the rows; the start reads them once it owns the data.
+    services.preferences.attach(new PreferenceProvider(this.db));
     const holders = {};
     for (const name of holderNames) {
       Object.defineProperty(holders, name, { enumerable: true, get: () => this.registeredHolder(name) });

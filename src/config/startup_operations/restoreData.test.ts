@@ -216,6 +216,51 @@ describe('a file that is no good backup', () => {
     expect(await db.rawQuery('SELECT habit_id FROM habit')).toEqual([{ habit_id: 'habit.habit_id.0' }]);
   });
 
+  /**
+   * The set's zip with one photo replaced by `data`, its declared size (in the
+   * zip's directory, its local header and the list of contents) set to `size`.
+   */
+  async function withPhoto(data: Uint8Array, size: number): Promise<Uint8Array> {
+    const { unzipSync } = await import('fflate');
+    const { zip } = await source();
+    const entries = unzipSync(zip);
+    const name = 'files/notes/a.jpg';
+    entries[name] = data;
+    const manifest = JSON.parse(new TextDecoder().decode(entries['manifest.json']));
+    manifest.entries[name].size = size;
+    entries['manifest.json'] = new TextEncoder().encode(JSON.stringify(manifest));
+    const packed = zipSync(entries, { level: 9 });
+    const view = new DataView(packed.buffer);
+    const nameBytes = new TextEncoder().encode(name);
+    // Every header of the entry names it: the local one (size at 22) and the directory's (size at 24).
+    for (let at = 0; at < packed.length - 4; at++) {
+      const signature = view.getUint32(at, true);
+      const nameAt = signature === 0x04034b50 ? at + 30 : signature === 0x02014b50 ? at + 46 : -1;
+      if (nameAt < 0 || !nameBytes.every((b, i) => packed[nameAt + i] === b)) continue;
+      view.setUint32(at + (signature === 0x04034b50 ? 22 : 24), size, true);
+    }
+    return packed;
+  }
+
+  it('a photo that inflates past its declared size (a zip bomb) is refused at once, and nothing changes', async () => {
+    // 64 MB of zeros deflate to about 64 KB; the set says the photo has 3 bytes.
+    const bomb = await withPhoto(new Uint8Array(64 * 2 ** 20), 3);
+    expect(bomb.length).toBeLessThan(2 ** 20);
+    await refused(() => bomb, /files\/notes\/a\.jpg holds more than its list of contents gives/);
+  });
+
+  it('a photo over the size the app stores is refused before it is read', async () => {
+    await refused(() => withPhoto(new Uint8Array([1, 2, 3]), 256 * 2 ** 20), /a file larger than the app stores/);
+  });
+
+  it('a set larger than the storage the browser grants is refused before anything is written', async () => {
+    const { zip } = await source();
+    const target = createTestApp();
+    target.services.files.freeBytes = 100;
+    await expect(restoreFromZip(target, zip)).rejects.toThrow(/not enough free storage .* to restore this backup/);
+    expect(await target.services.files.list('/notes')).toEqual([]);
+  });
+
   it('a set of an older version restores, the columns later versions added taking their defaults', async () => {
     const app = createTestApp();
     await fill(await app.db.database, [0]);

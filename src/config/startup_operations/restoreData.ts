@@ -28,6 +28,8 @@ export async function restoreData(app: AppContext, set: BackupSet, progress?: Pr
 export async function restoreFromZip(app: AppContext, bytes: Uint8Array): Promise<RestoreReport> {
   const db = await app.db.database;
   const { unpackBackupSet } = await import('../../states/backup/backupSet');
-  const set = await unpackBackupSet(bytes, await db.getVersion());
+  const set = await unpackBackupSet(bytes, await db.getVersion(), undefined, {
+    freeSpace: await app.services.files.freeSpace(),
+  });
   return restoreData(app, set);
 }

@@ -21,7 +21,7 @@ export class UnreadableRowError extends Error {
 
 /** What names a row in a report: its id column where it has one, else its habit. */
 export function rowKey(table: string, row: Row): string {
-  for (const column of [`${table}_id`, 'habit_id', 'user_id', 'id']) {
+  for (const column of [`${table}_id`, 'habit_id', 'user_id', 'id', 'key']) {
     const value = row[column];
     if (typeof value === 'string' || typeof value === 'number') return `${column} ${String(value)}`;
   }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PreferenceProvider } from '../../db/models/PreferenceProvider';
 import { createLocalStoragePreferences } from '../../platform/preferences/localStorageStore';
 import { browserTabLock } from '../../platform/tabLock/browserTabLock';
 import { AppContext } from '../../states/AppContext';
@@ -99,7 +100,11 @@ describe('a tab that waited for the data', () => {
     expect(seen.get('ARCHIVED_LIFE_GOAL_SNOOZED_HABITS')).toBe('{"travel":["walk"]}');
     // Its own start went on from the first tab's counters, and wrote them back counted on.
     expect(seen.get('session_count')).toBe(2);
-    expect(JSON.parse(storage.getItem('tovimare.session_count') ?? 'null')).toBe(2);
+    await seen.flushed();
+    const stored = await new PreferenceProvider(second.db).readAll();
+    expect([stored?.get('session_count'), stored?.get('user_onboarded')]).toEqual([2, true]);
+    // Local storage keeps only the copies the page reads before the database: never a counter.
+    expect(storage.getItem('tovimare.session_count')).toBeNull();
     expect(JSON.parse(storage.getItem('tovimare.user_onboarded') ?? 'null')).toBe(true);
   });
 });

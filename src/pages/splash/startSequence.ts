@@ -20,9 +20,6 @@ function ownTheData(app: AppContext, onPhase: (phase: StartPhase) => void): Prom
         await lock.whenFree;
         onPhase({ kind: 'starting' });
       }
-      // The preferences were read when the page loaded: the tab that owned the data until now
-      // may have written since, and this tab must go on from what it wrote, not write back older values.
-      app.services.preferences.reload();
     })();
     app.once.dataOwned = owned;
   }
@@ -49,6 +46,9 @@ export function runStartSequence(
   const run = (async () => {
     await ownTheData(app, onPhase);
     const { preferences, crash } = app.services;
+    // Read from the database once this tab owns it, at each attempt (a failed read is retried): what the
+    // page read at load is only the splash's hint, and a tab that owned the data until now may have written since.
+    await preferences.reload();
     if (!preferences.get('storage_persist_requested')) {
       await preferences.set('storage_persist_requested', true);
       void app.services.tabLock.requestPersistentStorage().catch((error) => crash.report(error, 'storage.persist'));

@@ -17,6 +17,8 @@ export interface DocumentFiles {
   createFolders(): Promise<void>;
   /** Stores the data under the path, replacing a file there; gives back the relative path. */
   write(path: string, data: Blob): Promise<string>;
+  /** The bytes the browser still grants the app's storage, or none when it does not say. */
+  freeSpace(): Promise<number | undefined>;
   /** The file's contents, or none when there is no such file. */
   read(path: string): Promise<Blob | undefined>;
   /**

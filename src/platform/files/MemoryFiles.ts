@@ -24,6 +24,13 @@ export class MemoryFiles implements DocumentFiles {
     return `/${key}`;
   }
 
+  /** What `freeSpace` answers; tests set it to a small disk. */
+  freeBytes: number | undefined = undefined;
+
+  async freeSpace(): Promise<number | undefined> {
+    return this.freeBytes;
+  }
+
   async read(path: string): Promise<Blob | undefined> {
     return this.files.get(this.key(path));
   }

@@ -36,10 +36,19 @@ export class OpfsFiles implements DocumentFiles {
     const writable = await handle.createWritable();
     try {
       await writable.write(data);
-    } finally {
-      await writable.close();
+    } catch (error) {
+      // A write cut short (storage full) is dropped whole: the file keeps what it held before.
+      await writable.abort().catch(() => undefined);
+      throw error;
     }
+    await writable.close();
     return `/${segments.join('/')}`;
+  }
+
+  async freeSpace(): Promise<number | undefined> {
+    const estimate = await navigator.storage?.estimate?.().catch(() => undefined);
+    if (estimate?.quota === undefined || estimate.usage === undefined) return undefined;
+    return Math.max(0, estimate.quota - estimate.usage);
   }
 
   async read(path: string): Promise<Blob | undefined> {

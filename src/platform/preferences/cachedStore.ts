@@ -1,23 +1,84 @@
 import type { PreferenceKey, PreferenceTypes, PreferenceValue } from './keys';
-import type { PreferenceStore } from './types';
+import type { PreferenceRecord, PreferenceStore } from './types';
 
-/** Where a cached store keeps its values between runs. */
+/** Where a cached store keeps its values before it has a record of its own: local storage, or memory in tests. */
 export interface PreferenceBackend {
   loadAll(): Map<string, PreferenceValue>;
   write(key: string, value: PreferenceValue): void;
   remove(key: string): void;
 }
 
-/** Reads come from a cache filled at creation and at each reload; writes update the cache and the backend. */
+/**
+ * The keys whose copy stays in the backend once the record holds them: what
+ * the page reads before the record is read (the splash's theme and
+ * language, whether to load the planner's code beside the database). The
+ * copy is a hint for those first moments, never read after the record.
+ */
+export const HINT_KEYS: ReadonlySet<string> = new Set<PreferenceKey>([
+  'theme',
+  'user_language',
+  'user_onboarded',
+  'startup_habits_created',
+  'end_new_onboarding',
+  'PLANNER_SUBTAB',
+]);
+
+type Change = readonly [key: string, value: PreferenceValue | undefined];
+
+/**
+ * Reads come from a cache. Until a record is attached, the cache is the
+ * backend's and each write goes to it at once. With a record (the app's
+ * database), the cache is the record's from `reload` on: a write shows in
+ * the cache at once, is stored in order with the writes asked for beside it
+ * (in one transaction), and its promise resolves once it is stored; a write
+ * the record refuses puts the value before it back.
+ */
 export class CachedPreferenceStore implements PreferenceStore {
   private cache: Map<string, PreferenceValue>;
+  private record: PreferenceRecord | undefined;
+  private queued: Change[] = [];
+  private flushing: Promise<void> | undefined;
+  private last: Promise<void> = Promise.resolve();
 
   constructor(private readonly backend: PreferenceBackend) {
     this.cache = backend.loadAll();
   }
 
-  reload(): void {
-    this.cache = this.backend.loadAll();
+  /** From now on the preferences are kept in `record`; the next `reload` reads it (and moves them in once). */
+  attach(record: PreferenceRecord): void {
+    this.record = record;
+  }
+
+  async reload(): Promise<void> {
+    const { record } = this;
+    if (!record) {
+      this.cache = this.backend.loadAll();
+      return;
+    }
+    await this.flushed();
+    const stored = await record.readAll();
+    if (stored) {
+      this.cache = stored;
+    } else {
+      // The first start with the record: what the backend held moves in, all of it in one transaction.
+      const current = this.backend.loadAll();
+      for (const [key, value] of this.cache) if (!current.has(key)) current.set(key, value);
+      await record.write([...current], { moveIn: true });
+      this.cache = current;
+    }
+    this.trimBackend();
+  }
+
+  /** Once the record holds them, the backend keeps only the hints. */
+  private trimBackend(): void {
+    for (const key of this.backend.loadAll().keys()) {
+      if (HINT_KEYS.has(key)) continue;
+      try {
+        this.backend.remove(key);
+      } catch {
+        // A copy left behind is never read as the record.
+      }
+    }
   }
 
   get<K extends PreferenceKey>(key: K): PreferenceTypes[K] | undefined {
@@ -29,15 +90,67 @@ export class CachedPreferenceStore implements PreferenceStore {
     return this.cache.has(key);
   }
 
-  async set<K extends PreferenceKey>(key: K, value: PreferenceTypes[K]): Promise<void> {
-    const stored = (Array.isArray(value) ? [...value] : value) as PreferenceValue;
-    // Written first: when the backend refuses (storage full), the cache keeps the old value.
-    this.backend.write(key, stored);
-    this.cache.set(key, stored);
+  set<K extends PreferenceKey>(key: K, value: PreferenceTypes[K]): Promise<void> {
+    return this.change(key, (Array.isArray(value) ? [...value] : value) as PreferenceValue);
   }
 
-  async remove(key: PreferenceKey): Promise<void> {
-    this.backend.remove(key);
-    this.cache.delete(key);
+  remove(key: PreferenceKey): Promise<void> {
+    return this.change(key, undefined);
+  }
+
+  flushed(): Promise<void> {
+    return this.last.catch(() => undefined);
+  }
+
+  private async change(key: string, value: PreferenceValue | undefined): Promise<void> {
+    if (!this.record) {
+      // Written first: when the backend refuses (storage full), the cache keeps the old value.
+      if (value === undefined) this.backend.remove(key);
+      else this.backend.write(key, value);
+      this.put(key, value);
+      return;
+    }
+    const had = this.cache.has(key);
+    const before = this.cache.get(key);
+    this.put(key, value);
+    if (HINT_KEYS.has(key)) this.copyHint(key, value);
+    this.queued.push([key, value]);
+    try {
+      await this.flush();
+    } catch (error) {
+      if (this.cache.get(key) === value) {
+        this.put(key, had ? before : undefined);
+        if (HINT_KEYS.has(key)) this.copyHint(key, had ? before : undefined);
+      }
+      throw error;
+    }
+  }
+
+  private put(key: string, value: PreferenceValue | undefined): void {
+    if (value === undefined) this.cache.delete(key);
+    else this.cache.set(key, value);
+  }
+
+  private copyHint(key: string, value: PreferenceValue | undefined): void {
+    try {
+      if (value === undefined) this.backend.remove(key);
+      else this.backend.write(key, value);
+    } catch {
+      // Only a hint: the record holds the value.
+    }
+  }
+
+  /** The writes queued by now go in one transaction, after the one being stored. */
+  private flush(): Promise<void> {
+    this.flushing ??= this.last
+      .catch(() => undefined)
+      .then(() => {
+        this.flushing = undefined;
+        const changes = this.queued;
+        this.queued = [];
+        return (this.record as PreferenceRecord).write(changes);
+      });
+    this.last = this.flushing;
+    return this.flushing;
   }
 }

@@ -102,8 +102,10 @@ export class BackupModel extends ChangeNotifier {
   }
 
   async setDestination(destination: BackupDestination): Promise<void> {
-    await this.app.services.preferences.set('backup_destination', destination);
+    // The choice shows at once; a write the database refuses puts the one before it back.
+    const stored = this.app.services.preferences.set('backup_destination', destination);
     this.notifyListeners();
+    await stored.finally(() => this.notifyListeners());
   }
 
   resetBackupRestoreType(): void {
@@ -217,11 +219,13 @@ export class BackupModel extends ChangeNotifier {
     if (!imagesOnly) {
       this.log('HabRestoreInitiated');
       try {
-        const { zip, kept } = await this.download(source, stage);
-        // The check changes nothing: it runs while the set is being kept.
+        const free = await this.app.services.files.freeSpace();
+        const { zip, kept, keeping } = await this.download(source, stage);
+        // The check changes nothing: it runs while the set is being kept, which takes the zip's size.
         const version = await (await this.app.db.database).getVersion();
+        const freeSpace = free === undefined ? undefined : free - (keeping ? zip.size : 0);
         const checked = backupSets().then(({ unpackBackupSet }) =>
-          unpackBackupSet(zip, version, (f) => this.progress(10 + Math.round(f * 40))),
+          unpackBackupSet(zip, version, (f) => this.progress(10 + Math.round(f * 40)), { freeSpace }),
         );
         checked.catch(() => undefined);
         await kept;
@@ -264,13 +268,13 @@ export class BackupModel extends ChangeNotifier {
   private async download(
     source: RestoreSource | undefined,
     stage: (next: RestoreStage) => Promise<void>,
-  ): Promise<{ zip: Blob; kept: Promise<void> }> {
+  ): Promise<{ zip: Blob; kept: Promise<void>; keeping: boolean }> {
     const { files, drive, preferences } = this.app.services;
     if (source === undefined) {
       // Until its keeping has finished, a kept set may be cut short, even empty: it is not read.
       const whole = preferences.get('restore_state') !== 'download_data_started';
       const kept = whole ? await files.read(RESTORE_ZIP) : undefined;
-      if (kept) return { zip: kept, kept: Promise.resolve() };
+      if (kept) return { zip: kept, kept: Promise.resolve(), keeping: false };
       if (preferences.get('restore_source') !== 'drive') {
         throw new BackupSetError('The restore was cut off before its file was read. Pick the backup file again.');
       }
@@ -285,14 +289,15 @@ export class BackupModel extends ChangeNotifier {
     // The blob itself is kept: no copy of its bytes is made on the way.
     const kept = files.write(RESTORE_ZIP, blob).then(() => stage('download_data_finished'));
     kept.catch(() => undefined);
-    return { zip: blob, kept };
+    return { zip: blob, kept, keeping: true };
   }
 
   private async keptSet(): Promise<BackupSet> {
     const kept = await this.app.services.files.read(RESTORE_ZIP);
     if (!kept) throw new BackupSetError('The restore was cut off and its set is gone. Restore the backup again.');
     const version = await (await this.app.db.database).getVersion();
-    return (await backupSets()).unpackBackupSet(kept, version);
+    const freeSpace = await this.app.services.files.freeSpace();
+    return (await backupSets()).unpackBackupSet(kept, version, undefined, { freeSpace });
   }
 
   private failRestore(error: unknown, what: 'data' | 'images'): void {

@@ -7,7 +7,7 @@ import { slicePauser } from '../../utils/yieldToInput';
 import type { AppContext } from '../AppContext';
 import { checkSetRows } from './backupSetCheck';
 import { BackupSetError } from './backupSetError';
-import { NotAZipError, readEntries, readEntry, zipDirectory } from './zipReader';
+import { EntryOverSizeError, NotAZipError, readEntries, readEntry, type ZipEntry, zipDirectory } from './zipReader';
 
 // A backup set: every table of the database as one consistent snapshot, the
 // image files, the preferences that hold user data, and a manifest with a
@@ -23,8 +23,12 @@ import { NotAZipError, readEntries, readEntry, zipDirectory } from './zipReader'
 /** The layout of the zip; a set of another format is refused. */
 export const BACKUP_FORMAT = 1;
 
-/** The mirror of the cloud's course feed is read again from the cloud, never backed up. */
-const NOT_BACKED_UP = new Set(['play_tab', 'courses', 'chapter']);
+/**
+ * The mirror of the cloud's course feed is read again from the cloud, never
+ * backed up; the device's preferences go in the set's own settings entry,
+ * those that hold the user's data only.
+ */
+const NOT_BACKED_UP = new Set(['play_tab', 'courses', 'chapter', 'preference']);
 
 /** The preferences that hold the user's own data, not this device's state. */
 export const BACKED_UP_PREFERENCES = [
@@ -325,6 +329,40 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const NOT_A_ZIP = 'This file is not a backup: it is not a zip file, or it is damaged.';
 
+/** The largest image file a set may hold: the app stores its photos as copies under 1 MB. */
+export const MAX_FILE_BYTES = 32 * 2 ** 20;
+/** The largest chunk of rows: a thousand rows, each within the editors' limits, take far less. */
+export const MAX_TABLE_BYTES = 64 * 2 ** 20;
+const MAX_MANIFEST_BYTES = 16 * 2 ** 20;
+
+const megabytes = (bytes: number) => `${Math.ceil(bytes / 2 ** 20)} MB`;
+
+/** Entries over their caps, or over the storage left, are refused before any is inflated. */
+function checkSizes(directory: readonly ZipEntry[], manifest: BackupManifest, freeSpace: number | undefined): void {
+  let total = 0;
+  for (const entry of directory) {
+    if (entry.name === MANIFEST) continue;
+    const listed = manifest.entries[entry.name];
+    if (listed && (typeof listed.size !== 'number' || listed.size !== entry.size)) {
+      throw new BackupSetError(`The backup is damaged: ${entry.name} is not the size its list of contents gives.`);
+    }
+    const isFile = entry.name.startsWith('files/');
+    const cap = isFile ? MAX_FILE_BYTES : MAX_TABLE_BYTES;
+    if (entry.size > cap) {
+      const what = isFile
+        ? `a file larger than the app stores (${entry.name.slice('files'.length)}`
+        : `an entry larger than the app reads (${entry.name}`;
+      throw new BackupSetError(`The backup holds ${what}, ${megabytes(entry.size)}; at most ${megabytes(cap)}).`);
+    }
+    total += entry.size;
+  }
+  if (freeSpace !== undefined && total > freeSpace) {
+    throw new BackupSetError(
+      `There is not enough free storage on this device to restore this backup: it needs ${megabytes(total)}, and ${megabytes(freeSpace)} are free.`,
+    );
+  }
+}
+
 /** A chunk as read from the zip, checked: its shape, and every value one this app can read. */
 function checkedChunk(chunk: unknown, where: string): TableChunk {
   const damaged = () => new BackupSetError(`The backup is damaged: ${where} cannot be read.`);
@@ -369,27 +407,36 @@ export async function unpackBackupSet(
   source: Blob | Uint8Array,
   currentUserVersion: number,
   progress: Progress = () => undefined,
+  { freeSpace }: { freeSpace?: number } = {},
 ): Promise<BackupSet> {
   const zip = source instanceof Blob ? source : new Blob([source as Uint8Array<ArrayBuffer>]);
   const directory = await zipDirectory(zip).catch((error) => {
     throw error instanceof NotAZipError ? new BackupSetError(NOT_A_ZIP) : error;
   });
   const byName = new Map(directory.map((entry) => [entry.name, entry]));
+  const asRefusal = (error: unknown) => {
+    if (error instanceof NotAZipError) return new BackupSetError(NOT_A_ZIP);
+    if (error instanceof EntryOverSizeError) {
+      return new BackupSetError(`The backup is damaged: ${error.entry} holds more than its list of contents gives.`);
+    }
+    return error;
+  };
   const entryOf = async (name: string) => {
     const entry = byName.get(name);
     if (!entry) return undefined;
     return readEntry(zip, entry).catch((error) => {
-      throw error instanceof NotAZipError ? new BackupSetError(NOT_A_ZIP) : error;
+      throw asRefusal(error);
     });
   };
   async function* notAZipAsRefusal<T>(entries: AsyncGenerator<T>): AsyncGenerator<T> {
     try {
       yield* entries;
     } catch (error) {
-      throw error instanceof NotAZipError ? new BackupSetError(NOT_A_ZIP) : error;
+      throw asRefusal(error);
     }
   }
   if (!byName.has(MANIFEST)) throw new BackupSetError('This zip file is not a Tovimare backup.');
+  if ((byName.get(MANIFEST) as ZipEntry).size > MAX_MANIFEST_BYTES) throw new BackupSetError(NOT_A_ZIP);
   const manifest = parse(await entryOf(MANIFEST), 'its list of contents') as BackupManifest;
   if (!isRecord(manifest) || typeof manifest.format !== 'number' || !isRecord(manifest.entries)) {
     throw new BackupSetError('This zip file is not a Tovimare backup.');
@@ -404,6 +451,7 @@ export async function unpackBackupSet(
     if (name !== MANIFEST && !manifest.entries[name])
       throw new BackupSetError(`The backup holds an unknown entry: ${name}.`);
   }
+  checkSizes(directory, manifest, freeSpace);
   const pause = slicePauser();
   const tables: Record<string, TableChunk[]> = {};
   const files: Record<string, Uint8Array> = {};

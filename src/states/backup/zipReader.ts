@@ -1,7 +1,12 @@
-import { inflateSync } from 'fflate';
+import { Inflate } from 'fflate';
+import { slicePauser } from '../../utils/yieldToInput';
 
 // Reads a zip from a blob an entry at a time: the directory from its end,
-// then each entry's own bytes, so a large set is never held whole.
+// then each entry's own bytes, so a large set is never held whole. A
+// deflated entry is inflated a few kilobytes at a time between pauses, into
+// a buffer of its declared size: one that would inflate past it is refused
+// at once, so a small file that inflates to gigabytes (a zip bomb) neither
+// fills the memory nor holds up the page.
 
 /** One entry as the zip's central directory lists it. */
 export interface ZipEntry {
@@ -19,6 +24,18 @@ export interface ZipEntry {
 export class NotAZipError extends Error {
   override readonly name = 'NotAZipError';
 }
+
+/** An entry inflates to more than its declared size. */
+export class EntryOverSizeError extends Error {
+  override readonly name = 'EntryOverSizeError';
+
+  constructor(readonly entry: string) {
+    super(`The zip entry ${entry} inflates past its declared size`);
+  }
+}
+
+/** Compressed bytes per step: at most about 4 MB come out of one, whatever the entry holds. */
+const INFLATE_STEP = 4096;
 
 const END_OF_DIRECTORY = 0x06054b50;
 const DIRECTORY_ENTRY = 0x02014b50;
@@ -75,19 +92,40 @@ export async function zipDirectory(blob: Blob): Promise<ZipEntry[]> {
 }
 
 /** An entry's data from the bytes of its region, inflated where it is deflated. */
-function entryData(region: DataView, entry: ZipEntry): Uint8Array {
+async function entryData(region: DataView, entry: ZipEntry, pause: () => Promise<void> | undefined) {
   if (region.byteLength < 30 || region.getUint32(0, true) !== LOCAL_HEADER)
     throw new NotAZipError('A damaged zip entry');
   const start = 30 + region.getUint16(26, true) + region.getUint16(28, true);
   if (start + entry.compressedSize > region.byteLength) throw new NotAZipError('A damaged zip entry');
   const data = new Uint8Array(region.buffer, region.byteOffset + start, entry.compressedSize);
-  if (entry.method === 0) return data;
+  if (entry.method === 0) {
+    if (entry.compressedSize !== entry.size) throw new EntryOverSizeError(entry.name);
+    return data;
+  }
   if (entry.method !== 8) throw new NotAZipError(`An entry packed by method ${entry.method}`);
+  const out = new Uint8Array(entry.size);
+  let length = 0;
+  let over = false;
+  const inflater = new Inflate((chunk) => {
+    if (over || length + chunk.length > out.length) {
+      over = true;
+      return;
+    }
+    out.set(chunk, length);
+    length += chunk.length;
+  });
   try {
-    return inflateSync(data, { out: new Uint8Array(entry.size) });
-  } catch {
+    for (let at = 0; at < data.length || at === 0; at += INFLATE_STEP) {
+      inflater.push(data.subarray(at, at + INFLATE_STEP), at + INFLATE_STEP >= data.length);
+      if (over) throw new EntryOverSizeError(entry.name);
+      await pause();
+    }
+  } catch (error) {
+    if (error instanceof EntryOverSizeError) throw error;
     throw new NotAZipError('A damaged zip entry');
   }
+  if (length !== out.length) throw new NotAZipError('A damaged zip entry');
+  return out;
 }
 
 /**
@@ -100,6 +138,7 @@ export async function* readEntries(
   windowBytes = 4 * 2 ** 20,
 ): AsyncGenerator<[ZipEntry, Uint8Array]> {
   const sorted = [...entries].sort((a, b) => a.localOffset - b.localOffset);
+  const pause = slicePauser();
   for (let i = 0; i < sorted.length; ) {
     const first = sorted[i] as ZipEntry;
     let j = i + 1;
@@ -113,7 +152,7 @@ export async function* readEntries(
         window.byteOffset + entry.localOffset - first.localOffset,
         entry.regionEnd - entry.localOffset,
       );
-      yield [entry, entryData(region, entry)];
+      yield [entry, await entryData(region, entry, pause)];
     }
     i = j;
   }

@@ -121,7 +121,7 @@ export class WidgetCheckIns {
 
   private async pass(fromBackground: boolean): Promise<void> {
     const { preferences, crash } = this.app.services;
-    if (fromBackground) preferences.reload();
+    if (fromBackground) await preferences.reload();
     const text = preferences.get('checkedHabits');
     if (text === undefined) {
       await preferences.set('checkedHabits', '');
