@@ -220,7 +220,7 @@ describe('a file that is no good backup', () => {
    * The set's zip with one photo replaced by `data`, its declared size (in the
    * zip's directory, its local header and the list of contents) set to `size`.
    */
-  async function withPhoto(data: Uint8Array, size: number): Promise<Uint8Array> {
+  async function withPhoto(data: Uint8Array<ArrayBuffer>, size: number): Promise<Uint8Array> {
     const { unzipSync } = await import('fflate');
     const { zip } = await source();
     const entries = unzipSync(zip);
