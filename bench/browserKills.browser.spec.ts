@@ -8,7 +8,9 @@ const FIRST_SEED = Number(process.env.CRASH_SEED ?? 8_000_000);
 const CHAINS = process.env.CRASH_SEED ? 1 : 10;
 const ROUNDS = Number(process.env.BROWSER_KILL_ROUNDS ?? 20);
 
-test('200 browser kills: no preference lost, no way back to the onboarding, no habit twice', async ({}, info) => {
+test('200 browser kills: no preference lost, no way back to the onboarding, no habit twice', async ({
+  baseURL,
+}, info) => {
   test.setTimeout(CHAINS * ROUNDS * 90_000);
   const total: KillResult = {
     rounds: 0,
@@ -20,16 +22,11 @@ test('200 browser kills: no preference lost, no way back to the onboarding, no h
     longestWait: 0,
   };
   for (let chain = 0; chain < CHAINS; chain++) {
-    const result = await runKills(
-      info.project.use.launchOptions ?? {},
-      String(info.project.use.baseURL),
-      FIRST_SEED + chain,
-      {
-        rounds: ROUNDS - 1,
-        wait: (random) => Math.floor(60_000 * random() ** 4),
-        kind: (random) => (random() < 0.25 ? 'restore' : 'preference'),
-      },
-    );
+    const result = await runKills(info.project.use.launchOptions ?? {}, String(baseURL), FIRST_SEED + chain, {
+      rounds: ROUNDS - 1,
+      wait: (random) => Math.floor(60_000 * random() ** 4),
+      kind: (random) => (random() < 0.25 ? 'restore' : 'preference'),
+    });
     for (const key of Object.keys(total) as (keyof KillResult)[]) {
       total[key] = key === 'longestWait' ? Math.max(total[key], result[key]) : total[key] + result[key];
     }

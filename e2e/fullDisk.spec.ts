@@ -1,9 +1,13 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { sql } from './helpers';
 import { seed } from './kit';
+import { openPanel, readWith, startWith } from './panel';
 import { PNG } from './pictures';
 import { activated, bubble, openPlanner } from './planner';
 
+/** What a field whose text found no room says under it. */
+const TEXT_NOT_SAVED =
+  'Not saved yet: there is no room to store this text. It is saved as soon as there is; free up some space, or try again.';
 const STORAGE_FULL =
   'There is not enough free storage on this device, so this was not saved. Free up some space, then try again.';
 const BACKUP_STORAGE_FULL =
@@ -84,5 +88,59 @@ test.describe('a full disk', () => {
     await expect(page.getByText(BACKUP_STORAGE_FULL)).toBeVisible();
     await expect(page.getByText('Congrats! Your backup is complete')).toHaveCount(0);
     expect(await sql(page, 'SELECT habit_id, name FROM habit ORDER BY habit_id')).toEqual(before);
+  });
+});
+
+/** The browser grants the site no more than it uses now: the next write that grows a file is refused. */
+async function shrinkTheDisk(page: Page, context: BrowserContext): Promise<() => Promise<void>> {
+  const cdp = await context.newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  const { usage } = await page.evaluate(() => navigator.storage.estimate());
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage });
+  return async () => void (await cdp.send('Storage.overrideQuotaForOrigin', { origin }));
+}
+
+test.describe('a small disk', () => {
+  test('a mark says so, is not shown as done and stores nothing', async ({ page, context }) => {
+    await openPlanner(page);
+    await seed(page, WORLD);
+    const before = await sql(page, 'SELECT * FROM entry ORDER BY entry_id');
+    const wed = bubble(page, 'walk', '2024-03-13');
+    const look = await wed.getAttribute('data-look');
+    const freeSpace = await shrinkTheDisk(page, context);
+    await wed.click();
+    await expect(page.getByText(STORAGE_FULL)).toBeVisible();
+    await expect(wed).toHaveAttribute('data-look', look as string);
+    await freeSpace();
+    expect(await sql(page, 'SELECT * FROM entry ORDER BY entry_id')).toEqual(before);
+  });
+
+  test('a note whose text finds no room says so, keeps the text as typed and saves it once space is freed', async ({
+    page,
+    context,
+  }) => {
+    await startWith(page, { habits: [readWith(['JournalNote'])] });
+    const panel = await openPanel(page, 'read', '2026-06-10T00:00:00');
+    const field = panel.getByRole('textbox', { name: 'Journal Note Read' });
+    const stored = async () => {
+      const [row] = await sql(page, "SELECT comment FROM note WHERE habit_id = 'read'");
+      return row?.comment;
+    };
+    await field.fill('First words');
+    await expect.poll(stored).toBe('First words');
+
+    const freeSpace = await shrinkTheDisk(page, context);
+    const long = `First words, then ${'many more '.repeat(40_000)}`;
+    await field.fill(long);
+    await expect(page.getByText(STORAGE_FULL)).toBeVisible();
+    await expect(panel.getByRole('alert').filter({ hasText: TEXT_NOT_SAVED })).toBeVisible();
+    await expect(field).toHaveValue(long);
+    expect(await stored()).toBe('First words');
+
+    // Space freed: the next try stores the text, and the field no longer says it is not saved.
+    await freeSpace();
+    await page.clock.runFor(5000);
+    await expect.poll(stored).toBe(long);
+    await expect(panel.getByText(TEXT_NOT_SAVED)).toHaveCount(0);
   });
 });

@@ -11,6 +11,11 @@ describe('databaseFailureKind', () => {
       'full',
     ],
     ['an extended I/O code (SQLITE_IOERR_READ)', new SqliteError('disk I/O error', { code: 266 }), 'io'],
+    [
+      'an I/O error over the storage quota’s refusal (the pool’s write)',
+      new SqliteError('disk I/O error', { code: 778, causeName: 'QuotaExceededError' }),
+      'full',
+    ],
     ['SQLITE_CORRUPT', new SqliteError('database disk image is malformed', { code: 11 }), 'damaged'],
     ['SQLITE_NOTADB', new SqliteError('file is not a database', { code: 26 }), 'damaged'],
     ['SQLITE_BUSY_SNAPSHOT', new SqliteError('database is locked', { code: 517 }), 'busy'],

@@ -54,6 +54,8 @@ export function databaseFailureKind(error: unknown): DatabaseFailureKind | undef
     name?: unknown;
     message?: unknown;
   };
+  // The storage's own refusal is more telling than SQLite's code for it (a generic I/O error).
+  if (typeof causeName === 'string' && Object.hasOwn(BY_ERROR_NAME, causeName)) return BY_ERROR_NAME[causeName];
   if (typeof code === 'number') {
     const kind = BY_RESULT_CODE[code & 0xff];
     if (kind) return kind;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Note } from '../../db/models/Note';
 import type { Mutable } from '../../db/models/recordPatch';
 import { S } from '../../generated/S';
@@ -15,6 +15,8 @@ import { compressAndCopyImage, NOT_A_PICTURE } from '../common/compressAndCopyIm
 import { JournalEntryHeader } from '../common/journal/JournalEntryHeader';
 import { NotePhotoPreview } from '../common/journal/NotePhotoPreview';
 import { useEntryChoice } from '../common/journal/useEntryChoice';
+import { UnsavedText } from '../unsaved_text/UnsavedText';
+import { useRetriedSave } from '../unsaved_text/useRetriedSave';
 import styles from './JournalFeed.module.css';
 
 /**
@@ -37,16 +39,19 @@ function JournalPost({ existing, unsaved, close }: { existing?: Note; unsaved?: 
   // The post as its photo strip shows it: a new one only in memory until the save.
   const [draft, setDraft] = useState<Note | undefined>(start);
   const images = draft?.images ?? [];
-  const chain = useRef(Promise.resolve());
   const held = () => (existing ? (app.holders.note.getNoteById(existing.noteId) ?? existing) : undefined);
+  // A stored post's text is saved as it is typed; a text refused stays, marked as not saved, and is saved again.
+  const storing = useRetriedSave(
+    async (value) => {
+      const note = held();
+      if (note) await app.holders.note.update(note.with({ comment: value }));
+    },
+    screenActionFailed(app, 'saving a post'),
+  );
 
   const onText = (value: string) => {
     setText(value);
-    const note = held();
-    if (!note) return;
-    chain.current = chain.current
-      .then(() => app.holders.note.update(note.with({ comment: value })).then(() => undefined))
-      .catch(screenActionFailed(app, 'saving a post'));
+    if (existing) storing.save(value);
   };
   const editPhotos = async (change: (draft: Mutable<Note>) => void) => {
     const base = held() ?? draft ?? new Note(app.services.uuid).with({ date: entryDate });
@@ -66,7 +71,7 @@ function JournalPost({ existing, unsaved, close }: { existing?: Note; unsaved?: 
       images: [...images],
     });
     const stored = await runScreenAction(app, 'saving a post', async () => {
-      await chain.current;
+      await storing.settled();
       return existing ? app.holders.note.update(note) : app.holders.note.create(note);
     });
     if (stored) {
@@ -94,6 +99,7 @@ function JournalPost({ existing, unsaved, close }: { existing?: Note; unsaved?: 
           onChange={(e) => onText(e.target.value)}
         />
       </label>
+      <UnsavedText unsaved={storing.unsaved} onRetry={storing.retry} />
     </div>
   );
 }

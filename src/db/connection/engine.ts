@@ -68,12 +68,29 @@ export class StatementEngine {
         this.db.exec('RELEASE tvm_atomic');
         return results;
       } catch (error) {
-        this.db.exec('ROLLBACK TO tvm_atomic');
-        this.db.exec('RELEASE tvm_atomic');
+        this.undoAtomic();
         throw error;
       }
     } catch (error) {
       throw toSqliteError(error);
+    }
+  }
+
+  /**
+   * Undoes a failed atomic run. After an I/O error or a full disk SQLite may
+   * have rolled the transaction back itself, and the savepoint is gone: the
+   * caller gets the error that failed the run, not "no such savepoint".
+   */
+  private undoAtomic(): void {
+    try {
+      this.db.exec('ROLLBACK TO tvm_atomic');
+      this.db.exec('RELEASE tvm_atomic');
+    } catch {
+      try {
+        this.db.exec('ROLLBACK');
+      } catch {
+        // No transaction is left open.
+      }
     }
   }
 

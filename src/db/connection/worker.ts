@@ -9,6 +9,41 @@ declare const self: DedicatedWorkerGlobalScope;
 
 const FILES_LOCK = 'tovimare-database-files';
 
+/**
+ * The last error the file system raised under SQLite in this request. The
+ * pool's VFS turns a refused write into SQLite's generic I/O error, which
+ * would hide that the browser's storage quota ran out: the access handles'
+ * own errors are noted here as they pass, and the reply names them.
+ */
+let storageError: unknown;
+
+function noteStorageErrors(): void {
+  const proto = (globalThis as unknown as { FileSystemSyncAccessHandle?: { prototype: Record<string, unknown> } })
+    .FileSystemSyncAccessHandle?.prototype;
+  if (!proto) return;
+  for (const name of ['write', 'truncate', 'flush']) {
+    const original = proto[name];
+    if (typeof original !== 'function') continue;
+    proto[name] = function (this: unknown, ...args: unknown[]) {
+      let result: unknown;
+      try {
+        result = original.apply(this, args);
+      } catch (error) {
+        storageError = error;
+        throw error;
+      }
+      // Once the quota is used up the browser's write gives back a count other than the bytes it was
+      // handed (seen: 2^32 - 8), rather than failing.
+      const buffer = args[0] as { byteLength?: number } | undefined;
+      if (name === 'write' && typeof result === 'number' && result !== buffer?.byteLength) {
+        storageError = new DOMException('The storage quota is used up.', 'QuotaExceededError');
+      }
+      return result;
+    };
+  }
+}
+noteStorageErrors();
+
 let engine: StatementEngine | undefined;
 let pool: SAHPoolUtil | undefined;
 let releaseFilesLock = () => {};
@@ -88,11 +123,14 @@ self.onmessage = (event: MessageEvent<WorkerRequest>) => {
   if (request.op === 'close') closing = true;
   chain = chain.then(async () => {
     let reply: WorkerReply;
+    storageError = undefined;
     try {
       reply = { id: request.id, ok: true, result: await handle(request) };
     } catch (error) {
       const { message, code, causeName } = toSqliteError(error);
-      reply = { id: request.id, ok: false, error: message, code, causeName };
+      // A quota refusal under an I/O error is a full disk, and says so.
+      const underneath = storageError instanceof Error && storageError.name !== 'Error' ? storageError.name : undefined;
+      reply = { id: request.id, ok: false, error: message, code, causeName: causeName ?? underneath };
     }
     self.postMessage(reply);
   });

@@ -14,6 +14,8 @@ import type { PanelCardProps } from '../../modals/habwig/PanelCardProps';
 import { panelColor } from '../../modals/habwig/panelRules';
 import { ScreenshotController } from '../../share_image/ScreenshotController';
 import { shareJournal } from '../../share_image/shareImages';
+import { UnsavedText } from '../../unsaved_text/UnsavedText';
+import { useRetriedSave } from '../../unsaved_text/useRetriedSave';
 import { WidgetWrapper } from '../../widget_wrapper/WidgetWrapper';
 import { modalHeader } from '../header/modalHeader';
 import { pushAndWait } from '../pushAndWait';
@@ -42,34 +44,42 @@ function NoteInput({
   const [text, setText] = useState(stored);
   const reported = useRef(stored);
   const changed = useRef(false);
-  // A note saved elsewhere (or put back after a failed write) replaces what the field shows.
+
+  /** The event the next save logs: the note's making, or the first edit of this opening. */
+  const toLog = useRef<'NoteCreated' | 'EditNote' | undefined>(undefined);
+  // A text the database refused stays in the field, marked as not saved, and is saved again.
+  const storing = useRetriedSave(
+    (value) => {
+      let noteId: string | undefined;
+      const written = edit((draft) => {
+        noteId = draft.noteId;
+        draft.comment = value;
+        draft.title = noteTitle ?? '';
+        if (habit.scheduleType === ScheduleType.OneTime) draft.isRoot = true;
+      });
+      const event = toLog.current;
+      toLog.current = undefined;
+      if (event) {
+        const logged = Object.assign(Object.create(null), { comment: value, noteId, images: note?.images ?? [] });
+        void app.logger.logEvent(event, 'HabitNote', { habit, dynamicParams: noteProperties(logged) });
+      }
+      return written.then(() => activateByNote(app, habit));
+    },
+    screenActionFailed(app, 'saving a note'),
+  );
+  // A note saved elsewhere replaces what the field shows; a text typed here and not yet stored stays.
+  const { holdsTyped } = storing;
   useEffect(() => {
-    if (stored === reported.current) return;
+    if (stored === reported.current || holdsTyped()) return;
     reported.current = stored;
     setText(stored);
-  }, [stored]);
+  }, [stored, holdsTyped]);
 
   const save = (value: string) => {
-    const creating = note === undefined;
-    const first = !changed.current;
+    if (note === undefined) toLog.current = 'NoteCreated';
+    else if (!changed.current) toLog.current = 'EditNote';
     changed.current = true;
-    let noteId: string | undefined;
-    edit((draft) => {
-      noteId = draft.noteId;
-      draft.comment = value;
-      draft.title = noteTitle ?? '';
-      if (habit.scheduleType === ScheduleType.OneTime) draft.isRoot = true;
-    })
-      .then(() => activateByNote(app, habit))
-      .catch(screenActionFailed(app, 'saving a note'));
-    const logged = Object.assign(Object.create(null), {
-      comment: value,
-      noteId,
-      images: note?.images ?? [],
-    });
-    if (creating)
-      void app.logger.logEvent('NoteCreated', 'HabitNote', { habit, dynamicParams: noteProperties(logged) });
-    else if (first) void app.logger.logEvent('EditNote', 'HabitNote', { habit, dynamicParams: noteProperties(logged) });
+    storing.save(value);
   };
 
   return (
@@ -90,6 +100,7 @@ function NoteInput({
           save(value);
         }}
       />
+      <UnsavedText unsaved={storing.unsaved} onRetry={storing.retry} />
     </>
   );
 }
