@@ -2,8 +2,8 @@
 
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
-import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { contentSecurityPolicy, metaContentSecurityPolicy, securityHeaders } from './build/contentSecurityPolicy.ts';
 import { lazyCodeStepsPlugin } from './build/lazyCodeSteps.ts';
 import { serviceWorker } from './build/serviceWorkerPlugin.ts';
 
@@ -26,13 +26,41 @@ const LAZY_STEPS = {
   calendar: ['src/subpages/home/planner/calendar/CalendarView.tsx'],
 };
 
+/**
+ * The built page carries its policy itself, so it holds on any host: right
+ * after the character set (which must come in the first 1,024 bytes), before
+ * any script or style.
+ */
+function policyInPage(policy: string): Plugin {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('"', '&quot;')}" />`;
+  return {
+    name: 'tovimare-policy-in-page',
+    apply: 'build',
+    transformIndexHtml: (html) => {
+      if (!/<meta charset[^>]*>/i.test(html))
+        throw new Error('index.html has no <meta charset> to put the policy after');
+      return html.replace(/<meta charset[^>]*>/i, (charset) => `${charset}\n    ${meta}`);
+    },
+  };
+}
+
 /** The app's own code, which the entry imports at once, a task after the libraries' code has run. */
 const START_MODULES = ['src/startApp.tsx'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), serviceWorker(), lazyCodeStepsPlugin(LAZY_STEPS, START_MODULES)],
-  // The served app (`npm start`, the browser tests) under its content security policy.
-  preview: { headers: { 'Content-Security-Policy': contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')) } },
+  plugins: [
+    react(),
+    serviceWorker(),
+    lazyCodeStepsPlugin(LAZY_STEPS, START_MODULES),
+    policyInPage(metaContentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
+  ],
+  // The served app (`npm start`, the browser tests) under its content security policy and the headers a host adds.
+  preview: {
+    headers: {
+      'Content-Security-Policy': contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+      ...securityHeaders,
+    },
+  },
   resolve: { alias: { '@/': `${fileURLToPath(new URL('./src/', import.meta.url))}` } },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -41,6 +41,27 @@ export function contentSecurityPolicy(env: Readonly<Record<string, string | unde
   return directives.map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`).join('; ');
 }
 
+/** What a policy in the page's own meta element cannot say: a browser ignores these there (with a warning). */
+const HEADER_ONLY = new Set(['frame-ancestors', 'report-uri', 'sandbox']);
+
+/**
+ * The policy the built page carries in a meta element, so it holds on any
+ * host, whatever headers that host sends: the served policy less what only
+ * a header can say (the README lists the headers a host should add).
+ */
+export function metaContentSecurityPolicy(env: Readonly<Record<string, string | undefined>>): string {
+  return contentSecurityPolicy(env)
+    .split('; ')
+    .filter((directive) => !HEADER_ONLY.has(directive.split(' ')[0] as string))
+    .join('; ');
+}
+
+/** The headers a host serves the app with, besides its policy. */
+export const securityHeaders: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
 /** The origin a crash-report address sends to; none for an address that is not https. */
 function sentryOrigin(dsn: string | undefined): string | undefined {
   if (!dsn?.trim()) return undefined;

@@ -62,3 +62,65 @@ test('the app is served under its content security policy, and no screen of norm
   const caught = await page.evaluate(() => (window as unknown as { __violations?: string[] }).__violations ?? []);
   expect([...violations, ...caught]).toEqual([]);
 });
+
+test.describe('the policy in the built page', () => {
+  // The test's own answers for the page and its probe: no service worker answers for them.
+  test.use({ serviceWorkers: 'block' });
+
+  test('the built page carries the policy itself: served without its header, it still runs no inline script and no eval', async ({
+    page,
+  }) => {
+    // The page as a host that adds no headers would serve it.
+    await page.route('/', async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['content-security-policy'];
+      await route.fulfill({ response, headers });
+    });
+    const served = await page.goto('/');
+    expect(served?.headers()['content-security-policy']).toBeUndefined();
+    const html = await served?.text();
+    expect(html).toMatch(
+      /<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self' 'wasm-unsafe-eval'/,
+    );
+    // The policy comes right after the character set, before any script.
+    expect(html?.indexOf('Content-Security-Policy')).toBeLessThan(html?.indexOf('<script') ?? 0);
+    await expect(page.getByTestId('db-status')).toHaveText('Ready', { timeout: 20_000 });
+
+    // A script of the app's own origin that tries eval and the Function constructor (a test's own evaluate
+    // is let through by the browser, so the tries run in a page script).
+    await page.route('/eval-probe.js', (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: `
+          const tried = (f) => { try { return f() === true; } catch { return false; } };
+          window.__probe = { eval: tried(() => (0, eval)('true')), function: tried(() => new Function('return true')()) };`,
+      }),
+    );
+    const blocked = await page.evaluate(async () => {
+      const w = window as unknown as { __inlineRan?: boolean; __probe?: { eval: boolean; function: boolean } };
+      const inline = document.createElement('script');
+      inline.textContent = 'window.__inlineRan = true';
+      document.body.append(inline);
+      const probe = document.createElement('script');
+      const loaded = new Promise((resolve) => {
+        probe.addEventListener('load', resolve);
+        probe.addEventListener('error', resolve);
+      });
+      probe.src = '/eval-probe.js';
+      document.body.append(probe);
+      await loaded;
+      return { inline: w.__inlineRan === true, ...w.__probe };
+    });
+    expect(blocked).toEqual({ inline: false, eval: false, function: false });
+  });
+});
+
+test('the served app comes with the headers a host should add', async ({ page }) => {
+  const response = await page.request.get('/');
+  expect(response.headers()).toMatchObject({
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+  });
+  expect(response.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
+});
