@@ -49,3 +49,28 @@ test('after one visit the app opens with the network cut off', async ({ page, co
   await page.goto('/some/deep/route');
   await waitForReady(page);
 });
+
+test('the service worker answers only the app’s routes with the app page; the site’s other files are themselves', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await waitForReady(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // Offline too, from the cache: what is answered is the worker's choice.
+  await context.setOffline(true);
+  for (const [path, own] of [
+    ['/oauth-return.html', 'Signed in. You can close this window.'],
+    ['/robots.txt', 'User-agent: *'],
+  ] as const) {
+    await page.goto(path);
+    await expect(page.locator('body'), path).toContainText(own);
+    expect(await page.locator('#root').count(), `${path} is not the app page`).toBe(0);
+  }
+  for (const path of ['/', '/onboard', '/index.html']) {
+    await page.goto(path);
+    expect(await page.locator('#root').count(), `${path} opens the app`).toBe(1);
+  }
+});

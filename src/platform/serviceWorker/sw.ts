@@ -1,4 +1,5 @@
 /// <reference lib="webworker" />
+import { opensTheApp } from './appRoutes';
 import { askOwnsData, openAppFor } from './notificationClick';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -25,15 +26,16 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-// The app's own files come from the cache first; every page address opens the app shell,
-// so the app starts with no network. Anything else goes to the network as usual.
+// The app's own files come from the cache first; every address of the app's routes opens the app
+// shell, so the app starts with no network. The site's other files (the sign-in's return page,
+// robots.txt) are served as themselves. Anything else goes to the network as usual.
 // Vary is ignored: the server varies on Origin, and module scripts send one while the precache did not.
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
-  if (request.mode === 'navigate') {
+  if (request.mode === 'navigate' && opensTheApp(url.pathname)) {
     event.respondWith(caches.match(SHELL, { cacheName: CACHE, ignoreVary: true }).then((hit) => hit ?? fetch(request)));
     return;
   }
