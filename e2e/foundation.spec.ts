@@ -74,3 +74,48 @@ test('the service worker answers only the app’s routes with the app page; the 
     expect(await page.locator('#root').count(), `${path} opens the app`).toBe(1);
   }
 });
+
+test.describe('a tab in the background', () => {
+  /** The page reads as hidden until `show` makes it visible, as a tab behind another would. */
+  async function asBackgroundTab(page: import('@playwright/test').Page): Promise<() => Promise<void>> {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __hidden: boolean };
+      w.__hidden = true;
+      Object.defineProperty(document, 'visibilityState', { get: () => (w.__hidden ? 'hidden' : 'visible') });
+      Object.defineProperty(document, 'hidden', { get: () => w.__hidden });
+    });
+    return () =>
+      page.evaluate(() => {
+        (window as unknown as { __hidden: boolean }).__hidden = false;
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+  }
+
+  test('never takes the data from the tab that reloads; it takes over once shown and the other closes', async ({
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    const front = await context.newPage();
+    await front.goto('/');
+    await waitForReady(front);
+    await sql(front, 'CREATE TABLE IF NOT EXISTS probe (id TEXT PRIMARY KEY)');
+    await sql(front, 'INSERT INTO probe (id) VALUES (?)', ['kept']);
+
+    const back = await context.newPage();
+    const show = await asBackgroundTab(back);
+    await back.goto('/');
+    await expect(back.getByText('Tovimare is open in another tab')).toBeVisible();
+
+    for (let reload = 1; reload <= 30; reload++) {
+      await front.reload();
+      await waitForReady(front);
+      expect(await sql(front, 'SELECT id FROM probe'), `reload ${reload}`).toEqual([{ id: 'kept' }]);
+      await expect(back.getByText('Tovimare is open in another tab'), `reload ${reload}`).toBeVisible();
+    }
+
+    await show();
+    await front.close();
+    await waitForReady(back);
+    expect(await sql(back, 'SELECT id FROM probe')).toEqual([{ id: 'kept' }]);
+  });
+});

@@ -9,6 +9,45 @@ export function ownsTheData(): boolean {
   return owned;
 }
 
+/**
+ * Waits for the lock while the page is visible only. A tab left in the
+ * background must not take the data over from the one in front: when that
+ * one reloads, it lets go of the lock for a moment, and a hidden tab waiting
+ * in line would get it first. A hidden page leaves the line, and joins it
+ * again once it is shown.
+ */
+function whenFreeAndSeen(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    let waiting: AbortController | undefined;
+    const join = () => {
+      if (waiting || document.visibilityState === 'hidden') return;
+      const controller = new AbortController();
+      waiting = controller;
+      navigator.locks
+        .request(LOCK_NAME, { signal: controller.signal }, () => {
+          owned = true;
+          document.removeEventListener('visibilitychange', onVisibility);
+          resolve();
+          return new Promise<never>(() => {}); // held until the page goes away
+        })
+        .catch(() => {
+          // Left the line while hidden.
+        });
+    };
+    const onVisibility = () => {
+      if (document.visibilityState !== 'hidden') {
+        join();
+        return;
+      }
+      if (owned) return;
+      waiting?.abort();
+      waiting = undefined;
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    join();
+  });
+}
+
 /** The tab lock on Web Locks, and the persistence request on the storage manager. */
 export const browserTabLock: TabLock = {
   async acquire(): Promise<TabLockState> {
@@ -28,14 +67,7 @@ export const browserTabLock: TabLock = {
       });
     });
     if (got) return { owner: true };
-    const whenFree = new Promise<void>((resolve) => {
-      void navigator.locks.request(LOCK_NAME, () => {
-        owned = true;
-        resolve();
-        return new Promise<never>(() => {});
-      });
-    });
-    return { owner: false, whenFree };
+    return { owner: false, whenFree: whenFreeAndSeen() };
   },
 
   async requestPersistentStorage(): Promise<boolean> {
