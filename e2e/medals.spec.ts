@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { englishMessages as en } from '../src/generated/messages_en';
+import { setPreference } from './helpers';
 import { checkInBothThemes, seed } from './kit';
 import { documentFiles, kit, openApp, recordedEvents, sheetsSettled } from './kitHooks';
 
@@ -132,4 +133,47 @@ test('a photo picked for the share card is stored as a JPEG under /medals and ca
   await download;
   const shared = (await recordedEvents(page)).filter((e) => e.eventType === 'ShareMedal');
   expect(shared.at(-1)?.properties).toMatchObject({ HasImage: 'false', MedalType: 'STREAK_3' });
+});
+
+test.describe('every medal and rating dialog closes with Escape and with a close control', () => {
+  const openers: [string, (page: Page) => Promise<void>, string][] = [
+    [
+      'the medal dialog',
+      async (page) => {
+        // The rating prompt was shown a moment ago, so none comes over the medal.
+        await setPreference(page, 'last_rating_prompt_at', new Date(NOW).toISOString());
+        const id = await readHabit(page);
+        for (const d of ['03-02', '03-03', '03-04']) await kit(page, 'markDay', id, day(d), 'Completed');
+      },
+      '[data-sheet="/alert/medal_preview"]',
+    ],
+    [
+      'the locked medal dialog',
+      async (page) => void (await kit(page, 'showLockedMedal', await readHabit(page), 'Streak30')),
+      '[data-sheet="/alert/locked_medal"]',
+    ],
+    ['the rating prompt', async (page) => void (await kit(page, 'openRating')), '[data-sheet="/modal/rating"]'],
+    [
+      'the feedback sheet',
+      async (page) => {
+        await kit(page, 'openRating');
+        await page.getByRole('button', { name: '2 Star' }).click();
+      },
+      '[data-sheet="/modal/feedback"]',
+    ],
+  ];
+  for (const [name, open, selector] of openers) {
+    for (const how of ['Escape', 'its close button'] as const) {
+      test(`${name}, by ${how}`, async ({ page }) => {
+        await openApp(page, NOW);
+        await open(page);
+        const dialog = page.locator(selector);
+        await expect(dialog).toBeVisible();
+        await sheetsSettled(page);
+        if (how === 'Escape') await page.keyboard.press('Escape');
+        else await dialog.getByRole('button', { name: en.close, exact: true }).click();
+        await expect(page.locator('[data-sheet]')).toHaveCount(0);
+      });
+    }
+  }
 });

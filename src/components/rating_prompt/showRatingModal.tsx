@@ -1,3 +1,4 @@
+import { X } from 'lucide-react';
 import { storeReviewUrl } from '../../config/storeReview';
 import { S } from '../../generated/S';
 import { openMailComposer } from '../../platform/browser/openMailComposer';
@@ -5,6 +6,7 @@ import type { AppContext } from '../../states/AppContext';
 import { currentScreen } from '../../states/analytics/currentScreen';
 import { canShowSheets, showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { Button } from '../common/ui/Button';
+import { IconButton } from '../common/ui/IconButton';
 import { followUpRating, Rate, type RatingFollowUps } from './Rate';
 import { RateOnPlayStore } from './RateOnPlayStore';
 import styles from './Rating.module.css';
@@ -30,6 +32,15 @@ export function ratingFollowUps(app: AppContext): RatingFollowUps {
   };
 }
 
+/** A sheet's close control, in its top corner. */
+function CloseRow({ onClose }: { onClose(): void }) {
+  return (
+    <div className={styles.closeRow}>
+      <IconButton label={S.current.close} icon={<X size={22} aria-hidden />} onClick={onClose} />
+    </div>
+  );
+}
+
 /**
  * The five-star prompt, its stars unlit even after an earlier rating. A star
  * closes the sheet first; the feedback or store sheet follows once it is gone.
@@ -43,6 +54,7 @@ export function showRatingModal(app: AppContext): boolean {
     promptArguments(app),
     ({ close }) => (
       <>
+        <CloseRow onClose={() => close()} />
         <Rate
           app={app}
           closeAfterRating
@@ -91,6 +103,7 @@ export function showFeedbackModal(app: AppContext): void {
     { location: 'RateTVMModal' },
     ({ close }) => (
       <div className={styles.rate}>
+        <CloseRow onClose={() => close()} />
         <p className={styles.title}>{S.current.weWantToBeBetterPleaseShareYourFeedbackWe}</p>
         {address && (
           <Button
