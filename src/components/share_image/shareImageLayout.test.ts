@@ -71,6 +71,33 @@ describe('share image layouts', () => {
     expect(plan?.colourBar).toBe(layout === 'JournalEntry');
   });
 
+  it.each<
+    [
+      string,
+      ShareLayout,
+      Partial<Record<'body' | 'secondBody' | 'header', Size>>,
+      number,
+      number,
+      [string, number, number][],
+    ]
+  >([
+    [
+      'a journal entry whose header runs past the right edge: the image widens',
+      'JournalEntry',
+      { body: size(1170, 400), header: size(1170, 90) },
+      1210,
+      650,
+      [
+        ['body', 0, 120],
+        ['header', 40, 20],
+      ],
+    ],
+  ])('%s', (_, layout, captures, width, height, placements) => {
+    const plan = planShareImage(layout, captures);
+    expect(plan).toMatchObject({ width, height, watermark: { x: 20, y: height - 120 } });
+    expect(plan?.placements.map((p) => [p.capture, p.x, p.y])).toEqual(placements);
+  });
+
   it.each([
     ['Stats', { body: size(10, 10) }],
     ['Stats', { header: size(10, 10) }],

@@ -44,6 +44,18 @@ export const capturePixelRatio: Readonly<Record<ShareLayout, number>> = {
   Medal: 3,
 };
 
+/**
+ * The plan with room for its header: a header drawn in from the left (the
+ * journal entry's, beside its colour bar) that runs past the image's right
+ * edge widens the image, so the top strip (a habit's name and date) is never
+ * cut off. A header that fits changes nothing.
+ */
+function withRoomForHeader(planned: SharePlan, header: Size | undefined): SharePlan {
+  const at = planned.placements.find((p) => p.capture === 'header');
+  if (!header || !at) return planned;
+  return { ...planned, width: Math.max(planned.width, at.x + header.width) };
+}
+
 function plan(width: number, bodiesHeight: number, placements: Placement[], colourBar = false): SharePlan {
   const height = bodiesHeight + EXTRA_HEIGHT;
   return { width, height, placements, colourBar, watermark: { x: WATERMARK_LEFT, y: height - WATERMARK_ABOVE_BOTTOM } };
@@ -57,6 +69,11 @@ export function planShareImage(
   layout: ShareLayout,
   captures: Partial<Record<CaptureName, Size>>,
 ): SharePlan | undefined {
+  const planned = placedShareImage(layout, captures);
+  return planned && withRoomForHeader(planned, captures.header);
+}
+
+function placedShareImage(layout: ShareLayout, captures: Partial<Record<CaptureName, Size>>): SharePlan | undefined {
   const { body, secondBody, header } = captures;
   switch (layout) {
     case 'Stats':
