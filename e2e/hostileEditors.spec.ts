@@ -195,3 +195,17 @@ test.describe('hostile input through the editors', () => {
     expect(await hacked(page)).toBeUndefined();
   });
 });
+
+test('a to-do line of 100,000 characters under edit is saved by the header’s Save at once', async ({ page }) => {
+  await openJournal(page);
+  await choose(page, 'To Do');
+  const todo = page.locator('[data-sheet="/modal/todo_edit"]');
+  await todo.getByRole('button', { name: 'Add new todo' }).click();
+  const line = 'many more '.repeat(10_000);
+  await todo.getByRole('textbox', { name: 'To Do List' }).last().fill(line);
+  // The line keeps the focus while Save is pressed: its blur would move the button away under the press.
+  await todo.locator('[data-entry-header]').getByRole('button', { name: 'Save' }).click();
+  await expect(todo).toHaveCount(0);
+  const [stored] = await sql(page, 'SELECT todos FROM todo');
+  expect(JSON.parse(String(stored?.todos)).map((l: { todo: string }) => l.todo)).toEqual([line]);
+});

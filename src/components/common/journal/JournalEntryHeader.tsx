@@ -172,7 +172,15 @@ export function JournalEntryHeader({
         </button>
       </div>
       {onSave && (
-        <button type="button" className={styles.save} aria-label={s.save} onClick={onSave}>
+        <button
+          type="button"
+          className={styles.save}
+          aria-label={s.save}
+          // The field under edit keeps the focus until the save: its blur would lay a long text out again
+          // between the press and the release, and the release would land beside the button.
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={onSave}
+        >
           <Check size={20} aria-hidden />
         </button>
       )}
