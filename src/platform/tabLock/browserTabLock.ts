@@ -17,16 +17,18 @@ export function ownsTheData(): boolean {
  * again once it is shown.
  */
 function whenFreeAndSeen(): Promise<void> {
+  // Without a document (a worker, the tests' fake locks) every page counts as shown.
+  const page = typeof document === 'undefined' ? undefined : document;
   return new Promise<void>((resolve) => {
     let waiting: AbortController | undefined;
     const join = () => {
-      if (waiting || document.visibilityState === 'hidden') return;
+      if (waiting || page?.visibilityState === 'hidden') return;
       const controller = new AbortController();
       waiting = controller;
       navigator.locks
         .request(LOCK_NAME, { signal: controller.signal }, () => {
           owned = true;
-          document.removeEventListener('visibilitychange', onVisibility);
+          page?.removeEventListener('visibilitychange', onVisibility);
           resolve();
           return new Promise<never>(() => {}); // held until the page goes away
         })
@@ -35,7 +37,7 @@ function whenFreeAndSeen(): Promise<void> {
         });
     };
     const onVisibility = () => {
-      if (document.visibilityState !== 'hidden') {
+      if (page?.visibilityState !== 'hidden') {
         join();
         return;
       }
@@ -43,7 +45,7 @@ function whenFreeAndSeen(): Promise<void> {
       waiting?.abort();
       waiting = undefined;
     };
-    document.addEventListener('visibilitychange', onVisibility);
+    page?.addEventListener('visibilitychange', onVisibility);
     join();
   });
 }
