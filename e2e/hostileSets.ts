@@ -1,0 +1,252 @@
+import { createHash } from 'node:crypto';
+import { expect, type Page } from '@playwright/test';
+import { unzipSync, zipSync } from 'fflate';
+import { englishMessages as en } from '../src/generated/messages_en';
+import { asReturningUser, preference, sql, waitForReady } from './helpers';
+import { seed } from './kit';
+import { activated } from './planner';
+
+/**
+ * Hostile backup sets, made from a real set of the app by changing what a
+ * restore must refuse: a value the records cannot read, a text no editor
+ * stores, a preference of the wrong kind, a photo that inflates past its
+ * declared size or is larger than the app stores. Each keeps a list of
+ * contents whose checksums match, so only the check of what it holds can
+ * refuse it.
+ */
+
+type Entries = Record<string, Uint8Array>;
+interface Chunk {
+  columns: string[];
+  rows: unknown[][];
+}
+
+const text = (bytes: Uint8Array | undefined) => new TextDecoder().decode(bytes);
+const json = (value: unknown) => new TextEncoder().encode(JSON.stringify(value));
+
+/** The set with its list of contents giving each entry's own size and checksum (or a size of `claimed`). */
+function packed(entries: Entries, claimed: Record<string, number> = {}): Buffer {
+  const manifest = JSON.parse(text(entries['manifest.json']));
+  for (const [name, data] of Object.entries(entries)) {
+    if (name === 'manifest.json') continue;
+    manifest.entries[name] = {
+      size: claimed[name] ?? data.byteLength,
+      sha256: createHash('sha256').update(data).digest('hex'),
+    };
+  }
+  return Buffer.from(zipSync({ ...entries, 'manifest.json': json(manifest) }, { level: 9 }));
+}
+
+/** The first chunk of a table with one value of its first row changed. */
+function withValue(entries: Entries, table: string, column: string, value: unknown): Entries {
+  const name = `tables/${table}/0.json`;
+  const chunk = JSON.parse(text(entries[name])) as Chunk;
+  const at = chunk.columns.indexOf(column);
+  if (at < 0) throw new Error(`no column ${column} in ${table}`);
+  (chunk.rows[0] as unknown[])[at] = value;
+  return { ...entries, [name]: json(chunk) };
+}
+
+/** Sets the declared size of an entry in the zip's own headers (local and directory), as a hand-made zip can. */
+function declaring(zip: Buffer, name: string, size: number): Buffer {
+  const nameBytes = Buffer.from(name);
+  for (let at = 0; at < zip.length - 4; at++) {
+    const signature = zip.readUInt32LE(at);
+    const nameAt = signature === 0x04034b50 ? at + 30 : signature === 0x02014b50 ? at + 46 : -1;
+    if (nameAt < 0 || !zip.subarray(nameAt, nameAt + nameBytes.length).equals(nameBytes)) continue;
+    zip.writeUInt32LE(size, at + (signature === 0x04034b50 ? 22 : 24));
+  }
+  return zip;
+}
+
+export interface HostileSet {
+  what: string;
+  /** What the restore page says of it. */
+  refusal: RegExp;
+  make(set: Buffer): Buffer;
+}
+
+const PHOTO = 'files/notes/river.jpg';
+
+export const HOSTILE_SETS: readonly HostileSet[] = [
+  {
+    what: 'an entry with status 42',
+    refusal: /the table entry, row 1 .*'42'/,
+    make: (set) => packed(withValue(unzipSync(set), 'entry', 'status', '42')),
+  },
+  {
+    what: 'a habit with an unknown schedule type',
+    refusal: /the table habit, row 1 .*ScheduleType/,
+    make: (set) => packed(withValue(unzipSync(set), 'habit', 'schedule_type', 'FORTNIGHTLY')),
+  },
+  {
+    what: 'an entry without its habit',
+    refusal: /the table entry, row 1 \(habit_id must be a text/,
+    make: (set) => packed(withValue(unzipSync(set), 'entry', 'habit_id', null)),
+  },
+  {
+    what: 'a date that is not a date',
+    refusal: /the table entry, row 1 \(date must hold a number/,
+    make: (set) => packed(withValue(unzipSync(set), 'entry', 'date', 'yesterday')),
+  },
+  {
+    what: 'a habit name longer than the form takes',
+    refusal: /name is longer than 50 characters/,
+    make: (set) => packed(withValue(unzipSync(set), 'habit', 'name', 'x'.repeat(51))),
+  },
+  {
+    what: 'an unreadable blob',
+    refusal: /a value that cannot be read/,
+    make: (set) => packed(withValue(unzipSync(set), 'note', 'comment', { $blob: '!!' })),
+  },
+  {
+    what: 'a theme the app does not have',
+    refusal: /a setting the app cannot read: theme/,
+    make: (set) => {
+      const entries = unzipSync(set);
+      const preferences = JSON.parse(text(entries['preferences.json']));
+      return packed({ ...entries, 'preferences.json': json({ ...preferences, theme: 42 }) });
+    },
+  },
+  {
+    what: 'a photo that inflates to 64 MB from a declared 3 bytes (a zip bomb)',
+    refusal: /river\.jpg holds more than its list of contents gives/,
+    make: (set) =>
+      declaring(packed({ ...unzipSync(set), [PHOTO]: new Uint8Array(64 * 2 ** 20) }, { [PHOTO]: 3 }), PHOTO, 3),
+  },
+  {
+    what: 'a photo larger than the app stores',
+    refusal: /a file larger than the app stores/,
+    make: (set) =>
+      declaring(
+        packed({ ...unzipSync(set), [PHOTO]: new Uint8Array([1, 2, 3]) }, { [PHOTO]: 256 * 2 ** 20 }),
+        PHOTO,
+        256 * 2 ** 20,
+      ),
+  },
+];
+
+/** A backup of the app as it stands, taken on its backup page (a download). */
+export async function takeBackup(page: Page): Promise<Buffer> {
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: new RegExp(en.backupHabitsAndJournals) }).click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: en.backupNow }).click();
+  const { readFile } = await import('node:fs/promises');
+  const zip = await readFile(await (await download).path());
+  await page.goBack();
+  await page.goBack();
+  return zip;
+}
+
+/** The tables and files a refused restore must leave as they were. */
+export async function storedState(page: Page) {
+  const tables: Record<string, unknown[]> = {};
+  for (const { name } of await sql(
+    page,
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'preference' ORDER BY name",
+  )) {
+    tables[String(name)] = await sql(page, `SELECT * FROM "${String(name)}" ORDER BY rowid`);
+  }
+  const files = await page.evaluate(async () => {
+    const services = (
+      window as unknown as {
+        __tovimare: {
+          app: {
+            services: { files: { list(f: string): Promise<string[]>; read(p: string): Promise<Blob | undefined> } };
+          };
+        };
+      }
+    ).__tovimare.app.services;
+    const listed: Record<string, number> = {};
+    for (const folder of ['/users', '/notes', '/stories', '/medals']) {
+      for (const path of await services.files.list(folder))
+        listed[path] = (await services.files.read(path))?.size ?? -1;
+    }
+    return listed;
+  });
+  return { tables, files };
+}
+
+/**
+ * Restores the set from the restore page and waits for its answer; gives the
+ * longest main-thread task seen from the tap to the answer, in ms.
+ */
+export async function restoreRefused(page: Page, set: Buffer, refusal: RegExp): Promise<number> {
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: new RegExp(en.restoreOnNewPhone) }).click();
+  await page
+    .locator('input[type="file"]')
+    .setInputFiles({ name: 'backup.zip', mimeType: 'application/zip', buffer: set });
+  await page.evaluate(() => {
+    const w = window as unknown as { __longest: number; __observer?: PerformanceObserver };
+    w.__longest = 0;
+    w.__observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration);
+    });
+    w.__observer.observe({ type: 'longtask' });
+  });
+  await page.getByRole('button', { name: en.restoreNow }).click();
+  await expect(page.getByText(en.restoreFailedThereWasSomeError)).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText(refusal)).toBeVisible();
+  const longest = await page.evaluate(() => {
+    const w = window as unknown as { __longest: number; __observer?: PerformanceObserver };
+    w.__observer?.disconnect();
+    return w.__longest;
+  });
+  await page.goBack();
+  await page.goBack();
+  await waitForReady(page);
+  return longest;
+}
+
+const WORLD = {
+  habits: [{ id: 'walk', name: 'Walk', ...activated }],
+  entries: [{ habitId: 'walk', date: '2024-03-12T00:00:00', status: 'Completed' as const }],
+  notes: [{ habitId: 'walk', date: '2024-03-12T00:00:00', comment: 'Along the river', images: ['/notes/river.jpg'] }],
+};
+
+/**
+ * On an app with data, restores each hostile set from the restore page: each
+ * must be refused with its reason and leave every row and file as it was,
+ * and a start after them all must open on the data. Gives each set's longest
+ * main-thread task during its restore.
+ */
+export async function refuseEveryHostileSet(page: Page): Promise<{ what: string; longest: number }[]> {
+  await page.addInitScript(() => {
+    delete (window as unknown as { showSaveFilePicker?: unknown }).showSaveFilePicker;
+  });
+  await page.clock.setFixedTime(new Date('2024-03-14T10:00:00'));
+  await asReturningUser(page, { PLANNER_SUBTAB: 'Home_Planner_Habit' });
+  await page.goto('/');
+  await waitForReady(page);
+  await seed(page, WORLD);
+  await page.evaluate(() =>
+    (
+      window as unknown as {
+        __tovimare: { app: { services: { files: { write(p: string, d: Blob): Promise<string> } } } };
+      }
+    ).__tovimare.app.services.files.write('/notes/river.jpg', new Blob([new Uint8Array([255, 216, 255, 224, 1])])),
+  );
+  const set = await takeBackup(page);
+  const before = await storedState(page);
+  const results: { what: string; longest: number }[] = [];
+  for (const hostile of HOSTILE_SETS) {
+    const longest = await restoreRefused(page, hostile.make(Buffer.from(set)), hostile.refusal);
+    results.push({ what: hostile.what, longest });
+    expect(await storedState(page), hostile.what).toEqual(before);
+    expect(await preference(page, 'restore_state'), hostile.what).toBeUndefined();
+  }
+  // A start after them all: nothing was kept to resume, and the app opens on its data.
+  await page.reload();
+  await waitForReady(page);
+  await expect(page.getByText(/could not start/i)).toHaveCount(0);
+  await expect(page.getByText('Walk', { exact: true })).toBeVisible();
+  // The start fills the days left unmarked since (as missed): every row stored before is still there.
+  const after = await storedState(page);
+  expect(after.files).toEqual(before.files);
+  for (const [table, rows] of Object.entries(before.tables)) {
+    expect(after.tables[table], table).toEqual(expect.arrayContaining(rows));
+  }
+  return results;
+}
