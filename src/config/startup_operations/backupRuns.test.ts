@@ -103,7 +103,7 @@ describe('a backup to a file and its restore', () => {
     expect(await snapshot(app)).toEqual(before);
   });
 
-  it('a restore whose rows find the database full says so and leaves every row as it was', async () => {
+  it('a restore whose rows find the database full says so and leaves every row and file as it was', async () => {
     const { zip } = await backedUp();
     const to = withBackup(createTestApp());
     await fill(await to.db.database, [3]);
@@ -113,7 +113,8 @@ describe('a backup to a file and its restore', () => {
     await to.holders.backup.startRestore(false, { kind: 'file', file: new Blob([zip as Uint8Array<ArrayBuffer>]) });
     expect(to.holders.backup.hasDataRestoreFailed).toBe(true);
     expect(to.holders.backup.failure).toBe(BACKUP_STORAGE_FULL);
-    expect((await snapshot(to)).tables).toEqual(before.tables);
+    // The set's photos written beside the rows are taken away again: none is left without its row.
+    expect(await snapshot(to)).toEqual(before);
   });
 
   it('a refused file changes nothing and leaves no restore to resume', async () => {

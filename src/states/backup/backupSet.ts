@@ -641,21 +641,25 @@ function mergeStatements(
 /**
  * Writes a set's files a few at a time, as the browser writes files on
  * threads of its own; `keep` leaves a stored file as it is. After a failure,
- * or `stop`, no more files are begun.
+ * or `stop`, no more files are begun; `undo` removes the files this write
+ * made where there was none before.
  */
 function writeSetFiles(
   app: AppContext,
   files: BackupSet['files'],
   keep: (path: string, data: Uint8Array) => Promise<boolean> = async () => false,
-): { done: Promise<void>; stop(): void } {
+): { done: Promise<void>; stop(): void; undo(): Promise<void> } {
   const entries = Object.entries(files);
+  const made: string[] = [];
   let next = 0;
   let stopped = false;
   const writer = async () => {
     while (next < entries.length && !stopped) {
       const [path, data] = entries[next++] as [string, Uint8Array];
-      if (await keep(path, data)) continue;
+      const stored = await app.services.files.read(path);
+      if (stored && (await keep(path, data))) continue;
       await app.services.files.write(path, new Blob([data as Uint8Array<ArrayBuffer>]));
+      if (!stored) made.push(path);
     }
   };
   const done = Promise.all(Array.from({ length: Math.min(6, entries.length) }, writer)).then(
@@ -665,7 +669,10 @@ function writeSetFiles(
       throw error;
     },
   );
-  return { done, stop: () => (stopped = true) };
+  const undo = async () => {
+    for (const path of made) await app.services.files.delete(path).catch(() => false);
+  };
+  return { done, stop: () => (stopped = true), undo };
 }
 
 /** Writes every image of the set that is not already stored as it is in the set. */
@@ -731,8 +738,10 @@ export async function mergeBackupSet(
       await files.done;
     })
     .catch(async (error) => {
+      // The rows are as they were: so are the files, but for those the set replaced.
       files.stop();
       await files.done.catch(() => undefined);
+      await files.undo();
       throw error;
     });
   for (const [key, value] of Object.entries(set.preferences) as [BackedUpPreference, string | number | boolean][]) {
