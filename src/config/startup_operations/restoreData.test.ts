@@ -1,6 +1,13 @@
 import { zipSync } from 'fflate';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Row } from '../../db/connection/types';
+import { Entry } from '../../db/models/Entry';
+import { EntryProvider } from '../../db/models/EntryProvider';
+import { Habit } from '../../db/models/Habit';
+import { HabitProvider } from '../../db/models/HabitProvider';
+import { WeeklySchedule } from '../../db/models/WeeklySchedule';
+import { WeeklyScheduleProvider } from '../../db/models/WeeklyScheduleProvider';
+import { localDateTime } from '../../platform/clock/dates';
 import {
   type BackupSet,
   BackupSetError,
@@ -11,6 +18,8 @@ import {
 } from '../../states/backup/backupSet';
 import { fill, RECENT_BACKUP, snapshot, source, takeBackupSet } from '../../test/backupFixture';
 import { createTestApp } from '../../test/services';
+import { StartupOperations } from '../StartupOperations';
+import { runMainApp } from './holderTree';
 import { restoreFromZip } from './restoreData';
 import * as twinScripts from './timezoneScripts';
 
@@ -67,6 +76,46 @@ describe('a backup restored', () => {
     await restoreFromZip(createTestApp(), zip);
     expect(vi.mocked(twinScripts.runGetUtcScripts).mock.calls.length).toBe(runs);
     if (runs) expect(vi.mocked(twinScripts.runGetUtcScripts).mock.calls[0]?.[1]).toMatchObject({ isrestore: true });
+  });
+});
+
+describe('the figures after a restore', () => {
+  it('are computed again from the restored rows: a streak shows without a reload', async () => {
+    const now = localDateTime(2026, 3, 18, 15);
+    const source = createTestApp({ now });
+    await new HabitProvider(source.db, source.services.clock).insert(
+      new Habit(() => 'walk', 'FixedDays', { name: 'Walk' }).with({
+        isActivated: true,
+        activationDate: localDateTime(2026, 3, 1),
+        createdAt: localDateTime(2026, 3, 1),
+        startDate: localDateTime(2026, 3, 1),
+      }),
+    );
+    await new WeeklyScheduleProvider(source.db).insert(
+      Object.assign(new WeeklySchedule('walk'), { startTime: localDateTime(2026, 3, 1) }),
+    );
+    for (const day of [15, 16, 17]) {
+      await new EntryProvider(source.db, source.services.clock).insert(
+        new Entry(source.services.uuid, 'walk', 'Completed', localDateTime(2026, 3, day)),
+      );
+    }
+    const zip = await packBackupSet(await takeBackupSet(source));
+
+    const target = createTestApp({ now });
+    runMainApp(target, await StartupOperations.init(target, { runDeferred: false }));
+    await target.holders.entry.whenHistoryLoaded();
+    target.holders.entry.calculateStats();
+    expect(target.holders.entry.habitIdToStreak.get('walk')).toBeUndefined();
+    await restoreFromZip(target, zip);
+    // As a start on the same rows computes them.
+    runMainApp(source, await StartupOperations.init(source, { runDeferred: false }));
+    await source.holders.entry.whenHistoryLoaded();
+    source.holders.entry.calculateStats();
+    expect(source.holders.entry.habitIdToStreak.get('walk')).toBeGreaterThan(0);
+    expect(target.holders.entry.habitIdToStreak).toEqual(source.holders.entry.habitIdToStreak);
+    expect(target.holders.entry.habitIdToMonthlyCompletionCount).toEqual(
+      source.holders.entry.habitIdToMonthlyCompletionCount,
+    );
   });
 });
 

@@ -11,7 +11,8 @@ export const TWINS_SINCE = localDateTime(2022, 3, 15);
 /**
  * Restores a checked set into the app: its files and rows, then the twin
  * fill when the restored device user's last backup is older than the twins
- * (or unknown), then every entity holder reloads from the tables.
+ * (or unknown), then every entity holder reloads from the tables, and the
+ * statistics (streaks, rates, counts) are computed again from what they hold.
  */
 export async function restoreData(app: AppContext, set: BackupSet, progress?: Progress): Promise<RestoreReport> {
   const { mergeBackupSet } = await import('../../states/backup/backupSet');
@@ -21,6 +22,8 @@ export async function restoreData(app: AppContext, set: BackupSet, progress?: Pr
     await runGetUtcScripts(app, { isrestore: true, documentsPath: await app.services.files.documentsPath() });
   }
   await Promise.all(resyncedHolders.map((name) => (app.hasHolder(name) ? app.holders[name].load() : undefined)));
+  // A reload keeps the figures it had: without this every streak would read as before the restore.
+  if (app.hasHolder('entry')) app.holders.entry.calculateStats();
   return report;
 }
 
