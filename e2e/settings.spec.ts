@@ -257,3 +257,24 @@ test('a restore and a backup cut off by a closed page resume at the next start a
   expect(events.indexOf('HabRestoreSuccess')).toBeGreaterThan(-1);
   expect(events.indexOf('HabRestoreSuccess')).toBeLessThan(events.indexOf('BackUpSuccess'));
 });
+
+test('after a refused restore the strip’s Retry opens the restore page, as nothing was kept to resume', async ({
+  page,
+}) => {
+  await openPlanner(page);
+  await seed(page, WORLD);
+  await openSettings(page);
+  await page.getByRole('button', { name: new RegExp(en.restoreOnNewPhone) }).click();
+  await page
+    .locator('input[type="file"]')
+    .setInputFiles({ name: 'backup.zip', mimeType: 'application/zip', buffer: Buffer.from('just some text') });
+  await page.getByRole('button', { name: en.restoreNow }).click();
+  await expect(page.getByText(/not a zip file/)).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  const strip = page.getByRole('status').filter({ has: page.getByRole('button', { name: en.retry }) });
+  await expect(strip).toBeVisible();
+  await strip.getByRole('button', { name: en.retry }).click();
+  await expect(page).toHaveURL(/\/restore$/);
+  await expect(page.getByRole('heading', { name: en.restoreOnNewPhone, level: 1 })).toBeVisible();
+});

@@ -76,7 +76,7 @@ export function BackupPage() {
         done={{ title: s.congratsYourBackupIsComplete, detail: doneDetail }}
         failed={s.backupFailedThereWasSomeError}
         failure={model.failure}
-        retry={{ label: s.retry, onClick: () => void resumeFailedBackup(app) }}
+        retry={{ label: s.retry, onClick: () => void resumeFailedBackup(app, 0) }}
       />
     </SettingsFrame>
   );

@@ -94,7 +94,7 @@ export function RestorePage() {
         failure={model.failure}
         retry={
           model.imagesFailed || !model.failure
-            ? { label: s.retry, onClick: () => void resumeFailedRestore(app) }
+            ? { label: s.retry, onClick: () => void resumeFailedRestore(app, 0) }
             : undefined
         }
       />

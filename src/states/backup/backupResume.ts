@@ -20,7 +20,7 @@ export async function withBackupHolder(
   run: (backup: BackupModel) => Promise<void>,
 ): Promise<void> {
   for (let attempt = 0; attempt < 5; attempt++) {
-    await wait(delayMs);
+    if (delayMs > 0 || attempt > 0) await wait(Math.max(delayMs, 100));
     try {
       void run(app.holders.backup);
       return;
@@ -30,10 +30,13 @@ export async function withBackupHolder(
   }
 }
 
-/** Starts again a backup that began and did not finish (a start-up step, and the strip's Retry). */
-export async function resumeFailedBackup(app: AppContext): Promise<void> {
+/**
+ * Starts again a backup that began and did not finish: a start-up step, a
+ * few seconds in, and a Retry, at once (`delayMs` 0).
+ */
+export async function resumeFailedBackup(app: AppContext, delayMs = 2000): Promise<void> {
   if (!(await isThereAPendingBackup(app.services.preferences))) return;
-  await withBackupHolder(app, 2000, (backup) => backup.startBackup());
+  await withBackupHolder(app, delayMs, (backup) => backup.startBackup());
 }
 
 /**
@@ -41,9 +44,22 @@ export async function resumeFailedBackup(app: AppContext): Promise<void> {
  * images when it was cut off there (a start-up step, and the Retry of the
  * strip and of the restore page).
  */
-export async function resumeFailedRestore(app: AppContext): Promise<void> {
+export async function resumeFailedRestore(app: AppContext, delayMs = 2000): Promise<boolean> {
   const stage = app.services.preferences.get('restore_state');
   const resumed = resumedRestore(stage);
-  if (!resumed) return;
-  await withBackupHolder(app, 2000, (backup) => backup.startRestore(resumed === 'images'));
+  if (!resumed) return false;
+  await withBackupHolder(app, delayMs, (backup) => backup.startRestore(resumed === 'images'));
+  return true;
+}
+
+/**
+ * A Retry of a failed backup or restore, started at once. A refused set is
+ * not kept, so a restore with nothing to resume opens the restore page, where
+ * the user picks the file (or the drive) again.
+ */
+export async function retryBackupOrRestore(app: AppContext, what: 'backup' | 'restore'): Promise<void> {
+  if (what === 'backup') return resumeFailedBackup(app, 0);
+  if (await resumeFailedRestore(app, 0)) return;
+  app.holders.backup.resetBackupRestoreType();
+  app.holders.navigator.pushNamed('/restore', { location: 'BackupRestore' });
 }

@@ -3,7 +3,7 @@ import { IconButton } from '@/components/common/ui/IconButton';
 import { ProgressRing } from '@/components/common/ui/ProgressRing';
 import { S } from '@/generated/S';
 import { useAppContext } from '@/states/AppContextProvider';
-import { resumeFailedBackup, resumeFailedRestore } from '@/states/backup/backupResume';
+import { retryBackupOrRestore } from '@/states/backup/backupResume';
 import { shallowEqual, useHolderValue } from '@/states/useHolder';
 import styles from './HabitView.module.css';
 import { backupStripState } from './plannerControls';
@@ -42,9 +42,7 @@ export function BackupProgress() {
         <button
           type="button"
           className={styles.retry}
-          onClick={() =>
-            void (backup.backupRestoreType === 'restore' ? resumeFailedRestore(app) : resumeFailedBackup(app))
-          }
+          onClick={() => void retryBackupOrRestore(app, backup.backupRestoreType === 'restore' ? 'restore' : 'backup')}
         >
           {s.retry}
         </button>
