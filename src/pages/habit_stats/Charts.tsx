@@ -22,6 +22,7 @@ import {
   initialWindow,
   markerText,
   monthKeyLabel,
+  rateAxisLabel,
   windowArrows,
   windowBack,
   windowForward,
@@ -462,7 +463,7 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
                   domain={[0, 1]}
                   ticks={[0, 0.25, 0.5, 0.75, 1]}
                   tick={axisText}
-                  tickFormatter={(v: number) => `${Math.round(v * 100)}%`}
+                  tickFormatter={(v: number) => rateAxisLabel(v)}
                   width={48}
                 />
                 <Tooltip content={() => null} cursor={false} />

@@ -9,6 +9,7 @@ import {
   initialWindow,
   markerText,
   monthKeyLabel,
+  rateAxisLabel,
   windowArrows,
   windowBack,
   windowForward,
@@ -93,6 +94,16 @@ describe('the charts', () => {
     ['counter', at(2024, 3, 5).getTime(), 7, 0, 1, { text: '05-Mar-2024: 7', opensRight: true }],
   ] as const)('a %s point (y %d, row %i of %i): %o', (chart, x, y, index, rows, marker) => {
     expect(markerText(chart, x, y, index, rows)).toEqual(marker);
+  });
+
+  it.each([
+    ['en', 0.25, '25%'],
+    ['en', 1, '100%'],
+    ['de', 0.5, '50\u00a0%'],
+    ['fr', 0.75, '75\u00a0%'],
+    ['tr', 0.5, '%50'],
+  ])('a rate axis label in %s: %d reads %j', (language, rate, label) => {
+    expect(rateAxisLabel(rate, language)).toBe(label);
   });
 
   it.each([

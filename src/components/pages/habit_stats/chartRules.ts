@@ -1,6 +1,6 @@
 import type { S } from '../../../generated/S';
 import { indexToMonthMap } from '../../../utils/dayTexts';
-import { formatDate } from '../../../utils/localeFormat';
+import { formatDate, formatNumber } from '../../../utils/localeFormat';
 
 /** The half-open range [start, end) of a source map's positions a chart shows. */
 export interface ChartWindow {
@@ -65,6 +65,11 @@ export function markerText(
 ): { text: string; opensRight: boolean } {
   const text = chart === 'rate' ? `${(y * 100).toFixed(2)} %` : `${formatDate(new Date(x), 'dd-MMM-yyyy')}: ${y}`;
   return { text, opensRight: rows / 2 > index };
+}
+
+/** A label of the monthly-rate chart's y axis: the rate as a whole percent, in the interface language's format. */
+export function rateAxisLabel(rate: number, localeName?: string): string {
+  return formatNumber(rate, { style: 'percent', maximumFractionDigits: 0 }, localeName);
 }
 
 /** A unit the user typed: kept as typed unless it is blank. */
