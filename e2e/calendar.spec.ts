@@ -253,3 +253,32 @@ test('the strip of each card kind: a to-do list ticked in place, ten stories, a 
   await card(page, 'plan').scrollIntoViewIfNeeded();
   await checkInBothThemes(page, 'calendar-strips');
 });
+
+test('a counter strip leaves its unit out beside a linked course’s chip, and shows it otherwise', async ({ page }) => {
+  await page.clock.install({ time: new Date(NOW) });
+  await asReturningUser(page, { PLANNER_SUBTAB: 'Home_Planner_Calendar' });
+  await page.goto('/');
+  await waitForReady(page);
+  await seed(page, {
+    habits: [
+      { id: 'sit', name: 'Sit still', ...started, widgets: ['DailyCounter'], dailyCountUnit: 'minutes' },
+      { id: 'walk', name: 'Walk', ...started, widgets: ['DailyCounter'], dailyCountUnit: 'steps' },
+    ],
+    courses: [
+      {
+        course_id: 7,
+        course_title: 'Calm mind',
+        course_status: 1,
+        course_language: 'en',
+        course_linked_habit_id: 'sit',
+        course_chapter_list: JSON.stringify({ a: { chapter_id: 71, chapter_number: 1, chapter_status: 1 } }),
+      },
+    ],
+    habitCourses: [{ habitId: 'sit', linkedCourseId: 7 }],
+    playTab: true,
+  });
+  // The unit label is a button that edits the unit.
+  await expect(card(page, 'walk').getByRole('button', { name: 'steps', exact: true })).toBeVisible();
+  await expect(card(page, 'sit').getByRole('button', { name: /^1:/ })).toBeVisible();
+  await expect(card(page, 'sit').getByRole('button', { name: 'minutes', exact: true })).toHaveCount(0);
+});

@@ -238,7 +238,7 @@ function CourseWrappedStrip({ item, colour }: { item: CalendarItemData; colour: 
         </button>
       )}
       <div className={styles.courseStripRow}>
-        <JournalStrip item={item} colour={colour} />
+        <JournalStrip item={item} colour={colour} hideUnit />
       </div>
     </div>
   );

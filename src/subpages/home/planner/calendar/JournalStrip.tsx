@@ -204,8 +204,20 @@ function StoryRow({ item, colour }: { item: CalendarItemData; colour: string }) 
   );
 }
 
-/** The one-line preview of the habit's topmost card under a calendar item, or nothing for a reminder or medals. */
-export function JournalStrip({ item, colour }: { item: CalendarItemData; colour: string }) {
+/**
+ * The one-line preview of the habit's topmost card under a calendar item, or
+ * nothing for a reminder or medals. Beside a linked course's chip the counter
+ * leaves its unit out (`hideUnit`).
+ */
+export function JournalStrip({
+  item,
+  colour,
+  hideUnit = false,
+}: {
+  item: CalendarItemData;
+  colour: string;
+  hideUnit?: boolean;
+}) {
   switch (item.topWidgetType) {
     case 'JournalNote':
       return <NoteRow item={item} colour={colour} />;
@@ -218,7 +230,13 @@ export function JournalStrip({ item, colour }: { item: CalendarItemData; colour:
     case 'DailyCounter':
       return (
         <div className={styles.stripRow}>
-          <TodaysValue day={item.currentDate} habit={item.habit} location="CalendarCard" isCompact />
+          <TodaysValue
+            day={item.currentDate}
+            habit={item.habit}
+            location="CalendarCard"
+            isCompact
+            hideUnit={hideUnit}
+          />
         </div>
       );
     default:
