@@ -160,8 +160,11 @@ export const DEFAULT_FOCUS_MINUTES = 5;
 /**
  * The focus timer's settings from its key values ("key:value", the value
  * keeping any further colons). A colour must be "#" and six hex digits, a
- * duration a positive whole number, an animation one the app ships and a
- * track an https address; anything else falls back to the default.
+ * duration a positive whole number and a track an https address; anything
+ * else falls back to the default. A named animation the app does not draw
+ * (the feed may name one of the original's own) is drawn as the first the
+ * app ships, over the chapter's colour: the name, not the background, is
+ * what the app lacks. Without a name there is neither.
  */
 export function focusSettings(parts: readonly string[] | undefined): FocusSettings {
   const map = new Map<string, string>();
@@ -176,7 +179,7 @@ export function focusSettings(parts: readonly string[] | undefined): FocusSettin
   const duration = /^\d+$/.test(minutes) && Number(minutes) > 0 ? Number(minutes) : DEFAULT_FOCUS_MINUTES;
   const audio = map.get('audioURL')?.trim();
   return {
-    animation: animation && FOCUS_ANIMATIONS.includes(animation) ? animation : undefined,
+    animation: !animation?.trim() ? undefined : FOCUS_ANIMATIONS.includes(animation) ? animation : FOCUS_ANIMATIONS[0],
     bgColor: colour ? Number.parseInt(`FF${colour[1]}`, 16) : WHITE,
     duration,
     audioURL: audio && /^https:\/\//i.test(audio) ? audio : undefined,
