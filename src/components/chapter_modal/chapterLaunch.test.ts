@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Chapter } from '../../db/models/Chapter';
+import { Courses } from '../../db/models/Courses';
 import { localDateTime } from '../../platform/clock/dates';
 import { FakeCloudPlatform } from '../../platform/cloud/FakeCloudPlatform';
 import { ChapterModel } from '../../states/chapter/ChapterModel';
 import { createDataCoreApp } from '../../test/dataCoreApp';
 import { type ChapterPlayer, chapterPlayerOf } from './chapterContent';
-import { completeChapter } from './chapterModal';
+import { CHAPTER_NEEDS_CONNECTION, ChapterOfflineError, completeChapter, launchChapter } from './chapterModal';
 
 const FULL = { chapter_id: 9, course_id: 3, chapter_title: 'Breathing', chapter_min_supported_app_build: 1 };
 
@@ -58,6 +59,19 @@ describe('the chapter launch', () => {
     const w = await world(new Chapter(9, { courseId: 3, isChapterCompleted: 1, chapterNoteId: 'n1' }), FULL);
     const stored = await completeChapter(w.app, 9, 'OnePageMedia');
     expect(stored).toMatchObject({ chapterTitle: 'Breathing', isChapterCompleted: 1, chapterNoteId: 'n1' });
+  });
+
+  it('offline, an empty answer from the cache keeps the stored summary and says the chapter needs a connection', async () => {
+    const summary = new Chapter(9, { courseId: 3, chapterTitle: 'Breathing' });
+    const w = await world(summary, undefined);
+    w.cloud.store.fromCache = true;
+    await expect(completeChapter(w.app, 9, 'FocusMode')).rejects.toThrow(ChapterOfflineError);
+    expect(await w.chapters.getChapter(9)).toMatchObject({ chapterId: 9, courseId: 3, chapterTitle: 'Breathing' });
+
+    const shown: string[] = [];
+    w.app.snackBar.show = (text: string) => void shown.push(text);
+    await launchChapter(w.app, summary.with({ chapterWidgetType: 'FocusMode' }), new Courses(3), 'ChapterCard');
+    expect(shown).toEqual([CHAPTER_NEEDS_CONNECTION]);
   });
 
   it('a failed cloud read fails the launch and stores nothing', async () => {

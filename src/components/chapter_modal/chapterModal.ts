@@ -9,6 +9,14 @@ import { ChapterContentError, type ChapterPlayer, chapterPlayerOf, isChapterComp
 export const CHAPTER_NOT_LOADED = 'This chapter could not be loaded. Check your connection and try again.';
 /** The chapter's content is not one the player can show. */
 export const CHAPTER_NOT_PLAYABLE = 'This chapter cannot be played.';
+/** Only a summary is stored and the cloud could be read from its cache alone, which holds nothing of it. */
+export const CHAPTER_NEEDS_CONNECTION =
+  'This chapter has not been downloaded yet: it needs a connection. Connect to the internet and try again.';
+
+/** The cloud answered from its cache alone, and the cache holds no such chapter: it is not available offline. */
+export class ChapterOfflineError extends Error {
+  override readonly name = 'ChapterOfflineError';
+}
 
 /** What the players are handed by the launch. */
 export interface ChapterLaunch {
@@ -35,6 +43,10 @@ export async function initiateChapterFullData(
     collection: 'chapters',
     where: { field: 'chapter_id', equals: chapterId },
   });
+  // An empty answer from the cache alone says nothing of the chapter: the summary stays as it is.
+  if (answer.fromCache && answer.documents.length === 0) {
+    throw new ChapterOfflineError(`Chapter ${chapterId} is not in the cloud's cache`);
+  }
   const chapters = app.holders.chapter;
   for (const document of answer.documents) {
     if (!document.data) continue;
@@ -82,6 +94,10 @@ export async function launchChapter(
   try {
     storedChapter = await completeChapter(app, chapter.chapterId, player);
   } catch (error) {
+    if (error instanceof ChapterOfflineError) {
+      app.snackBar.show(CHAPTER_NEEDS_CONNECTION);
+      return;
+    }
     app.services.crash.report(error, 'chapter launch');
     app.snackBar.show(CHAPTER_NOT_LOADED);
     return;
