@@ -422,7 +422,7 @@ export class EntryModel extends ChangeNotifier {
       habitId,
       shownStep.kind === 'add'
         ? { kind: 'add', date: shownStep.date }
-        : { kind: 'withdraw', entryId: shownStep.entry.entryId },
+        : { kind: shownStep.kind, entryId: shownStep.entry.entryId },
     );
     const run = (this.completionSteps.get(habitId) ?? Promise.resolve()).then(async () => {
       const step = decide(this.entriesOf(habitId));
@@ -434,6 +434,8 @@ export class EntryModel extends ChangeNotifier {
         await this.create(new Entry(uuid, habitId, EntryStatus.Completed, step.date, saved, timeZoneNameAt(saved)));
       } else if (step.kind === 'withdraw') {
         await this.update(withStatus(step.entry, EntryStatus.Entry));
+      } else if (step.kind === 'complete') {
+        await this.update(withStatus(step.entry, EntryStatus.Completed));
       }
     });
     const settled = run
@@ -713,13 +715,18 @@ export interface MarkOptions extends EntrySelectionOptions {
 
 /** What a plus or a minus of an x-times habit comes to. */
 export type CompletionStep =
-  { kind: 'add'; date: Date; activationDate?: Date } | { kind: 'withdraw'; entry: Entry } | { kind: 'none' };
+  | { kind: 'add'; date: Date; activationDate?: Date }
+  | { kind: 'withdraw'; entry: Entry }
+  /** An unmarked entry made completed again (the calendar card toggles the day's last entry). */
+  | { kind: 'complete'; entry: Entry }
+  | { kind: 'none' };
 
 /** A mark shown before it is stored: a day's status, an x-times completion added, or one withdrawn. */
 export type PendingMarkChange =
   | { kind: 'day'; dayStart: number; status: EntryStatus }
   | { kind: 'add'; date: Date }
-  | { kind: 'withdraw'; entryId: string };
+  | { kind: 'withdraw'; entryId: string }
+  | { kind: 'complete'; entryId: string };
 
 type PendingMark = PendingMarkChange & { id: number };
 
@@ -734,9 +741,10 @@ function overlay(stored: readonly Entry[], pending: readonly PendingMark[], habi
   for (const mark of pending) {
     if (mark.kind === 'add') {
       shown.push(new Entry(() => `pending-${mark.id}`, habitId, EntryStatus.Completed, mark.date));
-    } else if (mark.kind === 'withdraw') {
+    } else if (mark.kind === 'withdraw' || mark.kind === 'complete') {
       const at = shown.findIndex((e) => e.entryId === mark.entryId);
-      if (at >= 0) shown[at] = withStatus(shown[at] as Entry, EntryStatus.Entry);
+      const status = mark.kind === 'withdraw' ? EntryStatus.Entry : EntryStatus.Completed;
+      if (at >= 0) shown[at] = withStatus(shown[at] as Entry, status);
     } else {
       const end = addDays(new Date(mark.dayStart), 1).getTime();
       const at = shown.findIndex((e) => e.date.getTime() >= mark.dayStart && e.date.getTime() < end);

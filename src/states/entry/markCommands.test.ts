@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EntryStatus } from '../../config/enums/EntryStatus';
 import { ScheduleType } from '../../config/enums/ScheduleType';
+import type { Entry } from '../../db/models/Entry';
 import { EntryProvider } from '../../db/models/EntryProvider';
 import type { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import { localDateTime } from '../../platform/clock/dates';
+import { xTimesCardStep } from '../../subpages/home/planner/calendar/calendarCard';
 import { createDataCoreApp, type DataCoreApp, reloadDataCore, storeEntry, storeHabit } from '../../test/dataCoreApp';
 import type { CompletionStep } from './EntryModel';
 
@@ -173,5 +175,22 @@ describe('changeCompletions, the x-times plus and minus', () => {
     expect(core.habits.habitOf(habit.habitId)?.isActivated).toBe(succeeds || started);
     expect(messages.length).toBe(succeeds ? 0 : 1);
     expect(events(core, 'ActivateHabit')).toBe(!started && succeeds ? 1 : 0);
+  });
+});
+
+describe('the calendar card’s x-times tap, its undo and redo', () => {
+  it('toggle the day’s one entry, with no row added after the first', async () => {
+    const { core, habit } = await world(true, ScheduleType.XTimesPerDuration);
+    const day = mar(17);
+    const dayEntries = (list: readonly Entry[]) =>
+      list.filter((e) => e.date.getTime() >= day.getTime() && e.date.getTime() < mar(18).getTime());
+    const statuses: EntryStatus[][] = [];
+    for (let tap = 0; tap < 5; tap++) {
+      expect(
+        await core.entries.changeCompletions(habit, (list) => xTimesCardStep(habit, dayEntries(list), day, NOW)),
+      ).toBe(true);
+      statuses.push((await storedEntries(core, habit.habitId)).map((e) => e.status));
+    }
+    expect(statuses).toEqual([[C], [E], [C], [E], [C]]);
   });
 });

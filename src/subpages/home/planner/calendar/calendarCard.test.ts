@@ -186,7 +186,19 @@ describe('an x-times card’s tap', () => {
       { kind: 'add', date: at(2026, 6, 10), activationDate: at(2026, 6, 10) },
     ],
     ['a completed entry goes back to unmarked', [done], true, { kind: 'withdraw', entry: done }],
-    ['an unmarked entry only: a completion again', [undone], true, { kind: 'add', date: at(2026, 6, 10) }],
+    ['an unmarked entry becomes completed again, no row added', [undone], true, { kind: 'complete', entry: undone }],
+    [
+      'the last entry of the day decides: unmarked after a completed one',
+      [done, undone],
+      true,
+      { kind: 'complete', entry: undone },
+    ],
+    [
+      'the last entry of the day decides: completed after an unmarked one',
+      [undone, done],
+      true,
+      { kind: 'withdraw', entry: done },
+    ],
   ])('%s', (_, entries, activated, step) => {
     expect(xTimesCardStep({ isActivated: activated }, entries, at(2026, 6, 10), NOW)).toEqual(step);
   });

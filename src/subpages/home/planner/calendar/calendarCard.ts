@@ -73,9 +73,10 @@ export function markerTap(item: CalendarItemData, versions: readonly WeeklySched
 
 /**
  * An x-times card's tap, decided on the habit's entries of its day: the
- * newest completed one goes back to unmarked; with none a completion is
- * added at the day's 00:00 (now, for a day after today's 00:00), starting
- * the habit when it has not started.
+ * last one toggles, completed to unmarked and unmarked to completed; with
+ * none a completion is added at the day's 00:00 (now, for a day after
+ * today's 00:00), starting the habit when it has not started. A tap and its
+ * undo thus change one row back and forth, never adding rows.
  */
 export function xTimesCardStep(
   habit: Pick<Habit, 'isActivated'>,
@@ -83,9 +84,10 @@ export function xTimesCardStep(
   day: Date,
   now: Date,
 ): CompletionStep {
-  const completed = dayEntries.filter((e) => e.status === EntryStatus.Completed);
-  const newest = completed.at(-1);
-  if (newest) return { kind: 'withdraw', entry: newest };
+  // The day's last entry is toggled, completed and unmarked in turn; only a day without one gets a new one.
+  const last = dayEntries.at(-1);
+  if (last)
+    return last.status === EntryStatus.Entry ? { kind: 'complete', entry: last } : { kind: 'withdraw', entry: last };
   const date = day.getTime() > getStartOfDay(now).getTime() ? now : day;
   return habit.isActivated === true ? { kind: 'add', date } : { kind: 'add', date, activationDate: date };
 }
