@@ -282,3 +282,19 @@ test('a counter strip leaves its unit out beside a linked course’s chip, and s
   await expect(card(page, 'sit').getByRole('button', { name: /^1:/ })).toBeVisible();
   await expect(card(page, 'sit').getByRole('button', { name: 'minutes', exact: true })).toHaveCount(0);
 });
+
+test('a life goal’s filter, once cleared, leaves the page on the day of the reset', async ({ page }) => {
+  await openCalendar(page);
+  await seed(page, {
+    journals: [{ id: 'fitness', name: 'Fitness', color: 0xff2e7d32 }],
+    habits: [{ id: 'gym', name: 'Gym', ...started, lifeGoal: 'fitness' }],
+  });
+  // Two days back first.
+  await page.getByRole('button', { name: '9 June' }).click();
+  await page.getByRole('button', { name: '8 June' }).click();
+  await expect(page.getByRole('button', { name: '08 Jun 26, Mon' })).toBeVisible();
+  await page.getByRole('button', { name: 'Filter By' }).first().click();
+  await page.getByRole('dialog', { name: 'Filter By' }).getByRole('button', { name: 'Fitness' }).click();
+  await page.getByRole('button', { name: 'Close: Fitness' }).click();
+  await expect(page.getByRole('button', { name: '10 Jun 26, Wed' })).toBeVisible();
+});

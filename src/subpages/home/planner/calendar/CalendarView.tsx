@@ -77,8 +77,16 @@ export function CalendarView() {
   const goalExists = useHolderValue('journal', (m) => m.journals.some((j) => j.journalId === filter.lifeGoalId));
   useWidgetSync();
   const now = clock.now();
-  // While a life goal's filter is on, the lists are of this moment.
+  // While a life goal's filter is on, the lists are of this moment, and the page's day is reset to it:
+  // once the filter is cleared, the page stays on the day of the reset.
   const day = goalExists ? now : selectedDate;
+  const resetAt = useRef<Date | undefined>(undefined);
+  if (goalExists) resetAt.current = now;
+  useEffect(() => {
+    if (goalExists || !resetAt.current) return;
+    setSelectedDate(getStartOfDay(resetAt.current));
+    resetAt.current = undefined;
+  }, [goalExists]);
   const items = useCalendarItems(day);
   const texts: SectionTexts = {
     completed: s.completed,
@@ -145,7 +153,7 @@ export function CalendarView() {
         aria-label={s.newHabit}
         onClick={() => {
           void app.logger.logEvent('OpenHabitCreation', 'CalendarHome');
-          app.holders.navigator.pushNamed('/create_item', { selectedDate, isCalendarView: true });
+          app.holders.navigator.pushNamed('/create_item', { selectedDate: day, isCalendarView: true });
         }}
       >
         <Plus size={26} aria-hidden="true" />
