@@ -224,6 +224,8 @@ test.describe('the journal tab', () => {
     await page.getByRole('dialog', { name: 'What do you want to post?' }).getByRole('button', { name: 'Link' }).click();
     const editor = page.locator('[data-sheet="/modal/new_link"]');
     const header = editor.locator('[data-entry-header]');
+    // A life goal's link has one Save: its header's (the Save bar is a habit's link's).
+    await expect(editor.getByRole('button', { name: 'Save' })).toHaveCount(1);
     await header.getByRole('button', { name: 'Save' }).click();
     await expect(editor.getByRole('alert')).toHaveText('Type the address of the link first.');
     expect(await sql(page, 'SELECT COUNT(*) AS n FROM link')).toEqual([{ n: 1 }]);

@@ -213,16 +213,19 @@ export function LinkFields({
           {refusal}
         </p>
       )}
-      <div className={styles.buttonBar}>
-        <button
-          type="button"
-          className={styles.save}
-          disabled={!canSaveLink(url) || saving}
-          onClick={() => void submit()}
-        >
-          {s.save}
-        </button>
-      </div>
+      {/* A life goal's link is saved by its entry header; the Save bar is the habit's. */}
+      {!header && (
+        <div className={styles.buttonBar}>
+          <button
+            type="button"
+            className={styles.save}
+            disabled={!canSaveLink(url) || saving}
+            onClick={() => void submit()}
+          >
+            {s.save}
+          </button>
+        </div>
+      )}
     </div>
   );
 }
