@@ -298,3 +298,19 @@ test('a life goal’s filter, once cleared, leaves the page on the day of the re
   await page.getByRole('button', { name: 'Close: Fitness' }).click();
   await expect(page.getByRole('button', { name: '10 Jun 26, Wed' })).toBeVisible();
 });
+
+test('the filter drawer’s pencil opens the life-goal manager over the drawer, which stays open under it', async ({
+  page,
+}) => {
+  await openCalendar(page);
+  await seed(page, { journals: [{ id: 'fitness', name: 'Fitness', color: 0xff2e7d32 }] });
+  await page.getByRole('button', { name: 'Filter By' }).first().click();
+  const drawer = page.getByRole('dialog', { name: 'Filter By' });
+  await drawer.getByRole('button', { name: 'Edit' }).click();
+  const manager = page.locator('[data-sheet="/modal/all_lifegoals"]');
+  await expect(manager).toBeVisible();
+  // The manager takes the taps: its own goal is chosen, and the filter is set to it.
+  await manager.getByRole('button', { name: 'Fitness' }).first().click();
+  await expect(manager).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Close: Fitness' })).toBeVisible();
+});

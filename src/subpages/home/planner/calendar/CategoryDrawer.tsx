@@ -168,7 +168,8 @@ function DrawerFrame({ sheet, children }: { sheet: SheetProps<void>; children: R
     panel.current?.querySelector<HTMLElement>('input, button')?.focus();
   }, []);
   return (
-    <div className={styles.layer}>
+    // Under a sheet opened from it, the drawer stays as it is and takes no tap.
+    <div className={styles.layer} inert={!sheet.isTop || sheet.leaving}>
       <div className={styles.backdrop} aria-hidden="true" onClick={() => sheet.close()} />
       <div ref={panel} className={styles.drawer} role="dialog" aria-modal="true" aria-label={S.current.filterBy}>
         {children}
