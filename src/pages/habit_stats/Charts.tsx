@@ -1,5 +1,5 @@
 import { ChevronLeft, ChevronRight, Pencil, Share2 } from 'lucide-react';
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   Bar,
   BarChart,
@@ -19,6 +19,7 @@ import {
   barRate,
   type ChartWindow,
   cumulativeRows,
+  heldWindow,
   initialWindow,
   markerText,
   monthKeyLabel,
@@ -281,12 +282,19 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
     [completions],
   );
   const rateLength = rates?.size ?? 0;
-  const rateW = rateWindow ?? initialWindow(rateLength, 12);
+  const countLength = counts?.size ?? 0;
+  // Each window is set on the first build that has values, then held: new values do not move it.
+  const heldRate = heldWindow(rateWindow, rateLength, 12);
+  const heldCount = heldWindow(countWindow, countLength, 14);
+  useEffect(() => {
+    if (heldRate && !rateWindow) setRateWindow(heldRate);
+    if (heldCount && !countWindow) setCountWindow(heldCount);
+  });
+  const rateW = heldRate ?? initialWindow(rateLength, 12);
   const rateRows = rates
     ? windowOf(rates, rateW).map(([key, rate]) => ({ label: monthKeyLabel(key, s), rate: barRate(rate) }))
     : [];
-  const countLength = counts?.size ?? 0;
-  const countW = countWindow ?? initialWindow(countLength, 14);
+  const countW = heldCount ?? initialWindow(countLength, 14);
   const countRows = counts ? windowOf(counts, countW).map(([day, value]) => ({ day, value })) : [];
 
   const select = (chart: 'cumulative' | 'rate' | 'counter', index: number | undefined) => {

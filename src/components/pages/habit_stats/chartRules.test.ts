@@ -6,6 +6,7 @@ import {
   acceptedUnit,
   barRate,
   cumulativeRows,
+  heldWindow,
   initialWindow,
   markerText,
   monthKeyLabel,
@@ -21,6 +22,12 @@ beforeAll(async () => {
 });
 
 describe('the chart windows', () => {
+  it.each<[string, { start: number; end: number } | undefined, number, { start: number; end: number } | undefined]>([
+    ['no values yet: none, to be set at the first build with values', undefined, 0, undefined],
+    ['the first build with 20 values: the newest 12', undefined, 20, { start: 8, end: 20 }],
+    ['a held window stays when a value comes in', { start: 8, end: 20 }, 21, { start: 8, end: 20 }],
+  ])('%s', (_, held, length, window) => expect(heldWindow(held, length, 12)).toEqual(window));
+
   it('30 months of rates: [18, 30), back by 4 down to [2, 14), then [0, 12)', () => {
     const steps = [initialWindow(30, 12)];
     for (;;) {

@@ -13,6 +13,16 @@ export function initialWindow(length: number, width: number): ChartWindow {
   return { start: length >= width ? length - width : 0, end: length };
 }
 
+/**
+ * The window a chart shows: the one it holds, else, on the first build with
+ * values, the newest `width` positions, which it then holds (new values that
+ * come in later do not move it).
+ */
+export function heldWindow(held: ChartWindow | undefined, length: number, width: number): ChartWindow | undefined {
+  if (held) return held;
+  return length > 0 ? initialWindow(length, width) : undefined;
+}
+
 /** One step back, keeping the width and stopping at 0; none when already at the start. */
 export function windowBack(w: ChartWindow, step: number): ChartWindow | undefined {
   if (w.start === 0) return undefined;
