@@ -168,3 +168,36 @@ test.describe('the statistics page', () => {
     await expect(page.getByRole('heading', { name: '04 March, 2024. Monday' })).toBeVisible();
   });
 });
+
+for (const pointer of ['mouse', 'touch'] as const) {
+  test.describe(`the charts’ markers by ${pointer}`, () => {
+    test.use({ hasTouch: pointer === 'touch' });
+    test('each tap marks the point or bar tapped, not the one tapped before', async ({ page }) => {
+      await openStats(page);
+      const tap = async (chart: string, share: number) => {
+        const box = page.locator(`[data-chart="${chart}"]`);
+        const grid = await box.locator('.recharts-cartesian-grid').boundingBox();
+        if (!grid) throw new Error(`No grid in the ${chart} chart`);
+        const [x, y] = [grid.x + grid.width * share, grid.y + grid.height / 2];
+        if (pointer === 'touch') await page.touchscreen.tap(x, y);
+        else await page.mouse.click(x, y);
+        return box.locator('[data-marker]');
+      };
+      // The cumulative line runs from 27 Feb to 4 Mar: 1 Mar at half of it, 2 Mar at two thirds.
+      for (const [share, text] of [
+        [0.5, '01-Mar-2024: 3'],
+        [4 / 6, '02-Mar-2024: 4'],
+        [0.5, '01-Mar-2024: 3'],
+        [0.02, '27-Feb-2024: 1'],
+      ] as const) {
+        await expect(await tap('cumulative', share)).toHaveAttribute('data-marker', text);
+      }
+      // Two bars, February and March, each with its own rate.
+      const february = await (await tap('rate', 0.25)).getAttribute('data-marker');
+      const march = await (await tap('rate', 0.75)).getAttribute('data-marker');
+      expect(february).not.toBe(march);
+      await expect(await tap('rate', 0.25)).toHaveAttribute('data-marker', february as string);
+      await expect(await tap('rate', 0.75)).toHaveAttribute('data-marker', march as string);
+    });
+  });
+}

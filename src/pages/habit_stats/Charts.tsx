@@ -23,7 +23,9 @@ import {
   initialWindow,
   markerText,
   monthKeyLabel,
+  plotFraction,
   rateAxisLabel,
+  tappedIndex,
   windowArrows,
   windowBack,
   windowForward,
@@ -164,10 +166,6 @@ function ChartBox({
 
 /** `count` days spread evenly from the first to the last, so the labels never crowd. */
 /** The row a tap on a chart picked, if any. */
-function indexOf(state: { activeTooltipIndex?: unknown } | null | undefined): number | undefined {
-  const i = Number(state?.activeTooltipIndex);
-  return Number.isInteger(i) ? i : undefined;
-}
 
 /** A line over days, its time axis labelled "d MMM", with the selected point's marker. */
 function DayLineChart<K extends string>({
@@ -196,12 +194,26 @@ function DayLineChart<K extends string>({
   onPick: (index: number | undefined) => void;
 }) {
   return (
-    <div style={{ height }} data-chart={name}>
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a pointer's pick of a point; the figures are in the page's text too
+    // biome-ignore lint/a11y/noStaticElementInteractions: as above
+    <div
+      style={{ height }}
+      data-chart={name}
+      onClick={(event) => {
+        const fraction = plotFraction(event.currentTarget, event.clientX);
+        if (fraction !== undefined)
+          onPick(
+            tappedIndex(
+              fraction,
+              rows.map((r) => r.day),
+            ),
+          );
+      }}
+    >
       <ResponsiveContainer width="100%" height="100%">
         <LineChart
           data={rows as ({ day: number } & Record<K, number>)[]}
           margin={{ top: 40, right: 30, left: 0, bottom: 0 }}
-          onClick={(st) => onPick(indexOf(st))}
         >
           <CartesianGrid vertical={false} stroke={GRID} />
           <XAxis
@@ -440,13 +452,18 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
             </>
           }
         >
-          <div style={{ height }} data-chart="rate">
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: a pointer's pick of a bar; the rates are in the page's text too */}
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: as above */}
+          <div
+            style={{ height }}
+            data-chart="rate"
+            onClick={(event) => {
+              const fraction = plotFraction(event.currentTarget, event.clientX);
+              if (fraction !== undefined) select('rate', tappedIndex(fraction, rateRows.length));
+            }}
+          >
             <ResponsiveContainer width="100%" height="100%">
-              <BarChart
-                data={rateRows}
-                margin={{ top: 40, right: 30, left: 0, bottom: 0 }}
-                onClick={(st) => select('rate', indexOf(st))}
-              >
+              <BarChart data={rateRows} margin={{ top: 40, right: 30, left: 0, bottom: 0 }}>
                 <CartesianGrid vertical={false} stroke={GRID} />
                 <XAxis
                   dataKey="label"

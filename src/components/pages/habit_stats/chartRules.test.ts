@@ -11,6 +11,7 @@ import {
   markerText,
   monthKeyLabel,
   rateAxisLabel,
+  tappedIndex,
   windowArrows,
   windowBack,
   windowForward,
@@ -19,6 +20,21 @@ import {
 let s: S;
 beforeAll(async () => {
   s = await S.load(new Locale('en'));
+});
+
+describe('the datum a tap picks', () => {
+  const days = [0, 10, 20, 60];
+  it.each<[string, number, readonly number[] | number, number | undefined]>([
+    ['the left edge: the first point', 0, days, 0],
+    ['a third in: the nearest point (20 to the 20)', 1 / 3, days, 2],
+    ['the right edge: the last point', 1, days, 3],
+    ['left of the plot: none', -0.1, days, undefined],
+    ['right of the plot: none', 1.2, days, undefined],
+    ['no points: none', 0.5, [], undefined],
+    ['one point: it', 0.7, [5], 0],
+    ['bars: the band under the tap', 0.55, 4, 2],
+    ['bars: the right edge is the last band', 1, 4, 3],
+  ])('%s', (_, fraction, xs, index) => expect(tappedIndex(fraction, xs)).toBe(index));
 });
 
 describe('the chart windows', () => {

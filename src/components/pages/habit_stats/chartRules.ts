@@ -82,6 +82,34 @@ export function rateAxisLabel(rate: number, localeName?: string): string {
   return formatNumber(rate, { style: 'percent', maximumFractionDigits: 0 }, localeName);
 }
 
+/**
+ * The datum a tap picks, from where it lands across the plot (0 at its left
+ * edge, 1 at its right), not from the chart library's hover state, which a
+ * tap without a hover before it (a touch) finds as the tap before left it.
+ * On a time axis from the first to the last `xs` value, the nearest point;
+ * on bars (`xs` a count), the band under the tap. None outside the plot.
+ */
+export function tappedIndex(fraction: number, xs: readonly number[] | number): number | undefined {
+  if (!Number.isFinite(fraction) || fraction < 0 || fraction > 1) return undefined;
+  if (typeof xs === 'number') return xs > 0 ? Math.min(xs - 1, Math.floor(fraction * xs)) : undefined;
+  if (xs.length === 0) return undefined;
+  const first = xs[0] as number;
+  const last = xs.at(-1) as number;
+  const x = first + fraction * (last - first);
+  let best = 0;
+  for (let i = 1; i < xs.length; i++) {
+    if (Math.abs((xs[i] as number) - x) < Math.abs((xs[best] as number) - x)) best = i;
+  }
+  return best;
+}
+
+/** Where a tap at `clientX` lands across the plot area of a chart drawn in `chart` (its grid marks the plot). */
+export function plotFraction(chart: Element, clientX: number): number | undefined {
+  const plot = chart.querySelector('.recharts-cartesian-grid')?.getBoundingClientRect();
+  if (!plot || plot.width <= 0) return undefined;
+  return (clientX - plot.left) / plot.width;
+}
+
 /** A unit the user typed: kept as typed unless it is blank. */
 export function acceptedUnit(unit: string | undefined): string | undefined {
   return unit === undefined || unit.trim() === '' ? undefined : unit;
