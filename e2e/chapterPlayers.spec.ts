@@ -74,6 +74,42 @@ test.describe('the chapter players', () => {
     expect(await starts(page)).toBe(1);
   });
 
+  test('a one-page video chapter completes when the video ends, as its player says by message', async ({ page }) => {
+    // The video site's player, as it answers the page: once the page says it listens, the video plays to its end.
+    let embedded = '';
+    await page.route('https://www.youtube-nocookie.com/embed/**', (route) => {
+      embedded = route.request().url();
+      return route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><script>
+          addEventListener('message', (event) => {
+            if (JSON.parse(event.data).event !== 'listening') return;
+            parent.postMessage(JSON.stringify({ event: 'onStateChange', info: 1 }), '*');
+            parent.postMessage(JSON.stringify({ event: 'onStateChange', info: 0 }), '*');
+          });
+        </script>`,
+      });
+    });
+    await world(page, {
+      ...chapter(71, 3, 'OnePageMedia', { chapter_wc_introtext: 'Watch this.' }),
+      chapter_widget_subtype: 'Youtube',
+      chapter_widget_media_url: 'https://www.youtube.com/watch?v=abc123&t=30',
+    });
+    await row(page, 'sit').getByRole('button', { name: 'Sit still: Status' }).click();
+    await page
+      .locator('[data-mini-habex="sit"]')
+      .getByRole('button', { name: /Day 3: Chapter 3/ })
+      .click();
+    const sheet = page.locator('[data-sheet="/modal/chapter_one_page_media"]');
+    await expect(sheet.locator('iframe')).toBeAttached();
+    await expect.poll(() => completed(page, 71)).toEqual([{ done: 1 }]);
+    expect(embedded).toMatch(/^https:\/\/www\.youtube-nocookie\.com\/embed\/abc123\?enablejsapi=1&origin=/);
+    await expect.poll(() => starts(page)).toBe(1);
+    // Start is still there, and completes nothing twice.
+    await sheet.getByRole('button', { name: 'Start' }).click();
+    expect(await starts(page)).toBe(1);
+  });
+
   test('the calendar chip plays a slideshow; its forward arrow on a one-slide show completes it', async ({ page }) => {
     await world(
       page,

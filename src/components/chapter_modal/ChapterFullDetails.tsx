@@ -1,4 +1,4 @@
-import { type UIEvent, useRef, useState } from 'react';
+import { type UIEvent, useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../config/argb';
 import { habitTypeToColor } from '../../config/colorTables';
 import { useHolderValue } from '../../states/useHolder';
@@ -7,6 +7,7 @@ import { chapterText, chapterTitleLine, keyValueCell, keyValueParts, youtubeVide
 import type { ChapterLaunch } from './chapterModal';
 import { CourseMarkdown, PlayerHeader, useChapterProgress } from './playerParts';
 import styles from './players.module.css';
+import { isPlaybackEnd, LISTENING_MESSAGE, VIDEO_ORIGIN, videoEmbedAddress } from './videoPlayback';
 
 /** How near the page's end counts as read. */
 const END_OF_PAGE_PX = 50;
@@ -14,8 +15,8 @@ const TEXT_KEYS = ['chapter_wc_introtext', 'chapter_wc_bodytext', 'chapter_wc_co
 
 /**
  * A one-page chapter: its picture or video, the title line, the key values
- * and its texts. Start, reading to the end or (in the details view) reaching
- * the end completes it.
+ * and its texts. Start, reading to the end, (in the details view) reaching
+ * the end, or watching the video to its end completes it.
  */
 export function ChapterFullDetails({
   launch,
@@ -43,7 +44,22 @@ export function ChapterFullDetails({
     await progress.complete(true);
     progress.logStart();
   };
-  // The end of the page completes the chapter once per opening; a video chapter completes by Start only.
+  // The video's end completes the chapter: the player says so by message (its API), which is all the page
+  // reads of it, so no script of the video site runs in the page. The Start button stays.
+  const video = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(progress);
+  latest.current = progress;
+  useEffect(() => {
+    if (!videoId) return;
+    const onMessage = (event: MessageEvent) => {
+      if (event.origin !== VIDEO_ORIGIN || event.source !== video.current?.contentWindow) return;
+      if (!isPlaybackEnd(event.data)) return;
+      void latest.current.complete(true).then(() => latest.current.logStart());
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [videoId]);
+  // The end of the page completes the chapter once per opening; a video chapter completes by Start or its end.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     if (subtype === 'Youtube' || readToEnd.current) return;
     const box = event.currentTarget;
@@ -69,9 +85,11 @@ export function ChapterFullDetails({
           <div className={styles.media}>
             {videoId && (
               <iframe
+                ref={video}
                 className={styles.video}
                 title={launch.listedChapter.chapterTitle ?? 'Video'}
-                src={`https://www.youtube-nocookie.com/embed/${videoId}${playing ? '?autoplay=1' : ''}`}
+                src={videoEmbedAddress(videoId, window.location.origin, playing)}
+                onLoad={() => video.current?.contentWindow?.postMessage(LISTENING_MESSAGE, VIDEO_ORIGIN)}
                 allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
                 allowFullScreen
                 referrerPolicy="strict-origin-when-cross-origin"
