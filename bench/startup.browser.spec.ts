@@ -372,28 +372,42 @@ test('statistics: a planner row opens the page (first and later openings); a win
   await full.page.locator('[data-planner-rows="shown"]').waitFor({ timeout: 60_000 });
   await full.page.evaluate(() => (window as unknown as Hooks).__tovimare.app.holders.entry.whenStatisticsReady?.());
 
-  const opens: number[] = await full.page.evaluate(async () => {
+  const openings: { shown: number; longestTask: number }[] = await full.page.evaluate(async () => {
     const frame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
-    const out: number[] = [];
+    // Every main-thread task over 50 ms, to find the longest from a tap to 1 s after it.
+    const tasks: { start: number; duration: number }[] = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask' });
+    const out: { shown: number; longestTask: number }[] = [];
     for (let i = 0; i < 6; i++) {
       const streak = document.querySelector<HTMLButtonElement>('[data-planner-row] [data-streak]');
       if (!streak) throw new Error('No streak button');
       const t0 = performance.now();
       streak.click();
+      let shown = 0;
       for (;;) {
         const at = await frame();
         if (document.querySelector('main h1') && document.querySelector('[role="tabpanel"] section')) {
-          out.push(at - t0);
+          shown = at - t0;
           break;
         }
         if (at - t0 > 10_000) throw new Error('The statistics page did not show');
       }
+      while (performance.now() - t0 < 1000) await frame();
+      const longestTask = Math.max(
+        0,
+        ...tasks.filter((t) => t.start + t.duration >= t0 && t.start <= t0 + 1000).map((t) => t.duration),
+      );
+      out.push({ shown, longestTask });
       history.back();
       while (!document.querySelector('[data-planner-rows]')) await frame();
       await new Promise((resolve) => setTimeout(resolve, 300));
     }
     return out;
   });
+  const opens = openings.map((o) => o.shown);
+  const longest = openings.map((o) => o.longestTask);
   const steps: number[] = await full.page.evaluate(async () => {
     const frame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
     // The first row whose habit has the monthly chart (a fixed-weekday one).
@@ -434,6 +448,8 @@ test('statistics: a planner row opens the page (first and later openings); a win
   console.log(
     `Statistics (Chromium, OPFS), 100 habits × 3 years and 3,000 posts:\n` +
       `  tap on a planner row's streak to the page's header and charts: first opening ${ms(opens[0] ?? 0)} (goal 150 ms); ` +
-      `later openings median ${ms(median(opens.slice(1)))} (goal 100 ms)`,
+      `later openings median ${ms(median(opens.slice(1)))} (goal 100 ms)\n` +
+      `  longest main-thread task from the tap to 1 s after: first opening ${ms(longest[0] ?? 0)}, later openings ` +
+      `at most ${ms(Math.max(0, ...longest.slice(1)))} (goal: none over 50 ms; 0 ms: none over 50 ms)`,
   );
 });
