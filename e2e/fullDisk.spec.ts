@@ -1,6 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { sql } from './helpers';
-import { seed } from './kit';
+import { checkInBothThemes, seed } from './kit';
 import { openPanel, readWith, startWith } from './panel';
 import { PNG } from './pictures';
 import { activated, bubble, openPlanner } from './planner';
@@ -139,6 +139,8 @@ test.describe('a small disk', () => {
 
     // Space freed: the next try stores the text, and the field no longer says it is not saved.
     await freeSpace();
+    // Until the next try the field still says so (the theme switch of the screenshots can be stored again).
+    await checkInBothThemes(page, 'note-not-saved');
     await page.clock.runFor(5000);
     await expect.poll(stored).toBe(long);
     await expect(panel.getByText(TEXT_NOT_SAVED)).toHaveCount(0);

@@ -100,7 +100,7 @@ function NoteInput({
           save(value);
         }}
       />
-      <UnsavedText unsaved={storing.unsaved} onRetry={storing.retry} />
+      <UnsavedText unsaved={storing.unsaved} onRetry={storing.retry} className={styles.unsaved} />
     </>
   );
 }
