@@ -101,6 +101,32 @@ async function shrinkTheDisk(page: Page, context: BrowserContext): Promise<() =>
 }
 
 test.describe('a small disk', () => {
+  test('a photo copy says so and leaves no post and no file', async ({ page, context }) => {
+    await openPlanner(page);
+    await seed(page, WORLD);
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Journal' }).click();
+    const files = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as { __tovimare: { app: { services: { files: { list(f: string): Promise<string[]> } } } } }
+        ).__tovimare.app.services.files.list('/notes'),
+      );
+    const before = await files();
+    const freeSpace = await shrinkTheDisk(page, context);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'New post' }).click();
+    await page
+      .getByRole('dialog', { name: 'What do you want to post?' })
+      .getByRole('button', { name: 'Camera' })
+      .click();
+    await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByText(STORAGE_FULL)).toBeVisible();
+    await expect(page.locator('[data-sheet="/modal/note_edit"]')).toHaveCount(0);
+    await freeSpace();
+    expect(await sql(page, 'SELECT COUNT(*) AS n FROM note')).toEqual([{ n: 0 }]);
+    expect(await files()).toEqual(before);
+  });
+
   test('a mark says so, is not shown as done and stores nothing', async ({ page, context }) => {
     await openPlanner(page);
     await seed(page, WORLD);
