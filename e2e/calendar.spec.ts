@@ -309,6 +309,8 @@ test('the filter drawer’s pencil opens the life-goal manager over the drawer, 
   await drawer.getByRole('button', { name: 'Edit' }).click();
   const manager = page.locator('[data-sheet="/modal/all_lifegoals"]');
   await expect(manager).toBeVisible();
+  await page.waitForTimeout(400);
+  await checkInBothThemes(page, 'calendar-drawer-manager');
   // The manager takes the taps: its own goal is chosen, and the filter is set to it.
   await manager.getByRole('button', { name: 'Fitness' }).first().click();
   await expect(manager).toHaveCount(0);

@@ -226,6 +226,7 @@ test.describe('the journal tab', () => {
     const header = editor.locator('[data-entry-header]');
     // A life goal's link has one Save: its header's (the Save bar is a habit's link's).
     await expect(editor.getByRole('button', { name: 'Save' })).toHaveCount(1);
+    await checkInBothThemes(page, 'journal-link-editor');
     await header.getByRole('button', { name: 'Save' }).click();
     await expect(editor.getByRole('alert')).toHaveText('Type the address of the link first.');
     expect(await sql(page, 'SELECT COUNT(*) AS n FROM link')).toEqual([{ n: 1 }]);
