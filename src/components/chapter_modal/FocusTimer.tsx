@@ -165,9 +165,11 @@ export function FocusTimer({ launch, close }: { launch: ChapterLaunch; close: ()
           ? { background: argbToCss(settings.bgColor), color: argbToCss(textOn(settings.bgColor)) }
           : undefined
       }
-      data-animation={settings.animation}
+      data-animation={settings.drawnAnimation}
     >
-      {settings.animation && <div className={`${styles.animation} ${styles[settings.animation]}`} aria-hidden />}
+      {settings.drawnAnimation && (
+        <div className={`${styles.animation} ${styles[settings.drawnAnimation]}`} aria-hidden />
+      )}
       <PlayerHeader
         title={launch.listedChapter.chapterTitle ?? ''}
         launch={launch}

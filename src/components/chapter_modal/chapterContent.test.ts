@@ -81,7 +81,11 @@ describe('course content', () => {
 
 describe('the focus timer settings', () => {
   it.each<[string, string[] | undefined, object]>([
-    ['none: the defaults', undefined, { animation: undefined, bgColor: 0xffffffff, duration: 5, audioURL: undefined }],
+    [
+      'none: the defaults',
+      undefined,
+      { animation: undefined, drawnAnimation: undefined, bgColor: 0xffffffff, duration: 5, audioURL: undefined },
+    ],
     ['a duration of 25', ['duration:25'], { duration: 25 }],
     ['a duration that is not a number', ['duration:ten'], { duration: 5 }],
     ['a duration of 0', ['duration:0'], { duration: 5 }],
@@ -89,13 +93,13 @@ describe('the focus timer settings', () => {
     ['a colour', ['bgColor:#1A2B3C'], { bgColor: 0xff1a2b3c }],
     ['a colour without #', ['bgColor:1A2B3C'], { bgColor: 0xffffffff }],
     ['a colour that is not hex', ['bgColor:#zzzzzz'], { bgColor: 0xffffffff }],
-    ['a bundled animation', ['animation:breathe'], { animation: 'breathe' }],
+    ['a bundled animation', ['animation:breathe'], { animation: 'breathe', drawnAnimation: 'breathe' }],
     [
-      'an animation the app does not draw: the first it ships',
+      'an animation the app does not draw: its colour, no animation',
       ['animation:waves', 'bgColor:#1A2B3C'],
-      { animation: 'breathe', bgColor: 0xff1a2b3c },
+      { animation: 'waves', drawnAnimation: undefined, bgColor: 0xff1a2b3c },
     ],
-    ['an animation that is a path: the first it ships', ['animation:../../secret'], { animation: 'breathe' }],
+    ['an animation that is a path: drawn as none', ['animation:../../secret'], { drawnAnimation: undefined }],
     ['an empty animation: none', ['animation:', 'bgColor:#1A2B3C'], { animation: undefined }],
     ['a track keeps its colons', ['audioURL:https://cdn.example/a.mp3'], { audioURL: 'https://cdn.example/a.mp3' }],
     ['a track not on https', ['audioURL:http://cdn.example/a.mp3'], { audioURL: undefined }],

@@ -148,7 +148,10 @@ export function youtubeVideoId(url: string | undefined): string | undefined {
 export const FOCUS_ANIMATIONS: readonly string[] = ['breathe', 'ripple'];
 
 export interface FocusSettings {
+  /** The animation the chapter names: with one, the timer lies on the chapter's colour. */
   animation: string | undefined;
+  /** The named animation when it is one the app draws; another name draws none, over the colour still. */
+  drawnAnimation: string | undefined;
   bgColor: number;
   duration: number;
   audioURL: string | undefined;
@@ -161,10 +164,10 @@ export const DEFAULT_FOCUS_MINUTES = 5;
  * The focus timer's settings from its key values ("key:value", the value
  * keeping any further colons). A colour must be "#" and six hex digits, a
  * duration a positive whole number and a track an https address; anything
- * else falls back to the default. A named animation the app does not draw
- * (the feed may name one of the original's own) is drawn as the first the
- * app ships, over the chapter's colour: the name, not the background, is
- * what the app lacks. Without a name there is neither.
+ * else falls back to the default. A named animation gives the chapter's
+ * colour behind the timer; it is drawn when it is one the app ships (a name
+ * that is no file of the app, a path included, draws nothing). Without a
+ * name there is neither.
  */
 export function focusSettings(parts: readonly string[] | undefined): FocusSettings {
   const map = new Map<string, string>();
@@ -179,7 +182,8 @@ export function focusSettings(parts: readonly string[] | undefined): FocusSettin
   const duration = /^\d+$/.test(minutes) && Number(minutes) > 0 ? Number(minutes) : DEFAULT_FOCUS_MINUTES;
   const audio = map.get('audioURL')?.trim();
   return {
-    animation: !animation?.trim() ? undefined : FOCUS_ANIMATIONS.includes(animation) ? animation : FOCUS_ANIMATIONS[0],
+    animation: animation?.trim() ? animation : undefined,
+    drawnAnimation: animation && FOCUS_ANIMATIONS.includes(animation) ? animation : undefined,
     bgColor: colour ? Number.parseInt(`FF${colour[1]}`, 16) : WHITE,
     duration,
     audioURL: audio && /^https:\/\//i.test(audio) ? audio : undefined,
