@@ -92,7 +92,8 @@ export const HOSTILE_SETS: readonly HostileSet[] = [
   {
     what: 'a habit name longer than the form takes',
     refusal: /name is longer than 50 characters/,
-    make: (set) => packed(withValue(unzipSync(set), 'habit', 'name', 'x'.repeat(51))),
+    make: (set) =>
+      packed(withValue(withValue(unzipSync(set), 'habit', 'name', 'x'.repeat(51)), 'habit', 'seeded_habit_id', null)),
   },
   {
     what: 'an unreadable blob',

@@ -222,7 +222,11 @@ describe('a file that is no good backup', () => {
       withRow('entry', { date: 'yesterday' }),
       /table entry, row 1 \(date must hold a number/,
     ],
-    ['a habit name longer than the form takes', withRow('habit', { name: 'x'.repeat(51) }), /name is longer than 50/],
+    [
+      'a typed habit name longer than the form takes',
+      withRow('habit', { name: 'x'.repeat(51), seeded_habit_id: null }),
+      /name is longer than 50/,
+    ],
     ['a link that leans on the page’s address', withRow('link', { url: '//host/x' }), /url is not a web address/],
     [
       'a link over 2,048 characters',
@@ -249,6 +253,17 @@ describe('a file that is no good backup', () => {
       change(set);
       return packBackupSet(set);
     }, message);
+  });
+
+  it('a habit made from an idea keeps the idea’s name, longer than the form takes typed', async () => {
+    const app = createTestApp();
+    await fill(await app.db.database, [0]);
+    const set = await takeBackupSet(app);
+    const name = '🏆 Escreva uma mensagem de reconhecimento para sua equipe';
+    withRow('habit', { name, seeded_habit_id: 'idea-7' })(set);
+    const target = createTestApp();
+    await restoreFromZip(target, await packBackupSet(set));
+    expect(await (await target.db.database).rawQuery('SELECT name FROM habit')).toEqual([{ name }]);
   });
 
   it('a row of a habit the set does not hold is left out and counted; the rest restores', async () => {

@@ -52,6 +52,11 @@ function refusalOf(table: string, row: Row): string | undefined {
     }
   }
   for (const [column, limit] of Object.entries(TEXT_LIMITS[table] ?? {})) {
+    // A habit made from an idea bears the idea's name in its language, which can be longer than the 50
+    // characters the form takes typed (57 in Portuguese): only a typed name is held to the form's limit.
+    if (table === 'habit' && column === 'name' && row.seeded_habit_id !== null && row.seeded_habit_id !== undefined) {
+      continue;
+    }
     const value = row[column];
     if (typeof value === 'string' && value.length > limit) return `${column} is longer than ${limit} characters`;
   }
