@@ -164,8 +164,14 @@ function ChartBox({
   );
 }
 
-/** `count` days spread evenly from the first to the last, so the labels never crowd. */
-/** The row a tap on a chart picked, if any. */
+/** The datum a tap on a chart's box picked, from where it landed across the plot; none outside it. */
+function tapped(
+  event: { currentTarget: Element; clientX: number },
+  xs: readonly number[] | number,
+): number | undefined {
+  const fraction = plotFraction(event.currentTarget, event.clientX);
+  return fraction === undefined ? undefined : tappedIndex(fraction, xs);
+}
 
 /** A line over days, its time axis labelled "d MMM", with the selected point's marker. */
 function DayLineChart<K extends string>({
@@ -199,16 +205,14 @@ function DayLineChart<K extends string>({
     <div
       style={{ height }}
       data-chart={name}
-      onClick={(event) => {
-        const fraction = plotFraction(event.currentTarget, event.clientX);
-        if (fraction !== undefined)
-          onPick(
-            tappedIndex(
-              fraction,
-              rows.map((r) => r.day),
-            ),
-          );
-      }}
+      onClick={(event) =>
+        onPick(
+          tapped(
+            event,
+            rows.map((r) => r.day),
+          ),
+        )
+      }
     >
       <ResponsiveContainer width="100%" height="100%">
         <LineChart
@@ -454,14 +458,7 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
         >
           {/* biome-ignore lint/a11y/useKeyWithClickEvents: a pointer's pick of a bar; the rates are in the page's text too */}
           {/* biome-ignore lint/a11y/noStaticElementInteractions: as above */}
-          <div
-            style={{ height }}
-            data-chart="rate"
-            onClick={(event) => {
-              const fraction = plotFraction(event.currentTarget, event.clientX);
-              if (fraction !== undefined) select('rate', tappedIndex(fraction, rateRows.length));
-            }}
-          >
+          <div style={{ height }} data-chart="rate" onClick={(event) => select('rate', tapped(event, rateRows.length))}>
             <ResponsiveContainer width="100%" height="100%">
               <BarChart data={rateRows} margin={{ top: 40, right: 30, left: 0, bottom: 0 }}>
                 <CartesianGrid vertical={false} stroke={GRID} />

@@ -105,8 +105,7 @@ export class CachedPreferenceStore implements PreferenceStore {
   private async change(key: string, value: PreferenceValue | undefined): Promise<void> {
     if (!this.record) {
       // Written first: when the backend refuses (storage full), the cache keeps the old value.
-      if (value === undefined) this.backend.remove(key);
-      else this.backend.write(key, value);
+      this.writeBackend(key, value);
       this.put(key, value);
       return;
     }
@@ -131,10 +130,14 @@ export class CachedPreferenceStore implements PreferenceStore {
     else this.cache.set(key, value);
   }
 
+  private writeBackend(key: string, value: PreferenceValue | undefined): void {
+    if (value === undefined) this.backend.remove(key);
+    else this.backend.write(key, value);
+  }
+
   private copyHint(key: string, value: PreferenceValue | undefined): void {
     try {
-      if (value === undefined) this.backend.remove(key);
-      else this.backend.write(key, value);
+      this.writeBackend(key, value);
     } catch {
       // Only a hint: the record holds the value.
     }

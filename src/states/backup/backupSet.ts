@@ -552,12 +552,19 @@ async function mergeKeyOf(db: DatabaseExecutor, table: string): Promise<readonly
   return key;
 }
 
-/** A set whose tables and columns this database has all of; else a refusal. */
-async function checkAgainstSchema(db: Database, set: BackupSet): Promise<void> {
+/**
+ * A set whose tables and columns this database has all of; else a refusal.
+ * Gives each of the set's tables' declared column types, for the row check.
+ */
+async function checkAgainstSchema(db: Database, set: BackupSet): Promise<Map<string, Map<string, string>>> {
   const known = new Set(await backedUpTables(db));
+  const types = new Map<string, Map<string, string>>();
   for (const [name, chunks] of Object.entries(set.tables)) {
     if (!known.has(name)) throw new BackupSetError(`The backup holds a table this app does not know: ${name}.`);
-    const columns = new Set((await db.rawQuery(`PRAGMA table_info("${name}")`)).map((c) => String(c.name)));
+    const columns = new Map(
+      (await db.rawQuery(`PRAGMA table_info("${name}")`)).map((c) => [String(c.name), String(c.type)] as const),
+    );
+    types.set(name, columns);
     for (const chunk of chunks) {
       for (const column of chunk.columns) {
         if (!columns.has(column)) {
@@ -566,6 +573,7 @@ async function checkAgainstSchema(db: Database, set: BackupSet): Promise<void> {
       }
     }
   }
+  return types;
 }
 
 /** A table merged with at least this many rows has its indexes made afresh after them. */
@@ -650,16 +658,20 @@ function writeSetFiles(
   keep: (path: string, data: Uint8Array) => Promise<boolean> = async () => false,
 ): { done: Promise<void>; stop(): void; undo(): Promise<void> } {
   const entries = Object.entries(files);
+  // The files there before, listed once: `undo` leaves those.
+  const before = Promise.all(documentFolders.map((folder) => app.services.files.list(folder))).then(
+    (lists) => new Set(lists.flat()),
+  );
   const made: string[] = [];
   let next = 0;
   let stopped = false;
   const writer = async () => {
+    const existing = await before;
     while (next < entries.length && !stopped) {
       const [path, data] = entries[next++] as [string, Uint8Array];
-      const stored = await app.services.files.read(path);
-      if (stored && (await keep(path, data))) continue;
+      if (await keep(path, data)) continue;
       await app.services.files.write(path, new Blob([data as Uint8Array<ArrayBuffer>]));
-      if (!stored) made.push(path);
+      if (!existing.has(path)) made.push(path);
     }
   };
   const done = Promise.all(Array.from({ length: Math.min(6, entries.length) }, writer)).then(
@@ -702,8 +714,8 @@ export async function mergeBackupSet(
   progress: Progress = () => undefined,
 ): Promise<RestoreReport> {
   const db = await app.db.database;
-  await checkAgainstSchema(db, whole);
-  const { tables, leftOut } = await checkSetRows(db, whole.tables, rowsOfChunk);
+  const columnTypes = await checkAgainstSchema(db, whole);
+  const { tables, leftOut } = await checkSetRows(whole.tables, columnTypes, rowsOfChunk);
   const set = { ...whole, tables };
   // Beside the rows: the rows become visible at the commit, which waits for the files.
   const files = writeSetFiles(app, set.files);

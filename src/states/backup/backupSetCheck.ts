@@ -1,5 +1,5 @@
 import { textLimits } from '../../config/textLimits';
-import type { DatabaseExecutor, Row } from '../../db/connection/types';
+import type { Row } from '../../db/connection/types';
 import { recordReaders } from '../../db/models/recordReaders';
 import { isSavableWebAddress } from '../../platform/browser/openLink';
 import { slicePauser } from '../../utils/yieldToInput';
@@ -70,9 +70,8 @@ function refusalOf(table: string, row: Row): string | undefined {
 }
 
 /** The declared integer columns of a table, which must hold numbers. */
-async function integerColumns(db: DatabaseExecutor, table: string): Promise<Set<string>> {
-  const columns = await db.rawQuery(`PRAGMA table_info("${table}")`);
-  return new Set(columns.filter((c) => /INT/i.test(String(c.type))).map((c) => String(c.name)));
+function integerColumns(types: ReadonlyMap<string, string> | undefined): Set<string> {
+  return new Set([...(types ?? [])].filter(([, type]) => /INT/i.test(type)).map(([name]) => name));
 }
 
 /**
@@ -83,8 +82,8 @@ async function integerColumns(db: DatabaseExecutor, table: string): Promise<Set<
  * names a habit the set does not hold is left out and counted.
  */
 export async function checkSetRows(
-  db: DatabaseExecutor,
   tables: Readonly<Record<string, readonly CheckedChunk[]>>,
+  columnTypes: ReadonlyMap<string, ReadonlyMap<string, string>>,
   decode: (chunk: CheckedChunk, where: string) => Row[],
 ): Promise<{ tables: Record<string, CheckedChunk[]>; leftOut: number }> {
   const pause = slicePauser();
@@ -96,7 +95,7 @@ export async function checkSetRows(
   const checked: Record<string, CheckedChunk[]> = {};
   let leftOut = 0;
   for (const [table, chunks] of Object.entries(tables)) {
-    const integers = await integerColumns(db, table);
+    const integers = integerColumns(columnTypes.get(table));
     const ownedByHabit = HABIT_ROWS.has(table);
     let rowNumber = 0;
     checked[table] = [];
