@@ -281,6 +281,7 @@ test('a counter strip leaves its unit out beside a linked course’s chip, and s
   await expect(card(page, 'walk').getByRole('button', { name: 'steps', exact: true })).toBeVisible();
   await expect(card(page, 'sit').getByRole('button', { name: /^1:/ })).toBeVisible();
   await expect(card(page, 'sit').getByRole('button', { name: 'minutes', exact: true })).toHaveCount(0);
+  await checkInBothThemes(page, 'calendar-counter-strips');
 });
 
 test('a life goal’s filter, once cleared, leaves the page on the day of the reset', async ({ page }) => {

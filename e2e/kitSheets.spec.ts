@@ -61,6 +61,8 @@ test.describe('the rating prompt', () => {
     await kit(page, 'openRating');
     await page.getByRole('button', { name: '2 Star' }).click();
     await expect(page.getByText(en.weWantToBeBetterPleaseShareYourFeedbackWe)).toBeVisible();
+    await sheetsSettled(page);
+    await checkInBothThemes(page, 'feedback-sheet');
   });
 });
 

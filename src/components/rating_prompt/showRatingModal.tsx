@@ -102,22 +102,24 @@ export function showFeedbackModal(app: AppContext): void {
     '/modal/feedback',
     { location: 'RateTVMModal' },
     ({ close }) => (
-      <div className={styles.rate}>
+      <>
         <CloseRow onClose={() => close()} />
-        <p className={styles.title}>{S.current.weWantToBeBetterPleaseShareYourFeedbackWe}</p>
-        {address && (
-          <Button
-            onClick={() => {
-              void app.logger.logEvent('SendFeedbackEmail', 'RateTVMModal');
-              openMailComposer(address);
-              close();
-            }}
-          >
-            {S.current.shareFeedback}
-          </Button>
-        )}
-        <div className={styles.gap} />
-      </div>
+        <div className={styles.rate}>
+          <p className={styles.title}>{S.current.weWantToBeBetterPleaseShareYourFeedbackWe}</p>
+          {address && (
+            <Button
+              onClick={() => {
+                void app.logger.logEvent('SendFeedbackEmail', 'RateTVMModal');
+                openMailComposer(address);
+                close();
+              }}
+            >
+              {S.current.shareFeedback}
+            </Button>
+          )}
+          <div className={styles.gap} />
+        </div>
+      </>
     ),
     { label: S.current.shareFeedback },
   );
