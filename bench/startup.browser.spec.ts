@@ -388,7 +388,7 @@ test('statistics: a planner row opens the page (first and later openings); a win
       let shown = 0;
       for (;;) {
         const at = await frame();
-        if (document.querySelector('main h1') && document.querySelector('[role="tabpanel"] section')) {
+        if (document.querySelector('main h1') && document.querySelector('[data-charts="drawn"] section')) {
           shown = at - t0;
           break;
         }
@@ -413,8 +413,7 @@ test('statistics: a planner row opens the page (first and later openings); a win
     // The first row whose habit has the monthly chart (a fixed-weekday one).
     for (const streak of [...document.querySelectorAll<HTMLButtonElement>('[data-planner-row] [data-streak]')]) {
       streak.click();
-      while (!document.querySelector('[data-chart]')) await frame();
-      await frame();
+      while (!document.querySelector('[data-charts="drawn"]')) await frame();
       if (document.querySelector('[data-chart="rate"]')) break;
       history.back();
       while (!document.querySelector('[data-planner-rows]')) await frame();

@@ -13,6 +13,7 @@ import {
   YAxis,
 } from 'recharts';
 import { ProgressRing } from '../../components/common/ui/ProgressRing';
+import { useStaged } from '../../components/common/ui/useStaged';
 import { showHabitUnitEdit } from '../../components/habit_unit_edit/showHabitUnitEdit';
 import {
   acceptedUnit,
@@ -48,6 +49,8 @@ import styles from './HabitStats.module.css';
 const GRID = '#9E9E9E';
 const DAY_MS = 86_400_000;
 const axisText = { fill: 'var(--color-text)', fontSize: 14 };
+// The grid has no vertical lines, yet works out where they would go, measuring every tick label in the page.
+export const noLines = () => [];
 
 type Selected = { x: number; y: number; text: string; opensRight: boolean } | undefined;
 
@@ -219,18 +222,20 @@ function DayLineChart<K extends string>({
           data={rows as ({ day: number } & Record<K, number>)[]}
           margin={{ top: 40, right: 30, left: 0, bottom: 0 }}
         >
-          <CartesianGrid vertical={false} stroke={GRID} />
+          <CartesianGrid vertical={false} verticalCoordinatesGenerator={noLines} stroke={GRID} />
           <XAxis
             dataKey="day"
             type="number"
             scale="time"
             domain={['dataMin', 'dataMax']}
             ticks={ticks}
+            // Every tick drawn as chosen: left to thin them, the chart measures each label in the page first.
+            interval={0}
             tick={{ ...axisText, fontSize: tickSize }}
             tickMargin={10}
             tickFormatter={(t: number) => formatDate(new Date(t), 'd MMM')}
           />
-          <YAxis tickCount={yTicks} tick={axisText} allowDecimals={false} width={40} />
+          <YAxis tickCount={yTicks} interval={0} tick={axisText} allowDecimals={false} width={40} />
           <Tooltip content={() => null} cursor={false} />
           <Line
             type="linear"
@@ -286,6 +291,8 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
   const [rateWindow, setRateWindow] = useState<ChartWindow>();
   const [countWindow, setCountWindow] = useState<ChartWindow>();
   const [picked, setPicked] = useState<Record<string, Selected>>({});
+  // The charts' first drawing is the page's heaviest work: one chart a task.
+  const drawn = useStaged(3);
   const [captures] = useState(() => ({
     total: new ScreenshotController(),
     rate: new ScreenshotController(),
@@ -432,9 +439,9 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
   );
 
   return (
-    <div className={styles.charts}>
-      {cumulative}
-      {rates && habit.scheduleType !== ScheduleType.XTimesPerDuration && (
+    <div className={styles.charts} data-charts={drawn === 3 ? 'drawn' : 'drawing'}>
+      {drawn >= 1 && cumulative}
+      {drawn >= 2 && rates && habit.scheduleType !== ScheduleType.XTimesPerDuration && (
         <ChartBox
           capture={captures.rate}
           below={
@@ -461,7 +468,7 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
           <div style={{ height }} data-chart="rate" onClick={(event) => select('rate', tapped(event, rateRows.length))}>
             <ResponsiveContainer width="100%" height="100%">
               <BarChart data={rateRows} margin={{ top: 40, right: 30, left: 0, bottom: 0 }}>
-                <CartesianGrid vertical={false} stroke={GRID} />
+                <CartesianGrid vertical={false} verticalCoordinatesGenerator={noLines} stroke={GRID} />
                 <XAxis
                   dataKey="label"
                   interval={0}
@@ -484,6 +491,7 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
                 <YAxis
                   domain={[0, 1]}
                   ticks={[0, 0.25, 0.5, 0.75, 1]}
+                  interval={0}
                   tick={axisText}
                   tickFormatter={(v: number) => rateAxisLabel(v)}
                   width={48}
@@ -503,7 +511,7 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
           <p className={styles.chartTitle}>{s.monthlywiseDone}</p>
         </ChartBox>
       )}
-      {counter}
+      {drawn >= 3 && counter}
       <div style={{ height: 100 }} />
     </div>
   );

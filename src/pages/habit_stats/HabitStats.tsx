@@ -15,6 +15,8 @@ import styles from './HabitStats.module.css';
 import { MonthlyCalendar } from './MonthlyCalendar';
 import { StatsHeader } from './StatsHeader';
 
+export { warmCharts } from './warmCharts';
+
 const TABS = [
   { icon: ChartLine, label: 'Charts', event: 'LandedHabStats', location: 'HabitStats' },
   { icon: BookOpen, label: 'Journal', event: 'LandedHabJournal', location: 'HabitJournal' },
