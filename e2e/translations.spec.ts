@@ -10,7 +10,12 @@ import { golden as pt } from '../src/generated/golden/messages_pt.golden';
 import { golden as ru } from '../src/generated/golden/messages_ru.golden';
 import { golden as sv } from '../src/generated/golden/messages_sv.golden';
 import { golden as zh } from '../src/generated/golden/messages_zh.golden';
+import { germanMessages } from '../src/generated/messages_de';
 import { englishMessages, englishPlurals } from '../src/generated/messages_en';
+import { spanishMessages } from '../src/generated/messages_es';
+import { frenchMessages } from '../src/generated/messages_fr';
+import { indonesianMessages } from '../src/generated/messages_id';
+import { italianMessages } from '../src/generated/messages_it';
 import type { TranslationTable } from '../src/generated/TranslationTable';
 import type { SeedFixture } from '../src/test/e2e/seedFixture';
 import { asReturningUser, waitForReady } from './helpers';
@@ -51,6 +56,14 @@ function englishTextOf(key: string, args: readonly unknown[] | undefined): strin
  */
 function allowedEnglish(language: GoldenTable): Set<string> {
   const allowed = new Set<string>();
+  // A table written wholly by us: its rows that read as an English row are the language's own words
+  // (month names; the French and Spanish "Mar" for Tuesday).
+  if (language.given.length === 0) {
+    const englishTexts = new Set(Object.values(englishTable).filter((row) => typeof row === 'string'));
+    for (const text of Object.values(language.table)) {
+      if (typeof text === 'string' && englishTexts.has(text)) allowed.add(collapse(text));
+    }
+  }
   for (const c of language.given) {
     if (englishTextOf(c.key, c.args) === c.text) allowed.add(collapse(c.text));
   }
@@ -134,7 +147,31 @@ async function openForm(page: Page, habitId?: string): Promise<void> {
   await expect(page).toHaveURL(habitId ? /\/edit$/ : /\/create_item$/);
 }
 
-const LANGUAGES: readonly GoldenTable[] = [ja, ko, ms, nl, no, pl, pt, ru, sv, zh];
+/** A table with no quoted rows: every row is our own. */
+const own = (localeName: string, table: TranslationTable): GoldenTable => ({
+  localeName,
+  table,
+  given: [],
+  ownRows: Object.keys(table),
+});
+
+const LANGUAGES: readonly GoldenTable[] = [
+  own('de', germanMessages),
+  own('es', spanishMessages),
+  own('fr', frenchMessages),
+  own('id', indonesianMessages),
+  own('it', italianMessages),
+  ja,
+  ko,
+  ms,
+  nl,
+  no,
+  pl,
+  pt,
+  ru,
+  sv,
+  zh,
+];
 
 for (const language of LANGUAGES) {
   const code = language.localeName;
@@ -242,7 +279,7 @@ test.describe('the browser’s language', () => {
   });
 });
 
-test('a German interface shows the English texts with German dates', async ({ page }) => {
+test('a German interface writes its texts and its dates in German', async ({ page }) => {
   await asReturningUser(page, { user_language: 'de', PLANNER_SUBTAB: 'Home_Planner_Habit' });
   await page.clock.install({ time: new Date(PLANNER_NOW) });
   await page.goto('/');
@@ -251,18 +288,16 @@ test('a German interface shows the English texts with German dates', async ({ pa
   await page.reload();
   await waitForReady(page);
 
-  // The texts are the English table's, the bar without the English-only play tab.
-  await expect(page.getByRole('tab', { name: 'Habits' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: 'New Habit' }).first()).toBeVisible();
-  await expect(page.getByRole('navigation', { name: 'Tabs' }).getByRole('button')).toHaveText(['Planner', 'Journal']);
-  // The week bar's names are catalogue texts, so English too.
-  await expect(page.locator('[aria-current="date"] > span')).toHaveText(['13 Mar', 'Wed']);
-  // Dates are written in German: the monthly x-times row's month and the days' names.
+  await expect(page.getByRole('tab', { name: 'Gewohnheiten' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Neue Gewohnheit' }).first()).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Tabs' }).getByRole('button')).toHaveText(['Planer', 'Tagebuch']);
+  // The week bar's names are the table's short ones.
+  await expect(page.locator('[aria-current="date"] > span')).toHaveText(['13 Mär', 'Mi']);
   await expect(row(page, 'gamma')).toContainText('März');
   await expect(row(page, 'alpha').getByRole('button', { name: /^Άλφα, Mittwoch 13 März: / })).toBeVisible();
 
   await openForm(page);
-  await expect(page.getByRole('heading', { name: 'Repeat to build habit' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Wiederholen, um die Gewohnheit aufzubauen' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Choose a date, 13 März 24' })).toHaveText('13 März 24');
-  await expect(page.getByRole('button', { name: 'Montag', exact: true })).toHaveText('Mon');
+  await expect(page.getByRole('button', { name: 'Montag', exact: true })).toHaveText('Mo');
 });

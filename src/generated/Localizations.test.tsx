@@ -46,7 +46,7 @@ describe('Localizations', () => {
     );
     // The German table is fetched first.
     await waitFor(() => expect(getDefaultLocale()).toBe('de'));
-    expect(screen.getByText('Start Date / Jan.')).toBeTruthy();
+    expect(screen.getByText('Startdatum / Jan.')).toBeTruthy();
   });
 
   it('shows a language outside the sixteen in English', () => {

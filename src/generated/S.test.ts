@@ -15,6 +15,10 @@ vi.mock('./messages_de', async () => {
     }),
   };
 });
+vi.mock('./messages_fr', async () => {
+  const { MessageLookup } = await import('./MessageLookup');
+  return { messages: new MessageLookup('fr', { startDate: 'Date de début' }) };
+});
 vi.mock('./messages_id', async () => {
   const { MessageLookup } = await import('./MessageLookup');
   return { messages: new MessageLookup('id', { startDate: 'Tanggal Mulai' }) };
@@ -193,7 +197,7 @@ describe('plural words in English', () => {
   });
 
   it('chooses the English forms by the current language rule where its table has no row', async () => {
-    // French, which has no rows of its own, puts 1.5 in the "one" category; English would not.
+    // French, whose stand-in table above has no week row, puts 1.5 in the "one" category; English would not.
     await S.load(new Locale('fr'));
     expect(S.current.week(1.5)).toBe('Week');
     expect(S.current.week(2)).toBe('Weeks');

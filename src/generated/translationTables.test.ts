@@ -2,12 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { habitIdeas } from '../config/habitIdeas';
 import type { GoldenTable } from './golden/GoldenTable';
 import { setDefaultLocale } from './messageFormat';
-import { messages as messages_de } from './messages_de';
 import { englishMessages } from './messages_en';
-import { messages as messages_es } from './messages_es';
-import { messages as messages_fr } from './messages_fr';
-import { messages as messages_id } from './messages_id';
-import { messages as messages_it } from './messages_it';
 
 // Each translated language adds one golden file; this suite finds them all.
 const goldenFiles = import.meta.glob<GoldenTable>('./golden/messages_*.golden.ts', { eager: true, import: 'golden' });
@@ -74,17 +69,5 @@ describe.each(languages.map((golden) => [golden.localeName, golden] as const))('
     const both = [...own].filter((key) => given.has(key));
     const neither = Object.keys(table).filter((key) => !given.has(key) && !own.has(key));
     expect({ both, neither }).toEqual({ both: [], neither: [] });
-  });
-});
-
-describe('languages without texts of their own', () => {
-  it.each([
-    ['de', messages_de],
-    ['es', messages_es],
-    ['fr', messages_fr],
-    ['id', messages_id],
-    ['it', messages_it],
-  ])('%s has no rows, so every key answers in English', (_name, lookup) => {
-    for (const key of Object.keys(englishMessages)) expect([key, lookup.lookup(key)]).toEqual([key, undefined]);
   });
 });
