@@ -1,7 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { golden as ja } from '../src/generated/golden/messages_ja.golden';
+import { germanMessages } from '../src/generated/messages_de';
 import { englishMessages as en } from '../src/generated/messages_en';
+import { spanishMessages } from '../src/generated/messages_es';
+import { frenchMessages } from '../src/generated/messages_fr';
+import { indonesianMessages } from '../src/generated/messages_id';
+import { italianMessages } from '../src/generated/messages_it';
 import { preference, setPreference, sql } from './helpers';
 import { checkInBothThemes, seed } from './kit';
 import { recordedEvents, sheetsSettled } from './kitHooks';
@@ -103,6 +108,32 @@ test('the language switch shows the new texts at once and returns to the first r
   expect((await recordedEvents(page)).find((e) => e.eventType === 'ChangeLanguage')?.properties).toMatchObject({
     Language: 'ja',
   });
+});
+
+test('switching to each language written here and back shows its texts at once', async ({ page }) => {
+  await openPlanner(page);
+  const steps: [string, string, Record<string, unknown>][] = [
+    ['Deutsch', 'de', germanMessages],
+    ['Español', 'es', spanishMessages],
+    ['Français', 'fr', frenchMessages],
+    ['Indonesia', 'id', indonesianMessages],
+    ['Italiano', 'it', italianMessages],
+    ['English', 'en', en],
+  ];
+  let shown: Record<string, unknown> = en;
+  for (const [name, code, table] of steps) {
+    await openSettings(page);
+    await page.getByRole('button', { name: new RegExp(String(shown.changeLanguage)) }).click();
+    const sheet = page.getByRole('dialog', { name: String(shown.chooseYourLanguage) });
+    await sheet.getByRole('radio', { name }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('tab', { name: String(table.habits) })).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Tabs' }).getByRole('button').first()).toHaveText(
+      String(table.planner),
+    );
+    await expect.poll(() => preference(page, 'user_language')).toBe(code);
+    shown = table;
+  }
 });
 
 test('a backup to a file restored into an empty app gives the same rows and photos', async ({

@@ -19,10 +19,10 @@ const fixedTexts = (table: Table) =>
 const TABLES = [
   // Rows that rightly read as in English: month names, loan words, the product's own words.
   ['de', germanMessages, 'apr aug copyrightTovimare feb jan jul jun link links name nov sep status story'],
-  ['es', spanishMessages, 'copyrightTovimare feb jul jun mar may no nov oct'],
-  ['fr', frenchMessages, 'copyrightTovimare images journal note nov oct story'],
+  ['es', spanishMessages, 'copyrightTovimare no'],
+  ['fr', frenchMessages, 'copyrightTovimare images journal note story'],
   ['id', indonesianMessages, 'apr copyrightTovimare feb jan jul jun mar nov sep status'],
-  ['it', italianMessages, 'apr copyrightTovimare feb link mar no nov'],
+  ['it', italianMessages, 'copyrightTovimare link no'],
 ] as const;
 
 const ownLocale = getDefaultLocale();

@@ -29,10 +29,10 @@ const m8 = (lifeGoal: string) => `Elimina ${lifeGoal}`;
 const m11 = (username: string) =>
   `Ciao ${username}, segna le tue abitudini, anche quelle mancate. Ogni viaggio è fatto di piccoli passi.`;
 const m12 = (link: string) =>
-  `Sto creando nuove abitudini con l'app Tovimare. È minimale e bella, con abitudini, serie e diari illimitati. Unisciti a me qui ${link}`;
+  `Sto creando nuove abitudini con l’app Tovimare. È minimale e bella, con abitudini, serie e diari illimitati. Unisciti a me qui ${link}`;
 const m14 = (language: string) => `Lingua: ${language}`;
 const m15 = (link: string) =>
-  `Imparare nuove abitudini ora è divertente. Seguo le mie abitudini e scrivo nel mio diario privato con l'app Tovimare. Scaricala ora: ${link}`;
+  `Imparare nuove abitudini ora è divertente. Seguo le mie abitudini e scrivo nel mio diario privato con l’app Tovimare. Scaricala ora: ${link}`;
 const m16 = (count: number) => plural(count, italianPlurals.month);
 const m17 = (periodLabel: string) => `${periodLabel} totale`;
 const m20 = (scheduleTimesCount: number) => `${scheduleTimesCount} volte al mese`;
@@ -79,14 +79,14 @@ export const italianMessages = {
   anytimeThisDay: 'In qualsiasi momento del giorno',
   anytimeThisMonth: 'In qualsiasi momento del mese',
   anytimeThisWeek: 'In qualsiasi momento della settimana',
-  apr: 'Apr',
+  apr: 'apr',
   archive: 'Archivia',
   archiveLifeGoal: m3,
   areYouAReturningUserAndWantToRestoreYour:
     'Hai già usato l’app e vuoi ripristinare i tuoi dati da un backup esistente?',
   areYouSureYouWantToSnoozeTheHabit: 'Vuoi davvero sospendere l’abitudine?',
   arrangeYourWardrobe: '🧦 Riordina l’armadio',
-  aug: 'Ago',
+  aug: 'ago',
   autoBackupEveryWeek: 'Backup automatico settimanale',
   backupAndRestore: 'Backup e ripristino',
   backupComplete: 'Backup completato!',
@@ -161,7 +161,7 @@ export const italianMessages = {
   dayStreak3: 'Medaglia sbloccata per una serie di 3 giorni',
   dayStreak30: 'Medaglia sbloccata per una serie di 30 giorni',
   dayStreak7: 'Medaglia sbloccata per una serie di 7 giorni',
-  dec: 'Dic',
+  dec: 'dic',
   decentIRarelyFeelAlone: 'Discreto: mi sento solo di rado',
   defaultSortingCategory: 'Predefinito',
   delete: 'Elimina',
@@ -265,7 +265,7 @@ export const italianMessages = {
   every: 'ogni',
   everything: 'Tutto',
   existingPlugins: 'Plugin presenti',
-  feb: 'Feb',
+  feb: 'feb',
   feedYourPet: '🐾 Dai da mangiare al tuo animale',
   filterBy: 'Filtra per',
   findTovimareInTheListOfWidgetsTapAndHold: 'Trova Tovimare nell’elenco dei widget. Tienilo premuto.',
@@ -291,7 +291,7 @@ export const italianMessages = {
   greatICanRelyOnPeopleAroundMe: 'Ottimo: posso contare su chi mi sta intorno',
   habitActivated: 'Abitudine attivata',
   habitCreated: 'Abitudine creata',
-  habitIdeas: 'Idee di abitudini',
+  habitIdeas: 'Idee',
   habitNameCannotBeEmpty: 'Il nome dell’abitudine non può essere vuoto',
   habitNotScheduledForToday: 'Abitudine non prevista per oggi',
   habitSnoozed: 'Abitudine sospesa',
@@ -335,12 +335,12 @@ export const italianMessages = {
   inviteFriendsToYourHome: '🥳 Invita gli amici a casa',
   itInspiresUsToKeepOnImprovingTheApp: 'Ci spinge a migliorare sempre l’app.',
   itWillTakeOnlyAMinuteAndWillMakeOur: 'Ti servirà solo un minuto e ci renderà felici.',
-  jan: 'Gen',
+  jan: 'gen',
   journal: 'Diario',
   journalName: 'Nome del diario',
   journalNote: 'Nota del diario',
-  jul: 'Lug',
-  jun: 'Giu',
+  jul: 'lug',
+  jun: 'giu',
   kissAndHugBeforeBed: '💏 Baci e abbracci prima di dormire',
   kissAndHugInTheMorning: '😘 Baci e abbracci al mattino',
   languageLanguage: m14,
@@ -368,9 +368,9 @@ export const italianMessages = {
   makeYourBedOnceYouWakeUp: '🛏 Rifai il letto appena sveglio',
   makingACommitmentToAGoalImprovesActionAndMinimises:
     'Impegnarsi per un obiettivo spinge ad agire e riduce la procrastinazione.',
-  mar: 'Mar',
+  mar: 'mar',
   markComplete: 'Segna come fatto',
-  may: 'Mag',
+  may: 'mag',
   medals: 'Medaglie',
   meditateFor10Minutes: '☯ Medita per 10 minuti',
   midDay: 'Mezzogiorno',
@@ -399,9 +399,9 @@ export const italianMessages = {
   notAvailable: 'Non disponibile',
   notCoolStreakRemainsUnchanged: 'Ti serviva una pausa! Serie invariata',
   note: 'Nota',
-  nov: 'Nov',
+  nov: 'nov',
   numbernCount: m17,
-  oct: 'Ott',
+  oct: 'ott',
   onTheHomeScreenTouchAndHoldAnEmptySpace: 'Nella schermata Home, tieni premuto uno spazio vuoto.',
   oneTime: 'Una volta',
   oneTimeTasksOnly: 'Solo attività singole',
@@ -476,7 +476,7 @@ export const italianMessages = {
   selectLifeGoal: 'Scegli un obiettivo di vita',
   selectYourHabitStartDate: 'Scegli la data di inizio dell’abitudine',
   sendUsAnEmail: 'Scrivici un’email',
-  sep: 'Set',
+  sep: 'set',
   set3WorkGoalsForTheDay: '📊 Fissa 3 obiettivi di lavoro per oggi',
   settingRemindersPleaseWait: 'Impostazione dei promemoria. Attendi.',
   share: 'Condividi',
