@@ -150,3 +150,35 @@ test('planner: the same with 100 habits and ten years of entries', async ({ page
   test.setTimeout(900_000);
   report('100 habits × 10 years', await measure(page, 3650), 2);
 });
+
+test('planner: main-thread time while it sits idle with its today bubbles pulsing', async ({ page }) => {
+  test.setTimeout(300_000);
+  await prepare(page);
+  await page.goto('/');
+  await page.getByTestId('db-status').waitFor();
+  await page.evaluate(async () => {
+    const { db, bench } = (window as unknown as Hooks).__tovimare;
+    await bench.fillPlannerWorld(db, 20, 30);
+  });
+  await reloadTo(page, 'tovimare:planner-rows');
+  await expect(page.locator('[data-look="glowing"]').first()).toBeVisible();
+  // Past the start's deferred work, so only what the idle page does is counted.
+  await page.waitForTimeout(8000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+  };
+  const runs: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const before = await busy();
+    await page.waitForTimeout(5000);
+    runs.push((await busy()) - before);
+  }
+  const pulsing = await page.locator('[data-look="glowing"]').count();
+  console.log(
+    `Planner idle (${pulsing} pulsing bubbles on screen): main-thread time over 5 idle seconds median ${median(runs).toFixed(0)} ms ` +
+      `(runs ${runs.map((r) => r.toFixed(0)).join(', ')}; goal under 50 ms)`,
+  );
+});

@@ -4,6 +4,7 @@ import { toLocalIsoString } from '../platform/clock/dates';
 import { getCourseSlideColor } from './colorTables';
 import {
   defaultReminderTime,
+  journalColorNames,
   journalColors,
   listOfAvailableStoryColors,
   SOMEDAY_DATETIME,
@@ -42,6 +43,8 @@ describe('fixed values', () => {
     expect(journalColors).toHaveLength(28);
     expect(journalColors[0]).toBe(0xff6d0009);
     expect(new Set(journalColors).size).toBe(28);
+    // One distinct name for each colour, for the goal dialog's tiles.
+    expect(new Set(journalColorNames).size).toBe(journalColors.length);
   });
 
   it('has five story gradients of two or three colours', () => {

@@ -64,7 +64,8 @@ export function designTokens(themeType: ThemeType): Record<string, string> {
     '--color-bad-habit': argbToCss(accents.BadHabit),
     // The dimmed layer under a modal sheet: black at 54 %.
     '--color-barrier': argbToCss(0x8a000000),
-    '--font-family': 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
+    // The emoji face first: it covers the emoji code points only, which it draws in colour (global.css).
+    '--font-family': '"Tovimare Emoji", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
     '--touch-target': `${TOUCH_TARGET}px`,
     ...textStyleVariables(theme),
   };

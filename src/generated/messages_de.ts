@@ -158,6 +158,7 @@ export const germanMessages = {
   dailyReminderAt: 'Tägliche Erinnerung um',
   dailyValue: 'Tageswert:',
   day: m6,
+  dayCard: 'Tageskarte',
   dayStreak100: 'Medaille für 100 Tage Serie freigeschaltet',
   dayStreak3: 'Medaille für 3 Tage Serie freigeschaltet',
   dayStreak30: 'Medaille für 30 Tage Serie freigeschaltet',

@@ -320,9 +320,13 @@ const tableKeys = Object.keys(englishMessages);
 const texts = Object.values(englishMessages).filter((m): m is string => typeof m === 'string');
 const accessor = (key: string) => Object.getOwnPropertyDescriptor(S.prototype, key);
 
+/** Rows the app added to the catalogue's 560 for texts its screens show that the catalogue has no row for. */
+const addedKeys = ['dayCard'];
+
 describe('English table', () => {
-  it('holds the 560 keys in ascending code-unit order, 18 of them message functions', () => {
-    expect(tableKeys).toHaveLength(560);
+  it('holds the catalogue’s 560 keys and the added ones in ascending code-unit order, 18 of them message functions', () => {
+    expect(tableKeys).toHaveLength(560 + addedKeys.length);
+    for (const key of addedKeys) expect(tableKeys).toContain(key);
     expect([...tableKeys].sort()).toEqual(tableKeys);
     expect(tableKeys.filter((key) => typeof messages_en.lookup(key) === 'function')).toEqual(messageFunctionKeys);
     expect(messages_en.localeName).toBe('en');

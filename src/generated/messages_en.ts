@@ -145,6 +145,7 @@ export const englishMessages = {
   dailyCounter: 'Daily Counter',
   dailyReminderAt: 'Daily reminder at',
   dailyValue: 'Daily Value:',
+  dayCard: 'Day card',
   dayStreak100: 'Unlocked medal for 100 day streak',
   dayStreak3: 'Unlocked medal for 3 day streak',
   dayStreak30: 'Unlocked medal for 30 day streak',

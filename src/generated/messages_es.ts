@@ -157,6 +157,7 @@ export const spanishMessages = {
   dailyReminderAt: 'Recordatorio diario a las',
   dailyValue: 'Valor diario:',
   day: m6,
+  dayCard: 'Tarjeta del día',
   dayStreak100: 'Medalla desbloqueada por una racha de 100 días',
   dayStreak3: 'Medalla desbloqueada por una racha de 3 días',
   dayStreak30: 'Medalla desbloqueada por una racha de 30 días',

@@ -157,6 +157,7 @@ export const frenchMessages = {
   dailyReminderAt: 'Rappel quotidien à',
   dailyValue: 'Valeur du jour :',
   day: m6,
+  dayCard: 'Fiche du jour',
   dayStreak100: 'Médaille débloquée pour une série de 100 jours',
   dayStreak3: 'Médaille débloquée pour une série de 3 jours',
   dayStreak30: 'Médaille débloquée pour une série de 30 jours',

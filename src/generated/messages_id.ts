@@ -157,6 +157,7 @@ export const indonesianMessages = {
   dailyReminderAt: 'Pengingat harian pukul',
   dailyValue: 'Nilai harian:',
   day: m6,
+  dayCard: 'Kartu hari',
   dayStreak100: 'Medali terbuka untuk rentetan 100 hari',
   dayStreak3: 'Medali terbuka untuk rentetan 3 hari',
   dayStreak30: 'Medali terbuka untuk rentetan 30 hari',

@@ -157,6 +157,7 @@ export const italianMessages = {
   dailyReminderAt: 'Promemoria giornaliero alle',
   dailyValue: 'Valore del giorno:',
   day: m6,
+  dayCard: 'Scheda del giorno',
   dayStreak100: 'Medaglia sbloccata per una serie di 100 giorni',
   dayStreak3: 'Medaglia sbloccata per una serie di 3 giorni',
   dayStreak30: 'Medaglia sbloccata per una serie di 30 giorni',

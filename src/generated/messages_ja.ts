@@ -146,6 +146,7 @@ export const japaneseMessages = {
   dailyReminderAt: '毎日のリマインダー',
   dailyValue: '毎日の値:',
   day: m6,
+  dayCard: '日のカード',
   dayStreak100: '100日間の連勝でアンロックされたメダル',
   dayStreak3: '3日間の連勝でアンロックされたメダル',
   dayStreak30: '30日間の連勝でアンロックされたメダル',

@@ -144,6 +144,7 @@ export const koreanMessages = {
   dailyReminderAt: '매일 미리 알림',
   dailyValue: '일별 가치:',
   day: m6,
+  dayCard: '하루 카드',
   dayStreak100: '100일 연속 잠금 해제 메달',
   dayStreak3: '3일 연속 잠금 해제 메달',
   dayStreak30: '30일 연속 잠금 해제 메달',

@@ -150,6 +150,7 @@ export const malayMessages = {
   dailyReminderAt: 'Peringatan harian di',
   dailyValue: 'Nilai Harian:',
   day: m6,
+  dayCard: 'Kad hari',
   dayStreak100: 'Pingat unlocked untuk 100 hari beruntun',
   dayStreak3: 'Pingat tidak terkunci untuk berturut-turut 3 hari',
   dayStreak30: 'Pingat unlocked untuk 30 hari beruntun',

@@ -151,6 +151,7 @@ export const dutchMessages = {
   dailyReminderAt: 'Dagelijkse herinnering op',
   dailyValue: 'Dagelijkse waarde:',
   day: m6,
+  dayCard: 'Dagkaart',
   dayStreak100: 'Ontgrendelde medaille voor 100 dagen',
   dayStreak3: 'Ontgrendelde medaille voor 3-daagse streak',
   dayStreak30: 'Ontgrendelde medaille voor 30 dagen',

@@ -150,6 +150,7 @@ export const norwegianMessages = {
   dailyReminderAt: 'Daglig påminnelse på',
   dailyValue: 'Daglig verdi:',
   day: m6,
+  dayCard: 'Dagskort',
   dayStreak100: 'Ulåst medalje for 100 dagersrek',
   dayStreak3: 'Ulåst medalje for 3 dagers strek',
   dayStreak30: 'Ulåst medalje for 30 dagers strek',

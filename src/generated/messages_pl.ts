@@ -141,6 +141,7 @@ export const polishMessages = {
   dailyReminderAt: 'Codzienne przypomnienie o',
   dailyValue: 'Wartość dzienna:',
   day: m6,
+  dayCard: 'Karta dnia',
   dayStreak100: 'Odblokowano medal za serię 100 dni',
   dayStreak3: 'Odblokowano medal za serię 3 dni',
   dayStreak30: 'Odblokowano medal za serię 30 dni',

@@ -142,6 +142,7 @@ export const portugueseMessages = {
   dailyReminderAt: 'Lembrete diário às',
   dailyValue: 'Valor diário:',
   day: m6,
+  dayCard: 'Cartão do dia',
   dayStreak100: 'Medalha desbloqueada por uma sequência de 100 dias',
   dayStreak3: 'Medalha desbloqueada por uma sequência de 3 dias',
   dayStreak30: 'Medalha desbloqueada por uma sequência de 30 dias',

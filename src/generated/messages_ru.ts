@@ -141,6 +141,7 @@ export const russianMessages = {
   dailyReminderAt: 'Ежедневное напоминание в',
   dailyValue: 'Значение за день:',
   day: m6,
+  dayCard: 'Карточка дня',
   dayStreak100: 'Получена медаль за серию из 100 дней',
   dayStreak3: 'Получена медаль за серию из 3 дней',
   dayStreak30: 'Получена медаль за серию из 30 дней',

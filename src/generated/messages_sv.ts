@@ -142,6 +142,7 @@ export const swedishMessages = {
   dailyReminderAt: 'Daglig påminnelse klockan',
   dailyValue: 'Dagligt värde:',
   day: m6,
+  dayCard: 'Dagskort',
   dayStreak100: 'Medalj upplåst för en streak på 100 dagar',
   dayStreak3: 'Medalj upplåst för en streak på 3 dagar',
   dayStreak30: 'Medalj upplåst för en streak på 30 dagar',

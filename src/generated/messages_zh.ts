@@ -133,6 +133,7 @@ export const chineseMessages = {
   dailyReminderAt: '每日提醒时间',
   dailyValue: '每日数值：',
   day: m6,
+  dayCard: '当日卡片',
   dayStreak100: '已解锁连续100天奖章',
   dayStreak3: '已解锁连续三天奖章',
   dayStreak30: '已解锁连续三十天奖章',

@@ -159,6 +159,11 @@ interface RowProps {
 }
 
 /** A note of the feed: its title, photos and text, its star, and its menu. */
+/** Whether a note has a row of its own in the feed: a title, a photo or text. A counter-only note shows in its count row. */
+export function noteHasRow(note: Note): boolean {
+  return note.images.length > 0 || !!note.comment || !!note.title;
+}
+
 export function NotePhotoTimelineView({ note, habit, lifeGoal, header, colour, hideShare }: RowProps & { note: Note }) {
   const app = useAppContext();
   const bookmark = useBookmark('Note', note.noteId);
@@ -193,6 +198,8 @@ export function NotePhotoTimelineView({ note, habit, lifeGoal, header, colour, h
     danger: option === 'Delete',
     onSelect: option === 'UnStar' ? actions.Star : actions[option as keyof typeof actions],
   }));
+  // A counter-only note shows its count in the row above; an empty row here would only add blank space.
+  if (!noteHasRow(note)) return null;
   return (
     <div className={styles.row} data-feed-item={`note:${note.noteId}`}>
       <StarSlot starred={!!bookmark} />

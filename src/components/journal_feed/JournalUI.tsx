@@ -21,6 +21,7 @@ import {
   LinkTimelineEntry,
   MedalEntryInTimeline,
   NotePhotoTimelineView,
+  noteHasRow,
   StoriesInTimeline,
   TodoTimelineEntry,
 } from './FeedItems';
@@ -117,7 +118,11 @@ function FeedSection({ dayIndex, dayStart, dayEnd, lists, owner, habits, journal
           </button>
         )}
       </div>
-      <div className={styles.sectionBody} ref={body.attach}>
+      {/* The body's closing gap spaces full posts apart; under a day of counts alone it would be mostly blank. */}
+      <div
+        className={`${styles.sectionBody} ${items.every((e) => e.kind === 'Note' && !noteHasRow(e.item)) ? styles.countsOnly : ''}`}
+        ref={body.attach}
+      >
         {items.map((entry) => {
           const common = { habit, lifeGoal, header, colour, hideShare };
           switch (entry.kind) {

@@ -14,7 +14,7 @@ export const SNACK_BAR_DURATION = 4000;
 export function SnackBarToaster({ channel }: { channel: SnackBarChannel }) {
   useEffect(
     () =>
-      channel.listen(({ message, duration, parts, action }) => {
+      channel.listen(({ message, duration, parts, action, look }) => {
         const content = parts ? (
           <span>
             {parts.map((part, i) =>
@@ -27,6 +27,7 @@ export function SnackBarToaster({ channel }: { channel: SnackBarChannel }) {
         );
         toast(content, {
           duration: duration ?? SNACK_BAR_DURATION,
+          className: look === 'page' ? styles.onPage : undefined,
           action: action && { label: action.label, onClick: () => action.onAction() },
         });
       }),

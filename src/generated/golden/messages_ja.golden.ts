@@ -391,6 +391,7 @@ export const golden: GoldenTable = {
     'createFixedSchedulePart3',
     'createLifeGoalsList',
     'createYourMonthlyBudgetPlan',
+    'dayCard',
     'dayStreak100',
     'dayStreak30',
     'delete',

@@ -354,6 +354,7 @@ export const golden: GoldenTable = {
     'createGroceryShoppingList',
     'createLifeGoalsList',
     'createYourMonthlyBudgetPlan',
+    'dayCard',
     'delete',
     'deleteJournal',
     'deleteThisHabit',

@@ -376,6 +376,7 @@ export const golden: GoldenTable = {
     'createGroceryShoppingList',
     'createLifeGoalsList',
     'createYourMonthlyBudgetPlan',
+    'dayCard',
     'deleteHabit',
     'deleteJournal',
     'deleteThisHabit',
@@ -626,6 +627,7 @@ export const golden: GoldenTable = {
     'writeAnArticleOrBlog',
     'writeAppreciationNoteToYourTeam',
     'writeYourThoughtsInJournal',
+    'year',
     'yes',
     'yesDelete',
     'yesTurnOff',
@@ -634,6 +636,5 @@ export const golden: GoldenTable = {
     'youDontHaveAnyJournalEntry',
     'youKnowYouWantToWrite',
     'youWillStopGettingRemindersForAllYourHabitsAre',
-    'year',
   ],
 };

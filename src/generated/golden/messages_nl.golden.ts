@@ -413,6 +413,7 @@ export const golden: GoldenTable = {
     'createGroceryShoppingList',
     'createLifeGoalsList',
     'createYourMonthlyBudgetPlan',
+    'dayCard',
     'decentIRarelyFeelAlone',
     'deleteHabit',
     'deleteThisHabit',
@@ -656,9 +657,9 @@ export const golden: GoldenTable = {
     'writeAppreciationNoteToYourTeam',
     'writeYourAffirmationForToday',
     'writeYourThoughtsInJournal',
+    'year',
     'yes',
     'yesDelete',
     'yesTurnOff',
-    'year',
   ],
 };

@@ -228,6 +228,7 @@ export const golden: GoldenTable = {
     'dailyCounter',
     'dailyReminderAt',
     'dailyValue',
+    'dayCard',
     'dayStreak100',
     'dayStreak3',
     'dayStreak30',

@@ -221,6 +221,7 @@ export const golden: GoldenTable = {
     'dailyCounter',
     'dailyReminderAt',
     'dailyValue',
+    'dayCard',
     'dayStreak100',
     'dayStreak3',
     'dayStreak30',

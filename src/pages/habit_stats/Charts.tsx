@@ -206,6 +206,7 @@ function DayLineChart<K extends string>({
     // biome-ignore lint/a11y/useKeyWithClickEvents: a pointer's pick of a point; the figures are in the page's text too
     // biome-ignore lint/a11y/noStaticElementInteractions: as above
     <div
+      className={styles.plot}
       style={{ height }}
       data-chart={name}
       onClick={(event) =>
@@ -465,7 +466,12 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
         >
           {/* biome-ignore lint/a11y/useKeyWithClickEvents: a pointer's pick of a bar; the rates are in the page's text too */}
           {/* biome-ignore lint/a11y/noStaticElementInteractions: as above */}
-          <div style={{ height }} data-chart="rate" onClick={(event) => select('rate', tapped(event, rateRows.length))}>
+          <div
+            className={styles.plot}
+            style={{ height }}
+            data-chart="rate"
+            onClick={(event) => select('rate', tapped(event, rateRows.length))}
+          >
             <ResponsiveContainer width="100%" height="100%">
               <BarChart data={rateRows} margin={{ top: 40, right: 30, left: 0, bottom: 0 }}>
                 <CartesianGrid vertical={false} verticalCoordinatesGenerator={noLines} stroke={GRID} />

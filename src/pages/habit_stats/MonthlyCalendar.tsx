@@ -1,5 +1,6 @@
 import { dayMark, monthsShown, monthWeeks, shortWeekdays } from '../../components/pages/habit_stats/statsPageRules';
 import { argbToCss } from '../../config/argb';
+import { textOn } from '../../config/readableColor';
 import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
 import { addDays } from '../../platform/clock/dates';
@@ -30,7 +31,7 @@ function Legend({ colour }: { colour: string }) {
   );
 }
 
-function Month({ month, habitId, colour }: { month: Date; habitId: string; colour: string }) {
+function Month({ month, habitId, colour, dayText }: { month: Date; habitId: string; colour: string; dayText: string }) {
   const s = S.of();
   const entries = useHolderValue('entry', (m) => m.shownEntriesOf(habitId));
   const next = new Date(month.getFullYear(), month.getMonth() + 1, 1);
@@ -62,7 +63,7 @@ function Month({ month, habitId, colour }: { month: Date; habitId: string; colou
                     className={styles[`day_${mark}`]}
                     style={
                       mark === 'completed'
-                        ? { background: colour }
+                        ? { background: colour, color: dayText }
                         : mark === 'skipped'
                           ? { borderColor: colour }
                           : undefined
@@ -84,6 +85,8 @@ function Month({ month, habitId, colour }: { month: Date; habitId: string; colou
 export function MonthlyCalendar({ habit, color }: { habit: Habit; color: number }) {
   const app = useAppContext();
   const colour = argbToCss(color);
+  // The surface colour on a pale goal colour falls below AA contrast: the app's dark text or white, whichever reads.
+  const dayText = argbToCss(textOn(color));
   const months = monthsShown(habit, app.services.clock.now());
   return (
     <div className={styles.calendars}>
@@ -91,7 +94,7 @@ export function MonthlyCalendar({ habit, color }: { habit: Habit; color: number 
       {months.map((month) => (
         <section key={month.getTime()} aria-label={formatDate(month, 'MMM, y')}>
           <h2 className={styles.monthTitle}>{formatDate(month, 'MMM, y')}</h2>
-          <Month month={month} habitId={habit.habitId} colour={colour} />
+          <Month month={month} habitId={habit.habitId} colour={colour} dayText={dayText} />
         </section>
       ))}
     </div>

@@ -1,4 +1,5 @@
 import { useId, useRef } from 'react';
+import { onRadioGroupKeyDown, radioTabStop } from '../../components/common/ui/radioGroupKeys';
 import { S } from '../../generated/S';
 import { localDateTime } from '../../platform/clock/dates';
 import { useAppContext } from '../../states/AppContextProvider';
@@ -46,6 +47,8 @@ export function WakeUpPage({ state, onChange, wakeUpTimeAlreadySaved, pickTime, 
     { label: customTimeLabel ?? s.selectATime, time: customWakeUpTime, own: true },
   ];
 
+  const tabStop = radioTabStop(rows.map((row) => sameTimeOfDay(row.time, wakeUpTime)));
+
   const onDot = (row: (typeof rows)[number]) => {
     if (!dotTakesTap(row.time, wakeUpTime)) return;
     if (!row.own) {
@@ -73,8 +76,19 @@ export function WakeUpPage({ state, onChange, wakeUpTimeAlreadySaved, pickTime, 
       <h1 id={titleId} className={styles.title}>
         {s.whenDoYouUsuallyWakeUp}
       </h1>
-      <div role="radiogroup" aria-labelledby={titleId} className={styles.timeRows}>
-        {rows.map((row) => {
+      {/* One tab stop; the arrows move along the rows and choose a fixed time (the own time opens its picker on Space). */}
+      <div
+        role="radiogroup"
+        aria-labelledby={titleId}
+        className={styles.timeRows}
+        onKeyDown={(event) =>
+          onRadioGroupKeyDown(event, (radio) => {
+            const row = rows[Number(radio.dataset.row)];
+            if (row && !row.own) onDot(row);
+          })
+        }
+      >
+        {rows.map((row, index) => {
           const chosen = sameTimeOfDay(row.time, wakeUpTime);
           return (
             <div key={row.own ? 'own' : row.label} className={styles.timeRow}>
@@ -84,6 +98,8 @@ export function WakeUpPage({ state, onChange, wakeUpTimeAlreadySaved, pickTime, 
               {/* Ungrouped, so the own-time row and a fixed one can be chosen together (the same time). */}
               <input
                 type="radio"
+                data-row={index}
+                tabIndex={index === tabStop ? 0 : -1}
                 aria-label={row.label}
                 className={styles.dot}
                 checked={chosen}

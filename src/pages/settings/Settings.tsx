@@ -2,6 +2,7 @@ import { DatabaseBackup, HardDriveDownload, Languages, LayoutGrid, UserRound } f
 import { useEffect, useState } from 'react';
 import { showSheetInFrame } from '../../components/bottom_sheet/showModalCustomBottomSheet';
 import { Button, SwitchRow } from '../../components/common/ui';
+import { onRadioGroupKeyDown, radioTabStop } from '../../components/common/ui/radioGroupKeys';
 import { useStoredImageUrl } from '../../components/common/useStoredImageUrl';
 import { widgetStepsModal } from '../../components/modals/widget_tutorial/openWidgetTutorialModal';
 import { Rate } from '../../components/rating_prompt/Rate';
@@ -24,6 +25,7 @@ import { settingsTexts as t } from './settingsTexts';
 /** The language list; resolves with the code tapped, or none when dismissed. */
 function chooseLanguage(app: AppContext, current: string): Promise<string | undefined> {
   const s = S.current;
+  const languageTabStop = radioTabStop(supportedLocales.map(({ languageCode }) => languageCode === current));
   return showSheetInFrame<string>(
     app.holders.navigator,
     '/modal/language',
@@ -31,14 +33,21 @@ function chooseLanguage(app: AppContext, current: string): Promise<string | unde
     ({ close }) => (
       <div>
         <h2 className={styles.languageTitle}>{s.chooseYourLanguage}</h2>
-        <div className={styles.languages} role="radiogroup" aria-label={s.selectLanguage}>
-          {supportedLocales.map(({ languageCode: code }) => (
+        {/* One tab stop: the arrows move along the languages; Enter or Space picks one, which closes the sheet. */}
+        <div
+          className={styles.languages}
+          role="radiogroup"
+          aria-label={s.selectLanguage}
+          onKeyDown={(event) => onRadioGroupKeyDown(event)}
+        >
+          {supportedLocales.map(({ languageCode: code }, index) => (
             // biome-ignore lint/a11y/useSemanticElements: a list of one-tap choices, each a button that closes the sheet
             <button
               key={code}
               type="button"
               role="radio"
               aria-checked={code === current}
+              tabIndex={index === languageTabStop ? 0 : -1}
               lang={code}
               className={styles.language}
               onClick={() => close(code)}

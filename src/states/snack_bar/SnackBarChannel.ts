@@ -11,6 +11,8 @@ export interface SnackBar {
   duration?: number;
   /** The message drawn in stretches, some bold; `message` is their plain text. */
   parts?: readonly SnackBarPart[];
+  /** `page`: the body text on the page background, where a screen's design asks it; else the snack bar's own colours. */
+  look?: 'page';
   /** A button on the snack bar ("Undo"); tapping it closes the snack bar. */
   action?: { label: string; onAction(): void };
 }

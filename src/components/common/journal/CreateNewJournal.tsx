@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Location } from '../../../config/analytics/Location';
 import { argbToCss } from '../../../config/argb';
-import { journalColors } from '../../../config/constants';
+import { journalColorNames, journalColors } from '../../../config/constants';
 import { textLimits } from '../../../config/textLimits';
 import { Journal } from '../../../db/models/Journal';
 import { S } from '../../../generated/S';
@@ -90,7 +90,7 @@ export function CreateNewJournal({
             type="button"
             role="radio"
             aria-checked={c === color}
-            aria-label={`Colour ${index + 1}`}
+            aria-label={journalColorNames[index]}
             className={styles.tile}
             onClick={() => setCurrentColor(c)}
           >

@@ -5,6 +5,7 @@ import { Chip } from '../../common/ui/Chip';
 import { getDurationToText } from '../../date_sheets/durationSteps';
 import { showDurationSelectionModal } from '../../date_sheets/showDurationSelectionModal';
 import { customDurationText, MINUTE_MS, PRESET_DURATIONS } from './durationTexts';
+import { revealFocusedChip } from './revealFocusedChip';
 import { SectionTitle } from './SectionTitle';
 import styles from './sections.module.css';
 
@@ -16,7 +17,8 @@ export function DurationSection({ form }: { form: HabitFormState }) {
   return (
     <section className={styles.section}>
       <SectionTitle title={s.duration} />
-      <div className={styles.chipRow}>
+      {/* biome-ignore lint/a11y/useSemanticElements: a fieldset would size itself to its chips and stop scrolling */}
+      <div className={styles.chipRow} role="group" aria-label={s.duration} onFocus={revealFocusedChip}>
         <Chip
           label={customDurationText(duration)}
           variant="accent"

@@ -13,6 +13,7 @@ import { Chip } from '../../common/ui/Chip';
 import { SquareDateSelector } from '../../start_date_chips/SquareDateSelector';
 import { UpcomingDateSelector } from '../../start_date_chips/UpcomingDateSelector';
 import { RemindersBlockedNote } from '../planner/widgets/reminder/RemindersBlockedNote';
+import { revealFocusedChip } from './revealFocusedChip';
 import { SectionTitle } from './SectionTitle';
 import styles from './sections.module.css';
 
@@ -39,7 +40,8 @@ export function StartDate({ form }: { form: HabitFormState }) {
       {form.startDateEditable && (
         <>
           <SectionTitle title={s.startDate} />
-          <div className={styles.chipRow}>
+          {/* biome-ignore lint/a11y/useSemanticElements: a fieldset would size itself to its chips and stop scrolling */}
+          <div className={styles.chipRow} role="group" aria-label={s.startDate} onFocus={revealFocusedChip}>
             {/* It reports no tab text: the form's start-date tab keeps its last value. */}
             <SquareDateSelector
               date={pickedDate}
@@ -61,7 +63,8 @@ export function StartDate({ form }: { form: HabitFormState }) {
         </>
       )}
       <SectionTitle title={s.time} />
-      <div className={styles.chipRow}>
+      {/* biome-ignore lint/a11y/useSemanticElements: a fieldset would size itself to its chips and stop scrolling */}
+      <div className={styles.chipRow} role="group" aria-label={s.time} onFocus={revealFocusedChip}>
         <Chip
           label={timeDate ? reminderTimeText(timeDate) : 'hh:mm'}
           variant="accent"

@@ -18,12 +18,23 @@ import { refusalText } from '../habits/HabitBubbles';
 import { playBarText } from '../habits/miniHabex';
 import { useNextChapter } from '../useNextChapter';
 import styles from './CalendarView.module.css';
-import { type CardRefusal, cardTimeText, markerTap, xTimesCardStep, xTimesMarkerShare } from './calendarCard';
+import {
+  type CardRefusal,
+  cardTimeText,
+  markerTap,
+  showsAlarmOff,
+  xTimesCardStep,
+  xTimesMarkerShare,
+} from './calendarCard';
 import { JournalStrip } from './JournalStrip';
+import { keepMarkerFocus } from './markerFocus';
 
 function cardRefusalText(refusal: CardRefusal, s: S): string {
   return refusal === 'notScheduled' ? s.habitNotScheduledForToday : refusalText(refusal, s);
 }
+
+// The calendar's messages are drawn in the body text on the page background.
+const ON_PAGE = { look: 'page' } as const;
 
 /** A tap on the marker, by the card's rules; every write goes through the entry holder. */
 function tapMarker(app: AppContext, item: CalendarItemData): void {
@@ -33,7 +44,7 @@ function tapMarker(app: AppContext, item: CalendarItemData): void {
   const tap = markerTap(item, versions, now);
   const entries = app.holders.entry;
   if (tap.kind === 'refuse') {
-    app.snackBar.show(cardRefusalText(tap.refusal, S.current));
+    app.snackBar.show(cardRefusalText(tap.refusal, S.current), ON_PAGE);
     return;
   }
   if (tap.kind === 'xTimes') {
@@ -183,7 +194,11 @@ function CalendarCard({ item }: { item: CalendarItemData }) {
         type="button"
         className={styles.marker}
         aria-label={`${habit.name}: ${status}`}
-        onClick={() => tapMarker(app, item)}
+        data-marker-for={habit.habitId}
+        onClick={(event) => {
+          keepMarkerFocus(event.currentTarget);
+          tapMarker(app, item);
+        }}
       >
         <Indicator item={item} colour={colour} />
       </button>
@@ -195,7 +210,7 @@ function CalendarCard({ item }: { item: CalendarItemData }) {
               className={styles.name}
               onClick={() => {
                 if (later && item.calendarItemType !== 'OneTime') {
-                  app.snackBar.show(s.cannotMarkHabitsForFutureDatesNotUnlessWeBuild);
+                  app.snackBar.show(s.cannotMarkHabitsForFutureDatesNotUnlessWeBuild, ON_PAGE);
                   return;
                 }
                 void app.logger.logEvent('OpenHabWig', 'CalendarCard', { habit });
@@ -216,7 +231,7 @@ function CalendarCard({ item }: { item: CalendarItemData }) {
             }}
           >
             {time}
-            {item.reminder !== true && <AlarmClockOff size={12} aria-label="off" />}
+            {showsAlarmOff(item.reminder, item.scheduledStartTime) && <AlarmClockOff size={12} aria-label="off" />}
           </button>
         </div>
         <CourseWrappedStrip item={item} colour={colour} />

@@ -10,7 +10,8 @@ import type { CalendarSectionSpec } from './calendarSections';
 
 const titleColours = {
   default: undefined,
-  goodHabit: 'var(--color-good-habit)',
+  // The good-habit colour itself fails contrast on the light page: the accent's text tone, as the other labels.
+  goodHabit: 'var(--color-accent-text)',
   // The header colour at 60 % fails contrast on the page: the secondary text colour reads the same, and passes.
   dimHeader: 'var(--color-secondary-text)',
 } as const;

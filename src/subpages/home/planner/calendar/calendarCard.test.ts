@@ -6,7 +6,14 @@ import { WeeklySchedule } from '../../../../db/models/WeeklySchedule';
 import { localDateTime as at } from '../../../../platform/clock/dates';
 import { sequentialUuids } from '../../../../platform/uuid';
 import { CalendarItemData } from '../../../../states/calendar/calendarItems';
-import { activationStep, cardTimeText, markerTap, xTimesCardStep, xTimesMarkerShare } from './calendarCard';
+import {
+  activationStep,
+  cardTimeText,
+  markerTap,
+  showsAlarmOff,
+  xTimesCardStep,
+  xTimesMarkerShare,
+} from './calendarCard';
 
 const uuid = sequentialUuids();
 const NOW = at(2026, 6, 10, 14, 30);
@@ -222,4 +229,13 @@ it.each<[string, Date | undefined, Date | undefined, string]>([
   const format = (d: Date) =>
     `${d.getHours() % 12 || 12}:${String(d.getMinutes()).padStart(2, '0')} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
   expect(cardTimeText(start, end, format)).toBe(text);
+});
+
+it.each<[string, boolean | undefined, Date | undefined, boolean]>([
+  ['a reminder on at a time', true, at(2026, 6, 10, 9), false],
+  ['a reminder off at a time', false, at(2026, 6, 10, 9), true],
+  ['no reminder flag at all', undefined, at(2026, 6, 10, 9), true],
+  ['the switch on but no time', true, undefined, true],
+])('the alarm-off icon with %s', (_, reminder, start, shown) => {
+  expect(showsAlarmOff(reminder, start)).toBe(shown);
 });

@@ -99,6 +99,14 @@ export function cardTimeText(start: Date | undefined, end: Date | undefined, for
   return `${format(start)} - ${format(end)}`;
 }
 
+/**
+ * Whether the time line carries the alarm-off icon: when the reminder is off, and also when there is no
+ * time, since nothing can ring without one (the reminder switch may have been left on with "Anytime").
+ */
+export function showsAlarmOff(reminder: boolean | undefined, start: Date | undefined): boolean {
+  return reminder !== true || start === undefined;
+}
+
 /** How far an x-times marker fills: completions over the target, full at or above it, empty without one. */
 export function xTimesMarkerShare(done: number, target: number | undefined): number {
   if (!target || target <= 0) return 0;

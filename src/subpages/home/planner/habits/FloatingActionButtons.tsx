@@ -13,6 +13,8 @@ export function FloatingActionButtons({ startDate, goToCurrentWeek }: { startDat
   const Chevrons = presentWeekDirection(startDate, now) === 'forward' ? ChevronsRight : ChevronsLeft;
   return (
     <div className={styles.fabs}>
+      {/* The rings are a sibling drawn first, so they spread under the button, never over it. */}
+      {away && <span className={styles.presentWeekRings} aria-hidden="true" />}
       {away && (
         <button
           type="button"

@@ -145,10 +145,9 @@ function BubbleLook({ bubble, colour, strength }: { bubble: Bubble; colour: numb
       return <span className={`${styles.circle} ${styles.inactive}`} />;
     case 'glowing':
       return (
-        <span
-          className={`${styles.circle} ${styles.glowing}`}
-          style={{ borderColor: argbToCss(colour), ['--glow' as string]: argbWithOpacity(colour, 0.6) }}
-        />
+        <span className={styles.glowing} style={{ ['--glow' as string]: argbWithOpacity(colour, 0.6) }}>
+          <span className={`${styles.circle} ${styles.glowCircle}`} style={{ borderColor: argbToCss(colour) }} />
+        </span>
       );
     case 'minus':
       return <span className={styles.minus} />;
