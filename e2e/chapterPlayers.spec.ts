@@ -57,7 +57,7 @@ test.describe('the chapter players', () => {
         chapter_wc_bodytext: 'Read [more](javascript:alert(1)).',
       }),
     );
-    await row(page, 'sit').getByRole('button', { name: 'Sit still: Status' }).click();
+    await row(page, 'sit').getByRole('button', { name: 'Sit still: Day card' }).click();
     const bar = page.locator('[data-mini-habex="sit"]').getByRole('button', { name: /Day 3: Chapter 3/ });
     await expect(bar).toContainText('Play');
     await bar.click();
@@ -95,7 +95,7 @@ test.describe('the chapter players', () => {
       chapter_widget_subtype: 'Youtube',
       chapter_widget_media_url: 'https://www.youtube.com/watch?v=abc123&t=30',
     });
-    await row(page, 'sit').getByRole('button', { name: 'Sit still: Status' }).click();
+    await row(page, 'sit').getByRole('button', { name: 'Sit still: Day card' }).click();
     await page
       .locator('[data-mini-habex="sit"]')
       .getByRole('button', { name: /Day 3: Chapter 3/ })
@@ -135,7 +135,7 @@ test.describe('the chapter players', () => {
       page,
       chapter(73, 2, 'FocusMode', { chapter_wc_keyvalues: 'duration:25|bgColor:#1A2B3C|animation:breathe' }),
     );
-    await row(page, 'sit').getByRole('button', { name: 'Sit still: Status' }).click();
+    await row(page, 'sit').getByRole('button', { name: 'Sit still: Day card' }).click();
     await page
       .locator('[data-mini-habex="sit"]')
       .getByRole('button', { name: /Day 2: Chapter 2/ })
@@ -152,7 +152,7 @@ test.describe('the chapter players', () => {
 
   test('an unknown chapter type opens nothing', async ({ page }) => {
     await world(page, chapter(74, 4, 'onepagemedia', {}));
-    await row(page, 'sit').getByRole('button', { name: 'Sit still: Status' }).click();
+    await row(page, 'sit').getByRole('button', { name: 'Sit still: Day card' }).click();
     await page
       .locator('[data-mini-habex="sit"]')
       .getByRole('button', { name: /Day 4: Chapter 4/ })
@@ -165,7 +165,7 @@ test.describe('the chapter players', () => {
     page,
   }) => {
     await world(page, chapter(75, 5, 'FocusMode', { chapter_wc_keyvalues: 'duration:abc' }));
-    await row(page, 'sit').getByRole('button', { name: 'Sit still: Status' }).click();
+    await row(page, 'sit').getByRole('button', { name: 'Sit still: Day card' }).click();
     await page
       .locator('[data-mini-habex="sit"]')
       .getByRole('button', { name: /Day 5: Chapter 5/ })
@@ -195,7 +195,7 @@ test.describe('the chapter players', () => {
     await world(page, chapter(76, 6, 'AddNoteCTA', { chapter_wc_bodytext: 'What made you smile today?' }));
     const bar = page.locator('[data-mini-habex="sit"]').getByRole('button', { name: /Day 6: Chapter 6/ });
     const open = async () => {
-      if (!(await bar.isVisible())) await row(page, 'sit').getByRole('button', { name: 'Sit still: Status' }).click();
+      if (!(await bar.isVisible())) await row(page, 'sit').getByRole('button', { name: 'Sit still: Day card' }).click();
       await bar.click();
       return page.locator('[data-sheet="/modal/chapter_addnotecta"]');
     };

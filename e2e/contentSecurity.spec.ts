@@ -40,7 +40,7 @@ test('the app is served under its content security policy, and no screen of norm
     playTab: true,
   });
   // The planner, the expanded card, the statistics page, the calendar, the journal, the play tab, the settings.
-  await row(page, 'sit').getByRole('button', { name: 'Sit still: Status' }).click();
+  await row(page, 'sit').getByRole('button', { name: 'Sit still: Day card' }).click();
   await page.waitForTimeout(500);
   await row(page, 'sit')
     .getByRole('button', { name: /Sit still: Current Streak/ })

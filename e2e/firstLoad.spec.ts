@@ -9,7 +9,8 @@ function recordAppScripts(page: Page): Map<string, number> {
   page.on('response', async (response) => {
     const path = new URL(response.url()).pathname;
     if (!path.startsWith('/assets/') || !path.endsWith('.js')) return;
-    if (/\/(worker|sqlite3|dbWork|seedFixture)[-.]/.test(path)) return;
+    // The test build's own hooks (seeding, kit, panel, card and crash hooks) are fetched by it alone.
+    if (/\/(worker|sqlite3|dbWork|seedFixture|kitHooks|panelHooks|cardHooks|crashHooks)[-.]/.test(path)) return;
     // The sheets' animation code is fetched 500 ms after the first screen, to be ready for the first sheet:
     // a start on a busy machine may not have said "Ready" by then, yet the start did not need it.
     if (/\/sheetAnimate[-.]/.test(path)) return;

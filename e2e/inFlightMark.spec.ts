@@ -32,7 +32,7 @@ test('the row, the card under it and the open panel show one mark in flight, and
   await openPlanner(page);
   await seed(page, { habits: [{ ...activated, id: 'walk', name: 'Walk' }] });
   const today = bubble(page, 'walk', '2024-03-13');
-  await row(page, 'walk').getByRole('button', { name: 'Walk: Status' }).click();
+  await row(page, 'walk').getByRole('button', { name: 'Walk: Day card' }).click();
   const card = page.getByRole('button', { name: 'Walk, Today: Habit Status' });
   await expect(card).toHaveText('Status');
   const unmarkedLook = await today.getAttribute('data-look');

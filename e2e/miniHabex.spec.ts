@@ -48,7 +48,7 @@ const card = (page: Page, habitId: string) => page.locator(`[data-mini-habex="${
 
 async function openCard(page: Page, habitId: string, name: string) {
   await row(page, habitId)
-    .getByRole('button', { name: `${name}: Status` })
+    .getByRole('button', { name: `${name}: Day card` })
     .click();
   await expect(card(page, habitId)).toBeVisible();
   return card(page, habitId);
@@ -119,7 +119,7 @@ test.describe('the expanded card under a planner row', () => {
     await page.keyboard.press('Escape');
 
     // An x-times habit has no status chip.
-    await row(page, 'run').getByRole('button', { name: 'Run: Status' }).click();
+    await row(page, 'run').getByRole('button', { name: 'Run: Day card' }).click();
     const run = card(page, 'run');
     await expect(run).toBeVisible();
     await expect(run.getByRole('button', { name: /Habit Status/ })).toHaveCount(0);

@@ -45,7 +45,7 @@ test('the habits page, its card and sheets, and the snoozed page, in both themes
   await checkInBothThemes(page, 'planner-habits');
 
   // The card under a row, and the status sheet it opens.
-  await row(page, 'walk').getByRole('button', { name: 'Walk: Status' }).click();
+  await row(page, 'walk').getByRole('button', { name: 'Walk: Day card' }).click();
   await checkInBothThemes(page, 'planner-card');
   await page.getByRole('button', { name: 'Walk, Today: Habit Status' }).click();
   await expect(page.getByRole('dialog', { name: 'Walk: Habit Status' })).toBeVisible();

@@ -4,12 +4,12 @@ import { toLocalIsoString } from '../platform/clock/dates';
 import { getCourseSlideColor } from './colorTables';
 import {
   defaultReminderTime,
-  journalColorNames,
   journalColors,
   listOfAvailableStoryColors,
   SOMEDAY_DATETIME,
   urlRegex,
 } from './constants';
+import { journalColorNames } from './journalColorNames';
 
 describe('urlRegex', () => {
   it('is the exact stored pattern, without flags', () => {

@@ -10,38 +10,6 @@ export const journalColors: readonly number[] = Object.freeze([
   0xfff8f8f8,
 ]);
 
-/** What a screen reader calls each of `journalColors`, in its order. */
-export const journalColorNames: readonly string[] = Object.freeze([
-  'Maroon',
-  'Forest green',
-  'Royal blue',
-  'Magenta',
-  'Purple',
-  'Ochre',
-  'Charcoal',
-  'Scarlet',
-  'Lime green',
-  'Sky blue',
-  'Orchid',
-  'Indigo',
-  'Orange',
-  'Slate blue',
-  'Salmon',
-  'Mint',
-  'Cyan',
-  'Pink',
-  'Lavender',
-  'Lemon yellow',
-  'Light grey',
-  'Olive',
-  'Green',
-  'Cornflower blue',
-  'Rose',
-  'Lilac',
-  'Apricot',
-  'White',
-]);
-
 /**
  * Whether a note's text holds a link. Kept exactly as stored notes were
  * judged by it (note the odd "https?:www\." alternative); no global flag, so

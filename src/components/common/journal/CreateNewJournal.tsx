@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import type { Location } from '../../../config/analytics/Location';
 import { argbToCss } from '../../../config/argb';
-import { journalColorNames, journalColors } from '../../../config/constants';
+import { journalColors } from '../../../config/constants';
+import { journalColorNames } from '../../../config/journalColorNames';
 import { textLimits } from '../../../config/textLimits';
 import { Journal } from '../../../db/models/Journal';
 import { S } from '../../../generated/S';
