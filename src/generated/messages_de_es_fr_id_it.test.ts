@@ -18,11 +18,11 @@ const fixedTexts = (table: Table) =>
 
 const TABLES = [
   // Rows that rightly read as in English: month names, loan words, the product's own words.
-  ['de', germanMessages, 'apr aug copyrightTovimare feb jan jul jun link links name nov sep status story'],
-  ['es', spanishMessages, 'copyrightTovimare no'],
-  ['fr', frenchMessages, 'copyrightTovimare images journal note story'],
-  ['id', indonesianMessages, 'apr copyrightTovimare feb jan jul jun mar nov sep status'],
-  ['it', italianMessages, 'copyrightTovimare link no'],
+  ['de', germanMessages, 'apr aug copyrightTovimare feb googleDrive jan jul jun link links name nov sep status story'],
+  ['es', spanishMessages, 'copyrightTovimare googleDrive no'],
+  ['fr', frenchMessages, 'copyrightTovimare googleDrive images journal note story'],
+  ['id', indonesianMessages, 'apr copyrightTovimare feb googleDrive jan jul jun mar nov sep status'],
+  ['it', italianMessages, 'copyrightTovimare googleDrive link no'],
 ] as const;
 
 const ownLocale = getDefaultLocale();

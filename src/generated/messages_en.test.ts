@@ -321,14 +321,48 @@ const texts = Object.values(englishMessages).filter((m): m is string => typeof m
 const accessor = (key: string) => Object.getOwnPropertyDescriptor(S.prototype, key);
 
 /** Rows the app added to the catalogue's 560 for texts its screens show that the catalogue has no row for. */
-const addedKeys = ['dayCard'];
+const addedKeys = [
+  'aBackupFileSavedByThisApp',
+  'aFileOnThisDevice',
+  'appearance',
+  'back',
+  'backUpTo',
+  'backupLead',
+  'backupSavedToDownloads',
+  'backupSavedToDrive',
+  'backupSavedToFile',
+  'chooseBackupFile',
+  'chosenFile',
+  'darkTheme',
+  'dayCard',
+  'driveNotSetUp',
+  'googleDrive',
+  'keepMyData',
+  'never',
+  'profile',
+  'rating',
+  'restoreFrom',
+  'rowsLeftOut',
+  'savedWhereYouChoose',
+  'settings',
+  'signOut',
+  'signOutOfAccount',
+  'storageKept',
+  'storageNotKept',
+  'storageOnThisDevice',
+  'storageRefused',
+];
+/** The added rows that are message functions. */
+const addedFunctionKeys = ['chosenFile', 'rowsLeftOut', 'signOutOfAccount'];
 
 describe('English table', () => {
-  it('holds the catalogue’s 560 keys and the added ones in ascending code-unit order, 18 of them message functions', () => {
+  it('holds the catalogue’s 560 keys and the added ones in ascending code-unit order, 18 of the catalogue’s rows message functions', () => {
     expect(tableKeys).toHaveLength(560 + addedKeys.length);
     for (const key of addedKeys) expect(tableKeys).toContain(key);
     expect([...tableKeys].sort()).toEqual(tableKeys);
-    expect(tableKeys.filter((key) => typeof messages_en.lookup(key) === 'function')).toEqual(messageFunctionKeys);
+    expect(tableKeys.filter((key) => typeof messages_en.lookup(key) === 'function')).toEqual(
+      [...messageFunctionKeys, ...addedFunctionKeys].sort(),
+    );
     expect(messages_en.localeName).toBe('en');
   });
 
@@ -341,7 +375,8 @@ describe('English table', () => {
   it('has an accessor of the right kind for every key, and no accessor without a key', () => {
     for (const key of tableKeys) {
       const descriptor = accessor(key);
-      if (messageFunctionKeys.includes(key)) expect(typeof descriptor?.value, key).toBe('function');
+      if ([...messageFunctionKeys, ...addedFunctionKeys].includes(key))
+        expect(typeof descriptor?.value, key).toBe('function');
       else expect(typeof descriptor?.get, key).toBe('function');
     }
     const accessors = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== 'constructor');

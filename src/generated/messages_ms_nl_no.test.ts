@@ -44,11 +44,15 @@ describe.each([
 });
 
 describe.each([
-  ['ms', malayMessages as Table, 'apr defaultSortingCategory edit feb hhmmAm jan jul jun nov sep status unstar'],
+  [
+    'ms',
+    malayMessages as Table,
+    'apr defaultSortingCategory edit feb googleDrive hhmmAm jan jul jun nov sep status unstar',
+  ],
   [
     'nl',
     dutchMessages as Table,
-    'aug camera dec entry feb hhmmAm jan jul jun morning nov planner restoreComplete sep show snoozedHabits status',
+    'aug camera dec entry feb googleDrive hhmmAm jan jul jun morning nov planner restoreComplete sep show snoozedHabits status',
   ],
   [
     'no',

@@ -1,4 +1,5 @@
 import { X } from 'lucide-react';
+import { buildLinks } from '../../config/buildLinks';
 import { storeReviewUrl } from '../../config/storeReview';
 import { S } from '../../generated/S';
 import { openMailComposer } from '../../platform/browser/openMailComposer';
@@ -93,10 +94,10 @@ export function showRateOnPlaystoreModal(app: AppContext): boolean {
   return true;
 }
 
-/** After a low rating: asks for feedback by e-mail where the build names an address. */
+/** After a low rating: asks for feedback by e-mail where the build names an address, else thanks the user. */
 export function showFeedbackModal(app: AppContext): void {
   if (!canShowSheets(app)) return;
-  const address = import.meta.env.VITE_FEEDBACK_EMAIL as string | undefined;
+  const address = buildLinks().feedbackEmail;
   void showSheetInFrame<void>(
     app.holders.navigator,
     '/modal/feedback',
@@ -105,7 +106,12 @@ export function showFeedbackModal(app: AppContext): void {
       <>
         <CloseRow onClose={() => close()} />
         <div className={styles.rate}>
-          <p className={styles.title}>{S.current.weWantToBeBetterPleaseShareYourFeedbackWe}</p>
+          {/* Without an address there is nowhere to send feedback: the sheet thanks the user instead of asking. */}
+          <p className={styles.title}>
+            {address
+              ? S.current.weWantToBeBetterPleaseShareYourFeedbackWe
+              : S.current.itInspiresUsToKeepOnImprovingTheApp}
+          </p>
           {address && (
             <Button
               onClick={() => {

@@ -1,3 +1,4 @@
+import { showConfirmAlert } from '../../components/common/alerts/showConfirmAlert';
 import { Button } from '../../components/common/ui';
 import { getDefaultLocale } from '../../generated/messageFormat';
 import { S } from '../../generated/S';
@@ -10,7 +11,6 @@ import { DestinationOption, DriveOption, OperationStatus } from './OperationStat
 import { SettingsFrame } from './SettingsFrame';
 import styles from './SettingsPages.module.css';
 import { lastBackupText, operationState } from './settingsRules';
-import { settingsTexts as t } from './settingsTexts';
 
 /** The page of "/backup": where the backup goes, the last one, and a backup now with its progress. */
 export function BackupPage() {
@@ -35,24 +35,42 @@ export function BackupPage() {
     void runScreenAction(app, 'backup', async () => {
       // The file dialog and the sign-in window open from the tap itself, before anything else waits.
       if (destination === 'file' ? !(await backupFile.choose(BACKUP_FILE_NAME)) : !(await drive.signIn())) return;
+      // The drive keeps one set: replacing it asks first.
+      if (destination === 'drive' && (await drive.has(BACKUP_FILE_NAME))) {
+        const confirmed = await showConfirmAlert(app.holders.navigator, '/alert/backup_warninng', {
+          title: S.current.warning,
+          text: S.current.warningBackupWillOverwriteExistingBackupInTheDriveDo,
+          actions: [
+            { label: S.current.no, value: false },
+            { label: S.current.yes, value: true },
+          ],
+        });
+        if (!confirmed) return;
+      }
       await app.holders.backup.startBackup();
     });
   const doneDetail =
-    model.wentTo === 'drive' ? t.savedToDrive : model.wentTo === 'file' ? t.savedToFile : t.savedToDownloads;
+    model.wentTo === 'drive'
+      ? S.current.backupSavedToDrive
+      : model.wentTo === 'file'
+        ? S.current.backupSavedToFile
+        : S.current.backupSavedToDownloads;
   return (
     <SettingsFrame title={s.backupHabitsAndJournals}>
-      <p className={styles.lead}>{drive.configured ? s.backupToYourPrivateGoogleDriveSoIfYouLose : t.backupLead}</p>
+      <p className={styles.lead}>
+        {drive.configured ? s.backupToYourPrivateGoogleDriveSoIfYouLose : S.current.backupLead}
+      </p>
       <p className={styles.note}>
-        {s.lastBackup} {lastBackupText(model.lastBackupTime, getDefaultLocale(), t.never)}
+        {s.lastBackup} {lastBackupText(model.lastBackupTime, getDefaultLocale(), S.current.never)}
       </p>
       <fieldset className={styles.options}>
-        <legend>{t.backupTo}</legend>
+        <legend>{S.current.backUpTo}</legend>
         <DestinationOption
           name="destination"
           value="file"
           checked={destination === 'file'}
-          label={t.toAFile}
-          detail={t.toAFileDetail}
+          label={S.current.aFileOnThisDevice}
+          detail={S.current.savedWhereYouChoose}
           onChange={() => void app.holders.backup.setDestination('file')}
         />
         <DriveOption

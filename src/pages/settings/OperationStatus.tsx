@@ -4,7 +4,6 @@ import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
 import styles from './SettingsPages.module.css';
 import type { OperationState } from './settingsRules';
-import { settingsTexts as t } from './settingsTexts';
 
 /** The progress of the page's backup or restore, its success, or its failure with the way to try again. */
 export function OperationStatus({
@@ -100,7 +99,7 @@ export function DriveOption({ name, checked, onChange }: { name: string; checked
   const { drive } = useAppContext().services;
   const s = S.of();
   const detail = !drive.configured
-    ? t.driveNotConfigured
+    ? S.current.driveNotSetUp
     : drive.account
       ? `${s.googleAccount} ${drive.account}`
       : s.backupToYourGoogleDrive;
@@ -110,7 +109,7 @@ export function DriveOption({ name, checked, onChange }: { name: string; checked
       value="drive"
       checked={checked}
       disabled={!drive.configured}
-      label={t.toTheDrive}
+      label={S.current.googleDrive}
       detail={detail}
       onChange={onChange}
     />

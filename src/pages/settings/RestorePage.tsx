@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { showConfirmAlert } from '../../components/common/alerts/showConfirmAlert';
 import { Button } from '../../components/common/ui';
 import { visuallyHidden } from '../../components/common/ui/visuallyHidden';
 import { S } from '../../generated/S';
@@ -10,7 +11,6 @@ import { DestinationOption, DriveOption, OperationStatus } from './OperationStat
 import { SettingsFrame } from './SettingsFrame';
 import styles from './SettingsPages.module.css';
 import { operationState } from './settingsRules';
-import { settingsTexts as t } from './settingsTexts';
 
 /** The page of "/restore": a backup file picked (or the drive's), checked whole, then restored with its progress. */
 export function RestorePage() {
@@ -34,27 +34,41 @@ export function RestorePage() {
   );
   const restore = () =>
     void runScreenAction(app, 'restore', async () => {
+      // A restore replaces every row: it asks first, and No leaves everything as it was.
+      const confirmed = await showConfirmAlert(app.holders.navigator, '/alert/restore_warninng', {
+        title: s.warning,
+        text: s.warningRestoreWillOverwriteExistingDataWithTheLastBackup,
+        actions: [
+          { label: s.no, value: false },
+          { label: s.yes, danger: true, value: true },
+        ],
+      });
+      if (!confirmed) return;
       void app.logger.logEvent('StartRestore', 'BackupRestore', {
         dynamicParams: { Destination: source === 'drive' ? 'Drive' : 'File' },
       });
       if (source === 'drive') {
         await drive.signIn();
         await app.holders.backup.startRestore(false, { kind: 'drive' });
+      } else if (picked) {
+        await app.holders.backup.startRestore(false, { kind: 'file', file: picked });
+      } else {
         return;
       }
-      if (picked) await app.holders.backup.startRestore(false, { kind: 'file', file: picked });
+      // Done: the app starts again from its first route with what was restored.
+      if (operationState(app.holders.backup, 'restore') === 'done') app.holders.navigator.popUntilFirst();
     });
   return (
     <SettingsFrame title={s.restoreOnNewPhone}>
       <p className={styles.lead}>{s.areYouAReturningUserAndWantToRestoreYour}</p>
       <fieldset className={styles.options}>
-        <legend>{t.restoreFrom}</legend>
+        <legend>{S.current.restoreFrom}</legend>
         <DestinationOption
           name="source"
           value="file"
           checked={source === 'file'}
-          label={t.toAFile}
-          detail={picked ? t.picked(picked.name) : t.fromAFileDetail}
+          label={S.current.aFileOnThisDevice}
+          detail={picked ? S.current.chosenFile(picked.name) : S.current.aBackupFileSavedByThisApp}
           onChange={() => setSource('file')}
         />
         <DriveOption name="source" checked={source === 'drive'} onChange={() => setSource('drive')} />
@@ -74,7 +88,7 @@ export function RestorePage() {
               onChange={(event) => setPicked(event.target.files?.[0])}
             />
             <Button variant="outlined" onClick={() => input.current?.click()} disabled={model.busy}>
-              {t.pickBackupFile}
+              {S.current.chooseBackupFile}
             </Button>
           </>
         )}
@@ -88,7 +102,7 @@ export function RestorePage() {
         running={{ title: s.restoreInProgress, detail: s.pleaseDontCloseThisScreenElseTheRestoreWillFail }}
         done={{
           title: s.congratsYourRestoreIsComplete,
-          detail: model.leftOut > 0 ? t.leftOut(model.leftOut) : undefined,
+          detail: model.leftOut > 0 ? S.current.rowsLeftOut(model.leftOut) : undefined,
         }}
         failed={s.restoreFailedThereWasSomeError}
         failure={model.failure}

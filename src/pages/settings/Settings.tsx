@@ -9,6 +9,7 @@ import { Rate } from '../../components/rating_prompt/Rate';
 import { ratingFollowUps } from '../../components/rating_prompt/showRatingModal';
 import { showUserImagePickerModal } from '../../components/user_profile/showUserImagePickerModal';
 import { showUserNameEditModal } from '../../components/user_profile/showUserNameEditModal';
+import { buildLinks } from '../../config/buildLinks';
 import { setLanguage } from '../../config/startup_operations/setLanguage';
 import { supportedLocales } from '../../generated/AppLocalizationDelegate';
 import { getDefaultLocale } from '../../generated/messageFormat';
@@ -19,8 +20,16 @@ import { runScreenAction } from '../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../states/useHolder';
 import { SettingsFrame, SettingsLink, SettingsSection } from './SettingsFrame';
 import styles from './SettingsPages.module.css';
+import {
+  AccountRow,
+  ContactRows,
+  DailyReminderRow,
+  SettingsFooter,
+  ShareRow,
+  StopAllNotificationsRow,
+} from './SettingsRows';
+import { settingsRows } from './settingsRows';
 import { languageName, lastBackupText, versionText } from './settingsRules';
-import { settingsTexts as t } from './settingsTexts';
 
 /** The language list; resolves with the code tapped, or none when dismissed. */
 function chooseLanguage(app: AppContext, current: string): Promise<string | undefined> {
@@ -89,7 +98,9 @@ function Profile() {
 /** Whether the browser keeps the app's data, and the request that it does. */
 function StorageRow() {
   const app = useAppContext();
+  const s = S.of();
   const [kept, setKept] = useState<boolean | undefined>();
+  const [refused, setRefused] = useState(false);
   useEffect(() => {
     let live = true;
     app.services.tabLock.isPersistentStorage().then(
@@ -101,23 +112,34 @@ function StorageRow() {
     };
   }, [app]);
   if (kept === undefined) return null;
+  // The browser may say no (Chromium decides by how the site is used): the row says so instead of doing nothing.
+  const ask = () =>
+    void app.services.tabLock.requestPersistentStorage().then(
+      (granted) => {
+        setKept(granted);
+        setRefused(!granted);
+      },
+      () => setRefused(true),
+    );
   return (
     <div className={styles.storage}>
-      <span className={styles.linkLabel}>{t.storage}</span>
-      <span className={styles.detail}>{kept ? t.storageKept : t.storageNotKept}</span>
+      <span className={styles.linkLabel}>{s.storageOnThisDevice}</span>
+      <span className={styles.detail}>{kept ? s.storageKept : s.storageNotKept}</span>
       {!kept && (
-        <Button
-          variant="outlined"
-          onClick={() => void app.services.tabLock.requestPersistentStorage().then(setKept, () => setKept(false))}
-        >
-          {t.keepStorage}
+        <Button variant="outlined" onClick={ask}>
+          {s.keepMyData}
         </Button>
+      )}
+      {refused && !kept && (
+        <span className={styles.detail} role="status">
+          {s.storageRefused}
+        </span>
       )}
     </div>
   );
 }
 
-/** The page of "/settings": profile, backup and restore, appearance and language, the widget, the rating. */
+/** The page of "/settings": profile and account, backup and restore, reminders, appearance and language, the widget, sharing and contact, the rating, the footer. */
 export function Settings() {
   const app = useAppContext();
   const s = S.of();
@@ -128,17 +150,25 @@ export function Settings() {
   const current = getDefaultLocale().split(/[-_]/)[0] ?? 'en';
   const { navigator } = app.holders;
   const version = versionText(s.version, app.services.packageInfo.version, app.services.packageInfo.buildNumber);
+  const rows = new Set(
+    settingsRows(buildLinks(), {
+      drive: app.services.drive.configured,
+      widget: app.services.homeWidget.canPlaceWidget,
+      version: version !== undefined,
+    }),
+  );
   return (
-    <SettingsFrame title={t.settings}>
-      <SettingsSection title={t.profile}>
+    <SettingsFrame title={s.settings}>
+      <SettingsSection title={s.profile}>
         <Profile />
+        {rows.has('account') && <AccountRow />}
       </SettingsSection>
 
       <SettingsSection title={s.backupAndRestore}>
         <SettingsLink
           icon={<DatabaseBackup size={22} />}
           label={s.backupHabitsAndJournals}
-          detail={`${s.lastBackup} ${lastBackupText(lastBackup, current, t.never)}`}
+          detail={`${s.lastBackup} ${lastBackupText(lastBackup, current, s.never)}`}
           onClick={() => navigator.pushNamed('/backup', { location: 'Settings' })}
         />
         <SettingsLink
@@ -161,10 +191,15 @@ export function Settings() {
         <StorageRow />
       </SettingsSection>
 
-      <SettingsSection title={t.appearance}>
+      <SettingsSection title={s.reminders}>
+        <DailyReminderRow />
+        <StopAllNotificationsRow />
+      </SettingsSection>
+
+      <SettingsSection title={s.appearance}>
         <div className={styles.switchRow}>
           <SwitchRow
-            label={t.darkTheme}
+            label={s.darkTheme}
             checked={theme === 'Dark'}
             onCheckedChange={() => {
               void app.logger.logEvent('ChangeTheme', 'Settings', {
@@ -187,16 +222,23 @@ export function Settings() {
         />
       </SettingsSection>
 
-      <SettingsSection title={s.homeScreenWidget}>
-        <SettingsLink
-          icon={<LayoutGrid size={22} />}
-          label={s.addTovimareWidget}
-          detail={s.addAWidgetToYourHomeScreenToSeeYour}
-          onClick={() => widgetStepsModal(app)}
-        />
+      {rows.has('widget') && (
+        <SettingsSection title={s.homeScreenWidget}>
+          <SettingsLink
+            icon={<LayoutGrid size={22} />}
+            label={s.addTovimareWidget}
+            detail={s.addAWidgetToYourHomeScreenToSeeYour}
+            onClick={() => widgetStepsModal(app)}
+          />
+        </SettingsSection>
+      )}
+
+      <SettingsSection title={s.share}>
+        <ShareRow />
+        <ContactRows />
       </SettingsSection>
 
-      <SettingsSection title={t.rating}>
+      <SettingsSection title={s.rating}>
         <div className={styles.rate}>
           <Rate
             app={app}
@@ -209,7 +251,7 @@ export function Settings() {
         </div>
       </SettingsSection>
 
-      {version && <p className={styles.footer}>{version}</p>}
+      <SettingsFooter version={version} />
     </SettingsFrame>
   );
 }

@@ -1,9 +1,9 @@
 import { ArrowLeft } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { IconButton } from '../../components/common/ui';
+import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
 import styles from './SettingsPages.module.css';
-import { settingsTexts } from './settingsTexts';
 
 /** A settings page: the back arrow and the title over its content. */
 export function SettingsFrame({ title, children }: { title: string; children: ReactNode }) {
@@ -12,7 +12,7 @@ export function SettingsFrame({ title, children }: { title: string; children: Re
     <main className={styles.page}>
       <header className={styles.header}>
         <IconButton
-          label={settingsTexts.back}
+          label={S.current.back}
           icon={<ArrowLeft size={24} aria-hidden />}
           onClick={() => app.holders.navigator.pop()}
         />

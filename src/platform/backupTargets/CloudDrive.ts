@@ -10,6 +10,10 @@ export interface CloudDrive {
   readonly account: string | undefined;
   /** Signs in (a window of the drive's owner); answers the account. */
   signIn(): Promise<string>;
+  /** Forgets the signed-in account: the next use signs in again. */
+  signOut(): Promise<void>;
+  /** Whether the set is kept there (a backup would replace it). */
+  has(name: string): Promise<boolean>;
   /** Writes the set, in place of the one kept there. */
   upload(name: string, data: Blob): Promise<void>;
   /** The set kept there, or none when there is no backup. */
@@ -28,6 +32,8 @@ export const notConfiguredDrive: CloudDrive = {
   configured: false,
   account: undefined,
   signIn: () => Promise.reject(new NoCloudDriveError()),
+  signOut: () => Promise.resolve(),
+  has: () => Promise.reject(new NoCloudDriveError()),
   upload: () => Promise.reject(new NoCloudDriveError()),
   download: () => Promise.reject(new NoCloudDriveError()),
 };
@@ -44,6 +50,16 @@ export class FakeCloudDrive implements CloudDrive {
   async signIn(): Promise<string> {
     this.account = 'user@example.com';
     return this.account;
+  }
+
+  async signOut(): Promise<void> {
+    this.account = undefined;
+  }
+
+  async has(name: string): Promise<boolean> {
+    if (this.failure) throw this.failure;
+    await this.signIn();
+    return this.files.has(name);
   }
 
   async upload(name: string, data: Blob): Promise<void> {

@@ -31,6 +31,16 @@ export class GoogleAppFolderDrive implements CloudDrive {
     return this.account ?? '';
   }
 
+  /** The token lives in memory only: forgetting it signs out of this app (the grant stays with the account). */
+  async signOut(): Promise<void> {
+    this.token = undefined;
+    this.account = undefined;
+  }
+
+  async has(name: string): Promise<boolean> {
+    return (await this.fileId(name)) !== undefined;
+  }
+
   async upload(name: string, data: Blob): Promise<void> {
     const existing = await this.fileId(name);
     const body = new FormData();

@@ -114,6 +114,58 @@ export class NotificationModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Whether the user stopped every notification from the settings (the user's `isHabitReminderActive`). */
+  get allStopped(): boolean {
+    return this.app.holders.user.user?.isHabitReminderActive === true;
+  }
+
+  /**
+   * The settings' daily reminder: on at `time` (the time of day counts) or
+   * off, stored on the device user, then the one daily general reminder
+   * scheduled again or cancelled. While every notification is stopped it is
+   * stored and stays silent until they are turned on again.
+   */
+  async setDailyReminder(on: boolean, time?: Date): Promise<void> {
+    const users = this.app.holders.user;
+    const user = users.user;
+    if (!user) return;
+    const reminderTime = time ?? user.reminderTime;
+    const moved = time !== undefined && time.getTime() !== user.reminderTime?.getTime();
+    await users.update(user.with({ isGeneralReminderActive: on, reminderTime }));
+    const helper = new NotificationHelper(this.app);
+    await helper.turnOffGeneralNotification();
+    if (on && reminderTime && !this.allStopped) this.noteOutcome(await helper.scheduleGeneralReminder(reminderTime));
+    const logger = this.app.logger;
+    if (on !== (user.isGeneralReminderActive === true)) {
+      void logger.logEvent(on ? 'OnDailyReminder' : 'OffDailyReminder', 'Settings');
+    }
+    if (moved && reminderTime) {
+      void logger.logEvent('SetDailyRemTime', 'Settings', {
+        dynamicParams: { Time: `${reminderTime.getHours()}:${reminderTime.getMinutes()}` },
+      });
+    }
+    this.notifyListeners();
+  }
+
+  /** "Stop all notifications": every reminder cancelled and marked off, the daily one too; the choice is kept. */
+  async stopAllNotifications(): Promise<void> {
+    await this.provider.turnAllNotificationOff();
+    const users = this.app.holders.user;
+    const user = users.user;
+    if (user) await users.update(user.with({ isHabitReminderActive: true }));
+    void this.app.logger.logEvent('OffAllReminders', 'Settings');
+    await this.load();
+  }
+
+  /** Undoes `stopAllNotifications`: the reminders that were on ring again, and the daily one when its setting is on. */
+  async resumeAllNotifications(): Promise<void> {
+    const users = this.app.holders.user;
+    const user = users.user;
+    if (user) await users.update(user.with({ isHabitReminderActive: false }));
+    await this.provider.turnAllNotificationOn();
+    await this.load();
+  }
+
   /**
    * A fixed-weekday habit's reminders at `time`: one daily reminder when all
    * seven days are chosen, else one weekly reminder per chosen day, Monday
@@ -382,7 +434,14 @@ export class NotificationModel extends ChangeNotifier {
 /** The user actions that write, as a screen asks them of the reminder holder; the rest of its members only read. */
 export type NotificationCommands = Pick<
   NotificationModel,
-  'editInTurn' | 'turnOffNotification' | 'turnOnNotification' | 'removeNotification' | 'requestNotificationPermission'
+  | 'editInTurn'
+  | 'turnOffNotification'
+  | 'turnOnNotification'
+  | 'removeNotification'
+  | 'requestNotificationPermission'
+  | 'setDailyReminder'
+  | 'stopAllNotifications'
+  | 'resumeAllNotifications'
 >;
 
 declare module '../holderTypes' {

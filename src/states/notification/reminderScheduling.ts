@@ -25,7 +25,8 @@ export function reminderScheduling(app: AppContext): ReminderScheduling {
       const user = app.hasHolder('user')
         ? app.holders.user.user
         : await new UserProvider(app.db, app.services.uuid).getDeviceUser();
-      if (!user?.isGeneralReminderActive || !user.reminderTime) return undefined;
+      // Silent while the user has stopped every notification from the settings.
+      if (!user?.isGeneralReminderActive || !user.reminderTime || user.isHabitReminderActive === true) return undefined;
       return helper.scheduleGeneralReminder(user.reminderTime);
     },
   };

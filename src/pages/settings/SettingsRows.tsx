@@ -1,0 +1,199 @@
+import { AtSign, Clock, Mail, Share2, UserRound } from 'lucide-react';
+import { useState } from 'react';
+import { pickTimeOfDay } from '../../components/change_time_sheet/TimePicker';
+import { showConfirmAlert } from '../../components/common/alerts/showConfirmAlert';
+import { SwitchRow } from '../../components/common/ui';
+import { buildLinks } from '../../config/buildLinks';
+import { S } from '../../generated/S';
+import { openLink } from '../../platform/browser/openLink';
+import { openMailComposer } from '../../platform/browser/openMailComposer';
+import { localDateTime } from '../../platform/clock/dates';
+import { shareLink } from '../../platform/share/shareLink';
+import type { AppContext } from '../../states/AppContext';
+import { useAppContext } from '../../states/AppContextProvider';
+import { reminderTimeText } from '../../states/habit/unmarkedHabits';
+import { runScreenAction } from '../../states/snack_bar/runScreenAction';
+import { useHolderValue } from '../../states/useHolder';
+import { SettingsLink } from './SettingsFrame';
+import styles from './SettingsPages.module.css';
+
+/** The daily reminder's time when the user has none yet: 20:00 today. */
+function defaultReminderTime(app: AppContext): Date {
+  const now = app.services.clock.now();
+  return localDateTime(now.getFullYear(), now.getMonth() + 1, now.getDate(), 20);
+}
+
+/** "Daily reminder at" with its time (tapped: the time sheet) and its switch. */
+export function DailyReminderRow() {
+  const app = useAppContext();
+  const s = S.of();
+  const on = useHolderValue('user', (m) => m.user?.isGeneralReminderActive === true);
+  const time = useHolderValue('user', (m) => m.user?.reminderTime?.getTime());
+  const shown = time === undefined ? defaultReminderTime(app) : new Date(time);
+  const reminders = app.holders.notification;
+  const pick = async () => {
+    const picked = await pickTimeOfDay(app.holders.navigator, { hour: shown.getHours(), minute: shown.getMinutes() });
+    if (!picked) return;
+    const now = app.services.clock.now();
+    const at = localDateTime(now.getFullYear(), now.getMonth() + 1, now.getDate(), picked.hour, picked.minute);
+    await runScreenAction(app, 'daily reminder time', () => reminders.setDailyReminder(true, at));
+  };
+  return (
+    <>
+      <div className={styles.switchRow}>
+        <SwitchRow
+          label={s.dailyReminderAt}
+          checked={on}
+          onCheckedChange={(next) =>
+            void runScreenAction(app, 'daily reminder', () =>
+              reminders.setDailyReminder(next, next ? shown : undefined),
+            )
+          }
+        />
+      </div>
+      <SettingsLink
+        icon={<Clock size={22} />}
+        label={reminderTimeText(shown)}
+        detail={s.selectATime}
+        onClick={() => void pick()}
+      />
+    </>
+  );
+}
+
+/** "Stop all notifications": on after its alert; off again brings the reminders back. */
+export function StopAllNotificationsRow() {
+  const app = useAppContext();
+  const s = S.of();
+  const stopped = useHolderValue('user', (m) => m.user?.isHabitReminderActive === true);
+  const reminders = app.holders.notification;
+  const change = async (stop: boolean) => {
+    if (!stop) {
+      await runScreenAction(app, 'notifications on', () => reminders.resumeAllNotifications());
+      return;
+    }
+    const confirmed = await showConfirmAlert(app.holders.navigator, '/alert/stop_all_notifications', {
+      title: s.stopAllNotifications,
+      text: s.youWillStopGettingRemindersForAllYourHabitsAre,
+      actions: [
+        { label: s.cancel, value: false },
+        { label: s.yesTurnOff, danger: true, value: true },
+      ],
+    });
+    if (confirmed) await runScreenAction(app, 'notifications off', () => reminders.stopAllNotifications());
+  };
+  return (
+    <div className={styles.switchRow}>
+      <SwitchRow label={s.stopAllNotifications} checked={stopped} onCheckedChange={(next) => void change(next)} />
+      <span className={styles.detail}>{s.turnOffRemindersForAllHabits}</span>
+    </div>
+  );
+}
+
+/** "Share Tovimare": the share sheet with the app's link; without one, the text is copied and the user told. */
+export function ShareRow() {
+  const app = useAppContext();
+  const s = S.of();
+  const share = () =>
+    void runScreenAction(app, 'sharing the app', async () => {
+      void app.logger.logEvent('ShareTVM', 'Settings');
+      const text = s.learningNewHabitsIsNowFunITrackHabitsAnd(shareLink());
+      const outcome = await app.services.share.shareText(text, s.shareTovimare);
+      if (outcome !== 'unavailable') return;
+      await app.services.clipboard.writeText(text);
+      app.snackBar.show(s.linkCopied, { duration: 2000 });
+    });
+  return <SettingsLink icon={<Share2 size={22} />} label={s.shareTovimare} detail={s.spreadTheLove} onClick={share} />;
+}
+
+/** "Follow Us" and "Send us an Email", each only where the build names its address. */
+export function ContactRows() {
+  const app = useAppContext();
+  const s = S.of();
+  const { socialUrl, contactEmail } = buildLinks();
+  return (
+    <>
+      {socialUrl && (
+        <SettingsLink
+          icon={<AtSign size={22} />}
+          label={s.followUs}
+          onClick={() => {
+            void app.logger.logEvent('FollowSocialTVM', 'Settings');
+            openLink(socialUrl);
+          }}
+        />
+      )}
+      {contactEmail && (
+        <SettingsLink
+          icon={<Mail size={22} />}
+          label={s.sendUsAnEmail}
+          detail={s.sayHelloToUs}
+          onClick={() => {
+            void app.logger.logEvent('SendFeedbackEmail', 'Settings');
+            openMailComposer(contactEmail);
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+/** "Google Account:": where the build has the drive, a tap signs in; signed in, a tap offers to sign out. */
+export function AccountRow() {
+  const app = useAppContext();
+  const s = S.of();
+  const { drive } = app.services;
+  const [account, setAccount] = useState(drive.account);
+  const tap = () =>
+    void runScreenAction(app, 'the drive account', async () => {
+      if (!account) {
+        setAccount(await drive.signIn());
+        return;
+      }
+      const confirmed = await showConfirmAlert(app.holders.navigator, '/alert/unlink_google', {
+        title: s.googleAccount,
+        text: s.signOutOfAccount(account),
+        actions: [
+          { label: s.cancel, value: false },
+          { label: s.signOut, danger: true, value: true },
+        ],
+      });
+      if (!confirmed) return;
+      await drive.signOut();
+      setAccount(undefined);
+    });
+  return (
+    <SettingsLink
+      icon={<UserRound size={22} />}
+      label={s.googleAccount}
+      detail={account ?? s.tapToSignIn}
+      onClick={tap}
+    />
+  );
+}
+
+/** The page's foot: the version, the copyright and the policy pages the build names. */
+export function SettingsFooter({ version }: { version: string | undefined }) {
+  const s = S.of();
+  const { termsOfService, privacyPolicy } = buildLinks();
+  return (
+    <footer className={styles.footer}>
+      {version && <p>{version}</p>}
+      <p>{s.copyrightTovimare}</p>
+      {(termsOfService || privacyPolicy) && (
+        <p className={styles.footerLinks}>
+          {termsOfService && (
+            <a href={termsOfService} target="_blank" rel="noopener noreferrer">
+              {s.termsOfService}
+            </a>
+          )}
+          {privacyPolicy && (
+            <a href={privacyPolicy} target="_blank" rel="noopener noreferrer">
+              {s.privacyPolicy}
+            </a>
+          )}
+        </p>
+      )}
+    </footer>
+  );
+}
