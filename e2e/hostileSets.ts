@@ -188,6 +188,7 @@ export async function restoreRefused(page: Page, set: Buffer, refusal: RegExp): 
     w.__observer.observe({ type: 'longtask' });
   });
   await page.getByRole('button', { name: en.restoreNow }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: en.yes }).click();
   await expect(page.getByText(en.restoreFailedThereWasSomeError)).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText(refusal)).toBeVisible();
   const longest = await page.evaluate(() => {

@@ -60,15 +60,15 @@ const rows = (page: Page) =>
     sql(page, 'SELECT journal_id, name FROM journal ORDER BY journal_id'),
   ]);
 
-async function openSettings(page: Page): Promise<void> {
+async function openSettings(page: Page, title: string = en.settings): Promise<void> {
   await page.getByRole('button', { name: 'Settings' }).click();
-  await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
 }
 
 test('the settings page: its rows in both themes, the theme switch repaints at once', async ({ page }) => {
   await openPlanner(page);
   await openSettings(page);
-  for (const row of [en.backupHabitsAndJournals, en.restoreOnNewPhone, en.changeLanguage, en.addTovimareWidget]) {
+  for (const row of [en.backupHabitsAndJournals, en.restoreOnNewPhone, en.changeLanguage, en.shareTovimare]) {
     await expect(page.getByRole('button', { name: new RegExp(row) })).toBeVisible();
   }
   await expect(page.getByRole('switch', { name: en.autoBackupEveryWeek })).not.toBeChecked();
@@ -122,7 +122,7 @@ test('switching to each language written here and back shows its texts at once',
   ];
   let shown: Record<string, unknown> = en;
   for (const [name, code, table] of steps) {
-    await openSettings(page);
+    await openSettings(page, String(shown.settings));
     await page.getByRole('button', { name: new RegExp(String(shown.changeLanguage)) }).click();
     const sheet = page.getByRole('dialog', { name: String(shown.chooseYourLanguage) });
     await sheet.getByRole('radio', { name }).click();
@@ -178,13 +178,13 @@ test('a backup to a file restored into an empty app gives the same rows and phot
     .setInputFiles({ name: 'tovimare-backup.zip', mimeType: 'application/zip', buffer: zip });
   await expect(other.getByText('Chosen: tovimare-backup.zip')).toBeVisible();
   await other.getByRole('button', { name: en.restoreNow }).click();
-  await expect(other.getByText(en.congratsYourRestoreIsComplete)).toBeVisible();
+  await other.getByRole('alertdialog').getByRole('button', { name: en.yes }).click();
+  // Done: the app starts again from its first route.
+  await expect(other).toHaveURL(/\/$/, { timeout: 20_000 });
   await checkInBothThemes(other, 'restore-done');
   expect(await rows(other)).toEqual(stored);
   expect(await readPhoto(other, '/notes/river.jpg')).toEqual(PHOTO);
-  // The holders hold the restored habits: the planner shows them.
-  await other.goBack();
-  await other.goBack();
+  // The holders hold the restored habits: the planner it lands on shows them.
   await expect(other.getByText('Walk', { exact: true })).toBeVisible();
   await fresh.close();
 });
@@ -208,6 +208,7 @@ test.describe('a file that is no backup', () => {
         .locator('input[type="file"]')
         .setInputFiles({ name: 'backup.zip', mimeType: 'application/zip', buffer });
       await page.getByRole('button', { name: en.restoreNow }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: en.yes }).click();
       await expect(page.getByText(en.restoreFailedThereWasSomeError)).toBeVisible();
       await expect(page.getByText(message)).toBeVisible();
       expect(await rows(page)).toEqual(before);
@@ -252,7 +253,9 @@ test('with a cloud drive, a backup shows its progress and round-trips through th
   await page.getByRole('button', { name: new RegExp(en.restoreOnNewPhone) }).click();
   await page.getByRole('radio', { name: /Google Drive/ }).check();
   await page.getByRole('button', { name: en.restoreNow }).click();
-  await expect(page.getByText(en.congratsYourRestoreIsComplete)).toBeVisible();
+  await page.getByRole('alertdialog').getByRole('button', { name: en.yes }).click();
+  // Done: the app starts again from its first route.
+  await expect(page).toHaveURL(/\/$/, { timeout: 20_000 });
   expect(await rows(page)).toEqual(stored);
 });
 
@@ -300,6 +303,7 @@ test('after a refused restore the strip’s Retry opens the restore page, as not
     .locator('input[type="file"]')
     .setInputFiles({ name: 'backup.zip', mimeType: 'application/zip', buffer: Buffer.from('just some text') });
   await page.getByRole('button', { name: en.restoreNow }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: en.yes }).click();
   await expect(page.getByText(/not a zip file/)).toBeVisible();
   await page.goBack();
   await page.goBack();
