@@ -71,22 +71,22 @@ const PHOTO = 'files/notes/river.jpg';
 export const HOSTILE_SETS: readonly HostileSet[] = [
   {
     what: 'an entry with status 42',
-    refusal: /the table entry, row 1 .*'42'/,
+    refusal: /the table entry, row 1: .*'42'/,
     make: (set) => packed(withValue(unzipSync(set), 'entry', 'status', '42')),
   },
   {
     what: 'a habit with an unknown schedule type',
-    refusal: /the table habit, row 1 .*ScheduleType/,
+    refusal: /the table habit, row 1: .*ScheduleType/,
     make: (set) => packed(withValue(unzipSync(set), 'habit', 'schedule_type', 'FORTNIGHTLY')),
   },
   {
     what: 'an entry without its habit',
-    refusal: /the table entry, row 1 \(habit_id must be a text/,
+    refusal: /the table entry, row 1: habit_id must be a text/,
     make: (set) => packed(withValue(unzipSync(set), 'entry', 'habit_id', null)),
   },
   {
     what: 'a date that is not a date',
-    refusal: /the table entry, row 1 \(date must hold a number/,
+    refusal: /the table entry, row 1: date must hold a number/,
     make: (set) => packed(withValue(unzipSync(set), 'entry', 'date', 'yesterday')),
   },
   {
@@ -111,7 +111,7 @@ export const HOSTILE_SETS: readonly HostileSet[] = [
   },
   {
     what: 'a photo that inflates to 64 MB from a declared 3 bytes (a zip bomb)',
-    refusal: /river\.jpg holds more than its list of contents gives/,
+    refusal: /river\.jpg is not the size its list of contents gives/,
     make: (set) =>
       declaring(packed({ ...unzipSync(set), [PHOTO]: new Uint8Array(64 * 2 ** 20) }, { [PHOTO]: 3 }), PHOTO, 3),
   },

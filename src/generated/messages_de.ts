@@ -49,6 +49,22 @@ const m28 = (name: string) => `Gewählt: ${name}`;
 const m29 = (count: number) => `Ausgelassen, da ihre Gewohnheit nicht in der Sicherung ist: ${count}`;
 const m30 = (account: string) =>
   `Von ${account} abmelden? Für eine Sicherung in Google Drive meldest du dich dann neu an.`;
+const m31 = (table: string) => `die Tabelle ${table}`;
+const m32 = (row: number) => `Zeile ${row}`;
+const m33 = (part: string) => `Die Sicherung ist unvollständig: ${part} fehlt.`;
+const m34 = (part: string) => `Die Sicherung ist beschädigt: ${part} ist nicht lesbar.`;
+const m35 = (part: string) => `Die Sicherung ist beschädigt: ${part} hat nicht die Größe aus dem Inhaltsverzeichnis.`;
+const m36 = (part: string) => `Die Sicherung ist beschädigt: ${part} passt nicht zu seiner Prüfsumme.`;
+const m37 = (detail: string) => `Die Sicherung enthält einen zu großen Teil (${detail}).`;
+const m38 = (detail: string) =>
+  `Auf diesem Gerät ist nicht genug Speicher frei, um diese Sicherung wiederherzustellen (${detail}).`;
+const m39 = (name: string) => `Die Sicherung enthält einen unbekannten Eintrag: ${name}.`;
+const m40 = (path: string) => `Die Sicherung enthält eine Datei außerhalb der Ordner der App: ${path}.`;
+const m41 = (where: string) => `Die Sicherung enthält einen unlesbaren Wert (${where}).`;
+const m42 = (where: string) => `Die Sicherung enthält eine Zeile, die die App nicht lesen kann (${where}).`;
+const m43 = (key: string) => `Die Sicherung enthält eine Einstellung, die die App nicht lesen kann: ${key}.`;
+const m44 = (name: string) => `Die Sicherung enthält eine Tabelle, die diese App nicht kennt: ${name}.`;
+const m45 = (name: string) => `Die Sicherung enthält eine Spalte, die diese App nicht kennt: ${name}.`;
 export const germanMessages = {
   aBackupFileSavedByThisApp: 'Eine Sicherungsdatei dieser App: Wähle sie unten aus.',
   aFileOnThisDevice: 'Eine Datei auf diesem Gerät',
@@ -102,19 +118,41 @@ export const germanMessages = {
   backupComplete: 'Sicherung abgeschlossen!',
   backupCompletedWithSuccess: 'Sicherung erfolgreich abgeschlossen',
   backupFailedThereWasSomeError: 'Sicherung fehlgeschlagen: Es ist ein Fehler aufgetreten',
+  backupFileOutsideFolders: m40,
+  backupFormatUnknown: 'Diese Sicherung hat ein Format, das diese Version der App nicht lesen kann.',
+  backupFromNewerVersion:
+    'Diese Sicherung stammt von einer neueren Version der App: Aktualisiere die App, um sie wiederherzustellen.',
   backupHabitsAndJournals: 'Sicherung erstellen',
   backupInProgress: 'Sicherung läuft',
   backupInProgressPleaseDontCloseTheApp: 'Sicherung läuft. Bitte schließ die App nicht.',
   backupInProgressPleaseDontCloseTheApplication: 'Sicherung läuft. Bitte schließ die Anwendung nicht.',
   backupLead:
     'Sichere deine Gewohnheiten, Tagebücher und Fotos in einer Datei. Wenn du dein Handy verlierst oder ein neues nimmst, kannst du sie wiederherstellen.',
+  backupListOfContents: 'ihr Inhaltsverzeichnis',
+  backupNeedsMoreRoom: m38,
+  backupNotAZip: 'Diese Datei ist keine Sicherung: Sie ist keine ZIP-Datei oder beschädigt.',
+  backupNotOurs: 'Diese ZIP-Datei ist keine Tovimare-Sicherung.',
   backupNow: 'Jetzt sichern',
+  backupPartChecksum: m36,
+  backupPartDamaged: m34,
+  backupPartMissing: m33,
+  backupPartTooLarge: m37,
+  backupPartWrongSize: m35,
+  backupRowNumber: m32,
+  backupRowUnreadable: m42,
   backupSavedToDownloads: 'Die Sicherung wurde in deinen Downloads gespeichert.',
   backupSavedToDrive: 'Die Sicherung wurde in deinem Google Drive gespeichert.',
   backupSavedToFile: 'Die Sicherung wurde in der gewählten Datei gespeichert.',
+  backupSettingUnreadable: m43,
+  backupSettingsPart: 'ihre Einstellungen',
+  backupTablePart: m31,
   backupToYourGoogleDrive: 'In deinem Google Drive sichern',
   backupToYourPrivateGoogleDriveSoIfYouLose:
     'Sichere in deinem privaten Google Drive: Wenn du dein Handy verlierst oder ein neues nimmst, sind deine Daten sicher. Du kannst deine Gewohnheiten, Tagebücher und Medien wiederherstellen, wenn du Tovimare neu installierst.',
+  backupUnknownColumn: m45,
+  backupUnknownEntry: m39,
+  backupUnknownTable: m44,
+  backupValueUnreadable: m41,
   badHabits: 'Schlechte Gewohnheiten',
   bakeSomething: '🍪 Back etwas',
   beAGoodListener: '👂 Hör gut zu',
@@ -418,6 +456,7 @@ export const germanMessages = {
   nightToMorningSortingCategory: 'Abends bis morgens',
   no: 'Nein',
   noBackupFound: 'Keine Sicherung gefunden',
+  noBackupInDrive: 'In deinem Cloud-Speicher gibt es keine Sicherung.',
   noSnoozedHabits: 'Keine pausierten Gewohnheiten',
   noon: 'Mittag',
   notAvailable: 'Nicht verfügbar',
@@ -480,6 +519,10 @@ export const germanMessages = {
   restoreCompleted: 'Wiederherstellung abgeschlossen',
   restoreCurrentlyInProgressPleaseDontCloseTheApplication:
     'Wiederherstellung läuft. Bitte schließ die Anwendung nicht.',
+  restoreCutOffPickAgain:
+    'Die Wiederherstellung wurde abgebrochen, bevor die Datei gelesen war. Wähle die Sicherungsdatei erneut.',
+  restoreCutOffSetGone:
+    'Die Wiederherstellung wurde abgebrochen und ihre Daten sind weg. Stelle die Sicherung erneut wieder her.',
   restoreFailedThereWasSomeError: 'Wiederherstellung fehlgeschlagen: Es ist ein Fehler aufgetreten',
   restoreFrom: 'Wiederherstellen aus',
   restoreInProgress: 'Wiederherstellung läuft',

@@ -38,6 +38,21 @@ const m26 = (count: number) => plural(count, englishPlurals.week);
 const m28 = (name: string) => `Chosen: ${name}`;
 const m29 = (count: number) => `Left out of the backup, as their habit is not in it: ${count}`;
 const m30 = (account: string) => `Sign out of ${account}? A backup to Google Drive will ask you to sign in again.`;
+const m31 = (table: string) => `the table ${table}`;
+const m32 = (row: number) => `row ${row}`;
+const m33 = (part: string) => `The backup is incomplete: ${part} is missing.`;
+const m34 = (part: string) => `The backup is damaged: ${part} cannot be read.`;
+const m35 = (part: string) => `The backup is damaged: ${part} is not the size its list of contents gives.`;
+const m36 = (part: string) => `The backup is damaged: ${part} does not match its checksum.`;
+const m37 = (detail: string) => `The backup holds a part larger than the app takes (${detail}).`;
+const m38 = (detail: string) => `There is not enough free storage on this device to restore this backup (${detail}).`;
+const m39 = (name: string) => `The backup holds an unknown entry: ${name}.`;
+const m40 = (path: string) => `The backup holds a file outside the app’s folders: ${path}.`;
+const m41 = (where: string) => `The backup holds a value that cannot be read (${where}).`;
+const m42 = (where: string) => `The backup holds a row the app cannot read (${where}).`;
+const m43 = (key: string) => `The backup holds a setting the app cannot read: ${key}.`;
+const m44 = (name: string) => `The backup holds a table this app does not know: ${name}.`;
+const m45 = (name: string) => `The backup holds a column this app does not know: ${name}.`;
 export const englishMessages = {
   aBackupFileSavedByThisApp: 'A backup file saved by this app: choose it below.',
   aFileOnThisDevice: 'A file on this device',
@@ -89,19 +104,40 @@ export const englishMessages = {
   backupComplete: 'Backup Complete!',
   backupCompletedWithSuccess: 'Backup completed with success',
   backupFailedThereWasSomeError: 'Backup Failed: There was some error',
+  backupFileOutsideFolders: m40,
+  backupFormatUnknown: 'This backup was made in a format this version of the app cannot read.',
+  backupFromNewerVersion: 'This backup was made by a newer version of the app: update the app to restore it.',
   backupHabitsAndJournals: 'Backup Habits and Journals',
   backupInProgress: 'Backup in progress',
   backupInProgressPleaseDontCloseTheApp: "Backup in progress. Please don't close the app.",
   backupInProgressPleaseDontCloseTheApplication: "Backup in progress. Please don't close the application.",
   backupLead:
     'Back up your habits, journals and photos to a file, so that if you lose your phone or switch to a new one, you can restore them.',
+  backupListOfContents: 'its list of contents',
+  backupNeedsMoreRoom: m38,
+  backupNotAZip: 'This file is not a backup: it is not a zip file, or it is damaged.',
+  backupNotOurs: 'This zip file is not a Tovimare backup.',
   backupNow: 'Backup Now',
+  backupPartChecksum: m36,
+  backupPartDamaged: m34,
+  backupPartMissing: m33,
+  backupPartTooLarge: m37,
+  backupPartWrongSize: m35,
+  backupRowNumber: m32,
+  backupRowUnreadable: m42,
   backupSavedToDownloads: 'The backup was saved to your downloads.',
   backupSavedToDrive: 'The backup was saved to your Google Drive.',
   backupSavedToFile: 'The backup was saved to the file you chose.',
+  backupSettingUnreadable: m43,
+  backupSettingsPart: 'its settings',
+  backupTablePart: m31,
   backupToYourGoogleDrive: 'Backup to your Google Drive',
   backupToYourPrivateGoogleDriveSoIfYouLose:
     'Backup to your private Google Drive so if you lose your phone or  switch to a new one, your data is safe. You can restore your habits, journals and media when your reinstall Tovimare.',
+  backupUnknownColumn: m45,
+  backupUnknownEntry: m39,
+  backupUnknownTable: m44,
+  backupValueUnreadable: m41,
   badHabits: 'Bad habits',
   bakeSomething: '🍪 Bake something',
   beAGoodListener: '👂 Be a good listener',
@@ -404,6 +440,7 @@ export const englishMessages = {
   nightToMorningSortingCategory: 'Night to Morning',
   no: 'No',
   noBackupFound: 'No Backup Found',
+  noBackupInDrive: 'There is no backup in your cloud drive.',
   noSnoozedHabits: 'No snoozed habits',
   noon: 'Noon',
   notAvailable: 'Not available',
@@ -465,6 +502,8 @@ export const englishMessages = {
   restoreCompleted: 'Restore Completed',
   restoreCurrentlyInProgressPleaseDontCloseTheApplication:
     "Restore currently in progress. Please don't close the application.",
+  restoreCutOffPickAgain: 'The restore was cut off before its file was read. Pick the backup file again.',
+  restoreCutOffSetGone: 'The restore was cut off and its set is gone. Restore the backup again.',
   restoreFailedThereWasSomeError: 'Restore Failed: There was some error',
   restoreFrom: 'Restore from',
   restoreInProgress: 'Restore in progress',

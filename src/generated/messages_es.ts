@@ -49,6 +49,22 @@ const m28 = (name: string) => `Elegido: ${name}`;
 const m29 = (count: number) => `Omitidos porque su hábito no está en la copia: ${count}`;
 const m30 = (account: string) =>
   `¿Cerrar sesión de ${account}? Para copiar en Google Drive tendrás que volver a iniciar sesión.`;
+const m31 = (table: string) => `la tabla ${table}`;
+const m32 = (row: number) => `fila ${row}`;
+const m33 = (part: string) => `La copia está incompleta: falta ${part}.`;
+const m34 = (part: string) => `La copia está dañada: no se puede leer ${part}.`;
+const m35 = (part: string) => `La copia está dañada: ${part} no tiene el tamaño que indica su índice.`;
+const m36 = (part: string) => `La copia está dañada: ${part} no coincide con su suma de control.`;
+const m37 = (detail: string) => `La copia contiene una parte demasiado grande (${detail}).`;
+const m38 = (detail: string) =>
+  `No hay espacio libre suficiente en este dispositivo para restaurar esta copia (${detail}).`;
+const m39 = (name: string) => `La copia contiene una entrada desconocida: ${name}.`;
+const m40 = (path: string) => `La copia contiene un archivo fuera de las carpetas de la app: ${path}.`;
+const m41 = (where: string) => `La copia contiene un valor que no se puede leer (${where}).`;
+const m42 = (where: string) => `La copia contiene una fila que la app no puede leer (${where}).`;
+const m43 = (key: string) => `La copia contiene un ajuste que la app no puede leer: ${key}.`;
+const m44 = (name: string) => `La copia contiene una tabla que esta app no conoce: ${name}.`;
+const m45 = (name: string) => `La copia contiene una columna que esta app no conoce: ${name}.`;
 export const spanishMessages = {
   aBackupFileSavedByThisApp: 'Una copia guardada por esta app: elígela abajo.',
   aFileOnThisDevice: 'Un archivo en este dispositivo',
@@ -101,19 +117,40 @@ export const spanishMessages = {
   backupComplete: '¡Copia completada!',
   backupCompletedWithSuccess: 'Copia de seguridad completada con éxito',
   backupFailedThereWasSomeError: 'Error en la copia: algo salió mal',
+  backupFileOutsideFolders: m40,
+  backupFormatUnknown: 'Esta copia tiene un formato que esta versión de la app no puede leer.',
+  backupFromNewerVersion: 'Esta copia es de una versión más nueva de la app: actualiza la app para restaurarla.',
   backupHabitsAndJournals: 'Copia de hábitos y diarios',
   backupInProgress: 'Copia en curso',
   backupInProgressPleaseDontCloseTheApp: 'Copia en curso. No cierres la app.',
   backupInProgressPleaseDontCloseTheApplication: 'Copia en curso. No cierres la aplicación.',
   backupLead:
     'Guarda tus hábitos, diarios y fotos en un archivo para restaurarlos si pierdes el móvil o cambias a otro.',
+  backupListOfContents: 'su índice',
+  backupNeedsMoreRoom: m38,
+  backupNotAZip: 'Este archivo no es una copia: no es un archivo zip o está dañado.',
+  backupNotOurs: 'Este archivo zip no es una copia de Tovimare.',
   backupNow: 'Hacer copia',
+  backupPartChecksum: m36,
+  backupPartDamaged: m34,
+  backupPartMissing: m33,
+  backupPartTooLarge: m37,
+  backupPartWrongSize: m35,
+  backupRowNumber: m32,
+  backupRowUnreadable: m42,
   backupSavedToDownloads: 'La copia se guardó en tus descargas.',
   backupSavedToDrive: 'La copia se guardó en tu Google Drive.',
   backupSavedToFile: 'La copia se guardó en el archivo que elegiste.',
+  backupSettingUnreadable: m43,
+  backupSettingsPart: 'sus ajustes',
+  backupTablePart: m31,
   backupToYourGoogleDrive: 'Copia en tu Google Drive',
   backupToYourPrivateGoogleDriveSoIfYouLose:
     'Haz una copia en tu Google Drive privado: si pierdes el móvil o cambias a otro, tus datos estarán a salvo. Podrás restaurar tus hábitos, diarios y archivos cuando reinstales Tovimare.',
+  backupUnknownColumn: m45,
+  backupUnknownEntry: m39,
+  backupUnknownTable: m44,
+  backupValueUnreadable: m41,
   badHabits: 'Malos hábitos',
   bakeSomething: '🍪 Hornea algo',
   beAGoodListener: '👂 Escucha de verdad',
@@ -416,6 +453,7 @@ export const spanishMessages = {
   nightToMorningSortingCategory: 'De noche a mañana',
   no: 'No',
   noBackupFound: 'No hay ninguna copia',
+  noBackupInDrive: 'No hay ninguna copia en tu nube.',
   noSnoozedHabits: 'No hay hábitos en pausa',
   noon: 'Mediodía',
   notAvailable: 'No disponible',
@@ -476,6 +514,8 @@ export const spanishMessages = {
   restoreComplete: '¡Restauración completada!',
   restoreCompleted: 'Restauración completada',
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Restauración en curso. No cierres la aplicación.',
+  restoreCutOffPickAgain: 'La restauración se cortó antes de leer el archivo. Vuelve a elegir el archivo de copia.',
+  restoreCutOffSetGone: 'La restauración se cortó y sus datos ya no están. Vuelve a restaurar la copia.',
   restoreFailedThereWasSomeError: 'Error al restaurar: algo salió mal',
   restoreFrom: 'Restaurar desde',
   restoreInProgress: 'Restaurando',

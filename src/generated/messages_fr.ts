@@ -50,6 +50,22 @@ const m28 = (name: string) => `Choisi : ${name}`;
 const m29 = (count: number) => `Laissés de côté, leur habitude n’étant pas dans la sauvegarde : ${count}`;
 const m30 = (account: string) =>
   `Se déconnecter de ${account} ? Une sauvegarde sur Google Drive te demandera de te reconnecter.`;
+const m31 = (table: string) => `la table ${table}`;
+const m32 = (row: number) => `ligne ${row}`;
+const m33 = (part: string) => `La sauvegarde est incomplète : ${part} manque.`;
+const m34 = (part: string) => `La sauvegarde est endommagée : ${part} est illisible.`;
+const m35 = (part: string) => `La sauvegarde est endommagée : ${part} n’a pas la taille que donne sa liste de contenu.`;
+const m36 = (part: string) => `La sauvegarde est endommagée : ${part} ne correspond pas à sa somme de contrôle.`;
+const m37 = (detail: string) => `La sauvegarde contient une partie trop grande (${detail}).`;
+const m38 = (detail: string) =>
+  `Il n’y a pas assez de place libre sur cet appareil pour restaurer cette sauvegarde (${detail}).`;
+const m39 = (name: string) => `La sauvegarde contient une entrée inconnue : ${name}.`;
+const m40 = (path: string) => `La sauvegarde contient un fichier hors des dossiers de l’appli : ${path}.`;
+const m41 = (where: string) => `La sauvegarde contient une valeur illisible (${where}).`;
+const m42 = (where: string) => `La sauvegarde contient une ligne que l’appli ne sait pas lire (${where}).`;
+const m43 = (key: string) => `La sauvegarde contient un réglage que l’appli ne sait pas lire : ${key}.`;
+const m44 = (name: string) => `La sauvegarde contient une table que cette appli ne connaît pas : ${name}.`;
+const m45 = (name: string) => `La sauvegarde contient une colonne que cette appli ne connaît pas : ${name}.`;
 export const frenchMessages = {
   aBackupFileSavedByThisApp: 'Un fichier de sauvegarde de cette appli : choisis-le ci-dessous.',
   aFileOnThisDevice: 'Un fichier sur cet appareil',
@@ -101,19 +117,41 @@ export const frenchMessages = {
   backupComplete: 'Sauvegarde terminée !',
   backupCompletedWithSuccess: 'Sauvegarde réussie',
   backupFailedThereWasSomeError: 'Échec de la sauvegarde : une erreur est survenue',
+  backupFileOutsideFolders: m40,
+  backupFormatUnknown: 'Cette sauvegarde est dans un format que cette version de l’appli ne sait pas lire.',
+  backupFromNewerVersion:
+    'Cette sauvegarde vient d’une version plus récente de l’appli : mets l’appli à jour pour la restaurer.',
   backupHabitsAndJournals: 'Sauvegarder mes données',
   backupInProgress: 'Sauvegarde en cours',
   backupInProgressPleaseDontCloseTheApp: 'Sauvegarde en cours. Ne ferme pas l’appli.',
   backupInProgressPleaseDontCloseTheApplication: 'Sauvegarde en cours. Ne ferme pas l’application.',
   backupLead:
     'Sauvegarde tes habitudes, journaux et photos dans un fichier pour les restaurer si tu perds ton téléphone ou en changes.',
+  backupListOfContents: 'sa liste de contenu',
+  backupNeedsMoreRoom: m38,
+  backupNotAZip: 'Ce fichier n’est pas une sauvegarde : ce n’est pas un fichier zip, ou il est endommagé.',
+  backupNotOurs: 'Ce fichier zip n’est pas une sauvegarde Tovimare.',
   backupNow: 'Sauvegarder',
+  backupPartChecksum: m36,
+  backupPartDamaged: m34,
+  backupPartMissing: m33,
+  backupPartTooLarge: m37,
+  backupPartWrongSize: m35,
+  backupRowNumber: m32,
+  backupRowUnreadable: m42,
   backupSavedToDownloads: 'La sauvegarde a été enregistrée dans tes téléchargements.',
   backupSavedToDrive: 'La sauvegarde a été enregistrée sur ton Google Drive.',
   backupSavedToFile: 'La sauvegarde a été enregistrée dans le fichier choisi.',
+  backupSettingUnreadable: m43,
+  backupSettingsPart: 'ses réglages',
+  backupTablePart: m31,
   backupToYourGoogleDrive: 'Sauvegarder sur Google Drive',
   backupToYourPrivateGoogleDriveSoIfYouLose:
     'Sauvegarde sur ton Google Drive privé : si tu perds ton téléphone ou en changes, tes données sont à l’abri. Tu pourras restaurer tes habitudes, journaux et médias en réinstallant Tovimare.',
+  backupUnknownColumn: m45,
+  backupUnknownEntry: m39,
+  backupUnknownTable: m44,
+  backupValueUnreadable: m41,
   badHabits: 'Mauvaises habitudes',
   bakeSomething: '🍪 Prépare un gâteau',
   beAGoodListener: '👂 Sois à l’écoute',
@@ -417,6 +455,7 @@ export const frenchMessages = {
   nightToMorningSortingCategory: 'Du soir au matin',
   no: 'Non',
   noBackupFound: 'Aucune sauvegarde',
+  noBackupInDrive: 'Il n’y a aucune sauvegarde dans ton espace en ligne.',
   noSnoozedHabits: 'Aucune habitude en pause',
   noon: 'Midi',
   notAvailable: 'Indisponible',
@@ -477,6 +516,10 @@ export const frenchMessages = {
   restoreComplete: 'Restauration terminée !',
   restoreCompleted: 'Restauration terminée',
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Restauration en cours. Ne ferme pas l’application.',
+  restoreCutOffPickAgain:
+    'La restauration a été interrompue avant la lecture du fichier. Choisis à nouveau le fichier de sauvegarde.',
+  restoreCutOffSetGone:
+    'La restauration a été interrompue et ses données ont disparu. Restaure à nouveau la sauvegarde.',
   restoreFailedThereWasSomeError: 'Échec de la restauration : une erreur est survenue',
   restoreFrom: 'Restaurer depuis',
   restoreInProgress: 'Restauration en cours',

@@ -49,6 +49,21 @@ const m27 = (count: number) => plural(count, indonesianPlurals.year);
 const m28 = (name: string) => `Dipilih: ${name}`;
 const m29 = (count: number) => `Dilewati karena kebiasaannya tidak ada di cadangan: ${count}`;
 const m30 = (account: string) => `Keluar dari ${account}? Pencadangan ke Google Drive akan memintamu masuk lagi.`;
+const m31 = (table: string) => `tabel ${table}`;
+const m32 = (row: number) => `baris ${row}`;
+const m33 = (part: string) => `Cadangan tidak lengkap: ${part} tidak ada.`;
+const m34 = (part: string) => `Cadangan rusak: ${part} tidak bisa dibaca.`;
+const m35 = (part: string) => `Cadangan rusak: ukuran ${part} tidak sesuai daftar isinya.`;
+const m36 = (part: string) => `Cadangan rusak: ${part} tidak cocok dengan checksum-nya.`;
+const m37 = (detail: string) => `Cadangan berisi bagian yang terlalu besar (${detail}).`;
+const m38 = (detail: string) => `Ruang kosong di perangkat ini tidak cukup untuk memulihkan cadangan ini (${detail}).`;
+const m39 = (name: string) => `Cadangan berisi entri yang tidak dikenal: ${name}.`;
+const m40 = (path: string) => `Cadangan berisi berkas di luar folder aplikasi: ${path}.`;
+const m41 = (where: string) => `Cadangan berisi nilai yang tidak bisa dibaca (${where}).`;
+const m42 = (where: string) => `Cadangan berisi baris yang tidak bisa dibaca aplikasi (${where}).`;
+const m43 = (key: string) => `Cadangan berisi pengaturan yang tidak bisa dibaca aplikasi: ${key}.`;
+const m44 = (name: string) => `Cadangan berisi tabel yang tidak dikenal aplikasi ini: ${name}.`;
+const m45 = (name: string) => `Cadangan berisi kolom yang tidak dikenal aplikasi ini: ${name}.`;
 export const indonesianMessages = {
   aBackupFileSavedByThisApp: 'Berkas cadangan dari aplikasi ini: pilih di bawah.',
   aFileOnThisDevice: 'Berkas di perangkat ini',
@@ -100,19 +115,41 @@ export const indonesianMessages = {
   backupComplete: 'Pencadangan selesai!',
   backupCompletedWithSuccess: 'Pencadangan berhasil',
   backupFailedThereWasSomeError: 'Pencadangan gagal: terjadi kesalahan',
+  backupFileOutsideFolders: m40,
+  backupFormatUnknown: 'Cadangan ini dibuat dalam format yang tidak bisa dibaca versi aplikasi ini.',
+  backupFromNewerVersion:
+    'Cadangan ini dibuat oleh versi aplikasi yang lebih baru: perbarui aplikasi untuk memulihkannya.',
   backupHabitsAndJournals: 'Cadangkan kebiasaan dan jurnal',
   backupInProgress: 'Sedang mencadangkan',
   backupInProgressPleaseDontCloseTheApp: 'Sedang mencadangkan. Jangan tutup aplikasi.',
   backupInProgressPleaseDontCloseTheApplication: 'Sedang mencadangkan. Jangan tutup aplikasinya.',
   backupLead:
     'Cadangkan kebiasaan, jurnal, dan fotomu ke sebuah berkas agar bisa dipulihkan jika ponselmu hilang atau kamu ganti ponsel.',
+  backupListOfContents: 'daftar isinya',
+  backupNeedsMoreRoom: m38,
+  backupNotAZip: 'Berkas ini bukan cadangan: bukan berkas zip, atau rusak.',
+  backupNotOurs: 'Berkas zip ini bukan cadangan Tovimare.',
   backupNow: 'Cadangkan sekarang',
+  backupPartChecksum: m36,
+  backupPartDamaged: m34,
+  backupPartMissing: m33,
+  backupPartTooLarge: m37,
+  backupPartWrongSize: m35,
+  backupRowNumber: m32,
+  backupRowUnreadable: m42,
   backupSavedToDownloads: 'Cadangan disimpan di unduhanmu.',
   backupSavedToDrive: 'Cadangan disimpan di Google Drive-mu.',
   backupSavedToFile: 'Cadangan disimpan ke berkas yang kamu pilih.',
+  backupSettingUnreadable: m43,
+  backupSettingsPart: 'pengaturannya',
+  backupTablePart: m31,
   backupToYourGoogleDrive: 'Cadangkan ke Google Drive',
   backupToYourPrivateGoogleDriveSoIfYouLose:
     'Cadangkan ke Google Drive pribadimu, jadi kalau ponselmu hilang atau kamu ganti ponsel, datamu tetap aman. Kamu bisa memulihkan kebiasaan, jurnal, dan media saat memasang ulang Tovimare.',
+  backupUnknownColumn: m45,
+  backupUnknownEntry: m39,
+  backupUnknownTable: m44,
+  backupValueUnreadable: m41,
   badHabits: 'Kebiasaan buruk',
   bakeSomething: '🍪 Panggang kue',
   beAGoodListener: '👂 Jadilah pendengar yang baik',
@@ -416,6 +453,7 @@ export const indonesianMessages = {
   nightToMorningSortingCategory: 'Malam ke pagi',
   no: 'Tidak',
   noBackupFound: 'Cadangan tidak ditemukan',
+  noBackupInDrive: 'Tidak ada cadangan di penyimpanan awanmu.',
   noSnoozedHabits: 'Tidak ada kebiasaan yang ditunda',
   noon: 'Tengah hari',
   notAvailable: 'Tidak tersedia',
@@ -476,6 +514,8 @@ export const indonesianMessages = {
   restoreComplete: 'Pemulihan selesai!',
   restoreCompleted: 'Pemulihan selesai',
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Sedang memulihkan. Jangan tutup aplikasinya.',
+  restoreCutOffPickAgain: 'Pemulihan terputus sebelum berkasnya terbaca. Pilih lagi berkas cadangannya.',
+  restoreCutOffSetGone: 'Pemulihan terputus dan datanya hilang. Pulihkan cadangan itu lagi.',
   restoreFailedThereWasSomeError: 'Pemulihan gagal: terjadi kesalahan',
   restoreFrom: 'Pulihkan dari',
   restoreInProgress: 'Sedang memulihkan',

@@ -48,6 +48,22 @@ const m27 = (count: number) => plural(count, italianPlurals.year);
 const m28 = (name: string) => `Scelto: ${name}`;
 const m29 = (count: number) => `Esclusi perché la loro abitudine non è nel backup: ${count}`;
 const m30 = (account: string) => `Uscire da ${account}? Per un backup su Google Drive dovrai accedere di nuovo.`;
+const m31 = (table: string) => `la tabella ${table}`;
+const m32 = (row: number) => `riga ${row}`;
+const m33 = (part: string) => `Il backup è incompleto: manca ${part}.`;
+const m34 = (part: string) => `Il backup è danneggiato: ${part} non si può leggere.`;
+const m35 = (part: string) => `Il backup è danneggiato: ${part} non ha la dimensione indicata dal suo elenco.`;
+const m36 = (part: string) => `Il backup è danneggiato: ${part} non corrisponde al suo checksum.`;
+const m37 = (detail: string) => `Il backup contiene una parte troppo grande (${detail}).`;
+const m38 = (detail: string) =>
+  `Su questo dispositivo non c’è abbastanza spazio per ripristinare questo backup (${detail}).`;
+const m39 = (name: string) => `Il backup contiene una voce sconosciuta: ${name}.`;
+const m40 = (path: string) => `Il backup contiene un file fuori dalle cartelle dell’app: ${path}.`;
+const m41 = (where: string) => `Il backup contiene un valore illeggibile (${where}).`;
+const m42 = (where: string) => `Il backup contiene una riga che l’app non sa leggere (${where}).`;
+const m43 = (key: string) => `Il backup contiene un’impostazione che l’app non sa leggere: ${key}.`;
+const m44 = (name: string) => `Il backup contiene una tabella che questa app non conosce: ${name}.`;
+const m45 = (name: string) => `Il backup contiene una colonna che questa app non conosce: ${name}.`;
 export const italianMessages = {
   aBackupFileSavedByThisApp: 'Un file di backup di questa app: sceglilo qui sotto.',
   aFileOnThisDevice: 'Un file su questo dispositivo',
@@ -100,19 +116,40 @@ export const italianMessages = {
   backupComplete: 'Backup completato!',
   backupCompletedWithSuccess: 'Backup completato con successo',
   backupFailedThereWasSomeError: 'Backup non riuscito: si è verificato un errore',
+  backupFileOutsideFolders: m40,
+  backupFormatUnknown: 'Questo backup ha un formato che questa versione dell’app non sa leggere.',
+  backupFromNewerVersion: 'Questo backup è di una versione più recente dell’app: aggiorna l’app per ripristinarlo.',
   backupHabitsAndJournals: 'Backup di abitudini e diari',
   backupInProgress: 'Backup in corso',
   backupInProgressPleaseDontCloseTheApp: 'Backup in corso. Non chiudere l’app.',
   backupInProgressPleaseDontCloseTheApplication: 'Backup in corso. Non chiudere l’applicazione.',
   backupLead:
     'Salva abitudini, diari e foto in un file, così potrai ripristinarli se perdi il telefono o ne cambi uno.',
+  backupListOfContents: 'il suo elenco dei contenuti',
+  backupNeedsMoreRoom: m38,
+  backupNotAZip: 'Questo file non è un backup: non è un file zip, oppure è danneggiato.',
+  backupNotOurs: 'Questo file zip non è un backup di Tovimare.',
   backupNow: 'Esegui backup',
+  backupPartChecksum: m36,
+  backupPartDamaged: m34,
+  backupPartMissing: m33,
+  backupPartTooLarge: m37,
+  backupPartWrongSize: m35,
+  backupRowNumber: m32,
+  backupRowUnreadable: m42,
   backupSavedToDownloads: 'Il backup è stato salvato nei download.',
   backupSavedToDrive: 'Il backup è stato salvato sul tuo Google Drive.',
   backupSavedToFile: 'Il backup è stato salvato nel file scelto.',
+  backupSettingUnreadable: m43,
+  backupSettingsPart: 'le sue impostazioni',
+  backupTablePart: m31,
   backupToYourGoogleDrive: 'Backup su Google Drive',
   backupToYourPrivateGoogleDriveSoIfYouLose:
     'Fai il backup sul tuo Google Drive privato: se perdi il telefono o ne cambi uno, i tuoi dati sono al sicuro. Potrai ripristinare abitudini, diari e contenuti quando reinstalli Tovimare.',
+  backupUnknownColumn: m45,
+  backupUnknownEntry: m39,
+  backupUnknownTable: m44,
+  backupValueUnreadable: m41,
   badHabits: 'Cattive abitudini',
   bakeSomething: '🍪 Prepara un dolce',
   beAGoodListener: '👂 Ascolta davvero',
@@ -415,6 +452,7 @@ export const italianMessages = {
   nightToMorningSortingCategory: 'Da sera a mattina',
   no: 'No',
   noBackupFound: 'Nessun backup trovato',
+  noBackupInDrive: 'Nel tuo cloud non c’è nessun backup.',
   noSnoozedHabits: 'Nessuna abitudine sospesa',
   noon: 'Mezzogiorno',
   notAvailable: 'Non disponibile',
@@ -475,6 +513,8 @@ export const italianMessages = {
   restoreComplete: 'Ripristino completato!',
   restoreCompleted: 'Ripristino completato',
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Ripristino in corso. Non chiudere l’applicazione.',
+  restoreCutOffPickAgain: 'Il ripristino si è interrotto prima di leggere il file. Scegli di nuovo il file di backup.',
+  restoreCutOffSetGone: 'Il ripristino si è interrotto e i suoi dati non ci sono più. Ripristina di nuovo il backup.',
   restoreFailedThereWasSomeError: 'Ripristino non riuscito: si è verificato un errore',
   restoreFrom: 'Ripristina da',
   restoreInProgress: 'Ripristino in corso',

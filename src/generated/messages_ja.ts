@@ -40,6 +40,21 @@ const m28 = (name: string) => `選択済み：${name}`;
 const m29 = (count: number) => `習慣がバックアップにないため除外：${count}`;
 const m30 = (account: string) =>
   `${account} からログアウトしますか？Google ドライブへのバックアップ時に再度ログインが必要になります。`;
+const m31 = (table: string) => `テーブル ${table}`;
+const m32 = (row: number) => `${row} 行目`;
+const m33 = (part: string) => `バックアップが不完全です：${part}がありません。`;
+const m34 = (part: string) => `バックアップが壊れています：${part}を読めません。`;
+const m35 = (part: string) => `バックアップが壊れています：${part}のサイズが内容一覧と一致しません。`;
+const m36 = (part: string) => `バックアップが壊れています：${part}がチェックサムと一致しません。`;
+const m37 = (detail: string) => `バックアップに大きすぎる部分があります（${detail}）。`;
+const m38 = (detail: string) => `このバックアップを復元するための空き容量が足りません（${detail}）。`;
+const m39 = (name: string) => `バックアップに不明な項目があります：${name}。`;
+const m40 = (path: string) => `バックアップにアプリのフォルダー外のファイルがあります：${path}。`;
+const m41 = (where: string) => `バックアップに読めない値があります（${where}）。`;
+const m42 = (where: string) => `バックアップにアプリが読めない行があります（${where}）。`;
+const m43 = (key: string) => `バックアップにアプリが読めない設定があります：${key}。`;
+const m44 = (name: string) => `バックアップにこのアプリが知らないテーブルがあります：${name}。`;
+const m45 = (name: string) => `バックアップにこのアプリが知らない列があります：${name}。`;
 export const japaneseMessages = {
   aBackupFileSavedByThisApp: 'このアプリで保存したバックアップファイル：下で選んでください。',
   aFileOnThisDevice: 'この端末のファイル',
@@ -90,19 +105,41 @@ export const japaneseMessages = {
   backupComplete: 'バックアップ完了！',
   backupCompletedWithSuccess: 'バックアップが正常に完了しました',
   backupFailedThereWasSomeError: 'バックアップに失敗しました：エラーが発生しました',
+  backupFileOutsideFolders: m40,
+  backupFormatUnknown: 'このバックアップは、このバージョンのアプリでは読めない形式です。',
+  backupFromNewerVersion:
+    'このバックアップは新しいバージョンのアプリで作られています。復元するにはアプリを更新してください。',
   backupHabitsAndJournals: 'バックアップの習慣とジャーナル',
   backupInProgress: 'バックアップが進行中です',
   backupInProgressPleaseDontCloseTheApp: 'バックアップ中です。アプリを閉じないでください。',
   backupInProgressPleaseDontCloseTheApplication: 'バックアップ中です。アプリケーションを閉じないでください。',
   backupLead:
     '習慣、ジャーナル、写真をファイルにバックアップしておけば、スマホをなくしたり買い替えたりしても復元できます。',
+  backupListOfContents: '内容一覧',
+  backupNeedsMoreRoom: m38,
+  backupNotAZip: 'このファイルはバックアップではありません。zip ファイルでないか、壊れています。',
+  backupNotOurs: 'この zip ファイルは Tovimare のバックアップではありません。',
   backupNow: '今すぐバックアップ',
+  backupPartChecksum: m36,
+  backupPartDamaged: m34,
+  backupPartMissing: m33,
+  backupPartTooLarge: m37,
+  backupPartWrongSize: m35,
+  backupRowNumber: m32,
+  backupRowUnreadable: m42,
   backupSavedToDownloads: 'バックアップはダウンロードに保存されました。',
   backupSavedToDrive: 'バックアップは Google ドライブに保存されました。',
   backupSavedToFile: 'バックアップは選んだファイルに保存されました。',
+  backupSettingUnreadable: m43,
+  backupSettingsPart: '設定',
+  backupTablePart: m31,
   backupToYourGoogleDrive: 'Google ドライブにバックアップ',
   backupToYourPrivateGoogleDriveSoIfYouLose:
     'プライベートなGoogleドライブにバックアップしておけば、スマートフォンをなくしたり新しいものに替えたりしても、データは安全です。 Tovimareを再インストールすると、習慣、ジャーナル、メディアを復元できます。',
+  backupUnknownColumn: m45,
+  backupUnknownEntry: m39,
+  backupUnknownTable: m44,
+  backupValueUnreadable: m41,
   badHabits: '悪い習慣',
   bakeSomething: '🍪 何かを焼く',
   beAGoodListener: '👂 良い聞き手になります',
@@ -404,6 +441,7 @@ export const japaneseMessages = {
   nightToMorningSortingCategory: '夜から朝へ',
   no: '番号',
   noBackupFound: 'バックアップが見つかりません',
+  noBackupInDrive: 'クラウドドライブにバックアップがありません。',
   noSnoozedHabits: 'スヌーズ中の習慣はありません',
   noon: '正午',
   notAvailable: '利用できない',
@@ -464,6 +502,8 @@ export const japaneseMessages = {
   restoreComplete: '復元完了！',
   restoreCompleted: '復元が完了しました',
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: '現在復元中です。アプリケーションを閉じないでください。',
+  restoreCutOffPickAgain: 'ファイルを読み込む前に復元が中断されました。バックアップファイルをもう一度選んでください。',
+  restoreCutOffSetGone: '復元が中断され、そのデータは失われました。もう一度バックアップを復元してください。',
   restoreFailedThereWasSomeError: '復元に失敗しました：エラーが発生しました',
   restoreFrom: '復元元',
   restoreInProgress: '復元中',

@@ -38,6 +38,21 @@ const m26 = (count: number) => plural(count, plurals.week);
 const m28 = (name: string) => `선택됨: ${name}`;
 const m29 = (count: number) => `습관이 백업에 없어 제외됨: ${count}`;
 const m30 = (account: string) => `${account}에서 로그아웃할까요? Google 드라이브에 백업하려면 다시 로그인해야 합니다.`;
+const m31 = (table: string) => `${table} 테이블`;
+const m32 = (row: number) => `${row}행`;
+const m33 = (part: string) => `백업이 완전하지 않습니다: ${part}이(가) 없습니다.`;
+const m34 = (part: string) => `백업이 손상되었습니다: ${part}을(를) 읽을 수 없습니다.`;
+const m35 = (part: string) => `백업이 손상되었습니다: ${part}의 크기가 내용 목록과 다릅니다.`;
+const m36 = (part: string) => `백업이 손상되었습니다: ${part}이(가) 체크섬과 맞지 않습니다.`;
+const m37 = (detail: string) => `백업에 너무 큰 부분이 있습니다(${detail}).`;
+const m38 = (detail: string) => `이 백업을 복원할 저장 공간이 부족합니다(${detail}).`;
+const m39 = (name: string) => `백업에 알 수 없는 항목이 있습니다: ${name}.`;
+const m40 = (path: string) => `백업에 앱 폴더 밖의 파일이 있습니다: ${path}.`;
+const m41 = (where: string) => `백업에 읽을 수 없는 값이 있습니다(${where}).`;
+const m42 = (where: string) => `백업에 앱이 읽을 수 없는 행이 있습니다(${where}).`;
+const m43 = (key: string) => `백업에 앱이 읽을 수 없는 설정이 있습니다: ${key}.`;
+const m44 = (name: string) => `백업에 이 앱이 모르는 테이블이 있습니다: ${name}.`;
+const m45 = (name: string) => `백업에 이 앱이 모르는 열이 있습니다: ${name}.`;
 export const koreanMessages = {
   aBackupFileSavedByThisApp: '이 앱이 저장한 백업 파일: 아래에서 선택하세요.',
   aFileOnThisDevice: '이 기기의 파일',
@@ -88,18 +103,39 @@ export const koreanMessages = {
   backupComplete: '백업 완료!',
   backupCompletedWithSuccess: '백업이 성공적으로 완료되었습니다.',
   backupFailedThereWasSomeError: '백업 실패: 오류가 발생했습니다',
+  backupFileOutsideFolders: m40,
+  backupFormatUnknown: '이 백업은 이 버전의 앱이 읽을 수 없는 형식입니다.',
+  backupFromNewerVersion: '이 백업은 더 새로운 버전의 앱에서 만들어졌습니다. 복원하려면 앱을 업데이트하세요.',
   backupHabitsAndJournals: '습관 및 저널 백업',
   backupInProgress: '백업 진행 중',
   backupInProgressPleaseDontCloseTheApp: '백업이 진행 중입니다. 앱을 닫지 마세요.',
   backupInProgressPleaseDontCloseTheApplication: '백업이 진행 중입니다.신청서를 닫지 마십시오.',
   backupLead: '습관, 일기, 사진을 파일로 백업해 두면 휴대폰을 잃어버리거나 바꿔도 복원할 수 있습니다.',
+  backupListOfContents: '내용 목록',
+  backupNeedsMoreRoom: m38,
+  backupNotAZip: '이 파일은 백업이 아닙니다. zip 파일이 아니거나 손상되었습니다.',
+  backupNotOurs: '이 zip 파일은 Tovimare 백업이 아닙니다.',
   backupNow: '지금 백업',
+  backupPartChecksum: m36,
+  backupPartDamaged: m34,
+  backupPartMissing: m33,
+  backupPartTooLarge: m37,
+  backupPartWrongSize: m35,
+  backupRowNumber: m32,
+  backupRowUnreadable: m42,
   backupSavedToDownloads: '백업이 다운로드 폴더에 저장되었습니다.',
   backupSavedToDrive: '백업이 Google 드라이브에 저장되었습니다.',
   backupSavedToFile: '백업이 선택한 파일에 저장되었습니다.',
+  backupSettingUnreadable: m43,
+  backupSettingsPart: '설정',
+  backupTablePart: m31,
   backupToYourGoogleDrive: 'Google 드라이브에 백업',
   backupToYourPrivateGoogleDriveSoIfYouLose:
     '개인 Google 드라이브에 백업하세요. 휴대폰을 잃어버리거나 새 휴대폰으로 바꾸어도 데이터는 안전합니다. Tovimare를 다시 설치하면 습관, 일기, 미디어를 복원할 수 있습니다.',
+  backupUnknownColumn: m45,
+  backupUnknownEntry: m39,
+  backupUnknownTable: m44,
+  backupValueUnreadable: m41,
   badHabits: '나쁜 습관',
   bakeSomething: '🍪 무언가 굽기',
   beAGoodListener: '👂 좋은 경청자 되기',
@@ -401,6 +437,7 @@ export const koreanMessages = {
   nightToMorningSortingCategory: '나잇 투모닝',
   no: '아니요',
   noBackupFound: '백업을 찾을 수 없음',
+  noBackupInDrive: '클라우드 드라이브에 백업이 없습니다.',
   noSnoozedHabits: '스누즈된 습관 없음',
   noon: '정오',
   notAvailable: '사용할 수 없음',
@@ -461,6 +498,8 @@ export const koreanMessages = {
   restoreComplete: '복원 완료!',
   restoreCompleted: '복원 완료됨',
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: '현재 복원이 진행 중입니다.신청서를 닫지 마십시오.',
+  restoreCutOffPickAgain: '파일을 읽기 전에 복원이 중단되었습니다. 백업 파일을 다시 선택하세요.',
+  restoreCutOffSetGone: '복원이 중단되어 해당 데이터가 사라졌습니다. 백업을 다시 복원하세요.',
   restoreFailedThereWasSomeError: '복원 실패: 오류가 발생했습니다',
   restoreFrom: '복원할 위치',
   restoreInProgress: '복구 진행 중',

@@ -42,6 +42,22 @@ const m28 = (name: string) => `Dipilih: ${name}`;
 const m29 = (count: number) => `Ditinggalkan kerana tabiatnya tiada dalam sandaran: ${count}`;
 const m30 = (account: string) =>
   `Log keluar daripada ${account}? Sandaran ke Google Drive akan meminta anda log masuk semula.`;
+const m31 = (table: string) => `jadual ${table}`;
+const m32 = (row: number) => `baris ${row}`;
+const m33 = (part: string) => `Sandaran tidak lengkap: ${part} tiada.`;
+const m34 = (part: string) => `Sandaran rosak: ${part} tidak dapat dibaca.`;
+const m35 = (part: string) => `Sandaran rosak: saiz ${part} tidak sama seperti dalam senarai kandungannya.`;
+const m36 = (part: string) => `Sandaran rosak: ${part} tidak sepadan dengan hasil tambah semaknya.`;
+const m37 = (detail: string) => `Sandaran mengandungi bahagian yang terlalu besar (${detail}).`;
+const m38 = (detail: string) =>
+  `Ruang kosong pada peranti ini tidak mencukupi untuk memulihkan sandaran ini (${detail}).`;
+const m39 = (name: string) => `Sandaran mengandungi entri yang tidak dikenali: ${name}.`;
+const m40 = (path: string) => `Sandaran mengandungi fail di luar folder aplikasi: ${path}.`;
+const m41 = (where: string) => `Sandaran mengandungi nilai yang tidak dapat dibaca (${where}).`;
+const m42 = (where: string) => `Sandaran mengandungi baris yang tidak dapat dibaca oleh aplikasi (${where}).`;
+const m43 = (key: string) => `Sandaran mengandungi tetapan yang tidak dapat dibaca oleh aplikasi: ${key}.`;
+const m44 = (name: string) => `Sandaran mengandungi jadual yang tidak dikenali oleh aplikasi ini: ${name}.`;
+const m45 = (name: string) => `Sandaran mengandungi lajur yang tidak dikenali oleh aplikasi ini: ${name}.`;
 export const malayMessages = {
   aBackupFileSavedByThisApp: 'Fail sandaran yang disimpan oleh aplikasi ini: pilih di bawah.',
   aFileOnThisDevice: 'Fail pada peranti ini',
@@ -94,19 +110,41 @@ export const malayMessages = {
   backupComplete: 'Sandaran lengkap!',
   backupCompletedWithSuccess: 'Sandaran berjaya diselesaikan',
   backupFailedThereWasSomeError: 'Sandaran Gagal: Terdapat ralat',
+  backupFileOutsideFolders: m40,
+  backupFormatUnknown: 'Sandaran ini dibuat dalam format yang tidak dapat dibaca oleh versi aplikasi ini.',
+  backupFromNewerVersion:
+    'Sandaran ini dibuat oleh versi aplikasi yang lebih baharu: kemas kini aplikasi untuk memulihkannya.',
   backupHabitsAndJournals: 'Sandarkan Tabiat dan Jurnal',
   backupInProgress: 'Sandar dalam proses',
   backupInProgressPleaseDontCloseTheApp: 'Sandaran sedang berjalan. Sila jangan tutup apl.',
   backupInProgressPleaseDontCloseTheApplication: 'Sandar dalam proses. Sila jangan tutup permohonan itu.',
   backupLead:
     'Sandarkan tabiat, jurnal dan foto anda ke fail supaya boleh dipulihkan jika telefon hilang atau bertukar telefon.',
+  backupListOfContents: 'senarai kandungannya',
+  backupNeedsMoreRoom: m38,
+  backupNotAZip: 'Fail ini bukan sandaran: ia bukan fail zip, atau ia rosak.',
+  backupNotOurs: 'Fail zip ini bukan sandaran Tovimare.',
   backupNow: 'Sandarkan Sekarang',
+  backupPartChecksum: m36,
+  backupPartDamaged: m34,
+  backupPartMissing: m33,
+  backupPartTooLarge: m37,
+  backupPartWrongSize: m35,
+  backupRowNumber: m32,
+  backupRowUnreadable: m42,
   backupSavedToDownloads: 'Sandaran disimpan dalam muat turun anda.',
   backupSavedToDrive: 'Sandaran disimpan dalam Google Drive anda.',
   backupSavedToFile: 'Sandaran disimpan ke fail yang anda pilih.',
+  backupSettingUnreadable: m43,
+  backupSettingsPart: 'tetapannya',
+  backupTablePart: m31,
   backupToYourGoogleDrive: 'Sandaran ke Google Drive',
   backupToYourPrivateGoogleDriveSoIfYouLose:
     'Sandarkan ke Google Drive peribadi anda supaya data anda selamat jika anda kehilangan telefon atau bertukar kepada telefon baharu. Anda boleh memulihkan tabiat, jurnal dan media anda apabila anda memasang semula Tovimare.',
+  backupUnknownColumn: m45,
+  backupUnknownEntry: m39,
+  backupUnknownTable: m44,
+  backupValueUnreadable: m41,
   badHabits: 'Tabiat buruk',
   bakeSomething: '🍪 Bakar sesuatu',
   beAGoodListener: '👂 Jadilah pendengar yang baik',
@@ -410,6 +448,7 @@ export const malayMessages = {
   nightToMorningSortingCategory: 'Malam ke Pagi',
   no: 'Tidak',
   noBackupFound: 'Tiada Sandaran Ditemui',
+  noBackupInDrive: 'Tiada sandaran dalam storan awan anda.',
   noSnoozedHabits: 'Tiada tabiat yang ditangguhkan',
   noon: 'Tengah hari',
   notAvailable: 'Tidak tersedia',
@@ -471,6 +510,8 @@ export const malayMessages = {
   restoreCompleted: 'Pemulihan Selesai',
   restoreCurrentlyInProgressPleaseDontCloseTheApplication:
     'Pulih semasa dalam proses. Sila jangan tutup permohonan itu.',
+  restoreCutOffPickAgain: 'Pemulihan terputus sebelum failnya dibaca. Pilih fail sandaran sekali lagi.',
+  restoreCutOffSetGone: 'Pemulihan terputus dan datanya telah hilang. Pulihkan sandaran sekali lagi.',
   restoreFailedThereWasSomeError: 'Pemulihan Gagal: Terdapat ralat',
   restoreFrom: 'Pulihkan daripada',
   restoreInProgress: 'Pulih dalam proses',

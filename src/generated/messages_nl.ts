@@ -41,6 +41,22 @@ const m27 = (count: number) => plural(count, dutchPlurals.year);
 const m28 = (name: string) => `Gekozen: ${name}`;
 const m29 = (count: number) => `Weggelaten omdat hun gewoonte niet in de back-up zit: ${count}`;
 const m30 = (account: string) => `Afmelden bij ${account}? Voor een back-up naar Google Drive meld je je opnieuw aan.`;
+const m31 = (table: string) => `de tabel ${table}`;
+const m32 = (row: number) => `rij ${row}`;
+const m33 = (part: string) => `De back-up is onvolledig: ${part} ontbreekt.`;
+const m34 = (part: string) => `De back-up is beschadigd: ${part} is onleesbaar.`;
+const m35 = (part: string) => `De back-up is beschadigd: ${part} heeft niet de grootte uit de inhoudsopgave.`;
+const m36 = (part: string) => `De back-up is beschadigd: ${part} klopt niet met de controlesom.`;
+const m37 = (detail: string) => `De back-up bevat een te groot deel (${detail}).`;
+const m38 = (detail: string) =>
+  `Er is niet genoeg vrije ruimte op dit apparaat om deze back-up terug te zetten (${detail}).`;
+const m39 = (name: string) => `De back-up bevat een onbekend onderdeel: ${name}.`;
+const m40 = (path: string) => `De back-up bevat een bestand buiten de mappen van de app: ${path}.`;
+const m41 = (where: string) => `De back-up bevat een onleesbare waarde (${where}).`;
+const m42 = (where: string) => `De back-up bevat een rij die de app niet kan lezen (${where}).`;
+const m43 = (key: string) => `De back-up bevat een instelling die de app niet kan lezen: ${key}.`;
+const m44 = (name: string) => `De back-up bevat een tabel die deze app niet kent: ${name}.`;
+const m45 = (name: string) => `De back-up bevat een kolom die deze app niet kent: ${name}.`;
 export const dutchMessages = {
   aBackupFileSavedByThisApp: 'Een back-upbestand van deze app: kies het hieronder.',
   aFileOnThisDevice: 'Een bestand op dit apparaat',
@@ -94,19 +110,41 @@ export const dutchMessages = {
   backupComplete: 'Back-up compleet!',
   backupCompletedWithSuccess: 'Back-up is gelukt',
   backupFailedThereWasSomeError: 'Back-up mislukt: er is een fout opgetreden',
+  backupFileOutsideFolders: m40,
+  backupFormatUnknown: 'Deze back-up heeft een indeling die deze versie van de app niet kan lezen.',
+  backupFromNewerVersion:
+    'Deze back-up komt van een nieuwere versie van de app: werk de app bij om hem terug te zetten.',
   backupHabitsAndJournals: 'Back-up van gewoonten en dagboeken',
   backupInProgress: 'Back-up in uitvoering',
   backupInProgressPleaseDontCloseTheApp: 'Back-up in uitvoering. Sluit de app niet.',
   backupInProgressPleaseDontCloseTheApplication: 'Back-up in uitvoering. Sluit de toepassing niet.',
   backupLead:
     "Maak een back-up van je gewoonten, dagboeken en foto's in een bestand, zodat je ze kunt terugzetten als je je telefoon kwijtraakt of een nieuwe neemt.",
+  backupListOfContents: 'de inhoudsopgave',
+  backupNeedsMoreRoom: m38,
+  backupNotAZip: 'Dit bestand is geen back-up: het is geen zipbestand, of het is beschadigd.',
+  backupNotOurs: 'Dit zipbestand is geen back-up van Tovimare.',
   backupNow: 'Nu back-up maken',
+  backupPartChecksum: m36,
+  backupPartDamaged: m34,
+  backupPartMissing: m33,
+  backupPartTooLarge: m37,
+  backupPartWrongSize: m35,
+  backupRowNumber: m32,
+  backupRowUnreadable: m42,
   backupSavedToDownloads: 'De back-up is in je downloads opgeslagen.',
   backupSavedToDrive: 'De back-up is in je Google Drive opgeslagen.',
   backupSavedToFile: 'De back-up is in het gekozen bestand opgeslagen.',
+  backupSettingUnreadable: m43,
+  backupSettingsPart: 'de instellingen',
+  backupTablePart: m31,
   backupToYourGoogleDrive: 'Back-up maken naar uw Google Drive',
   backupToYourPrivateGoogleDriveSoIfYouLose:
     'Maak een back-up naar uw privé Google Drive, zodat uw gegevens veilig zijn als u uw telefoon verliest of overstapt op een nieuwe. U kunt uw gewoonten, dagboeken en media herstellen wanneer u Tovimare opnieuw installeert.',
+  backupUnknownColumn: m45,
+  backupUnknownEntry: m39,
+  backupUnknownTable: m44,
+  backupValueUnreadable: m41,
   badHabits: 'Slechte gewoonten',
   bakeSomething: '🍪 Bak iets',
   beAGoodListener: '👂 Wees een goede luisteraar',
@@ -410,6 +448,7 @@ export const dutchMessages = {
   nightToMorningSortingCategory: 'Nacht tot ochtend',
   no: 'Nee',
   noBackupFound: 'Geen back-up gevonden',
+  noBackupInDrive: 'Er staat geen back-up in je cloudopslag.',
   noSnoozedHabits: 'Geen gesnooseerde gewoontes',
   noon: 'Middag',
   notAvailable: 'Niet beschikbaar',
@@ -470,6 +509,9 @@ export const dutchMessages = {
   restoreComplete: 'Restore Complete!',
   restoreCompleted: 'Herstellen voltooid',
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Herstellen is bezig. Sluit de toepassing niet.',
+  restoreCutOffPickAgain:
+    'Het terugzetten werd afgebroken voordat het bestand gelezen was. Kies het back-upbestand opnieuw.',
+  restoreCutOffSetGone: 'Het terugzetten werd afgebroken en de gegevens ervan zijn weg. Zet de back-up opnieuw terug.',
   restoreFailedThereWasSomeError: 'Herstellen mislukt: er is een fout opgetreden',
   restoreFrom: 'Terugzetten vanuit',
   restoreInProgress: 'Terugzetten in uitvoering',

@@ -41,6 +41,22 @@ const m27 = (count: number) => plural(count, norwegianPlurals.year);
 const m28 = (name: string) => `Valgt: ${name}`;
 const m29 = (count: number) => `Utelatt fordi vanen ikke er i sikkerhetskopien: ${count}`;
 const m30 = (account: string) => `Logge av ${account}? En sikkerhetskopi til Google Disk ber deg logge på igjen.`;
+const m31 = (table: string) => `tabellen ${table}`;
+const m32 = (row: number) => `rad ${row}`;
+const m33 = (part: string) => `Sikkerhetskopien er ufullstendig: ${part} mangler.`;
+const m34 = (part: string) => `Sikkerhetskopien er skadet: ${part} kan ikke leses.`;
+const m35 = (part: string) => `Sikkerhetskopien er skadet: ${part} har ikke størrelsen innholdslisten oppgir.`;
+const m36 = (part: string) => `Sikkerhetskopien er skadet: ${part} stemmer ikke med kontrollsummen.`;
+const m37 = (detail: string) => `Sikkerhetskopien inneholder en for stor del (${detail}).`;
+const m38 = (detail: string) =>
+  `Det er ikke nok ledig lagring på enheten til å gjenopprette sikkerhetskopien (${detail}).`;
+const m39 = (name: string) => `Sikkerhetskopien inneholder en ukjent del: ${name}.`;
+const m40 = (path: string) => `Sikkerhetskopien inneholder en fil utenfor appens mapper: ${path}.`;
+const m41 = (where: string) => `Sikkerhetskopien inneholder en verdi som ikke kan leses (${where}).`;
+const m42 = (where: string) => `Sikkerhetskopien inneholder en rad appen ikke kan lese (${where}).`;
+const m43 = (key: string) => `Sikkerhetskopien inneholder en innstilling appen ikke kan lese: ${key}.`;
+const m44 = (name: string) => `Sikkerhetskopien inneholder en tabell denne appen ikke kjenner: ${name}.`;
+const m45 = (name: string) => `Sikkerhetskopien inneholder en kolonne denne appen ikke kjenner: ${name}.`;
 export const norwegianMessages = {
   aBackupFileSavedByThisApp: 'En sikkerhetskopifil fra denne appen: velg den nedenfor.',
   aFileOnThisDevice: 'En fil på denne enheten',
@@ -93,19 +109,41 @@ export const norwegianMessages = {
   backupComplete: 'Backup fullført!',
   backupCompletedWithSuccess: 'Sikkerhetskopieringen er fullført',
   backupFailedThereWasSomeError: 'Sikkerhetskopiering mislyktes: Det oppstod en feil',
+  backupFileOutsideFolders: m40,
+  backupFormatUnknown: 'Denne sikkerhetskopien har et format denne versjonen av appen ikke kan lese.',
+  backupFromNewerVersion:
+    'Denne sikkerhetskopien er laget av en nyere versjon av appen: oppdater appen for å gjenopprette den.',
   backupHabitsAndJournals: 'Sikkerhetskopier vaner og tidsskrifter',
   backupInProgress: 'Backup pågår',
   backupInProgressPleaseDontCloseTheApp: 'Sikkerhetskopiering pågår. Ikke lukk appen.',
   backupInProgressPleaseDontCloseTheApplication: 'Backup pågår. Ikke lukk søknaden.',
   backupLead:
     'Ta sikkerhetskopi av vanene, dagbøkene og bildene dine til en fil, så kan du gjenopprette dem hvis du mister telefonen eller bytter.',
+  backupListOfContents: 'innholdslisten',
+  backupNeedsMoreRoom: m38,
+  backupNotAZip: 'Denne filen er ingen sikkerhetskopi: den er ikke en zip-fil, eller den er skadet.',
+  backupNotOurs: 'Denne zip-filen er ingen sikkerhetskopi fra Tovimare.',
   backupNow: 'Sikkerhetskopier nå',
+  backupPartChecksum: m36,
+  backupPartDamaged: m34,
+  backupPartMissing: m33,
+  backupPartTooLarge: m37,
+  backupPartWrongSize: m35,
+  backupRowNumber: m32,
+  backupRowUnreadable: m42,
   backupSavedToDownloads: 'Sikkerhetskopien ble lagret i nedlastingene.',
   backupSavedToDrive: 'Sikkerhetskopien ble lagret i Google Disk.',
   backupSavedToFile: 'Sikkerhetskopien ble lagret i filen du valgte.',
+  backupSettingUnreadable: m43,
+  backupSettingsPart: 'innstillingene',
+  backupTablePart: m31,
   backupToYourGoogleDrive: 'Sikkerhetskopier til Google Disk',
   backupToYourPrivateGoogleDriveSoIfYouLose:
     'Sikkerhetskopier til din private Google Disk, så er dataene dine trygge hvis du mister telefonen eller bytter til en ny. Du kan gjenopprette vaner, journaler og medier når du installerer Tovimare på nytt.',
+  backupUnknownColumn: m45,
+  backupUnknownEntry: m39,
+  backupUnknownTable: m44,
+  backupValueUnreadable: m41,
   badHabits: 'Dårlige vaner',
   bakeSomething: '🍪 Bak noe',
   beAGoodListener: '👂 Vær en god lytter',
@@ -408,6 +446,7 @@ export const norwegianMessages = {
   nightToMorningSortingCategory: 'Natt til morgen',
   no: 'Nei',
   noBackupFound: 'Ingen sikkerhetskopi funnet',
+  noBackupInDrive: 'Det finnes ingen sikkerhetskopi i skylagringen din.',
   noSnoozedHabits: 'Ingen snoozede vaner',
   noon: 'ettermiddag',
   notAvailable: 'Ikke tilgjengelig',
@@ -468,6 +507,8 @@ export const norwegianMessages = {
   restoreComplete: 'Gjenoppretting fullført!',
   restoreCompleted: 'Gjenoppretting Fullført',
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Gjenopprett pågår for øyeblikket. Ikke lukk søknaden.',
+  restoreCutOffPickAgain: 'Gjenopprettingen ble avbrutt før filen ble lest. Velg sikkerhetskopifilen på nytt.',
+  restoreCutOffSetGone: 'Gjenopprettingen ble avbrutt, og dataene er borte. Gjenopprett sikkerhetskopien på nytt.',
   restoreFailedThereWasSomeError: 'Gjenoppretting mislyktes: Det oppstod en feil',
   restoreFrom: 'Gjenopprett fra',
   restoreInProgress: 'Gjenoppretting pågår',

@@ -33,6 +33,21 @@ const m27 = (count: number) => plural(count, { zero: 'Rok', one: 'Rok', other: '
 const m28 = (name: string) => `Wybrano: ${name}`;
 const m29 = (count: number) => `Pominięte, bo ich nawyku nie ma w kopii: ${count}`;
 const m30 = (account: string) => `Wylogować z ${account}? Kopia na Dysku Google poprosi o ponowne zalogowanie.`;
+const m31 = (table: string) => `tabela ${table}`;
+const m32 = (row: number) => `wiersz ${row}`;
+const m33 = (part: string) => `Kopia jest niepełna: brakuje: ${part}.`;
+const m34 = (part: string) => `Kopia jest uszkodzona: nie można odczytać: ${part}.`;
+const m35 = (part: string) => `Kopia jest uszkodzona: rozmiar ${part} nie zgadza się ze spisem zawartości.`;
+const m36 = (part: string) => `Kopia jest uszkodzona: ${part} nie zgadza się z sumą kontrolną.`;
+const m37 = (detail: string) => `Kopia zawiera zbyt dużą część (${detail}).`;
+const m38 = (detail: string) => `Na tym urządzeniu brakuje miejsca, by przywrócić tę kopię (${detail}).`;
+const m39 = (name: string) => `Kopia zawiera nieznany element: ${name}.`;
+const m40 = (path: string) => `Kopia zawiera plik spoza folderów aplikacji: ${path}.`;
+const m41 = (where: string) => `Kopia zawiera nieczytelną wartość (${where}).`;
+const m42 = (where: string) => `Kopia zawiera wiersz, którego aplikacja nie odczyta (${where}).`;
+const m43 = (key: string) => `Kopia zawiera ustawienie, którego aplikacja nie odczyta: ${key}.`;
+const m44 = (name: string) => `Kopia zawiera tabelę nieznaną tej aplikacji: ${name}.`;
+const m45 = (name: string) => `Kopia zawiera kolumnę nieznaną tej aplikacji: ${name}.`;
 export const polishMessages = {
   aBackupFileSavedByThisApp: 'Plik kopii zapisany przez tę aplikację: wybierz go poniżej.',
   aFileOnThisDevice: 'Plik na tym urządzeniu',
@@ -84,18 +99,39 @@ export const polishMessages = {
   backupComplete: 'Kopia zapasowa gotowa!',
   backupCompletedWithSuccess: 'Kopia zapasowa zakończona powodzeniem',
   backupFailedThereWasSomeError: 'Kopia zapasowa nie powiodła się: wystąpił błąd',
+  backupFileOutsideFolders: m40,
+  backupFormatUnknown: 'Ta kopia ma format, którego ta wersja aplikacji nie odczyta.',
+  backupFromNewerVersion: 'Ta kopia pochodzi z nowszej wersji aplikacji: zaktualizuj aplikację, aby ją przywrócić.',
   backupHabitsAndJournals: 'Kopia zapasowa nawyków i dzienników',
   backupInProgress: 'Trwa tworzenie kopii zapasowej',
   backupInProgressPleaseDontCloseTheApp: 'Trwa tworzenie kopii zapasowej. Nie zamykaj aplikacji.',
   backupInProgressPleaseDontCloseTheApplication: 'Trwa tworzenie kopii zapasowej. Nie zamykaj aplikacji.',
   backupLead: 'Zapisz nawyki, dzienniki i zdjęcia w pliku, aby móc je przywrócić po zgubieniu lub zmianie telefonu.',
+  backupListOfContents: 'jej spis zawartości',
+  backupNeedsMoreRoom: m38,
+  backupNotAZip: 'Ten plik nie jest kopią: nie jest plikiem zip albo jest uszkodzony.',
+  backupNotOurs: 'Ten plik zip nie jest kopią Tovimare.',
   backupNow: 'Utwórz kopię teraz',
+  backupPartChecksum: m36,
+  backupPartDamaged: m34,
+  backupPartMissing: m33,
+  backupPartTooLarge: m37,
+  backupPartWrongSize: m35,
+  backupRowNumber: m32,
+  backupRowUnreadable: m42,
   backupSavedToDownloads: 'Kopia została zapisana w pobranych.',
   backupSavedToDrive: 'Kopia została zapisana na Dysku Google.',
   backupSavedToFile: 'Kopia została zapisana w wybranym pliku.',
+  backupSettingUnreadable: m43,
+  backupSettingsPart: 'jej ustawienia',
+  backupTablePart: m31,
   backupToYourGoogleDrive: 'Kopia zapasowa na Dysku Google',
   backupToYourPrivateGoogleDriveSoIfYouLose:
     'Twórz kopie zapasowe na swoim prywatnym Dysku Google, więc jeśli zgubisz telefon lub przełączysz się na nowy, Twoje dane będą bezpieczne. Możesz przywrócić swoje nawyki, dzienniki i media, gdy ponownie zainstalujesz Tovimare.',
+  backupUnknownColumn: m45,
+  backupUnknownEntry: m39,
+  backupUnknownTable: m44,
+  backupValueUnreadable: m41,
   badHabits: 'Złe nawyki',
   bakeSomething: '🍪 Upiecz coś',
   beAGoodListener: '👂 Bądź dobrym słuchaczem',
@@ -398,6 +434,7 @@ export const polishMessages = {
   nightToMorningSortingCategory: 'Od nocy do rana',
   no: 'Nie',
   noBackupFound: 'Nie znaleziono kopii zapasowej',
+  noBackupInDrive: 'W Twojej chmurze nie ma kopii.',
   noSnoozedHabits: 'Brak uśpionych nawyków',
   noon: 'Południe',
   notAvailable: 'Niedostępne',
@@ -458,6 +495,8 @@ export const polishMessages = {
   restoreComplete: 'Przywracanie zakończone!',
   restoreCompleted: 'Przywracanie zakończone',
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Trwa przywracanie. Nie zamykaj aplikacji.',
+  restoreCutOffPickAgain: 'Przywracanie przerwano przed odczytem pliku. Wybierz plik kopii ponownie.',
+  restoreCutOffSetGone: 'Przywracanie przerwano i jego dane zniknęły. Przywróć kopię jeszcze raz.',
   restoreFailedThereWasSomeError: 'Przywracanie nie powiodło się: wystąpił błąd',
   restoreFrom: 'Przywróć z',
   restoreInProgress: 'Trwa przywracanie',

@@ -94,6 +94,7 @@ describe('the Portuguese texts', () => {
       .map(([key]) => key);
     expect(named).toEqual([
       'addTovimareWidget',
+      'backupNotOurs',
       'backupToYourPrivateGoogleDriveSoIfYouLose',
       'copyrightTovimare',
       'doYouLikeTovimare',

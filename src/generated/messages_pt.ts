@@ -33,6 +33,22 @@ const m27 = (count: number) => plural(count, { zero: 'Ano', one: 'Ano', other: '
 const m28 = (name: string) => `Escolhido: ${name}`;
 const m29 = (count: number) => `Deixados de fora porque o hábito não está no backup: ${count}`;
 const m30 = (account: string) => `Sair de ${account}? O backup no Google Drive pedirá que você entre de novo.`;
+const m31 = (table: string) => `a tabela ${table}`;
+const m32 = (row: number) => `linha ${row}`;
+const m33 = (part: string) => `O backup está incompleto: falta ${part}.`;
+const m34 = (part: string) => `O backup está danificado: não é possível ler ${part}.`;
+const m35 = (part: string) => `O backup está danificado: ${part} não tem o tamanho indicado na lista de conteúdo.`;
+const m36 = (part: string) => `O backup está danificado: ${part} não confere com a soma de verificação.`;
+const m37 = (detail: string) => `O backup contém uma parte grande demais (${detail}).`;
+const m38 = (detail: string) =>
+  `Não há espaço livre suficiente neste dispositivo para restaurar este backup (${detail}).`;
+const m39 = (name: string) => `O backup contém uma entrada desconhecida: ${name}.`;
+const m40 = (path: string) => `O backup contém um arquivo fora das pastas do app: ${path}.`;
+const m41 = (where: string) => `O backup contém um valor que não pode ser lido (${where}).`;
+const m42 = (where: string) => `O backup contém uma linha que o app não consegue ler (${where}).`;
+const m43 = (key: string) => `O backup contém uma configuração que o app não consegue ler: ${key}.`;
+const m44 = (name: string) => `O backup contém uma tabela que este app não conhece: ${name}.`;
+const m45 = (name: string) => `O backup contém uma coluna que este app não conhece: ${name}.`;
 export const portugueseMessages = {
   aBackupFileSavedByThisApp: 'Um arquivo de backup salvo por este app: escolha abaixo.',
   aFileOnThisDevice: 'Um arquivo neste dispositivo',
@@ -85,19 +101,40 @@ export const portugueseMessages = {
   backupComplete: 'Backup concluído!',
   backupCompletedWithSuccess: 'Backup concluído com sucesso',
   backupFailedThereWasSomeError: 'Falha no backup: ocorreu um erro',
+  backupFileOutsideFolders: m40,
+  backupFormatUnknown: 'Este backup foi feito em um formato que esta versão do app não consegue ler.',
+  backupFromNewerVersion: 'Este backup foi feito por uma versão mais nova do app: atualize o app para restaurá-lo.',
   backupHabitsAndJournals: 'Fazer backup de hábitos e diários',
   backupInProgress: 'Backup em andamento',
   backupInProgressPleaseDontCloseTheApp: 'Backup em andamento. Não feche o aplicativo.',
   backupInProgressPleaseDontCloseTheApplication: 'Backup em andamento. Não feche o aplicativo.',
   backupLead:
     'Faça backup de hábitos, diários e fotos em um arquivo para restaurá-los se perder o celular ou trocar de aparelho.',
+  backupListOfContents: 'a lista de conteúdo',
+  backupNeedsMoreRoom: m38,
+  backupNotAZip: 'Este arquivo não é um backup: não é um arquivo zip ou está danificado.',
+  backupNotOurs: 'Este arquivo zip não é um backup do Tovimare.',
   backupNow: 'Fazer backup agora',
+  backupPartChecksum: m36,
+  backupPartDamaged: m34,
+  backupPartMissing: m33,
+  backupPartTooLarge: m37,
+  backupPartWrongSize: m35,
+  backupRowNumber: m32,
+  backupRowUnreadable: m42,
   backupSavedToDownloads: 'O backup foi salvo nos seus downloads.',
   backupSavedToDrive: 'O backup foi salvo no seu Google Drive.',
   backupSavedToFile: 'O backup foi salvo no arquivo escolhido.',
+  backupSettingUnreadable: m43,
+  backupSettingsPart: 'as configurações',
+  backupTablePart: m31,
   backupToYourGoogleDrive: 'Backup no seu Google Drive',
   backupToYourPrivateGoogleDriveSoIfYouLose:
     'Faça backup em seu Google Drive particular para que se você perder seu telefone ou trocar para um novo, seus dados estejam seguros. Você pode restaurar seus hábitos, diários e mídia ao reinstalar o Tovimare.',
+  backupUnknownColumn: m45,
+  backupUnknownEntry: m39,
+  backupUnknownTable: m44,
+  backupValueUnreadable: m41,
   badHabits: 'Maus hábitos',
   bakeSomething: '🍪 Asse alguma coisa',
   beAGoodListener: '👂 Seja um bom ouvinte',
@@ -401,6 +438,7 @@ export const portugueseMessages = {
   nightToMorningSortingCategory: 'Da noite à manhã',
   no: 'Não',
   noBackupFound: 'Nenhum backup encontrado',
+  noBackupInDrive: 'Não há backup na sua nuvem.',
   noSnoozedHabits: 'Nenhum hábito adiado',
   noon: 'Meio-dia',
   notAvailable: 'Indisponível',
@@ -461,6 +499,8 @@ export const portugueseMessages = {
   restoreComplete: 'Restauração concluída!',
   restoreCompleted: 'Restauração concluída',
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Restauração em andamento. Não feche o aplicativo.',
+  restoreCutOffPickAgain: 'A restauração foi interrompida antes de ler o arquivo. Escolha o arquivo de backup de novo.',
+  restoreCutOffSetGone: 'A restauração foi interrompida e os dados sumiram. Restaure o backup de novo.',
   restoreFailedThereWasSomeError: 'Falha na restauração: ocorreu um erro',
   restoreFrom: 'Restaurar de',
   restoreInProgress: 'Restauração em andamento',

@@ -32,6 +32,21 @@ const m27 = (count: number) => plural(count, { zero: 'Год', one: 'Год', ot
 const m28 = (name: string) => `Выбрано: ${name}`;
 const m29 = (count: number) => `Пропущено, так как их привычки нет в копии: ${count}`;
 const m30 = (account: string) => `Выйти из ${account}? Для копии на Google Диск нужно будет войти снова.`;
+const m31 = (table: string) => `таблица ${table}`;
+const m32 = (row: number) => `строка ${row}`;
+const m33 = (part: string) => `Копия неполная: отсутствует ${part}.`;
+const m34 = (part: string) => `Копия повреждена: не читается ${part}.`;
+const m35 = (part: string) => `Копия повреждена: размер ${part} не совпадает со списком содержимого.`;
+const m36 = (part: string) => `Копия повреждена: ${part} не совпадает с контрольной суммой.`;
+const m37 = (detail: string) => `В копии слишком большая часть (${detail}).`;
+const m38 = (detail: string) => `На устройстве недостаточно места, чтобы восстановить эту копию (${detail}).`;
+const m39 = (name: string) => `В копии неизвестный элемент: ${name}.`;
+const m40 = (path: string) => `В копии файл вне папок приложения: ${path}.`;
+const m41 = (where: string) => `В копии нечитаемое значение (${where}).`;
+const m42 = (where: string) => `В копии строка, которую приложение не может прочитать (${where}).`;
+const m43 = (key: string) => `В копии настройка, которую приложение не может прочитать: ${key}.`;
+const m44 = (name: string) => `В копии таблица, неизвестная этому приложению: ${name}.`;
+const m45 = (name: string) => `В копии столбец, неизвестный этому приложению: ${name}.`;
 export const russianMessages = {
   aBackupFileSavedByThisApp: 'Файл резервной копии этого приложения: выберите его ниже.',
   aFileOnThisDevice: 'Файл на этом устройстве',
@@ -84,19 +99,41 @@ export const russianMessages = {
   backupComplete: 'Резервное копирование завершено!',
   backupCompletedWithSuccess: 'Резервное копирование успешно завершено',
   backupFailedThereWasSomeError: 'Сбой резервного копирования: произошла ошибка',
+  backupFileOutsideFolders: m40,
+  backupFormatUnknown: 'Эта копия сделана в формате, который эта версия приложения не читает.',
+  backupFromNewerVersion:
+    'Эта копия сделана более новой версией приложения: обновите приложение, чтобы её восстановить.',
   backupHabitsAndJournals: 'Резервное копирование привычек и журналов',
   backupInProgress: 'Идет резервное копирование',
   backupInProgressPleaseDontCloseTheApp: 'Идет резервное копирование. Пожалуйста, не закрывайте приложение.',
   backupInProgressPleaseDontCloseTheApplication: 'Идет резервное копирование. Пожалуйста, не закрывайте приложение.',
   backupLead:
     'Сохраните привычки, дневники и фото в файл, чтобы восстановить их, если потеряете телефон или смените его.',
+  backupListOfContents: 'список содержимого',
+  backupNeedsMoreRoom: m38,
+  backupNotAZip: 'Этот файл не резервная копия: это не zip-файл, или он повреждён.',
+  backupNotOurs: 'Этот zip-файл не резервная копия Tovimare.',
   backupNow: 'Создать резервную копию',
+  backupPartChecksum: m36,
+  backupPartDamaged: m34,
+  backupPartMissing: m33,
+  backupPartTooLarge: m37,
+  backupPartWrongSize: m35,
+  backupRowNumber: m32,
+  backupRowUnreadable: m42,
   backupSavedToDownloads: 'Резервная копия сохранена в загрузках.',
   backupSavedToDrive: 'Резервная копия сохранена на Google Диске.',
   backupSavedToFile: 'Резервная копия сохранена в выбранный файл.',
+  backupSettingUnreadable: m43,
+  backupSettingsPart: 'настройки',
+  backupTablePart: m31,
   backupToYourGoogleDrive: 'Резервное копирование на ваш Google Диск',
   backupToYourPrivateGoogleDriveSoIfYouLose:
     'Резервное копирование на свой личный Google Диск, поэтому, если вы потеряете свой телефон или переключитесь на новый, ваши данные будут в безопасности. Вы можете восстановить свои привычки, журналы и медиа, переустановив Tovimare.',
+  backupUnknownColumn: m45,
+  backupUnknownEntry: m39,
+  backupUnknownTable: m44,
+  backupValueUnreadable: m41,
   badHabits: 'Вредные привычки',
   bakeSomething: '🍪 Испечь что-нибудь',
   beAGoodListener: '👂 Быть внимательным слушателем',
@@ -400,6 +437,7 @@ export const russianMessages = {
   nightToMorningSortingCategory: 'С ночи до утра',
   no: 'Нет',
   noBackupFound: 'Резервная копия не найдена',
+  noBackupInDrive: 'В вашем облачном хранилище нет резервной копии.',
   noSnoozedHabits: 'Нет отложенных привычек',
   noon: 'Полдень',
   notAvailable: 'Недоступно',
@@ -461,6 +499,8 @@ export const russianMessages = {
   restoreComplete: 'Восстановление завершено!',
   restoreCompleted: 'Восстановление завершено',
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Идет восстановление. Пожалуйста, не закрывайте приложение.',
+  restoreCutOffPickAgain: 'Восстановление прервалось до чтения файла. Выберите файл копии ещё раз.',
+  restoreCutOffSetGone: 'Восстановление прервалось, и его данные пропали. Восстановите копию ещё раз.',
   restoreFailedThereWasSomeError: 'Сбой восстановления: произошла ошибка.',
   restoreFrom: 'Откуда восстановить',
   restoreInProgress: 'Идет восстановление',

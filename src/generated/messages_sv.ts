@@ -33,6 +33,22 @@ const m27 = (count: number) => plural(count, { zero: 'År', one: 'År', other: '
 const m28 = (name: string) => `Vald: ${name}`;
 const m29 = (count: number) => `Utelämnade eftersom deras vana inte finns i säkerhetskopian: ${count}`;
 const m30 = (account: string) => `Logga ut från ${account}? En säkerhetskopia till Google Drive ber dig logga in igen.`;
+const m31 = (table: string) => `tabellen ${table}`;
+const m32 = (row: number) => `rad ${row}`;
+const m33 = (part: string) => `Säkerhetskopian är ofullständig: ${part} saknas.`;
+const m34 = (part: string) => `Säkerhetskopian är skadad: ${part} kan inte läsas.`;
+const m35 = (part: string) => `Säkerhetskopian är skadad: ${part} har inte den storlek innehållsförteckningen anger.`;
+const m36 = (part: string) => `Säkerhetskopian är skadad: ${part} stämmer inte med sin kontrollsumma.`;
+const m37 = (detail: string) => `Säkerhetskopian innehåller en för stor del (${detail}).`;
+const m38 = (detail: string) =>
+  `Det finns inte tillräckligt med ledigt utrymme för att återställa säkerhetskopian (${detail}).`;
+const m39 = (name: string) => `Säkerhetskopian innehåller en okänd del: ${name}.`;
+const m40 = (path: string) => `Säkerhetskopian innehåller en fil utanför appens mappar: ${path}.`;
+const m41 = (where: string) => `Säkerhetskopian innehåller ett värde som inte kan läsas (${where}).`;
+const m42 = (where: string) => `Säkerhetskopian innehåller en rad som appen inte kan läsa (${where}).`;
+const m43 = (key: string) => `Säkerhetskopian innehåller en inställning som appen inte kan läsa: ${key}.`;
+const m44 = (name: string) => `Säkerhetskopian innehåller en tabell som appen inte känner till: ${name}.`;
+const m45 = (name: string) => `Säkerhetskopian innehåller en kolumn som appen inte känner till: ${name}.`;
 export const swedishMessages = {
   aBackupFileSavedByThisApp: 'En säkerhetskopia sparad av den här appen: välj den nedan.',
   aFileOnThisDevice: 'En fil på den här enheten',
@@ -85,19 +101,41 @@ export const swedishMessages = {
   backupComplete: 'Backup Complete!',
   backupCompletedWithSuccess: 'Säkerhetskopieringen slutfördes',
   backupFailedThereWasSomeError: 'Säkerhetskopieringen misslyckades: Ett fel uppstod',
+  backupFileOutsideFolders: m40,
+  backupFormatUnknown: 'Säkerhetskopian har ett format som den här versionen av appen inte kan läsa.',
+  backupFromNewerVersion:
+    'Säkerhetskopian är gjord av en nyare version av appen: uppdatera appen för att återställa den.',
   backupHabitsAndJournals: 'Säkerhetskopiera vanor och journaler',
   backupInProgress: 'Säkerhetskopiering pågår',
   backupInProgressPleaseDontCloseTheApp: 'Säkerhetskopiering pågår. Stäng inte appen.',
   backupInProgressPleaseDontCloseTheApplication: 'Säkerhetskopiering pågår. Stäng inte applikationen.',
   backupLead:
     'Säkerhetskopiera dina vanor, dagböcker och foton till en fil, så kan du återställa dem om du tappar bort telefonen eller byter.',
+  backupListOfContents: 'innehållsförteckningen',
+  backupNeedsMoreRoom: m38,
+  backupNotAZip: 'Filen är ingen säkerhetskopia: den är ingen zip-fil, eller så är den skadad.',
+  backupNotOurs: 'Zip-filen är ingen säkerhetskopia från Tovimare.',
   backupNow: 'Säkerhetskopiera nu',
+  backupPartChecksum: m36,
+  backupPartDamaged: m34,
+  backupPartMissing: m33,
+  backupPartTooLarge: m37,
+  backupPartWrongSize: m35,
+  backupRowNumber: m32,
+  backupRowUnreadable: m42,
   backupSavedToDownloads: 'Säkerhetskopian sparades i dina nedladdningar.',
   backupSavedToDrive: 'Säkerhetskopian sparades i din Google Drive.',
   backupSavedToFile: 'Säkerhetskopian sparades i filen du valde.',
+  backupSettingUnreadable: m43,
+  backupSettingsPart: 'inställningarna',
+  backupTablePart: m31,
   backupToYourGoogleDrive: 'Säkerhetskopiera till din Google Drive',
   backupToYourPrivateGoogleDriveSoIfYouLose:
     'Säkerhetskopiera till din privata Google Drive så om du tappar telefonen eller byter till en ny är dina data säkra. Du kan återställa dina vanor, tidskrifter och media när du installerar om Tovimare.',
+  backupUnknownColumn: m45,
+  backupUnknownEntry: m39,
+  backupUnknownTable: m44,
+  backupValueUnreadable: m41,
   badHabits: 'Dåliga vanor',
   bakeSomething: '🍪 Baka något',
   beAGoodListener: '👂 Var en god lyssnare',
@@ -400,6 +438,7 @@ export const swedishMessages = {
   nightToMorningSortingCategory: 'Natt till morgon',
   no: 'Nej',
   noBackupFound: 'Ingen säkerhetskopia hittades',
+  noBackupInDrive: 'Det finns ingen säkerhetskopia i din molnlagring.',
   noSnoozedHabits: 'Inga snoozade vanor',
   noon: 'Noon',
   notAvailable: 'Inte tillgänglig',
@@ -460,6 +499,8 @@ export const swedishMessages = {
   restoreComplete: 'Återställningen är klar!',
   restoreCompleted: 'Återställning slutförd',
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Återställning pågår. Stäng inte applikationen.',
+  restoreCutOffPickAgain: 'Återställningen avbröts innan filen lästes. Välj säkerhetskopian igen.',
+  restoreCutOffSetGone: 'Återställningen avbröts och dess data är borta. Återställ säkerhetskopian igen.',
   restoreFailedThereWasSomeError: 'Återställningen misslyckades: Ett fel uppstod',
   restoreFrom: 'Återställ från',
   restoreInProgress: 'Återställning pågår',

@@ -29,6 +29,21 @@ const m27 = (count: number) => plural(count, { zero: '年', one: '年', other: '
 const m28 = (name: string) => `已选择：${name}`;
 const m29 = (count: number) => `因其习惯不在备份中而略过：${count}`;
 const m30 = (account: string) => `要退出 ${account} 吗？备份到 Google 云端硬盘时需要重新登录。`;
+const m31 = (table: string) => `表 ${table}`;
+const m32 = (row: number) => `第 ${row} 行`;
+const m33 = (part: string) => `备份不完整：缺少${part}。`;
+const m34 = (part: string) => `备份已损坏：无法读取${part}。`;
+const m35 = (part: string) => `备份已损坏：${part}的大小与内容列表不符。`;
+const m36 = (part: string) => `备份已损坏：${part}与校验和不符。`;
+const m37 = (detail: string) => `备份中有过大的部分（${detail}）。`;
+const m38 = (detail: string) => `本设备可用空间不足，无法恢复此备份（${detail}）。`;
+const m39 = (name: string) => `备份中有未知条目：${name}。`;
+const m40 = (path: string) => `备份中有位于应用文件夹之外的文件：${path}。`;
+const m41 = (where: string) => `备份中有无法读取的值（${where}）。`;
+const m42 = (where: string) => `备份中有应用无法读取的行（${where}）。`;
+const m43 = (key: string) => `备份中有应用无法读取的设置：${key}。`;
+const m44 = (name: string) => `备份中有此应用不认识的表：${name}。`;
+const m45 = (name: string) => `备份中有此应用不认识的列：${name}。`;
 export const chineseMessages = {
   aBackupFileSavedByThisApp: '本应用保存的备份文件：请在下方选择。',
   aFileOnThisDevice: '本设备上的文件',
@@ -79,18 +94,39 @@ export const chineseMessages = {
   backupComplete: '备份完成！',
   backupCompletedWithSuccess: '备份已成功完成',
   backupFailedThereWasSomeError: '备份失败：出现了一些错误',
+  backupFileOutsideFolders: m40,
+  backupFormatUnknown: '此备份的格式无法被此版本的应用读取。',
+  backupFromNewerVersion: '此备份由较新版本的应用创建：请更新应用后再恢复。',
   backupHabitsAndJournals: '备份习惯和日记',
   backupInProgress: '正在备份',
   backupInProgressPleaseDontCloseTheApp: '正在备份。请不要关闭应用。',
   backupInProgressPleaseDontCloseTheApplication: '正在备份。请不要关闭应用程序。',
   backupLead: '将习惯、日记和照片备份到文件，手机丢失或换新时即可恢复。',
+  backupListOfContents: '其内容列表',
+  backupNeedsMoreRoom: m38,
+  backupNotAZip: '此文件不是备份：它不是 zip 文件，或已损坏。',
+  backupNotOurs: '此 zip 文件不是 Tovimare 备份。',
   backupNow: '立即备份',
+  backupPartChecksum: m36,
+  backupPartDamaged: m34,
+  backupPartMissing: m33,
+  backupPartTooLarge: m37,
+  backupPartWrongSize: m35,
+  backupRowNumber: m32,
+  backupRowUnreadable: m42,
   backupSavedToDownloads: '备份已保存到下载文件夹。',
   backupSavedToDrive: '备份已保存到你的 Google 云端硬盘。',
   backupSavedToFile: '备份已保存到你选择的文件。',
+  backupSettingUnreadable: m43,
+  backupSettingsPart: '其设置',
+  backupTablePart: m31,
   backupToYourGoogleDrive: '备份到您的谷歌云端硬盘',
   backupToYourPrivateGoogleDriveSoIfYouLose:
     '备份到您私人的 Google 云端硬盘，这样即使您丢失手机或换了新手机，您的数据也是安全的。重新安装 Tovimare 后，您可以恢复您的习惯、日记和媒体。',
+  backupUnknownColumn: m45,
+  backupUnknownEntry: m39,
+  backupUnknownTable: m44,
+  backupValueUnreadable: m41,
   badHabits: '坏习惯',
   bakeSomething: '🍪 烤点东西',
   beAGoodListener: '👂 做一个好的倾听者',
@@ -387,6 +423,7 @@ export const chineseMessages = {
   nightToMorningSortingCategory: '从晚到早',
   no: '否',
   noBackupFound: '未找到备份',
+  noBackupInDrive: '你的云端硬盘中没有备份。',
   noSnoozedHabits: '没有暂停的习惯',
   noon: '正午',
   notAvailable: '不可用',
@@ -446,6 +483,8 @@ export const chineseMessages = {
   restoreComplete: '恢复完成！',
   restoreCompleted: '恢复已完成',
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: '正在恢复。请不要关闭应用程序。',
+  restoreCutOffPickAgain: '恢复在读取文件前中断。请重新选择备份文件。',
+  restoreCutOffSetGone: '恢复已中断，其数据已丢失。请重新恢复备份。',
   restoreFailedThereWasSomeError: '恢复失败：出现了一些错误',
   restoreFrom: '恢复来源',
   restoreInProgress: '正在恢复',

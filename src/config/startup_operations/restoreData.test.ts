@@ -210,17 +210,17 @@ describe('a file that is no good backup', () => {
 
   // Values the records cannot read, or that no editor of the app would have stored.
   it.each([
-    ['an entry with status 42', withRow('entry', { status: '42' }), /table entry, row 1 .*EntryStatus.*'42'/],
+    ['an entry with status 42', withRow('entry', { status: '42' }), /table entry, row 1: .*EntryStatus.*'42'/],
     [
       'a habit with an unknown schedule type',
       withRow('habit', { schedule_type: 'FORTNIGHTLY' }),
-      /table habit, row 1 .*ScheduleType/,
+      /table habit, row 1: .*ScheduleType/,
     ],
-    ['an entry without its habit id', withRow('entry', { habit_id: null }), /table entry, row 1 \(habit_id must be/],
+    ['an entry without its habit id', withRow('entry', { habit_id: null }), /table entry, row 1: habit_id must be/],
     [
       'a date that is not a date',
       withRow('entry', { date: 'yesterday' }),
-      /table entry, row 1 \(date must hold a number/,
+      /table entry, row 1: date must hold a number/,
     ],
     [
       'a typed habit name longer than the form takes',
@@ -310,7 +310,7 @@ describe('a file that is no good backup', () => {
     // 64 MB of zeros deflate to about 64 KB; the set says the photo has 3 bytes.
     const bomb = await withPhoto(new Uint8Array(64 * 2 ** 20), 3);
     expect(bomb.length).toBeLessThan(2 ** 20);
-    await refused(() => bomb, /files\/notes\/a\.jpg holds more than its list of contents gives/);
+    await refused(() => bomb, /files\/notes\/a\.jpg is not the size its list of contents gives/);
   });
 
   it('a photo over the size the app stores is refused before it is read', async () => {

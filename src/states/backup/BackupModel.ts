@@ -1,5 +1,6 @@
 import type { Event } from '../../config/analytics/Event';
 import { databaseFailureKind } from '../../db/databaseFailure';
+import { catalogue } from '../../generated/catalogue';
 import { NoCloudDriveError } from '../../platform/backupTargets/CloudDrive';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
@@ -276,7 +277,7 @@ export class BackupModel extends ChangeNotifier {
       const kept = whole ? await files.read(RESTORE_ZIP) : undefined;
       if (kept) return { zip: kept, kept: Promise.resolve(), keeping: false };
       if (preferences.get('restore_source') !== 'drive') {
-        throw new BackupSetError('The restore was cut off before its file was read. Pick the backup file again.');
+        throw new BackupSetError(catalogue().restoreCutOffPickAgain);
       }
     }
     await stage('download_data_started');
@@ -284,7 +285,7 @@ export class BackupModel extends ChangeNotifier {
     const blob = source?.kind === 'file' ? source.file : await drive.download(BACKUP_FILE_NAME);
     if (!blob) {
       this.log('NoBackupForRestore');
-      throw new BackupSetError('There is no backup in your cloud drive.');
+      throw new BackupSetError(catalogue().noBackupInDrive);
     }
     // The blob itself is kept: no copy of its bytes is made on the way.
     const kept = files.write(RESTORE_ZIP, blob).then(() => stage('download_data_finished'));
@@ -294,7 +295,7 @@ export class BackupModel extends ChangeNotifier {
 
   private async keptSet(): Promise<BackupSet> {
     const kept = await this.app.services.files.read(RESTORE_ZIP);
-    if (!kept) throw new BackupSetError('The restore was cut off and its set is gone. Restore the backup again.');
+    if (!kept) throw new BackupSetError(catalogue().restoreCutOffSetGone);
     const version = await (await this.app.db.database).getVersion();
     const freeSpace = await this.app.services.files.freeSpace();
     return (await backupSets()).unpackBackupSet(kept, version, undefined, { freeSpace });

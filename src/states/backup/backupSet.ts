@@ -1,6 +1,7 @@
 import { Zip, ZipDeflate, ZipPassThrough } from 'fflate';
 import { SortingCategoryEnumParser } from '../../config/enums/SortingCategory';
 import type { Columns, Database, DatabaseExecutor, Row, SqlValue } from '../../db/connection/types';
+import { catalogue } from '../../generated/catalogue';
 import { documentFolders } from '../../platform/files/DocumentFiles';
 import type { PreferenceKey } from '../../platform/preferences/keys';
 import { slicePauser } from '../../utils/yieldToInput';
@@ -106,7 +107,7 @@ function decodeValue(value: unknown, where: string): SqlValue {
       }
     }
   }
-  throw new BackupSetError(`The backup holds a value that cannot be read (${where}).`);
+  throw new BackupSetError(catalogue().backupValueUnreadable(where));
 }
 
 async function sha256(bytes: Uint8Array): Promise<string> {
@@ -130,12 +131,12 @@ const isAbsent = (value: unknown) =>
   typeof value === 'object' && value !== null && (value as { $absent?: unknown }).$absent === true;
 
 /** The rows of a chunk as objects, their values decoded. */
-export function rowsOfChunk(chunk: TableChunk, where = 'a table'): Row[] {
+export function rowsOfChunk(chunk: TableChunk, where = catalogue().backupTablePart('')): Row[] {
   return chunk.rows.map((values, i) => {
     const row: Row = {};
     chunk.columns.forEach((column, c) => {
       const value = values[c];
-      if (!isAbsent(value)) row[column] = decodeValue(value, `${where}, row ${i + 1}`);
+      if (!isAbsent(value)) row[column] = decodeValue(value, `${where}, ${catalogue().backupRowNumber(i + 1)}`);
     });
     return row;
   });
@@ -316,18 +317,18 @@ export async function packBackupSet(set: BackupSet): Promise<Uint8Array> {
 }
 
 function parse(bytes: Uint8Array | undefined, what: string): unknown {
-  if (!bytes) throw new BackupSetError(`The backup is incomplete: ${what} is missing.`);
+  if (!bytes) throw new BackupSetError(catalogue().backupPartMissing(what));
   try {
     return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
   } catch {
-    throw new BackupSetError(`The backup is damaged: ${what} cannot be read.`);
+    throw new BackupSetError(catalogue().backupPartDamaged(what));
   }
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const NOT_A_ZIP = 'This file is not a backup: it is not a zip file, or it is damaged.';
+const notAZip = () => catalogue().backupNotAZip;
 
 /** The largest image file a set may hold: the app stores its photos as copies under 1 MB. */
 export const MAX_FILE_BYTES = 32 * 2 ** 20;
@@ -344,7 +345,7 @@ function checkSizes(directory: readonly ZipEntry[], manifest: BackupManifest, fr
     if (entry.name === MANIFEST) continue;
     const listed = manifest.entries[entry.name];
     if (listed && (typeof listed.size !== 'number' || listed.size !== entry.size)) {
-      throw new BackupSetError(`The backup is damaged: ${entry.name} is not the size its list of contents gives.`);
+      throw new BackupSetError(catalogue().backupPartWrongSize(entry.name));
     }
     const isFile = entry.name.startsWith('files/');
     const cap = isFile ? MAX_FILE_BYTES : MAX_TABLE_BYTES;
@@ -352,20 +353,18 @@ function checkSizes(directory: readonly ZipEntry[], manifest: BackupManifest, fr
       const what = isFile
         ? `a file larger than the app stores (${entry.name.slice('files'.length)}`
         : `an entry larger than the app reads (${entry.name}`;
-      throw new BackupSetError(`The backup holds ${what}, ${megabytes(entry.size)}; at most ${megabytes(cap)}).`);
+      throw new BackupSetError(catalogue().backupPartTooLarge(`${what}, ${megabytes(entry.size)} > ${megabytes(cap)}`));
     }
     total += entry.size;
   }
   if (freeSpace !== undefined && total > freeSpace) {
-    throw new BackupSetError(
-      `There is not enough free storage on this device to restore this backup: it needs ${megabytes(total)}, and ${megabytes(freeSpace)} are free.`,
-    );
+    throw new BackupSetError(catalogue().backupNeedsMoreRoom(`${megabytes(total)} > ${megabytes(freeSpace)}`));
   }
 }
 
 /** A chunk as read from the zip, checked: its shape, and every value one this app can read. */
 function checkedChunk(chunk: unknown, where: string): TableChunk {
-  const damaged = () => new BackupSetError(`The backup is damaged: ${where} cannot be read.`);
+  const damaged = () => new BackupSetError(catalogue().backupPartDamaged(where));
   if (
     !isRecord(chunk) ||
     !Array.isArray(chunk.columns) ||
@@ -378,9 +377,10 @@ function checkedChunk(chunk: unknown, where: string): TableChunk {
   for (const [i, values] of (chunk.rows as unknown[]).entries()) {
     if (!Array.isArray(values) || values.length !== width) throw damaged();
     for (const value of values) {
-      if (typeof value === 'object' && value !== null && !isAbsent(value)) decodeValue(value, `${where}, row ${i + 1}`);
+      if (typeof value === 'object' && value !== null && !isAbsent(value))
+        decodeValue(value, `${where}, ${catalogue().backupRowNumber(i + 1)}`);
       else if (value !== null && typeof value !== 'object' && typeof value !== 'string' && typeof value !== 'number') {
-        decodeValue(value, `${where}, row ${i + 1}`);
+        decodeValue(value, `${where}, ${catalogue().backupRowNumber(i + 1)}`);
       }
     }
   }
@@ -411,13 +411,13 @@ export async function unpackBackupSet(
 ): Promise<BackupSet> {
   const zip = source instanceof Blob ? source : new Blob([source as Uint8Array<ArrayBuffer>]);
   const directory = await zipDirectory(zip).catch((error) => {
-    throw error instanceof NotAZipError ? new BackupSetError(NOT_A_ZIP) : error;
+    throw error instanceof NotAZipError ? new BackupSetError(notAZip()) : error;
   });
   const byName = new Map(directory.map((entry) => [entry.name, entry]));
   const asRefusal = (error: unknown) => {
-    if (error instanceof NotAZipError) return new BackupSetError(NOT_A_ZIP);
+    if (error instanceof NotAZipError) return new BackupSetError(notAZip());
     if (error instanceof EntryOverSizeError) {
-      return new BackupSetError(`The backup is damaged: ${error.entry} holds more than its list of contents gives.`);
+      return new BackupSetError(catalogue().backupPartWrongSize(error.entry));
     }
     return error;
   };
@@ -435,21 +435,20 @@ export async function unpackBackupSet(
       throw asRefusal(error);
     }
   }
-  if (!byName.has(MANIFEST)) throw new BackupSetError('This zip file is not a Tovimare backup.');
-  if ((byName.get(MANIFEST) as ZipEntry).size > MAX_MANIFEST_BYTES) throw new BackupSetError(NOT_A_ZIP);
-  const manifest = parse(await entryOf(MANIFEST), 'its list of contents') as BackupManifest;
+  if (!byName.has(MANIFEST)) throw new BackupSetError(catalogue().backupNotOurs);
+  if ((byName.get(MANIFEST) as ZipEntry).size > MAX_MANIFEST_BYTES) throw new BackupSetError(notAZip());
+  const manifest = parse(await entryOf(MANIFEST), catalogue().backupListOfContents) as BackupManifest;
   if (!isRecord(manifest) || typeof manifest.format !== 'number' || !isRecord(manifest.entries)) {
-    throw new BackupSetError('This zip file is not a Tovimare backup.');
+    throw new BackupSetError(catalogue().backupNotOurs);
   }
   if (manifest.format !== BACKUP_FORMAT || !isRecord(manifest.tables) || typeof manifest.userVersion !== 'number') {
-    throw new BackupSetError('This backup was made in a format this version of the app cannot read.');
+    throw new BackupSetError(catalogue().backupFormatUnknown);
   }
   if (manifest.userVersion > currentUserVersion) {
-    throw new BackupSetError('This backup was made by a newer version of the app: update the app to restore it.');
+    throw new BackupSetError(catalogue().backupFromNewerVersion);
   }
   for (const name of byName.keys()) {
-    if (name !== MANIFEST && !manifest.entries[name])
-      throw new BackupSetError(`The backup holds an unknown entry: ${name}.`);
+    if (name !== MANIFEST && !manifest.entries[name]) throw new BackupSetError(catalogue().backupUnknownEntry(name));
   }
   checkSizes(directory, manifest, freeSpace);
   const pause = slicePauser();
@@ -458,28 +457,31 @@ export async function unpackBackupSet(
   let preferencesEntry: Uint8Array | undefined;
   const listed = Object.entries(manifest.entries);
   for (const [name] of listed) {
-    if (!byName.has(name)) throw new BackupSetError(`The backup is incomplete: ${name} is missing.`);
+    if (!byName.has(name)) throw new BackupSetError(catalogue().backupPartMissing(name));
   }
   const wanted = directory.filter((entry) => entry.name !== MANIFEST);
   let index = 0;
   for await (const [{ name }, data] of notAZipAsRefusal(readEntries(zip, wanted))) {
     const { size, sha256: sum } = manifest.entries[name] as BackupManifest['entries'][string];
     if (data.byteLength !== size || (await sha256(data)) !== sum) {
-      throw new BackupSetError(`The backup is damaged: ${name} does not match its checksum.`);
+      throw new BackupSetError(catalogue().backupPartChecksum(name));
     }
     const table = TABLE_ENTRY.exec(name);
     if (table) {
       const [, tableName = '', chunkNumber = '0'] = table;
-      const chunk = checkedChunk(parse(data, `the table ${tableName}`), `the table ${tableName}`);
+      const chunk = checkedChunk(
+        parse(data, catalogue().backupTablePart(tableName)),
+        catalogue().backupTablePart(tableName),
+      );
       tables[tableName] ??= [];
       const held = tables[tableName];
       if (Number(chunkNumber) !== held.length) {
-        throw new BackupSetError(`The backup is damaged: the table ${tableName} cannot be read.`);
+        throw new BackupSetError(catalogue().backupPartDamaged(catalogue().backupTablePart(tableName)));
       }
       held.push(chunk);
     } else if (name.startsWith('files/')) {
       const path = name.slice('files'.length);
-      if (!isAppFilePath(path)) throw new BackupSetError(`The backup holds a file outside the app’s folders: ${path}.`);
+      if (!isAppFilePath(path)) throw new BackupSetError(catalogue().backupFileOutsideFolders(path));
       files[path] = data;
     } else if (name === PREFERENCES) {
       preferencesEntry = data;
@@ -490,18 +492,18 @@ export async function unpackBackupSet(
   for (const [name, count] of Object.entries(manifest.tables)) {
     const rows = (tables[name] ?? []).reduce((sum, chunk) => sum + chunk.rows.length, 0);
     if (rows !== count) {
-      throw new BackupSetError(`The backup is damaged: the table ${name} cannot be read.`);
+      throw new BackupSetError(catalogue().backupPartDamaged(catalogue().backupTablePart(name)));
     }
     tables[name] ??= [];
   }
-  const stored = parse(preferencesEntry, 'its settings');
-  if (!isRecord(stored)) throw new BackupSetError('The backup is damaged: its settings cannot be read.');
+  const stored = parse(preferencesEntry, catalogue().backupSettingsPart);
+  if (!isRecord(stored)) throw new BackupSetError(catalogue().backupPartDamaged(catalogue().backupSettingsPart));
   const preferences: BackupSet['preferences'] = {};
   for (const key of BACKED_UP_PREFERENCES) {
     const value = stored[key];
     if (value === undefined || value === null) continue;
     if (typeof value !== 'string' || !PREFERENCE_CHECKS[key](value)) {
-      throw new BackupSetError(`The backup holds a setting the app cannot read: ${key}.`);
+      throw new BackupSetError(catalogue().backupSettingUnreadable(key));
     }
     preferences[key] = value;
   }
@@ -560,7 +562,7 @@ async function checkAgainstSchema(db: Database, set: BackupSet): Promise<Map<str
   const known = new Set(await backedUpTables(db));
   const types = new Map<string, Map<string, string>>();
   for (const [name, chunks] of Object.entries(set.tables)) {
-    if (!known.has(name)) throw new BackupSetError(`The backup holds a table this app does not know: ${name}.`);
+    if (!known.has(name)) throw new BackupSetError(catalogue().backupUnknownTable(name));
     const columns = new Map(
       (await db.rawQuery(`PRAGMA table_info("${name}")`)).map((c) => [String(c.name), String(c.type)] as const),
     );
@@ -568,7 +570,7 @@ async function checkAgainstSchema(db: Database, set: BackupSet): Promise<Map<str
     for (const chunk of chunks) {
       for (const column of chunk.columns) {
         if (!columns.has(column)) {
-          throw new BackupSetError(`The backup holds a column this app does not know: ${name}.${column}.`);
+          throw new BackupSetError(catalogue().backupUnknownColumn(`${name}.${column}`));
         }
       }
     }

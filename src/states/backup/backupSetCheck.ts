@@ -1,6 +1,7 @@
 import { textLimits } from '../../config/textLimits';
 import type { Row } from '../../db/connection/types';
 import { recordReaders } from '../../db/models/recordReaders';
+import { catalogue } from '../../generated/catalogue';
 import { isSavableWebAddress } from '../../platform/browser/openLink';
 import { slicePauser } from '../../utils/yieldToInput';
 import { BackupSetError } from './backupSetError';
@@ -100,7 +101,7 @@ export async function checkSetRows(
     let rowNumber = 0;
     checked[table] = [];
     for (const chunk of chunks) {
-      const rows = decode(chunk, `the table ${table}`);
+      const rows = decode(chunk, catalogue().backupTablePart(table));
       const numbers = chunk.columns.map((column) => integers.has(column));
       const habitAt = chunk.columns.indexOf('habit_id');
       const kept: unknown[][] = [];
@@ -110,7 +111,9 @@ export async function checkSetRows(
         const refusal = wrongType ? `${wrongType} must hold a number` : refusalOf(table, rows[i] as Row);
         if (refusal) {
           throw new BackupSetError(
-            `The backup holds a row the app cannot read: the table ${table}, row ${rowNumber} (${refusal}).`,
+            catalogue().backupRowUnreadable(
+              `${catalogue().backupTablePart(table)}, ${catalogue().backupRowNumber(rowNumber)}: ${refusal}`,
+            ),
           );
         }
         const habit = habitAt < 0 ? null : values[habitAt];

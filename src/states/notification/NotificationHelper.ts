@@ -2,7 +2,8 @@ import type { NotificationInterval } from '../../config/enums/NotificationInterv
 import type { DbSource } from '../../db/DBProvider';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import { UserProvider } from '../../db/models/UserProvider';
-import { S } from '../../generated/S';
+import { catalogue } from '../../generated/catalogue';
+import type { S } from '../../generated/S';
 import { addDays, localDateTime } from '../../platform/clock/dates';
 import type {
   NotificationPermissionState,
@@ -26,14 +27,6 @@ export interface NotificationTexts {
 }
 
 /** The catalogue of the language loaded last; English before any load (a reminder scheduled at start). */
-function catalogue(): S {
-  try {
-    return S.current;
-  } catch {
-    return new S();
-  }
-}
-
 /**
  * The app's side of local notifications: the texts of each reminder, its
  * scheduling and cancelling through the notification layer, and the daily
