@@ -60,7 +60,8 @@ test.describe('the rating prompt', () => {
 
     await kit(page, 'openRating');
     await page.getByRole('button', { name: '2 Star' }).click();
-    await expect(page.getByText(en.weWantToBeBetterPleaseShareYourFeedbackWe)).toBeVisible();
+    // The test build names no feedback address: the sheet thanks the user instead of asking.
+    await expect(page.getByText(en.itInspiresUsToKeepOnImprovingTheApp)).toBeVisible();
     await sheetsSettled(page);
     await checkInBothThemes(page, 'feedback-sheet');
   });

@@ -100,7 +100,7 @@ for (const [code, t] of LANGUAGES) {
     await settled(page);
     await checkInBothThemes(page, `${code}-calendar`);
 
-    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: t.settings, exact: true }).click();
     await settled(page);
     await checkInBothThemes(page, `${code}-settings`);
   });

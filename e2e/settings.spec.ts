@@ -61,7 +61,7 @@ const rows = (page: Page) =>
   ]);
 
 async function openSettings(page: Page, title: string = en.settings): Promise<void> {
-  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
   await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
 }
 

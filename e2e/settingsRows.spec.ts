@@ -82,6 +82,26 @@ test('the daily reminder: on at a time it rings then with the app open; moved; o
   await page.clock.runFor(10 * 60 * 60_000 + 60_000);
   await expect.poll(() => shown(page), { timeout: 10_000 }).toContain(en.habitsAreWaitingForYou);
 
+  // Moved to 9 PM: the one daily reminder is scheduled again at the new time.
+  await page.getByRole('button', { name: /8:00 PM/ }).click();
+  await page.getByLabel('Hour').selectOption('9');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: /9:00 PM/ })).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const pending = await (
+          window as unknown as {
+            __tovimare: {
+              app: { services: { notifications: { pending(): Promise<{ tag: string; at: Date }[]> } } };
+            };
+          }
+        ).__tovimare.app.services.notifications.pending();
+        return pending.filter((n) => n.tag === 'general_reminder').map((n) => new Date(n.at).getHours());
+      }),
+    )
+    .toEqual([21]);
+
   // Off: nothing is pending for it any more.
   await daily.click();
   await expect(daily).toHaveAttribute('aria-checked', 'false');
@@ -191,7 +211,7 @@ for (const [code, table] of [
   test(`the settings page in ${code} shows no English row`, async ({ page }) => {
     const t = table as TranslationTable;
     await openSettings(page, code);
-    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: t.settings, exact: true }).click();
     await expect(page.getByRole('heading', { name: t.settings, level: 1 })).toBeVisible();
     const found: string[] = [];
     for (const { where, text } of await shownTexts(page)) {

@@ -1,4 +1,5 @@
 import { Settings } from 'lucide-react';
+import { S } from '../../../generated/S';
 import { useAppContext } from '../../../states/AppContextProvider';
 import { IconButton } from '../../common/ui/IconButton';
 import styles from './TopBarPlay.module.css';
@@ -9,7 +10,7 @@ export function TopBarPlay() {
   return (
     <header className={styles.bar}>
       <IconButton
-        label="Settings"
+        label={S.of().settings}
         icon={<Settings size={26} strokeWidth={1.5} />}
         onClick={() => app.holders.navigator.pushNamed('/settings', { location: 'Settings' })}
       />

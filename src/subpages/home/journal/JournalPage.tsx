@@ -117,7 +117,7 @@ export function JournalPage() {
           />
         )}
         <IconButton
-          label="Settings"
+          label={S.of().settings}
           icon={<Settings size={26} strokeWidth={1.5} />}
           onClick={() => {
             void app.logger.logEvent('OpenSettings', 'JoToolbar');

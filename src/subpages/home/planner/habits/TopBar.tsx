@@ -84,7 +84,7 @@ export function TopBar({
       </div>
       <div className={`${styles.topSide} ${styles.topEnd}`}>
         <IconButton
-          label="Settings"
+          label={S.of().settings}
           icon={<Settings size={26} strokeWidth={1.5} />}
           onClick={() => app.holders.navigator.pushNamed('/settings', { location: 'Settings' })}
         />
