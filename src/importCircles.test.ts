@@ -7,6 +7,8 @@ import { describe, expect, it } from 'vitest';
 
 const SOURCE = 'src';
 const IMPORT = /^\s*(?:import|export)\s+(?:type\s+)?(?:[^'"]*?\s+from\s+)?['"]((?:\.{1,2}|@)\/[^'"]+)['"]/gm;
+// A lazy import (`import('./Page')`) ties its file in as much: the chunk apart is a build matter.
+const LAZY_IMPORT = /\bimport\(\s*['"]((?:\.{1,2}|@)\/[^'"]+)['"]\s*\)/g;
 const MODULE_AUGMENTATION = /^declare module ['"](\.{1,2}\/[^'"]+)['"]/gm;
 
 function sourceFiles(folder: string): string[] {
@@ -62,7 +64,9 @@ function importGraph(): Map<string, string[]> {
   return new Map(
     files.map((file) => {
       const text = readFileSync(file, 'utf8').replace(MODULE_AUGMENTATION, '');
-      const targets = [...text.matchAll(IMPORT)].flatMap((m) => resolve(file, m[1] as string) ?? []);
+      const targets = [...text.matchAll(IMPORT), ...text.matchAll(LAZY_IMPORT)].flatMap(
+        (m) => resolve(file, m[1] as string) ?? [],
+      );
       return [file, [...new Set(targets)]];
     }),
   );
@@ -87,8 +91,20 @@ describe('import circles', () => {
     ).toEqual([]);
   });
 
-  it('no source file reaches itself through its imports, type-only ones included', () => {
+  it('no source file reaches itself through its imports, type-only and lazy ones included', () => {
     const circles = importCircles(importGraph()).map((c) => c.map((f) => relative(SOURCE, f)));
     expect(circles).toEqual([]);
+  });
+
+  it('no piece of the screens (components/) imports a page or a tab (pages/, subpages/), lazily or not', () => {
+    const upward = [...importGraph()]
+      .filter(([file]) => relative(SOURCE, file).startsWith('components/'))
+      .flatMap(([file, targets]) =>
+        targets
+          .map((target) => relative(SOURCE, target))
+          .filter((target) => target.startsWith('pages/') || target.startsWith('subpages/'))
+          .map((target) => `${relative(SOURCE, file)} → ${target}`),
+      );
+    expect(upward).toEqual([]);
   });
 });

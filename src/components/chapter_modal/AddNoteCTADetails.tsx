@@ -9,7 +9,7 @@ import { openNotePhotoEditModal } from '../common/journal/openNotePhotoEditModal
 import { useEmblaSelected } from '../common/ui/useEmblaSelected';
 import { useImageFile } from '../common/useImageFile';
 import { notePrompt } from './chapterContent';
-import type { ChapterLaunch } from './chapterModal';
+import type { ChapterLaunch } from './chapterLaunch';
 import { PlayerHeader, useChapterProgress } from './playerParts';
 import styles from './players.module.css';
 

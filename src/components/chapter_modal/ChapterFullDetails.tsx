@@ -4,7 +4,7 @@ import { habitTypeToColor } from '../../config/colorTables';
 import { useHolderValue } from '../../states/useHolder';
 import { NetworkImage } from '../common/ui/NetworkImage';
 import { chapterText, chapterTitleLine, keyValueCell, keyValueParts, youtubeVideoId } from './chapterContent';
-import type { ChapterLaunch } from './chapterModal';
+import type { ChapterLaunch } from './chapterLaunch';
 import { CourseMarkdown, PlayerHeader, useChapterProgress } from './playerParts';
 import styles from './players.module.css';
 import { isPlaybackEnd, LISTENING_MESSAGE, VIDEO_ORIGIN, videoEmbedAddress } from './videoPlayback';

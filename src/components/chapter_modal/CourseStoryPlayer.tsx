@@ -4,7 +4,7 @@ import storyStyles from '../pages/planner/widgets/stories/stories.module.css';
 import { barFill } from '../pages/planner/widgets/stories/storyPlayback';
 import { useFittedStoryText, useStoryPlayback } from '../pages/planner/widgets/stories/useStoryPlayback';
 import { type CourseStory, playerTitle, storyPicture } from './chapterContent';
-import type { ChapterLaunch } from './chapterModal';
+import type { ChapterLaunch } from './chapterLaunch';
 import { PlayerHeader, useChapterProgress } from './playerParts';
 import styles from './players.module.css';
 

@@ -8,7 +8,7 @@ import { useAppContext } from '../../states/AppContextProvider';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { ChapterFullDetails } from './ChapterFullDetails';
 import { countdownText, FOCUS_DURATIONS, focusSettings, keyValueParts } from './chapterContent';
-import type { ChapterLaunch } from './chapterModal';
+import type { ChapterLaunch } from './chapterLaunch';
 import { PlayerHeader, useChapterProgress } from './playerParts';
 import styles from './players.module.css';
 

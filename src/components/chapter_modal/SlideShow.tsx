@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { argbToCss } from '../../config/argb';
 import { NetworkImage } from '../common/ui/NetworkImage';
 import { type CourseSlideshow, playerTitle } from './chapterContent';
-import type { ChapterLaunch } from './chapterModal';
+import type { ChapterLaunch } from './chapterLaunch';
 import { CourseMarkdown, PlayerHeader, useChapterProgress } from './playerParts';
 import styles from './players.module.css';
 

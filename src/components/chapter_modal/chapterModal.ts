@@ -19,17 +19,6 @@ export class ChapterOfflineError extends Error {
 }
 
 /** What the players are handed by the launch. */
-export interface ChapterLaunch {
-  /** The chapter as the caller listed it (often only a summary). */
-  listedChapter: Chapter;
-  course: Courses;
-  /** The stored row after the launch made it complete; none when the cloud had none. */
-  storedChapter: Chapter | undefined;
-  location: Location;
-  habit: Habit | undefined;
-  isFromPlayTab: boolean | undefined;
-}
-
 /**
  * Re-reads one chapter from the cloud and stores it, keeping the user's
  * completion and chapter note when a row was stored before.

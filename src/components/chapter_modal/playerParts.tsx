@@ -6,7 +6,7 @@ import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
 import { openStoredLink } from '../../states/openUrlInInAppBrowser';
-import type { ChapterLaunch } from './chapterModal';
+import type { ChapterLaunch } from './chapterLaunch';
 import styles from './players.module.css';
 
 /** Course text: Markdown without raw HTML; links open by the app's http(s) rule, pictures only from https. */

@@ -5,7 +5,7 @@ import { AddNoteCTADetails } from './AddNoteCTADetails';
 import { ChapterFullDetails } from './ChapterFullDetails';
 import { CourseStoryPlayer } from './CourseStoryPlayer';
 import { type ChapterPlayer, courseSlides, courseStories } from './chapterContent';
-import type { ChapterLaunch } from './chapterModal';
+import type { ChapterLaunch } from './chapterLaunch';
 import { FocusTimer } from './FocusTimer';
 import { SlideShow } from './SlideShow';
 

@@ -1,14 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { visuallyHidden } from '@/components/common/ui/visuallyHidden';
 import { CloseGlyph } from '../../components/common/glyphs/glyphs';
-import { DurationSection } from '../../components/pages/create_item/DurationSection';
-import { DeleteHabit, SnoozeHabit } from '../../components/pages/create_item/FormBlocks';
-import { ItemName } from '../../components/pages/create_item/ItemName';
-import { LifeGoals } from '../../components/pages/create_item/LifeGoals';
-import { AddLink, AddNoteOrImage } from '../../components/pages/create_item/NoteAndLink';
-import { FixedSchedule, FlexiSchedule, ItemType } from '../../components/pages/create_item/ScheduleSections';
-import { StartDate } from '../../components/pages/create_item/StartDate';
-import { TaskTodoList } from '../../components/pages/create_item/TaskTodoList';
 import { askToNotify } from '../../components/pages/planner/widgets/reminder/askToNotify';
 import { useRouteArguments } from '../../components/routes/useRouteArguments';
 import { ScheduleType } from '../../config/enums/ScheduleType';
@@ -17,8 +9,16 @@ import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
 import { useNotifierValue } from '../../states/useHolder';
 import styles from './CreateItem.module.css';
+import { DurationSection } from './DurationSection';
+import { DeleteHabit, SnoozeHabit } from './FormBlocks';
 import { type FormMessage, HabitFormState } from './HabitFormState';
+import { ItemName } from './ItemName';
+import { LifeGoals } from './LifeGoals';
+import { AddLink, AddNoteOrImage } from './NoteAndLink';
+import { FixedSchedule, FlexiSchedule, ItemType } from './ScheduleSections';
+import { StartDate } from './StartDate';
 import { discardPickedPhotos, isValid, saveHabit } from './saveHabitForm';
+import { TaskTodoList } from './TaskTodoList';
 
 function showFixedScheduleHint(app: AppContext): void {
   const s = S.current;

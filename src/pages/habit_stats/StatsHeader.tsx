@@ -9,12 +9,12 @@ import { shareStatsCount } from '../../components/share_image/shareImages';
 import { argbToCss } from '../../config/argb';
 import { habitTypeToColor } from '../../config/colorTables';
 import { ScheduleType } from '../../config/enums/ScheduleType';
+import { CreateHabitArguments } from '../../config/named_route_parameters/CreateHabitArguments';
 import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
 import { screenActionFailed } from '../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../states/useHolder';
-import { CreateHabitArguments } from '../named_route_parameters/CreateHabitArguments';
 import { HabitActivityLog } from './HabitActivityLog';
 import styles from './HabitStats.module.css';
 

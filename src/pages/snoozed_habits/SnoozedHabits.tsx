@@ -1,11 +1,11 @@
 import { ChartLine, X } from 'lucide-react';
 import { argbToCss } from '../../config/argb';
+import { CreateHabitArguments } from '../../config/named_route_parameters/CreateHabitArguments';
+import { HabitStatsArguments } from '../../config/named_route_parameters/HabitStatsArguments';
 import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
 import { shallowEqual, useHolderValue } from '../../states/useHolder';
-import { CreateHabitArguments } from '../named_route_parameters/CreateHabitArguments';
-import { HabitStatsArguments } from '../named_route_parameters/HabitStatsArguments';
 import styles from './SnoozedHabits.module.css';
 
 /** The page of "/snoozed": every snoozed habit, with the way to wake it, edit it or see its statistics. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Journal } from '@/db/models/Journal';
 import { sequentialUuids } from '@/platform/uuid';
-import { lifeGoalChips } from '../../../pages/create_item/lifeGoalChips';
+import { lifeGoalChips } from './lifeGoalChips';
 import { lifeGoalMenu, lifeGoalTree } from './lifeGoalTree';
 
 const uuid = sequentialUuids();

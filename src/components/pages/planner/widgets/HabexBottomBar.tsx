@@ -1,7 +1,7 @@
 import { CirclePlus, Pencil, X } from 'lucide-react';
+import { CreateHabitArguments } from '@/config/named_route_parameters/CreateHabitArguments';
 import type { Habit } from '@/db/models/Habit';
 import { S } from '@/generated/S';
-import { CreateHabitArguments } from '@/pages/named_route_parameters/CreateHabitArguments';
 import { useAppContext } from '@/states/AppContextProvider';
 import { screenActionFailed } from '@/states/snack_bar/runScreenAction';
 import { AutoSizeText } from '../../../auto_size_text/AutoSizeText';

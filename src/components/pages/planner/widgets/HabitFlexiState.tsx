@@ -1,5 +1,6 @@
 import { Bell, Minus, Plus, X } from 'lucide-react';
 import type { CSSProperties } from 'react';
+import { thisMonday, xTimesRowState } from '@/components/pages/planner/widgets/xTimesRow';
 import { argbToCss } from '@/config/argb';
 import { ScheduleTimesType } from '@/config/enums/ScheduleTimesType';
 import type { Entry } from '@/db/models/Entry';
@@ -8,7 +9,6 @@ import { S } from '@/generated/S';
 import { useAppContext } from '@/states/AppContextProvider';
 import type { CompletionStep } from '@/states/entry/EntryModel';
 import { useHolderValue } from '@/states/useHolder';
-import { thisMonday, xTimesRowState } from '@/subpages/home/planner/habits/xTimesRow';
 import { getRelativeDayText } from '@/utils/dayTexts';
 import { formatDate } from '@/utils/localeFormat';
 import { IconButton } from '../../../common/ui/IconButton';

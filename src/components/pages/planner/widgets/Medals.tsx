@@ -1,10 +1,10 @@
 import { ChartNoAxesColumn, Share2 } from 'lucide-react';
 import { type CSSProperties, useState } from 'react';
 import { argbToCss } from '@/config/argb';
+import { HabitStatsArguments } from '@/config/named_route_parameters/HabitStatsArguments';
 import { readableOn } from '@/config/readableColor';
 import { themeOf } from '@/config/themes';
 import { S } from '@/generated/S';
-import { HabitStatsArguments } from '@/pages/named_route_parameters/HabitStatsArguments';
 import { useAppContext } from '@/states/AppContextProvider';
 import { useHolderValue } from '@/states/useHolder';
 import { modalHeader } from '../../../common/header/modalHeader';

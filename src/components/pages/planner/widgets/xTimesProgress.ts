@@ -1,9 +1,9 @@
+import { thisMonday } from '@/components/pages/planner/widgets/xTimesRow';
 import { ScheduleTimesType } from '@/config/enums/ScheduleTimesType';
 import type { Entry } from '@/db/models/Entry';
 import type { Habit } from '@/db/models/Habit';
 import type { S } from '@/generated/S';
 import { addDays, subtractDays } from '@/platform/clock/dates';
-import { thisMonday } from '@/subpages/home/planner/habits/xTimesRow';
 import { formatDate } from '@/utils/localeFormat';
 
 /**

@@ -6,8 +6,8 @@ import { showHabitActivationStartDateSelectionModal } from '../../../../componen
 import { showHabwig } from '../../../../components/modals/habwig/showHabwig';
 import { argbToCss } from '../../../../config/argb';
 import { EntryStatus } from '../../../../config/enums/EntryStatus';
+import { HabitStatsArguments } from '../../../../config/named_route_parameters/HabitStatsArguments';
 import { S } from '../../../../generated/S';
-import { HabitStatsArguments } from '../../../../pages/named_route_parameters/HabitStatsArguments';
 import { addDays, getStartOfDay } from '../../../../platform/clock/dates';
 import type { AppContext } from '../../../../states/AppContext';
 import { useAppContext } from '../../../../states/AppContextProvider';

@@ -11,6 +11,7 @@ import { S } from '@/generated/S';
 import { addDays, getStartOfDay, subtractDays } from '@/platform/clock/dates';
 import { useAppContext } from '@/states/AppContextProvider';
 import { useHolderValue } from '@/states/useHolder';
+import { thisMonday } from '../../../../components/pages/planner/widgets/xTimesRow';
 import { BackupProgress } from './BackupProgress';
 import { FloatingActionButtons } from './FloatingActionButtons';
 import styles from './HabitView.module.css';
@@ -19,7 +20,6 @@ import type { PlannerPageActions, PlannerPageState } from './PlannerPageActions'
 import { isCurrentWeek } from './plannerControls';
 import { earliestReachableDate } from './plannerHabitList';
 import { TopBar } from './TopBar';
-import { thisMonday } from './xTimesRow';
 
 const sameDay = (a: Date | undefined, b: Date | undefined) =>
   a !== undefined && b !== undefined && getStartOfDay(a).getTime() === getStartOfDay(b).getTime();

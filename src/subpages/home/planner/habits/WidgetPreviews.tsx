@@ -23,9 +23,9 @@ import { openLinkAdditionModal } from '../../../../components/pages/planner/widg
 import { ListOfStories } from '../../../../components/pages/planner/widgets/stories/ListOfStories';
 import { ScreenshotController } from '../../../../components/share_image/ScreenshotController';
 import { argbToCss } from '../../../../config/argb';
+import { HabitStatsArguments } from '../../../../config/named_route_parameters/HabitStatsArguments';
 import type { Habit } from '../../../../db/models/Habit';
 import { S } from '../../../../generated/S';
-import { HabitStatsArguments } from '../../../../pages/named_route_parameters/HabitStatsArguments';
 import type { AppContext } from '../../../../states/AppContext';
 import { useAppContext } from '../../../../states/AppContextProvider';
 import { screenActionFailed } from '../../../../states/snack_bar/runScreenAction';

@@ -6,9 +6,6 @@ import { useAppContext } from '@/states/AppContextProvider';
 import type { CompletionStep } from '@/states/entry/EntryModel';
 import { shallowEqual, useHolderValue } from '@/states/useHolder';
 import { formatDate } from '@/utils/localeFormat';
-import { openStats, type RowProps } from './FixedHabit';
-import styles from './HabitRows.module.css';
-import { PartOfDayStripe, RowChevron } from './rowParts';
 import {
   type XTimesChange,
   type XTimesRefusal,
@@ -17,7 +14,10 @@ import {
   xTimesMinus,
   xTimesPlus,
   xTimesRowState,
-} from './xTimesRow';
+} from '../../../../components/pages/planner/widgets/xTimesRow';
+import { openStats, type RowProps } from './FixedHabit';
+import styles from './HabitRows.module.css';
+import { PartOfDayStripe, RowChevron } from './rowParts';
 
 /** The text of a refused plus or minus; "before start date" has no catalogue key. */
 function refusalText(refusal: XTimesRefusal, s: S): string {

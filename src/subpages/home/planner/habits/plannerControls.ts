@@ -1,6 +1,6 @@
 import { addDays, DAY_MS, subtractDays } from '@/platform/clock/dates';
 import type { BackupModel } from '@/states/backup/BackupModel';
-import { thisMonday } from './xTimesRow';
+import { thisMonday } from '../../../../components/pages/planner/widgets/xTimesRow';
 
 /** The shown week is this week: its Monday lies from the Sunday before this week's Monday to the Sunday after. */
 export function isCurrentWeek(weekStart: Date, now: Date): boolean {

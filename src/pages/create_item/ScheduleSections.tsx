@@ -1,13 +1,13 @@
-import { ScheduleTimesType } from '../../../config/enums/ScheduleTimesType';
-import { ScheduleType, ScheduleTypeExtension } from '../../../config/enums/ScheduleType';
-import { Weekday, WeekdayExtension } from '../../../config/enums/Weekday';
-import { S } from '../../../generated/S';
-import { maxTimesCount } from '../../../pages/create_item/formTimes';
-import type { HabitFormState } from '../../../pages/create_item/HabitFormState';
-import { localDateTime } from '../../../platform/clock/dates';
-import { formatDate } from '../../../utils/localeFormat';
-import { CheckGlyph, MinusGlyph, PlusGlyph } from '../../common/glyphs/glyphs';
-import { IconButton } from '../../common/ui';
+import { CheckGlyph, MinusGlyph, PlusGlyph } from '../../components/common/glyphs/glyphs';
+import { IconButton } from '../../components/common/ui';
+import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
+import { ScheduleType, ScheduleTypeExtension } from '../../config/enums/ScheduleType';
+import { Weekday, WeekdayExtension } from '../../config/enums/Weekday';
+import { S } from '../../generated/S';
+import { localDateTime } from '../../platform/clock/dates';
+import { formatDate } from '../../utils/localeFormat';
+import { maxTimesCount } from './formTimes';
+import type { HabitFormState } from './HabitFormState';
 import { SectionTitle } from './SectionTitle';
 import styles from './sections.module.css';
 

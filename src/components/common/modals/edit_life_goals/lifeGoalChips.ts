@@ -1,4 +1,4 @@
-import type { Journal } from '../../../db/models/Journal';
+import type { Journal } from '../../../../db/models/Journal';
 
 /**
  * The goal chips of the form: the current goal first, then the goals the app

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Habit } from '../../../db/models/Habit';
-import type { HabitFormState } from '../../../pages/create_item/HabitFormState';
-import { useAppContext } from '../../../states/AppContextProvider';
-import { TodoSubtask } from '../planner/widgets/todo/TodoSubtask';
+import { TodoSubtask } from '../../components/pages/planner/widgets/todo/TodoSubtask';
+import { Habit } from '../../db/models/Habit';
+import { useAppContext } from '../../states/AppContextProvider';
+import type { HabitFormState } from './HabitFormState';
 import styles from './sections.module.css';
 
 /**

@@ -1,18 +1,25 @@
 import { useState } from 'react';
-import { textLimits } from '../../../config/textLimits';
-import type { Link } from '../../../db/models/Link';
-import type { Note } from '../../../db/models/Note';
-import { S } from '../../../generated/S';
-import { imageExtension, pickImage } from '../../../platform/imagePicker/pickImage';
-import type { AppContext } from '../../../states/AppContext';
-import { useAppContext } from '../../../states/AppContextProvider';
-import { runScreenAction } from '../../../states/snack_bar/runScreenAction';
-import { checkAndRequestCameraPermissions } from '../../../utils/checkAndRequestCameraPermissions';
-import { type SheetContentProps, showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
-import { CameraGlyph, CheckGlyph, ImageGlyph, LinkGlyph, NoteGlyph, TrashGlyph } from '../../common/glyphs/glyphs';
-import { IconButton } from '../../common/ui';
-import { useStoredImageUrl } from '../../common/useStoredImageUrl';
-import { LinkFields } from '../planner/widgets/links/NewLinkModal';
+import { type SheetContentProps, showSheetInFrame } from '../../components/bottom_sheet/showModalCustomBottomSheet';
+import {
+  CameraGlyph,
+  CheckGlyph,
+  ImageGlyph,
+  LinkGlyph,
+  NoteGlyph,
+  TrashGlyph,
+} from '../../components/common/glyphs/glyphs';
+import { IconButton } from '../../components/common/ui';
+import { useStoredImageUrl } from '../../components/common/useStoredImageUrl';
+import { LinkFields } from '../../components/pages/planner/widgets/links/NewLinkModal';
+import { textLimits } from '../../config/textLimits';
+import type { Link } from '../../db/models/Link';
+import type { Note } from '../../db/models/Note';
+import { S } from '../../generated/S';
+import { imageExtension, pickImage } from '../../platform/imagePicker/pickImage';
+import type { AppContext } from '../../states/AppContext';
+import { useAppContext } from '../../states/AppContextProvider';
+import { runScreenAction } from '../../states/snack_bar/runScreenAction';
+import { checkAndRequestCameraPermissions } from '../../utils/checkAndRequestCameraPermissions';
 import styles from './sections.module.css';
 
 function NoteSheet({ note, onText, close }: { note: Note; onText(text: string): void; close(): void }) {

@@ -1,10 +1,10 @@
-import { S } from '../../../generated/S';
-import type { HabitFormState } from '../../../pages/create_item/HabitFormState';
-import { useAppContext } from '../../../states/AppContextProvider';
-import { Chip } from '../../common/ui/Chip';
-import { getDurationToText } from '../../date_sheets/durationSteps';
-import { showDurationSelectionModal } from '../../date_sheets/showDurationSelectionModal';
+import { Chip } from '../../components/common/ui/Chip';
+import { getDurationToText } from '../../components/date_sheets/durationSteps';
+import { showDurationSelectionModal } from '../../components/date_sheets/showDurationSelectionModal';
+import { S } from '../../generated/S';
+import { useAppContext } from '../../states/AppContextProvider';
 import { customDurationText, MINUTE_MS, PRESET_DURATIONS } from './durationTexts';
+import type { HabitFormState } from './HabitFormState';
 import { revealFocusedChip } from './revealFocusedChip';
 import { SectionTitle } from './SectionTitle';
 import styles from './sections.module.css';

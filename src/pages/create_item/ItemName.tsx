@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { textLimits } from '../../../config/textLimits';
-import type { Habit } from '../../../db/models/Habit';
-import { S } from '../../../generated/S';
-import { filterHabitIdeas } from '../../../pages/create_item/filterHabitIdeas';
-import type { HabitFormState } from '../../../pages/create_item/HabitFormState';
-import { weekdaysOf } from '../../../pages/create_item/HabitFormState';
-import { NameSuggestions } from '../../../pages/create_item/NameSuggestions';
-import type { IdeaMap } from '../../../pages/ideas/ideaLists';
-import { HabitIdeasArguments } from '../../../pages/named_route_parameters/HabitIdeasArguments';
-import { useAppContext } from '../../../states/AppContextProvider';
-import { type HabitSchedule, listOfIdeasBesides } from '../../../states/habit/getListOfIdeas';
-import { BulbGlyph } from '../../common/glyphs/glyphs';
-import { IconButton } from '../../common/ui';
+import { BulbGlyph } from '../../components/common/glyphs/glyphs';
+import { IconButton } from '../../components/common/ui';
+import { HabitIdeasArguments } from '../../config/named_route_parameters/HabitIdeasArguments';
+import { textLimits } from '../../config/textLimits';
+import type { Habit } from '../../db/models/Habit';
+import { S } from '../../generated/S';
+import { useAppContext } from '../../states/AppContextProvider';
+import { type HabitSchedule, listOfIdeasBesides } from '../../states/habit/getListOfIdeas';
+import type { IdeaMap } from '../ideas/ideaLists';
+import { filterHabitIdeas } from './filterHabitIdeas';
+import type { HabitFormState } from './HabitFormState';
+import { weekdaysOf } from './HabitFormState';
+import { NameSuggestions } from './NameSuggestions';
 import styles from './sections.module.css';
 
 /** The name field, with idea suggestions while typing and the light bulb to the ideas page (new items only). */

@@ -1,10 +1,10 @@
-import type { Habit } from '../../../db/models/Habit';
-import { S } from '../../../generated/S';
-import type { HabitFormState } from '../../../pages/create_item/HabitFormState';
-import { snoozeHabitAndDisableFields } from '../../../pages/create_item/saveHabitForm';
-import { useAppContext } from '../../../states/AppContextProvider';
-import { deleteHabitConfirmationDialog, snoozeHabitConfirmation } from '../../common/alerts/habitAlerts';
-import { SwitchRow } from '../../common/ui';
+import { deleteHabitConfirmationDialog, snoozeHabitConfirmation } from '../../components/common/alerts/habitAlerts';
+import { SwitchRow } from '../../components/common/ui';
+import type { Habit } from '../../db/models/Habit';
+import { S } from '../../generated/S';
+import { useAppContext } from '../../states/AppContextProvider';
+import type { HabitFormState } from './HabitFormState';
+import { snoozeHabitAndDisableFields } from './saveHabitForm';
 import styles from './sections.module.css';
 
 /** The delete block of an edited habit or task. */

@@ -1,13 +1,13 @@
-import { argbToCss } from '../../../config/argb';
-import type { Journal } from '../../../db/models/Journal';
-import { S } from '../../../generated/S';
-import type { HabitFormState } from '../../../pages/create_item/HabitFormState';
-import { useAppContext } from '../../../states/AppContextProvider';
-import { getJournalTranslation } from '../../../states/journal/getJournalTranslation';
-import { useHolderValue } from '../../../states/useHolder';
-import { PencilGlyph, PlusGlyph } from '../../common/glyphs/glyphs';
-import { showEditLifeGoalModal } from '../../common/modals/edit_life_goals/showEditLifeGoalModal';
-import { lifeGoalChips } from './lifeGoalChips';
+import { PencilGlyph, PlusGlyph } from '../../components/common/glyphs/glyphs';
+import { lifeGoalChips } from '../../components/common/modals/edit_life_goals/lifeGoalChips';
+import { showEditLifeGoalModal } from '../../components/common/modals/edit_life_goals/showEditLifeGoalModal';
+import { argbToCss } from '../../config/argb';
+import type { Journal } from '../../db/models/Journal';
+import { S } from '../../generated/S';
+import { useAppContext } from '../../states/AppContextProvider';
+import { getJournalTranslation } from '../../states/journal/getJournalTranslation';
+import { useHolderValue } from '../../states/useHolder';
+import type { HabitFormState } from './HabitFormState';
 import styles from './sections.module.css';
 
 export const SELECTED_GOAL_DELETED =
