@@ -186,6 +186,37 @@ describe('update', () => {
     expect(core.reminders.calls.length).toBeGreaterThan(before);
   });
 
+  it.each([
+    ['a fixed-weekday habit whose new schedule version is not stored', ScheduleType.FixedDays, 'schedule'],
+    ['a fixed-weekday habit whose reminders are not scheduled', ScheduleType.FixedDays, 'reminders'],
+    ['an x-times habit whose reminders are not scheduled', ScheduleType.XTimesPerDuration, 'reminders'],
+    ['a one-time task whose reminder is not scheduled', ScheduleType.OneTime, 'reminders'],
+  ] as const)('%s: the save fails, and the habit stays as it was, held and stored', async (_, type, failing) => {
+    const core = await createDataCoreApp({ now: NOW });
+    const stored = await storeHabit(
+      core.app,
+      type,
+      { name: 'Old', reminder: true, oneReminder: true, reminderTime: mar(18, 9), startDate: mar(18, 9) },
+      { start: mar(2) },
+    );
+    await reloadDataCore(core);
+    const refused = new Error('storage refused');
+    const reminders = core.reminders;
+    if (failing === 'schedule') vi.spyOn(core.app.holders.schedule, 'updateWeeklySchedule').mockRejectedValue(refused);
+    else {
+      vi.spyOn(reminders, 'scheduleNotificationForFixedHabits').mockRejectedValue(refused);
+      vi.spyOn(reminders, 'scheduleNotificationForFlexiHabits').mockRejectedValue(refused);
+      vi.spyOn(reminders, 'scheduleOneTimeNotificationFixed').mockRejectedValue(refused);
+    }
+    const version = core.app.holders.schedule.activeWeeklySchedule(stored.habitId);
+    const copy = held(core, stored).with({ name: 'New', reminderTime: mar(18, 10) });
+    await expect(
+      core.habits.update(copy, version ? { weeklySchedule: version.with({ sunday: false }) } : {}),
+    ).rejects.toBe(refused);
+    expect(held(core, stored).name).toBe('Old');
+    expect((await rowOf(core, stored))?.name).toBe('Old');
+  });
+
   it('a failed row write leaves the held list unchanged', async () => {
     const core = await createDataCoreApp({ now: NOW });
     const stored = await storeHabit(core.app, ScheduleType.OneTime, { name: 'Old' });

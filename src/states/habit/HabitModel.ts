@@ -265,7 +265,7 @@ export class HabitModel extends ChangeNotifier {
    * not held is not written.
    */
   async update(given: Habit, options: UpdateOptions = {}): Promise<Habit> {
-    const { flexiSchedule, weeklySchedule, isGettingActivated = false, location, overwriteAllNotifications } = options;
+    const { isGettingActivated = false, location } = options;
     let habit = this.withEarlyReminderMoved(given);
     const held = this.habitOf(habit.habitId);
     if (!held) {
@@ -273,7 +273,6 @@ export class HabitModel extends ChangeNotifier {
       return habit;
     }
     const schedules = this.app.holders.schedule;
-    const reminders = () => this.app.holders.notification;
     const id = habit.habitId;
 
     if (isGettingActivated) {
@@ -293,52 +292,9 @@ export class HabitModel extends ChangeNotifier {
       });
     }
 
-    const { reminderTime } = habit;
-    if (held.scheduleType === ScheduleType.FixedDays) {
-      let version = weeklySchedule;
-      if (weeklySchedule) this.start(schedules.updateWeeklySchedule(weeklySchedule), 'updateWeeklySchedule');
-      else version = schedules.activeWeeklySchedule(id);
-      if (reminderTime && habit.reminder === true && version) {
-        this.start(
-          reminders().scheduleNotificationForFixedHabits(version, reminderTime, ScheduleAction.Update, {
-            overwriteAll: overwriteAllNotifications ?? false,
-          }),
-          'scheduleNotificationForFixedHabits',
-        );
-      } else if (!reminderTime) {
-        this.start(reminders().removeAllScheduledNotifications(id), 'removeAllScheduledNotifications');
-      } else {
-        this.start(reminders().turnOffNotificationsForHabit(id), 'turnOffNotificationsForHabit');
-      }
-    } else if (held.scheduleType === ScheduleType.XTimesPerDuration) {
-      let version = flexiSchedule;
-      if (flexiSchedule) this.start(schedules.updateFlexiSchedule(flexiSchedule), 'updateFlexiSchedule');
-      else version = schedules.activeXTimesSchedule(id);
-      if (!reminderTime || habit.oneReminder !== true) {
-        this.start(reminders().removeAllScheduledNotifications(id), 'removeAllScheduledNotifications');
-      } else {
-        this.start(
-          reminders().scheduleNotificationForFlexiHabits(
-            id,
-            reminderTime,
-            version?.scheduleTimesType ?? ScheduleTimesType.Weekly,
-            ScheduleAction.Update,
-            habit.reminder ?? false,
-          ),
-          'scheduleNotificationForFlexiHabits',
-        );
-      }
-    } else if (!reminderTime || habit.reminder !== true || !habit.startDate) {
-      this.start(reminders().removeAllScheduledNotifications(id), 'removeAllScheduledNotifications');
-    } else {
-      await reminders().scheduleOneTimeNotificationFixed(id, dayAtTimeOf(habit.startDate, reminderTime));
-    }
-
-    if (held.isSnoozed !== true && habit.isSnoozed === true) {
-      this.start(reminders().turnOffNotificationsForHabit(id), 'turnOffNotificationsForHabit');
-    } else if (held.isSnoozed === true && habit.isSnoozed !== true) {
-      this.start(reminders().turnOnNotificationsForHabit(id), 'turnOnNotificationsForHabit');
-    }
+    // What follows the change, in order; each is awaited, so a failure reaches the caller and the
+    // habit's row is not written over a schedule or reminder that was not.
+    for (const follow of this.followersOfUpdate(held, habit, options)) await follow();
 
     const stored = await this.provider.update(habit);
     this.replaceHeld(stored);
@@ -347,6 +303,63 @@ export class HabitModel extends ChangeNotifier {
     this.startWidgetPush();
     this.notifyListeners();
     return stored;
+  }
+
+  /**
+   * The writes that follow a change of a held habit, by its schedule type and snooze flag: its new
+   * schedule version, its reminders (scheduled again, turned off or removed) and, when it was snoozed
+   * or woken, its reminders' switch.
+   */
+  private followersOfUpdate(held: Habit, habit: Habit, options: UpdateOptions): (() => Promise<unknown>)[] {
+    const { flexiSchedule, weeklySchedule, overwriteAllNotifications } = options;
+    const schedules = this.app.holders.schedule;
+    const reminders = () => this.app.holders.notification;
+    const id = habit.habitId;
+    const { reminderTime } = habit;
+    const followers: (() => Promise<unknown>)[] = [];
+    if (held.scheduleType === ScheduleType.FixedDays) {
+      if (weeklySchedule) followers.push(() => schedules.updateWeeklySchedule(weeklySchedule));
+      const version = () => weeklySchedule ?? schedules.activeWeeklySchedule(id);
+      if (reminderTime && habit.reminder === true) {
+        followers.push(async () => {
+          const current = version();
+          if (!current) return;
+          await reminders().scheduleNotificationForFixedHabits(current, reminderTime, ScheduleAction.Update, {
+            overwriteAll: overwriteAllNotifications ?? false,
+          });
+        });
+      } else if (!reminderTime) {
+        followers.push(() => reminders().removeAllScheduledNotifications(id));
+      } else {
+        followers.push(() => reminders().turnOffNotificationsForHabit(id));
+      }
+    } else if (held.scheduleType === ScheduleType.XTimesPerDuration) {
+      if (flexiSchedule) followers.push(() => schedules.updateFlexiSchedule(flexiSchedule));
+      if (!reminderTime || habit.oneReminder !== true) {
+        followers.push(() => reminders().removeAllScheduledNotifications(id));
+      } else {
+        followers.push(() =>
+          reminders().scheduleNotificationForFlexiHabits(
+            id,
+            reminderTime,
+            (flexiSchedule ?? schedules.activeXTimesSchedule(id))?.scheduleTimesType ?? ScheduleTimesType.Weekly,
+            ScheduleAction.Update,
+            habit.reminder ?? false,
+          ),
+        );
+      }
+    } else if (!reminderTime || habit.reminder !== true || !habit.startDate) {
+      followers.push(() => reminders().removeAllScheduledNotifications(id));
+    } else {
+      const startDate = habit.startDate;
+      followers.push(() => reminders().scheduleOneTimeNotificationFixed(id, dayAtTimeOf(startDate, reminderTime)));
+    }
+    if (held.isSnoozed !== true && habit.isSnoozed === true) {
+      followers.push(() => reminders().turnOffNotificationsForHabit(id));
+    } else if (held.isSnoozed === true && habit.isSnoozed !== true) {
+      followers.push(() => reminders().turnOnNotificationsForHabit(id));
+    }
+    return followers;
   }
 
   /**
