@@ -32,6 +32,8 @@ function bitmapOf(width: number, height: number): Buffer {
  * test's clock, its slide-out on the real one, so both are let run.
  */
 async function snackBarGone(page: Page): Promise<void> {
+  // The pointer rests where the last tap was; over the snack bar it would hold it (a hover pauses it).
+  await page.mouse.move(5, 5);
   await expect
     .poll(async () => {
       await page.clock.runFor(1000);

@@ -27,7 +27,8 @@ export function SnackBarToaster({ channel }: { channel: SnackBarChannel }) {
         );
         toast(content, {
           duration: duration ?? SNACK_BAR_DURATION,
-          className: look === 'page' ? styles.onPage : undefined,
+          // Only a look of its own names a class: an undefined one would be handed on to the toast as well.
+          ...(look === 'page' ? { className: styles.onPage } : {}),
           action: action && { label: action.label, onClick: () => action.onAction() },
         });
       }),

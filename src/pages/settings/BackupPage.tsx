@@ -10,7 +10,7 @@ import { shallowEqual, useHolderValue } from '../../states/useHolder';
 import { DestinationOption, DriveOption, OperationStatus } from './OperationStatus';
 import { SettingsFrame } from './SettingsFrame';
 import styles from './SettingsPages.module.css';
-import { lastBackupText, operationState } from './settingsRules';
+import { lastBackupText } from './settingsRules';
 
 /** The page of "/backup": where the backup goes, the last one, and a backup now with its progress. */
 export function BackupPage() {
@@ -20,13 +20,13 @@ export function BackupPage() {
   const model = useHolderValue(
     'backup',
     (m) => ({
-      state: operationState(m, 'backup'),
-      percentage: m.percentage,
+      state: m.status.backup,
+      percentage: m.status.percentage,
       destination: m.destination,
       lastBackupTime: m.lastBackupTime,
       failure: m.failure,
       wentTo: m.lastBackupWentTo,
-      busy: m.isBackupRunning || m.isRestoreRunning,
+      busy: m.status.busy,
     }),
     shallowEqual,
   );

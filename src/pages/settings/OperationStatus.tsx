@@ -2,8 +2,8 @@ import { CircleAlert, CircleCheck } from 'lucide-react';
 import { Button, ProgressRing } from '../../components/common/ui';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
+import type { OperationState } from '../../states/backup/backupStatus';
 import styles from './SettingsPages.module.css';
-import type { OperationState } from './settingsRules';
 
 /** The progress of the page's backup or restore, its success, or its failure with the way to try again. */
 export function OperationStatus({

@@ -10,7 +10,6 @@ import { shallowEqual, useHolderValue } from '../../states/useHolder';
 import { DestinationOption, DriveOption, OperationStatus } from './OperationStatus';
 import { SettingsFrame } from './SettingsFrame';
 import styles from './SettingsPages.module.css';
-import { operationState } from './settingsRules';
 
 /** The page of "/restore": a backup file picked (or the drive's), checked whole, then restored with its progress. */
 export function RestorePage() {
@@ -23,11 +22,11 @@ export function RestorePage() {
   const model = useHolderValue(
     'backup',
     (m) => ({
-      state: operationState(m, 'restore'),
-      percentage: m.percentage,
+      state: m.status.restore,
+      percentage: m.status.percentage,
       failure: m.failure,
-      busy: m.isBackupRunning || m.isRestoreRunning,
-      imagesFailed: m.hasImageRestoreFailed && !m.hasDataRestoreFailed,
+      busy: m.status.busy,
+      imagesFailed: m.status.imagesFailed,
       leftOut: m.leftOutRows,
     }),
     shallowEqual,
@@ -56,7 +55,7 @@ export function RestorePage() {
         return;
       }
       // Done: the app starts again from its first route with what was restored.
-      if (operationState(app.holders.backup, 'restore') === 'done') app.holders.navigator.popUntilFirst();
+      if (app.holders.backup.status.restore === 'done') app.holders.navigator.popUntilFirst();
     });
   return (
     <SettingsFrame title={s.restoreOnNewPhone}>

@@ -1,31 +1,3 @@
-import type { BackupModel } from '../../states/backup/BackupModel';
-
-type Operation = Pick<
-  BackupModel,
-  | 'backupRestoreType'
-  | 'percentage'
-  | 'isBackupRunning'
-  | 'isRestoreRunning'
-  | 'hasBackupFailed'
-  | 'hasDataRestoreFailed'
-  | 'hasImageRestoreFailed'
->;
-
-export type OperationState = 'idle' | 'running' | 'done' | 'failed';
-
-/** Where the page's own operation stands: a backup page reads the backups only, the restore page the restores. */
-export function operationState(model: Operation, kind: 'backup' | 'restore'): OperationState {
-  if (model.backupRestoreType !== kind) return 'idle';
-  if (kind === 'backup') {
-    if (model.isBackupRunning) return 'running';
-    if (model.hasBackupFailed) return 'failed';
-    return model.percentage === 100 ? 'done' : 'idle';
-  }
-  if (model.isRestoreRunning) return 'running';
-  if (model.hasDataRestoreFailed || model.hasImageRestoreFailed) return 'failed';
-  return model.percentage === 100 ? 'done' : 'idle';
-}
-
 /** "Last backup:" with the date and time in the interface language, or the word for never. */
 export function lastBackupText(time: Date | undefined, locale: string, never: string): string {
   if (!time) return never;

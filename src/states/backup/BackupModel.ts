@@ -6,11 +6,10 @@ import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { BackupSet, Progress, RestoreReport } from './backupSet';
 import { BackupSetError } from './backupSetError';
+import { type BackupRestoreType, type BackupStatus, backupStatus } from './backupStatus';
 
 // The zip code loads with the first backup or restore, not with the app.
 const backupSets = () => import('./backupSet');
-
-export type BackupRestoreType = 'backup' | 'restore' | 'none';
 
 /** Where a backup goes and a restore reads from. */
 export type BackupDestination = 'file' | 'drive';
@@ -81,6 +80,18 @@ export class BackupModel extends ChangeNotifier {
   hasBackupFailed = false;
   hasDataRestoreFailed = false;
   hasImageRestoreFailed = false;
+  private shownStatus: BackupStatus | undefined;
+
+  /** Where backups and restores stand, one value for every screen: made again after each change. */
+  get status(): BackupStatus {
+    this.shownStatus ??= backupStatus(this);
+    return this.shownStatus;
+  }
+
+  override notifyListeners(): void {
+    this.shownStatus = undefined;
+    super.notifyListeners();
+  }
   /** Why the last operation failed, in words for the user, when it says more than "some error". */
   failure: string | undefined;
   /** Rows of the last restored set that named a habit the set does not hold, and were left out. */

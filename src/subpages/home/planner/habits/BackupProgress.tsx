@@ -4,28 +4,15 @@ import { ProgressRing } from '@/components/common/ui/ProgressRing';
 import { S } from '@/generated/S';
 import { useAppContext } from '@/states/AppContextProvider';
 import { retryBackupOrRestore } from '@/states/backup/backupResume';
-import { shallowEqual, useHolderValue } from '@/states/useHolder';
+import { useHolderValue } from '@/states/useHolder';
 import styles from './HabitView.module.css';
-import { backupStripState } from './plannerControls';
 
 /** The strip above the habit list while a backup or restore is under way or has just ended. */
 export function BackupProgress() {
   const app = useAppContext();
   const s = S.of();
-  const backup = useHolderValue(
-    'backup',
-    (m) => ({
-      backupRestoreType: m.backupRestoreType,
-      percentage: m.percentage,
-      isBackupRunning: m.isBackupRunning,
-      isRestoreRunning: m.isRestoreRunning,
-      hasBackupFailed: m.hasBackupFailed,
-      hasDataRestoreFailed: m.hasDataRestoreFailed,
-      hasImageRestoreFailed: m.hasImageRestoreFailed,
-    }),
-    shallowEqual,
-  );
-  const strip = backupStripState(backup);
+  const strip = useHolderValue('backup', (m) => m.status.strip);
+  const retries = useHolderValue('backup', (m) => m.status.retries);
   if (!strip.shown) return null;
   const { control } = strip;
   return (
@@ -39,11 +26,7 @@ export function BackupProgress() {
       />
       <span className={styles.backupText}>{strip.message ? s[strip.message] : ''}</span>
       {control.kind === 'retry' && (
-        <button
-          type="button"
-          className={styles.retry}
-          onClick={() => void retryBackupOrRestore(app, backup.backupRestoreType === 'restore' ? 'restore' : 'backup')}
-        >
+        <button type="button" className={styles.retry} onClick={() => void retryBackupOrRestore(app, retries)}>
           {s.retry}
         </button>
       )}

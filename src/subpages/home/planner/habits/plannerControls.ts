@@ -1,5 +1,4 @@
 import { addDays, DAY_MS, subtractDays } from '@/platform/clock/dates';
-import type { BackupModel } from '@/states/backup/BackupModel';
 import { thisMonday } from '../../../../components/pages/planner/widgets/xTimesRow';
 
 /** The shown week is this week: its Monday lies from the Sunday before this week's Monday to the Sunday after. */
@@ -27,59 +26,4 @@ export function snoozedBannerText(count: number): { count: string; rest: string 
     count: `${count} Habit${count >= 2 ? 's' : ''}`,
     rest: ` ${count < 2 ? 'is' : 'are'} on Snooze. Ready to start them?`,
   };
-}
-
-export type BackupStripMessage =
-  | 'backupInProgressPleaseDontCloseTheApplication'
-  | 'backupFailedThereWasSomeError'
-  | 'backupCompletedWithSuccess'
-  | 'restoreCurrentlyInProgressPleaseDontCloseTheApplication'
-  | 'restoreFailedThereWasSomeError'
-  | 'restoreCompleted';
-
-export type BackupStripState =
-  | { shown: false }
-  | {
-      shown: true;
-      message: BackupStripMessage | undefined;
-      /** Retry after a failure; a progress ring (without a value when none or 0) while one runs. */
-      control: { kind: 'retry' } | { kind: 'progress'; value: number | undefined } | { kind: 'none' };
-    };
-
-type BackupState = Pick<
-  BackupModel,
-  | 'backupRestoreType'
-  | 'percentage'
-  | 'isBackupRunning'
-  | 'isRestoreRunning'
-  | 'hasBackupFailed'
-  | 'hasDataRestoreFailed'
-  | 'hasImageRestoreFailed'
->;
-
-/** What the strip above the habit list shows: nothing while no backup or restore is under way. */
-export function backupStripState(b: BackupState): BackupStripState {
-  if (b.backupRestoreType === 'none') return { shown: false };
-  const restoreFailed = b.hasDataRestoreFailed || b.hasImageRestoreFailed;
-  let message: BackupStripMessage | undefined;
-  if (b.isBackupRunning || b.hasBackupFailed) {
-    message = b.hasBackupFailed ? 'backupFailedThereWasSomeError' : 'backupInProgressPleaseDontCloseTheApplication';
-  } else if (b.backupRestoreType === 'backup') {
-    message = 'backupCompletedWithSuccess';
-  }
-  if (b.isRestoreRunning || restoreFailed) {
-    message = restoreFailed
-      ? 'restoreFailedThereWasSomeError'
-      : 'restoreCurrentlyInProgressPleaseDontCloseTheApplication';
-  } else if (b.backupRestoreType === 'restore') {
-    message = 'restoreCompleted';
-  }
-  const running = b.isBackupRunning || b.isRestoreRunning;
-  const control: Extract<BackupStripState, { shown: true }>['control'] =
-    b.hasBackupFailed || restoreFailed
-      ? { kind: 'retry' }
-      : running
-        ? { kind: 'progress', value: b.percentage ? b.percentage / 100 : undefined }
-        : { kind: 'none' };
-  return { shown: true, message, control };
 }
