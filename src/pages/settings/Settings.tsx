@@ -235,7 +235,7 @@ export function Settings() {
 
       <SettingsSection title={s.share}>
         <ShareRow />
-        <ContactRows />
+        <ContactRows rows={rows} />
       </SettingsSection>
 
       <SettingsSection title={s.rating}>
@@ -251,7 +251,7 @@ export function Settings() {
         </div>
       </SettingsSection>
 
-      <SettingsFooter version={version} />
+      <SettingsFooter rows={rows} version={version} />
     </SettingsFrame>
   );
 }

@@ -16,6 +16,7 @@ import { runScreenAction } from '../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../states/useHolder';
 import { SettingsLink } from './SettingsFrame';
 import styles from './SettingsPages.module.css';
+import type { SettingsRow } from './settingsRows';
 
 /** The daily reminder's time when the user has none yet: 20:00 today. */
 function defaultReminderTime(app: AppContext): Date {
@@ -107,13 +108,13 @@ export function ShareRow() {
 }
 
 /** "Follow Us" and "Send us an Email", each only where the build names its address. */
-export function ContactRows() {
+export function ContactRows({ rows }: { rows: ReadonlySet<SettingsRow> }) {
   const app = useAppContext();
   const s = S.of();
   const { socialUrl, contactEmail } = buildLinks();
   return (
     <>
-      {socialUrl && (
+      {rows.has('social') && socialUrl && (
         <SettingsLink
           icon={<AtSign size={22} />}
           label={s.followUs}
@@ -123,7 +124,7 @@ export function ContactRows() {
           }}
         />
       )}
-      {contactEmail && (
+      {rows.has('contact') && contactEmail && (
         <SettingsLink
           icon={<Mail size={22} />}
           label={s.sendUsAnEmail}
@@ -173,22 +174,24 @@ export function AccountRow() {
 }
 
 /** The page's foot: the version, the copyright and the policy pages the build names. */
-export function SettingsFooter({ version }: { version: string | undefined }) {
+export function SettingsFooter({ rows, version }: { rows: ReadonlySet<SettingsRow>; version: string | undefined }) {
   const s = S.of();
   const { termsOfService, privacyPolicy } = buildLinks();
+  const terms = rows.has('terms') ? termsOfService : undefined;
+  const privacy = rows.has('privacy') ? privacyPolicy : undefined;
   return (
     <footer className={styles.footer}>
-      {version && <p>{version}</p>}
+      {rows.has('version') && <p>{version}</p>}
       <p>{s.copyrightTovimare}</p>
-      {(termsOfService || privacyPolicy) && (
+      {(terms || privacy) && (
         <p className={styles.footerLinks}>
-          {termsOfService && (
-            <a href={termsOfService} target="_blank" rel="noopener noreferrer">
+          {terms && (
+            <a href={terms} target="_blank" rel="noopener noreferrer">
               {s.termsOfService}
             </a>
           )}
-          {privacyPolicy && (
-            <a href={privacyPolicy} target="_blank" rel="noopener noreferrer">
+          {privacy && (
+            <a href={privacy} target="_blank" rel="noopener noreferrer">
               {s.privacyPolicy}
             </a>
           )}

@@ -93,7 +93,10 @@ function encodeValue(value: SqlValue): unknown {
   return value;
 }
 
-function decodeValue(value: unknown, where: string): SqlValue {
+/** "the table entry, row 3": where a refused value sits, written only when one is refused. */
+const rowOf = (where: string, index: number) => () => `${where}, ${catalogue().backupRowNumber(index + 1)}`;
+
+function decodeValue(value: unknown, where: () => string): SqlValue {
   if (value === null || typeof value === 'string' || typeof value === 'number') return value;
   if (typeof value === 'object') {
     const tagged = value as { $bigint?: unknown; $blob?: unknown };
@@ -107,7 +110,7 @@ function decodeValue(value: unknown, where: string): SqlValue {
       }
     }
   }
-  throw new BackupSetError(catalogue().backupValueUnreadable(where));
+  throw new BackupSetError(catalogue().backupValueUnreadable(where()));
 }
 
 async function sha256(bytes: Uint8Array): Promise<string> {
@@ -131,12 +134,13 @@ const isAbsent = (value: unknown) =>
   typeof value === 'object' && value !== null && (value as { $absent?: unknown }).$absent === true;
 
 /** The rows of a chunk as objects, their values decoded. */
-export function rowsOfChunk(chunk: TableChunk, where = catalogue().backupTablePart('')): Row[] {
+export function rowsOfChunk(chunk: TableChunk, table = ''): Row[] {
+  const where = catalogue().backupTablePart(table);
   return chunk.rows.map((values, i) => {
     const row: Row = {};
     chunk.columns.forEach((column, c) => {
       const value = values[c];
-      if (!isAbsent(value)) row[column] = decodeValue(value, `${where}, ${catalogue().backupRowNumber(i + 1)}`);
+      if (!isAbsent(value)) row[column] = decodeValue(value, rowOf(where, i));
     });
     return row;
   });
@@ -377,10 +381,9 @@ function checkedChunk(chunk: unknown, where: string): TableChunk {
   for (const [i, values] of (chunk.rows as unknown[]).entries()) {
     if (!Array.isArray(values) || values.length !== width) throw damaged();
     for (const value of values) {
-      if (typeof value === 'object' && value !== null && !isAbsent(value))
-        decodeValue(value, `${where}, ${catalogue().backupRowNumber(i + 1)}`);
+      if (typeof value === 'object' && value !== null && !isAbsent(value)) decodeValue(value, rowOf(where, i));
       else if (value !== null && typeof value !== 'object' && typeof value !== 'string' && typeof value !== 'number') {
-        decodeValue(value, `${where}, ${catalogue().backupRowNumber(i + 1)}`);
+        decodeValue(value, rowOf(where, i));
       }
     }
   }
@@ -603,7 +606,7 @@ function mergeStatements(
     const id = JSON.stringify(encoded);
     if (deleted.has(id)) continue;
     deleted.add(id);
-    keys.push(encoded.map((v) => decodeValue(v, `${table}, row ${i + 1}`)));
+    keys.push(encoded.map((v) => decodeValue(v, rowOf(catalogue().backupTablePart(table), i))));
   }
   const [single] = key;
   if (key.length === 1 && single) {

@@ -85,7 +85,7 @@ function integerColumns(types: ReadonlyMap<string, string> | undefined): Set<str
 export async function checkSetRows(
   tables: Readonly<Record<string, readonly CheckedChunk[]>>,
   columnTypes: ReadonlyMap<string, ReadonlyMap<string, string>>,
-  decode: (chunk: CheckedChunk, where: string) => Row[],
+  decode: (chunk: CheckedChunk, table: string) => Row[],
 ): Promise<{ tables: Record<string, CheckedChunk[]>; leftOut: number }> {
   const pause = slicePauser();
   const habitIds = new Set<unknown>();
@@ -101,7 +101,7 @@ export async function checkSetRows(
     let rowNumber = 0;
     checked[table] = [];
     for (const chunk of chunks) {
-      const rows = decode(chunk, catalogue().backupTablePart(table));
+      const rows = decode(chunk, table);
       const numbers = chunk.columns.map((column) => integers.has(column));
       const habitAt = chunk.columns.indexOf('habit_id');
       const kept: unknown[][] = [];
