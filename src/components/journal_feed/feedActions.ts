@@ -47,7 +47,7 @@ export async function deleteTodo(app: AppContext, todo: Todo): Promise<void> {
   await app.holders.todo.delete(todo.todoId);
   if (!todo.habitId) return;
   const habit = app.holders.habit.habitOf(todo.habitId);
-  if (habit?.stickyTodoId === todo.todoId) await app.holders.habit.update(habit.with({ stickyTodoId: undefined }));
+  if (habit?.stickyTodoId === todo.todoId) await app.holders.habit.setStickyTodo(habit.habitId, undefined);
 }
 
 export function deleteLink(app: AppContext, link: Link): Promise<void> {

@@ -11,10 +11,7 @@ const STARS = [1, 2, 3, 4, 5] as const;
 
 /** Stores the rating on the device user and logs it. */
 export async function storeRating(app: AppContext, stars: number, location: Location): Promise<void> {
-  void app.logger.logEvent('RateStarTVM', location, { dynamicParams: { RatingCount: stars } });
-  const user = app.holders.user.user;
-  if (!user) return;
-  await app.holders.user.update(user.with({ rating: stars }));
+  await app.holders.user.rate(stars, location);
 }
 
 /** What a rating leads to: the feedback sheet for one to three stars, the store prompt (where there is one) for five. */

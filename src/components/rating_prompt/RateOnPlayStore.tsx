@@ -11,9 +11,7 @@ import styles from './Rating.module.css';
 export async function goToStore(app: AppContext, reviewUrl: string, location: Location): Promise<void> {
   void app.logger.logEvent('YesRateStore', location);
   openLink(reviewUrl);
-  const user = app.holders.user.user;
-  if (!user) return;
-  await app.holders.user.update(user.with({ hasGoneToStoreForRating: true }));
+  await app.holders.user.markWentToStoreForRating();
 }
 
 /** The store prompt: five lit, pulsing stars, a cancel and a go-to-store action. */

@@ -6,9 +6,7 @@ import { TextEditSheet } from '../text_edit_sheet/TextEditSheet';
 
 /** Gives the device user the name; without a device user nothing changes. */
 export function saveUserName(app: AppContext, name: string): void {
-  const user = app.holders.user.user;
-  if (!user) return;
-  app.holders.user.update(user.with({ name })).catch((error) => {
+  app.holders.user.setName(name).catch((error) => {
     app.services.crash.report(error, 'user name');
     app.snackBar.show(S.current.thereWasSomeError);
   });

@@ -19,7 +19,7 @@ export async function uploadUserImage(app: AppContext, source: ImageSource | und
   const old = user.image;
   if (source === undefined) {
     if (!old) return;
-    await app.holders.user.update(user.with({ image: undefined }));
+    await app.holders.user.setImage(undefined);
     await files.delete(old);
     return;
   }
@@ -34,6 +34,6 @@ export async function uploadUserImage(app: AppContext, source: ImageSource | und
     picked,
   );
   const image = toFullImagePath(relative, await files.documentsPath());
-  await app.holders.user.update(user.with({ image }));
+  await app.holders.user.setImage(image);
   if (old && old !== image) await files.delete(old);
 }

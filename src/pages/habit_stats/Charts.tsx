@@ -333,7 +333,7 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
   const saveUnit = (text: string) => {
     const taken = acceptedUnit(text);
     if (taken === undefined) return;
-    app.holders.habit.update(habit.with({ dailyCountUnit: taken })).catch(screenActionFailed(app, 'saving the unit'));
+    app.holders.habit.setDailyCountUnit(habit.habitId, taken).catch(screenActionFailed(app, 'saving the unit'));
     setUnit(taken);
   };
   const rateArrows = windowArrows(rateW, rateLength);

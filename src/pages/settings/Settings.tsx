@@ -182,8 +182,7 @@ export function Settings() {
             checked={backupEnabled}
             onCheckedChange={(on) =>
               void runScreenAction(app, 'automatic backup', async () => {
-                const user = app.holders.user.user;
-                if (user) await app.holders.user.update(user.with({ isBackupEnabled: on }));
+                await app.holders.user.setBackupEnabled(on);
               })
             }
           />

@@ -305,6 +305,18 @@ export class HabitModel extends ChangeNotifier {
     return stored;
   }
 
+  /** The daily counter's unit, as typed (the unit sheet keeps what is not blank). */
+  async setDailyCountUnit(habitId: string, unit: string): Promise<void> {
+    const held = this.habitOf(habitId);
+    if (held) await this.update(held.with({ dailyCountUnit: unit }));
+  }
+
+  /** The to-do list the habit's panel keeps showing, or none. */
+  async setStickyTodo(habitId: string, todoId: string | undefined): Promise<void> {
+    const held = this.habitOf(habitId);
+    if (held && held.stickyTodoId !== todoId) await this.update(held.with({ stickyTodoId: todoId }));
+  }
+
   /**
    * The writes that follow a change of a held habit, by its schedule type and snooze flag: its new
    * schedule version, its reminders (scheduled again, turned off or removed) and, when it was snoozed
@@ -631,7 +643,14 @@ export class HabitModel extends ChangeNotifier {
 /** The user actions that write, as a screen asks them of the habit holder; the rest of its members only read. */
 export type HabitCommands = Pick<
   HabitModel,
-  'create' | 'activate' | 'update' | 'delete' | 'updateBulk' | 'seedDefaultHabits'
+  | 'create'
+  | 'activate'
+  | 'update'
+  | 'delete'
+  | 'updateBulk'
+  | 'seedDefaultHabits'
+  | 'setDailyCountUnit'
+  | 'setStickyTodo'
 >;
 
 declare module '../holderTypes' {

@@ -1,4 +1,6 @@
+import type { Location } from '../../config/analytics/Location';
 import { UserProperty } from '../../config/analytics/UserProperty';
+import type { RecordFields } from '../../db/models/recordPatch';
 import { User } from '../../db/models/User';
 import { UserProvider } from '../../db/models/UserProvider';
 import type { AppContext } from '../AppContext';
@@ -48,6 +50,38 @@ export class UserModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // The user's actions, one command each: each writes the device user through `update` (none held: nothing).
+
+  /** A rating from the prompt or the settings: logged, then stored. */
+  async rate(stars: number, location: Location): Promise<void> {
+    void this.app.logger.logEvent('RateStarTVM', location, { dynamicParams: { RatingCount: stars } });
+    await this.change({ rating: stars });
+  }
+
+  /** The user went to the store's review page: the store prompt is not offered again. */
+  markWentToStoreForRating(): Promise<void> {
+    return this.change({ hasGoneToStoreForRating: true });
+  }
+
+  setName(name: string): Promise<void> {
+    return this.change({ name });
+  }
+
+  /** The profile photo's full path, or none to take it away. */
+  setImage(image: string | undefined): Promise<void> {
+    return this.change({ image });
+  }
+
+  /** The weekly automatic backup on or off. */
+  setBackupEnabled(on: boolean): Promise<void> {
+    return this.change({ isBackupEnabled: on });
+  }
+
+  private async change(patch: Partial<RecordFields<User>>): Promise<void> {
+    const user = this.user;
+    if (user) await this.update(user.with(patch));
+  }
+
   private logUserCountsToUserProperty(user: User): void {
     try {
       const logger = this.app.logger;
@@ -71,7 +105,10 @@ export class UserModel extends ChangeNotifier {
 }
 
 /** The user actions that write, as a screen asks them of the user holder; the rest of its members only read. */
-export type UserCommands = Pick<UserModel, 'update'>;
+export type UserCommands = Pick<
+  UserModel,
+  'update' | 'rate' | 'markWentToStoreForRating' | 'setName' | 'setImage' | 'setBackupEnabled'
+>;
 
 declare module '../holderTypes' {
   interface HolderTypes {

@@ -165,7 +165,7 @@ export function TodoSubtask(props: TodoSubtaskProps) {
       return;
     }
     const saved = await runScreenAction(app, 'making a to-do list sticky', async () => {
-      await app.holders.habit.update(habit.with({ stickyTodoId: on ? shown?.todoId : undefined }));
+      await app.holders.habit.setStickyTodo(habit.habitId, on ? shown?.todoId : undefined);
       return true;
     });
     if (!saved) return;
