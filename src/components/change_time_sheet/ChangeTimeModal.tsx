@@ -1,7 +1,6 @@
 import { Check, Minus, Plus } from 'lucide-react';
 import { useState } from 'react';
 import { argbToCss } from '../../config/argb';
-import { SOMEDAY_DATETIME } from '../../config/constants';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { StartDateTab } from '../../config/enums/StartDateTab';
 import type { Habit } from '../../db/models/Habit';
@@ -35,19 +34,8 @@ const CHIP_WIDTH = 'calc(var(--app-width) / 3 - 20px)';
 const timeOf = (date: Date | undefined) => date && { hour: date.getHours(), minute: date.getMinutes() };
 const minutesOf = (habit: Habit) => (habit.duration === undefined ? undefined : Math.trunc(habit.duration / MINUTE));
 
-async function changeStartDate(app: AppContext, habit: Habit, date: Date | undefined): Promise<void> {
-  await app.holders.habit.update(
-    habit.with({ startDate: date, reminderTime: reminderAfterStartDate(habit.reminderTime, date) }),
-  );
-  if (habit.scheduleType !== ScheduleType.OneTime) return;
-  const day = date ?? SOMEDAY_DATETIME;
-  // The task's root items carry its date: they move one after another once the habit is saved.
-  const todo = app.holders.todo.getRootTodo(habit.habitId);
-  if (todo) await app.holders.todo.update(todo.with({ date: day, isRoot: true }));
-  const note = app.holders.note.getRootNote(habit.habitId);
-  if (note) await app.holders.note.update(note.with({ date: day, isRoot: true }));
-  const link = app.holders.link.getRootLink(habit.habitId);
-  if (link) await app.holders.link.update(link.with({ createdAt: day, isRoot: true }));
+function changeStartDate(app: AppContext, habit: Habit, date: Date | undefined): Promise<void> {
+  return app.holders.habit.moveStartDate(habit.habitId, date, reminderAfterStartDate(habit.reminderTime, date));
 }
 
 /** The sheet's body for one habit; every control saves at once. */

@@ -40,9 +40,7 @@ async function playFromCard(
 export function showChapterOptionsModal(app: AppContext, course: Courses, chapter: Chapter): Promise<void> {
   const [pinText, doneText] = chapterOptionTexts(course, chapter);
   const pin = async (close: () => void) => {
-    const pinned = course.pinnedChapterId === chapter.chapterId;
-    if (!pinned) void app.logger.logEvent('PinChapter', 'ChapterCard', { course, chapter });
-    await app.holders.courses.update(course.with({ pinnedChapterId: pinned ? undefined : chapter.chapterId }));
+    await app.holders.courses.togglePinnedChapter(course, chapter);
     close();
   };
   const toggleDone = async (close: () => void) => {

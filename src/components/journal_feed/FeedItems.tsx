@@ -460,10 +460,7 @@ export function EntryCountTimelineEntry({
           start={note.count ?? 0}
           date={note.date}
           close={() => close()}
-          save={async (value) => {
-            const held = app.holders.note.getNoteById(note.noteId) ?? note;
-            await app.holders.note.update(held.with({ count: value }));
-          }}
+          save={(value) => app.holders.note.setCount(note.noteId, value)}
         />
       ),
       { label: s.editCount },

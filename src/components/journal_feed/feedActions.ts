@@ -43,11 +43,8 @@ export function deleteNote(app: AppContext, note: Note): Promise<void> {
 }
 
 /** The list goes; its habit's sticky list is cleared when it is this one (another list keeps its place). */
-export async function deleteTodo(app: AppContext, todo: Todo): Promise<void> {
-  await app.holders.todo.delete(todo.todoId);
-  if (!todo.habitId) return;
-  const habit = app.holders.habit.habitOf(todo.habitId);
-  if (habit?.stickyTodoId === todo.todoId) await app.holders.habit.setStickyTodo(habit.habitId, undefined);
+export function deleteTodo(app: AppContext, todo: Todo): Promise<void> {
+  return app.holders.todo.deleteList(todo);
 }
 
 export function deleteLink(app: AppContext, link: Link): Promise<void> {

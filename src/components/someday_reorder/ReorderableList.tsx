@@ -38,8 +38,9 @@ export default function ReorderableList({ habits }: { habits: readonly Habit[] }
   const colours = useHolderValue('journal', (j) => tasks.map((t) => j.journalIdToColor(t.tvmHabitTag)), shallowEqual);
   const onMove = (from: number, to: number) => {
     const renumbered = renumberAfterDrop(tasks, from, to);
-    app.holders.habit.updateBulk(renumbered).catch((error) => app.services.crash.report(error, 'someday order'));
-    void app.logger.logEvent('SortHabits', 'HHToolbar', { dynamicParams: { SortType: 'Custom' } });
+    app.holders.habit
+      .reorderSomedayTasks(renumbered)
+      .catch((error) => app.services.crash.report(error, 'someday order'));
   };
   return (
     <SortableList ids={tasks.map((t) => t.habitId)} onMove={onMove} pointer={{ delay: 250, tolerance: 8 }}>

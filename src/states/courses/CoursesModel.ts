@@ -1,3 +1,4 @@
+import type { Chapter } from '../../db/models/Chapter';
 import type { Courses } from '../../db/models/Courses';
 import { CoursesProvider } from '../../db/models/CoursesProvider';
 import type { AppContext } from '../AppContext';
@@ -71,6 +72,13 @@ export class CoursesModel extends ChangeNotifier {
     this.replace(stored);
     this.notifyListeners();
     return stored;
+  }
+
+  /** Pins the chapter on every day of the habit, or unpins it when it is the pinned one; a pin is logged. */
+  async togglePinnedChapter(course: Courses, chapter: Chapter): Promise<void> {
+    const pinned = course.pinnedChapterId === chapter.chapterId;
+    if (!pinned) void this.app.logger.logEvent('PinChapter', 'ChapterCard', { course, chapter });
+    await this.update(course.with({ pinnedChapterId: pinned ? undefined : chapter.chapterId }));
   }
 
   async update(course: Courses): Promise<Courses> {
@@ -209,7 +217,12 @@ export function withLocalFieldsOf(course: Courses, stored: Courses | undefined):
 /** The user actions that write, as a screen asks them of the course holder; the rest of its members only read. */
 export type CoursesCommands = Pick<
   CoursesModel,
-  'update' | 'updateCourseHabitLink' | 'linkHabit' | 'unlinkHabit' | 'updateCourseCompletionStatus'
+  | 'update'
+  | 'togglePinnedChapter'
+  | 'updateCourseHabitLink'
+  | 'linkHabit'
+  | 'unlinkHabit'
+  | 'updateCourseCompletionStatus'
 >;
 
 declare module '../holderTypes' {

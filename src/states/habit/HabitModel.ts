@@ -1,4 +1,5 @@
 import type { Location } from '../../config/analytics/Location';
+import { SOMEDAY_DATETIME } from '../../config/constants';
 import { type Category, CategoryExtension } from '../../config/enums/Category';
 import { EntryStatus } from '../../config/enums/EntryStatus';
 import { ScheduleAction } from '../../config/enums/ScheduleAction';
@@ -303,6 +304,31 @@ export class HabitModel extends ChangeNotifier {
     this.startWidgetPush();
     this.notifyListeners();
     return stored;
+  }
+
+  /**
+   * Moves the habit's start (a task: its date) and the reminder that goes with it. A task's root
+   * to-do list, note and link carry its date: they move with it, one after another once the habit is saved.
+   */
+  async moveStartDate(habitId: string, startDate: Date | undefined, reminderTime: Date | undefined): Promise<void> {
+    const held = this.habitOf(habitId);
+    if (!held) return;
+    await this.update(held.with({ startDate, reminderTime }));
+    if (held.scheduleType !== ScheduleType.OneTime) return;
+    const day = startDate ?? SOMEDAY_DATETIME;
+    const { todo, note, link } = this.app.holders;
+    const rootTodo = todo.getRootTodo(habitId);
+    if (rootTodo) await todo.update(rootTodo.with({ date: day, isRoot: true }));
+    const rootNote = note.getRootNote(habitId);
+    if (rootNote) await note.update(rootNote.with({ date: day, isRoot: true }));
+    const rootLink = link.getRootLink(habitId);
+    if (rootLink) await link.update(rootLink.with({ createdAt: day, isRoot: true }));
+  }
+
+  /** The someday tasks in the order a drop gave them, logged as a custom sort. */
+  async reorderSomedayTasks(renumbered: readonly Habit[]): Promise<void> {
+    void this.logger.logEvent('SortHabits', 'HHToolbar', { dynamicParams: { SortType: 'Custom' } });
+    await this.updateBulk(renumbered);
   }
 
   /** The daily counter's unit, as typed (the unit sheet keeps what is not blank). */

@@ -120,6 +120,12 @@ export class NoteModel extends ChangeNotifier {
     return dayNoteOf(this.notes, habit.habitId, day);
   }
 
+  /** A day's counter value, set from the count sheet. */
+  async setCount(noteId: string, count: number): Promise<void> {
+    const held = this.getNoteById(noteId);
+    if (held) await this.update(held.with({ count }));
+  }
+
   getNoteById(noteId: string): Note | undefined {
     return this.notes.find((n) => n.noteId === noteId);
   }
@@ -163,7 +169,7 @@ export class NoteModel extends ChangeNotifier {
 }
 
 /** The user actions that write, as a screen asks them of the note holder; the rest of its members only read. */
-export type NoteCommands = Pick<NoteModel, 'dayNoteWriter' | 'create' | 'update' | 'delete'>;
+export type NoteCommands = Pick<NoteModel, 'dayNoteWriter' | 'create' | 'update' | 'delete' | 'setCount'>;
 
 declare module '../holderTypes' {
   interface HolderTypes {

@@ -7,6 +7,7 @@ import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 import { RecordWriter } from '../RecordWriter';
 import { screenActionFailed } from '../snack_bar/runScreenAction';
+import { withOpenLineDone } from './openLine';
 
 /**
  * Every to-do list of every habit and life goal, for the whole run: in load
@@ -85,6 +86,22 @@ export class TodoModel extends ChangeNotifier {
     this.changed();
   }
 
+  /** Ticks the list's first open line (the calendar strip's check); false when every line is done. */
+  async tickOpenLine(todo: Todo): Promise<boolean> {
+    const ticked = withOpenLineDone(todo);
+    if (!ticked) return false;
+    await this.update(ticked);
+    return true;
+  }
+
+  /** A list deleted from the feed: it goes, and its habit's sticky list is cleared when it was this one. */
+  async deleteList(todo: Todo): Promise<void> {
+    await this.delete(todo.todoId);
+    if (!todo.habitId) return;
+    const habits = this.app.holders.habit;
+    if (habits.habitOf(todo.habitId)?.stickyTodoId === todo.todoId) await habits.setStickyTodo(todo.habitId, undefined);
+  }
+
   /** The habit's lists; with a step, one half of a habit's delete in one transaction. */
   deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
     return runHabitDeleteStep(step, {
@@ -118,7 +135,7 @@ export class TodoModel extends ChangeNotifier {
 }
 
 /** The user actions that write, as a screen asks them of the to-do holder; the rest of its members only read. */
-export type TodoCommands = Pick<TodoModel, 'create' | 'update' | 'delete'>;
+export type TodoCommands = Pick<TodoModel, 'create' | 'update' | 'delete' | 'deleteList' | 'tickOpenLine'>;
 
 declare module '../holderTypes' {
   interface HolderTypes {

@@ -19,9 +19,10 @@ import { useAppContext } from '../../../../states/AppContextProvider';
 import type { CalendarItemData } from '../../../../states/calendar/calendarItems';
 import { openStoredLink } from '../../../../states/openUrlInInAppBrowser';
 import { runScreenAction } from '../../../../states/snack_bar/runScreenAction';
+import { openLine } from '../../../../states/todo/openLine';
 import { useHolderValue } from '../../../../states/useHolder';
 import styles from './CalendarView.module.css';
-import { openLine, STRIP_STORIES, withOpenLineDone } from './journalStrip';
+import { STRIP_STORIES } from './journalStrip';
 
 function logStrip(app: AppContext, item: CalendarItemData, kind: WidgetTypes): void {
   void app.logger.logEvent('ClickMagicStrip', 'CalendarCard', {
@@ -84,8 +85,8 @@ function TodoRow({ item, colour }: { item: CalendarItemData; colour: string }) {
         aria-label={open ? `${s.done}: ${open.text}` : s.edit}
         onClick={() => {
           logStrip(app, item, 'TodoList');
-          const ticked = withOpenLineDone(todo);
-          if (ticked) void runScreenAction(app, 'ticking a to-do line', () => app.holders.todo.update(ticked));
+          if (open && todo)
+            void runScreenAction(app, 'ticking a to-do line', () => app.holders.todo.tickOpenLine(todo));
           else edit();
         }}
       >

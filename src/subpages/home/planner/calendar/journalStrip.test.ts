@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Todo } from '../../../../db/models/Todo';
 import { TodoItem } from '../../../../db/models/TodoItem';
 import { sequentialUuids } from '../../../../platform/uuid';
-import { openLine, withOpenLineDone } from './journalStrip';
+import { openLine, withOpenLineDone } from '../../../../states/todo/openLine';
 
 const uuid = sequentialUuids();
 const list = (...done: boolean[]) =>
