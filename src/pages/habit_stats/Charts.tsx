@@ -500,7 +500,8 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
                   interval={0}
                   tick={axisText}
                   tickFormatter={(v: number) => rateAxisLabel(v)}
-                  width={48}
+                  // Wide enough for "100 %" where the language writes a blank before the sign (French, German).
+                  width={58}
                 />
                 <Tooltip content={() => null} cursor={false} />
                 <Bar dataKey="rate" fill={colour} isAnimationActive={false} />
