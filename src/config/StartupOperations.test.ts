@@ -452,8 +452,9 @@ describe('notifications at start', () => {
       await stored(localDateTime(2026, 3, 1, 8)); // passed: it cannot ring any more
       const user = await new UserProvider(first.db, first.services.uuid).getDeviceUser();
       if (!user) throw new Error('no device user');
-      Object.assign(user, { isGeneralReminderActive: true, reminderTime: localDateTime(2026, 1, 1, 20) });
-      await new UserProvider(first.db, first.services.uuid).update(user);
+      await new UserProvider(first.db, first.services.uuid).update(
+        user.with({ isGeneralReminderActive: true, reminderTime: localDateTime(2026, 1, 1, 20) }),
+      );
       expect(await first.services.notifications.pending()).toEqual([]);
 
       const second = restart(first, '2026-03-05T09:00:00');

@@ -1,17 +1,15 @@
-import type { Mutable } from '../db/models/recordPatch';
+import { draftOf, frozenRecord, type Mutable } from '../db/models/recordPatch';
 
 /** What a writer needs of a holder: the two writes of one record. */
-export interface RecordStore<T> {
+export interface RecordStore<T extends object> {
   create(record: T): Promise<unknown>;
   update(record: T): Promise<unknown>;
 }
 
-/** How a writer makes, copies and tells apart its records. */
-export interface RecordKind<T> {
+/** How a writer makes and tells apart its records. */
+export interface RecordKind<T extends object> {
   /** A new record, for the first edit when there is none. */
   make(): T;
-  /** A copy that shares nothing changeable with the original. */
-  copy(record: T): T;
   id(record: T): string;
 }
 
@@ -29,7 +27,7 @@ interface Waiter {
  * failed write drops the edits not yet stored: the record is again what the
  * store holds, and each edit's promise rejects, so its caller can say so.
  */
-export class RecordWriter<T> {
+export class RecordWriter<T extends object> {
   /** The record as the store holds it (none until it has one). */
   private stored: T | undefined;
   /** The record with every edit so far applied. */
@@ -73,9 +71,9 @@ export class RecordWriter<T> {
    * is none, which only this edit holds) and writes it; settles once it is stored.
    */
   edit(change: (draft: Mutable<T>) => void): Promise<void> {
-    const draft = this.latest ? this.kind.copy(this.latest) : this.kind.make();
-    change(draft as Mutable<T>);
-    this.latest = draft;
+    const draft = draftOf(this.latest ?? this.kind.make());
+    change(draft);
+    this.latest = frozenRecord(draft as T);
     this.changed();
     const written = new Promise<void>((resolve, reject) => this.pending.push({ resolve, reject }));
     if (!this.running) void this.pump();

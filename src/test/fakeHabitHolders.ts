@@ -85,17 +85,11 @@ export class FakeScheduleModel {
   }
 
   activeWeeklySchedule(habitId: string): WeeklySchedule | undefined {
-    return this.weeklySchedules
-      .filter((s) => s.habitId === habitId)
-      .at(-1)
-      ?.copy();
+    return this.weeklySchedules.filter((s) => s.habitId === habitId).at(-1);
   }
 
   activeXTimesSchedule(habitId: string): XTimesSchedule | undefined {
-    return this.xTimesSchedules
-      .filter((s) => s.habitId === habitId)
-      .at(-1)
-      ?.copy();
+    return this.xTimesSchedules.filter((s) => s.habitId === habitId).at(-1);
   }
 }
 

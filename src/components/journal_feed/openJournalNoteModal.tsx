@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Note } from '../../db/models/Note';
-import type { Mutable } from '../../db/models/recordPatch';
+import { draftOf, type Mutable } from '../../db/models/recordPatch';
 import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
@@ -14,10 +14,22 @@ import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { compressAndCopyImage, NOT_A_PICTURE } from '../common/compressAndCopyImage';
 import { JournalEntryHeader } from '../common/journal/JournalEntryHeader';
 import { NotePhotoPreview } from '../common/journal/NotePhotoPreview';
+import { useStoredNote } from '../common/journal/useDayNote';
 import { useEntryChoice } from '../common/journal/useEntryChoice';
 import { UnsavedText } from '../unsaved_text/UnsavedText';
 import { useRetriedSave } from '../unsaved_text/useRetriedSave';
 import styles from './JournalFeed.module.css';
+
+/** What a post's editor is given: the post as it shows, how its photos change, and how its text is kept as typed. */
+interface PostBody {
+  existing?: Note;
+  note: Note | undefined;
+  editPhotos(change: (draft: Mutable<Note>) => void): Promise<void>;
+  onTyped?(text: string): void;
+  unsaved?: { unsaved: boolean; retry(): void };
+  settled?(): Promise<void>;
+  close(): void;
+}
 
 /**
  * A note of a life goal: its date and goal in the entry header, its text and
@@ -25,7 +37,7 @@ import styles from './JournalFeed.module.css';
  * stores nothing); an existing one is stored on every change, and the save
  * also stores its date and goal.
  */
-function JournalPost({ existing, unsaved, close }: { existing?: Note; unsaved?: Note; close: () => void }) {
+function PostEditor({ existing, note, editPhotos, onTyped, unsaved, settled, close }: PostBody) {
   const app = useAppContext();
   const s = S.of();
   const {
@@ -34,51 +46,24 @@ function JournalPost({ existing, unsaved, close }: { existing?: Note; unsaved?: 
     pickGoal: setPicked,
     pickDate: setDate,
   } = useEntryChoice(true, existing && { journalId: existing.journalId, date: existing.date });
-  const start = unsaved ?? existing;
-  const [text, setText] = useState(start?.comment ?? '');
-  // The post as its photo strip shows it: a new one only in memory until the save.
-  const [draft, setDraft] = useState<Note | undefined>(start);
-  const images = draft?.images ?? [];
-  const held = () => (existing ? (app.holders.note.getNoteById(existing.noteId) ?? existing) : undefined);
-  // A stored post's text is saved as it is typed; a text refused stays, marked as not saved, and is saved again.
-  const storing = useRetriedSave(
-    async (value) => {
-      const note = held();
-      if (note) await app.holders.note.update(note.with({ comment: value }));
-    },
-    screenActionFailed(app, 'saving a post'),
-  );
-
+  const [text, setText] = useState(note?.comment ?? '');
+  const images = note?.images ?? [];
   const onText = (value: string) => {
     setText(value);
-    if (existing) storing.save(value);
-  };
-  const editPhotos = async (change: (draft: Mutable<Note>) => void) => {
-    const base = held() ?? draft ?? new Note(app.services.uuid).with({ date: entryDate });
-    const next = base.with({}) as Mutable<Note>;
-    change(next);
-    setDraft(next);
-    if (existing) await app.holders.note.update(next.with({ comment: text }));
+    onTyped?.(value);
   };
   const save = async () => {
     if (!existing && text === '' && images.length === 0) return close();
-    const base = held() ?? draft ?? new Note(app.services.uuid);
-    const note = base.with({
-      comment: text,
-      date: entryDate,
-      journalId: goal?.journalId,
-      title: '',
-      images: [...images],
-    });
     const stored = await runScreenAction(app, 'saving a post', async () => {
-      await storing.settled();
-      return existing ? app.holders.note.update(note) : app.holders.note.create(note);
+      await settled?.();
+      return app.holders.note.savePost(existing?.noteId, {
+        comment: text,
+        date: entryDate,
+        journalId: goal?.journalId,
+        images,
+      });
     });
-    if (stored) {
-      if (!existing)
-        void app.logger.logEvent('NoteCreated', 'JournalNote', { dynamicParams: { NoteID: stored.noteId } });
-      close();
-    }
+    if (stored) close();
   };
   return (
     <div className={styles.post}>
@@ -89,7 +74,7 @@ function JournalPost({ existing, unsaved, close }: { existing?: Note; unsaved?: 
         onDateChanged={setDate}
         onSave={() => void save()}
       />
-      <NotePhotoPreview habit={undefined} note={draft} edit={editPhotos} location="JournalNote" />
+      <NotePhotoPreview habit={undefined} note={note} edit={editPhotos} location="JournalNote" />
       <label className={styles.postLabel}>
         <span className={styles.visuallyHidden}>{s.journalNote}</span>
         <textarea
@@ -99,9 +84,47 @@ function JournalPost({ existing, unsaved, close }: { existing?: Note; unsaved?: 
           onChange={(e) => onText(e.target.value)}
         />
       </label>
-      <UnsavedText unsaved={storing.unsaved} onRetry={storing.retry} />
+      {unsaved && <UnsavedText unsaved={unsaved.unsaved} onRetry={unsaved.retry} />}
     </div>
   );
+}
+
+/** A stored post: its text and photos go to the note holder's writer of that note as they change. */
+function StoredPost({ existing, close }: { existing: Note; close: () => void }) {
+  const app = useAppContext();
+  const { note, edit } = useStoredNote(existing.noteId);
+  // A text refused stays, marked as not saved, and is saved again.
+  const storing = useRetriedSave(
+    (value) => edit((draft) => Object.assign(draft, { comment: value })),
+    screenActionFailed(app, 'saving a post'),
+  );
+  return (
+    <PostEditor
+      existing={existing}
+      note={note ?? existing}
+      editPhotos={edit}
+      onTyped={storing.save}
+      unsaved={storing}
+      settled={storing.settled}
+      close={close}
+    />
+  );
+}
+
+/** A new post: only in memory, photos included, until the header's save. */
+function NewPost({ unsaved, close }: { unsaved?: Note; close: () => void }) {
+  const app = useAppContext();
+  const [draft, setDraft] = useState<Note | undefined>(unsaved);
+  const editPhotos = async (change: (draft: Mutable<Note>) => void) => {
+    const next = draftOf(draft ?? new Note(app.services.uuid));
+    change(next);
+    setDraft(next);
+  };
+  return <PostEditor note={draft} editPhotos={editPhotos} close={close} />;
+}
+
+function JournalPost({ existing, unsaved, close }: { existing?: Note; unsaved?: Note; close: () => void }) {
+  return existing ? <StoredPost existing={existing} close={close} /> : <NewPost unsaved={unsaved} close={close} />;
 }
 
 /** The journal's note editor on a post of a life goal, or a new one (with a photo already in it, from the camera). */

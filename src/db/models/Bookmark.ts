@@ -53,7 +53,7 @@ export class Bookmark {
     return `Bookmark{entityId: ${this.entityId}, entityType: ${this.entityType}, bookmarkId: ${this.bookmarkId}}`;
   }
 
-  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  /** A new record: this one with the patch applied. */
   with(patch: Partial<RecordFields<Bookmark>>): Bookmark {
     return withPatch(this, patch);
   }

@@ -163,7 +163,7 @@ export class Chapter {
     });
   }
 
-  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  /** A new record: this one with the patch applied. */
   with(patch: ChapterFields): Chapter {
     return withPatch<Chapter>(this, patch);
   }

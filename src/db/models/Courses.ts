@@ -180,7 +180,7 @@ export class Courses {
     });
   }
 
-  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  /** A new record: this one with the patch applied. */
   with(patch: CourseFields): Courses {
     return withPatch<Courses>(this, patch);
   }

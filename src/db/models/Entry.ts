@@ -115,7 +115,7 @@ export class Entry {
     );
   }
 
-  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  /** A new record: this one with the patch applied. */
   with(patch: Partial<RecordFields<Entry>>): Entry {
     const { utcDate, utcAtTheMoment, ...fields } = patch;
     const held: Record<string, unknown> = { ...fields };

@@ -284,11 +284,6 @@ export class Habit {
     return habit;
   }
 
-  /** A detached copy with the same id: an editor changes it without touching the held habit. */
-  copy(): Habit {
-    return Object.assign(Object.create(Habit.prototype) as Habit, this);
-  }
-
   toString(): string {
     return (
       `Habit{habitId: ${this.habitId}, name: ${this.name}, scheduleType: ${this.scheduleType}, ` +
@@ -298,7 +293,7 @@ export class Habit {
     );
   }
 
-  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  /** A new record: this one with the patch applied. */
   with(patch: Partial<RecordFields<Habit>>): Habit {
     return withPatch(this, patch);
   }

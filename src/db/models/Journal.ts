@@ -111,7 +111,7 @@ export class Journal {
     );
   }
 
-  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  /** A new record: this one with the patch applied. */
   with(patch: Partial<RecordFields<Journal>>): Journal {
     return withPatch(this, patch);
   }

@@ -73,16 +73,11 @@ export class Link {
     return link;
   }
 
-  /** A copy to edit, so the held link stays as stored until the write succeeds. */
-  copy(): Link {
-    return Object.assign(Object.create(Link.prototype) as Link, this);
-  }
-
   toString(): string {
     return `Link{title: ${this.title}, url: ${this.url}, habitId: ${this.habitId}}`;
   }
 
-  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  /** A new record: this one with the patch applied. */
   with(patch: Partial<RecordFields<Link>>): Link {
     return withPatch(this, patch);
   }

@@ -68,7 +68,7 @@ export class Medal {
     );
   }
 
-  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  /** A new record: this one with the patch applied. */
   with(patch: Partial<RecordFields<Medal>>): Medal {
     return withPatch(this, patch);
   }

@@ -70,7 +70,7 @@ export class Note {
   /** The daily counter's value for the note's day. */
   readonly count?: number;
   readonly hasLink?: boolean;
-  readonly images: string[] = [];
+  readonly images: readonly string[] = [];
   readonly comment?: string;
   readonly date?: Date;
   /** The date_utc twin as read; nothing derives a value from it. */
@@ -140,7 +140,7 @@ export class Note {
     );
   }
 
-  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  /** A new record: this one with the patch applied. */
   with(patch: Partial<RecordFields<Note>>): Note {
     return withPatch(this, patch);
   }

@@ -87,7 +87,7 @@ export class Notification {
     );
   }
 
-  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  /** A new record: this one with the patch applied. */
   with(patch: Partial<RecordFields<Notification>>): Notification {
     return withPatch(this, patch);
   }

@@ -225,7 +225,7 @@ describe('switching all reminders off and on', () => {
     await provider.turnAllNotificationOff();
     const users = new UserProvider(app.db, app.services.uuid);
     const user = await users.getDeviceUser();
-    await users.update(Object.assign(user as User, { isGeneralReminderActive: false }));
+    await users.update((user as User).with({ isGeneralReminderActive: false }));
     await provider.turnAllNotificationOn();
     expect(await pending()).toEqual([]);
   });

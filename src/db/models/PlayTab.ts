@@ -62,7 +62,7 @@ export class PlayTab {
     });
   }
 
-  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  /** A new record: this one with the patch applied. */
   with(patch: PlayTabFields): PlayTab {
     return withPatch<PlayTab>(this, patch);
   }

@@ -1,7 +1,7 @@
 import type { Row } from '../connection/types';
 import { type RecordFields, withPatch } from './recordPatch';
 import { requiredText } from './rowValues';
-import { copySpan, readSpanTimes, spanColumns, writeSpanTimes } from './scheduleRows';
+import { readSpanTimes, spanColumns, writeSpanTimes } from './scheduleRows';
 
 export const snoozeScheduleColumns = spanColumns;
 
@@ -30,11 +30,6 @@ export class SnoozeSchedule {
     return readSpanTimes(row, new SnoozeSchedule(requiredText(row, 'habit_id')));
   }
 
-  /** A detached copy through the map form that still names the same row. */
-  copy(): SnoozeSchedule {
-    return copySpan(this, SnoozeSchedule.fromMap);
-  }
-
   toString(): string {
     return (
       `SnoozeSchedule{startTime: ${this.startTime?.toString()}, endTime: ${this.endTime?.toString()}, ` +
@@ -42,7 +37,7 @@ export class SnoozeSchedule {
     );
   }
 
-  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  /** A new record: this one with the patch applied. */
   with(patch: Partial<RecordFields<SnoozeSchedule>>): SnoozeSchedule {
     return withPatch(this, patch);
   }

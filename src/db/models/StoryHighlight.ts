@@ -45,7 +45,7 @@ export class StoryHighlight {
   readonly boxFit?: BoxFit;
   readonly image?: string;
   /** 32-bit ARGB values. */
-  readonly backgroundColors?: number[];
+  readonly backgroundColors?: readonly number[];
   readonly textColor?: number;
   readonly position?: number;
   /** For a life-goal story, the date the user chose. */
@@ -106,18 +106,11 @@ export class StoryHighlight {
     return story;
   }
 
-  /** A copy to edit, so the held story stays as stored until the write succeeds. */
-  copy(): StoryHighlight {
-    return Object.assign(Object.create(StoryHighlight.prototype) as StoryHighlight, this, {
-      backgroundColors: this.backgroundColors && [...this.backgroundColors],
-    });
-  }
-
   toString(): string {
     return `StoryHighlight{text: ${this.text}, image: ${this.image}, habitId: ${this.habitId}}`;
   }
 
-  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  /** A new record: this one with the patch applied. */
   with(patch: Partial<RecordFields<StoryHighlight>>): StoryHighlight {
     return withPatch(this, patch);
   }

@@ -32,7 +32,7 @@ const millis = (ms: number | undefined) => (ms === undefined ? null : Math.trunc
 
 /** One focus-timer run of a habit or life goal. Durations are milliseconds. */
 export class Timer {
-  readonly startEndCollection: StartEnd[] = [];
+  readonly startEndCollection: readonly StartEnd[] = [];
   readonly duration?: number;
   readonly habitId?: string;
   readonly journalId?: string;
@@ -80,7 +80,7 @@ export class Timer {
     return `Timer{timerId: ${this.timerId}, finalDuration: ${this.finalDuration}}`;
   }
 
-  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  /** A new record: this one with the patch applied. */
   with(patch: Partial<RecordFields<Timer>>): Timer {
     return withPatch(this, patch);
   }

@@ -42,7 +42,7 @@ export class Todo {
   readonly habitId?: string;
   readonly journalId?: string;
   readonly title?: string;
-  readonly todos: TodoItem[] = [];
+  readonly todos: readonly TodoItem[] = [];
   readonly date?: Date;
   /** The date_utc twin as read; nothing derives a value from it. */
   readonly utcDate?: Date;
@@ -80,16 +80,11 @@ export class Todo {
     return todo;
   }
 
-  /** A copy that shares no changeable part with this list: edits of it leave the held list as stored. */
-  copy(): Todo {
-    return Object.assign(Object.create(Todo.prototype) as Todo, this, { todos: [...this.todos] });
-  }
-
   toString(): string {
     return `Todo{date: ${this.date?.toString()}, todoId: ${this.todoId}, habitId: ${this.habitId}}`;
   }
 
-  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  /** A new record: this one with the patch applied. */
   with(patch: Partial<RecordFields<Todo>>): Todo {
     return withPatch(this, patch);
   }

@@ -27,7 +27,7 @@ export class TodoItem {
     return new TodoItem(item.position as number, item.todo, item.isDone);
   }
 
-  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  /** A new record: this one with the patch applied. */
   with(patch: Partial<RecordFields<TodoItem>>): TodoItem {
     return withPatch(this, patch);
   }

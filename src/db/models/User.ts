@@ -186,7 +186,7 @@ export class User {
     );
   }
 
-  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  /** A new record: this one with the patch applied. */
   with(patch: Partial<RecordFields<User>>): User {
     return withPatch(this, patch);
   }

@@ -1,7 +1,7 @@
 import type { Row } from '../connection/types';
 import { type RecordFields, withPatch } from './recordPatch';
 import { readFlag, requiredText, writeFlag } from './rowValues';
-import { copySpan, readSpanTimes, spanColumns, writeSpanTimes } from './scheduleRows';
+import { readSpanTimes, spanColumns, writeSpanTimes } from './scheduleRows';
 
 export const weekdayColumns = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
 export type WeekdayColumn = (typeof weekdayColumns)[number];
@@ -57,11 +57,6 @@ export class WeeklySchedule {
     return readSpanTimes(row, new WeeklySchedule(requiredText(row, 'habit_id'), days));
   }
 
-  /** A detached copy through the map form that still names the same row. */
-  copy(): WeeklySchedule {
-    return copySpan(this, WeeklySchedule.fromMap);
-  }
-
   toString(): string {
     return (
       `WeeklySchedule{startTime: ${this.startTime?.toString()}, endTime: ${this.endTime?.toString()}, ` +
@@ -69,7 +64,7 @@ export class WeeklySchedule {
     );
   }
 
-  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  /** A new record: this one with the patch applied. */
   with(patch: Partial<RecordFields<WeeklySchedule>>): WeeklySchedule {
     return withPatch(this, patch);
   }

@@ -89,7 +89,7 @@ export class WidgetHabit {
     return `WidgetHabit{position: ${this.position}, widgetType: ${this.widgetType}, habitId: ${this.habitId}, isActive: ${this.isActive}}`;
   }
 
-  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  /** A new record: this one with the patch applied. */
   with(patch: Partial<RecordFields<WidgetHabit>>): WidgetHabit {
     return withPatch(this, patch);
   }

@@ -6,7 +6,7 @@ import {
 import type { Row } from '../connection/types';
 import { type Mutable, type RecordFields, withPatch } from './recordPatch';
 import { optionalInt, requiredText } from './rowValues';
-import { copySpan, readSpanTimes, spanColumns, writeSpanTimes } from './scheduleRows';
+import { readSpanTimes, spanColumns, writeSpanTimes } from './scheduleRows';
 
 export const xTimesScheduleColumns = [...spanColumns, 'schedule_times_count', 'schedule_times_type'] as const;
 
@@ -46,11 +46,6 @@ export class XTimesSchedule {
     return readSpanTimes(row, version);
   }
 
-  /** A detached copy through the map form that still names the same row. */
-  copy(): XTimesSchedule {
-    return copySpan(this, XTimesSchedule.fromMap);
-  }
-
   toString(): string {
     return (
       `XTimesSchedule{startTime: ${this.startTime?.toString()}, endTime: ${this.endTime?.toString()}, ` +
@@ -59,7 +54,7 @@ export class XTimesSchedule {
     );
   }
 
-  /** A copy with the patch applied, or this very record when the patch changes nothing. */
+  /** A new record: this one with the patch applied. */
   with(patch: Partial<RecordFields<XTimesSchedule>>): XTimesSchedule {
     return withPatch(this, patch);
   }

@@ -1,5 +1,6 @@
 import type { Row } from '../connection/types';
 import { DBProvider, type DbSource } from '../DBProvider';
+import { frozenRecord } from './recordPatch';
 
 /** A stored row that its record cannot read; the row itself stays in the database as it is. */
 export class UnreadableRowError extends Error {
@@ -43,6 +44,7 @@ export function unreadableRowSink(
  * The records of rows, each read by `read`. A row it cannot read (whatever
  * stored it: an old version, a restored set, a hand-edited file) is left
  * out and reported once, so one bad row never stops the app from starting.
+ * The records come frozen where records are frozen.
  */
 export function readableRows<T>(
   source: DbSource | undefined,
@@ -54,7 +56,7 @@ export function readableRows<T>(
   const records: T[] = [];
   for (const row of rows) {
     try {
-      records.push(read(row));
+      records.push(frozenRecord(read(row)));
     } catch (error) {
       sink?.(table, row, error);
     }

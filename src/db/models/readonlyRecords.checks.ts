@@ -1,7 +1,7 @@
 import type { Entry } from './Entry';
 import type { Habit } from './Habit';
 import type { Note } from './Note';
-import type { Mutable } from './recordPatch';
+import { draftOf, type Mutable } from './recordPatch';
 
 // What the type check holds records to. Each line marked as an expected error must fail the
 // check: were a record's field ever writable again, `npm test` would fail here.
@@ -17,7 +17,7 @@ export function assignsToRecords(habit: Habit, entry: Entry, note: Note): void {
 
 /** A record is built field by field only as a draft, before anything holds it. */
 export function buildsADraft(habit: Habit): Mutable<Habit> {
-  const draft: Mutable<Habit> = habit.with({});
+  const draft = draftOf(habit);
   draft.name = 'draft';
   return draft;
 }

@@ -149,8 +149,8 @@ const roundTrips: [string, RoundTrip][] = [
     'a habit with nothing optional set',
     async (app) => {
       const provider = new HabitProvider(app.db, clock);
-      const habit = await provider.insert(new Habit(uuid, ScheduleType.OneTime));
-      Object.assign(habit, { lastFreezedStreak: undefined, longestLastFreezedStreak: undefined });
+      const inserted = await provider.insert(new Habit(uuid, ScheduleType.OneTime));
+      const habit = inserted.with({ lastFreezedStreak: undefined, longestLastFreezedStreak: undefined });
       await provider.update(habit);
       const expected = asRead(habit, { createdAtUtc: 'createdAt' });
       // An unset flag is written as 0 and reads back false.
@@ -196,9 +196,8 @@ const roundTrips: [string, RoundTrip][] = [
     async (app) => {
       const provider = new WeeklyScheduleProvider(app.db);
       const version = new WeeklySchedule('h1', { monday: false, thursday: false, sunday: false });
-      Object.assign(version, { startTime: jan7, endTime: mar29 });
-      await provider.insert(version);
-      return [asRead(version, { startTimeUtc: 'startTime', endTimeUtc: 'endTime' }), (await provider.getAll())[0]];
+      const stored = await provider.insert(version.with({ startTime: jan7, endTime: mar29 }));
+      return [asRead(stored, { startTimeUtc: 'startTime', endTimeUtc: 'endTime' }), (await provider.getAll())[0]];
     },
   ],
   [
@@ -206,16 +205,14 @@ const roundTrips: [string, RoundTrip][] = [
     async (app) => {
       const provider = new XTimesScheduleProvider(app.db);
       const version = new XTimesSchedule('h1', { scheduleTimesCount: 3, scheduleTimesType: ScheduleTimesType.Monthly });
-      await provider.insert(version);
-      return [version, (await provider.getAll())[0]];
+      return [await provider.insert(version), (await provider.getAll())[0]];
     },
   ],
   [
     'an open snooze period',
     async (app) => {
       const provider = new SnoozeScheduleProvider(app.db);
-      const period = Object.assign(new SnoozeSchedule('h1'), { startTime: jul14 });
-      await provider.insert(period);
+      const period = await provider.insert(new SnoozeSchedule('h1').with({ startTime: jul14 }));
       return [asRead(period, { startTimeUtc: 'startTime' }), (await provider.getAllEntry('h1'))[0]];
     },
   ],
@@ -305,7 +302,7 @@ describe('a schedule version read back after a restart in another zone', () => {
       const open = (await restarted.getAll()).find((v) => !v.endTime);
       if (!open) throw new Error('no current version');
       // Closed by its copy, as the holder hands them out.
-      const closing = open.copy().with({ endTime: localDateTime(2026, 3, 1, 23, 59, 59, 900) });
+      const closing = open.with({ endTime: localDateTime(2026, 3, 1, 23, 59, 59, 900) });
       expect(await restarted.update(closing)).toBe(1);
       return closing.endTime?.getTime();
     });

@@ -1,4 +1,5 @@
 import type { DatabaseExecutor, Row, SqlValue, Values } from '../connection/types';
+import { draftOf, frozenRecord } from './recordPatch';
 import { readInstant, readTwinAsRead, writeMillis, writeTwin } from './rowValues';
 
 /** A schedule version or snooze period whose own row could not be told apart. */
@@ -51,13 +52,6 @@ export function readSpanTimes<T extends MappedSpan>(row: Row, span: T): T {
   span.endTimeUtc = readTwinAsRead(row, 'end_time_utc');
   span.rowId = readRowId(row);
   return span;
-}
-
-/** A detached copy through the map form that still names the same row. */
-export function copySpan<T extends MappedSpan>(span: T, fromMap: (row: Row) => T): T {
-  const copy = fromMap(span.toMap());
-  copy.rowId = span.rowId;
-  return copy;
 }
 
 /**
@@ -136,13 +130,13 @@ export async function activateSpan(
   return exactlyOne(changed, table, span);
 }
 
-/** Inserts a span and remembers its row. A refused insert rejects. */
-export async function insertSpan<T extends StoredSpan>(
+/** Inserts a span and hands back the span as stored, with its row; the given one is not changed. A refused insert rejects. */
+export async function insertSpan<T extends StoredSpan & object>(
   db: DatabaseExecutor,
   table: ScheduleTable,
   span: T,
   values: Values,
 ): Promise<T> {
-  span.rowId = await db.insert(table, values);
-  return span;
+  const rowId = await db.insert(table, values);
+  return frozenRecord(Object.assign(draftOf(span), { rowId }) as T);
 }

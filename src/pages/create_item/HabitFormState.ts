@@ -142,7 +142,7 @@ export class HabitFormState extends ChangeNotifier {
     const schedules = this.app.holders.schedule;
     const createMode = has(args, 'isCreateMode');
     this.isEditing = !createMode;
-    let habit = this.isEditing ? given.copy() : given;
+    let habit = given;
     if (args.isCreateMode !== true) this.pickedLifeGoalId = habit.tvmHabitTag;
     const someDayTask = habit.scheduleType === ScheduleType.OneTime && !habit.startDate;
     if (habit.startDate) this.pickedDate = habit.startDate;

@@ -88,7 +88,7 @@ describe('create', () => {
     expect(core.reminders.callsNamed('scheduleNotificationForFixedHabits')).toEqual([
       [weeklySchedule, mar(19, 8), 'Create'],
     ]);
-    expect(core.schedules.weeklySchedules).toEqual([weeklySchedule]);
+    expect(core.schedules.weeklySchedules).toEqual([weeklySchedule.with({ rowId: 1 })]);
     expect(core.habits.recurringHabits).toEqual([habit]);
     expect(core.widgets.widgetHabits.filter((w) => w.habitId === habit.habitId).length).toBeGreaterThan(0);
   });

@@ -18,16 +18,16 @@ export async function insertNewHabit(
   firstSchedule: WeeklySchedule | XTimesSchedule | undefined,
 ): Promise<Habit> {
   const { widgetHabit: widgets, schedule: schedules } = app.holders;
-  const { stored, slots } = await (await app.db.database).transaction(async (executor) => {
+  const { stored, slots, schedule } = await (await app.db.database).transaction(async (executor) => {
     const stored = await new HabitProvider(executor, app.services.clock).insert(habit);
     const slots = await widgets.insertDefaultHabitWidgets(stored.habitId, stored.seededHabitId, {
       isOneTime: stored.scheduleType === ScheduleType.OneTime,
       executor,
     });
-    if (firstSchedule) await schedules.insertFirstSchedule(firstSchedule, executor);
-    return { stored, slots };
+    const schedule = firstSchedule && (await schedules.insertFirstSchedule(firstSchedule, executor));
+    return { stored, slots, schedule };
   });
   widgets.holdNew(slots);
-  if (firstSchedule) schedules.holdFirstSchedule(firstSchedule);
+  if (schedule) schedules.holdFirstSchedule(schedule);
   return stored;
 }

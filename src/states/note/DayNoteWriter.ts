@@ -1,13 +1,8 @@
-import { Note } from '../../db/models/Note';
+import type { Note } from '../../db/models/Note';
 import { type RecordStore, RecordWriter } from '../RecordWriter';
 
 /** What the writer needs of the note holder. */
 export type NoteStore = RecordStore<Note>;
-
-/** A copy that shares nothing changeable with the original. */
-export function copyNote(note: Note): Note {
-  return Object.assign(new Note(() => note.noteId, { isRoot: note.isRoot }), note, { images: [...note.images] });
-}
 
 /**
  * The writes of one habit's note for one day, from every card that edits it
@@ -21,7 +16,7 @@ export class DayNoteWriter extends RecordWriter<Note> {
     /** A new note for the day, when it has none. */
     makeNote: () => Note,
   ) {
-    super(store, { make: makeNote, copy: copyNote, id: (note) => note.noteId });
+    super(store, { make: makeNote, id: (note) => note.noteId });
   }
 
   /** The note as the cards should show it: with the edits still being written. */

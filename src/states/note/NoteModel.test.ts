@@ -102,6 +102,51 @@ describe('text and photos', () => {
   });
 });
 
+describe('a stored post edited from the journal', () => {
+  it('keeps the held note equal to its row when a photo edit is refused, and a write in place throws', async () => {
+    const first = await photo('a.jpg');
+    const stored = await model.create(note({ comment: 'walk', images: [first] }));
+    const held = model.getNoteById(stored.noteId) as Note;
+    vi.spyOn(NoteProvider.prototype, 'update').mockRejectedValueOnce(new Error('disk full'));
+
+    const second = await photo('b.jpg');
+    await expect(model.editNote(stored.noteId, (draft) => (draft.images = [...draft.images, second]))).rejects.toThrow(
+      'disk full',
+    );
+    const [row] = await new NoteProvider(app.db, async () => DOCS).getAllNote();
+    expect(model.getNoteById(stored.noteId)).toBe(held);
+    expect(row?.images).toEqual([first]);
+    expect(held.images).toEqual(row?.images);
+    expect(model.noteWriter(stored.noteId).record).toBe(held);
+    expect(() => (held.images as string[]).push(second)).toThrow(TypeError);
+  });
+
+  it('shows an edit on its way in every view of the note, and the last edit wins in the row', async () => {
+    const stored = await model.create(note({ comment: 'a' }));
+    const [one, two] = [model.noteWriter(stored.noteId), model.noteWriter(stored.noteId)];
+    expect(one).toBe(two);
+    const typed = model.editNote(stored.noteId, (draft) => Object.assign(draft, { comment: 'ab' }));
+    const saved = model.savePost(stored.noteId, { comment: 'abc', date: at(2026, 1, 6), journalId: 'g1', images: [] });
+    expect(two.record?.comment).toBe('abc');
+    await typed;
+    expect((await saved).comment).toBe('abc');
+    expect(await rows()).toEqual([expect.objectContaining({ comment: 'abc' })]);
+  });
+
+  it.each([
+    ['new', undefined, 1],
+    ['stored', 'existing', 0],
+  ])('saves a %s post with its goal and day, logging a new one once', async (_, which, logged) => {
+    const existing = await model.create(note({ comment: 'old' }));
+    const log = vi.spyOn(app.logger, 'logEvent');
+    const post = { comment: 'new text', date: at(2026, 1, 7), journalId: 'g1', images: [] };
+    const saved = await model.savePost(which && existing.noteId, post);
+    expect(model.getNoteById(saved.noteId)).toEqual(expect.objectContaining({ ...post, title: '' }));
+    expect(model.notes).toHaveLength(which ? 1 : 2);
+    expect(log.mock.calls.filter(([name]) => name === 'NoteCreated')).toHaveLength(logged);
+  });
+});
+
 describe('deleting', () => {
   async function seed() {
     const bookmarks = new BookmarkProvider(app.db, app.services.clock);

@@ -2,11 +2,13 @@ import type { DbSource } from '../../db/DBProvider';
 import type { Habit } from '../../db/models/Habit';
 import { Note } from '../../db/models/Note';
 import { NoteProvider } from '../../db/models/NoteProvider';
+import type { Mutable } from '../../db/models/recordPatch';
 import { getStartOfDay } from '../../platform/clock/dates';
 import { removeImageFiles } from '../../platform/files/removeImageFiles';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
+import { RecordWriter } from '../RecordWriter';
 import { DayNoteWriter } from './DayNoteWriter';
 import { dayNoteOf, newNoteDate } from './dayNote';
 
@@ -24,6 +26,7 @@ interface HabitList {
 export class NoteModel extends ChangeNotifier {
   notes: readonly Note[] = [];
   private readonly dayNoteWriters = new Map<string, DayNoteWriter>();
+  private readonly noteWriters = new Map<string, RecordWriter<Note>>();
 
   constructor(private readonly app: AppContext) {
     super();
@@ -46,6 +49,48 @@ export class NoteModel extends ChangeNotifier {
       this.dayNoteWriters.set(key, writer);
     }
     return writer;
+  }
+
+  /**
+   * The one writer of a stored note by its id (a journal post's text and
+   * photos), shared by every view of that note: its pending edits show in
+   * each of them, and a failed write puts back the note as stored.
+   */
+  noteWriter(noteId: string): RecordWriter<Note> {
+    let writer = this.noteWriters.get(noteId);
+    if (!writer) {
+      const missing = () => {
+        throw new RangeError(`No held note has the id ${noteId}`);
+      };
+      writer = new RecordWriter<Note>(this, { make: missing, id: (note) => note.noteId });
+      this.noteWriters.set(noteId, writer);
+    }
+    writer.adopt(this.getNoteById(noteId));
+    return writer;
+  }
+
+  /** Edits a stored note through its writer; settles once stored, rejects when the write fails. */
+  async editNote(noteId: string, change: (draft: Mutable<Note>) => void): Promise<void> {
+    await this.noteWriter(noteId).edit(change);
+  }
+
+  /**
+   * Saves a journal post from its editor: a new one is created (and logged
+   * as made in the journal), a stored one takes the editor's text, photos,
+   * day and goal after its edits still on their way.
+   */
+  async savePost(
+    noteId: string | undefined,
+    post: { comment: string; date: Date; journalId: string | undefined; images: readonly string[] },
+  ): Promise<Note> {
+    const fields = { ...post, title: '' };
+    if (noteId) {
+      await this.editNote(noteId, (draft) => Object.assign(draft, fields));
+      return this.getNoteById(noteId) as Note;
+    }
+    const stored = await this.create(new Note(this.app.services.uuid).with(fields));
+    void this.app.logger.logEvent('NoteCreated', 'JournalNote', { dynamicParams: { NoteID: stored.noteId } });
+    return stored;
   }
 
   async load(): Promise<void> {
@@ -169,7 +214,10 @@ export class NoteModel extends ChangeNotifier {
 }
 
 /** The user actions that write, as a screen asks them of the note holder; the rest of its members only read. */
-export type NoteCommands = Pick<NoteModel, 'dayNoteWriter' | 'create' | 'update' | 'delete' | 'setCount'>;
+export type NoteCommands = Pick<
+  NoteModel,
+  'dayNoteWriter' | 'noteWriter' | 'editNote' | 'savePost' | 'delete' | 'setCount'
+>;
 
 declare module '../holderTypes' {
   interface HolderTypes {

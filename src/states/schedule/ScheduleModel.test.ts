@@ -87,11 +87,8 @@ describe('weekday edits', () => {
   });
 
   it.each([
-    [
-      'a version the holder does not hold',
-      (v: WeeklySchedule) => Object.assign(v, { startTime: mar(10), rowId: undefined }),
-    ],
-    ['a habit the habit holder does not hold', (v: WeeklySchedule) => Object.assign(v, { habitId: 'unknown' })],
+    ['a version the holder does not hold', (v: WeeklySchedule) => v.with({ startTime: mar(10), rowId: undefined })],
+    ['a habit the habit holder does not hold', (v: WeeklySchedule) => v.with({ habitId: 'unknown' })],
   ])('for %s fail before anything is written', async (_name, spoil) => {
     const { core, habit } = await withWeeklyHabit(mar(2));
     const edited = spoil(core.schedules.activeWeeklySchedule(habit.habitId) as WeeklySchedule).with({ monday: false });
@@ -108,7 +105,7 @@ describe('count and period edits of x-times habits', () => {
     const habit = await storeHabit(core.app, ScheduleType.XTimesPerDuration, {}, { count: 3, period, start });
     await reloadDataCore(core);
     const edit = async (change: Partial<XTimesSchedule>) => {
-      const edited = Object.assign(core.schedules.activeXTimesSchedule(habit.habitId) as XTimesSchedule, change);
+      const edited = (core.schedules.activeXTimesSchedule(habit.habitId) as XTimesSchedule).with(change);
       await core.schedules.updateFlexiSchedule(edited);
       return (await new XTimesScheduleProvider(core.app.db).getAll()).map(summary);
     };

@@ -87,19 +87,17 @@ export class ScheduleModel extends ChangeNotifier {
 
   /** A failed insert rejects, and nothing is held that is not stored. */
   async createFirstWeeklySchedule(version: WeeklySchedule): Promise<void> {
-    await this.insertFirstSchedule(version);
-    this.holdFirstSchedule(version);
+    this.holdFirstSchedule(await this.insertFirstSchedule(version));
   }
 
   async createFirstFlexiSchedule(version: XTimesSchedule): Promise<void> {
-    await this.insertFirstSchedule(version);
-    this.holdFirstSchedule(version);
+    this.holdFirstSchedule(await this.insertFirstSchedule(version));
   }
 
   /** Stores a new habit's first version without holding it; through `executor` it goes in the caller's transaction. */
-  async insertFirstSchedule(version: WeeklySchedule | XTimesSchedule, executor?: DatabaseExecutor): Promise<void> {
-    if (version instanceof WeeklySchedule) await this.weekly(executor).insert(version);
-    else await this.xTimes(executor).insert(version);
+  insertFirstSchedule<T extends WeeklySchedule | XTimesSchedule>(version: T, executor?: DatabaseExecutor): Promise<T> {
+    if (version instanceof WeeklySchedule) return this.weekly(executor).insert(version) as Promise<T>;
+    return this.xTimes(executor).insert(version as XTimesSchedule) as Promise<T>;
   }
 
   /** Holds a first version that was stored. */
@@ -119,16 +117,16 @@ export class ScheduleModel extends ChangeNotifier {
     return inVersionOrder(this.snoozeSchedules.filter((p) => p.habitId === habitId));
   }
 
-  /** A copy of the habit's latest weekly version, or none. */
+  /** The habit's latest weekly version, or none. */
   activeWeeklySchedule(habitId: string): WeeklySchedule | undefined {
-    return this.weeklySchedulesOf(habitId).at(-1)?.copy();
+    return this.weeklySchedulesOf(habitId).at(-1);
   }
 
-  /** A copy of the habit's latest open x-times version, else of its latest one, or none. */
+  /** The habit's latest open x-times version, else its latest one, or none. */
   activeXTimesSchedule(habitId: string): XTimesSchedule | undefined {
     const versions = inVersionOrder(this.xTimesSchedules.filter((v) => v.habitId === habitId));
     const open = versions.filter((v) => v.endTime === undefined);
-    return (open.at(-1) ?? versions.at(-1))?.copy();
+    return open.at(-1) ?? versions.at(-1);
   }
 
   private requireHeldHabit(habitId: string): void {
@@ -182,12 +180,12 @@ export class ScheduleModel extends ChangeNotifier {
     const currentIndex = current ? this.indexOfHeld(this.weeklySchedules, current) : -1;
     const ended = current?.with({ endTime: new Date(startTime.getTime() - VERSION_GAP_MS) });
     // Closing the old version and opening the new one commit together.
-    await this.inTransaction(async (txn) => {
+    const opened = await this.inTransaction(async (txn) => {
       if (ended) await this.weekly(txn).update(ended);
-      await this.weekly(txn).insert(next);
+      return this.weekly(txn).insert(next);
     });
     const closed = ended ? this.weeklySchedules.with(currentIndex, ended) : this.weeklySchedules;
-    this.weeklySchedules = [...closed, next];
+    this.weeklySchedules = [...closed, opened];
     this.notifyListeners();
   }
 
@@ -219,11 +217,11 @@ export class ScheduleModel extends ChangeNotifier {
         scheduleTimesType: edited.scheduleTimesType,
       }).with({ startTime: periodStart });
       const ended = current.with({ endTime: new Date(periodStart.getTime() - VERSION_GAP_MS) });
-      await this.inTransaction(async (txn) => {
+      const opened = await this.inTransaction(async (txn) => {
         await this.xTimes(txn).update(ended);
-        await this.xTimes(txn).insert(next);
+        return this.xTimes(txn).insert(next);
       });
-      this.xTimesSchedules = [...this.xTimesSchedules.with(index, ended), next];
+      this.xTimesSchedules = [...this.xTimesSchedules.with(index, ended), opened];
     } else {
       // Not started, or started this Monday or later: closing it would end it before its start.
       const changed = current.with({
@@ -304,8 +302,8 @@ export class ScheduleModel extends ChangeNotifier {
       this.snoozeSchedules = this.snoozeSchedules.map((p) => (p === latest ? reopened : p));
     } else {
       const period = new SnoozeSchedule(habit.habitId).with({ startTime: this.now() });
-      await this.snooze().insert(period);
-      this.snoozeSchedules = [...this.snoozeSchedules, period];
+      const stored = await this.snooze().insert(period);
+      this.snoozeSchedules = [...this.snoozeSchedules, stored];
     }
     this.startHabitSave(habit, true);
   }
@@ -359,8 +357,8 @@ export class ScheduleModel extends ChangeNotifier {
     });
   }
 
-  private async inTransaction(work: (txn: DatabaseExecutor) => Promise<void>): Promise<void> {
-    await (await this.app.db.database).transaction(work);
+  private async inTransaction<T>(work: (txn: DatabaseExecutor) => Promise<T>): Promise<T> {
+    return (await this.app.db.database).transaction(work);
   }
 }
 

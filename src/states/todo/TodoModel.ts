@@ -63,7 +63,7 @@ export class TodoModel extends ChangeNotifier {
           started();
         },
       },
-      { make: () => card.newList(), copy: (todo) => todo.copy(), id: (todo) => todo.todoId },
+      { make: () => card.newList(), id: (todo) => todo.todoId },
     );
   }
 

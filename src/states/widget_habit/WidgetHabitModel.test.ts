@@ -113,7 +113,7 @@ describe('the stored state', () => {
     const moved = Object.assign(new WidgetHabit(() => 'other-id', { habitId: 'h1', widgetType: 'TodoList' }), {
       position: 2,
     });
-    await model.updateInBulk([moved, Object.assign(reminder as WidgetHabit, { position: 0 })]);
+    await model.updateInBulk([moved, (reminder as WidgetHabit).with({ position: 0 })]);
     expect(model.widgetHabits.map((s) => s.widgetType)).toEqual(['Medals', 'TodoList', 'Reminder']);
     expect(model.widgetHabits[1]).toBe(moved);
     expect(storedWhenTold).toEqual([0, 1, 2]);

@@ -61,7 +61,7 @@ export async function seedContent(app: AppContext, seed: ContentSeed): Promise<v
     });
     await app.holders.todo.create(todo);
     if (t.sticky) {
-      let habit = app.holders.habit.habitOf(t.habitId)?.copy();
+      let habit = app.holders.habit.habitOf(t.habitId);
       if (habit) {
         habit = habit.with({ stickyTodoId: todo.todoId });
         await app.holders.habit.update(habit);
@@ -115,7 +115,7 @@ export async function seedContent(app: AppContext, seed: ContentSeed): Promise<v
     await app.holders.chapter.load();
   }
   for (const link of seed.habitCourses ?? []) {
-    let habit = app.holders.habit.habitOf(link.habitId)?.copy();
+    let habit = app.holders.habit.habitOf(link.habitId);
     if (!habit) continue;
     habit = habit.with({ linkedCourseId: link.linkedCourseId, seededHabitId: link.seededHabitId });
     await app.holders.habit.update(habit);

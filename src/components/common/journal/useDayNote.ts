@@ -3,23 +3,37 @@ import type { Habit } from '../../../db/models/Habit';
 import type { Note } from '../../../db/models/Note';
 import type { Mutable } from '../../../db/models/recordPatch';
 import { useAppContext } from '../../../states/AppContextProvider';
+import type { RecordWriter } from '../../../states/RecordWriter';
 import { useHolderValue } from '../../../states/useHolder';
+
+interface WrittenNote {
+  note: Note | undefined;
+  edit(change: (draft: Mutable<Note>) => void): Promise<void>;
+}
+
+/** The note as its writer shows it: the held one, or with the edits still being written while there are some. */
+function useWrittenNote(writer: RecordWriter<Note>, held: Note | undefined): WrittenNote {
+  useEffect(() => writer.adopt(held), [writer, held]);
+  const pending = useSyncExternalStore(
+    (onChange) => writer.subscribe(onChange),
+    () => (writer.busy ? writer.record : undefined),
+  );
+  return { note: writer.busy ? pending : held, edit: (change) => writer.edit(change) };
+}
 
 /**
  * A habit's note for a day as the cards show it (with the edits still being
  * written), and the way to change it. The note is made by the first edit.
  */
-export function useDayNote(
-  habit: Pick<Habit, 'habitId'>,
-  day: Date,
-): { note: Note | undefined; edit(change: (draft: Mutable<Note>) => void): Promise<void> } {
+export function useDayNote(habit: Pick<Habit, 'habitId'>, day: Date): WrittenNote {
   const app = useAppContext();
   const held = useHolderValue('note', (m) => m.getTodaysNote(habit, day));
-  const writer = app.holders.note.dayNoteWriter(habit.habitId, day);
-  useEffect(() => writer.adopt(held), [writer, held]);
-  const pending = useSyncExternalStore(
-    (onChange) => writer.subscribe(onChange),
-    () => (writer.busy ? writer.note : undefined),
-  );
-  return { note: writer.busy ? pending : held, edit: (change) => writer.edit(change) };
+  return useWrittenNote(app.holders.note.dayNoteWriter(habit.habitId, day), held);
+}
+
+/** A stored note by its id as every view of it shows it (with the edits still being written), and the way to change it. */
+export function useStoredNote(noteId: string): WrittenNote {
+  const app = useAppContext();
+  const held = useHolderValue('note', (m) => m.getNoteById(noteId));
+  return useWrittenNote(app.holders.note.noteWriter(noteId), held);
 }

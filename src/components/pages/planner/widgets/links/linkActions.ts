@@ -55,7 +55,7 @@ export function linkActions(app: AppContext, habit: Habit, linkCount: number) {
       duration: UNDO_DELETE_MS,
       action: {
         label: UNDO,
-        onAction: () => void runScreenAction(app, 'bringing back a link', () => app.holders.link.create(link.copy())),
+        onAction: () => void runScreenAction(app, 'bringing back a link', () => app.holders.link.create(link)),
       },
     });
   };

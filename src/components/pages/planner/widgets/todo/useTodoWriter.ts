@@ -52,7 +52,7 @@ export function useTodoWriter(options: TodoWriterOptions) {
             create: async (todo) => latest.current.onTodoChanged(todo),
             update: async (todo) => latest.current.onTodoChanged(todo),
           },
-          { make: newList, copy: (todo) => todo.copy(), id: (todo) => todo.todoId },
+          { make: newList, id: (todo) => todo.todoId },
         );
     w.adopt(options.shown);
     return w;
