@@ -69,10 +69,7 @@ export class NotificationProvider {
     const db = await executorOf(this.db);
     await db.insert('notification', notification.toMap());
     try {
-      const { date } = notification;
-      if (notification.isActive && date && (notification.interval || date.getTime() > this.now().getTime())) {
-        await this.scheduleReminder(notification, date);
-      }
+      await this.deliver(notification);
     } catch (error) {
       await db.delete('notification', 'notification_id = ?', [notification.notificationId]);
       throw error;
@@ -107,6 +104,35 @@ export class NotificationProvider {
       await this.scheduling.cancel(notification.notificationId);
     }
     return db.delete('notification', 'habit_id = ?', [habitId]);
+  }
+
+  /** A reminder's row alone, with no local notification scheduled: a write inside a transaction (see `deliver`). */
+  async insertRow(notification: Notification): Promise<Notification> {
+    await (await executorOf(this.db)).insert('notification', notification.toMap());
+    return notification;
+  }
+
+  /** A reminder's row alone deleted or switched, with its local notification left for `cancelDelivery`. */
+  async deleteRow(notificationId: string): Promise<number> {
+    return (await executorOf(this.db)).delete('notification', 'notification_id = ?', [notificationId]);
+  }
+
+  async setRowActive(notificationId: string, isActive: boolean): Promise<number> {
+    return (await executorOf(this.db)).update('notification', { is_active: isActive ? 1 : 0 }, 'notification_id = ?', [
+      notificationId,
+    ]);
+  }
+
+  /** Schedules a stored reminder's local notification, as `insert` does, when it is active and can still ring. */
+  async deliver(notification: Notification): Promise<void> {
+    const { date } = notification;
+    if (notification.isActive && date && (notification.interval || date.getTime() > this.now().getTime())) {
+      await this.scheduleReminder(notification, date);
+    }
+  }
+
+  cancelDelivery(notificationId: string): Promise<void> {
+    return this.scheduling.cancel(notificationId);
   }
 
   /** The habit's rows only, with no local notification touched: the delete step inside a transaction. */

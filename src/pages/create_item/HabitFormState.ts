@@ -12,7 +12,6 @@ import type { WeekdayColumn, WeeklySchedule } from '../../db/models/WeeklySchedu
 import type { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import type { AppContext } from '../../states/AppContext';
 import { ChangeNotifier } from '../../states/ChangeNotifier';
-import type { HabitCreation } from '../../states/habit/HabitModel';
 import type { RouteArguments } from '../../states/navigation/AppNavigator';
 import {
   clampTimesCount,
@@ -82,9 +81,6 @@ export class HabitFormState extends ChangeNotifier {
   formNote: Note;
   formTodo: Todo;
   formLink: Link;
-  noteExists = false;
-  todoExists = false;
-  linkExists = false;
   pickedHabitSource: HabitSource = HabitSource.UserCreated;
   pickedSeedId: string | undefined;
   fieldsDisabled = false;
@@ -93,7 +89,6 @@ export class HabitFormState extends ChangeNotifier {
   editedHabit: Habit | undefined;
   isEditing = false;
   fromCalendar = false;
-  activeWeeklyCopy: WeeklySchedule | undefined;
   startDateTabLabel = 'Today';
   /** True from a tap on Save until the save ends: a second tap starts nothing. */
   isSaving = false;
@@ -103,9 +98,8 @@ export class HabitFormState extends ChangeNotifier {
   readonly pickedPhotos = new Set<string>();
   /** The photos the stored root note names: never removed by a close. */
   storedNotePhotos: ReadonlySet<string> = new Set();
-  /** The new habit once a save has made it: a retry finishes its steps instead of making another. */
+  /** The new habit once a save has made it: a Save after a failed one names the same habit. */
   createdHabit: Habit | undefined;
-  readonly creation: HabitCreation = {};
 
   constructor(
     readonly app: AppContext,
@@ -151,7 +145,6 @@ export class HabitFormState extends ChangeNotifier {
       habit = habit.with({ startDate: habit.createdAt ?? this.app.services.clock.now() });
       this.pickedDate = habit.startDate;
     }
-    this.activeWeeklyCopy = schedules.activeWeeklySchedule(habit.habitId);
     if (!this.isEditing) habit = habit.with({ reminder: true });
     this.editedHabit = habit;
     this.habitId = habit.habitId;
@@ -166,7 +159,7 @@ export class HabitFormState extends ChangeNotifier {
     if (habit.scheduleType === ScheduleType.FixedDays) {
       const version = has(args, 'weeklySchedule')
         ? (args.weeklySchedule as WeeklySchedule | null | undefined)
-        : this.activeWeeklyCopy;
+        : schedules.activeWeeklySchedule(habit.habitId);
       this.changeSchedule(version ? weekdaysOf(version) : ALL_DAYS, { shouldSetState: false });
     }
     if (habit.scheduleType === ScheduleType.XTimesPerDuration) {
@@ -179,11 +172,11 @@ export class HabitFormState extends ChangeNotifier {
     const note = this.app.holders.note.getRootNote(habit.habitId);
     const todo = this.app.holders.todo.getRootTodo(habit.habitId);
     const link = this.app.holders.link.getRootLink(habit.habitId);
-    // Copies, like the habit: what is typed reaches the held records only by a save.
-    if (note) [this.formNote, this.noteExists] = [copyRecord(note, { images: [...note.images] }), true];
+    // Records cannot change: what is typed makes new ones, which reach the holders only by a save.
+    if (note) this.formNote = note;
     this.storedNotePhotos = new Set(note?.images);
-    if (todo) [this.formTodo, this.todoExists] = [copyRecord(todo, { todos: [...todo.todos] }), true];
-    if (link) [this.formLink, this.linkExists] = [copyRecord(link), true];
+    if (todo) this.formTodo = todo;
+    if (link) this.formLink = link;
   }
 
   private changed(shouldSetState = true): void {
@@ -323,9 +316,4 @@ export class HabitFormState extends ChangeNotifier {
   showMessage(message: FormMessage): void {
     this.onMessage(message);
   }
-}
-
-/** A detached copy of a content record, its lists replaced by the given ones. */
-function copyRecord<T extends object>(record: T, lists: Partial<T> = {}): T {
-  return Object.assign(Object.create(Object.getPrototypeOf(record)), record, lists) as T;
 }

@@ -1,19 +1,25 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seededJournalId } from '../../config/startup_operations/defaultLifeGoals';
+import type { Row } from '../../db/connection/types';
 import { Courses } from '../../db/models/Courses';
 import { Entry } from '../../db/models/Entry';
 import type { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import { LinkProvider } from '../../db/models/LinkProvider';
 import { NoteProvider } from '../../db/models/NoteProvider';
+import { NotificationProvider } from '../../db/models/NotificationProvider';
 import { TodoItem } from '../../db/models/TodoItem';
-import { WidgetHabitProvider } from '../../db/models/WidgetHabitProvider';
+import { TodoProvider } from '../../db/models/TodoProvider';
+import { WeeklyScheduleProvider } from '../../db/models/WeeklyScheduleProvider';
+import { XTimesScheduleProvider } from '../../db/models/XTimesScheduleProvider';
 import { localDateTime } from '../../platform/clock/dates';
 import { getListOfIdeas } from '../../states/habit/getListOfIdeas';
 import { reloadDataCore, storeHabit } from '../../test/dataCoreApp';
 import { createFormApp, type FormApp } from '../../test/formApp';
 import { type FormMessage, HabitFormState } from './HabitFormState';
 import { discardPickedPhotos, isValid, saveHabit, snoozeHabitAndDisableFields } from './saveHabitForm';
+
+afterEach(() => vi.restoreAllMocks());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
@@ -92,7 +98,9 @@ describe('creating', () => {
     ]);
     const version = core.schedules.activeWeeklySchedule(habit.habitId);
     expect([version?.monday, version?.saturday, version?.sunday]).toEqual([true, true, true]);
-    expect(core.reminders.callsNamed('scheduleNotificationForFixedHabits')).toHaveLength(1);
+    expect(core.reminders.notifications.filter((n) => n.habitId === habit.habitId).map((n) => n.interval)).toEqual([
+      'Daily',
+    ]);
     expect(habit.tvmHabitTag).toBe(seededJournalId('HEALTH_AND_FITNESS'));
     const event = core.app.services.analytics.lastEvent('HabitCreated');
     expect(event?.properties).toMatchObject({
@@ -181,7 +189,7 @@ describe('creating', () => {
   it('a failing save keeps the page open: no result, the error message, Save usable again', async () => {
     const { core, form, messages } = await newForm();
     form.changeName('Read');
-    core.habits.create = () => Promise.reject(new Error('disk full'));
+    vi.spyOn(HabitProvider.prototype, 'insert').mockRejectedValueOnce(new Error('disk full'));
     expect(await saveHabit(form)).toBeUndefined();
     expect([messages, form.isSaving, core.app.services.crash.reports.length]).toEqual([
       ['thereWasSomeError'],
@@ -307,88 +315,137 @@ describe('the photo of a one-time task', () => {
   });
 });
 
-describe('a save that fails part way', () => {
+describe('a save that fails at any step', () => {
   const PHOTO = '/documents/notes/picked.jpg';
+  type Step = 'habit' | 'schedule' | 'reminder' | 'note' | 'link' | 'todo';
+  type Kind = 'FixedDays' | 'XTimesPerDuration' | 'OneTime';
 
-  /** A task with a note and its photo, a link and a list, whose given step fails once. */
-  async function taskFailingAt(step: 'note' | 'link' | 'todo' | 'card') {
-    const core = await createFormApp({ now: localDateTime(2026, 3, 2, 9) });
-    const { app } = core;
-    await app.services.files.write(PHOTO, new Blob(['photo']));
-    const { form, messages } = await formOn(core);
-    form.changeName('Pack');
-    form.changeScheduleType('OneTime');
+  /** The gateway call each step makes: a new habit's rows are inserted; an edit updates the habit and its version. */
+  function failingGateway(step: Step, kind: Kind, editing: boolean): [object, string] {
+    const version = kind === 'FixedDays' ? WeeklyScheduleProvider : XTimesScheduleProvider;
+    return {
+      habit: [HabitProvider.prototype, editing ? 'update' : 'insert'],
+      schedule: [version.prototype, editing ? 'update' : 'insert'],
+      reminder: [NotificationProvider.prototype, 'insertRow'],
+      note: [NoteProvider.prototype, 'insert'],
+      link: [LinkProvider.prototype, 'insert'],
+      todo: [TodoProvider.prototype, 'insert'],
+    }[step] as [object, string];
+  }
+
+  const TABLES = [
+    'habit',
+    'weekly_schedule',
+    'xtimes_schedule',
+    'notification',
+    'note',
+    'link',
+    'todo',
+    'widget_habit',
+  ];
+  async function storedRows(core: FormApp) {
+    const db = await core.app.db.database;
+    return Promise.all(TABLES.map((t) => db.rawQuery(`SELECT * FROM ${t} ORDER BY rowid`)));
+  }
+  function heldLists(core: FormApp) {
+    const { habit, schedule, notification, note, link, todo, widgetHabit } = core.app.holders;
+    return [
+      habit.habits,
+      schedule.weeklySchedules,
+      schedule.xTimesSchedules,
+      notification.notifications,
+      note.notes,
+      link.links,
+      todo.allTodos,
+      widgetHabit.widgetHabits,
+    ];
+  }
+
+  /** A form with a reminder at 11:00, a note with a photo, a link and a list: new, or on a stored habit of the kind. */
+  async function formFor(kind: Kind, editing: boolean) {
+    const core = await createFormApp({ now: localDateTime(2026, 3, 11, 9) });
+    await core.app.services.files.write(PHOTO, new Blob(['photo']));
+    const held = editing
+      ? await heldHabit(
+          core,
+          kind,
+          {
+            name: 'Pack',
+            startDate: localDateTime(2026, 3, 2, 11),
+            reminderTime: localDateTime(2026, 3, 2, 11),
+            reminder: true,
+            oneReminder: true,
+            isActivated: kind !== 'OneTime',
+          },
+          { start: localDateTime(2026, 3, 2), count: 3 },
+        )
+      : undefined;
+    const { form, messages } = await formOn(core, held ? { habit: held } : {});
+    if (!held) {
+      form.changeName('Pack');
+      form.changeScheduleType(kind);
+    } else if (kind === 'FixedDays') form.changeSchedule({ ...form.pickedWeekdays, Sunday: false });
+    else if (kind === 'XTimesPerDuration') form.changeTimesCount(5);
+    else form.changeStartDate(localDateTime(2026, 3, 12, 11));
     form.changeNoteText('why');
     form.changeNoteImage(PHOTO);
     form.updateLink({ title: 'List', url: 'https://example.com' });
-    const todo = form.formTodo.with({ todos: [new TodoItem(0, 'socks', false)] });
-    form.updateTodo(todo);
-    const target = {
-      note: app.holders.note,
-      link: app.holders.link,
-      todo: app.holders.todo,
-      card: app.holders.widgetHabit,
-    }[step] as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
-    const method = step === 'card' ? 'insertDefaultHabitWidgets' : 'create';
-    const real = target[method] as (...args: unknown[]) => Promise<unknown>;
-    target[method] = () => {
-      target[method] = real;
-      return Promise.reject(new Error('disk full'));
-    };
-    expect(await saveHabit(form)).toBeUndefined();
-    expect(messages).toEqual(['thereWasSomeError']);
-    return { core, form };
+    form.updateTodo(form.formTodo.with({ todos: [new TodoItem(0, 'socks', false)] }));
+    return { core, form, messages };
   }
 
-  async function storedWorld(core: FormApp) {
-    const { app } = core;
-    const habits = await new HabitProvider(app.db, app.services.clock).getAllHabit();
-    const notes = await new NoteProvider(app.db, () => app.services.files.documentsPath()).getAllNote();
-    const named = notes.flatMap((n) => n.images);
-    const missing = [];
-    for (const path of named) if (!(await app.services.files.read(path))) missing.push(path);
-    return { habits: habits.map((h) => h.name), named, missing };
-  }
+  const kinds: Kind[] = ['FixedDays', 'XTimesPerDuration', 'OneTime'];
+  const steps: Step[] = ['habit', 'schedule', 'reminder', 'note', 'link', 'todo'];
+  const cases = [false, true].flatMap((editing) =>
+    kinds.flatMap((kind) =>
+      steps
+        .filter((step) => !(step === 'schedule' && kind === 'OneTime'))
+        .map((step) => [editing ? 'an edit' : 'a new habit', kind, step, editing] as const),
+    ),
+  );
 
-  it.each(['note', 'link', 'todo', 'card'] as const)(
-    'a failing %s step, then Save again: one habit, its note, link and list, the photo kept',
-    async (step) => {
-      const { core, form } = await taskFailingAt(step);
-      const result = await saveHabit(form);
-      expect(result?.habit.name).toBe('Pack');
-      const world = await storedWorld(core);
-      expect(world).toEqual({ habits: ['Pack'], named: [PHOTO], missing: [] });
-      expect(core.habits.habits.map((h) => h.name)).toEqual(['Pack']);
-      const id = result?.habit.habitId as string;
-      const { app } = core;
-      expect([
-        app.holders.link.getRootLink(id)?.url,
-        app.holders.todo.getRootTodo(id)?.todos.length,
-        (await new WidgetHabitProvider(app.db, app.services.clock).getAll()).filter((w) => w.habitId === id).length > 0,
-      ]).toEqual(['https://example.com', 1, true]);
+  it.each(cases)(
+    '%s (%s) whose %s step fails changes nothing and says so; Save again stores one habit with its items',
+    async (_, kind, step, editing) => {
+      const { core, form, messages } = await formFor(kind, editing);
+      const [rowsBefore, heldBefore] = [await storedRows(core), heldLists(core)];
+      const [target, method] = failingGateway(step, kind, editing);
+      vi.spyOn(target as Record<string, () => Promise<unknown>>, method as never).mockRejectedValueOnce(
+        new Error('disk full'),
+      );
+
+      expect(await saveHabit(form)).toBeUndefined();
+      expect(messages).toEqual(['thereWasSomeError']);
+      expect(await storedRows(core)).toEqual(rowsBefore);
+      for (const [i, list] of heldLists(core).entries()) expect(list).toBe(heldBefore[i]);
       await settle();
-      expect(core.app.services.analytics.events.filter((e) => e.eventType === 'HabitCreated')).toHaveLength(1);
+      expect(core.app.services.analytics.events.filter((e) => e.eventType === 'HabitCreated')).toHaveLength(0);
+      expect(await core.app.services.files.read(PHOTO)).toBeDefined();
+
+      const saved = (await saveHabit(form))?.habit as Habit;
+      await settle();
+      const [habits, , , reminders, notes, links, todos] = await storedRows(core);
+      const own = (rows: Row[] | undefined) => (rows ?? []).filter((r) => r.habit_id === saved.habitId);
+      expect(habits?.map((h) => h.name)).toEqual(['Pack']);
+      expect([own(notes).length, own(links).length, own(todos).length]).toEqual([1, 1, 1]);
+      expect(own(reminders).length).toBeGreaterThan(0);
+      expect(core.habits.habits.map((h) => h.habitId)).toEqual([saved.habitId]);
+      expect(core.app.holders.note.getRootNote(saved.habitId)?.images).toEqual([PHOTO]);
+      expect(core.app.services.analytics.events.filter((e) => e.eventType === 'HabitCreated')).toHaveLength(
+        editing ? 0 : 1,
+      );
     },
   );
 
-  // A card goes in the habit's own transaction: its failure stores no habit.
-  it.each([
-    ['note', false, ['Pack']],
-    ['link', true, ['Pack']],
-    ['todo', true, ['Pack']],
-    ['card', false, []],
-  ] as const)(
-    'a failing %s step, then Close: one habit at most, the photo kept only while a note names it',
-    async (step, noteStored, habits) => {
-      const { core, form } = await taskFailingAt(step);
-      await discardPickedPhotos(form);
-      const world = await storedWorld(core);
-      expect(world.habits).toEqual(habits);
-      expect(world.missing).toEqual([]);
-      expect(world.named).toEqual(noteStored ? [PHOTO] : []);
-      expect((await core.app.services.files.read(PHOTO)) !== undefined).toBe(noteStored);
-    },
-  );
+  it('a new habit whose save failed, then Close: nothing stored, the picked photo gone', async () => {
+    const { core, form } = await formFor('OneTime', false);
+    form.pickedPhotos.add(PHOTO);
+    vi.spyOn(TodoProvider.prototype, 'insert').mockRejectedValueOnce(new Error('disk full'));
+    expect(await saveHabit(form)).toBeUndefined();
+    await discardPickedPhotos(form);
+    expect((await storedRows(core))[0]).toEqual([]);
+    expect(await core.app.services.files.read(PHOTO)).toBeUndefined();
+  });
 });
 
 describe('a task whose note or link is emptied on edit', () => {

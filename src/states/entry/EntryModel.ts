@@ -516,13 +516,27 @@ export class EntryModel extends ChangeNotifier {
   }
 
   private async updateNow(entry: Entry): Promise<void> {
-    // The held entry is looked up among its habit's first; only an entry moved to another habit needs the list.
+    const held = this.heldEntry(entry);
+    // Stored first: a failed write leaves the held entry as it is stored.
+    await this.provider().update(entry);
+    await this.replaceHeld(held, entry);
+  }
+
+  /** The held entry with the entry's id: among its habit's first; only an entry moved to another habit needs the list. */
+  private heldEntry(entry: Entry): Entry {
     const held =
       this.index.entriesOf(entry.habitId).find((e) => e.entryId === entry.entryId) ??
       this.list.find((e) => e.entryId === entry.entryId);
     if (!held) throw new RangeError(`No entry ${entry.entryId} is held`);
-    // Stored first: a failed write leaves the held entry as it is stored.
-    await this.provider().update(entry);
+    return held;
+  }
+
+  /** Holds an entry whose row a caller's transaction updated, with what follows an update. */
+  holdStored(entry: Entry): Promise<void> {
+    return this.replaceHeld(this.heldEntry(entry), entry);
+  }
+
+  private async replaceHeld(held: Entry, entry: Entry): Promise<void> {
     const at = this.list.indexOf(held);
     this.list = this.list.with(at, entry);
     this.index.replace(held, entry, this.list);

@@ -18,6 +18,7 @@ import { ChangeNotifier } from '../ChangeNotifier';
 import type { HabitDeleteStep } from '../HabitDeleteStep';
 import type { HabitSchedule } from './getListOfIdeas';
 import { logHabitCountsToUserProperty, whenHabitHasBeenActivated } from './habitAnalytics';
+import { type HabitFormValues, holdFormRows, writeFormRows } from './habitFormSave';
 import { createASeedHabit, type SeededHabits, seedDefaultHabits } from './habitSeeding';
 import { pushUnmarkedHabits, sendWidgetData, updateHomeWidget } from './homeWidgetPush';
 import { contentHoldersOfAHabit } from './neighbours';
@@ -35,6 +36,7 @@ import {
   isHabitScheduledForToday,
   sortInReminderOrder,
   todayBounds,
+  widgetLists,
 } from './unmarkedHabits';
 import { WidgetCheckIns } from './widgetCheckIns';
 
@@ -161,17 +163,7 @@ export class HabitModel extends ChangeNotifier {
     progress: HabitCreation = {},
   ): Promise<Habit> {
     if (!progress.inserted) {
-      let habit = given;
-      // A new habit goes last in an order the user made: the planner's, or for a
-      // one-time task the someday tasks' own. Tasks alone being numbered never
-      // numbers a new recurring habit, which would switch the planner's order.
-      const tasksOrdered =
-        habit.scheduleType === ScheduleType.OneTime &&
-        this.habits.some((h) => h.position !== 0 && h.scheduleType === ScheduleType.OneTime);
-      const ordered = isPlannerReordered(this.habits) || tasksOrdered;
-      if (habit.position === 0 && ordered) {
-        habit = habit.with({ position: Math.max(...this.habits.map((h) => h.position)) + 1 });
-      }
+      const habit = this.placedNew(given);
       const first =
         habit.scheduleType === ScheduleType.XTimesPerDuration
           ? flexiSchedule
@@ -194,6 +186,95 @@ export class HabitModel extends ChangeNotifier {
       this.startStatistics();
     }
     return habit;
+  }
+
+  /**
+   * The habit form's save: the habit (new or edited), its schedule, its
+   * reminders and its root note, link and to-do list are written in one
+   * transaction, in the habit's turn of the reminder rules. A failure
+   * anywhere leaves every row and every holder as they were and reaches the
+   * caller; the same values saved again store them once, since the form's
+   * records keep their ids. A new habit is then pushed to the home-screen
+   * widget, linked to its idea's course and logged as created.
+   */
+  async saveForm(values: HabitFormValues): Promise<Habit> {
+    const held = this.habitOf(values.habit.habitId);
+    const given = this.withEarlyReminderMoved(held ? values.habit : this.placedNew(values.habit));
+    const reminders = this.app.holders.notification;
+    const rows = await reminders.inTurn(given.habitId, async () => {
+      const written = await (await this.app.db.database).transaction((txn) =>
+        writeFormRows(this.app, { ...values, habit: given }, held, txn),
+      );
+      await reminders.holdReminderRewrite(written.reminders);
+      return written;
+    });
+    await holdFormRows(this.app, rows);
+    const { habit } = rows;
+    if (held) {
+      this.replaceHeld(habit);
+      logHabitCountsToUserProperty(this.app, this.habits);
+      await this.loadUnmarkedHabitsForToday();
+      this.startWidgetPush();
+      this.notifyListeners();
+      return habit;
+    }
+    this.habits = [...this.habits, habit];
+    this.recomputeRecurring();
+    logHabitCountsToUserProperty(this.app, this.habits);
+    this.notifyListeners();
+    this.startStatistics();
+    this.afterFormCreation(habit, values.startLabels);
+    return habit;
+  }
+
+  /** What follows a new habit from the form, none of which its save waits for: the widget, its idea's course, its event. */
+  private afterFormCreation(habit: Habit, startLabels: HabitFormValues['startLabels']): void {
+    this.addToUnmarkedHabitsForToday(habit);
+    const lists = widgetLists(this.unmarkedHabitsForToday);
+    this.start(
+      this.sendData(lists.habitTexts, lists.reminderTexts).then(() => this.updateWidget()),
+      'home-screen widget push',
+    );
+    this.linkSeededCourse(habit);
+    void this.logger.logEvent('HabitCreated', 'HabitCreation', {
+      habit,
+      dynamicParams: {
+        HabStartDate: startLabels.date,
+        HabStartTime: startLabels.time,
+        'Habit.HabitDuration': habit.duration === undefined ? '0' : Math.trunc(habit.duration / 60_000),
+      },
+    });
+  }
+
+  /** Links the first never-linked course of the habit's idea to it. */
+  private linkSeededCourse(habit: Habit): void {
+    const seedId = habit.seededHabitId;
+    if (!seedId || !this.app.hasHolder('courses')) return;
+    const courses = this.app.holders.courses;
+    const course = courses.courses.find(
+      (c) => !c.courseLinkedHabitId && c.hasEverBeenLinked !== 1 && c.courseHabitSeedId === seedId,
+    );
+    if (!course) return;
+    this.start(
+      courses.updateCourseHabitLink(course.courseId, habit.habitId, habit.habitId, course.courseId, {
+        updateSubscriptionStatus: true,
+      }),
+      'linking the course of a seeded habit',
+    );
+  }
+
+  /**
+   * A new habit goes last in an order the user made: the planner's, or for a
+   * one-time task the someday tasks' own. Tasks alone being numbered never
+   * numbers a new recurring habit, which would switch the planner's order.
+   */
+  private placedNew(habit: Habit): Habit {
+    const tasksOrdered =
+      habit.scheduleType === ScheduleType.OneTime &&
+      this.habits.some((h) => h.position !== 0 && h.scheduleType === ScheduleType.OneTime);
+    const ordered = isPlannerReordered(this.habits) || tasksOrdered;
+    if (habit.position !== 0 || !ordered) return habit;
+    return habit.with({ position: Math.max(...this.habits.map((h) => h.position)) + 1 });
   }
 
   private async scheduleFirstReminders(habit: Habit, flexi?: XTimesSchedule, weekly?: WeeklySchedule): Promise<void> {

@@ -43,6 +43,18 @@ export class LinkModel extends ChangeNotifier {
     return stored;
   }
 
+  /** Holds a link whose row a caller's transaction stored, in place of the held one with its id. */
+  holdStored(link: Link): void {
+    this.links = [...this.links.filter((l) => l.linkId !== link.linkId), link];
+    this.changed();
+  }
+
+  /** Drops a link whose row a caller's transaction deleted. */
+  dropStored(linkId: string): void {
+    this.links = this.links.filter((l) => l.linkId !== linkId);
+    this.changed();
+  }
+
   /** Pins the link to the top of its card, or unpins it. */
   togglePin(link: Link, { logAs }: { logAs?: Location } = {}): Promise<Link> {
     if (logAs) {

@@ -116,6 +116,18 @@ export class NoteModel extends ChangeNotifier {
     return stored;
   }
 
+  /** Holds a note whose row a caller's transaction stored, in place of the held one with its id. */
+  holdStored(note: Note): void {
+    this.notes = [...this.notes.filter((n) => n.noteId !== note.noteId), note];
+    this.changed();
+  }
+
+  /** Drops a note whose row a caller's transaction deleted; its photos are the caller's. */
+  dropStored(noteId: string): void {
+    this.notes = this.notes.filter((n) => n.noteId !== noteId);
+    this.changed();
+  }
+
   async delete(noteId: string): Promise<void> {
     const removed = this.notes.filter((n) => n.noteId === noteId);
     this.notes = this.notes.filter((n) => n.noteId !== noteId);

@@ -156,37 +156,8 @@ export class ScheduleModel extends ChangeNotifier {
    * days again write nothing.
    */
   async updateWeeklySchedule(edited: WeeklySchedule): Promise<void> {
-    this.requireHeldHabit(edited.habitId);
-    const current = this.activeWeeklySchedule(edited.habitId);
-    if (current && weekdayColumns.every((day) => current[day] === edited[day])) return;
-    const now = this.now();
-
-    if (!edited.startTime || edited.startTime.getTime() > now.getTime()) {
-      // Found before anything is written, so a version that is not held fails without a trace.
-      const index = this.indexOfHeld(this.weeklySchedules, edited);
-      const inPlace = edited.with({ rowId: edited.rowId ?? this.weeklySchedules[index]?.rowId });
-      await this.weekly().update(inPlace);
-      this.weeklySchedules = this.weeklySchedules.with(index, inPlace);
-      this.notifyListeners();
-      return;
-    }
-
-    // The edited version must be one the holder has; this is checked before anything is written.
-    this.indexOfHeld(this.weeklySchedules, edited);
-    const startTime = addDays(now, 1);
-    const next = new WeeklySchedule(edited.habitId, Object.fromEntries(weekdayColumns.map((d) => [d, edited[d]]))).with(
-      { startTime },
-    );
-    const currentIndex = current ? this.indexOfHeld(this.weeklySchedules, current) : -1;
-    const ended = current?.with({ endTime: new Date(startTime.getTime() - VERSION_GAP_MS) });
-    // Closing the old version and opening the new one commit together.
-    const opened = await this.inTransaction(async (txn) => {
-      if (ended) await this.weekly(txn).update(ended);
-      return this.weekly(txn).insert(next);
-    });
-    const closed = ended ? this.weeklySchedules.with(currentIndex, ended) : this.weeklySchedules;
-    this.weeklySchedules = [...closed, opened];
-    this.notifyListeners();
+    const change = this.weeklyEdit(edited);
+    if (change) this.holdVersionEdit(await this.inTransaction((txn) => this.writeVersionEdit(change, txn)));
   }
 
   /**
@@ -195,42 +166,80 @@ export class ScheduleModel extends ChangeNotifier {
    * Monday (for monthly versions too); any other version is changed in place.
    */
   async updateFlexiSchedule(edited: XTimesSchedule): Promise<void> {
+    const change = this.flexiEdit(edited);
+    if (change) this.holdVersionEdit(await this.inTransaction((txn) => this.writeVersionEdit(change, txn)));
+  }
+
+  /**
+   * The rows a weekday edit changes (see `updateWeeklySchedule`), worked out
+   * from the held versions before anything is written; none when the days
+   * are the same. A version or habit that is not held is a range error.
+   */
+  weeklyEdit(edited: WeeklySchedule): VersionEdit<WeeklySchedule> | undefined {
+    this.requireHeldHabit(edited.habitId);
+    const current = this.activeWeeklySchedule(edited.habitId);
+    if (current && weekdayColumns.every((day) => current[day] === edited[day])) return undefined;
+    const now = this.now();
+    const index = this.indexOfHeld(this.weeklySchedules, edited);
+    if (!edited.startTime || edited.startTime.getTime() > now.getTime()) {
+      const inPlace = edited.with({ rowId: edited.rowId ?? this.weeklySchedules[index]?.rowId });
+      return { kind: 'weekly', changed: [[index, inPlace]] };
+    }
+    const startTime = addDays(now, 1);
+    const opened = new WeeklySchedule(
+      edited.habitId,
+      Object.fromEntries(weekdayColumns.map((d) => [d, edited[d]])),
+    ).with({ startTime });
+    if (!current) return { kind: 'weekly', changed: [], opened };
+    const ended = current.with({ endTime: new Date(startTime.getTime() - VERSION_GAP_MS) });
+    return { kind: 'weekly', changed: [[this.indexOfHeld(this.weeklySchedules, current), ended]], opened };
+  }
+
+  /** The rows a count or period edit changes (see `updateFlexiSchedule`); none when nothing changes. */
+  flexiEdit(edited: XTimesSchedule): VersionEdit<XTimesSchedule> | undefined {
     this.requireHeldHabit(edited.habitId);
     const current = this.activeXTimesSchedule(edited.habitId);
     if (
-      current &&
-      current.scheduleTimesCount === edited.scheduleTimesCount &&
-      current.scheduleTimesType === edited.scheduleTimesType
+      !current ||
+      (current.scheduleTimesCount === edited.scheduleTimesCount &&
+        current.scheduleTimesType === edited.scheduleTimesType)
     ) {
-      return;
-    }
-    if (!current) {
-      this.notifyListeners();
-      return;
+      return undefined;
     }
     const index = this.indexOfHeld(this.xTimesSchedules, current);
     const periodStart = startOfWeek(this.now());
-
+    const counts = { scheduleTimesCount: edited.scheduleTimesCount, scheduleTimesType: edited.scheduleTimesType };
     if (current.startTime && current.startTime.getTime() < periodStart.getTime()) {
-      const next = new XTimesSchedule(edited.habitId, {
-        scheduleTimesCount: edited.scheduleTimesCount,
-        scheduleTimesType: edited.scheduleTimesType,
-      }).with({ startTime: periodStart });
+      const opened = new XTimesSchedule(edited.habitId, counts).with({ startTime: periodStart });
       const ended = current.with({ endTime: new Date(periodStart.getTime() - VERSION_GAP_MS) });
-      const opened = await this.inTransaction(async (txn) => {
-        await this.xTimes(txn).update(ended);
-        return this.xTimes(txn).insert(next);
-      });
-      this.xTimesSchedules = [...this.xTimesSchedules.with(index, ended), opened];
-    } else {
-      // Not started, or started this Monday or later: closing it would end it before its start.
-      const changed = current.with({
-        scheduleTimesCount: edited.scheduleTimesCount,
-        scheduleTimesType: edited.scheduleTimesType,
-      });
-      await this.xTimes().update(changed);
-      this.xTimesSchedules = this.xTimesSchedules.with(index, changed);
+      return { kind: 'xTimes', changed: [[index, ended]], opened };
     }
+    // Not started, or started this Monday or later: closing it would end it before its start.
+    return { kind: 'xTimes', changed: [[index, current.with(counts)]] };
+  }
+
+  /** Writes an edit's rows through `txn` (the caller's transaction); hands back the edit with the opened version as stored. */
+  async writeVersionEdit<T extends WeeklySchedule | XTimesSchedule>(
+    edit: VersionEdit<T>,
+    txn: DatabaseExecutor,
+  ): Promise<VersionEdit<T>> {
+    const rows = (edit.kind === 'weekly' ? this.weekly(txn) : this.xTimes(txn)) as unknown as {
+      update(version: T): Promise<unknown>;
+      insert(version: T): Promise<T>;
+    };
+    for (const [, version] of edit.changed) await rows.update(version);
+    return edit.opened ? { ...edit, opened: await rows.insert(edit.opened) } : edit;
+  }
+
+  /** Holds an edit once its rows are stored. */
+  holdVersionEdit<T extends WeeklySchedule | XTimesSchedule>(edit: VersionEdit<T>): void {
+    const apply = <V>(list: readonly V[]): V[] => {
+      let next = [...list];
+      for (const [index, version] of edit.changed) next = next.with(index, version as unknown as V);
+      return edit.opened ? [...next, edit.opened as unknown as V] : next;
+    };
+    if (edit.kind === 'weekly') this.weeklySchedules = apply(this.weeklySchedules);
+    else this.xTimesSchedules = apply(this.xTimesSchedules);
     this.notifyListeners();
   }
 
@@ -360,6 +369,16 @@ export class ScheduleModel extends ChangeNotifier {
   private async inTransaction<T>(work: (txn: DatabaseExecutor) => Promise<T>): Promise<T> {
     return (await this.app.db.database).transaction(work);
   }
+}
+
+/**
+ * The rows of a schedule edit: held versions changed (by their place in the
+ * held list: changed in place, or closed) and the version it opens, if any.
+ */
+export interface VersionEdit<T extends WeeklySchedule | XTimesSchedule> {
+  kind: T extends WeeklySchedule ? 'weekly' : 'xTimes';
+  changed: readonly (readonly [number, T])[];
+  opened?: T;
 }
 
 /** The user actions that write, as a screen asks them of the schedule holder; the rest of its members only read. */

@@ -80,6 +80,12 @@ export class TodoModel extends ChangeNotifier {
     this.changed();
   }
 
+  /** Holds a list whose row a caller's transaction stored, in place of the held one with its id. */
+  holdStored(todo: Todo): void {
+    this.allTodos = [...this.allTodos.filter((t) => t.todoId !== todo.todoId), todo];
+    this.changed();
+  }
+
   async delete(todoId: string): Promise<void> {
     this.allTodos = this.allTodos.filter((t) => t.todoId !== todoId);
     await this.provider().delete(todoId);
