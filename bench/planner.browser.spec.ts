@@ -7,7 +7,7 @@ import { asPlannerUser } from '../e2e/planner';
 
 type Hooks = {
   __tovimare: {
-    db: unknown;
+    db: { execute(sql: string, args?: unknown[]): Promise<void> };
     bench: { fillPlannerWorld(db: unknown, habits?: number, days?: number): Promise<string[]> };
     app: {
       holders: {
@@ -50,6 +50,8 @@ interface Figures {
   empty: number;
   full: number;
   taps: { repaint: number; stored: number }[];
+  /** One row written in its own commit on the same database, between the taps. */
+  bareCommits: number[];
   frames: number[];
   rowsInDocument: number;
   elements: number;
@@ -79,7 +81,9 @@ async function measure(page: Page, days: number): Promise<Figures> {
   // Taps on today's bubble of habits down the list: unmarked to completed, then completed to missed.
   const taps = await page.evaluate(
     async (habitIds) => {
-      const { app } = (window as unknown as Hooks).__tovimare;
+      const { app, db } = (window as unknown as Hooks).__tovimare;
+      await db.execute('CREATE TABLE IF NOT EXISTS bench_commit (id INTEGER PRIMARY KEY, at INTEGER)');
+      const bare: number[] = [];
       const pad = (n: number) => String(n).padStart(2, '0');
       const now = new Date();
       const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
@@ -100,9 +104,13 @@ async function measure(page: Page, days: number): Promise<Figures> {
           );
           await app.holders.entry.settled(id);
           out.push({ repaint, stored: performance.now() - t0 });
+          const t1 = performance.now();
+          await db.execute('INSERT INTO bench_commit (at) VALUES (?)', [Date.now()]);
+          bare.push(performance.now() - t1);
         }
       }
-      return out;
+      await db.execute('DROP TABLE bench_commit');
+      return { out, bare };
     },
     ids.slice(0, 6),
   );
@@ -124,7 +132,15 @@ async function measure(page: Page, days: number): Promise<Figures> {
         requestAnimationFrame(tick);
       }),
   );
-  return { empty: median(empty), full: median(full), taps, frames, rowsInDocument, elements };
+  return {
+    empty: median(empty),
+    full: median(full),
+    taps: taps.out,
+    bareCommits: taps.bare,
+    frames,
+    rowsInDocument,
+    elements,
+  };
 }
 
 function report(label: string, f: Figures, goal: number): void {
@@ -133,6 +149,11 @@ function report(label: string, f: Figures, goal: number): void {
   );
   console.log(
     `Planner bubble tap (${label}): to the repainted bubble median ${median(f.taps.map((t) => t.repaint)).toFixed(1)} ms (goal 16 ms); to the stored entry median ${median(f.taps.map((t) => t.stored)).toFixed(1)} ms (goal under 100 ms)`,
+  );
+  const stored = median(f.taps.map((t) => t.stored));
+  const bare = median(f.bareCommits);
+  console.log(
+    `Planner bubble tap (${label}): stored entry median ${stored.toFixed(1)} ms against one bare single-row commit on the same database median ${bare.toFixed(1)} ms, ratio ${(stored / bare).toFixed(2)} (goal at most 2)`,
   );
   const slow = f.frames.filter((frame) => frame > 1000 / 55).length;
   console.log(

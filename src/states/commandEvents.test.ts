@@ -3,9 +3,13 @@ import type { Location } from '../config/analytics/Location';
 import { ScheduleType } from '../config/enums/ScheduleType';
 import { Journal } from '../db/models/Journal';
 import { Link } from '../db/models/Link';
+import { StoryHighlight } from '../db/models/StoryHighlight';
+import { Todo } from '../db/models/Todo';
+import { TodoItem } from '../db/models/TodoItem';
 import { WidgetHabit } from '../db/models/WidgetHabit';
 import { localDateTime } from '../platform/clock/dates';
 import { createDataCoreApp, type DataCoreApp, reloadDataCore, storeHabit } from '../test/dataCoreApp';
+import { BookmarkModel } from './bookmark/BookmarkModel';
 import { JournalModel } from './journal/JournalModel';
 
 const NOW = localDateTime(2026, 3, 18, 10);
@@ -93,5 +97,74 @@ describe('a write command logs its own event', () => {
     const w = await world();
     await run(w);
     expect(w.core.app.services.analytics.lastEvent(expected.event)).toBeUndefined();
+  });
+});
+
+const link = (w: World) => new Link(w.core.app.services.uuid, NOW).with({ habitId: w.habitId, url: 'example.com' });
+const list = (w: World) =>
+  new Todo(w.core.app.services.uuid).with({ habitId: w.habitId, todos: [new TodoItem(0, 'milk', false)] });
+
+// A user action's command, which always logs its event: once per action, none for what the action is not.
+const actions: [string, (w: World) => Promise<unknown>, string, Record<string, unknown>][] = [
+  [
+    'saving a new link',
+    (w) => w.core.app.holders.link.saveLink(link(w), 'HabitLinksURL'),
+    'LinkURLCreated',
+    { Location: 'HabitLinksURL', Destination: 'example.com', TotalURLCount: 1 },
+  ],
+  [
+    'saving a link again',
+    async (w) => {
+      const links = w.core.app.holders.link;
+      const stored = await links.saveLink(link(w), 'HabitLinksURL');
+      w.core.app.services.analytics.events.length = 0;
+      await links.saveLink(stored.with({ title: 'Map' }), 'HabitLinksURL');
+    },
+    'EditLinkURL',
+    { Location: 'HabitLinksURL', TotalURLCount: 1 },
+  ],
+  [
+    'saving a new life-goal list, then the same list',
+    async (w) => {
+      const todos = w.core.app.holders.todo;
+      const made = list(w);
+      await todos.saveList(made, 'JournalToDo');
+      await todos.saveList(made.with({ title: 'Shop' }), 'JournalToDo');
+    },
+    'ToDoListCreated',
+    { Location: 'JournalToDo', TotalItemCount: 1 },
+  ],
+  [
+    'starring a story',
+    (w) => w.core.app.register('bookmark', new BookmarkModel(w.core.app)).toggleStoryBookmark('s1', 'HabitStory'),
+    'StarStory',
+    { Location: 'HabitStory' },
+  ],
+  [
+    'deleting a story',
+    async (w) => {
+      const stories = w.core.app.holders.storyHighlight;
+      const story = await stories.saveStory(new StoryHighlight(w.core.app.services.uuid).with({ habitId: w.habitId }));
+      await stories.deleteStory(story, 'HabitStory');
+    },
+    'DeleteStory',
+    { Location: 'HabitStory', 'Habit.HabitName': 'Walk' },
+  ],
+  [
+    'reordering the planner',
+    (w) => w.core.habits.reorderPlanner(w.core.habits.habits.map((h, i) => h.with({ position: i + 1 }))),
+    'SortHabits',
+    { Location: 'HHToolbar', SortType: 'Custom' },
+  ],
+];
+
+describe('a user action logs its event from its command', () => {
+  it.each(actions)('%s: once', async (_, run, event, properties) => {
+    const w = await world();
+    await run(w);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const events = w.core.app.services.analytics.events.filter((e) => e.eventType === event);
+    expect(events).toHaveLength(1);
+    expect(events[0]?.properties).toMatchObject(properties);
   });
 });

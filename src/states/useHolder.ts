@@ -9,7 +9,12 @@ import {
 } from 'react';
 import { useAppContext } from './AppContextProvider';
 import type { ChangeNotifier } from './ChangeNotifier';
-import type { HolderName, HolderTypes } from './holderTypes';
+
+/** What the hooks need of a holder: its listeners and its change count. */
+type Notifying = Pick<ChangeNotifier, 'addListener' | 'version'>;
+
+import type { HolderName } from './holderTypes';
+import type { ScreenHolders } from './ScreenContext';
 
 /*
  * How a screen reads the holders.
@@ -35,21 +40,21 @@ import type { HolderName, HolderTypes } from './holderTypes';
 /** The value `select` picks from the named holder; re-renders only when it changes by `isEqual`. */
 export function useHolderValue<K extends HolderName, T>(
   name: K,
-  select: (holder: HolderTypes[K]) => T,
+  select: (holder: ScreenHolders[K]) => T,
   isEqual: (a: T, b: T) => boolean = Object.is,
 ): T {
   return useNotifierValue(useAppContext().holders[name], select, isEqual);
 }
 
 /** The named holder; the component re-renders on every notification. */
-export function useHolder<K extends HolderName>(name: K): HolderTypes[K] {
+export function useHolder<K extends HolderName>(name: K): ScreenHolders[K] {
   const holder = useAppContext().holders[name];
   useNotifierValue(holder, (h) => h.version);
   return holder;
 }
 
 /** `useHolderValue` for a holder handed over directly (the navigator bridge, a test). */
-export function useNotifierValue<N extends ChangeNotifier, T>(
+export function useNotifierValue<N extends Notifying, T>(
   notifier: N,
   select: (notifier: N) => T,
   isEqual: (a: T, b: T) => boolean = Object.is,
@@ -77,13 +82,13 @@ export function useNotifierValue<N extends ChangeNotifier, T>(
 export function useHolderValueInTransition<K extends HolderName, A, T>(
   name: K,
   arg: A,
-  select: (holder: HolderTypes[K], arg: A) => T,
+  select: (holder: ScreenHolders[K], arg: A) => T,
 ): T {
   return useNotifierValueInTransition(useAppContext().holders[name], arg, select);
 }
 
 /** `useHolderValueInTransition` for a holder handed over directly. */
-export function useNotifierValueInTransition<N extends ChangeNotifier, A, T>(
+export function useNotifierValueInTransition<N extends Notifying, A, T>(
   notifier: N,
   arg: A,
   select: (notifier: N, arg: A) => T,

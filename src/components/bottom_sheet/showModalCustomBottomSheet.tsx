@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { AppContext } from '../../states/AppContext';
 import type { AppNavigator, RouteArguments } from '../../states/navigation/AppNavigator';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { BottomSheet, type SheetBackground, type SheetShape } from './BottomSheet';
 
 /** Whether sheets can open yet: the navigator exists and has its router (pieces opened by data, not taps, ask first). */
-export function canShowSheets(app: AppContext): boolean {
+export function canShowSheets(app: ScreenContext): boolean {
   return app.hasHolder('navigator') && app.holders.navigator.isAttached;
 }
 

@@ -1,7 +1,7 @@
 import type { Habit } from '../../db/models/Habit';
 import type { Todo } from '../../db/models/Todo';
-import type { AppContext } from '../../states/AppContext';
 import { currentScreen } from '../../states/analytics/currentScreen';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { Links } from '../pages/planner/widgets/links/Links';
 import { StoryHighlights } from '../pages/planner/widgets/stories/StoryHighlights';
@@ -10,7 +10,7 @@ import { ScreenshotController } from '../share_image/ScreenshotController';
 import styles from './CalendarSheets.module.css';
 
 /** What the to-do sheet's landing carries: the list's id, none for a new one. */
-export function todoSheetArguments(app: AppContext, habit: Habit, todo: Todo | undefined) {
+export function todoSheetArguments(app: ScreenContext, habit: Habit, todo: Todo | undefined) {
   return {
     habit,
     location: 'HabitToDo',
@@ -21,7 +21,7 @@ export function todoSheetArguments(app: AppContext, habit: Habit, todo: Todo | u
 
 /** Edits a habit's to-do list, or starts one (none given), for the calendar's day. */
 export function openTodoEditModal(
-  app: AppContext,
+  app: ScreenContext,
   habit: Habit,
   date: Date,
   todo: Todo | undefined,
@@ -53,7 +53,7 @@ export function openTodoEditModal(
 }
 
 /** A habit's links in a sheet, as its panel shows them. */
-export function openLinkModal(app: AppContext, habit: Habit): void {
+export function openLinkModal(app: ScreenContext, habit: Habit): void {
   void showSheetInFrame<void>(
     app.holders.navigator,
     '/modal/list_link',
@@ -68,7 +68,7 @@ export function openLinkModal(app: AppContext, habit: Habit): void {
 }
 
 /** A habit's story highlights in a sheet, as its panel shows them. */
-export function openStoryHightlightModal(app: AppContext, habit: Habit): void {
+export function openStoryHightlightModal(app: ScreenContext, habit: Habit): void {
   void showSheetInFrame<void>(
     app.holders.navigator,
     '/modal/list_stories',

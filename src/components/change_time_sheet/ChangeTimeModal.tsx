@@ -5,8 +5,8 @@ import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { StartDateTab } from '../../config/enums/StartDateTab';
 import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
-import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { useHolderValue } from '../../states/useHolder';
 import { formatDate } from '../../utils/localeFormat';
 import { FitText } from '../common/ui/FitText';
@@ -34,7 +34,7 @@ const CHIP_WIDTH = 'calc(var(--app-width) / 3 - 20px)';
 const timeOf = (date: Date | undefined) => date && { hour: date.getHours(), minute: date.getMinutes() };
 const minutesOf = (habit: Habit) => (habit.duration === undefined ? undefined : Math.trunc(habit.duration / MINUTE));
 
-function changeStartDate(app: AppContext, habit: Habit, date: Date | undefined): Promise<void> {
+function changeStartDate(app: ScreenContext, habit: Habit, date: Date | undefined): Promise<void> {
   return app.holders.habit.moveStartDate(habit.habitId, date, reminderAfterStartDate(habit.reminderTime, date));
 }
 
@@ -53,9 +53,9 @@ export function ChangeTimeModal({ habitId }: { habitId: string }) {
     patch: (held: Habit) => Parameters<Habit['with']>[0],
     options?: { overwriteAllNotifications: boolean },
   ) =>
-    void editReminders(app, habit, (held) => app.holders.habit.update(held.with(patch(held)), options)).catch((error) =>
-      report(error, 'change time'),
-    );
+    void editReminders(app, habit, (held) =>
+      app.holders.habit.saveReminderFields(held.habitId, patch(held), options),
+    ).catch((error) => report(error, 'change time'));
   const onStart = (date: Date | undefined) =>
     void editReminders(app, habit, (held) => changeStartDate(app, held, date)).catch((error) =>
       report(error, 'change start date'),

@@ -1,5 +1,5 @@
-import type { AppContext } from '../../states/AppContext';
 import type { CalendarItemData } from '../../states/calendar/calendarItems';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { ChangeTimeHeader, ChangeTimeModal } from './ChangeTimeModal';
 
@@ -8,7 +8,7 @@ import { ChangeTimeHeader, ChangeTimeModal } from './ChangeTimeModal';
  * reminder time, duration and reminder switch, each saved at once; the check
  * mark only closes it.
  */
-export function showChangeTimeModal(app: AppContext, item: Pick<CalendarItemData, 'habit'>): Promise<void> {
+export function showChangeTimeModal(app: ScreenContext, item: Pick<CalendarItemData, 'habit'>): Promise<void> {
   const { habit } = item;
   let screen: string | undefined;
   try {

@@ -2,9 +2,9 @@ import { Check, EllipsisVertical, Pin, Play, X } from 'lucide-react';
 import type { Chapter } from '../../db/models/Chapter';
 import type { Courses } from '../../db/models/Courses';
 import type { Habit } from '../../db/models/Habit';
-import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
 import { getListOfIdeas } from '../../states/habit/getListOfIdeas';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { useHolderValue } from '../../states/useHolder';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { chapterPlayerOf } from '../chapter_modal/chapterContent';
@@ -15,7 +15,7 @@ import { addNoteHabit, chapterCardTitle, chapterDurationText, chapterOptionTexts
 
 /** Opens the chapter's player as the card does: by its kind, from the chapter card. */
 async function playFromCard(
-  app: AppContext,
+  app: ScreenContext,
   chapter: Chapter,
   stored: Chapter | undefined,
   course: Courses,
@@ -37,7 +37,7 @@ async function playFromCard(
 }
 
 /** The chapter's options: its pin on every day of the habit, and its completion. */
-export function showChapterOptionsModal(app: AppContext, course: Courses, chapter: Chapter): Promise<void> {
+export function showChapterOptionsModal(app: ScreenContext, course: Courses, chapter: Chapter): Promise<void> {
   const [pinText, doneText] = chapterOptionTexts(course, chapter);
   const pin = async (close: () => void) => {
     await app.holders.courses.togglePinnedChapter(course, chapter);

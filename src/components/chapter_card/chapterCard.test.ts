@@ -3,8 +3,8 @@ import { Chapter } from '../../db/models/Chapter';
 import { Courses } from '../../db/models/Courses';
 import { Habit } from '../../db/models/Habit';
 import { sequentialUuids } from '../../platform/uuid';
-import type { AppContext } from '../../states/AppContext';
 import type { HabitSchedule } from '../../states/habit/getListOfIdeas';
+import type { ScreenContext } from '../../states/ScreenContext';
 import {
   addNoteHabit,
   chapterCardTitle,
@@ -55,7 +55,7 @@ describe("an add-note chapter's habit on a card without one", () => {
       habits.push(made);
       return made;
     });
-    const app = { holders: { habit: { habits, createASeedHabit } } } as unknown as AppContext;
+    const app = { holders: { habit: { habits, createASeedHabit } } } as unknown as ScreenContext;
     return { app, createASeedHabit };
   }
 

@@ -1,8 +1,8 @@
 import { Chapter } from '../../db/models/Chapter';
 import type { Courses } from '../../db/models/Courses';
 import type { Habit } from '../../db/models/Habit';
-import type { AppContext } from '../../states/AppContext';
 import type { HabitSchedule } from '../../states/habit/getListOfIdeas';
+import type { ScreenContext } from '../../states/ScreenContext';
 
 /** The card's title: "Day 3. Breathing", or "3. Breathing" without a classifier (or with the text "null"). */
 export function chapterCardTitle(
@@ -62,7 +62,7 @@ export const NOTE_HABIT_SEED = 'MIG002';
  * when the user has no such habit.
  */
 export async function seedHabitOf(
-  app: AppContext,
+  app: ScreenContext,
   seedId: string,
   ideas: () => Promise<readonly HabitSchedule[]>,
 ): Promise<Habit | undefined> {
@@ -74,7 +74,7 @@ export async function seedHabitOf(
 
 /** The habit an add-note chapter writes into when its card has none: the gratitude-note habit. */
 export function addNoteHabit(
-  app: AppContext,
+  app: ScreenContext,
   ideas: () => Promise<readonly HabitSchedule[]>,
 ): Promise<Habit | undefined> {
   return seedHabitOf(app, NOTE_HABIT_SEED, ideas);

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../config/argb';
 import { textOn } from '../../config/readableColor';
 import { S } from '../../generated/S';
-import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { ChapterFullDetails } from './ChapterFullDetails';
 import { countdownText, FOCUS_DURATIONS, focusSettings, keyValueParts } from './chapterContent';
@@ -17,7 +17,7 @@ const DEFAULT_TRACK: string | undefined = import.meta.env.VITE_FOCUS_TRACK_URL |
 const MUSIC_LABEL = 'Music';
 
 /** The duration sheet ("/modal/chapter_page"): the minutes chosen, or none when dismissed. */
-export function showTimerOptionsModal(app: AppContext, minutes: number): Promise<number | undefined> {
+export function showTimerOptionsModal(app: ScreenContext, minutes: number): Promise<number | undefined> {
   return showSheetInFrame<number>(
     app.holders.navigator,
     '/modal/chapter_page',

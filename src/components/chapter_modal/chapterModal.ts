@@ -2,7 +2,7 @@ import type { Location } from '../../config/analytics/Location';
 import { Chapter } from '../../db/models/Chapter';
 import type { Courses } from '../../db/models/Courses';
 import type { Habit } from '../../db/models/Habit';
-import type { AppContext } from '../../states/AppContext';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { ChapterContentError, type ChapterPlayer, chapterPlayerOf, isChapterComplete } from './chapterContent';
 
 /** Could not read the chapter from the cloud: the player did not open. */
@@ -24,7 +24,7 @@ export class ChapterOfflineError extends Error {
  * completion and chapter note when a row was stored before.
  */
 export async function initiateChapterFullData(
-  app: AppContext,
+  app: ScreenContext,
   chapterId: number,
   storedChapter: Chapter | undefined,
 ): Promise<void> {
@@ -40,9 +40,9 @@ export async function initiateChapterFullData(
   for (const document of answer.documents) {
     if (!document.data) continue;
     const chapter = Chapter.fromJson(document.data);
-    if (!storedChapter) await chapters.create(chapter);
+    if (!storedChapter) await chapters.storeFetched(chapter);
     else {
-      await chapters.update(
+      await chapters.storeFetched(
         chapter.with({
           isChapterCompleted: storedChapter.isChapterCompleted,
           chapterNoteId: storedChapter.chapterNoteId,
@@ -54,7 +54,7 @@ export async function initiateChapterFullData(
 
 /** The stored chapter, read again from the cloud first when the row is only a summary. */
 export async function completeChapter(
-  app: AppContext,
+  app: ScreenContext,
   chapterId: number,
   player: ChapterPlayer,
 ): Promise<Chapter | undefined> {
@@ -71,7 +71,7 @@ export async function completeChapter(
  * show says so in a snack bar.
  */
 export async function launchChapter(
-  app: AppContext,
+  app: ScreenContext,
   chapter: Chapter,
   course: Courses,
   location: Location,

@@ -3,9 +3,9 @@ import { useMemo } from 'react';
 import Markdown, { type Components, defaultUrlTransform } from 'react-markdown';
 import type { Chapter } from '../../db/models/Chapter';
 import { S } from '../../generated/S';
-import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
 import { openStoredLink } from '../../states/openUrlInInAppBrowser';
+import type { ScreenContext } from '../../states/ScreenContext';
 import type { ChapterLaunch } from './chapterLaunch';
 import styles from './players.module.css';
 
@@ -40,7 +40,7 @@ export function CourseMarkdown({ text, className }: { text: string; className?: 
 }
 
 /** The way back from a player: close it; unless it was opened from the course page, then open that page. */
-export function backToCourse(app: AppContext, launch: ChapterLaunch, close: () => void): void {
+export function backToCourse(app: ScreenContext, launch: ChapterLaunch, close: () => void): void {
   close();
   if (launch.isFromPlayTab === true) return;
   if (app.holders.navigator.currentRouteName === '/playcourse') return;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppContext } from '../../states/AppContext';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { AddNoteCTADetails } from './AddNoteCTADetails';
 import { ChapterFullDetails } from './ChapterFullDetails';
@@ -18,7 +18,7 @@ const ROUTES: Readonly<Record<ChapterPlayer, string>> = {
 };
 
 function openSheet(
-  app: AppContext,
+  app: ScreenContext,
   player: ChapterPlayer,
   launch: ChapterLaunch,
   content: (close: () => void) => ReactNode,
@@ -41,7 +41,11 @@ function openSheet(
  * least one item, the slideshow a stored chapter; without them nothing opens.
  * Content of the wrong shape throws before anything opens.
  */
-export async function openChapterPlayer(app: AppContext, player: ChapterPlayer, launch: ChapterLaunch): Promise<void> {
+export async function openChapterPlayer(
+  app: ScreenContext,
+  player: ChapterPlayer,
+  launch: ChapterLaunch,
+): Promise<void> {
   const stored = launch.storedChapter;
   switch (player) {
     case 'OnePageMedia':

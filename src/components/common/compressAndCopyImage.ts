@@ -1,6 +1,6 @@
 import type { DocumentFolder } from '../../platform/files/DocumentFiles';
 import { toFullImagePath } from '../../platform/files/imagePaths';
-import type { AppContext } from '../../states/AppContext';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { extensionOf, fileTimeStamp } from '../../utils/fileNames';
 
 /** Pictures larger than this are scaled down toward it, keeping their shape; smaller ones keep their size. */
@@ -37,7 +37,7 @@ function encode(canvas: HTMLCanvasElement, type: string, quality?: number): Prom
  * the picture cannot be read or written.
  */
 export async function compressAndCopyImage(
-  app: AppContext,
+  app: ScreenContext,
   picked: Blob,
   folder: DocumentFolder,
 ): Promise<string | undefined> {

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { AppContext } from '../../states/AppContext';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import styles from './DateSelector.module.css';
 
@@ -17,7 +17,7 @@ export function preloadDateSelector(): void {
  * `isJournalView` a "Reset" reports none through `onSelected` and closes.
  */
 export function showDateSelectorModal(
-  app: AppContext,
+  app: ScreenContext,
   date: Date | undefined,
   onSelected: ((day: Date | undefined) => void) | undefined,
   { isJournalView = false, shouldShowPastDate = false }: { isJournalView?: boolean; shouldShowPastDate?: boolean } = {},

@@ -1,5 +1,5 @@
 import { S } from '../../generated/S';
-import type { AppContext } from '../../states/AppContext';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { DurationSelector } from './DurationSelector';
 
@@ -8,7 +8,7 @@ import { DurationSelector } from './DurationSelector';
  * 12 hours. Returns at once; each step reaches the caller through `onChanged`.
  */
 export function showDurationSelectionModal(
-  app: AppContext,
+  app: ScreenContext,
   onChanged: (minutes: number) => void,
   minutes: number,
 ): void {

@@ -1,7 +1,7 @@
 import type { Location } from '../../config/analytics/Location';
 import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
-import type { AppContext } from '../../states/AppContext';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { showModalCustomBottomSheet } from '../bottom_sheet/showModalCustomBottomSheet';
 import { TextEditSheet } from '../text_edit_sheet/TextEditSheet';
 
@@ -11,7 +11,7 @@ import { TextEditSheet } from '../text_edit_sheet/TextEditSheet';
  * drag or a tap beside the sheet closes it without either.
  */
 export function showHabitUnitEdit(
-  app: AppContext,
+  app: ScreenContext,
   unit: string | undefined,
   colour: number,
   onSave: (unit: string) => void,

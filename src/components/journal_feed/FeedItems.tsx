@@ -13,10 +13,10 @@ import type { Note } from '../../db/models/Note';
 import type { StoryHighlight } from '../../db/models/StoryHighlight';
 import type { Todo } from '../../db/models/Todo';
 import { S } from '../../generated/S';
-import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
 import { currentScreen } from '../../states/analytics/currentScreen';
 import { openStoredLink } from '../../states/openUrlInInAppBrowser';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { runScreenAction, screenActionFailed } from '../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../states/useHolder';
 import { getRelativeDayText } from '../../utils/dayTexts';
@@ -72,7 +72,7 @@ function RowMenu({ label, items, busy }: { label: string; items: DropdownMenuIte
 }
 
 /** Runs a share with the row's ring shown; a failed share says so. */
-function useShare(app: AppContext) {
+function useShare(app: ScreenContext) {
   const [busy, setBusy] = useState(false);
   const run = (share: () => Promise<void>) => {
     setBusy(true);
@@ -88,7 +88,7 @@ function shareColour(habit: Habit | undefined, lifeGoal: Journal | undefined, co
   return !habit && lifeGoal ? lifeGoal.color : colour;
 }
 
-function previewImage(app: AppContext, path: string): void {
+function previewImage(app: ScreenContext, path: string): void {
   void showSheetInFrame<void>(
     app.holders.navigator,
     '/modal/preview_image',
@@ -216,7 +216,7 @@ export function NotePhotoTimelineView({ note, habit, lifeGoal, header, colour, h
 
 /** The to-do edit sheet of a feed row: the habit's list, or a life goal's (no habit). */
 export function openTodoFromFeed(
-  app: AppContext,
+  app: ScreenContext,
   habit: Habit | undefined,
   todo: Todo | undefined,
   location = 'HabitToDo',

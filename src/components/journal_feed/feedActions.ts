@@ -1,28 +1,27 @@
 import type { BookmarkEntityType } from '../../config/enums/BookmarkEntityType';
-import { Bookmark } from '../../db/models/Bookmark';
+import type { Bookmark } from '../../db/models/Bookmark';
 import type { Link } from '../../db/models/Link';
 import type { Note } from '../../db/models/Note';
 import type { Todo } from '../../db/models/Todo';
 import { S } from '../../generated/S';
-import type { AppContext } from '../../states/AppContext';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { screenActionFailed } from '../../states/snack_bar/runScreenAction';
 import { showConfirmAlert } from '../common/alerts/showConfirmAlert';
 
 /** Stars an item, or takes its star away; `bookmark` is the star found when the row was drawn. */
 export function toggleBookmark(
-  app: AppContext,
+  app: ScreenContext,
   bookmark: Bookmark | undefined,
   entityId: string,
   entityType: BookmarkEntityType,
 ): void {
-  const bookmarks = app.holders.bookmark;
-  const failed = screenActionFailed(app, 'starring a post');
-  if (bookmark) bookmarks.delete(bookmark.bookmarkId).catch(failed);
-  else bookmarks.create(new Bookmark(app.services.uuid, entityId, entityType)).catch(failed);
+  app.holders.bookmark
+    .toggleBookmark(bookmark?.bookmarkId, entityId, entityType)
+    .catch(screenActionFailed(app, 'starring a post'));
 }
 
 /** "Delete this post permanently?": Delete starts `action` and closes. */
-export function confirmPostDelete(app: AppContext, route: string, action: () => Promise<unknown>): void {
+export function confirmPostDelete(app: ScreenContext, route: string, action: () => Promise<unknown>): void {
   const s = S.current;
   showConfirmAlert(app.holders.navigator, route, {
     title: s.delete,
@@ -38,17 +37,17 @@ export function confirmPostDelete(app: AppContext, route: string, action: () => 
     .catch((error) => app.services.crash.report(error, 'post delete alert'));
 }
 
-export function deleteNote(app: AppContext, note: Note): Promise<void> {
-  return app.holders.note.delete(note.noteId);
+export function deleteNote(app: ScreenContext, note: Note): Promise<void> {
+  return app.holders.note.deletePost(note.noteId);
 }
 
 /** The list goes; its habit's sticky list is cleared when it is this one (another list keeps its place). */
-export function deleteTodo(app: AppContext, todo: Todo): Promise<void> {
+export function deleteTodo(app: ScreenContext, todo: Todo): Promise<void> {
   return app.holders.todo.deleteList(todo);
 }
 
-export function deleteLink(app: AppContext, link: Link): Promise<void> {
-  return app.holders.link.delete(link.linkId);
+export function deleteLink(app: ScreenContext, link: Link): Promise<void> {
+  return app.holders.link.deleteLink(link.linkId);
 }
 
 /** The item menu of a feed row, in its order: Edit, (Share, Copy for links), Star or Unstar, Share, Delete. */

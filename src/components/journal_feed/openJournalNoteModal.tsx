@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Note } from '../../db/models/Note';
 import { draftOf, type Mutable } from '../../db/models/recordPatch';
 import { S } from '../../generated/S';
-import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
 import { currentScreen } from '../../states/analytics/currentScreen';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { runScreenAction, screenActionFailed } from '../../states/snack_bar/runScreenAction';
 import {
   checkAndRequestCameraPermissions,
@@ -129,7 +129,7 @@ function JournalPost({ existing, unsaved, close }: { existing?: Note; unsaved?: 
 
 /** The journal's note editor on a post of a life goal, or a new one (with a photo already in it, from the camera). */
 export function openJournalNoteModal(
-  app: AppContext,
+  app: ScreenContext,
   note?: Note,
   { unsaved, location = 'JournalNote' }: { unsaved?: Note; location?: string } = {},
 ): void {
@@ -143,7 +143,7 @@ export function openJournalNoteModal(
 }
 
 /** The camera post: a photo from the camera, then the editor holding a new note with it. */
-export async function postPhotoFromCamera(app: AppContext): Promise<void> {
+export async function postPhotoFromCamera(app: ScreenContext): Promise<void> {
   if (!(await checkAndRequestCameraPermissions(app.services.permissions, 'Camera'))) {
     app.snackBar.show(PHOTO_PERMISSION_REFUSED);
     return;

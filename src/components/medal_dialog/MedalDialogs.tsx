@@ -6,7 +6,7 @@ import type { Habit } from '../../db/models/Habit';
 import type { Medal } from '../../db/models/Medal';
 import { S } from '../../generated/S';
 import type { ImageSource } from '../../platform/imagePicker/ImagePicker';
-import type { AppContext } from '../../states/AppContext';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
 import { compressAndCopyImage, NOT_A_PICTURE } from '../common/compressAndCopyImage';
 import { IconButton } from '../common/ui/IconButton';
@@ -130,7 +130,7 @@ function ImagePreview({
   medal,
   habit,
 }: {
-  app: AppContext;
+  app: ScreenContext;
   sharing: boolean;
   medal: Medal;
   habit: Habit;
@@ -141,8 +141,8 @@ function ImagePreview({
 
   const updateMedalImage = (path: string | undefined) => {
     app.holders.medal
-      .update(medal.with({ image: path }))
-      .catch((error) => app.services.crash.report(error, 'medal photo'));
+      .setMedalImage(medal.medalId, path)
+      .catch((error: unknown) => app.services.crash.report(error, 'medal photo'));
   };
   const addPhoto = async (source: ImageSource) => {
     const picked = await app.services.imagePicker.pick(source);
@@ -190,7 +190,7 @@ function ImagePreview({
 }
 
 /** A medal's share card: the habit, the user's photo, the medal and its text, and the share button. */
-export function MedalDetailsPreview({ app, habit, medal }: { app: AppContext; habit: Habit; medal: Medal }) {
+export function MedalDetailsPreview({ app, habit, medal }: { app: ScreenContext; habit: Habit; medal: Medal }) {
   const s = S.of();
   const [controller] = useState(() => new ScreenshotController());
   const [sharing, setSharing] = useState(false);

@@ -3,15 +3,15 @@ import { MedalCodeExtension } from '../../config/enums/MedalCode';
 import type { Habit } from '../../db/models/Habit';
 import type { Medal } from '../../db/models/Medal';
 import { S } from '../../generated/S';
-import type { AppContext } from '../../states/AppContext';
 import { currentScreen } from '../../states/analytics/currentScreen';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { AlertFrame } from '../alert_dialog/AlertFrame';
 import { canShowSheets, showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 
 // The dialogs, the pager and the share card load with the first medal shown, not with the app.
 const loadDialogs = () => import('./MedalDialogs');
 
-function reportTo(app: AppContext, context: string) {
+function reportTo(app: ScreenContext, context: string) {
   return (error: unknown) => app.services.crash.report(error, context);
 }
 
@@ -20,7 +20,7 @@ function reportTo(app: AppContext, context: string) {
  * in the order given, and returns at once. Without a navigator (no screen
  * yet) nothing opens.
  */
-export function showMedalModal(app: AppContext, habits: readonly Habit[], medals: readonly Medal[]): void {
+export function showMedalModal(app: ScreenContext, habits: readonly Habit[], medals: readonly Medal[]): void {
   const first = medals[0];
   if (!first || !canShowSheets(app)) return;
   const args = {
@@ -46,7 +46,7 @@ export function showMedalModal(app: AppContext, habits: readonly Habit[], medals
 }
 
 /** Tells what the habit still needs for a medal it does not have. */
-export function showLockedMedalModal(app: AppContext, code: MedalCode, habit: Habit): void {
+export function showLockedMedalModal(app: ScreenContext, code: MedalCode, habit: Habit): void {
   if (!canShowSheets(app)) return;
   const args = { habit, location: 'MedalModal', dynamic_props: { MedalType: MedalCodeExtension.value(code) } };
   loadDialogs()
@@ -61,7 +61,7 @@ export function showLockedMedalModal(app: AppContext, code: MedalCode, habit: Ha
 }
 
 /** The medal's share card in a sheet, with the user's own photo if they add one. */
-export function shareMedal(app: AppContext, habit: Habit, medal: Medal): void {
+export function shareMedal(app: ScreenContext, habit: Habit, medal: Medal): void {
   if (!canShowSheets(app)) return;
   const args = {
     habit,

@@ -1,7 +1,7 @@
 import { Star } from 'lucide-react';
 import type { Location } from '../../config/analytics/Location';
 import { S } from '../../generated/S';
-import type { AppContext } from '../../states/AppContext';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../states/useHolder';
 import { IconButton } from '../common/ui/IconButton';
@@ -10,7 +10,7 @@ import styles from './Rating.module.css';
 const STARS = [1, 2, 3, 4, 5] as const;
 
 /** Stores the rating on the device user and logs it. */
-export async function storeRating(app: AppContext, stars: number, location: Location): Promise<void> {
+export async function storeRating(app: ScreenContext, stars: number, location: Location): Promise<void> {
   await app.holders.user.rate(stars, location);
 }
 
@@ -21,7 +21,7 @@ export interface RatingFollowUps {
   reviewUrl: string | undefined;
 }
 
-export function followUpRating(app: AppContext, stars: number, isSettings: boolean, next: RatingFollowUps): void {
+export function followUpRating(app: ScreenContext, stars: number, isSettings: boolean, next: RatingFollowUps): void {
   if (stars <= 3) {
     next.showFeedbackModal();
     return;
@@ -47,7 +47,7 @@ export function Rate({
   close,
   followUps,
 }: {
-  app: AppContext;
+  app: ScreenContext;
   closeAfterRating: boolean;
   alwaysShow: boolean;
   location: Location;

@@ -2,13 +2,13 @@ import { Star } from 'lucide-react';
 import type { Location } from '../../config/analytics/Location';
 import { S } from '../../generated/S';
 import { openLink } from '../../platform/browser/openLink';
-import type { AppContext } from '../../states/AppContext';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
 import { Button } from '../common/ui/Button';
 import styles from './Rating.module.css';
 
 /** Sends the user to the build's review page, marking that they went. */
-export async function goToStore(app: AppContext, reviewUrl: string, location: Location): Promise<void> {
+export async function goToStore(app: ScreenContext, reviewUrl: string, location: Location): Promise<void> {
   void app.logger.logEvent('YesRateStore', location);
   openLink(reviewUrl);
   await app.holders.user.markWentToStoreForRating();
@@ -21,7 +21,7 @@ export function RateOnPlayStore({
   location,
   close,
 }: {
-  app: AppContext;
+  app: ScreenContext;
   reviewUrl: string;
   location: Location;
   close(): void;

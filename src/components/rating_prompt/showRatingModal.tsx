@@ -3,8 +3,8 @@ import { buildLinks } from '../../config/buildLinks';
 import { storeReviewUrl } from '../../config/storeReview';
 import { S } from '../../generated/S';
 import { openMailComposer } from '../../platform/browser/openMailComposer';
-import type { AppContext } from '../../states/AppContext';
 import { currentScreen } from '../../states/analytics/currentScreen';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { canShowSheets, showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { Button } from '../common/ui/Button';
 import { IconButton } from '../common/ui/IconButton';
@@ -15,17 +15,17 @@ import styles from './Rating.module.css';
 /** The one route name of the store prompt. */
 export const RATE_ON_STORE_ROUTE = '/modal/rate_goto_playstore';
 
-function promptArguments(app: AppContext) {
+function promptArguments(app: ScreenContext) {
   return { location: 'RateTVMModal', screen: currentScreen(app) };
 }
 
 /** One prompt at a time: two medals earned by one mark ask once. */
-function promptShowing(app: AppContext): boolean {
+function promptShowing(app: ScreenContext): boolean {
   return app.holders.navigator.visibleSheets.some((s) => s.name === '/modal/rating' || s.name === RATE_ON_STORE_ROUTE);
 }
 
 /** The follow-up sheets of a rating, with the build's review page. */
-export function ratingFollowUps(app: AppContext): RatingFollowUps {
+export function ratingFollowUps(app: ScreenContext): RatingFollowUps {
   return {
     showFeedbackModal: () => showFeedbackModal(app),
     showRateOnPlaystoreModal: () => void showRateOnPlaystoreModal(app),
@@ -47,7 +47,7 @@ function CloseRow({ onClose }: { onClose(): void }) {
  * closes the sheet first; the feedback or store sheet follows once it is gone.
  * A tap beside it or a drag closes it storing nothing.
  */
-export function showRatingModal(app: AppContext): boolean {
+export function showRatingModal(app: ScreenContext): boolean {
   if (!canShowSheets(app) || promptShowing(app)) return false;
   void showSheetInFrame<number>(
     app.holders.navigator,
@@ -76,7 +76,7 @@ export function showRatingModal(app: AppContext): boolean {
 }
 
 /** The store prompt; never opened where the build names no review page. */
-export function showRateOnPlaystoreModal(app: AppContext): boolean {
+export function showRateOnPlaystoreModal(app: ScreenContext): boolean {
   const reviewUrl = storeReviewUrl();
   if (!reviewUrl || !canShowSheets(app) || promptShowing(app)) return false;
   void showSheetInFrame<void>(
@@ -95,7 +95,7 @@ export function showRateOnPlaystoreModal(app: AppContext): boolean {
 }
 
 /** After a low rating: asks for feedback by e-mail where the build names an address, else thanks the user. */
-export function showFeedbackModal(app: AppContext): void {
+export function showFeedbackModal(app: ScreenContext): void {
   if (!canShowSheets(app)) return;
   const address = buildLinks().feedbackEmail;
   void showSheetInFrame<void>(

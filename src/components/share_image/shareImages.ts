@@ -1,7 +1,7 @@
 import { argbToCss } from '../../config/argb';
 import { S } from '../../generated/S';
 import { shareLink } from '../../platform/share/shareLink';
-import type { AppContext } from '../../states/AppContext';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { fileTimeStamp } from '../../utils/fileNames';
 import { composeShareImage, encodePng, loadWatermark, shareSurfaceColour, stampWatermark } from './composeShareImage';
 import { type CapturedImage, ScreenshotController } from './ScreenshotController';
@@ -28,7 +28,7 @@ export function shareText(): string {
  * and encodes a PNG file. None when a capture the layout needs is missing.
  */
 async function makeShareImage(
-  app: AppContext,
+  app: ScreenContext,
   layout: ShareLayout,
   controllers: Controllers,
   options: { delay?: number; colourBar?: number } = {},
@@ -51,7 +51,7 @@ async function makeShareImage(
 }
 
 /** Hands the image to the share sheet with the share text; the outcome is not looked at. */
-async function shareFile(app: AppContext, file: File | undefined): Promise<void> {
+async function shareFile(app: ScreenContext, file: File | undefined): Promise<void> {
   if (file) await app.services.share.shareFile(file, shareText());
 }
 
@@ -60,7 +60,7 @@ async function shareFile(app: AppContext, file: File | undefined): Promise<void>
  * without a header controller has no header to capture, so there is none.
  */
 export async function downloadStatsImage(
-  app: AppContext,
+  app: ScreenContext,
   body: ScreenshotController,
   kind: 'Stats' | 'Story',
   { headerScreenshotController }: { headerScreenshotController?: ScreenshotController } = {},
@@ -70,19 +70,19 @@ export async function downloadStatsImage(
 }
 
 export async function shareTotalCountGraph(
-  app: AppContext,
+  app: ScreenContext,
   body: ScreenshotController,
   header: ScreenshotController,
 ): Promise<void> {
   await shareFile(app, await downloadStatsImage(app, body, 'Stats', { headerScreenshotController: header }));
 }
 
-export async function shareStory(app: AppContext, body: ScreenshotController): Promise<void> {
+export async function shareStory(app: ScreenContext, body: ScreenshotController): Promise<void> {
   await shareFile(app, await downloadStatsImage(app, body, 'Story'));
 }
 
 export async function shareStatsCount(
-  app: AppContext,
+  app: ScreenContext,
   body: ScreenshotController,
   header: ScreenshotController,
 ): Promise<void> {
@@ -90,7 +90,7 @@ export async function shareStatsCount(
 }
 
 export async function shareTodo(
-  app: AppContext,
+  app: ScreenContext,
   body: ScreenshotController,
   header: ScreenshotController,
 ): Promise<void> {
@@ -99,7 +99,7 @@ export async function shareTodo(
 
 /** A journal entry with the colour of its life goal (ARGB) in the corner. */
 export async function shareJournalHabit(
-  app: AppContext,
+  app: ScreenContext,
   body: ScreenshotController,
   header: ScreenshotController,
   colour: number,
@@ -111,7 +111,7 @@ export async function shareJournalHabit(
 
 /** A note: its photos, its text below them, its header; each part only when given. */
 export async function shareJournal(
-  app: AppContext,
+  app: ScreenContext,
   parts: { firstBody?: ScreenshotController; secondBody?: ScreenshotController; header?: ScreenshotController },
 ): Promise<void> {
   const file = await makeShareImage(app, 'JournalNote', {
@@ -123,11 +123,11 @@ export async function shareJournal(
   await shareFile(app, file);
 }
 
-export async function shareMedalImage(app: AppContext, body: ScreenshotController): Promise<void> {
+export async function shareMedalImage(app: ScreenContext, body: ScreenshotController): Promise<void> {
   await shareFile(app, await makeShareImage(app, 'Medal', { body }));
 }
 
 /** Stamps the watermark of the theme in force on a canvas. */
-export async function putWatermark(app: AppContext, canvas: HTMLCanvasElement): Promise<void> {
+export async function putWatermark(app: ScreenContext, canvas: HTMLCanvasElement): Promise<void> {
   stampWatermark(canvas, await loadWatermark(app.holders.theme.initialTheme));
 }

@@ -2,7 +2,7 @@ import { Check } from 'lucide-react';
 import { lazy, Suspense } from 'react';
 import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
-import type { AppContext } from '../../states/AppContext';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { IconButton } from '../common/ui/IconButton';
 import styles from './SomedayReorder.module.css';
@@ -11,7 +11,7 @@ import styles from './SomedayReorder.module.css';
 const ReorderableList = lazy(() => import('./ReorderableList'));
 
 /** Puts the handed someday tasks into the order the user drags them to. */
-export function openTaskReorderModal(app: AppContext, habits: readonly Habit[]): void {
+export function openTaskReorderModal(app: ScreenContext, habits: readonly Habit[]): void {
   void app.logger.logEvent('OpenReorderHabits', 'HHToolbar');
   const s = S.current;
   void showSheetInFrame<void>(

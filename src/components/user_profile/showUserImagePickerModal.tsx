@@ -2,7 +2,7 @@ import { Camera, Image as ImageIcon, Trash2 } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { S } from '../../generated/S';
 import type { ImageSource } from '../../platform/imagePicker/ImagePicker';
-import type { AppContext } from '../../states/AppContext';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import styles from './UserImagePicker.module.css';
@@ -20,7 +20,7 @@ function Option({ icon, label, onClick }: { icon: ReactNode; label: string; onCl
 }
 
 /** Sets the profile photo from the gallery or the camera, or removes it; closes once the choice is done. */
-export function showUserImagePickerModal(app: AppContext): Promise<void> {
+export function showUserImagePickerModal(app: ScreenContext): Promise<void> {
   const hasImage = Boolean(app.holders.user.user?.image);
   const s = S.current;
   const run = async (source: ImageSource | undefined, close: () => void) => {

@@ -1,11 +1,11 @@
 import type { Location } from '../../config/analytics/Location';
 import { S } from '../../generated/S';
-import type { AppContext } from '../../states/AppContext';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { showModalCustomBottomSheet } from '../bottom_sheet/showModalCustomBottomSheet';
 import { TextEditSheet } from '../text_edit_sheet/TextEditSheet';
 
 /** Gives the device user the name; without a device user nothing changes. */
-export function saveUserName(app: AppContext, name: string): void {
+export function saveUserName(app: ScreenContext, name: string): void {
   app.holders.user.setName(name).catch((error) => {
     app.services.crash.report(error, 'user name');
     app.snackBar.show(S.current.thereWasSomeError);
@@ -16,7 +16,7 @@ export function saveUserName(app: AppContext, name: string): void {
  * Edits the device user's name. The check mark saves and logs at Settings,
  * the back button at Profile; a drag or a tap beside the sheet saves nothing.
  */
-export function showUserNameEditModal(app: AppContext): Promise<void> {
+export function showUserNameEditModal(app: ScreenContext): Promise<void> {
   let name = app.holders.user.user?.name;
   const save = (location: Location) => {
     void app.logger.logEvent('AddUserName', location);

@@ -1,6 +1,6 @@
 import { toFullImagePath } from '../../platform/files/imagePaths';
 import type { ImageSource } from '../../platform/imagePicker/ImagePicker';
-import type { AppContext } from '../../states/AppContext';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { extensionOf } from '../../utils/fileNames';
 import { isReadablePicture, NOT_A_PICTURE } from '../common/compressAndCopyImage';
 
@@ -12,7 +12,7 @@ import { isReadablePicture, NOT_A_PICTURE } from '../common/compressAndCopyImage
  * failure leaves at worst an unused file, never a row naming a missing one.
  * A cancelled pick, a file that is no picture, or no device user, changes nothing.
  */
-export async function uploadUserImage(app: AppContext, source: ImageSource | undefined): Promise<void> {
+export async function uploadUserImage(app: ScreenContext, source: ImageSource | undefined): Promise<void> {
   const { files, imagePicker, clock } = app.services;
   const user = app.holders.user.user;
   if (!user) return;

@@ -8,6 +8,7 @@ import { languageOf } from '../../platform/device/DeviceInfo';
 import type { AppContext } from '../../states/AppContext';
 import { withLocalFieldsOf as chapterWithLocalFields } from '../../states/chapter/ChapterModel';
 import { withLocalFieldsOf as courseWithLocalFields } from '../../states/courses/CoursesModel';
+import type { ScreenContext } from '../../states/ScreenContext';
 
 // Mirrors the course feed of the cloud store into the feed-entry, course and
 // chapter tables, through their holders, then links habits to the courses
@@ -36,7 +37,7 @@ export function canonicalLanguage(localeName: string): string {
 }
 
 /** The build number and language of this run of the app. */
-export function currentFeedRun(app: AppContext): FeedRun {
+export function currentFeedRun(app: Pick<ScreenContext, 'services'>): FeedRun {
   return {
     build: Number.parseInt(app.services.packageInfo.buildNumber, 10),
     language: canonicalLanguage(getDefaultLocale()),

@@ -5,8 +5,8 @@ import { askToNotify } from '../../components/pages/planner/widgets/reminder/ask
 import { useRouteArguments } from '../../components/routes/useRouteArguments';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import { S } from '../../generated/S';
-import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { useNotifierValue } from '../../states/useHolder';
 import styles from './CreateItem.module.css';
 import { DurationSection } from './DurationSection';
@@ -20,7 +20,7 @@ import { StartDate } from './StartDate';
 import { discardPickedPhotos, isValid, saveHabit } from './saveHabitForm';
 import { TaskTodoList } from './TaskTodoList';
 
-function showFixedScheduleHint(app: AppContext): void {
+function showFixedScheduleHint(app: ScreenContext): void {
   const s = S.current;
   const parts = [
     { text: `${s.createFixedSchedulePart1} ` },

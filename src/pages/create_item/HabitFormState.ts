@@ -10,9 +10,9 @@ import { Note } from '../../db/models/Note';
 import { Todo } from '../../db/models/Todo';
 import type { WeekdayColumn, WeeklySchedule } from '../../db/models/WeeklySchedule';
 import type { XTimesSchedule } from '../../db/models/XTimesSchedule';
-import type { AppContext } from '../../states/AppContext';
 import { ChangeNotifier } from '../../states/ChangeNotifier';
 import type { RouteArguments } from '../../states/navigation/AppNavigator';
+import type { ScreenContext } from '../../states/ScreenContext';
 import {
   clampTimesCount,
   maxTimesCount,
@@ -102,7 +102,7 @@ export class HabitFormState extends ChangeNotifier {
   createdHabit: Habit | undefined;
 
   constructor(
-    readonly app: AppContext,
+    readonly app: ScreenContext,
     private readonly onMessage: (message: FormMessage) => void = () => {},
   ) {
     super();

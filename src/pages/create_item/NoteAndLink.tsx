@@ -16,8 +16,8 @@ import type { Link } from '../../db/models/Link';
 import type { Note } from '../../db/models/Note';
 import { S } from '../../generated/S';
 import { imageExtension, pickImage } from '../../platform/imagePicker/pickImage';
-import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
 import { checkAndRequestCameraPermissions } from '../../utils/checkAndRequestCameraPermissions';
 import styles from './sections.module.css';
@@ -51,7 +51,7 @@ function NoteSheet({ note, onText, close }: { note: Note; onText(text: string): 
 }
 
 /** The note text sheet: every keystroke goes to the form; however it closes, the text stays. */
-export function openNoteAdditionModal(app: AppContext, note: Note, onText: (text: string) => void): void {
+export function openNoteAdditionModal(app: ScreenContext, note: Note, onText: (text: string) => void): void {
   void showSheetInFrame(
     app.holders.navigator,
     undefined,
@@ -66,7 +66,11 @@ export function openNoteAdditionModal(app: AppContext, note: Note, onText: (text
  * folder, named by the moment and its format's extension; Remove hands back
  * none. Files are deleted only by the form's save.
  */
-export function showEditOrAddImageModal(app: AppContext, path: string | undefined, onImage: (path?: string) => void) {
+export function showEditOrAddImageModal(
+  app: ScreenContext,
+  path: string | undefined,
+  onImage: (path?: string) => void,
+) {
   const s = S.current;
   const upload = async (source: 'Gallery' | 'Camera', close: () => void) => {
     if (!(await checkAndRequestCameraPermissions(app.services.permissions, source))) return;

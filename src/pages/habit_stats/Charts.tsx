@@ -38,9 +38,9 @@ import { argbToCss } from '../../config/argb';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
-import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
 import { noteCountsByDay } from '../../states/note/NoteModel';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { screenActionFailed } from '../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../states/useHolder';
 import { formatDate } from '../../utils/localeFormat';
@@ -88,7 +88,7 @@ function ShareButton({
   header,
   colour,
 }: {
-  app: AppContext;
+  app: ScreenContext;
   habit: Habit;
   graph: string;
   capture: ScreenshotController;

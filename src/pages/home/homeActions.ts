@@ -1,10 +1,10 @@
 import { openWidgetTutorialModal } from '../../components/modals/widget_tutorial/openWidgetTutorialModal';
 import { offersWidgetTutorial } from '../../components/modals/widget_tutorial/widgetTutorialSteps';
 import type { SubPageTab } from '../../config/enums/SubPageTab';
-import type { AppContext } from '../../states/AppContext';
+import type { ScreenContext } from '../../states/ScreenContext';
 
 /** Switches the home tab; the journal and play tabs log their landing here, the planner does not. */
-export function setCurrentPage(app: AppContext, tab: SubPageTab): void {
+export function setCurrentPage(app: ScreenContext, tab: SubPageTab): void {
   const tabs = app.holders.subPageNavigator;
   tabs.goTo(tab);
   const logger = app.logger;
@@ -14,7 +14,7 @@ export function setCurrentPage(app: AppContext, tab: SubPageTab): void {
   app.holders.habit.setShouldResort(undefined);
 }
 
-export async function setPlayRedDot(app: AppContext, value: boolean): Promise<void> {
+export async function setPlayRedDot(app: ScreenContext, value: boolean): Promise<void> {
   await app.services.preferences.set('play_red_dot', value);
 }
 
@@ -23,7 +23,7 @@ export async function setPlayRedDot(app: AppContext, value: boolean): Promise<vo
  * onboarding's commitment) where a widget can be placed, which is never in a
  * browser; the sheet sets "widget_popup_shown" itself.
  */
-export function showHomeWidgetPopup(app: AppContext): void {
+export function showHomeWidgetPopup(app: ScreenContext): void {
   const { preferences, homeWidget, crash } = app.services;
   if (!offersWidgetTutorial(preferences.get('widget_popup_shown'), homeWidget.canPlaceWidget)) return;
   openWidgetTutorialModal(app).catch((error) => crash.report(error, 'widget tutorial'));

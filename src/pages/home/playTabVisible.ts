@@ -1,6 +1,6 @@
-import type { AppContext } from '../../states/AppContext';
+import type { ScreenContext } from '../../states/ScreenContext';
 
 /** The play tab shows until the remote flag says otherwise. */
-export function playTabVisible(app: AppContext): boolean {
+export function playTabVisible(app: ScreenContext): boolean {
   return app.holders.courses.isPlayTabActive;
 }

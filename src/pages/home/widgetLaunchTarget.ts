@@ -1,8 +1,8 @@
-import type { AppContext } from '../../states/AppContext';
+import type { ScreenContext } from '../../states/ScreenContext';
 import type { WidgetLaunchTarget } from './launchedFromWidget';
 
 /** The app as the widget addresses reach it. */
-export function widgetLaunchTarget(app: AppContext): WidgetLaunchTarget {
+export function widgetLaunchTarget(app: ScreenContext): WidgetLaunchTarget {
   const navigator = app.holders.navigator;
   return {
     defaultSortedHabits: () => app.holders.habit.defaultSortedHabits(),

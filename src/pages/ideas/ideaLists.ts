@@ -4,8 +4,8 @@ import type { Habit } from '../../db/models/Habit';
 import type { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import type { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import { getStartOfDay } from '../../platform/clock/dates';
-import type { AppContext } from '../../states/AppContext';
 import type { HabitSchedule } from '../../states/habit/getListOfIdeas';
+import type { ScreenContext } from '../../states/ScreenContext';
 
 /** A category's tab: its good ideas, then its bad ones, each in catalogue order. */
 export function ideasOfCategory(ideas: readonly HabitSchedule[], category: Category): HabitSchedule[] {
@@ -26,7 +26,7 @@ export interface IdeaMap {
 }
 
 /** The idea, starting today at 00:00, with the life goal of its category. */
-export async function ideaMapOf(app: AppContext, idea: HabitSchedule): Promise<IdeaMap> {
+export async function ideaMapOf(app: ScreenContext, idea: HabitSchedule): Promise<IdeaMap> {
   const lifegoalJournalId = await app.holders.habit.getJournalIdOfCategory(idea.habit.category);
   return {
     habit: idea.habit.with({ startDate: getStartOfDay(app.services.clock.now()) }),

@@ -1,7 +1,6 @@
 import type { Location } from '../../config/analytics/Location';
 import { defaultReminderTime } from '../../config/constants';
-import type { AppContext } from '../../states/AppContext';
-import { NotificationHelper } from '../../states/notification/NotificationHelper';
+import type { ScreenContext } from '../../states/ScreenContext';
 import type { TimeOfDay } from '../create_item/formTimes';
 import { resumesAtPlan } from './onboardPages';
 import { appendAnswer, type OnboardQuestion } from './onboardQuestions';
@@ -15,7 +14,7 @@ export interface OnboardOpening {
   wakeUpTimeAlreadySaved: boolean | undefined;
 }
 
-function report(app: AppContext, context: string): (error: unknown) => void {
+function report(app: ScreenContext, context: string): (error: unknown) => void {
   return (error) => app.services.crash.report(error, context);
 }
 
@@ -23,7 +22,7 @@ function report(app: AppContext, context: string): (error: unknown) => void {
  * Opening the screen: whether it resumes at the plan, and the answers of an
  * earlier run emptied (not awaited: the first answer is three pages away).
  */
-export function openOnboarding(app: AppContext): OnboardOpening {
+export function openOnboarding(app: ScreenContext): OnboardOpening {
   const { preferences } = app.services;
   const opening = {
     resumeAtPlan: resumesAtPlan(preferences),
@@ -34,7 +33,7 @@ export function openOnboarding(app: AppContext): OnboardOpening {
 }
 
 /** A tap that moves the sequence on: the click, and the event at the page's location. */
-function continued(app: AppContext, location: Location, selectedOption?: string): void {
+function continued(app: ScreenContext, location: Location, selectedOption?: string): void {
   app.services.haptics.selectionClick();
   void app.logger.logEvent(
     'ContinueOnboarding',
@@ -43,7 +42,7 @@ function continued(app: AppContext, location: Location, selectedOption?: string)
   );
 }
 
-export function continueFromIntro(app: AppContext): void {
+export function continueFromIntro(app: ScreenContext): void {
   continued(app, 'OnboardingIntro');
 }
 
@@ -53,23 +52,19 @@ export function continueFromIntro(app: AppContext): void {
  * was passed; the wake-up time itself stays with the screen.
  */
 export async function continueFromWakeUp(
-  app: AppContext,
+  app: ScreenContext,
   wakeUpTime: TimeOfDay,
   wakeUpTimeAlreadySaved: boolean | undefined,
 ): Promise<void> {
   if (wakeUpTimeAlreadySaved !== true) {
-    const users = app.holders.user;
-    const user = users.user;
-    if (user) {
-      await users.update(user.with({ reminderTime: defaultReminderTime(app.services.clock) }));
-    }
+    await app.holders.user.setReminderTime(defaultReminderTime(app.services.clock));
     await app.services.preferences.set('wakeup_time_selected', true);
   }
   continued(app, 'WakeupTime', selectedOptionText(wakeUpTime));
 }
 
 /** An answer tapped: stored by its number under the question's key (the write is not awaited), and logged. */
-export function answerQuestion(app: AppContext, question: OnboardQuestion, answer: number): void {
+export function answerQuestion(app: ScreenContext, question: OnboardQuestion, answer: number): void {
   const { preferences } = app.services;
   if (question.answerKey !== undefined) {
     const stored = appendAnswer(preferences.get('onboarding_answers'), question.answerKey, answer);
@@ -85,7 +80,7 @@ export function answerQuestion(app: AppContext, question: OnboardQuestion, answe
  * failure creates only what is missing, since the catalogue leaves out the
  * ideas already stored.
  */
-export function createStarterHabits(app: AppContext, seedIds: readonly string[], wakeUp: TimeOfDay): Promise<void> {
+export function createStarterHabits(app: ScreenContext, seedIds: readonly string[], wakeUp: TimeOfDay): Promise<void> {
   const once = app.once;
   once.starterSeeding ??= (async () => {
     await app.holders.habit.seedDefaultHabits(seedIds, wakeUp);
@@ -103,7 +98,7 @@ export function createStarterHabits(app: AppContext, seedIds: readonly string[],
  * no exact alarms to ask for in a browser, so that step is left out.
  */
 export function continueFromStarterHabits(
-  app: AppContext,
+  app: ScreenContext,
   selectedIdeaIds: readonly string[],
   wakeUp: TimeOfDay,
   earlierOnboardingDone: boolean,
@@ -137,11 +132,11 @@ export async function planLoading(seeding: Promise<void> | undefined, wait: (ms:
  * steps where it occurs. The widget tutorial that may follow is the home's
  * own offer on its first frame, under the same rule, so it never opens twice.
  */
-export async function commitPlan(app: AppContext): Promise<void> {
+export async function commitPlan(app: ScreenContext): Promise<void> {
   await app.services.preferences.set('end_new_onboarding', true);
   const logger = app.logger;
   void logger.logEvent('FinishOnboarding', 'CommitPlan');
   await app.holders.notification.requestNotificationPermission();
-  await new NotificationHelper(app).initNotifications();
+  await app.holders.notification.startNotifications();
   logger.addOrUpdateUserProperty('Is_Onboarding_Completed', true);
 }

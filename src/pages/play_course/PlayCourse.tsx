@@ -43,8 +43,7 @@ function CoursePage({ given }: { given: Courses }) {
     const holder = app.holders.chapter;
     const { create, update } = chapterStores(chapters, holder.chapters);
     const report = (error: unknown) => app.services.crash.report(error, 'storing the course chapters');
-    for (const chapter of create) holder.create(chapter).catch(report);
-    for (const chapter of update) holder.update(chapter).catch(report);
+    for (const chapter of [...create, ...update]) holder.storeFetched(chapter).catch(report);
   }, [app, chapters]);
 
   const onScroll = (column: HTMLElement) => {

@@ -14,8 +14,8 @@ import { setLanguage } from '../../config/startup_operations/setLanguage';
 import { supportedLocales } from '../../generated/AppLocalizationDelegate';
 import { getDefaultLocale } from '../../generated/messageFormat';
 import { S } from '../../generated/S';
-import type { AppContext } from '../../states/AppContext';
-import { useAppContext } from '../../states/AppContextProvider';
+import { useAppContext, useAppRoot } from '../../states/AppContextProvider';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../states/useHolder';
 import { SettingsFrame, SettingsLink, SettingsSection } from './SettingsFrame';
@@ -32,7 +32,7 @@ import { settingsRows } from './settingsRows';
 import { languageName, lastBackupText, versionText } from './settingsRules';
 
 /** The language list; resolves with the code tapped, or none when dismissed. */
-function chooseLanguage(app: AppContext, current: string): Promise<string | undefined> {
+function chooseLanguage(app: ScreenContext, current: string): Promise<string | undefined> {
   const s = S.current;
   const languageTabStop = radioTabStop(supportedLocales.map(({ languageCode }) => languageCode === current));
   return showSheetInFrame<string>(
@@ -142,6 +142,8 @@ function StorageRow() {
 /** The page of "/settings": profile and account, backup and restore, reminders, appearance and language, the widget, sharing and contact, the rating, the footer. */
 export function Settings() {
   const app = useAppContext();
+  // A change of language reloads the catalogue and syncs the play feed again: the app's own step, not a holder's.
+  const root = useAppRoot();
   const s = S.of();
   const theme = useHolderValue('theme', (m) => m.initialTheme);
   const language = useHolderValue('language', (m) => m.userLanguage);
@@ -215,7 +217,7 @@ export function Settings() {
           onClick={() =>
             void chooseLanguage(app, language ?? current).then((code) => {
               if (code && code !== (language ?? current))
-                void runScreenAction(app, 'language', () => setLanguage(app, code));
+                void runScreenAction(app, 'language', () => setLanguage(root, code));
             })
           }
         />

@@ -9,9 +9,9 @@ import { openLink } from '../../platform/browser/openLink';
 import { openMailComposer } from '../../platform/browser/openMailComposer';
 import { localDateTime } from '../../platform/clock/dates';
 import { shareLink } from '../../platform/share/shareLink';
-import type { AppContext } from '../../states/AppContext';
 import { useAppContext } from '../../states/AppContextProvider';
 import { reminderTimeText } from '../../states/habit/unmarkedHabits';
+import type { ScreenContext } from '../../states/ScreenContext';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../states/useHolder';
 import { SettingsLink } from './SettingsFrame';
@@ -19,7 +19,7 @@ import styles from './SettingsPages.module.css';
 import type { SettingsRow } from './settingsRows';
 
 /** The daily reminder's time when the user has none yet: 20:00 today. */
-function defaultReminderTime(app: AppContext): Date {
+function defaultReminderTime(app: ScreenContext): Date {
   const now = app.services.clock.now();
   return localDateTime(now.getFullYear(), now.getMonth() + 1, now.getDate(), 20);
 }

@@ -1,7 +1,7 @@
-import type { AppContext } from '../AppContext';
+import type { ScreenContext } from '../ScreenContext';
 
 /** The screen shown, for a sheet's analytics context; none when it cannot be told yet. */
-export function currentScreen(app: AppContext): string | undefined {
+export function currentScreen(app: ScreenContext): string | undefined {
   try {
     return app.logger.getCurrentScreenName();
   } catch {

@@ -323,12 +323,6 @@ export class BackupModel extends ChangeNotifier {
   }
 }
 
-/** The user actions that write, as a screen asks them of the backup holder. */
-export type BackupCommands = Pick<
-  BackupModel,
-  'startBackup' | 'startRestore' | 'resetBackupRestoreType' | 'setDestination'
->;
-
 declare module '../holderTypes' {
   interface HolderTypes {
     backup: BackupModel;

@@ -1,6 +1,6 @@
 import type { PreferenceStore } from '../../platform/preferences/types';
-import type { AppContext } from '../AppContext';
-import { type BackupModel, resumedRestore } from './BackupModel';
+import type { ScreenContext, ScreenHolders } from '../ScreenContext';
+import { resumedRestore } from './BackupModel';
 
 /** True exactly when a backup began and did not finish. */
 export async function isThereAPendingBackup(preferences: PreferenceStore): Promise<boolean> {
@@ -15,9 +15,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * there yet (the app root is still being built).
  */
 export async function withBackupHolder(
-  app: AppContext,
+  app: ScreenContext,
   delayMs: number,
-  run: (backup: BackupModel) => Promise<void>,
+  run: (backup: ScreenHolders['backup']) => Promise<void>,
 ): Promise<void> {
   for (let attempt = 0; attempt < 5; attempt++) {
     if (delayMs > 0 || attempt > 0) await wait(Math.max(delayMs, 100));
@@ -34,7 +34,7 @@ export async function withBackupHolder(
  * Starts again a backup that began and did not finish: a start-up step, a
  * few seconds in, and a Retry, at once (`delayMs` 0).
  */
-export async function resumeFailedBackup(app: AppContext, delayMs = 2000): Promise<void> {
+export async function resumeFailedBackup(app: ScreenContext, delayMs = 2000): Promise<void> {
   if (!(await isThereAPendingBackup(app.services.preferences))) return;
   await withBackupHolder(app, delayMs, (backup) => backup.startBackup());
 }
@@ -44,7 +44,7 @@ export async function resumeFailedBackup(app: AppContext, delayMs = 2000): Promi
  * images when it was cut off there (a start-up step, and the Retry of the
  * strip and of the restore page).
  */
-export async function resumeFailedRestore(app: AppContext, delayMs = 2000): Promise<boolean> {
+export async function resumeFailedRestore(app: ScreenContext, delayMs = 2000): Promise<boolean> {
   const stage = app.services.preferences.get('restore_state');
   const resumed = resumedRestore(stage);
   if (!resumed) return false;
@@ -57,7 +57,7 @@ export async function resumeFailedRestore(app: AppContext, delayMs = 2000): Prom
  * not kept, so a restore with nothing to resume opens the restore page, where
  * the user picks the file (or the drive) again.
  */
-export async function retryBackupOrRestore(app: AppContext, what: 'backup' | 'restore'): Promise<void> {
+export async function retryBackupOrRestore(app: ScreenContext, what: 'backup' | 'restore'): Promise<void> {
   if (what === 'backup') return resumeFailedBackup(app, 0);
   if (await resumeFailedRestore(app, 0)) return;
   app.holders.backup.resetBackupRestoreType();

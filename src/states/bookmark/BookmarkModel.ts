@@ -1,4 +1,6 @@
-import type { Bookmark } from '../../db/models/Bookmark';
+import type { Location } from '../../config/analytics/Location';
+import type { BookmarkEntityType } from '../../config/enums/BookmarkEntityType';
+import { Bookmark } from '../../db/models/Bookmark';
 import { BookmarkProvider } from '../../db/models/BookmarkProvider';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
@@ -12,7 +14,7 @@ export class BookmarkModel extends ChangeNotifier {
   bookmarks: readonly Bookmark[] = [];
   private readonly bookmarkProvider: BookmarkProvider;
 
-  constructor(app: AppContext) {
+  constructor(private readonly app: AppContext) {
     super();
     this.bookmarkProvider = new BookmarkProvider(app.db, app.services.clock);
     this.load().catch((error) => app.services.crash.report(error, 'BookmarkModel.load'));
@@ -30,15 +32,29 @@ export class BookmarkModel extends ChangeNotifier {
     return stored;
   }
 
+  /** Stars a story, or takes its star away. */
+  async toggleStoryBookmark(storyId: string, logAs: Location): Promise<void> {
+    void this.app.logger.logEvent('StarStory', logAs);
+    const held = this.bookmarks.find((b) => b.entityId === storyId && b.entityType === 'Story');
+    await this.toggleBookmark(held?.bookmarkId, storyId, 'Story');
+  }
+
+  /** Stars an item of the feed, or takes its star (`bookmarkId`) away. */
+  async toggleBookmark(
+    bookmarkId: string | undefined,
+    entityId: string,
+    entityType: BookmarkEntityType,
+  ): Promise<void> {
+    if (bookmarkId) await this.delete(bookmarkId);
+    else await this.create(new Bookmark(this.app.services.uuid, entityId, entityType));
+  }
+
   async delete(bookmarkId: string): Promise<void> {
     await this.bookmarkProvider.delete(bookmarkId);
     this.bookmarks = this.bookmarks.filter((b) => b.bookmarkId !== bookmarkId);
     this.notifyListeners();
   }
 }
-
-/** The user actions that write, as a screen asks them of the bookmark holder; the rest of its members only read. */
-export type BookmarkCommands = Pick<BookmarkModel, 'create' | 'delete'>;
 
 declare module '../holderTypes' {
   interface HolderTypes {

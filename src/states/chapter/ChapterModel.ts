@@ -59,6 +59,11 @@ export class ChapterModel extends ChangeNotifier {
    * instead, keeping its completion and its note; a withdrawn one is not
    * stored (and one stored already goes).
    */
+  /** A chapter read from the cloud: stored as new, or over the stored one keeping the user's own fields. */
+  storeFetched(chapter: Chapter): Promise<void> {
+    return this.create(chapter);
+  }
+
   async create(chapter: Chapter): Promise<void> {
     if (chapter.chapterStatus === CHAPTER_WITHDRAWN) {
       await this.withdraw(chapter);
@@ -160,9 +165,6 @@ export class ChapterModel extends ChangeNotifier {
 export function withLocalFieldsOf(chapter: Chapter, stored: Chapter | undefined): Chapter {
   return chapter.with({ isChapterCompleted: stored?.isChapterCompleted, chapterNoteId: stored?.chapterNoteId });
 }
-
-/** The user actions that write, as a screen asks them of the chapter holder; the rest of its members only read. */
-export type ChapterCommands = Pick<ChapterModel, 'updateChapterCompletionStatus' | 'updateChapterNoteId'>;
 
 declare module '../holderTypes' {
   interface HolderTypes {

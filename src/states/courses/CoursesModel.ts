@@ -214,17 +214,6 @@ export function withLocalFieldsOf(course: Courses, stored: Courses | undefined):
   });
 }
 
-/** The user actions that write, as a screen asks them of the course holder; the rest of its members only read. */
-export type CoursesCommands = Pick<
-  CoursesModel,
-  | 'update'
-  | 'togglePinnedChapter'
-  | 'updateCourseHabitLink'
-  | 'linkHabit'
-  | 'unlinkHabit'
-  | 'updateCourseCompletionStatus'
->;
-
 declare module '../holderTypes' {
   interface HolderTypes {
     courses: CoursesModel;

@@ -706,9 +706,6 @@ function withFigures<S, V>(old: ReadonlyMap<string, V>, stats: readonly (readonl
   return next as ReadonlyMap<string, V>;
 }
 
-/** The user actions that write, as a screen asks them of the entry holder; the rest of its members only read. */
-export type EntryCommands = Pick<EntryModel, 'processEntrySelection' | 'resetDay' | 'startOnDay' | 'changeCompletions'>;
-
 declare module '../holderTypes' {
   interface HolderTypes {
     entry: EntryModel;

@@ -9,6 +9,7 @@ import type { DatabaseExecutor } from '../../db/connection/types';
 import type { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import { JournalProvider } from '../../db/models/JournalProvider';
+import type { RecordFields } from '../../db/models/recordPatch';
 import type { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import type { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import { DAY_MS, dayAtTimeOf } from '../../platform/clock/dates';
@@ -18,7 +19,7 @@ import { ChangeNotifier } from '../ChangeNotifier';
 import type { HabitDeleteStep } from '../HabitDeleteStep';
 import type { HabitSchedule } from './getListOfIdeas';
 import { logHabitCountsToUserProperty, whenHabitHasBeenActivated } from './habitAnalytics';
-import { type HabitFormValues, holdFormRows, writeFormRows } from './habitFormSave';
+import type { HabitFormValues } from './habitFormSave';
 import { createASeedHabit, type SeededHabits, seedDefaultHabits } from './habitSeeding';
 import { pushUnmarkedHabits, sendWidgetData, updateHomeWidget } from './homeWidgetPush';
 import { contentHoldersOfAHabit } from './neighbours';
@@ -201,6 +202,8 @@ export class HabitModel extends ChangeNotifier {
     const held = this.habitOf(values.habit.habitId);
     const given = this.withEarlyReminderMoved(held ? values.habit : this.placedNew(values.habit));
     const reminders = this.app.holders.notification;
+    // The form's rows are its own code, loaded with the form rather than at start.
+    const { writeFormRows, holdFormRows } = await import('./habitFormSave');
     const rows = await reminders.inTurn(given.habitId, async () => {
       const written = await (await this.app.db.database).transaction((txn) =>
         writeFormRows(this.app, { ...values, habit: given }, held, txn),
@@ -407,9 +410,29 @@ export class HabitModel extends ChangeNotifier {
   }
 
   /** The someday tasks in the order a drop gave them, logged as a custom sort. */
-  async reorderSomedayTasks(renumbered: readonly Habit[]): Promise<void> {
+  reorderSomedayTasks(renumbered: readonly Habit[]): Promise<void> {
+    return this.reorderPlanner(renumbered);
+  }
+
+  /** The habits in the order a drop gave them, logged as a custom sort. */
+  async reorderPlanner(renumbered: readonly Habit[]): Promise<void> {
     void this.logger.logEvent('SortHabits', 'HHToolbar', { dynamicParams: { SortType: 'Custom' } });
     await this.updateBulk(renumbered);
+  }
+
+  /** A reminder editor's change of the habit's reminder fields (time, day, switches); its reminders follow them. */
+  async saveReminderFields(
+    habitId: string,
+    patch: Partial<RecordFields<Habit>>,
+    options?: { overwriteAllNotifications?: boolean },
+  ): Promise<void> {
+    const held = this.habitOf(habitId);
+    if (held) await this.update(held.with(patch), options);
+  }
+
+  /** A habit deleted by the user from its editor, with everything that hangs on it. */
+  deleteHabit(habitId: string, habit: Habit | undefined): Promise<void> {
+    return this.delete(habitId, { habit, logAs: 'HabitEdit' });
   }
 
   /** The daily counter's unit, as typed (the unit sheet keeps what is not blank). */
@@ -746,19 +769,6 @@ export class HabitModel extends ChangeNotifier {
     };
   }
 }
-
-/** The user actions that write, as a screen asks them of the habit holder; the rest of its members only read. */
-export type HabitCommands = Pick<
-  HabitModel,
-  | 'create'
-  | 'activate'
-  | 'update'
-  | 'delete'
-  | 'updateBulk'
-  | 'seedDefaultHabits'
-  | 'setDailyCountUnit'
-  | 'setStickyTodo'
->;
 
 declare module '../holderTypes' {
   interface HolderTypes {

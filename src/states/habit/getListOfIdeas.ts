@@ -10,7 +10,7 @@ import { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import { S } from '../../generated/S';
 import { localDateTime } from '../../platform/clock/dates';
-import type { AppContext } from '../AppContext';
+import type { ScreenContext } from '../ScreenContext';
 
 /** The schedule of an idea: exactly one of the two is set. */
 export class Schedule {
@@ -50,7 +50,7 @@ const weekdaysOf = {
   sunday: { monday: false, tuesday: false, wednesday: false, thursday: false, friday: false, saturday: false },
 } as const;
 
-function ideaOf(app: AppContext, idea: HabitIdea, s: S, today: Date): HabitSchedule {
+function ideaOf(app: ScreenContext, idea: HabitIdea, s: S, today: Date): HabitSchedule {
   const weekly = 'days' in idea.schedule;
   const habit = new Habit(app.services.uuid, weekly ? ScheduleType.FixedDays : ScheduleType.XTimesPerDuration, {
     seededHabitId: idea.seedId,
@@ -82,12 +82,15 @@ function ideaOf(app: AppContext, idea: HabitIdea, s: S, today: Date): HabitSched
  * order, built afresh on every call (the caller owns and may change them),
  * with names in the current interface language and reminder times on today.
  */
-export async function getListOfIdeas(app: AppContext): Promise<HabitSchedule[]> {
+export async function getListOfIdeas(app: ScreenContext): Promise<HabitSchedule[]> {
   return listOfIdeasBesides(app, await new HabitProvider(app.db, app.services.clock).getAllHabit());
 }
 
 /** The same list, besides the given habits (the held ones, where a lookup must not wait for the database). */
-export function listOfIdeasBesides(app: AppContext, stored: readonly Pick<Habit, 'seededHabitId'>[]): HabitSchedule[] {
+export function listOfIdeasBesides(
+  app: ScreenContext,
+  stored: readonly Pick<Habit, 'seededHabitId'>[],
+): HabitSchedule[] {
   const used = new Set(stored.map((habit) => habit.seededHabitId).filter((id) => id !== undefined));
   const s = S.current;
   const today = app.services.clock.now();

@@ -4,6 +4,7 @@ import type { Habit } from '../../db/models/Habit';
 import { addDays, getStartOfDay, parseLocalIso, subtractDays } from '../../platform/clock/dates';
 import type { AppContext } from '../AppContext';
 import { processEntrySelection } from '../entry/processEntrySelection';
+import type { ScreenContext } from '../ScreenContext';
 import { pushUnmarkedHabits } from './homeWidgetPush';
 
 /** A habit checked off on the widget becomes active on that day. */
@@ -19,7 +20,7 @@ export async function activateHabit(app: AppContext, date: Date, habit: Habit): 
  * past day's mark or reset never takes today's habit off the widget or puts
  * it back wrongly.
  */
-export async function saveWidgetData(app: AppContext): Promise<void> {
+export async function saveWidgetData(app: ScreenContext): Promise<void> {
   const habits = app.holders.habit;
   await habits.loadUnmarkedHabitsForToday();
   await pushUnmarkedHabits(app, habits.unmarkedHabitsForToday);
@@ -168,6 +169,6 @@ export class WidgetCheckIns {
 }
 
 /** The app's one applier of widget check-ins, kept by the habit holder. */
-export function widgetCheckIns(app: AppContext): WidgetCheckIns {
+export function widgetCheckIns(app: ScreenContext): WidgetCheckIns {
   return app.holders.habit.widgetCheckIns;
 }

@@ -5,7 +5,7 @@ import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { TaskType } from '../../config/enums/TaskType';
 import type { ThemeType } from '../../config/enums/ThemeType';
 import type { Habit } from '../../db/models/Habit';
-import type { Journal } from '../../db/models/Journal';
+import { Journal } from '../../db/models/Journal';
 import { JournalProvider } from '../../db/models/JournalProvider';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
@@ -97,6 +97,18 @@ export class JournalModel extends ChangeNotifier {
     return stored;
   }
 
+  /** A life goal made in the goal editor, logged where it was made. */
+  addLifeGoal(fields: { name: string; color: number; parent: string | undefined }, logAs: Location): Promise<Journal> {
+    const { name, color, parent } = fields;
+    return this.create(new Journal(this.app.services.uuid, color, name, { parent }), { logAs });
+  }
+
+  /** A held life goal's name, colour and parent from the goal editor; a goal that is not held is not written. */
+  async editLifeGoal(journalId: string, fields: { name: string; color: number; parent: string | undefined }) {
+    const held = this.journals.find((j) => j.journalId === journalId);
+    if (held) await this.update(held.with(fields));
+  }
+
   async update(journal: Journal): Promise<Journal> {
     const stored = await this.journalProvider.update(journal);
     this.moveToEnd(stored);
@@ -139,6 +151,11 @@ export class JournalModel extends ChangeNotifier {
    * it is one transaction: a failure leaves every row and every held list as
    * it was, and the lists change only after the commit.
    */
+  /** A life goal deleted from the goal manager, with its habits and tasks when the user chose so. */
+  deleteLifeGoal(journalId: string, deleteRecurring: boolean, deleteOneTime: boolean): Promise<void> {
+    return this.delete(journalId, deleteRecurring, deleteOneTime);
+  }
+
   async delete(journalId: string, deleteRecurring: boolean, deleteOneTime: boolean): Promise<void> {
     const content = contentHoldersOfAGoal.map((name) => [name, this.app.holders[name]] as const);
     const tagged = this.taggedHabits(journalId);
@@ -270,12 +287,6 @@ export class JournalModel extends ChangeNotifier {
     return this.app.hasHolder('theme') ? this.app.holders.theme.initialTheme : 'Light';
   }
 }
-
-/** The user actions that write, as a screen asks them of the life-goal holder; the rest of its members only read. */
-export type JournalCommands = Pick<
-  JournalModel,
-  'create' | 'update' | 'archive' | 'delete' | 'deleteJournal' | 'setJournalEntryDate'
->;
 
 declare module '../holderTypes' {
   interface HolderTypes {

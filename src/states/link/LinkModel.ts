@@ -55,6 +55,34 @@ export class LinkModel extends ChangeNotifier {
     this.changed();
   }
 
+  /**
+   * A link from its editor, stored as new or in place of the held one with
+   * its id, and logged as made or edited where it was edited (the count is
+   * its owner's links with it).
+   */
+  async saveLink(link: Link, logAs: Location): Promise<Link> {
+    const held = this.links.some((l) => l.linkId === link.linkId);
+    const stored = await (held ? this.update(link) : this.create(link));
+    const habit = link.habitId === undefined ? undefined : this.app.holders.habit.habitOf(link.habitId);
+    const owned = this.links.filter((l) =>
+      link.habitId ? l.habitId === link.habitId : l.journalId === link.journalId,
+    );
+    void this.app.logger.logEvent(held ? 'EditLinkURL' : 'LinkURLCreated', logAs, {
+      habit,
+      dynamicParams: { LinksID: link.linkId, Destination: link.url ?? null, TotalURLCount: owned.length },
+    });
+    return stored;
+  }
+
+  /** A link deleted from its card; `restoreLink` brings it back as it was. */
+  deleteLink(linkId: string): Promise<void> {
+    return this.delete(linkId);
+  }
+
+  restoreLink(link: Link): Promise<Link> {
+    return this.create(link);
+  }
+
   /** Pins the link to the top of its card, or unpins it. */
   togglePin(link: Link, { logAs }: { logAs?: Location } = {}): Promise<Link> {
     if (logAs) {
@@ -107,9 +135,6 @@ export class LinkModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-/** The user actions that write, as a screen asks them of the link holder; the rest of its members only read. */
-export type LinkCommands = Pick<LinkModel, 'create' | 'update' | 'delete'>;
 
 declare module '../holderTypes' {
   interface HolderTypes {

@@ -116,6 +116,12 @@ export class MedalModel extends ChangeNotifier {
   }
 
   /** Gives the stored medal the given medal's image; a medal the table no longer has only notifies. */
+  /** A held medal's photo, chosen in its dialog (none takes it away). */
+  async setMedalImage(medalId: string, image: string | undefined): Promise<void> {
+    const held = this.medals.find((m) => m.medalId === medalId);
+    if (held) await this.update(held.with({ image }));
+  }
+
   async update(medal: Medal): Promise<void> {
     const read = await this.provider().getMedal(medal.medalId);
     if (read) {
@@ -151,9 +157,6 @@ export class MedalModel extends ChangeNotifier {
     this.app.services.crash.report(error, context);
   }
 }
-
-/** The user actions that write, as a screen asks them of the medal holder; the rest of its members only read. */
-export type MedalCommands = Pick<MedalModel, 'update'>;
 
 declare module '../holderTypes' {
   interface HolderTypes {

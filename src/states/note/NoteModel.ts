@@ -128,6 +128,11 @@ export class NoteModel extends ChangeNotifier {
     this.changed();
   }
 
+  /** A post deleted from the journal's feed, with its bookmarks and photos. */
+  deletePost(noteId: string): Promise<void> {
+    return this.delete(noteId);
+  }
+
   async delete(noteId: string): Promise<void> {
     const removed = this.notes.filter((n) => n.noteId === noteId);
     this.notes = this.notes.filter((n) => n.noteId !== noteId);
@@ -224,12 +229,6 @@ export class NoteModel extends ChangeNotifier {
     );
   }
 }
-
-/** The user actions that write, as a screen asks them of the note holder; the rest of its members only read. */
-export type NoteCommands = Pick<
-  NoteModel,
-  'dayNoteWriter' | 'noteWriter' | 'editNote' | 'savePost' | 'delete' | 'setCount'
->;
 
 declare module '../holderTypes' {
   interface HolderTypes {

@@ -292,6 +292,11 @@ export class NotificationModel extends ChangeNotifier {
     }
   }
 
+  /** Starts the reminders' layer once per run (see `NotificationHelper.initNotifications`): the end of the onboarding. */
+  startNotifications(): Promise<void> {
+    return new NotificationHelper(this.app).initNotifications();
+  }
+
   /** Runs `work` in the habit's turn: after the reminder rules of that habit started before it. */
   inTurn<T>(habitId: string, work: () => Promise<T>): Promise<T> {
     return this.queue.run(habitId, work);
@@ -523,19 +528,6 @@ export interface ReminderRewrite {
   switchedOff: readonly Notification[];
   added: readonly Notification[];
 }
-
-/** The user actions that write, as a screen asks them of the reminder holder; the rest of its members only read. */
-export type NotificationCommands = Pick<
-  NotificationModel,
-  | 'editInTurn'
-  | 'turnOffNotification'
-  | 'turnOnNotification'
-  | 'removeNotification'
-  | 'requestNotificationPermission'
-  | 'setDailyReminder'
-  | 'stopAllNotifications'
-  | 'resumeAllNotifications'
->;
 
 declare module '../holderTypes' {
   interface HolderTypes {

@@ -381,9 +381,6 @@ export interface VersionEdit<T extends WeeklySchedule | XTimesSchedule> {
   opened?: T;
 }
 
-/** The user actions that write, as a screen asks them of the schedule holder; the rest of its members only read. */
-export type ScheduleCommands = Pick<ScheduleModel, 'snoozeHabit' | 'unSnoozeHabit'>;
-
 declare module '../holderTypes' {
   interface HolderTypes {
     schedule: ScheduleModel;

@@ -1,6 +1,6 @@
 import { databaseFailureKind } from '../../db/databaseFailure';
 import { S } from '../../generated/S';
-import type { AppContext } from '../AppContext';
+import type { ScreenContext } from '../ScreenContext';
 
 /** Said whenever storage ran out under an action: what was being written is not stored. */
 export const STORAGE_FULL =
@@ -13,7 +13,11 @@ export const STORAGE_FULL =
  * out says so instead. For a write
  * started and not awaited: `write.catch(screenActionFailed(app, ...))`.
  */
-export function screenActionFailed(app: AppContext, context: string, failureText?: string): (error: unknown) => void {
+export function screenActionFailed(
+  app: ScreenContext,
+  context: string,
+  failureText?: string,
+): (error: unknown) => void {
   return (error) => {
     app.services.crash.report(error, context);
     // A full disk says so, whatever the action would have said: the user can act on that.
@@ -29,7 +33,7 @@ export function screenActionFailed(app: AppContext, context: string, failureText
  * to the action's result, or to undefined after a failure.
  */
 export async function runScreenAction<T>(
-  app: AppContext,
+  app: ScreenContext,
   context: string,
   action: () => Promise<T>,
   failureText?: string,

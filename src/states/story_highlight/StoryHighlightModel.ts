@@ -1,3 +1,4 @@
+import type { Location } from '../../config/analytics/Location';
 import type { DbSource } from '../../db/DBProvider';
 import type { StoryHighlight } from '../../db/models/StoryHighlight';
 import { StoryHighlightProvider } from '../../db/models/StoryHighlightProvider';
@@ -5,6 +6,7 @@ import { removeImageFiles } from '../../platform/files/removeImageFiles';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
+import { loggedStory } from './loggedStory';
 
 /** Newest first; stories without a creation time last, in their own order. */
 function newestFirst(a: StoryHighlight, b: StoryHighlight): number {
@@ -51,6 +53,19 @@ export class StoryHighlightModel extends ChangeNotifier {
     ].sort(newestFirst);
     this.changed();
     return stored;
+  }
+
+  /** A story from its editor: stored as new, or in place of the held one with its id. */
+  saveStory(story: StoryHighlight): Promise<StoryHighlight> {
+    const held = this.storyHighlights.some((s) => s.storyHightlightId === story.storyHightlightId);
+    return held ? this.update(story) : this.create(story);
+  }
+
+  /** A story deleted from its player, logged with where it was played. */
+  async deleteStory(story: StoryHighlight, logAs: Location): Promise<void> {
+    await this.delete(story.storyHightlightId);
+    const habit = story.habitId === undefined ? undefined : this.app.holders.habit.habitOf(story.habitId);
+    void this.app.logger.logEvent('DeleteStory', logAs, { habit, story: loggedStory(this.app, story) });
   }
 
   /** The row and its bookmarks first; the story leaves the list once they are gone, then its photo goes. */
@@ -107,9 +122,6 @@ export class StoryHighlightModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-/** The user actions that write, as a screen asks them of the story holder; the rest of its members only read. */
-export type StoryHighlightCommands = Pick<StoryHighlightModel, 'create' | 'update' | 'delete'>;
 
 declare module '../holderTypes' {
   interface HolderTypes {

@@ -41,9 +41,6 @@ export class ThemeModel extends ChangeNotifier {
   }
 }
 
-/** The user actions that write, as a screen asks them of the theme holder; the rest of its members only read. */
-export type ThemeCommands = Pick<ThemeModel, 'toggleTheme'>;
-
 declare module '../holderTypes' {
   interface HolderTypes {
     theme: ThemeModel;

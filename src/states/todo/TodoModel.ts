@@ -1,3 +1,4 @@
+import type { Location } from '../../config/analytics/Location';
 import type { DbSource } from '../../db/DBProvider';
 import type { Habit } from '../../db/models/Habit';
 import type { Todo } from '../../db/models/Todo';
@@ -92,6 +93,18 @@ export class TodoModel extends ChangeNotifier {
     this.changed();
   }
 
+  /** A list from a life goal's editor: stored as new (and logged as made where it was made) or in place of the held one. */
+  async saveList(todo: Todo, logAs: Location): Promise<void> {
+    const held = this.allTodos.some((t) => t.todoId === todo.todoId);
+    if (held) return this.update(todo);
+    await this.create(todo);
+    const habit = todo.habitId === undefined ? undefined : this.app.holders.habit.habitOf(todo.habitId);
+    void this.app.logger.logEvent('ToDoListCreated', logAs, {
+      habit,
+      dynamicParams: { ToDoID: todo.todoId, TotalItemCount: todo.todos.length },
+    });
+  }
+
   /** Ticks the list's first open line (the calendar strip's check); false when every line is done. */
   async tickOpenLine(todo: Todo): Promise<boolean> {
     const ticked = withOpenLineDone(todo);
@@ -139,9 +152,6 @@ export class TodoModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-/** The user actions that write, as a screen asks them of the to-do holder; the rest of its members only read. */
-export type TodoCommands = Pick<TodoModel, 'create' | 'update' | 'delete' | 'deleteList' | 'tickOpenLine'>;
 
 declare module '../holderTypes' {
   interface HolderTypes {

@@ -73,6 +73,11 @@ export class UserModel extends ChangeNotifier {
   }
 
   /** The weekly automatic backup on or off. */
+  /** The daily reminder's time, as the onboarding's wake-up page sets it. */
+  setReminderTime(time: Date): Promise<void> {
+    return this.change({ reminderTime: time });
+  }
+
   setBackupEnabled(on: boolean): Promise<void> {
     return this.change({ isBackupEnabled: on });
   }
@@ -103,12 +108,6 @@ export class UserModel extends ChangeNotifier {
     }
   }
 }
-
-/** The user actions that write, as a screen asks them of the user holder; the rest of its members only read. */
-export type UserCommands = Pick<
-  UserModel,
-  'update' | 'rate' | 'markWentToStoreForRating' | 'setName' | 'setImage' | 'setBackupEnabled'
->;
 
 declare module '../holderTypes' {
   interface HolderTypes {

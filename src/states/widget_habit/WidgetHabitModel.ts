@@ -164,6 +164,21 @@ export class WidgetHabitModel extends ChangeNotifier {
     });
   }
 
+  /** A card added from the card editor. */
+  addCard(slot: WidgetHabit): Promise<void> {
+    return this.create(slot, { logAs: 'EditHabWig' });
+  }
+
+  /** The habit's cards in the order a drop gave them. */
+  reorderCards(slots: WidgetHabit[]): Promise<void> {
+    return this.updateInBulk(slots);
+  }
+
+  /** A card of the habit taken off in the card editor. */
+  removeCard(habitId: string, widgetType: WidgetTypes): Promise<void> {
+    return this.delete(habitId, widgetType, { logAs: 'EditHabWig' });
+  }
+
   /**
    * The first slots of a new habit: those of its catalogue idea at positions
    * 0, 1, 2 ..., none for an idea the table lacks; without an idea the fixed
@@ -220,9 +235,6 @@ export class WidgetHabitModel extends ChangeNotifier {
     this.app.logger.addOrUpdateUserProperty('Total_Widgets_Count', this.widgetHabits.filter((s) => s.isActive).length);
   }
 }
-
-/** The user actions that write, as a screen asks them of the card-slot holder; the rest of its members only read. */
-export type WidgetHabitCommands = Pick<WidgetHabitModel, 'create' | 'updateInBulk' | 'delete'>;
 
 declare module '../holderTypes' {
   interface HolderTypes {

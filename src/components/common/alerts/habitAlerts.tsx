@@ -1,11 +1,11 @@
 import type { Habit } from '../../../db/models/Habit';
 import { S } from '../../../generated/S';
-import type { AppContext } from '../../../states/AppContext';
+import type { ScreenContext } from '../../../states/ScreenContext';
 import { runScreenAction } from '../../../states/snack_bar/runScreenAction';
 import { showConfirmAlert } from './showConfirmAlert';
 
 /** "Delete habit?": Delete removes the habit with all its data and goes back to the first route. */
-export function deleteHabitConfirmationDialog(app: AppContext, habitId: string, habit: Habit | undefined): void {
+export function deleteHabitConfirmationDialog(app: ScreenContext, habitId: string, habit: Habit | undefined): void {
   const s = S.current;
   const navigator = app.holders.navigator;
   showConfirmAlert(navigator, '/alert/delete_habit', {
@@ -19,9 +19,7 @@ export function deleteHabitConfirmationDialog(app: AppContext, habitId: string, 
   })
     .then((confirmed) => {
       if (!confirmed) return;
-      void runScreenAction(app, 'deleting a habit', () =>
-        app.holders.habit.delete(habitId, { habit, logAs: 'HabitEdit' }),
-      );
+      void runScreenAction(app, 'deleting a habit', () => app.holders.habit.deleteHabit(habitId, habit));
       navigator.popUntilFirst();
     })
     .catch((error) => app.services.crash.report(error, 'delete habit alert'));
@@ -29,7 +27,7 @@ export function deleteHabitConfirmationDialog(app: AppContext, habitId: string, 
 
 /** "Snooze Habit": Yes calls the handler with the habit id and true. */
 export function snoozeHabitConfirmation(
-  app: AppContext,
+  app: ScreenContext,
   handler: (habitId: string, snooze: boolean) => void,
   habitId: string,
 ): void {

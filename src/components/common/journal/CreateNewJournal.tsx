@@ -4,10 +4,10 @@ import { argbToCss } from '../../../config/argb';
 import { journalColors } from '../../../config/constants';
 import { journalColorNames } from '../../../config/journalColorNames';
 import { textLimits } from '../../../config/textLimits';
-import { Journal } from '../../../db/models/Journal';
+import type { Journal } from '../../../db/models/Journal';
 import { S } from '../../../generated/S';
-import type { AppContext } from '../../../states/AppContext';
 import { useAppContext } from '../../../states/AppContextProvider';
+import type { ScreenContext } from '../../../states/ScreenContext';
 import { runScreenAction } from '../../../states/snack_bar/runScreenAction';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 import { CheckGlyph } from '../glyphs/glyphs';
@@ -45,13 +45,13 @@ export function CreateNewJournal({
     if (name === '') return;
     const journals = app.holders.journal;
     if (goal) {
-      const changed = goal.with({ name, color, parent });
-      void runScreenAction(app, 'saving a life goal', () => journals.update(changed));
-    } else {
-      const created = new Journal(app.services.uuid, color, name, { parent });
-      void runScreenAction(app, 'saving a life goal', () => journals.create(created, { logAs: location })).then(
-        (stored) => stored && onCreated?.(stored),
+      void runScreenAction(app, 'saving a life goal', () =>
+        journals.editLifeGoal(goal.journalId, { name, color, parent }),
       );
+    } else {
+      void runScreenAction(app, 'saving a life goal', () =>
+        journals.addLifeGoal({ name, color, parent }, location),
+      ).then((stored) => stored && onCreated?.(stored));
     }
     close();
   };
@@ -107,7 +107,7 @@ export function CreateNewJournal({
 
 /** Opens the dialog over the current screen; it closes itself after a save. */
 export function showCreateNewJournal(
-  app: AppContext,
+  app: ScreenContext,
   location: Location,
   goal?: Journal,
   onCreated?: (goal: Journal) => void,
@@ -122,7 +122,7 @@ export function showCreateNewJournal(
 }
 
 /** Edit from the manager: logs the edit, then opens the dialog on the goal. */
-export function showCreateOrEditJournalModal(app: AppContext, goal: Journal): Promise<unknown> {
+export function showCreateOrEditJournalModal(app: ScreenContext, goal: Journal): Promise<unknown> {
   void app.logger.logEvent('EditLifeGoal', 'AllLifeGoals');
   return showCreateNewJournal(app, 'AllLifeGoals', goal);
 }

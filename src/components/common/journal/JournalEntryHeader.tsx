@@ -4,10 +4,10 @@ import { argbToCss } from '../../../config/argb';
 import type { Journal } from '../../../db/models/Journal';
 import { S } from '../../../generated/S';
 import { localDateTime } from '../../../platform/clock/dates';
-import type { AppContext } from '../../../states/AppContext';
 import { useAppContext } from '../../../states/AppContextProvider';
 import { currentScreen } from '../../../states/analytics/currentScreen';
 import { getJournalTranslation } from '../../../states/journal/getJournalTranslation';
+import type { ScreenContext } from '../../../states/ScreenContext';
 import { useHolderValue } from '../../../states/useHolder';
 import { formatDate } from '../../../utils/localeFormat';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
@@ -109,7 +109,7 @@ function GoalChooser({
 }
 
 /** Opens the entry header's goal chooser. */
-function openGoalChooser(app: AppContext, current: Journal, choose: (goal: Journal) => void): void {
+function openGoalChooser(app: ScreenContext, current: Journal, choose: (goal: Journal) => void): void {
   void showSheetInFrame<void>(
     app.holders.navigator,
     '/modal/change_lifegoal',

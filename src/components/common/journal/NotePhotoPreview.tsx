@@ -6,8 +6,8 @@ import type { ImageUploadOption } from '../../../config/enums/ImageUploadOption'
 import type { Habit } from '../../../db/models/Habit';
 import type { Note } from '../../../db/models/Note';
 import { S } from '../../../generated/S';
-import type { AppContext } from '../../../states/AppContext';
 import { useAppContext } from '../../../states/AppContextProvider';
+import type { ScreenContext } from '../../../states/ScreenContext';
 import { screenActionFailed } from '../../../states/snack_bar/runScreenAction';
 import {
   checkAndRequestCameraPermissions,
@@ -25,7 +25,7 @@ type Edit = ReturnType<typeof useDayNote>['edit'];
 type Source = Extract<ImageUploadOption, 'Camera' | 'Gallery'>;
 
 /** A picked photo copied into the notes folder as a JPEG; the full path of the copy, or none. */
-async function copyPickedPhoto(app: AppContext, source: Source): Promise<string | undefined> {
+async function copyPickedPhoto(app: ScreenContext, source: Source): Promise<string | undefined> {
   const file = await app.services.imagePicker.pick(source === 'Camera' ? 'camera' : 'gallery');
   if (!file) return undefined;
   const path = await compressAndCopyImage(app, file, '/notes');
@@ -45,7 +45,7 @@ export interface ImageSourceChoice {
  * named route; a tap closes it and hands on the option.
  */
 export function showImageSourceSheet(
-  app: AppContext,
+  app: ScreenContext,
   route: string,
   choices: readonly ImageSourceChoice[],
   onOption: (option: ImageUploadOption) => void,
@@ -78,7 +78,7 @@ export function showImageSourceSheet(
 
 /** The sheet that asks where a photo comes from ("/modal/note_image_modal"); `Delete` only for an existing photo. */
 export function showImageChangeModal(
-  app: AppContext,
+  app: ScreenContext,
   onOption: (option: ImageUploadOption) => void,
   { isNewUpload = false }: { isNewUpload?: boolean } = {},
 ): void {

@@ -1,7 +1,7 @@
 import { ScheduleType } from '../../../config/enums/ScheduleType';
 import type { Habit } from '../../../db/models/Habit';
 import type { Note } from '../../../db/models/Note';
-import type { AppContext } from '../../../states/AppContext';
+import type { ScreenContext } from '../../../states/ScreenContext';
 import { screenActionFailed } from '../../../states/snack_bar/runScreenAction';
 
 /** The properties every note event carries. */
@@ -17,7 +17,7 @@ export function noteProperties(note: Note): Record<string, unknown> {
  * After a habit's note was saved: a habit not yet activated (and not a
  * one-time task) starts with it.
  */
-export function activateByNote(app: AppContext, habit: Habit): void {
+export function activateByNote(app: ScreenContext, habit: Habit): void {
   if (habit.scheduleType === ScheduleType.OneTime) return;
   // The held habit decides at call time, and the holder starts a habit once however many saves ask.
   app.holders.habit

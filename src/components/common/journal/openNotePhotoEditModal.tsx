@@ -2,7 +2,7 @@ import type { Chapter } from '../../../db/models/Chapter';
 import type { Habit } from '../../../db/models/Habit';
 import type { Note } from '../../../db/models/Note';
 import { S } from '../../../generated/S';
-import type { AppContext } from '../../../states/AppContext';
+import type { ScreenContext } from '../../../states/ScreenContext';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 import { ScreenshotController } from '../../share_image/ScreenshotController';
 import { JournalNote } from './JournalNote';
@@ -14,7 +14,7 @@ import { JournalNote } from './JournalNote';
  * makes one. Returns at once.
  */
 export function openNotePhotoEditModal(
-  app: AppContext,
+  app: ScreenContext,
   day: Date,
   habit: Habit,
   note: Note | undefined,

@@ -2,7 +2,7 @@ import { argbToCss, argbWithOpacity } from '../../../config/argb';
 import { habitTypeToColor } from '../../../config/colorTables';
 import type { Habit } from '../../../db/models/Habit';
 import { S } from '../../../generated/S';
-import type { AppContext } from '../../../states/AppContext';
+import type { ScreenContext } from '../../../states/ScreenContext';
 import { formatDate } from '../../../utils/localeFormat';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 import styles from '../../entry_status/EntryStatus.module.css';
@@ -13,7 +13,7 @@ import styles from '../../entry_status/EntryStatus.module.css';
  * the sheet; closing it otherwise writes nothing.
  */
 export function showHabitActivationStartDateSelectionModal(
-  app: AppContext,
+  app: ScreenContext,
   habit: Habit,
   candidates: readonly Date[],
   onDateTap: (date: Date, close: () => void) => void,

@@ -19,9 +19,9 @@ import { contrastOf } from '../../../config/readableColor';
 import type { Habit } from '../../../db/models/Habit';
 import { WidgetHabit } from '../../../db/models/WidgetHabit';
 import { S } from '../../../generated/S';
-import type { AppContext } from '../../../states/AppContext';
 import { useAppContext } from '../../../states/AppContextProvider';
 import { currentScreen } from '../../../states/analytics/currentScreen';
+import type { ScreenContext } from '../../../states/ScreenContext';
 import { runScreenAction, screenActionFailed } from '../../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../../states/useHolder';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
@@ -66,7 +66,7 @@ function textOn(colour: number): string {
  * Opens the sheet that adds, removes and reorders the habit's cards
  * ("/modal/edit_habwig"), in the habit's colour as its caller shows it.
  */
-export function openNewWidgetAddingModal(app: AppContext, habit: Habit, color: number): void {
+export function openNewWidgetAddingModal(app: ScreenContext, habit: Habit, color: number): void {
   const s = S.current;
   showSheetInFrame(
     app.holders.navigator,
@@ -96,9 +96,7 @@ function EditHabwig({ habitId, color, close }: { habitId: string; color: number;
   const band = { background: argbToCss(color), color: textOn(color) } as CSSProperties;
 
   const remove = (kind: WidgetTypes) => {
-    void runScreenAction(app, 'removing a card', () =>
-      app.holders.widgetHabit.delete(habit.habitId, kind, { logAs: 'EditHabWig' }),
-    );
+    void runScreenAction(app, 'removing a card', () => app.holders.widgetHabit.removeCard(habit.habitId, kind));
   };
   const add = (kind: WidgetTypes) => {
     const slot = new WidgetHabit(app.services.uuid, {
@@ -107,11 +105,11 @@ function EditHabwig({ habitId, color, close }: { habitId: string; color: number;
       position: highestPosition + 1,
       isPinned: false,
     });
-    void runScreenAction(app, 'adding a card', () => app.holders.widgetHabit.create(slot, { logAs: 'EditHabWig' }));
+    void runScreenAction(app, 'adding a card', () => app.holders.widgetHabit.addCard(slot));
   };
   const onMove = (from: number, to: number) => {
     const moved = reorderedSlots(listed, from, to);
-    void runScreenAction(app, 'reordering cards', () => app.holders.widgetHabit.updateInBulk(moved));
+    void runScreenAction(app, 'reordering cards', () => app.holders.widgetHabit.reorderCards(moved));
   };
 
   return (

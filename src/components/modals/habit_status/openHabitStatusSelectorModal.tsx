@@ -4,7 +4,7 @@ import { habitTypeToColor } from '../../../config/colorTables';
 import type { Habit } from '../../../db/models/Habit';
 import { S } from '../../../generated/S';
 import { addDays, getStartOfDay } from '../../../platform/clock/dates';
-import type { AppContext } from '../../../states/AppContext';
+import type { ScreenContext } from '../../../states/ScreenContext';
 import { getRelativeDayText } from '../../../utils/dayTexts';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 import { IconButton } from '../../common/ui/IconButton';
@@ -16,7 +16,7 @@ import { canReset } from '../../entry_status/entryStatus';
  * The sheet that sets or resets one habit's status on one day. The day's
  * entry is looked up once, as the sheet opens; a choice or a reset closes it.
  */
-export function openHabitStatusSelectorModal(app: AppContext, habit: Habit, colour: number, day: Date): void {
+export function openHabitStatusSelectorModal(app: ScreenContext, habit: Habit, colour: number, day: Date): void {
   const from = getStartOfDay(day);
   const entry = app.holders.entry.entryOfDay(habit.habitId, from, addDays(from, 1));
   const s = S.current;

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
-import type { AppContext } from '../../../states/AppContext';
 import type { HabwigOptions } from '../../../states/AppPorts';
 import { heldHabit } from '../../../states/notification/habitHolders';
+import type { ScreenContext } from '../../../states/ScreenContext';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 import { loadWhenIdle } from '../../common/ui/lazyCode';
 import { lazyComponent } from '../../common/ui/lazyComponent';
@@ -24,7 +24,7 @@ export function preloadHabwig(): void {
 export const HABWIG_ROUTE = '/modal/habwig';
 
 /** The screen shown, for the analytics context; none when it cannot be told. */
-function currentScreen(app: AppContext): string | undefined {
+function currentScreen(app: ScreenContext): string | undefined {
   try {
     return app.logger.getCurrentScreenName();
   } catch {
@@ -40,7 +40,7 @@ function currentScreen(app: AppContext): string | undefined {
  * no route yet (callers retry).
  */
 export function showHabwig(
-  app: AppContext,
+  app: ScreenContext,
   habitId: string,
   day: Date,
   onClosed: () => void,

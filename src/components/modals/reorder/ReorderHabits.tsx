@@ -28,9 +28,8 @@ export default function ReorderHabits({ close }: { close(): void }) {
     // The drop index counts the dragged tile's own slot, as a move down names the slot after the target.
     const order = moveId(ids, from, from < to ? to + 1 : to);
     void app.holders.habit
-      .updateBulk(positioned(habits, order))
-      .catch((error) => app.services.crash.report(error, 'reordering habits'));
-    void app.logger.logEvent('SortHabits', 'HHToolbar', { dynamicParams: { SortType: 'Custom' } });
+      .reorderPlanner(positioned(habits, order))
+      .catch((error: unknown) => app.services.crash.report(error, 'reordering habits'));
   };
 
   return (

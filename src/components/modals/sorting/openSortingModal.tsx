@@ -3,7 +3,7 @@ import { argbWithOpacity } from '../../../config/argb';
 import { habitTypeToColor } from '../../../config/colorTables';
 import { SortingCategory, SortingCategoryExtension } from '../../../config/enums/SortingCategory';
 import { S } from '../../../generated/S';
-import type { AppContext } from '../../../states/AppContext';
+import type { ScreenContext } from '../../../states/ScreenContext';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 import { IconButton } from '../../common/ui/IconButton';
 import { openHabitReorderModal } from '../reorder/openHabitReorderModal';
@@ -11,7 +11,7 @@ import styles from './Sorting.module.css';
 
 /** The sheet of the four sort orders; the Default row also leads to the manual reorder. */
 export function openSortingModal(
-  app: AppContext,
+  app: ScreenContext,
   current: SortingCategory | undefined,
   onChoose: ((category: SortingCategory) => void) | undefined,
 ): void {

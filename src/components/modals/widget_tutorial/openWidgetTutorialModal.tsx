@@ -1,11 +1,11 @@
 import { S } from '../../../generated/S';
-import type { AppContext } from '../../../states/AppContext';
+import type { ScreenContext } from '../../../states/ScreenContext';
 import { BottomSheet } from '../../bottom_sheet/BottomSheet';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 import { WIDGET_STEPS_ROUTE, WIDGET_TUTORIAL_ROUTE, widgetTutorialArguments } from './widgetTutorialSteps';
 
 /** The screen shown, for the sheets' action source; none when it cannot be told. */
-function currentScreen(app: AppContext): string | undefined {
+function currentScreen(app: ScreenContext): string | undefined {
   try {
     return app.logger.getCurrentScreenName();
   } catch {
@@ -24,7 +24,7 @@ const ADD_PLUGIN = 'addPlugin';
  * shown (so the app does not offer it again by itself) and returns once the
  * sheet is up; "Add Plugin" closes it, then opens the steps.
  */
-export async function openWidgetTutorialModal(app: AppContext): Promise<void> {
+export async function openWidgetTutorialModal(app: ScreenContext): Promise<void> {
   const args = widgetTutorialArguments(currentScreen(app));
   await app.services.preferences.set('widget_popup_shown', true);
   const { WidgetInvitation } = await invitationContent();
@@ -41,7 +41,7 @@ export async function openWidgetTutorialModal(app: AppContext): Promise<void> {
 }
 
 /** The four illustrated steps, from step 1; returns at once. */
-export function widgetStepsModal(app: AppContext): void {
+export function widgetStepsModal(app: ScreenContext): void {
   const args = widgetTutorialArguments(currentScreen(app));
   stepsContent()
     .then(({ WidgetSteps }) =>

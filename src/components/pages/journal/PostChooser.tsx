@@ -1,7 +1,7 @@
 import { Camera, CircleFadingPlus, Link, ListTodo, type LucideIcon, NotebookPen } from 'lucide-react';
 import type { JournalEntryType } from '../../../config/enums/JournalEntryType';
 import { S } from '../../../generated/S';
-import type { AppContext } from '../../../states/AppContext';
+import type { ScreenContext } from '../../../states/ScreenContext';
 import { screenActionFailed } from '../../../states/snack_bar/runScreenAction';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 import { openTodoFromFeed } from '../../journal_feed/FeedItems';
@@ -26,7 +26,7 @@ function tileLabel(kind: (typeof POST_TILES)[number], s: S): string {
 }
 
 /** Opens the editor of a new post of no habit. */
-export function startPost(app: AppContext, kind: (typeof POST_TILES)[number]): void {
+export function startPost(app: ScreenContext, kind: (typeof POST_TILES)[number]): void {
   if (kind === 'Note') openJournalNoteModal(app);
   else if (kind === 'Todo') openTodoFromFeed(app, undefined, undefined, 'JournalToDo');
   else if (kind === 'Story') openStoryHighlightEntryModal(app, undefined);
@@ -35,7 +35,7 @@ export function startPost(app: AppContext, kind: (typeof POST_TILES)[number]): v
 }
 
 /** "What do you want to post?": a tile closes the chooser, then opens its editor. */
-export function showPostChooser(app: AppContext): void {
+export function showPostChooser(app: ScreenContext): void {
   void showSheetInFrame<(typeof POST_TILES)[number]>(
     app.holders.navigator,
     undefined,

@@ -11,10 +11,10 @@ import { DropdownMenu } from '../../../components/common/ui/DropdownMenu';
 import { lifeGoalListOrder } from '../../../components/journal_feed/feedRules';
 import type { Journal } from '../../../db/models/Journal';
 import { S } from '../../../generated/S';
-import type { AppContext } from '../../../states/AppContext';
 import { useAppContext } from '../../../states/AppContextProvider';
 import { currentScreen } from '../../../states/analytics/currentScreen';
 import { getJournalTranslation } from '../../../states/journal/getJournalTranslation';
+import type { ScreenContext } from '../../../states/ScreenContext';
 import { useHolderValue } from '../../../states/useHolder';
 import styles from './JournalPage.module.css';
 
@@ -25,7 +25,7 @@ export function goalMenuItems(goal: Pick<Journal, 'seededJournalId'>, onlyGoal: 
 }
 
 async function deleteFromPicker(
-  app: AppContext,
+  app: ScreenContext,
   goal: Journal,
   selected: Journal | undefined,
   onSelect: (goal: Journal | undefined) => void,
@@ -122,7 +122,7 @@ function JournalList({
 
 /** The journal tab's life-goal picker: all posts, or one goal; new goals, edits and deletes. */
 export function showSelectJournal(
-  app: AppContext,
+  app: ScreenContext,
   selected: Journal | undefined,
   onSelect: (goal: Journal | undefined) => void,
 ): void {

@@ -3,8 +3,8 @@ import { ScheduleType } from '@/config/enums/ScheduleType';
 import type { Habit } from '@/db/models/Habit';
 import type { Journal } from '@/db/models/Journal';
 import { S } from '@/generated/S';
-import type { AppContext } from '@/states/AppContext';
 import { getJournalTranslation } from '@/states/journal/getJournalTranslation';
+import type { ScreenContext } from '@/states/ScreenContext';
 import { runScreenAction } from '@/states/snack_bar/runScreenAction';
 import { AlertFrame } from '../../../alert_dialog/AlertFrame';
 import alertStyles from '../../alerts/ConfirmAlert.module.css';
@@ -39,7 +39,7 @@ export function deleteGoalTexts(
  * Resolves once the dialog closes: true when the goal was deleted.
  */
 export function showDeleteGoalDialog(
-  app: AppContext,
+  app: ScreenContext,
   variant: 'picker' | 'manager',
   goal: Journal,
   counts: { habits: number; tasks: number },
@@ -62,7 +62,7 @@ export function showDeleteGoalDialog(
       if (!choice) return false;
       onConfirmed();
       void runScreenAction(app, 'deleting a life goal', () =>
-        app.holders.journal.delete(goal.journalId, choice.habits, choice.tasks),
+        app.holders.journal.deleteLifeGoal(goal.journalId, choice.habits, choice.tasks),
       );
       return true;
     });

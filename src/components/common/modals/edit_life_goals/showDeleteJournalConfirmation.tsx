@@ -1,5 +1,5 @@
 import type { Journal } from '@/db/models/Journal';
-import type { AppContext } from '@/states/AppContext';
+import type { ScreenContext } from '@/states/ScreenContext';
 import { goalHabitCounts, showDeleteGoalDialog } from './deleteGoalDialog';
 
 /**
@@ -9,7 +9,7 @@ import { goalHabitCounts, showDeleteGoalDialog } from './deleteGoalDialog';
  * what was typed): then `onSelectedGoalDeleted` is told instead.
  */
 export function showDeleteJournalConfirmation(
-  app: AppContext,
+  app: ScreenContext,
   goal: Journal,
   selectedGoal: Journal | undefined,
   onSelectionChanged: (goal: Journal | undefined) => void,

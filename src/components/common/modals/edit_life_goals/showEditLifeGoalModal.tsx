@@ -4,9 +4,9 @@ import type { Location } from '@/config/analytics/Location';
 import { argbToCss } from '@/config/argb';
 import type { Journal } from '@/db/models/Journal';
 import { S } from '@/generated/S';
-import type { AppContext } from '@/states/AppContext';
 import { useAppContext } from '@/states/AppContextProvider';
 import { getJournalTranslation } from '@/states/journal/getJournalTranslation';
+import type { ScreenContext } from '@/states/ScreenContext';
 import { useHolderValue } from '@/states/useHolder';
 import { showSheetInFrame } from '../../../bottom_sheet/showModalCustomBottomSheet';
 import { CloseGlyph, MoreGlyph, PlusGlyph } from '../../glyphs/glyphs';
@@ -18,7 +18,7 @@ import { showDeleteJournalConfirmation } from './showDeleteJournalConfirmation';
 
 export const ALL_LIFEGOALS_ROUTE = '/modal/all_lifegoals';
 
-function currentScreen(app: AppContext): string | undefined {
+function currentScreen(app: ScreenContext): string | undefined {
   try {
     return app.logger.getCurrentScreenName();
   } catch {
@@ -160,7 +160,7 @@ function LifeGoalManager({
  * deleted (see `showDeleteJournalConfirmation`).
  */
 export function showEditLifeGoalModal(
-  app: AppContext,
+  app: ScreenContext,
   selectedGoal: Journal | undefined,
   onSelectionChanged: (goal: Journal | undefined) => void,
   { location, onSelectedGoalDeleted }: { location?: Location; onSelectedGoalDeleted?: () => void } = {},

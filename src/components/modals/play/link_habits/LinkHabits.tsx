@@ -2,8 +2,8 @@ import { Check, X } from 'lucide-react';
 import { useState } from 'react';
 import type { Courses } from '../../../../db/models/Courses';
 import type { Habit } from '../../../../db/models/Habit';
-import type { AppContext } from '../../../../states/AppContext';
 import { useAppContext } from '../../../../states/AppContextProvider';
+import type { ScreenContext } from '../../../../states/ScreenContext';
 import { runScreenAction } from '../../../../states/snack_bar/runScreenAction';
 import { showSheetInFrame } from '../../../bottom_sheet/showModalCustomBottomSheet';
 import { showConfirmAlert } from '../../../common/alerts/showConfirmAlert';
@@ -19,7 +19,7 @@ interface LinkHabitsProps {
 }
 
 /** Link first asks when the picked habit follows another course the app knows. */
-function confirmLinkInstead(app: AppContext, other: Courses): Promise<boolean | undefined> {
+function confirmLinkInstead(app: ScreenContext, other: Courses): Promise<boolean | undefined> {
   return showConfirmAlert(app.holders.navigator, '/alert/link_course', {
     title: 'Link New Habit',
     text: `Do you want to link this course instead of the existing ${other.courseTitle ?? ''}`,
@@ -30,7 +30,7 @@ function confirmLinkInstead(app: AppContext, other: Courses): Promise<boolean | 
   });
 }
 
-function confirmRemove(app: AppContext): Promise<boolean | undefined> {
+function confirmRemove(app: ScreenContext): Promise<boolean | undefined> {
   return showConfirmAlert(app.holders.navigator, '/alert/unlink_course', {
     title: 'Remove Habit',
     text: 'Course will be removed from the Habit and will not show below the habit everyday',
@@ -131,7 +131,7 @@ function LinkHabits({ course, habits, linkedHabit, courses, close }: LinkHabitsP
  * after a removal); none when it was dismissed otherwise.
  */
 export function showLinkHabitsModal(
-  app: AppContext,
+  app: ScreenContext,
   course: Courses,
   habits: readonly Habit[],
   linkedHabit: Habit | undefined,

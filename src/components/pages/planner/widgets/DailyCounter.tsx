@@ -133,7 +133,7 @@ export function TodaysValue({
                 const stored = unitToStore(typed);
                 if (stored === undefined) return;
                 app.holders.habit
-                  .update(habit.with({ dailyCountUnit: stored }))
+                  .setDailyCountUnit(habit.habitId, stored)
                   .catch(screenActionFailed(app, 'daily counter unit'));
               },
               habit,

@@ -9,10 +9,10 @@ import { EntryStatus } from '../../../../config/enums/EntryStatus';
 import { HabitStatsArguments } from '../../../../config/named_route_parameters/HabitStatsArguments';
 import { S } from '../../../../generated/S';
 import { addDays, getStartOfDay } from '../../../../platform/clock/dates';
-import type { AppContext } from '../../../../states/AppContext';
 import { useAppContext } from '../../../../states/AppContextProvider';
 import type { CalendarItemData } from '../../../../states/calendar/calendarItems';
 import { reminderTimeText } from '../../../../states/habit/unmarkedHabits';
+import type { ScreenContext } from '../../../../states/ScreenContext';
 import { useHolderValue, useHolderValueInTransition } from '../../../../states/useHolder';
 import { refusalText } from '../habits/HabitBubbles';
 import { playBarText } from '../habits/miniHabex';
@@ -37,7 +37,7 @@ function cardRefusalText(refusal: CardRefusal, s: S): string {
 const ON_PAGE = { look: 'page' } as const;
 
 /** A tap on the marker, by the card's rules; every write goes through the entry holder. */
-function tapMarker(app: AppContext, item: CalendarItemData): void {
+function tapMarker(app: ScreenContext, item: CalendarItemData): void {
   const { habit } = item;
   const now = app.services.clock.now();
   const versions = app.holders.schedule.weeklySchedules.filter((v) => v.habitId === habit.habitId);

@@ -6,10 +6,10 @@ import { fieldUnderline } from '../../../../components/common/ui/fieldUnderline'
 import { argbToCss } from '../../../../config/argb';
 import { TaskTypeExtension } from '../../../../config/enums/TaskType';
 import { S } from '../../../../generated/S';
-import type { AppContext } from '../../../../states/AppContext';
 import { useAppContext } from '../../../../states/AppContextProvider';
 import { getJournalTranslation } from '../../../../states/journal/getJournalTranslation';
 import type { SheetProps } from '../../../../states/navigation/AppNavigator';
+import type { ScreenContext } from '../../../../states/ScreenContext';
 import { shallowEqual, useHolderValue } from '../../../../states/useHolder';
 import styles from './CategoryDrawer.module.css';
 import { UNCATEGORIZED } from './calendarSections';
@@ -148,7 +148,7 @@ function DrawerContent({ close }: { close(): void }) {
 }
 
 /** The life-goal manager from the drawer: the goal it returns (none when closed) becomes the filter. */
-async function editGoals(app: AppContext, lifeGoalId: string | undefined): Promise<void> {
+async function editGoals(app: ScreenContext, lifeGoalId: string | undefined): Promise<void> {
   void app.logger.logEvent('NewJournal', 'AllJournals');
   const journal = app.holders.journal;
   const current = lifeGoalId === UNCATEGORIZED ? undefined : journal.journalIdToJournal(lifeGoalId);
@@ -179,7 +179,7 @@ function DrawerFrame({ sheet, children }: { sheet: SheetProps<void>; children: R
 }
 
 /** Opens the filter drawer of the calendar page. */
-export function openCategoryDrawer(app: AppContext): void {
+export function openCategoryDrawer(app: ScreenContext): void {
   void app.logger.logEvent('LandedCalendarFilter', 'CalendarFilter');
   void app.holders.navigator.showSheet<void>('/drawer/calendar_filter', {}, (sheet) => (
     <DrawerFrame sheet={sheet}>

@@ -14,17 +14,17 @@ import { argbToCss } from '../../../../config/argb';
 import { listOfAvailableStoryColors } from '../../../../config/constants';
 import type { WidgetTypes } from '../../../../config/enums/WidgetTypes';
 import { S } from '../../../../generated/S';
-import type { AppContext } from '../../../../states/AppContext';
 import { useAppContext } from '../../../../states/AppContextProvider';
 import type { CalendarItemData } from '../../../../states/calendar/calendarItems';
 import { openStoredLink } from '../../../../states/openUrlInInAppBrowser';
+import type { ScreenContext } from '../../../../states/ScreenContext';
 import { runScreenAction } from '../../../../states/snack_bar/runScreenAction';
 import { openLine } from '../../../../states/todo/openLine';
 import { useHolderValue } from '../../../../states/useHolder';
 import styles from './CalendarView.module.css';
 import { STRIP_STORIES } from './journalStrip';
 
-function logStrip(app: AppContext, item: CalendarItemData, kind: WidgetTypes): void {
+function logStrip(app: ScreenContext, item: CalendarItemData, kind: WidgetTypes): void {
   void app.logger.logEvent('ClickMagicStrip', 'CalendarCard', {
     habit: item.habit,
     dynamicParams: { WidgetType: `WidgetTypes.${kind}` },

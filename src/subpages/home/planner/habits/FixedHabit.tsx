@@ -6,8 +6,8 @@ import { HabitStatsArguments } from '@/config/named_route_parameters/HabitStatsA
 import type { Habit } from '@/db/models/Habit';
 import { S } from '@/generated/S';
 import { addDays, weekdayOf } from '@/platform/clock/dates';
-import type { AppContext } from '@/states/AppContext';
 import { useAppContext } from '@/states/AppContextProvider';
+import type { ScreenContext } from '@/states/ScreenContext';
 import { shallowEqual, useHolderValue, useHolderValueInTransition } from '@/states/useHolder';
 import { nextStatusOnTap, type ScheduleData, weekMarks } from './dayBubble';
 import { HabitBubbles } from './HabitBubbles';
@@ -37,7 +37,7 @@ function initialDay(startDate: Date, now: Date): number {
 }
 
 /** Opens the habit's statistics on the charts tab. */
-export function openStats(app: AppContext, habit: Habit): void {
+export function openStats(app: ScreenContext, habit: Habit): void {
   void app.logger.logEvent('OpenHabStats', 'HabitCircles', { habit });
   app.holders.navigator.pushNamed('/stats', HabitStatsArguments.routeArguments(habit, 'Stats_Charts'));
 }

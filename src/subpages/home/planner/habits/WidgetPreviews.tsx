@@ -26,8 +26,8 @@ import { argbToCss } from '../../../../config/argb';
 import { HabitStatsArguments } from '../../../../config/named_route_parameters/HabitStatsArguments';
 import type { Habit } from '../../../../db/models/Habit';
 import { S } from '../../../../generated/S';
-import type { AppContext } from '../../../../states/AppContext';
 import { useAppContext } from '../../../../states/AppContextProvider';
+import type { ScreenContext } from '../../../../states/ScreenContext';
 import { screenActionFailed } from '../../../../states/snack_bar/runScreenAction';
 import { shallowEqual, useHolderValue } from '../../../../states/useHolder';
 import styles from './MiniHabex.module.css';
@@ -36,7 +36,7 @@ import { previewTodo } from './miniHabex';
 
 type PreviewProps = { habit: Habit; day: Date; colour: number };
 
-function openStats(app: AppContext, habit: Habit, tab: 'Stats_Timeline' | 'Stats_Charts', logged: boolean): void {
+function openStats(app: ScreenContext, habit: Habit, tab: 'Stats_Timeline' | 'Stats_Charts', logged: boolean): void {
   if (logged) void app.logger.logEvent('OpenHabStats', 'HabEx', { habit });
   pushAndWait(app.holders.navigator, '/stats', HabitStatsArguments.routeArguments(habit, tab)).catch(
     screenActionFailed(app, 'opening the statistics'),
@@ -157,11 +157,7 @@ function LinksPreview({ habit, colour }: Omit<PreviewProps, 'day'>) {
           );
         })}
       </ul>
-      <button
-        type="button"
-        className={styles.addRow}
-        onClick={() => openLinkAdditionModal(app, habit, false, { linkCount: links.length })}
-      >
+      <button type="button" className={styles.addRow} onClick={() => openLinkAdditionModal(app, habit, false)}>
         <LinkIcon size={20} color={argbToCss(colour)} aria-hidden />
         <span>{s.addNewLink}</span>
       </button>

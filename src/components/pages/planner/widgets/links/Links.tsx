@@ -73,11 +73,7 @@ export function Links({
             );
           })}
         </ul>
-        <button
-          type="button"
-          className={styles.addRow}
-          onClick={() => openLinkAdditionModal(app, habit, false, { linkCount: links.length })}
-        >
+        <button type="button" className={styles.addRow} onClick={() => openLinkAdditionModal(app, habit, false)}>
           <LinkIcon size={20} aria-hidden="true" className={styles.addGlyph} />
           <span>{s.addNewLink}</span>
         </button>

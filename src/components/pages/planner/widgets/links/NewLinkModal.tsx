@@ -8,9 +8,9 @@ import type { Habit } from '@/db/models/Habit';
 import { Link } from '@/db/models/Link';
 import { S } from '@/generated/S';
 import type { LinkMetadata } from '@/platform/linkPreview/LinkPreview';
-import type { AppContext } from '@/states/AppContext';
 import { useAppContext } from '@/states/AppContextProvider';
 import { currentScreen } from '@/states/analytics/currentScreen';
+import type { ScreenContext } from '@/states/ScreenContext';
 import { runScreenAction, screenActionFailed } from '@/states/snack_bar/runScreenAction';
 import { classNames } from '../../../../common/ui/classNames';
 import { fieldUnderline } from '../../../../common/ui/fieldUnderline';
@@ -28,10 +28,10 @@ export function previewAddressOf(text: string): string {
  * habit, for a life goal's. Returns at once.
  */
 export function openLinkAdditionModal(
-  app: AppContext,
+  app: ScreenContext,
   habit: Habit | undefined,
   isInEditMode: boolean,
-  { existingLink, linkCount = 0 }: { existingLink?: Link; linkCount?: number } = {},
+  { existingLink }: { existingLink?: Link } = {},
 ): void {
   showSheetInFrame(
     app.holders.navigator,
@@ -43,13 +43,7 @@ export function openLinkAdditionModal(
       screen: currentScreen(app),
     },
     ({ close }) => (
-      <NewLinkModal
-        habit={habit}
-        isInEditMode={isInEditMode}
-        existingLink={existingLink}
-        linkCount={linkCount}
-        close={() => close()}
-      />
+      <NewLinkModal habit={habit} isInEditMode={isInEditMode} existingLink={existingLink} close={() => close()} />
     ),
     { label: S.current.addUrl, background: 'page' },
   ).catch(screenActionFailed(app, 'link editor'));
@@ -65,13 +59,11 @@ export function NewLinkModal({
   habit,
   isInEditMode,
   existingLink,
-  linkCount,
   close,
 }: {
   habit: Habit | undefined;
   isInEditMode: boolean;
   existingLink: Link | undefined;
-  linkCount: number;
   close(): void;
 }) {
   const app = useAppContext();
@@ -95,17 +87,11 @@ export function NewLinkModal({
           }
         : { title, url, journalId: goal?.journalId, createdAt: journalDate },
     );
-    const creating = !(isInEditMode && existingLink);
     const saved = await runScreenAction(app, 'saving a link', async () => {
-      await (creating ? app.holders.link.create(link) : app.holders.link.update(link));
+      await app.holders.link.saveLink(link, location);
       return true;
     });
-    if (!saved) return;
-    void app.logger.logEvent(creating ? 'LinkURLCreated' : 'EditLinkURL', location, {
-      habit,
-      dynamicParams: { LinksID: link.linkId, Destination: url, TotalURLCount: linkCount + 1 },
-    });
-    close();
+    if (saved) close();
   };
 
   return (

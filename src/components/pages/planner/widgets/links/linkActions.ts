@@ -2,8 +2,8 @@ import type { DropdownMenuItem } from '@/components/common/ui/DropdownMenu';
 import type { Habit } from '@/db/models/Habit';
 import type { Link } from '@/db/models/Link';
 import { S } from '@/generated/S';
-import type { AppContext } from '@/states/AppContext';
 import { openStoredLink } from '@/states/openUrlInInAppBrowser';
+import type { ScreenContext } from '@/states/ScreenContext';
 import { runScreenAction } from '@/states/snack_bar/runScreenAction';
 import { linkShareData } from './linkRules';
 import { openLinkAdditionModal } from './NewLinkModal';
@@ -19,7 +19,7 @@ export const UNDO = 'Undo';
  * card, the expanded card's preview): open, share, copy and delete, each
  * logged with the number of the habit's links.
  */
-export function linkActions(app: AppContext, habit: Habit, linkCount: number) {
+export function linkActions(app: ScreenContext, habit: Habit, linkCount: number) {
   const properties = (link: Link) => ({
     Destination: link.url ?? null,
     LinksID: link.linkId,
@@ -47,7 +47,7 @@ export function linkActions(app: AppContext, habit: Habit, linkCount: number) {
   // Deletes at once; the snack bar can bring the link back.
   const remove = async (link: Link) => {
     const deleted = await runScreenAction(app, 'deleting a link', async () => {
-      await app.holders.link.delete(link.linkId);
+      await app.holders.link.deleteLink(link.linkId);
       return true;
     });
     if (!deleted) return;
@@ -55,7 +55,7 @@ export function linkActions(app: AppContext, habit: Habit, linkCount: number) {
       duration: UNDO_DELETE_MS,
       action: {
         label: UNDO,
-        onAction: () => void runScreenAction(app, 'bringing back a link', () => app.holders.link.create(link)),
+        onAction: () => void runScreenAction(app, 'bringing back a link', () => app.holders.link.restoreLink(link)),
       },
     });
   };

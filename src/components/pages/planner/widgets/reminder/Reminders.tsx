@@ -11,7 +11,7 @@ import { readableOn } from '@/config/readableColor';
 import { themeOf } from '@/config/themes';
 import type { Habit } from '@/db/models/Habit';
 import { S } from '@/generated/S';
-import type { AppContext } from '@/states/AppContext';
+import type { ScreenContext } from '@/states/ScreenContext';
 import { useHolderValue } from '@/states/useHolder';
 import { IndividualReminder } from './IndividualReminder';
 import { IndividualReminderForFlexi } from './IndividualReminderForFlexi';
@@ -95,7 +95,7 @@ export function Reminders({ habit, color }: { habit: Habit; color: number }) {
 }
 
 /** The habit's reminders in a sheet of their own ("/modal/reminder"); returns at once. */
-export function openReminderSettings(app: AppContext, habit: Habit, onChanged?: () => void): void {
+export function openReminderSettings(app: ScreenContext, habit: Habit, onChanged?: () => void): void {
   const args = { habit, location: 'HabitReminders', screen: app.logger.getCurrentScreenName() };
   showSheetInFrame(
     app.holders.navigator,

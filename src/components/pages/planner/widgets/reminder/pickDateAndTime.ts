@@ -1,14 +1,14 @@
 import { pickTimeOfDay } from '@/components/change_time_sheet/TimePicker';
 import { showDateSelectorModal } from '@/components/date_sheets/showDateSelectorModal';
 import { localDateTime } from '@/platform/clock/dates';
-import type { AppContext } from '@/states/AppContext';
+import type { ScreenContext } from '@/states/ScreenContext';
 
 /**
  * A date, then a time of day, from the kit's date and time sheets; none
  * when either is dismissed. With `fromToday` no day before today is offered.
  */
 export async function pickDateAndTime(
-  app: AppContext,
+  app: ScreenContext,
   start: Date,
   { fromToday }: { fromToday: boolean },
 ): Promise<Date | undefined> {

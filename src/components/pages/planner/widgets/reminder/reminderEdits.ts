@@ -1,12 +1,12 @@
 import type { Habit } from '@/db/models/Habit';
-import type { AppContext } from '@/states/AppContext';
+import type { ScreenContext } from '@/states/ScreenContext';
 
 /**
  * The reminder editors' changes of a habit, one after another: a switch
  * tapped while a set-up is still being written waits for it, and each
  * change starts from the habit as it is then held, not as it was drawn.
  */
-export function editReminders<T>(app: AppContext, habit: Habit, work: (held: Habit) => Promise<T>): Promise<T> {
+export function editReminders<T>(app: ScreenContext, habit: Habit, work: (held: Habit) => Promise<T>): Promise<T> {
   return app.holders.notification.editInTurn(habit.habitId, () =>
     work(app.holders.habit.habitOf(habit.habitId) ?? habit),
   );
@@ -14,7 +14,7 @@ export function editReminders<T>(app: AppContext, habit: Habit, work: (held: Hab
 
 /** Logs a reminder's set-up or switch, with the hour it is at. */
 export function logReminder(
-  app: AppContext,
+  app: ScreenContext,
   habit: Habit,
   event: 'ReminderCreated' | 'ReminderOn' | 'ReminderOff',
   hour: number | string,
@@ -23,6 +23,10 @@ export function logReminder(
 }
 
 /** Saves the habit with the patch applied; its reminders are derived again from its fields. */
-export async function saveHabitCopy(app: AppContext, held: Habit, patch: Parameters<Habit['with']>[0]): Promise<void> {
-  await app.holders.habit.update(held.with(patch));
+export async function saveHabitCopy(
+  app: ScreenContext,
+  held: Habit,
+  patch: Parameters<Habit['with']>[0],
+): Promise<void> {
+  await app.holders.habit.saveReminderFields(held.habitId, patch);
 }

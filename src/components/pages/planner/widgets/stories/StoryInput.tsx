@@ -12,26 +12,26 @@ import type { ImageUploadOption } from '@/config/enums/ImageUploadOption';
 import type { Habit } from '@/db/models/Habit';
 import { StoryHighlight } from '@/db/models/StoryHighlight';
 import { S } from '@/generated/S';
-import type { AppContext } from '@/states/AppContext';
 import { useAppContext } from '@/states/AppContextProvider';
 import { currentScreen } from '@/states/analytics/currentScreen';
+import type { ScreenContext } from '@/states/ScreenContext';
 import { runScreenAction, screenActionFailed } from '@/states/snack_bar/runScreenAction';
+import { loggedStory } from '@/states/story_highlight/loggedStory';
 import { checkAndRequestCameraPermissions, PHOTO_PERMISSION_REFUSED } from '@/utils/checkAndRequestCameraPermissions';
 import styles from './stories.module.css';
 import { fitOf } from './storyLook';
 import { fittingFontSize, MAX_STORY_LENGTH, nextFit, nextTextColor, paletteAfterTap, storyFormOf } from './storyRules';
-
-/** The map form the analytics read of a story. */
-export function loggedStory(app: AppContext, story: StoryHighlight) {
-  return { toMap: () => story.toMap(app.services.clock) };
-}
 
 /**
  * Opens the story editor as a sheet: "/modal/new_story" for a new story,
  * "/modal/edit_story" for an existing one; a story of no habit belongs to a
  * life goal.
  */
-export function openStoryHighlightEntryModal(app: AppContext, habit: Habit | undefined, story?: StoryHighlight): void {
+export function openStoryHighlightEntryModal(
+  app: ScreenContext,
+  habit: Habit | undefined,
+  story?: StoryHighlight,
+): void {
   const name = story ? '/modal/edit_story' : '/modal/new_story';
   showSheetInFrame(
     app.holders.navigator,
@@ -43,7 +43,7 @@ export function openStoryHighlightEntryModal(app: AppContext, habit: Habit | und
 }
 
 /** The sheet that asks where the story's photo comes from ("/modal/story_image_modal"); Delete only with a photo. */
-function showImageUploadModal(app: AppContext, hasImage: boolean, onOption: (option: ImageUploadOption) => void) {
+function showImageUploadModal(app: ScreenContext, hasImage: boolean, onOption: (option: ImageUploadOption) => void) {
   const s = S.current;
   const choices: ImageSourceChoice[] = [
     { option: 'Gallery', label: s.gallery, icon: <ImageIcon size={24} aria-hidden="true" /> },
@@ -159,8 +159,7 @@ export function StoryInput({
     });
     setSaving(true);
     const saved = await runScreenAction(app, 'saving a story', async () => {
-      if (story) await app.holders.storyHighlight.update(record);
-      else await app.holders.storyHighlight.create(record);
+      await app.holders.storyHighlight.saveStory(record);
       return true;
     });
     setSaving(false);

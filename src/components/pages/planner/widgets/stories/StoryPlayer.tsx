@@ -9,23 +9,23 @@ import { CaptureRegion } from '@/components/share_image/CaptureRegion';
 import { ScreenshotController } from '@/components/share_image/ScreenshotController';
 import { shareStory } from '@/components/share_image/shareImages';
 import { argbToCss } from '@/config/argb';
-import { Bookmark } from '@/db/models/Bookmark';
 import type { Habit } from '@/db/models/Habit';
 import type { StoryHighlight } from '@/db/models/StoryHighlight';
 import { S } from '@/generated/S';
-import type { AppContext } from '@/states/AppContext';
 import { useAppContext } from '@/states/AppContextProvider';
 import { currentScreen } from '@/states/analytics/currentScreen';
+import type { ScreenContext } from '@/states/ScreenContext';
 import { runScreenAction, screenActionFailed } from '@/states/snack_bar/runScreenAction';
+import { loggedStory } from '@/states/story_highlight/loggedStory';
 import { useHolderValue } from '@/states/useHolder';
-import { loggedStory, openStoryHighlightEntryModal } from './StoryInput';
+import { openStoryHighlightEntryModal } from './StoryInput';
 import styles from './stories.module.css';
 import { fitOf, storyGradient, storyLabel } from './storyLook';
 import { barFill } from './storyPlayback';
 import { useFittedStoryText, useStoryPlayback } from './useStoryPlayback';
 
 /** The confirmation of a story's delete ("/alert/delete_story"): true when the user confirms. */
-export async function deleteStoryHighlight(app: AppContext): Promise<boolean> {
+export async function deleteStoryHighlight(app: ScreenContext): Promise<boolean> {
   const s = S.current;
   const answer = await showConfirmAlert(app.holders.navigator, '/alert/delete_story', {
     title: s.delete,
@@ -44,7 +44,7 @@ export async function deleteStoryHighlight(app: AppContext): Promise<boolean> {
  * last one.
  */
 export function startPlayingStory(
-  app: AppContext,
+  app: ScreenContext,
   stories: readonly StoryHighlight[],
   habit: Habit | undefined,
   index: number,
@@ -104,11 +104,9 @@ function StoryPlayer({
   }, [playback.done, close]);
 
   const star = async () => {
-    void app.logger.logEvent('StarStory', location);
-    await runScreenAction(app, 'bookmarking a story', async () => {
-      if (bookmark) await app.holders.bookmark.delete(bookmark.bookmarkId);
-      else await app.holders.bookmark.create(new Bookmark(app.services.uuid, story.storyHightlightId, 'Story'));
-    });
+    await runScreenAction(app, 'bookmarking a story', () =>
+      app.holders.bookmark.toggleStoryBookmark(story.storyHightlightId, location),
+    );
   };
   const share = async () => {
     void app.logger.logEvent('ShareStory', location, { habit, story: loggedStory(app, story) });
@@ -124,9 +122,8 @@ function StoryPlayer({
   const remove = async () => {
     pause(true);
     if (!(await deleteStoryHighlight(app))) return;
-    void app.logger.logEvent('DeleteStory', location, { habit, story: loggedStory(app, story) });
     const deleted = await runScreenAction(app, 'deleting a story', async () => {
-      await app.holders.storyHighlight.delete(story.storyHightlightId);
+      await app.holders.storyHighlight.deleteStory(story, location);
       return true;
     });
     if (deleted) close();

@@ -103,15 +103,8 @@ export function TodoSubtask(props: TodoSubtaskProps) {
         journalId: journal?.journalId,
         isRoot: habit?.scheduleType === ScheduleType.OneTime ? true : list.isRoot,
       });
-      const isNew = !todos.some((t) => t.todoId === stored.todoId);
-      if (isNew) {
-        void app.logger.logEvent('ToDoListCreated', location, {
-          habit,
-          dynamicParams: { ToDoID: stored.todoId, TotalItemCount: stored.todos.length },
-        });
-      }
       const saved = await runScreenAction(app, 'saving a life-goal to-do list', async () => {
-        await (isNew ? app.holders.todo.create(stored) : app.holders.todo.update(stored));
+        await app.holders.todo.saveList(stored, location);
         return true;
       });
       if (!saved) return;
