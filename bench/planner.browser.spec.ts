@@ -3,7 +3,8 @@ import { asPlannerUser } from '../e2e/planner';
 
 // The planner's figures in Chromium: reload to the first painted rows with
 // 100 habits and three years of daily entries against an empty database, a
-// bubble tap to its repaint and to its stored write, and scrolling the rows.
+// bubble tap to its repaint and to its stored write (against one bare
+// single-row commit on the same database, in the same run), and scrolling the rows.
 
 type Hooks = {
   __tovimare: {
@@ -92,6 +93,9 @@ async function measure(page: Page, days: number): Promise<Figures> {
         for (let round = 0; round < 2; round++) {
           const cell = document.querySelector<HTMLButtonElement>(`[data-planner-row="${id}"] [data-day="${today}"]`);
           if (!cell) throw new Error(`No bubble for ${id}`);
+          // The tap alone: what the last one started (its medal check) has been written.
+          await new Promise((resolve) => setTimeout(resolve, 50));
+          await db.execute('SELECT 1');
           const before = cell.dataset.look;
           const t0 = performance.now();
           cell.click();

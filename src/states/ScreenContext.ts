@@ -16,6 +16,7 @@ export type HolderOnly =
   | 'holdStored'
   | 'dropStored'
   | 'holdNew'
+  | 'holdLongestStreak'
   | 'insertDefaultHabitWidgets'
   | 'insertFirstSchedule'
   | 'holdFirstSchedule'

@@ -38,6 +38,22 @@ export class EntryProvider {
     return entry;
   }
 
+  /**
+   * A mark in one commit: the entry inserted (or updated in place) and, when
+   * given, its habit's longest streak with it. A refused statement stores neither.
+   */
+  async storeMark(entry: Entry, isNew: boolean, longestStreak?: number): Promise<void> {
+    const db = await executorOf(this.db);
+    const batch = db.batch();
+    if (isNew) batch.insert('entry', entry.toMap(this.clock));
+    else batch.update('entry', entry.toMap(this.clock), 'entry_id = ?', [entry.entryId]);
+    if (longestStreak !== undefined) {
+      batch.update('habit', { longest_last_freezed_streak: longestStreak }, 'habit_id = ?', [entry.habitId]);
+    }
+    const [changed] = await batch.commit();
+    if (!isNew && changed === 0) throw new RangeError(`No stored entry ${entry.entryId} to update`);
+  }
+
   async update(entry: Entry): Promise<number> {
     const db = await executorOf(this.db);
     return db.update('entry', entry.toMap(this.clock), 'entry_id = ?', [entry.entryId]);

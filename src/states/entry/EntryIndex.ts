@@ -136,6 +136,19 @@ export class EntryIndex {
     return group;
   }
 
+  /**
+   * The habit's group as it would be with `entry` in place of the held entry
+   * with its id (or added), the index left as it is: what a mark's figures
+   * are worked out from before the mark is stored.
+   */
+  groupWith(entry: Entry): HabitEntries {
+    const current = this.groupOf(entry.habitId);
+    const known = new Map<Entry, number>();
+    for (const [i, held] of current.entries.entries()) known.set(held, current.days[i] as number);
+    const list = [...this.entriesOf(entry.habitId).filter((e) => e.entryId !== entry.entryId), entry];
+    return groupHabitEntries(list, (e) => known.get(e) ?? this.dayOf(e));
+  }
+
   /** Every habit id that has entries, held or not. */
   habitIds(): IterableIterator<string> {
     return this.byHabit.keys();

@@ -502,12 +502,12 @@ export class EntryModel extends ChangeNotifier {
   }
 
   private async createNow(entry: Entry): Promise<void> {
-    await this.provider().insert(entry);
+    const longest = await this.storeMark(entry, true);
     this.list = [...this.list, entry];
     this.index.add(entry);
     this.notifyListeners();
     this.calculateStats();
-    await this.app.holders.habit.recalculateLongestStreak(entry.habitId);
+    await this.followLongestStreak(entry.habitId, longest);
     if (entry.status === EntryStatus.Completed) {
       this.app.ports.processRating('CompletedHabit').catch((error) => this.report(error, 'processRating'));
     }
@@ -518,8 +518,40 @@ export class EntryModel extends ChangeNotifier {
   private async updateNow(entry: Entry): Promise<void> {
     const held = this.heldEntry(entry);
     // Stored first: a failed write leaves the held entry as it is stored.
-    await this.provider().update(entry);
-    await this.replaceHeld(held, entry);
+    const longest = await this.storeMark(entry, false);
+    await this.replaceHeld(held, entry, longest);
+  }
+
+  /**
+   * Writes a mark and, in the same commit, the habit's longest streak with
+   * it when that changes; hands back the streak it wrote. The streak is
+   * worked out before the write from the habit's entries with this one, the
+   * held ones left as they are stored; while only the recent entries are
+   * held it is left to `followLongestStreak`.
+   */
+  private async storeMark(entry: Entry, isNew: boolean): Promise<number | undefined> {
+    const habit = this.app.holders.habit.habitOf(entry.habitId);
+    let longest: number | undefined;
+    if (habit && !this.history && entry.habitId === (isNew ? entry.habitId : this.heldEntry(entry).habitId)) {
+      const group = this.index.groupWith(entry);
+      const source = this.statisticsSource();
+      const figures = calculateStatistics({
+        ...source,
+        habits: [habit],
+        entriesOf: (id) => (id === entry.habitId ? group : source.entriesOf(id)),
+      });
+      longest = figures.get(entry.habitId)?.longestStreak ?? 0;
+      if (longest === habit.longestLastFreezedStreak) longest = undefined;
+    }
+    await this.provider().storeMark(entry, isNew, longest);
+    return longest;
+  }
+
+  /** The habit holder takes a longest streak written with a mark, then checks it against the published figures. */
+  private async followLongestStreak(habitId: string, written: number | undefined): Promise<void> {
+    const habits = this.app.holders.habit;
+    if (written !== undefined) habits.holdLongestStreak(habitId, written);
+    await habits.recalculateLongestStreak(habitId);
   }
 
   /** The held entry with the entry's id: among its habit's first; only an entry moved to another habit needs the list. */
@@ -536,7 +568,7 @@ export class EntryModel extends ChangeNotifier {
     return this.replaceHeld(this.heldEntry(entry), entry);
   }
 
-  private async replaceHeld(held: Entry, entry: Entry): Promise<void> {
+  private async replaceHeld(held: Entry, entry: Entry, longest?: number): Promise<void> {
     const at = this.list.indexOf(held);
     this.list = this.list.with(at, entry);
     this.index.replace(held, entry, this.list);
@@ -544,7 +576,7 @@ export class EntryModel extends ChangeNotifier {
     this._logEntryToUserProperty();
     this.calculateStats();
     this.startMedalCheck(entry);
-    await this.app.holders.habit.recalculateLongestStreak(entry.habitId);
+    await this.followLongestStreak(entry.habitId, longest);
   }
 
   private startMedalCheck(entry: Entry): void {

@@ -54,6 +54,7 @@ const events = (core: DataCoreApp, type: string) =>
 function failEntryWrites() {
   vi.spyOn(EntryProvider.prototype, 'insert').mockRejectedValue(new Error('disk full'));
   vi.spyOn(EntryProvider.prototype, 'update').mockRejectedValue(new Error('disk full'));
+  vi.spyOn(EntryProvider.prototype, 'storeMark').mockRejectedValue(new Error('disk full'));
 }
 
 describe('processEntrySelection, the entry holder’s command', () => {
@@ -134,6 +135,28 @@ describe('processEntrySelection, the entry holder’s command', () => {
     expect(core.habits.habitOf(habit.habitId)?.isActivated).toBe(false);
     expect(await storedEntries(core, habit.habitId)).toEqual([]);
     expect(messages).toEqual(['There was some error']);
+  });
+});
+
+describe('a mark and the longest streak it makes', () => {
+  it('are stored in one commit: the streak with the entry, or neither when the habit row refuses it', async () => {
+    const { core, habit } = await world(true);
+    expect(await core.entries.processEntrySelection(C, habit, mar(17))).toBe(true);
+    await core.entries.settled(habit.habitId);
+    expect([
+      (await storedHabit(core, habit.habitId))?.longestLastFreezedStreak,
+      core.habits.habitOf(habit.habitId)?.longestLastFreezedStreak,
+    ]).toEqual([1, 1]);
+
+    const db = await core.app.db.database;
+    await db.execute(
+      "CREATE TRIGGER refuse_streak BEFORE UPDATE OF longest_last_freezed_streak ON habit BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    expect(await core.entries.processEntrySelection(C, habit, mar(18))).toBe(false);
+    await core.entries.settled(habit.habitId);
+    expect((await storedEntries(core, habit.habitId)).map((e) => e.date)).toEqual([expect.any(Date)]);
+    expect(core.entries.entriesOf(habit.habitId)).toHaveLength(1);
+    expect((await storedHabit(core, habit.habitId))?.longestLastFreezedStreak).toBe(1);
   });
 });
 

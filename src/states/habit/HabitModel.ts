@@ -624,9 +624,19 @@ export class HabitModel extends ChangeNotifier {
    * column is written, and the habit held once the write is done gets it: a
    * start or an edit stored meanwhile is neither overwritten nor undone.
    */
+  /** A longest streak its caller stored (with a mark), held without another write. */
+  holdLongestStreak(habitId: string, longest: number): void {
+    const held = this.habitOf(habitId);
+    if (!held || held.longestLastFreezedStreak === longest) return;
+    this.replaceHeld(held.with({ longestLastFreezedStreak: longest }));
+    this.notifyListeners();
+  }
+
   async recalculateLongestStreak(habitId: string): Promise<void> {
     if (!this.habitOf(habitId)) throw new RangeError(`No element: no habit ${habitId} is held`);
     const longest = this.app.holders.entry.habitIdToLongestStreak.get(habitId) ?? 0;
+    // The held habit is the stored one: a longest streak it already has needs no write.
+    if (this.habitOf(habitId)?.longestLastFreezedStreak === longest) return;
     await this.provider.updateLongestStreak(habitId, longest);
     const held = this.habitOf(habitId);
     if (!held || held.longestLastFreezedStreak === longest) return;
