@@ -1,11 +1,11 @@
 import type { Event } from '../../config/analytics/Event';
+import { BackupSetError } from '../../db/backup/backupSetError';
 import { databaseFailureKind } from '../../db/databaseFailure';
 import { catalogue } from '../../generated/catalogue';
 import { NoCloudDriveError } from '../../platform/backupTargets/CloudDrive';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { BackupSet, Progress, RestoreReport } from './backupSet';
-import { BackupSetError } from './backupSetError';
 import { type BackupRestoreType, type BackupStatus, backupStatus } from './backupStatus';
 
 // The zip code loads with the first backup or restore, not with the app.

@@ -1,0 +1,225 @@
+import { catalogue } from '../../generated/catalogue';
+import type { Columns, Database, DatabaseExecutor, Row, SqlValue } from '../connection/types';
+import { decodeValue, isAbsent, rowOf, rowsOfChunk, type TableChunk } from './backupChunks';
+import { BackupSetError } from './backupSetError';
+
+// The SQL of a backup set: the tables it reads in one snapshot, and the merge
+// of its rows into the stored ones.
+
+/**
+ * The mirror of the cloud's course feed is read again from the cloud, never
+ * backed up; the device's preferences go in the set's own settings entry,
+ * those that hold the user's data only.
+ */
+const NOT_BACKED_UP = new Set(['play_tab', 'courses', 'chapter', 'preference']);
+
+/** Rows per table entry of the zip. */
+export const CHUNK_ROWS = 1000;
+
+/** The names of the tables a set holds: every table of the app's own. */
+export async function backedUpTables(db: DatabaseExecutor): Promise<string[]> {
+  const rows = await db.rawQuery(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+  );
+  return rows.map((r) => String(r.name)).filter((name) => !NOT_BACKED_UP.has(name));
+}
+
+/**
+ * Reads every backed-up table in one transaction, so the set is one moment
+ * of the data, handing on each chunk of rows as columns (the first is the
+ * rowid) as it comes; the next chunk is read while one is handed on.
+ */
+export async function readBackupTables(
+  db: Database,
+  onChunk: (table: string, chunk: number, page: Columns) => Promise<void>,
+): Promise<{ userVersion: number; counts: Record<string, number> }> {
+  return db.transaction(async (txn) => {
+    const [version] = await txn.rawQuery('PRAGMA user_version');
+    const counts: Record<string, number> = {};
+    for (const name of await backedUpTables(txn)) {
+      const read = (after: number) =>
+        txn.queryColumns(
+          `SELECT rowid AS "$rowid", * FROM "${name}" WHERE rowid > ? ORDER BY rowid LIMIT ${CHUNK_ROWS}`,
+          [after],
+        );
+      let next = read(Number.MIN_SAFE_INTEGER);
+      let count = 0;
+      for (let chunk = 0; ; chunk++) {
+        const page = await next;
+        if (page.rowCount === 0) break;
+        const more = page.rowCount === CHUNK_ROWS;
+        if (more) {
+          next = read(Number(page.values[0]?.[page.rowCount - 1]));
+          next.catch(() => undefined);
+        }
+        count += page.rowCount;
+        await onChunk(name, chunk, page);
+        if (!more) break;
+      }
+      counts[name] = count;
+    }
+    return { userVersion: Number(version?.user_version ?? 0), counts };
+  });
+}
+
+/**
+ * What makes a row of a table the same row in the set and on the device. The
+ * schedule tables keep a habit's versions without a key of their own: a
+ * habit's versions in the set replace its stored ones. The set's device user
+ * replaces the device's.
+ */
+const MERGE_KEYS: Readonly<Record<string, readonly string[]>> = {
+  weekly_schedule: ['habit_id'],
+  xtimes_schedule: ['habit_id'],
+  snooze_schedule: ['habit_id'],
+  medal: ['medal_id'],
+  user: ['is_device_user'],
+};
+
+async function mergeKeyOf(db: DatabaseExecutor, table: string): Promise<readonly string[]> {
+  const known = MERGE_KEYS[table];
+  if (known) return known;
+  const columns = await db.rawQuery(`PRAGMA table_info("${table}")`);
+  const key = columns
+    .filter((c) => Number(c.pk) > 0)
+    .sort((a, b) => Number(a.pk) - Number(b.pk))
+    .map((c) => String(c.name));
+  if (key.length === 0) throw new BackupSetError(`The table ${table} has no key to merge rows by.`);
+  return key;
+}
+
+/**
+ * A set whose tables and columns this database has all of; else a refusal.
+ * Gives each of the set's tables' declared column types, for the row check.
+ */
+export async function checkAgainstSchema(
+  db: Database,
+  set: { tables: Record<string, TableChunk[]> },
+): Promise<Map<string, Map<string, string>>> {
+  const known = new Set(await backedUpTables(db));
+  const types = new Map<string, Map<string, string>>();
+  for (const [name, chunks] of Object.entries(set.tables)) {
+    if (!known.has(name)) throw new BackupSetError(catalogue().backupUnknownTable(name));
+    const columns = new Map(
+      (await db.rawQuery(`PRAGMA table_info("${name}")`)).map((c) => [String(c.name), String(c.type)] as const),
+    );
+    types.set(name, columns);
+    for (const chunk of chunks) {
+      for (const column of chunk.columns) {
+        if (!columns.has(column)) {
+          throw new BackupSetError(catalogue().backupUnknownColumn(`${name}.${column}`));
+        }
+      }
+    }
+  }
+  return types;
+}
+
+/** A table merged with at least this many rows has its indexes made afresh after them. */
+const REINDEX_FROM = 10_000;
+
+/** Rows per multi-row statement: within SQLite's limit of bound values. */
+const rowsPerStatement = (columns: number) => Math.max(1, Math.min(500, Math.floor(30_000 / Math.max(columns, 1))));
+
+/** A chunk whose every value JSON holds as it is: SQLite can take its rows apart itself. */
+const isPlain = (chunk: TableChunk) =>
+  chunk.rows.every((values) => values.every((v) => v === null || typeof v !== 'object'));
+
+/** The statements that replace a chunk of a table's rows: the stored rows with their keys out, the set's in. */
+function mergeStatements(
+  batch: ReturnType<DatabaseExecutor['batch']>,
+  table: string,
+  key: readonly string[],
+  chunk: TableChunk,
+  deleted: Set<string>,
+): void {
+  const at = key.map((column) => chunk.columns.indexOf(column));
+  const keys: SqlValue[][] = [];
+  for (const [i, values] of chunk.rows.entries()) {
+    const encoded = at.map((c) => (c < 0 || isAbsent(values[c]) ? null : (values[c] ?? null)));
+    const id = JSON.stringify(encoded);
+    if (deleted.has(id)) continue;
+    deleted.add(id);
+    keys.push(encoded.map((v) => decodeValue(v, rowOf(catalogue().backupTablePart(table), i))));
+  }
+  const [single] = key;
+  if (key.length === 1 && single) {
+    const present = keys.map(([v]) => v ?? null).filter((v) => v !== null);
+    for (let i = 0; i < present.length; i += 500) {
+      const part = present.slice(i, i + 500);
+      batch.delete(table, `"${single}" IN (${part.map(() => '?').join(', ')})`, part);
+    }
+    if (keys.some(([v]) => v === null || v === undefined)) batch.delete(table, `"${single}" IS NULL`, []);
+  } else {
+    for (const values of keys) batch.delete(table, key.map((column) => `"${column}" IS ?`).join(' AND '), values);
+  }
+  if (chunk.columns.length === 0 || chunk.rows.length === 0) return;
+  // Plain rows go in as the chunk's own JSON text, which SQLite takes apart itself.
+  if (isPlain(chunk)) {
+    const names = chunk.columns.map((c) => `"${c}"`).join(', ');
+    const picks = chunk.columns.map((_, i) => `value ->> ${i}`).join(', ');
+    batch.execute(`INSERT INTO "${table}" (${names}) SELECT ${picks} FROM json_each(?)`, [JSON.stringify(chunk.rows)]);
+    return;
+  }
+  // Blobs, integers past 2^53 and rows lacking a column are bound, the rows of one column set many to a statement.
+  const groups = new Map<string, Row[]>();
+  for (const row of rowsOfChunk(chunk, table)) {
+    const signature = Object.keys(row).join('\u0000');
+    const group = groups.get(signature);
+    if (group) group.push(row);
+    else groups.set(signature, [row]);
+  }
+  for (const group of groups.values()) {
+    const columns = Object.keys(group[0] ?? {});
+    if (columns.length === 0) continue;
+    const names = columns.map((c) => `"${c}"`).join(', ');
+    const step = rowsPerStatement(columns.length);
+    const placeholders = `(${columns.map(() => '?').join(', ')})`;
+    for (let i = 0; i < group.length; i += step) {
+      const part = group.slice(i, i + step);
+      batch.execute(
+        `INSERT INTO "${table}" (${names}) VALUES ${part.map(() => placeholders).join(', ')}`,
+        part.flatMap((row) => columns.map((c) => row[c] ?? null)),
+      );
+    }
+  }
+}
+
+/**
+ * Merges a set's rows in one transaction, table by table: each row of the
+ * set replaces the stored row with its key; a stored row the set lacks
+ * stays. `beforeCommit` is awaited inside it (the set's files), so a failure
+ * there rolls the rows back too.
+ */
+export async function mergeSetRows(
+  db: Database,
+  tables: Record<string, readonly TableChunk[]>,
+  { progress, beforeCommit }: { progress(merged: number): void; beforeCommit(): Promise<void> },
+): Promise<void> {
+  const rowsOf = (chunks: readonly TableChunk[]) => chunks.reduce((sum, chunk) => sum + chunk.rows.length, 0);
+  let merged = 0;
+  await db.transaction(async (txn) => {
+    for (const [name, chunks] of Object.entries(tables)) {
+      const key = await mergeKeyOf(txn, name);
+      const deleted = new Set<string>();
+      // Many rows go in faster without the table's own indexes, made again once they are in.
+      const indexes =
+        rowsOf(chunks) >= REINDEX_FROM
+          ? await txn.rawQuery(
+              "SELECT name, sql FROM sqlite_master WHERE type = 'index' AND tbl_name = ? AND sql IS NOT NULL",
+              [name],
+            )
+          : [];
+      for (const index of indexes) await txn.execute(`DROP INDEX "${String(index.name)}"`);
+      for (const chunk of chunks) {
+        const batch = txn.batch();
+        mergeStatements(batch, name, key, chunk, deleted);
+        await batch.commit();
+        merged += chunk.rows.length;
+        progress(merged);
+      }
+      for (const index of indexes) await txn.execute(String(index.sql));
+    }
+    await beforeCommit();
+  });
+}
