@@ -17,6 +17,8 @@ import { saveWidgetData } from '../habit/widgetCheckIns';
 import { runScreenAction, screenActionFailed } from '../snack_bar/runScreenAction';
 import type { EntryHistory } from './EntryHistory';
 import { EntryIndex } from './EntryIndex';
+import { EntryFigures } from './entryFigures';
+import { type PendingMarkChange, PendingMarks, withStatus } from './pendingMarks';
 import {
   type EntrySelectionOptions,
   processEntrySelection as markHabitDay,
@@ -57,12 +59,7 @@ const SHORT_LIST = 200;
 export class EntryModel extends ChangeNotifier {
   private list: readonly Entry[];
   /** Per habit, the marks shown before they are stored, in the order they were made. */
-  private pending = new Map<string, readonly PendingMark[]>();
-  private shown = new Map<
-    string,
-    { stored: readonly Entry[]; pending: readonly PendingMark[]; shown: readonly Entry[] }
-  >();
-  private nextPendingId = 1;
+  private readonly pending = new PendingMarks();
   /** Per x-times habit, the last plus or minus being written. */
   private readonly completionSteps = new Map<string, Promise<boolean>>();
   private index = new EntryIndex();
@@ -80,14 +77,7 @@ export class EntryModel extends ChangeNotifier {
     this.markStatisticsComputed = resolve;
   });
 
-  habitIdToStreak: ReadonlyMap<string, number> = new Map();
-  dateToCompletionCount: ReadonlyMap<string, ReadonlyMap<number, number>> = new Map();
-  habitIdToMonthlyCompletionCount: ReadonlyMap<string, number> = new Map();
-  habitToMonthlyCompletionRate: ReadonlyMap<string, ReadonlyMap<number, number>> = new Map();
-  habitIdToMonthlyCompletionPercentage: ReadonlyMap<string, number> = new Map();
-  habitIdToYearlyCompletionCount: ReadonlyMap<string, number> = new Map();
-  habitIdToYearlyCompletionPercentage: ReadonlyMap<string, number> = new Map();
-  habitIdToLongestStreak: ReadonlyMap<string, number> = new Map();
+  private readonly figures = new EntryFigures();
 
   constructor(
     private readonly app: AppContext,
@@ -100,6 +90,32 @@ export class EntryModel extends ChangeNotifier {
     this.history = history;
     // With a history the reload is its read, started once the first screen is up (`requestHistory`).
     if (!history) this.load().catch((error) => app.services.crash.report(error, 'EntryModel.load'));
+  }
+
+  // The published statistics (see `EntryFigures`).
+  get habitIdToStreak() {
+    return this.figures.habitIdToStreak;
+  }
+  get dateToCompletionCount() {
+    return this.figures.dateToCompletionCount;
+  }
+  get habitIdToMonthlyCompletionCount() {
+    return this.figures.habitIdToMonthlyCompletionCount;
+  }
+  get habitToMonthlyCompletionRate() {
+    return this.figures.habitToMonthlyCompletionRate;
+  }
+  get habitIdToMonthlyCompletionPercentage() {
+    return this.figures.habitIdToMonthlyCompletionPercentage;
+  }
+  get habitIdToYearlyCompletionCount() {
+    return this.figures.habitIdToYearlyCompletionCount;
+  }
+  get habitIdToYearlyCompletionPercentage() {
+    return this.figures.habitIdToYearlyCompletionPercentage;
+  }
+  get habitIdToLongestStreak() {
+    return this.figures.habitIdToLongestStreak;
   }
 
   /** False while only the recent entries are held. */
@@ -274,14 +290,7 @@ export class EntryModel extends ChangeNotifier {
    * marks still being written laid over them. The same list until either changes.
    */
   shownEntriesOf(habitId: string): readonly Entry[] {
-    const stored = this.entriesOf(habitId);
-    const pending = this.pending.get(habitId);
-    if (!pending) return stored;
-    const cached = this.shown.get(habitId);
-    if (cached?.stored === stored && cached.pending === pending) return cached.shown;
-    const shown = overlay(stored, pending, habitId);
-    this.shown.set(habitId, { stored, pending, shown });
-    return shown;
+    return this.pending.shownOver(habitId, this.entriesOf(habitId));
   }
 
   /**
@@ -309,14 +318,10 @@ export class EntryModel extends ChangeNotifier {
 
   /** Shows a mark at once, until the returned call drops it (its write settled). */
   showPending(habitId: string, mark: PendingMarkChange): () => void {
-    const made = { ...mark, id: this.nextPendingId++ } as PendingMark;
-    this.pending.set(habitId, [...(this.pending.get(habitId) ?? []), made]);
+    const drop = this.pending.add(habitId, mark);
     this.notifyListeners();
     return () => {
-      const left = (this.pending.get(habitId) ?? []).filter((m) => m !== made);
-      if (left.length > 0) this.pending.set(habitId, left);
-      else this.pending.delete(habitId);
-      this.shown.delete(habitId);
+      drop();
       this.notifyListeners();
     };
   }
@@ -636,36 +641,7 @@ export class EntryModel extends ChangeNotifier {
 
   private publishStatistics(stats: Map<string, HabitStatistics>): void {
     this.statisticsWanted = false;
-    const all = [...stats];
-    this.habitIdToStreak = withFigures(this.habitIdToStreak, all, (s) => s.streak);
-    this.notifyListeners();
-    this.dateToCompletionCount = withFigures(this.dateToCompletionCount, all, (s) => s.completionCountByDay);
-    this.habitIdToMonthlyCompletionCount = withFigures(
-      this.habitIdToMonthlyCompletionCount,
-      all,
-      (s) => s.monthlyCompletionCount,
-    );
-    this.habitToMonthlyCompletionRate = withFigures(
-      this.habitToMonthlyCompletionRate,
-      all,
-      (s) => s.monthlyCompletionRate,
-    );
-    this.habitIdToMonthlyCompletionPercentage = withFigures(
-      this.habitIdToMonthlyCompletionPercentage,
-      all,
-      (s) => s.monthlyCompletionPercentage,
-    );
-    this.habitIdToYearlyCompletionCount = withFigures(
-      this.habitIdToYearlyCompletionCount,
-      all,
-      (s) => s.yearlyCompletionCount,
-    );
-    this.habitIdToYearlyCompletionPercentage = withFigures(
-      this.habitIdToYearlyCompletionPercentage,
-      all,
-      (s) => s.yearlyCompletionPercentage,
-    );
-    this.habitIdToLongestStreak = withFigures(this.habitIdToLongestStreak, all, (s) => s.longestStreak);
+    this.figures.publish(stats, () => this.notifyListeners());
     if (!this.statisticsDone) {
       this.statisticsDone = true;
       this.markStatisticsComputed();
@@ -731,13 +707,6 @@ function statusCounts(group: HabitEntries): number[] {
   return counts;
 }
 
-/** A new map of the old one's figures with each habit's new figure set: no habit's last figures are dropped. */
-function withFigures<S, V>(old: ReadonlyMap<string, V>, stats: readonly (readonly [string, S])[], pick: (s: S) => V) {
-  const next = new Map(old);
-  for (const [id, s] of stats) next.set(id, pick(s));
-  return next as ReadonlyMap<string, V>;
-}
-
 declare module '../holderTypes' {
   interface HolderTypes {
     entry: EntryModel;
@@ -764,36 +733,4 @@ export type CompletionStep =
   | { kind: 'complete'; entry: Entry }
   | { kind: 'none' };
 
-/** A mark shown before it is stored: a day's status, an x-times completion added, or one withdrawn. */
-export type PendingMarkChange =
-  | { kind: 'day'; dayStart: number; status: EntryStatus }
-  | { kind: 'add'; date: Date }
-  | { kind: 'withdraw'; entryId: string }
-  | { kind: 'complete'; entryId: string };
-
-type PendingMark = PendingMarkChange & { id: number };
-
-/** A copy of the entry with another status; the held one stays as it is stored. */
-export function withStatus(entry: Entry, status: EntryStatus): Entry {
-  if (entry.status === status) return entry;
-  return Object.assign(Object.create(Object.getPrototypeOf(entry)) as Entry, entry, { status });
-}
-
-function overlay(stored: readonly Entry[], pending: readonly PendingMark[], habitId: string): readonly Entry[] {
-  const shown = [...stored];
-  for (const mark of pending) {
-    if (mark.kind === 'add') {
-      shown.push(new Entry(() => `pending-${mark.id}`, habitId, EntryStatus.Completed, mark.date));
-    } else if (mark.kind === 'withdraw' || mark.kind === 'complete') {
-      const at = shown.findIndex((e) => e.entryId === mark.entryId);
-      const status = mark.kind === 'withdraw' ? EntryStatus.Entry : EntryStatus.Completed;
-      if (at >= 0) shown[at] = withStatus(shown[at] as Entry, status);
-    } else {
-      const end = addDays(new Date(mark.dayStart), 1).getTime();
-      const at = shown.findIndex((e) => e.date.getTime() >= mark.dayStart && e.date.getTime() < end);
-      if (at >= 0) shown[at] = withStatus(shown[at] as Entry, mark.status);
-      else shown.push(new Entry(() => `pending-${mark.id}`, habitId, mark.status, new Date(mark.dayStart + 100)));
-    }
-  }
-  return shown;
-}
+export { type PendingMarkChange, withStatus } from './pendingMarks';
