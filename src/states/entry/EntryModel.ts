@@ -7,7 +7,7 @@ import { Entry } from '../../db/models/Entry';
 import { EntryProvider } from '../../db/models/EntryProvider';
 import type { Habit } from '../../db/models/Habit';
 import { addDays, getStartOfDay, subtractDays } from '../../platform/clock/dates';
-import { groupByHabit, groupByHabitInSlices } from '../../utils/groupByHabit';
+import { groupByHabit } from '../../utils/groupByHabit';
 import { KeyedQueue } from '../../utils/keyedQueue';
 import { slicePauser, yieldToInput } from '../../utils/yieldToInput';
 import type { AppContext } from '../AppContext';
@@ -15,7 +15,7 @@ import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 import { saveWidgetData } from '../habit/widgetCheckIns';
 import { runScreenAction, screenActionFailed } from '../snack_bar/runScreenAction';
-import type { EntryHistory } from './EntryHistory';
+import { type EntryHistory, indexedHistory } from './EntryHistory';
 import { EntryIndex } from './EntryIndex';
 import { EntryFigures } from './entryFigures';
 import { type PendingMarkChange, PendingMarks, withStatus } from './pendingMarks';
@@ -149,22 +149,11 @@ export class EntryModel extends ChangeNotifier {
     return this.historyLoad;
   }
 
-  /**
-   * The whole list in place of the recent entries, its habits' groups made a
-   * few at a time beforehand, so taking years of entries blocks no input.
-   */
+  /** The whole list in place of the recent entries (see `indexedHistory`). */
   private async takeHistory(entries: readonly Entry[]): Promise<void> {
-    const pause = slicePauser();
-    const index = new EntryIndex();
-    index.resetTo(await groupByHabitInSlices(entries, pause));
-    for (const habitId of [...index.habitIds()]) {
-      index.groupOf(habitId);
-      await pause();
-    }
-    const dropped = this.droppedWhileLoading;
-    for (const habitId of dropped) index.removeHabit(habitId);
-    this.list = dropped.size === 0 ? entries : entries.filter((e) => !dropped.has(e.habitId));
-    dropped.clear();
+    const { list, index } = await indexedHistory(entries, this.droppedWhileLoading, slicePauser());
+    this.droppedWhileLoading.clear();
+    this.list = list;
     this.index = index;
     this.calendar = undefined;
     this.history = undefined;
