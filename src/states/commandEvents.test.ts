@@ -144,7 +144,10 @@ const actions: [string, (w: World) => Promise<unknown>, string, Record<string, u
     'deleting a story',
     async (w) => {
       const stories = w.core.app.holders.storyHighlight;
-      const story = await stories.saveStory(new StoryHighlight(w.core.app.services.uuid).with({ habitId: w.habitId }));
+      const story = await stories.saveStory(
+        new StoryHighlight(w.core.app.services.uuid).with({ habitId: w.habitId }),
+        'HabitStory',
+      );
       await stories.deleteStory(story, 'HabitStory');
     },
     'DeleteStory',

@@ -44,17 +44,7 @@ export function showChapterOptionsModal(app: ScreenContext, course: Courses, cha
     close();
   };
   const toggleDone = async (close: () => void) => {
-    const done = chapter.isChapterCompleted === 1;
-    const status = done ? 0 : 1;
-    void app.logger.logEvent('ChangeChapterStatus', 'ChapterCard', {
-      course,
-      chapter,
-      dynamicParams: { NewChapterStatus: status },
-    });
-    const chapters = app.holders.chapter;
-    await chapters.updateChapterCompletionStatus(chapter.chapterId, status, course.courseId);
-    // The note stays; only its tie to the chapter goes.
-    if (done) await chapters.updateChapterNoteId(chapter.chapterId, undefined, course.courseId);
+    await app.holders.chapter.toggleChapterDone(course, chapter);
     close();
   };
   return showSheetInFrame<void>(

@@ -179,8 +179,7 @@ export function NotePhotoTimelineView({ note, habit, lifeGoal, header, colour, h
       else openJournalNoteModal(app, note);
     },
     Star: () => {
-      void app.logger.logEvent('StarNote', location, { habit, dynamicParams: noteProps });
-      toggleBookmark(app, bookmark, note.noteId, 'Note');
+      toggleBookmark(app, bookmark, note.noteId, 'Note', { location, habit, dynamicParams: noteProps });
     },
     Share: () =>
       share.run(async () => {
@@ -189,8 +188,7 @@ export function NotePhotoTimelineView({ note, habit, lifeGoal, header, colour, h
       }),
     Delete: () =>
       confirmPostDelete(app, '/alert/delete_note_photo', async () => {
-        await deleteNote(app, note);
-        if (habit) void app.logger.logEvent('DeleteNote', location, { habit, dynamicParams: noteProps });
+        await deleteNote(app, note, location);
       }),
   };
   const items = feedMenu('Note', !!bookmark, hideShare).map((option) => ({
@@ -258,8 +256,7 @@ export function TodoTimelineEntry({ todo, habit, lifeGoal, header, colour, hideS
   const actions = {
     Edit: edit,
     Star: () => {
-      void app.logger.logEvent('StarToDo', location, { dynamicParams: { ToDoID: todo.todoId } });
-      toggleBookmark(app, bookmark, todo.todoId, 'Todo');
+      toggleBookmark(app, bookmark, todo.todoId, 'Todo', { location, dynamicParams: { ToDoID: todo.todoId } });
     },
     Share: () =>
       share.run(async () => {
@@ -349,11 +346,11 @@ export function LinkTimelineEntry({
     },
     Copy: () => void copy(),
     Star: () => {
-      void app.logger.logEvent('StarLinkURL', location, {
+      toggleBookmark(app, bookmark, link.linkId, 'Link', {
+        location,
         habit,
         dynamicParams: { LinksID: link.linkId, Destination: url },
       });
-      toggleBookmark(app, bookmark, link.linkId, 'Link');
     },
     Delete: () => confirmPostDelete(app, '/alert/delete_link', () => deleteLink(app, link)),
   };

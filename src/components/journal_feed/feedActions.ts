@@ -1,10 +1,11 @@
+import type { Location } from '../../config/analytics/Location';
 import type { BookmarkEntityType } from '../../config/enums/BookmarkEntityType';
 import type { Bookmark } from '../../db/models/Bookmark';
 import type { Link } from '../../db/models/Link';
 import type { Note } from '../../db/models/Note';
 import type { Todo } from '../../db/models/Todo';
 import { S } from '../../generated/S';
-import type { ScreenContext } from '../../states/ScreenContext';
+import type { ScreenContext, ScreenHolders } from '../../states/ScreenContext';
 import { screenActionFailed } from '../../states/snack_bar/runScreenAction';
 import { showConfirmAlert } from '../common/alerts/showConfirmAlert';
 
@@ -14,9 +15,10 @@ export function toggleBookmark(
   bookmark: Bookmark | undefined,
   entityId: string,
   entityType: BookmarkEntityType,
+  logAs: Parameters<ScreenHolders['bookmark']['toggleBookmark']>[3],
 ): void {
   app.holders.bookmark
-    .toggleBookmark(bookmark?.bookmarkId, entityId, entityType)
+    .toggleBookmark(bookmark?.bookmarkId, entityId, entityType, logAs)
     .catch(screenActionFailed(app, 'starring a post'));
 }
 
@@ -37,8 +39,8 @@ export function confirmPostDelete(app: ScreenContext, route: string, action: () 
     .catch((error) => app.services.crash.report(error, 'post delete alert'));
 }
 
-export function deleteNote(app: ScreenContext, note: Note): Promise<void> {
-  return app.holders.note.deletePost(note.noteId);
+export function deleteNote(app: ScreenContext, note: Note, logAs: Location): Promise<void> {
+  return app.holders.note.deletePost(note.noteId, logAs);
 }
 
 /** The list goes; its habit's sticky list is cleared when it is this one (another list keeps its place). */

@@ -124,39 +124,25 @@ export function LockedMedalDialog({ code, habit, close }: { code: MedalCode; hab
  * The box for the user's own photo on a medal's share card. While sharing
  * it drops its buttons, and without a photo it leaves only a gap.
  */
-function ImagePreview({
-  app,
-  sharing,
-  medal,
-  habit,
-}: {
-  app: ScreenContext;
-  sharing: boolean;
-  medal: Medal;
-  habit: Habit;
-}) {
+function ImagePreview({ app, sharing, medal }: { app: ScreenContext; sharing: boolean; medal: Medal }) {
   const s = S.of();
   const [photo, setPhoto] = useState<string | undefined>(medal.image);
   const url = useImageFile(photo);
 
-  const updateMedalImage = (path: string | undefined) => {
+  const updateMedalImage = (path: string | undefined, source?: ImageSource) => {
     app.holders.medal
-      .setMedalImage(medal.medalId, path)
+      .setMedalImage(medal.medalId, path, source)
       .catch((error: unknown) => app.services.crash.report(error, 'medal photo'));
   };
   const addPhoto = async (source: ImageSource) => {
     const picked = await app.services.imagePicker.pick(source);
     if (!picked) return;
-    void app.logger.logEvent('AddMedalPhoto', 'MedalModal', {
-      habit,
-      dynamicParams: { MedalType: MedalCodeExtension.value(medal.code), ImageSource: source.toUpperCase() },
-    });
     const path = await compressAndCopyImage(app, picked, '/medals');
     if (!path) {
       app.snackBar.show(NOT_A_PICTURE);
       return;
     }
-    updateMedalImage(path);
+    updateMedalImage(path, source);
     setPhoto(path);
   };
   const run = (source: ImageSource) => () => void runScreenAction(app, 'medal photo', () => addPhoto(source));
@@ -212,7 +198,7 @@ export function MedalDetailsPreview({ app, habit, medal }: { app: ScreenContext;
       <CaptureRegion controller={controller} className={styles.capture}>
         <h2 className={styles.cardHabit}>{habit.name}</h2>
         <div className={styles.cardRow}>
-          <ImagePreview app={app} sharing={sharing} medal={medal} habit={habit} />
+          <ImagePreview app={app} sharing={sharing} medal={medal} />
           <div className={styles.cardMedal}>
             <MedalArt code={medal.code} height={100} />
             <p className={styles.unlocked}>{unlockedText(medal.code, habit, s)}</p>

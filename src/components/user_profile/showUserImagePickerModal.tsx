@@ -24,11 +24,6 @@ export function showUserImagePickerModal(app: ScreenContext): Promise<void> {
   const hasImage = Boolean(app.holders.user.user?.image);
   const s = S.current;
   const run = async (source: ImageSource | undefined, close: () => void) => {
-    if (source) {
-      void app.logger.logEvent('AddUserPhoto', 'Settings', {
-        dynamicParams: { ImageSource: source.toUpperCase() },
-      });
-    }
     await runScreenAction(app, 'profile photo', () => uploadUserImage(app, source));
     close();
   };

@@ -5,8 +5,8 @@ import { showModalCustomBottomSheet } from '../bottom_sheet/showModalCustomBotto
 import { TextEditSheet } from '../text_edit_sheet/TextEditSheet';
 
 /** Gives the device user the name; without a device user nothing changes. */
-export function saveUserName(app: ScreenContext, name: string): void {
-  app.holders.user.setName(name).catch((error) => {
+export function saveUserName(app: ScreenContext, name: string, logAs: Location): void {
+  app.holders.user.setName(name, logAs).catch((error) => {
     app.services.crash.report(error, 'user name');
     app.snackBar.show(S.current.thereWasSomeError);
   });
@@ -19,8 +19,7 @@ export function saveUserName(app: ScreenContext, name: string): void {
 export function showUserNameEditModal(app: ScreenContext): Promise<void> {
   let name = app.holders.user.user?.name;
   const save = (location: Location) => {
-    void app.logger.logEvent('AddUserName', location);
-    if (name !== undefined) saveUserName(app, name);
+    if (name !== undefined) saveUserName(app, name, location);
   };
   return showModalCustomBottomSheet<void>(
     app.holders.navigator,

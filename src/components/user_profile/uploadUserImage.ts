@@ -34,6 +34,6 @@ export async function uploadUserImage(app: ScreenContext, source: ImageSource | 
     picked,
   );
   const image = toFullImagePath(relative, await files.documentsPath());
-  await app.holders.user.setImage(image);
+  await app.holders.user.setImage(image, source);
   if (old && old !== image) await files.delete(old);
 }

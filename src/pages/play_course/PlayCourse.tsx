@@ -70,19 +70,11 @@ function CoursePage({ given }: { given: Courses }) {
         return;
       }
       setLinked(habit);
-      courses
-        .updateCourseHabitLink(held.courseId, habit?.habitId, habit?.habitId, held.courseId, {
-          updateSubscriptionStatus: true,
-        })
-        .catch(failed);
-      void app.logger.logEvent('SubscribeCourse', 'CourseMain', { course: held, habit });
+      courses.subscribe(held, habit).catch(failed);
       return;
     }
     setSubscribed(false);
-    void app.logger.logEvent('UnsubscribeCourse', 'CourseMain', { course: held, habit: linked });
-    courses
-      .updateCourseHabitLink(held.courseId, linked?.habitId, undefined, undefined, { updateSubscriptionStatus: true })
-      .catch(failed);
+    courses.unsubscribe(held, linked).catch(failed);
     setLinked(undefined);
   };
 

@@ -203,10 +203,7 @@ export function Settings() {
             label={s.darkTheme}
             checked={theme === 'Dark'}
             onCheckedChange={() => {
-              void app.logger.logEvent('ChangeTheme', 'Settings', {
-                dynamicParams: { Theme: theme === 'Dark' ? 'LIGHT' : 'DARK' },
-              });
-              void runScreenAction(app, 'theme', () => app.holders.theme.toggleTheme());
+              void runScreenAction(app, 'theme', () => app.holders.theme.toggleTheme('Settings'));
             }}
           />
         </div>

@@ -1,7 +1,9 @@
+import type { Event } from '../../config/analytics/Event';
 import type { Location } from '../../config/analytics/Location';
 import type { BookmarkEntityType } from '../../config/enums/BookmarkEntityType';
 import { Bookmark } from '../../db/models/Bookmark';
 import { BookmarkProvider } from '../../db/models/BookmarkProvider';
+import type { LogEventOptions } from '../../utils/analytics/loggedRecords';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 
@@ -34,17 +36,23 @@ export class BookmarkModel extends ChangeNotifier {
 
   /** Stars a story, or takes its star away. */
   async toggleStoryBookmark(storyId: string, logAs: Location): Promise<void> {
-    void this.app.logger.logEvent('StarStory', logAs);
     const held = this.bookmarks.find((b) => b.entityId === storyId && b.entityType === 'Story');
-    await this.toggleBookmark(held?.bookmarkId, storyId, 'Story');
+    await this.toggleBookmark(held?.bookmarkId, storyId, 'Story', { location: logAs });
   }
 
-  /** Stars an item of the feed, or takes its star (`bookmarkId`) away. */
+  /**
+   * Stars an item (a post, a list, a link, a story), or takes its star
+   * (`bookmarkId`) away, logged as its kind's star event where it was tapped.
+   */
   async toggleBookmark(
     bookmarkId: string | undefined,
     entityId: string,
     entityType: BookmarkEntityType,
+    logAs: { location: Location } & LogEventOptions,
   ): Promise<void> {
+    const { location, ...options } = logAs;
+    const event = STAR_EVENTS[entityType];
+    if (event) void this.app.logger.logEvent(event, location, options);
     if (bookmarkId) await this.delete(bookmarkId);
     else await this.create(new Bookmark(this.app.services.uuid, entityId, entityType));
   }
@@ -55,6 +63,14 @@ export class BookmarkModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The star event of each kind of item a user stars. */
+const STAR_EVENTS: Partial<Record<BookmarkEntityType, Event>> = {
+  Note: 'StarNote',
+  Todo: 'StarToDo',
+  Link: 'StarLinkURL',
+  Story: 'StarStory',
+};
 
 declare module '../holderTypes' {
   interface HolderTypes {

@@ -1,5 +1,6 @@
 import type { Chapter } from '../../db/models/Chapter';
 import { ChapterProvider } from '../../db/models/ChapterProvider';
+import type { Courses } from '../../db/models/Courses';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 
@@ -123,6 +124,19 @@ export class ChapterModel extends ChangeNotifier {
    * Marks a chapter completed (1) or not (0). The course is completed when no
    * chapter of it held here is open, and reopened by a chapter reopened.
    */
+  /** A chapter marked done from its card, or not done again (its note stays, untied from it), logged. */
+  async toggleChapterDone(course: Courses, chapter: Chapter): Promise<void> {
+    const done = chapter.isChapterCompleted === 1;
+    const status = done ? 0 : 1;
+    void this.app.logger.logEvent('ChangeChapterStatus', 'ChapterCard', {
+      course,
+      chapter,
+      dynamicParams: { NewChapterStatus: status },
+    });
+    await this.updateChapterCompletionStatus(chapter.chapterId, status, course.courseId);
+    if (done) await this.updateChapterNoteId(chapter.chapterId, undefined, course.courseId);
+  }
+
   async updateChapterCompletionStatus(
     chapterId: number | undefined,
     status: number,

@@ -1,6 +1,7 @@
 import type { Chapter } from '../../db/models/Chapter';
 import type { Courses } from '../../db/models/Courses';
 import { CoursesProvider } from '../../db/models/CoursesProvider';
+import type { Habit } from '../../db/models/Habit';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { isPlayTabActive } from './playFlag';
@@ -122,6 +123,22 @@ export class CoursesModel extends ChangeNotifier {
    * course the habit leaves loses its habit and keeps its follow flag. Both
    * records change through their holders, as new records.
    */
+  /** The user follows a course with the habit (none: a course without a seed habit), logged as subscribed. */
+  subscribe(course: Courses, habit: Habit | undefined): Promise<void> {
+    void this.app.logger.logEvent('SubscribeCourse', 'CourseMain', { course, habit });
+    return this.updateCourseHabitLink(course.courseId, habit?.habitId, habit?.habitId, course.courseId, {
+      updateSubscriptionStatus: true,
+    });
+  }
+
+  /** The user stops following a course; the habit it was linked to stays, unlinked. */
+  unsubscribe(course: Courses, linked: Habit | undefined): Promise<void> {
+    void this.app.logger.logEvent('UnsubscribeCourse', 'CourseMain', { course, habit: linked });
+    return this.updateCourseHabitLink(course.courseId, linked?.habitId, undefined, undefined, {
+      updateSubscriptionStatus: true,
+    });
+  }
+
   async updateCourseHabitLink(
     courseId: number,
     habitId: string | undefined,

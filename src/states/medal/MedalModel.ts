@@ -1,6 +1,6 @@
 import { UserProperty } from '../../config/analytics/UserProperty';
 import { EntryStatus } from '../../config/enums/EntryStatus';
-import { MedalCode } from '../../config/enums/MedalCode';
+import { MedalCode, MedalCodeExtension } from '../../config/enums/MedalCode';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { DbSource } from '../../db/DBProvider';
 import type { Entry } from '../../db/models/Entry';
@@ -8,6 +8,7 @@ import type { Habit } from '../../db/models/Habit';
 import { Medal } from '../../db/models/Medal';
 import { MedalProvider } from '../../db/models/MedalProvider';
 import type { DocumentsPath } from '../../platform/files/imagePaths';
+import type { ImageSource } from '../../platform/imagePicker/ImagePicker';
 import { KeyedQueue } from '../../utils/keyedQueue';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
@@ -116,10 +117,18 @@ export class MedalModel extends ChangeNotifier {
   }
 
   /** Gives the stored medal the given medal's image; a medal the table no longer has only notifies. */
-  /** A held medal's photo, chosen in its dialog (none takes it away). */
-  async setMedalImage(medalId: string, image: string | undefined): Promise<void> {
+  /** A held medal's photo, chosen in its dialog (none takes it away); a new one is logged with where it came from. */
+  async setMedalImage(medalId: string, image: string | undefined, source?: ImageSource): Promise<void> {
     const held = this.medals.find((m) => m.medalId === medalId);
-    if (held) await this.update(held.with({ image }));
+    if (!held) return;
+    if (source) {
+      const habit = this.app.holders.habit.habitOf(held.habitId);
+      void this.app.logger.logEvent('AddMedalPhoto', 'MedalModal', {
+        habit,
+        dynamicParams: { MedalType: MedalCodeExtension.value(held.code), ImageSource: source.toUpperCase() },
+      });
+    }
+    await this.update(held.with({ image }));
   }
 
   async update(medal: Medal): Promise<void> {

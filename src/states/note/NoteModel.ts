@@ -1,3 +1,4 @@
+import type { Location } from '../../config/analytics/Location';
 import type { DbSource } from '../../db/DBProvider';
 import type { Habit } from '../../db/models/Habit';
 import { Note } from '../../db/models/Note';
@@ -128,9 +129,12 @@ export class NoteModel extends ChangeNotifier {
     this.changed();
   }
 
-  /** A post deleted from the journal's feed, with its bookmarks and photos. */
-  deletePost(noteId: string): Promise<void> {
-    return this.delete(noteId);
+  /** A post deleted from the journal's feed, with its bookmarks and photos; a habit's post is logged. */
+  async deletePost(noteId: string, logAs: Location): Promise<void> {
+    const held = this.getNoteById(noteId);
+    await this.delete(noteId);
+    const habit = held?.habitId === undefined ? undefined : this.app.holders.habit.habitOf(held.habitId);
+    if (habit) void this.app.logger.logEvent('DeleteNote', logAs, { habit, dynamicParams: { NoteID: noteId } });
   }
 
   async delete(noteId: string): Promise<void> {
@@ -180,6 +184,19 @@ export class NoteModel extends ChangeNotifier {
   /** The habit's day's note (see `dayNoteOf`). */
   getTodaysNote(habit: Pick<Habit, 'habitId'>, day: Date): Note | undefined {
     return dayNoteOf(this.notes, habit.habitId, day);
+  }
+
+  /** A day's counter value from the counter's card (made with the day's note when it has none); a count added is logged. */
+  setDayCount(habit: Habit, day: Date, count: number, added: boolean): Promise<void> {
+    if (added) {
+      void this.app.logger.logEvent('DailyCountAdded', 'HabitDailyCounter', {
+        habit,
+        dynamicParams: { DailyUnitName: habit.dailyCountUnit },
+      });
+    }
+    return this.dayNoteWriter(habit.habitId, day).edit((draft) => {
+      draft.count = count;
+    });
   }
 
   /** A day's counter value, set from the count sheet. */

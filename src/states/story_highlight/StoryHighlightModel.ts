@@ -55,10 +55,15 @@ export class StoryHighlightModel extends ChangeNotifier {
     return stored;
   }
 
-  /** A story from its editor: stored as new, or in place of the held one with its id. */
-  saveStory(story: StoryHighlight): Promise<StoryHighlight> {
+  /** A story from its editor: stored as new (logged as made) or in place of the held one (a habit's logged as edited). */
+  async saveStory(story: StoryHighlight, logAs: Location): Promise<StoryHighlight> {
     const held = this.storyHighlights.some((s) => s.storyHightlightId === story.storyHightlightId);
-    return held ? this.update(story) : this.create(story);
+    const stored = await (held ? this.update(story) : this.create(story));
+    const habit = story.habitId === undefined ? undefined : this.app.holders.habit.habitOf(story.habitId);
+    const logged = { habit, story: loggedStory(this.app, stored) };
+    if (!held) void this.app.logger.logEvent('StoryCreated', logAs, logged);
+    else if (habit) void this.app.logger.logEvent('EditStory', logAs, logged);
+    return stored;
   }
 
   /** A story deleted from its player, logged with where it was played. */

@@ -1,3 +1,4 @@
+import type { Location } from '../../config/analytics/Location';
 import { type ThemeType, ThemeTypeEnumParser, ThemeTypeExtension } from '../../config/enums/ThemeType';
 import type { PreferenceStore } from '../../platform/preferences/types';
 import type { AppContext } from '../AppContext';
@@ -26,7 +27,7 @@ export class ThemeModel extends ChangeNotifier {
    * failed write reaches the caller with the theme already switched in
    * memory and the listeners not told.
    */
-  async toggleTheme(): Promise<void> {
+  async toggleTheme(logAs?: Location): Promise<void> {
     const { preferences } = this.app.services;
     const logger = this.app.logger;
     // The store is read after a turn of the event loop, so two quick toggles each flip what they find.
@@ -34,6 +35,8 @@ export class ThemeModel extends ChangeNotifier {
     const next: ThemeType | undefined =
       this.initialTheme === 'Dark' ? 'Light' : this.initialTheme === 'Light' ? 'Dark' : undefined;
     if (next === undefined) return;
+    if (logAs)
+      void logger.logEvent('ChangeTheme', logAs, { dynamicParams: { Theme: next === 'Dark' ? 'DARK' : 'LIGHT' } });
     this.initialTheme = next;
     await preferences.set('theme', ThemeTypeExtension.value(next));
     logger.addOrUpdateUserProperty('Active_Theme', ThemeTypeExtension.value(next));

@@ -3,6 +3,7 @@ import { UserProperty } from '../../config/analytics/UserProperty';
 import type { RecordFields } from '../../db/models/recordPatch';
 import { User } from '../../db/models/User';
 import { UserProvider } from '../../db/models/UserProvider';
+import type { ImageSource } from '../../platform/imagePicker/ImagePicker';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 
@@ -63,13 +64,19 @@ export class UserModel extends ChangeNotifier {
     return this.change({ hasGoneToStoreForRating: true });
   }
 
-  setName(name: string): Promise<void> {
+  setName(name: string, logAs: Location): Promise<void> {
+    void this.app.logger.logEvent('AddUserName', logAs);
     return this.change({ name });
   }
 
-  /** The profile photo's full path, or none to take it away. */
-  setImage(image: string | undefined): Promise<void> {
-    return this.change({ image });
+  /** The profile photo's full path, or none to take it away; a new one is logged with where it came from. */
+  async setImage(image: string | undefined, source?: ImageSource): Promise<void> {
+    await this.change({ image });
+    if (source) {
+      void this.app.logger.logEvent('AddUserPhoto', 'Settings', {
+        dynamicParams: { ImageSource: source.toUpperCase() },
+      });
+    }
   }
 
   /** The weekly automatic backup on or off. */

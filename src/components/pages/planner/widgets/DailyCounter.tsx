@@ -43,7 +43,7 @@ export function TodaysValue({
 }) {
   const app = useAppContext();
   const s = S.of();
-  const { note, edit } = useDayNote(habit, day);
+  const { note } = useDayNote(habit, day);
   const stored = note?.count === undefined ? '' : String(note.count);
   const [text, setText] = useState(stored);
   // A new stored count shows at once; a cleared or refused text gives way to the stored count on leaving the field.
@@ -55,15 +55,7 @@ export function TodaysValue({
   const store = (change: CounterChange) => {
     if (change.kind !== 'set') return;
     setText(String(change.count));
-    if (change.added) {
-      void app.logger.logEvent('DailyCountAdded', 'HabitDailyCounter', {
-        habit,
-        dynamicParams: { DailyUnitName: habit.dailyCountUnit },
-      });
-    }
-    edit((draft) => {
-      draft.count = change.count;
-    }).catch(failed);
+    app.holders.note.setDayCount(habit, day, change.count, change.added).catch(failed);
   };
 
   const tap = (action: DailyCounterAction) => {

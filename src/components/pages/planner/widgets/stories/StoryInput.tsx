@@ -159,22 +159,19 @@ export function StoryInput({
     });
     setSaving(true);
     const saved = await runScreenAction(app, 'saving a story', async () => {
-      await app.holders.storyHighlight.saveStory(record);
+      await app.holders.storyHighlight.saveStory(record, location);
       return true;
     });
     setSaving(false);
     if (!saved) return;
     kept.current = record.image;
     if (story) {
-      if (habit) void app.logger.logEvent('EditStory', 'HabitStory', { habit, story: loggedStory(app, record) });
       // The photo the story showed before, replaced or taken away, belongs to nobody now.
       if (story.image && story.image !== record.image) {
         app.services.files
           .delete(story.image)
           .catch((error) => app.services.crash.report(error, 'removing a replaced story photo'));
       }
-    } else {
-      void app.logger.logEvent('StoryCreated', location, { habit, story: loggedStory(app, record) });
     }
     close();
   };
