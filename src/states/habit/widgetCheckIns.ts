@@ -3,7 +3,6 @@ import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Habit } from '../../db/models/Habit';
 import { addDays, getStartOfDay, parseLocalIso, subtractDays } from '../../platform/clock/dates';
 import type { AppContext } from '../AppContext';
-import { processEntrySelection } from '../entry/processEntrySelection';
 import type { ScreenContext } from '../ScreenContext';
 import { pushUnmarkedHabits } from './homeWidgetPush';
 
@@ -132,10 +131,10 @@ export class WidgetCheckIns {
     const { checkIns, malformed } = parseCheckIns(text);
     for (const item of malformed)
       crash.report(new RangeError(`Malformed widget check-in "${item}"`), 'widget check-ins');
-    let marked = false;
+    // Each mark rebuilds today's widget list from the data, as the entry command does after any mark.
     for (const checkIn of checkIns) {
       try {
-        marked = (await this.applyOne(checkIn)) || marked;
+        await this.applyOne(checkIn);
       } catch (error) {
         crash.report(error, 'widget check-in');
       }
@@ -148,10 +147,9 @@ export class WidgetCheckIns {
         read,
       ).join('|'),
     );
-    if (marked) await saveWidgetData(this.app);
   }
 
-  /** Completes the check-in's day; false when it was dropped. */
+  /** Completes the check-in's day; false when it was dropped or its mark could not be stored. */
   private async applyOne({ date, habitId }: CheckIn): Promise<boolean> {
     const app = this.app;
     let habit = app.holders.habit.habits.find((h) => h.habitId === habitId);
@@ -162,9 +160,8 @@ export class WidgetCheckIns {
     const entries = app.holders.entry;
     const dayStart = getStartOfDay(date);
     const entry = entries.entryOfDay(habitId, dayStart, addDays(dayStart, 1));
-    const { written } = await processEntrySelection(app, EntryStatus.Completed, habit, () => {}, date, entry);
-    await written;
-    return true;
+    // Through the entry holder's command, as a tap marks: shown at once, stored after the habit's earlier marks.
+    return entries.processEntrySelection(EntryStatus.Completed, habit, date, { entry });
   }
 }
 
