@@ -14,7 +14,7 @@ type Hooks = {
       holders: {
         entry: {
           addListener(listener: () => void): () => void;
-          entriesOf(id: string): readonly { date: Date; status: string }[];
+          storedEntriesOf(id: string): readonly { date: Date; status: string }[];
           settled(id: string): Promise<void>;
         };
       };

@@ -22,7 +22,7 @@ async function markOneDay(): Promise<void> {
   if (!habit) throw new Error('no habit');
   const status = Math.floor(turn / fixedHabits.length) % 2 === 0 ? EntryStatus.Completed : EntryStatus.Missed;
   turn++;
-  const entry = entries.entryOfDay(habit.habitId, today, tomorrow);
+  const entry = entries.storedEntryOfDay(habit.habitId, today, tomorrow);
   await processEntrySelection(app, status, habit, () => undefined, NOW, entry, {
     homeWidgetCallback: (h, s) => habits.removalHomeWidgetCallback(h, s),
   });

@@ -66,10 +66,10 @@ test('the row, the card under it and the open panel show one mark in flight, and
       page.evaluate(() =>
         (
           window as unknown as {
-            __tovimare: { app: { holders: { entry: { entriesOf(id: string): { status: string }[] } } } };
+            __tovimare: { app: { holders: { entry: { storedEntriesOf(id: string): { status: string }[] } } } };
           }
         ).__tovimare.app.holders.entry
-          .entriesOf('walk')
+          .storedEntriesOf('walk')
           .map((e) => e.status),
       ),
     )

@@ -15,7 +15,7 @@ async function entriesOf(page: Page, habitId: string): Promise<HeldEntry[]> {
             holders: {
               entry: {
                 settled(id: string): Promise<void>;
-                entriesOf(id: string): { habitId: string; status: string; date: Date }[];
+                storedEntriesOf(id: string): { habitId: string; status: string; date: Date }[];
               };
             };
           };
@@ -26,7 +26,9 @@ async function entriesOf(page: Page, habitId: string): Promise<HeldEntry[]> {
     const pad = (n: number) => String(n).padStart(2, '0');
     const text = (d: Date) =>
       `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
-    return app.holders.entry.entriesOf(id).map((e) => ({ habitId: e.habitId, status: e.status, date: text(e.date) }));
+    return app.holders.entry
+      .storedEntriesOf(id)
+      .map((e) => ({ habitId: e.habitId, status: e.status, date: text(e.date) }));
   }, habitId);
 }
 

@@ -18,7 +18,7 @@ const NOW = localDateTime(2026, 3, 18, 18, 42);
 /** A planner row as a screen would build it: the habit, its entries and its streak, each selected alone. */
 function Row({ habitId, renders }: { habitId: string; renders: Map<string, number> }) {
   const habit = useHolderValue('habit', (h) => h.habitOf(habitId));
-  const entries = useHolderValue('entry', (e) => e.entriesOf(habitId));
+  const entries = useHolderValue('entry', (e) => e.storedEntriesOf(habitId));
   const streak = useHolderValue('entry', (e) => e.habitIdToStreak.get(habitId));
   renders.set(habitId, (renders.get(habitId) ?? 0) + 1);
   return (

@@ -253,7 +253,7 @@ describe('editing', () => {
     const { form } = await formOn(core, { habit: held });
     form.changeStartDate(localDateTime(2026, 5, 9, 10));
     await saveHabit(form);
-    expect(core.entries.entriesOf(held.habitId)[0]?.date).toEqual(localDateTime(2026, 5, 9, 17, 20));
+    expect(core.entries.storedEntriesOf(held.habitId)[0]?.date).toEqual(localDateTime(2026, 5, 9, 17, 20));
   });
 
   it('snoozing from the form turns the reminders off and locks the form; waking unlocks it', async () => {

@@ -80,7 +80,7 @@ describe('EntryModel with the rest of the entries still to come', () => {
   it('holds the recent entries, covers their weeks only, and reads the rest once when asked', async () => {
     const { entries, habit, release, reads } = await started();
     expect(entries.historyLoaded).toBe(false);
-    expect(entries.entriesOf(habit.habitId)).toHaveLength(18);
+    expect(entries.storedEntriesOf(habit.habitId)).toHaveLength(18);
     expect(entries.covers(WINDOW)).toBe(true);
     expect(entries.covers(day(2, 28))).toBe(false);
     expect(reads()).toBe(0);
@@ -91,7 +91,7 @@ describe('EntryModel with the rest of the entries still to come', () => {
     await loaded;
     expect(reads()).toBe(1);
     expect(entries.historyLoaded).toBe(true);
-    expect(entries.entriesOf(habit.habitId)).toHaveLength(73);
+    expect(entries.storedEntriesOf(habit.habitId)).toHaveLength(73);
     expect(entries.covers(day(1, 1))).toBe(true);
   });
 

@@ -145,7 +145,7 @@ describe('entryOfDay and shownEntriesWithin', () => {
       names.set(entry.entryId, name);
       await core.entries.create(entry);
     }
-    const found = core.entries.entryOfDay(habit.habitId, from, to);
+    const found = core.entries.storedEntryOfDay(habit.habitId, from, to);
     expect(found && names.get(found.entryId)).toBe(expected);
     const within = core.entries.shownEntriesWithin(habit.habitId, from.getTime(), to.getTime());
     expect(within.map((e) => names.get(e.entryId))).toEqual(all);
@@ -163,7 +163,7 @@ it('a long list is looked up by date: the entries of a range, in list order, as 
     await storeEntry(core.app, habit.habitId, C, subtractDays(mar(17, 9), back));
   }
   await core.entries.load();
-  const all = core.entries.entriesOf(habit.habitId);
+  const all = core.entries.storedEntriesOf(habit.habitId);
   expect(all.length).toBeGreaterThan(250);
   for (const [from, to] of [
     [subtractDays(mar(17, 0), 10), subtractDays(mar(17, 0), 9)],

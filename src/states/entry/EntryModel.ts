@@ -45,7 +45,10 @@ const SHORT_LIST = 200;
  * milliseconds. The maps are read only: a habit's per-day counts are kept
  * with its entries and handed out again while they are unchanged. The entry
  * list is replaced on every change, and so is the changed habit's own list
- * (`entriesOf`); other habits' lists stay the same objects.
+ * (`storedEntriesOf`); other habits' lists stay the same objects. Screens
+ * read the entries with the marks still being written laid over them
+ * (`shownEntriesOf`); the `stored…` reads are the stored rows alone, what a
+ * mark changes.
  *
  * Changes of one habit's entries run one after another, so two quick marks of
  * a day see each other's entry and the medal check sees both.
@@ -234,15 +237,15 @@ export class EntryModel extends ChangeNotifier {
     };
   }
 
-  /** The habit's entries, in list order. */
-  entriesOf(habitId: string): readonly Entry[] {
+  /** The habit's stored entries, in list order (screens read `shownEntriesOf`). */
+  storedEntriesOf(habitId: string): readonly Entry[] {
     return this.index.entriesOf(habitId);
   }
 
-  /** The habit's first entry (in list order) dated within [from, to). */
-  entryOfDay(habitId: string, from: Date, to: Date): Entry | undefined {
+  /** The habit's first stored entry (in list order) dated within [from, to): the row a mark changes. */
+  storedEntryOfDay(habitId: string, from: Date, to: Date): Entry | undefined {
     // Looked up in the habit's sorted group: a tap asks this of every habit, each with years of entries.
-    return this.withinByGroup(habitId, this.entriesOf(habitId), from.getTime(), to.getTime())[0];
+    return this.withinByGroup(habitId, this.storedEntriesOf(habitId), from.getTime(), to.getTime())[0];
   }
 
   /**
@@ -279,7 +282,7 @@ export class EntryModel extends ChangeNotifier {
    * marks still being written laid over them. The same list until either changes.
    */
   shownEntriesOf(habitId: string): readonly Entry[] {
-    return this.pending.shownOver(habitId, this.entriesOf(habitId));
+    return this.pending.shownOver(habitId, this.storedEntriesOf(habitId));
   }
 
   /**
@@ -302,7 +305,7 @@ export class EntryModel extends ChangeNotifier {
 
   /** The held entry with the id of the given one, or none. */
   private storedEntry(entry: Entry): Entry | undefined {
-    return this.entriesOf(entry.habitId).find((e) => e.entryId === entry.entryId);
+    return this.storedEntriesOf(entry.habitId).find((e) => e.entryId === entry.entryId);
   }
 
   /** Shows a mark at once, until the returned call drops it (its write settled). */
@@ -419,7 +422,7 @@ export class EntryModel extends ChangeNotifier {
         : { kind: shownStep.kind, entryId: shownStep.entry.entryId },
     );
     const run = (this.completionSteps.get(habitId) ?? Promise.resolve()).then(async () => {
-      const step = decide(this.entriesOf(habitId));
+      const step = decide(this.storedEntriesOf(habitId));
       if (step.kind === 'add') {
         const habits = app.holders.habit;
         if (step.activationDate) await habits.activate(habitId, { activationDate: step.activationDate });
@@ -483,7 +486,7 @@ export class EntryModel extends ChangeNotifier {
       this.afterHistory(async () => {
         if (given) return this.updateNow(withStatus(given, status));
         const onePerDay = habit.scheduleType !== ScheduleType.XTimesPerDuration;
-        const existing = onePerDay ? this.entryOfDay(habit.habitId, day.from, day.to) : undefined;
+        const existing = onePerDay ? this.storedEntryOfDay(habit.habitId, day.from, day.to) : undefined;
         if (!existing) return this.createNow(fresh());
         return this.updateNow(withStatus(existing, status));
       }),

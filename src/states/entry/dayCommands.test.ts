@@ -26,11 +26,11 @@ describe('a reset', () => {
     await storeEntry(core.app, stored.habitId, status, localDateTime(2026, 3, 16, 0, 0, 0, 100));
     await reloadDataCore(core);
     const habit = core.habits.habitOf(stored.habitId) as Habit;
-    const entry = core.entries.entriesOf(habit.habitId)[0];
+    const entry = core.entries.storedEntriesOf(habit.habitId)[0];
     expect(await core.entries.resetDay(habit, DAY, { entry, location })).toBe(true);
     const event = core.app.services.analytics.lastEvent('ResetHabitStatus');
     expect(event?.properties).toMatchObject({ Location: location, InitialStatus: initial, StatusType: 'UNMARKED' });
-    expect(core.entries.entriesOf(habit.habitId).map((e) => e.status)).toEqual([EntryStatus.Entry]);
+    expect(core.entries.storedEntriesOf(habit.habitId).map((e) => e.status)).toEqual([EntryStatus.Entry]);
   });
 });
 
@@ -49,7 +49,7 @@ describe('a start from the start-date sheet', () => {
     await core.entries.startOnDay(habit, localDateTime(2026, 3, 18), DAY);
     const held = core.habits.habitOf(habit.habitId);
     expect([held?.isActivated, held?.activationDate, messages]).toEqual([true, DAY, []]);
-    expect(core.entries.entriesOf(habit.habitId).map((e) => [e.status, e.date.getDate()])).toEqual([
+    expect(core.entries.storedEntriesOf(habit.habitId).map((e) => [e.status, e.date.getDate()])).toEqual([
       [EntryStatus.Completed, 16],
       [EntryStatus.Completed, 18],
     ]);
@@ -61,7 +61,7 @@ describe('a start from the start-date sheet', () => {
     await core.entries.startOnDay(habit, localDateTime(2026, 3, 18), DAY);
     const held = core.habits.habitOf(habit.habitId);
     expect([held?.isActivated, held?.activationDate, messages]).toEqual([false, undefined, ['There was some error']]);
-    expect(core.entries.entriesOf(habit.habitId)).toEqual([]);
+    expect(core.entries.storedEntriesOf(habit.habitId)).toEqual([]);
     expect(core.app.services.analytics.lastEvent('MarkHabitStatus')).toBeUndefined();
   });
 

@@ -111,7 +111,7 @@ describe('processEntrySelection, the entry holder’s command', () => {
     const { core, habit, other } = await world(true);
     await storeEntry(core.app, habit.habitId, C, mar(17, 9));
     await reloadDataCore(core);
-    const entry = core.entries.entriesOf(habit.habitId)[0];
+    const entry = core.entries.storedEntriesOf(habit.habitId)[0];
     const heldHabit = core.habits.habitOf(habit.habitId);
     const heldOther = core.habits.habitOf(other.habitId);
     failEntryWrites();
@@ -119,8 +119,8 @@ describe('processEntrySelection, the entry holder’s command', () => {
     expect(core.entries.shownEntriesOf(habit.habitId).map((e) => e.status)).toEqual([M]);
     expect(await done).toBe(false);
     vi.restoreAllMocks();
-    expect(core.entries.entriesOf(habit.habitId)).toEqual([entry]);
-    expect(core.entries.entriesOf(habit.habitId)[0]).toBe(entry);
+    expect(core.entries.storedEntriesOf(habit.habitId)).toEqual([entry]);
+    expect(core.entries.storedEntriesOf(habit.habitId)[0]).toBe(entry);
     expect(entry?.status).toBe(C);
     expect(core.entries.shownEntriesOf(habit.habitId).map((e) => e.status)).toEqual([C]);
     expect([core.habits.habitOf(habit.habitId), core.habits.habitOf(other.habitId)]).toEqual([heldHabit, heldOther]);
@@ -155,7 +155,7 @@ describe('a mark and the longest streak it makes', () => {
     expect(await core.entries.processEntrySelection(C, habit, mar(18))).toBe(false);
     await core.entries.settled(habit.habitId);
     expect((await storedEntries(core, habit.habitId)).map((e) => e.date)).toEqual([expect.any(Date)]);
-    expect(core.entries.entriesOf(habit.habitId)).toHaveLength(1);
+    expect(core.entries.storedEntriesOf(habit.habitId)).toHaveLength(1);
     expect((await storedHabit(core, habit.habitId))?.longestLastFreezedStreak).toBe(1);
   });
 });

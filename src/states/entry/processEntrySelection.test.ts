@@ -168,7 +168,7 @@ describe('marking', () => {
     expect(core.habits.unmarkedHabitsForToday).toEqual([]);
     expect(widget.data.get('widgetHabitData')).toBe('');
 
-    const entry = core.entries.entryOfDay(habit.habitId, mar(18), mar(19));
+    const entry = core.entries.storedEntryOfDay(habit.habitId, mar(18), mar(19));
     await select(core, habit, E, NOW, entry, {
       homeWidgetCallback: (h) => core.habits.additionHomeWidgetCallback(h),
     });

@@ -251,8 +251,8 @@ describe('delete', () => {
       for (const day of [2, 3, 4]) await storeEntry(core.app, habit.habitId, EntryStatus.Completed, mar(day, 9));
     }
     await reloadDataCore(core);
-    await core.medals.processMedal(core.entries.entriesOf(gone.habitId)[0] as Entry);
-    await core.medals.processMedal(core.entries.entriesOf(kept.habitId)[0] as Entry);
+    await core.medals.processMedal(core.entries.storedEntriesOf(gone.habitId)[0] as Entry);
+    await core.medals.processMedal(core.entries.storedEntriesOf(kept.habitId)[0] as Entry);
     await core.schedules.snoozeHabit(held(core, gone));
     // The snooze saves the habit without waiting; let that save (and the widget push it starts) finish.
     await vi.waitFor(() => expect(core.app.services.homeWidget.refreshes).toHaveLength(1));

@@ -652,7 +652,7 @@ export class HabitModel extends ChangeNotifier {
 
   defaultSortedHabitsCategorized(day?: Date): Habit[] {
     const entries = this.app.holders.entry;
-    return defaultSortedHabitsCategorized(this.habits, (id) => entries.entriesOf(id), day, this.now());
+    return defaultSortedHabitsCategorized(this.habits, (id) => entries.storedEntriesOf(id), day, this.now());
   }
 
   lifeGoalSortedHabits(): Habit[] {
@@ -694,7 +694,7 @@ export class HabitModel extends ChangeNotifier {
     const list: Habit[] = [];
     for (const habit of [...this.habits]) {
       if (habit.isSnoozed === true || !this.isDueToday(habit)) continue;
-      const mark = entries.entryOfDay(habit.habitId, new Date(today), new Date(tomorrow));
+      const mark = entries.storedEntryOfDay(habit.habitId, new Date(today), new Date(tomorrow));
       if (mark && mark.status !== EntryStatus.Entry) continue;
       list.push(habit);
     }

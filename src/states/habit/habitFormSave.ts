@@ -199,7 +199,7 @@ async function moveTaskEntry(
   start: Date,
   txn: DatabaseExecutor,
 ): Promise<Entry | undefined> {
-  const completed = app.holders.entry.entriesOf(habit.habitId).filter((e) => e.status === EntryStatus.Completed);
+  const completed = app.holders.entry.storedEntriesOf(habit.habitId).filter((e) => e.status === EntryStatus.Completed);
   const last = completed.at(-1);
   if (!last) return undefined;
   const date = localDateTime(

@@ -86,7 +86,7 @@ describe('applying the check-ins', () => {
   }
   const prefs = (core: DataCoreApp) => core.app.services.preferences;
   const marks = (core: DataCoreApp, habit: Habit) =>
-    core.entries.entriesOf(habit.habitId).map((e) => [e.status, e.date.getTime()]);
+    core.entries.storedEntriesOf(habit.habitId).map((e) => [e.status, e.date.getTime()]);
 
   it('creates an absent key as "" and applies nothing', async () => {
     const { core, applier } = await world();

@@ -159,7 +159,7 @@ export class WidgetCheckIns {
     }
     const entries = app.holders.entry;
     const dayStart = getStartOfDay(date);
-    const entry = entries.entryOfDay(habitId, dayStart, addDays(dayStart, 1));
+    const entry = entries.storedEntryOfDay(habitId, dayStart, addDays(dayStart, 1));
     // Through the entry holder's command, as a tap marks: shown at once, stored after the habit's earlier marks.
     return entries.processEntrySelection(EntryStatus.Completed, habit, date, { entry });
   }

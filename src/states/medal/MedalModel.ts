@@ -81,7 +81,7 @@ export class MedalModel extends ChangeNotifier {
     const entries = this.app.holders.entry;
     const completed =
       habit.scheduleType === ScheduleType.XTimesPerDuration
-        ? entries.entriesOf(habitId).filter((e) => e.status === EntryStatus.Completed).length
+        ? entries.storedEntriesOf(habitId).filter((e) => e.status === EntryStatus.Completed).length
         : 0;
     const value = medalValue(habit, entries.habitIdToLongestStreak.get(habitId), completed);
     const ports = this.app.ports;

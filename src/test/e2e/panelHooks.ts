@@ -62,7 +62,9 @@ export function panelHooks(app: AppContext) {
       };
     },
     entries(habitId: string) {
-      return app.holders.entry.entriesOf(habitId).map((e) => ({ date: toLocalIsoString(e.date), status: e.status }));
+      return app.holders.entry
+        .storedEntriesOf(habitId)
+        .map((e) => ({ date: toLocalIsoString(e.date), status: e.status }));
     },
     async fileExists(path: string): Promise<boolean> {
       return (await app.services.files.read(path)) !== undefined;

@@ -18,7 +18,7 @@ import { canReset } from '../../entry_status/entryStatus';
  */
 export function openHabitStatusSelectorModal(app: ScreenContext, habit: Habit, colour: number, day: Date): void {
   const from = getStartOfDay(day);
-  const entry = app.holders.entry.entryOfDay(habit.habitId, from, addDays(from, 1));
+  const entry = app.holders.entry.storedEntryOfDay(habit.habitId, from, addDays(from, 1));
   const s = S.current;
   const theme = app.holders.theme.initialTheme;
   void showSheetInFrame(

@@ -39,7 +39,7 @@ export function StatsCount({
   const theme = useHolderValue('theme', (m) => m.initialTheme);
   const medals = useHolderValue('medal', (m) => m.medals.filter((x) => x.habitId === habit.habitId), shallowEqual);
   const entries = app.holders.entry;
-  const tiles = statTiles(habit, entries, entries.entriesOf(habit.habitId), app.services.clock.now(), theme, s);
+  const tiles = statTiles(habit, entries, entries.shownEntriesOf(habit.habitId), app.services.clock.now(), theme, s);
   const edge = {
     '--stats-edge': borderColor === undefined ? 'var(--color-secondary-header)' : argbToCss(borderColor),
   } as CSSProperties;

@@ -13,7 +13,7 @@ export function TodaysOneTimeTasks() {
   const s = S.of();
   const habits = useHolderValue('habit', (m) => m.habits);
   const shown = useHolderValue('entry', (m) =>
-    showsTodaysOneTimeTasks(habits, (id) => m.entriesOf(id), app.services.clock.now()),
+    showsTodaysOneTimeTasks(habits, (id) => m.shownEntriesOf(id), app.services.clock.now()),
   );
   if (!shown) return null;
   return (

@@ -72,7 +72,7 @@ export const FixedHabit = memo(function FixedHabit({
       const next = nextStatusOnTap(shown);
       if (next) {
         void entries.processEntrySelection(next, habit, day, {
-          entry: entries.entryOfDay(habitId, day, addDays(day, 1)),
+          entry: entries.storedEntryOfDay(habitId, day, addDays(day, 1)),
           activationDate,
           logAs: { location: 'HabitCircles', before: shown },
         });

@@ -65,7 +65,7 @@ export function ListOfHabits({
   const list = plannerHabitList({
     sort: sortingCategory,
     habits,
-    entriesOf: (id) => app.holders.entry.entriesOf(id),
+    entriesOf: (id) => app.holders.entry.shownEntriesOf(id),
     day: state.currentlyEditingDate,
     now: app.services.clock.now(),
     shouldResort: app.holders.habit.shouldResort,
