@@ -24,9 +24,14 @@ type Hooked = {
 async function fillTheDatabase(page: Page): Promise<void> {
   await page.evaluate(() => {
     const db = (window as unknown as Hooked).__tovimare.db;
-    for (const name of ['execute', 'insert', 'update', 'delete', 'transaction']) {
-      db[name] = () => Promise.reject(new Error('database or disk is full'));
-    }
+    const full = () => Promise.reject(new Error('database or disk is full'));
+    for (const name of ['execute', 'insert', 'update', 'delete', 'transaction']) db[name] = full;
+    // A batch of writes (a mark with its streak) is gathered as before and refused at its commit.
+    (db as Record<string, unknown>).batch = () => ({
+      ...Object.fromEntries(['execute', 'rawQuery', 'insert', 'update', 'delete'].map((m) => [m, () => undefined])),
+      length: 0,
+      commit: full,
+    });
   });
 }
 

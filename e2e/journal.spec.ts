@@ -242,7 +242,7 @@ test.describe('the journal tab', () => {
     ]);
   });
 
-  test('the camera tile: the photo taken is in the post; another from the gallery joins it; both are stored on save', async ({
+  test('the camera tile: the photo taken is in the post; another from the gallery joins it; both are stored on save, the post logged as made once', async ({
     page,
   }) => {
     await openJournal(page);
@@ -268,6 +268,8 @@ test.describe('the journal tab', () => {
     await expect
       .poll(async () => (await sql(page, "SELECT image FROM note WHERE image LIKE '%/notes/%'")).length)
       .toBe(1);
+    const made = (await recordedEvents(page)).filter((e) => e.eventType === 'NoteCreated');
+    expect(made.map((e) => e.properties?.Location)).toEqual(['JournalNote']);
   });
 
   test("the to-do tile posts to the goal picked in its header, on the date picked there, which the goal's next post keeps", async ({

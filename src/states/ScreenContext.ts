@@ -22,8 +22,10 @@ export type HolderOnly =
   | 'holdFirstSchedule'
   | 'writeVersionEdit'
   | 'holdVersionEdit'
-  | 'rewriteHabitReminders'
-  | 'holdReminderRewrite';
+  | 'providerOn'
+  | 'fixedReminders'
+  | 'flexiReminders'
+  | 'holdRewritten';
 
 /** A holder as a screen sees it: its reads and its commands. */
 export type ScreenHolder<T> = Omit<T, HolderOnly>;

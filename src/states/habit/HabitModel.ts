@@ -20,7 +20,7 @@ import type { HabitDeleteStep } from '../HabitDeleteStep';
 import type { HabitSchedule } from './getListOfIdeas';
 import { logHabitCountsToUserProperty, whenHabitHasBeenActivated } from './habitAnalytics';
 import type { HabitFormValues } from './habitFormSave';
-import { createASeedHabit, type SeededHabits, seedDefaultHabits } from './habitSeeding';
+import type { SeededHabits } from './habitSeeding';
 import { pushUnmarkedHabits, sendWidgetData, updateHomeWidget } from './homeWidgetPush';
 import { contentHoldersOfAHabit } from './neighbours';
 import { insertNewHabit } from './newHabitRows';
@@ -203,12 +203,12 @@ export class HabitModel extends ChangeNotifier {
     const given = this.withEarlyReminderMoved(held ? values.habit : this.placedNew(values.habit));
     const reminders = this.app.holders.notification;
     // The form's rows are its own code, loaded with the form rather than at start.
-    const { writeFormRows, holdFormRows } = await import('./habitFormSave');
+    const { writeFormRows, holdFormRows, holdReminderRewrite } = await import('./habitFormSave');
     const rows = await reminders.inTurn(given.habitId, async () => {
       const written = await (await this.app.db.database).transaction((txn) =>
         writeFormRows(this.app, { ...values, habit: given }, held, txn),
       );
-      await reminders.holdReminderRewrite(written.reminders);
+      await holdReminderRewrite(reminders, written.reminders, (error, context) => this.report(error, context));
       return written;
     });
     await holdFormRows(this.app, rows);
@@ -750,10 +750,11 @@ export class HabitModel extends ChangeNotifier {
     return updateHomeWidget(this.app);
   }
 
-  // Habits from catalogue ideas (see habitSeeding.ts).
+  // Habits from catalogue ideas (see habitSeeding.ts), whose code comes with the catalogue: not at start.
 
   /** One habit from one idea, its reminder today at the idea's time (07:00 without one). */
-  createASeedHabit(idea: HabitSchedule): Promise<Habit> {
+  async createASeedHabit(idea: HabitSchedule): Promise<Habit> {
+    const { createASeedHabit } = await import('./habitSeeding');
     return createASeedHabit(this.app, this.seeded, idea);
   }
 
@@ -764,7 +765,8 @@ export class HabitModel extends ChangeNotifier {
   }
 
   /** The starter habits chosen in onboarding; see `seedDefaultHabits` in habitSeeding.ts. */
-  seedDefaultHabits(chosenIds: readonly string[], wakeUp: { hour: number; minute: number }): Promise<void> {
+  async seedDefaultHabits(chosenIds: readonly string[], wakeUp: { hour: number; minute: number }): Promise<void> {
+    const { seedDefaultHabits } = await import('./habitSeeding');
     return seedDefaultHabits(this.app, this.seeded, chosenIds, wakeUp);
   }
 

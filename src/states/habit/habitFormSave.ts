@@ -18,7 +18,7 @@ import type { WidgetHabit } from '../../db/models/WidgetHabit';
 import { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import { getStartOfDay, localDateTime } from '../../platform/clock/dates';
 import type { AppContext } from '../AppContext';
-import type { ReminderRewrite } from '../notification/NotificationModel';
+import { holdReminderRewrite, type ReminderRewrite, rewriteHabitReminders } from '../notification/reminderRewrite';
 import type { VersionEdit } from '../schedule/ScheduleModel';
 
 /** What the habit form hands its save: the habit as the form made it, its schedule and its root items. */
@@ -121,7 +121,7 @@ export async function writeFormRows(
       if (edit) versionEdit = await schedules.writeVersionEdit(edit, txn);
     }
   }
-  const reminderRows = await reminders.rewriteHabitReminders(habit, inForce, txn);
+  const reminderRows = await rewriteHabitReminders(reminders, habit, inForce, txn, app.services.uuid);
   const dated = habit.startDate ?? SOMEDAY_DATETIME;
   const rows: FormRows = {
     habit,
@@ -240,3 +240,5 @@ export async function holdFormRows(app: AppContext, rows: FormRows): Promise<voi
   holdFate(rows.todo, (t) => todo.holdStored(t));
   if (rows.movedEntry) await entry.holdStored(rows.movedEntry);
 }
+
+export { holdReminderRewrite };

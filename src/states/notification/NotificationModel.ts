@@ -3,14 +3,11 @@ import { NotificationInterval } from '../../config/enums/NotificationInterval';
 import { ScheduleAction } from '../../config/enums/ScheduleAction';
 import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
 import { ScheduleType } from '../../config/enums/ScheduleType';
-import type { DatabaseExecutor } from '../../db/connection/types';
 import type { DbSource } from '../../db/DBProvider';
-import type { Habit } from '../../db/models/Habit';
 import { Notification } from '../../db/models/Notification';
 import type { NotificationProvider } from '../../db/models/NotificationProvider';
-import { type WeekdayColumn, WeeklySchedule } from '../../db/models/WeeklySchedule';
-import { XTimesSchedule } from '../../db/models/XTimesSchedule';
-import { addDays, dayAtTimeOf, getStartOfDay } from '../../platform/clock/dates';
+import type { WeekdayColumn, WeeklySchedule } from '../../db/models/WeeklySchedule';
+import { addDays, getStartOfDay } from '../../platform/clock/dates';
 import type { NotificationPermissionState, ScheduleOutcome } from '../../platform/notifications/LocalNotifications';
 import { KeyedQueue } from '../../utils/keyedQueue';
 import type { AppContext } from '../AppContext';
@@ -99,7 +96,8 @@ export class NotificationModel extends ChangeNotifier {
     return scheduleUndeliveredReminders(this.app, this.provider, (habitId, task) => this.queue.run(habitId, task));
   }
 
-  private providerOn(db: DbSource): NotificationProvider {
+  /** The reminders' gateway on `db` (a caller's transaction, for its own steps). */
+  providerOn(db: DbSource = this.app.db): NotificationProvider {
     return notificationProvider(this.app, db, { onScheduled: (outcome) => this.noteOutcome(outcome) });
   }
 
@@ -198,7 +196,7 @@ export class NotificationModel extends ChangeNotifier {
   }
 
   /** A fixed-weekday habit's reminders at `time`: one daily when all seven days are chosen, else one weekly per chosen day. */
-  private fixedReminders(schedule: WeeklySchedule, time: Date): Notification[] {
+  fixedReminders(schedule: WeeklySchedule, time: Date): Notification[] {
     const now = this.now();
     const { uuid } = this.app.services;
     const { habitId } = schedule;
@@ -210,7 +208,7 @@ export class NotificationModel extends ChangeNotifier {
   }
 
   /** An x-times habit's reminders from `time` (see `scheduleNotificationForFlexiHabits`); none without a time. */
-  private flexiReminders(habitId: string, time: Date | undefined, period: ScheduleTimesType, repeat: boolean) {
+  flexiReminders(habitId: string, time: Date | undefined, period: ScheduleTimesType, repeat: boolean) {
     const { uuid } = this.app.services;
     if (!time) return [];
     if (!repeat) return [new Notification(uuid, time, habitId)];
@@ -222,60 +220,10 @@ export class NotificationModel extends ChangeNotifier {
   }
 
   /**
-   * Writes the rows of a habit's reminders as its saved state asks, through
-   * `txn` (the caller's transaction), and hands back what changed for
-   * `holdReminderRewrite` once that has committed; no local notification is
-   * touched before. The rules are those of a habit's change: a fixed-weekday
-   * habit's repeating reminders are made again from its version (switched
-   * off when its reminder is off, gone without a time; its one-time ones
-   * stay), an x-times habit's and a task's are all made again. A snoozed
-   * habit's new reminders are stored off. Not queued: a queued rule of this
-   * habit would wait for the transaction that waits for us; the caller runs
-   * it in the habit's turn (`inTurn`).
+   * Holds reminders a caller's transaction rewrote (see `reminderRewrite.ts`):
+   * `gone` dropped, `off` switched off, `added` held; listeners are told.
    */
-  async rewriteHabitReminders(
-    habit: Habit,
-    version: WeeklySchedule | XTimesSchedule | undefined,
-    txn: DatabaseExecutor,
-  ): Promise<ReminderRewrite> {
-    const rows = this.providerOn(txn);
-    const held = this.notifications.filter((n) => n.habitId === habit.habitId);
-    const { reminderTime: time, startDate } = habit;
-    let removed: Notification[] = held;
-    let switchedOff: Notification[] = [];
-    let built: Notification[] = [];
-    if (habit.scheduleType === ScheduleType.FixedDays) {
-      if (time && habit.reminder !== true) {
-        removed = [];
-        switchedOff = held.filter((n) => n.isActive);
-      } else if (time) {
-        removed = held.filter((n) => n.interval !== undefined);
-        if (version instanceof WeeklySchedule) built = this.fixedReminders(version, time);
-      }
-    } else if (habit.scheduleType === ScheduleType.XTimesPerDuration) {
-      if (habit.oneReminder === true && version instanceof XTimesSchedule) {
-        const period = version.scheduleTimesType ?? ScheduleTimesType.Weekly;
-        built = this.flexiReminders(habit.habitId, time, period, habit.reminder ?? false);
-      }
-    } else if (time && startDate && habit.reminder === true) {
-      built = [new Notification(this.app.services.uuid, dayAtTimeOf(startDate, time), habit.habitId)];
-    }
-    const added = habit.isSnoozed === true ? built.map((n) => n.withActive(false)) : built;
-    for (const n of removed) await rows.deleteRow(n.notificationId);
-    for (const n of switchedOff) await rows.setRowActive(n.notificationId, false);
-    for (const n of added) await rows.insertRow(n);
-    return { habitId: habit.habitId, removed, switchedOff, added };
-  }
-
-  /**
-   * Holds a rewrite whose rows are stored, and brings the local
-   * notifications in line with them. A notification that cannot be
-   * scheduled is reported, not thrown: its row stands and is scheduled again
-   * at the next start, as any reminder stored without a delivery.
-   */
-  async holdReminderRewrite({ habitId, removed, switchedOff, added }: ReminderRewrite): Promise<void> {
-    const gone = new Set(removed.map((n) => n.notificationId));
-    const off = new Set(switchedOff.map((n) => n.notificationId));
+  holdRewritten(gone: ReadonlySet<string>, off: ReadonlySet<string>, added: readonly Notification[]): void {
     this.notifications = [
       ...this.notifications
         .filter((n) => !gone.has(n.notificationId))
@@ -283,13 +231,6 @@ export class NotificationModel extends ChangeNotifier {
       ...added,
     ];
     this.notifyListeners();
-    const deliveries = [
-      ...[...gone, ...off].map((id) => () => this.provider.cancelDelivery(id)),
-      ...added.map((n) => () => this.provider.deliver(n)),
-    ];
-    for (const delivery of deliveries) {
-      await delivery().catch((error) => this.app.services.crash.report(error, `the reminders of habit ${habitId}`));
-    }
   }
 
   /** Starts the reminders' layer once per run (see `NotificationHelper.initNotifications`): the end of the onboarding. */
@@ -519,14 +460,6 @@ export class NotificationModel extends ChangeNotifier {
       notifications.some((n) => n.isActive),
     );
   }
-}
-
-/** What a habit's save did to its reminders' rows (see `rewriteHabitReminders`). */
-export interface ReminderRewrite {
-  habitId: string;
-  removed: readonly Notification[];
-  switchedOff: readonly Notification[];
-  added: readonly Notification[];
 }
 
 declare module '../holderTypes' {

@@ -177,7 +177,8 @@ export function NotePhotoPreview({
         replaced,
       );
       const properties = { NoteLength: before?.comment?.length ?? 0, NoteID: noteId, ImageCount: 1 };
-      if (creating) void app.logger.logEvent('NoteCreated', location, { habit, dynamicParams: properties });
+      // A journal post is logged as made by its save, not by its first photo.
+      if (creating && habit) void app.logger.logEvent('NoteCreated', location, { habit, dynamicParams: properties });
       else if (add === 'Add' && before) {
         void app.logger.logEvent('EditNote', location, {
           habit,
