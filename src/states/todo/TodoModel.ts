@@ -17,6 +17,8 @@ import { withOpenLineDone } from './openLine';
  */
 export class TodoModel extends ChangeNotifier {
   allTodos: readonly Todo[] = [];
+  /** The card writer of each list being edited, by the list's id: the calendar's tick goes after its edits on their way. */
+  private readonly writers = new Map<string, RecordWriter<Todo>>();
 
   constructor(private readonly app: AppContext) {
     super();
@@ -49,7 +51,7 @@ export class TodoModel extends ChangeNotifier {
         .activate(habit.habitId, { location: 'HabitToDo' })
         .catch(screenActionFailed(app, 'activating a habit by its to-do list'));
     };
-    return new RecordWriter<Todo>(
+    const writer = new RecordWriter<Todo>(
       {
         create: async (todo) => {
           await this.create(todo);
@@ -66,6 +68,12 @@ export class TodoModel extends ChangeNotifier {
       },
       { make: () => card.newList(), id: (todo) => todo.todoId },
     );
+    // Known by the list it holds (a card may show another list later): the tick of that list finds it.
+    writer.subscribe(() => {
+      const id = writer.record?.todoId;
+      if (id) this.writers.set(id, writer);
+    });
+    return writer;
   }
 
   async create(todo: Todo): Promise<Todo> {
@@ -107,9 +115,13 @@ export class TodoModel extends ChangeNotifier {
 
   /** Ticks the list's first open line (the calendar strip's check); false when every line is done. */
   async tickOpenLine(todo: Todo): Promise<boolean> {
-    const ticked = withOpenLineDone(todo);
+    const known = this.writers.get(todo.todoId);
+    // A list a card is writing is ticked after the card's edits on their way, not over them.
+    const writer = known?.busy && known.record?.todoId === todo.todoId ? known : undefined;
+    const ticked = withOpenLineDone(writer?.record ?? todo);
     if (!ticked) return false;
-    await this.update(ticked);
+    if (writer) await writer.edit((draft) => Object.assign(draft, { todos: ticked.todos }));
+    else await this.update(ticked);
     return true;
   }
 

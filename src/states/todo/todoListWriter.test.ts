@@ -56,4 +56,22 @@ describe("the to-do holder's list writer", () => {
     ).rejects.toThrow('disk full');
     expect(writer.record?.todos.map((l) => l.todo)).toEqual(['milk']);
   });
+
+  it("the calendar's tick of a list the card is writing goes after the card's edits, not over them", async () => {
+    const { core, writer, lines } = await card();
+    await writer.edit((d) => {
+      d.todos = lines('milk');
+    });
+    const typed = writer.edit((d) => {
+      d.todos = lines('milk', 'eggs');
+    });
+    const stored = core.app.holders.todo.allTodos[0] as Todo;
+    expect(await core.app.holders.todo.tickOpenLine(stored)).toBe(true);
+    await typed;
+    const [row] = await new TodoProvider(core.app.db).getAll();
+    expect(row?.todos.map((l) => [l.todo, l.isDone])).toEqual([
+      ['milk', true],
+      ['eggs', false],
+    ]);
+  });
 });
