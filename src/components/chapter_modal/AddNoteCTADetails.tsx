@@ -43,8 +43,8 @@ export function AddNoteCTADetails({
       m.chapters.find((c) => c.chapterId === launch.listedChapter.chapterId)?.chapterNoteId ??
       launch.storedChapter?.chapterNoteId,
   );
-  const ownNote = useHolderValue('note', (m) => (ownNoteId ? m.getNoteById(ownNoteId) : undefined));
-  const todays = useHolderValue('note', (m) => (habit ? m.getTodaysNote(habit, opened) : undefined));
+  const ownNote = useHolderValue('note', (m) => (ownNoteId ? m.storedNote(ownNoteId) : undefined));
+  const todays = useHolderValue('note', (m) => (habit ? m.storedDayNote(habit, opened) : undefined));
   const tiedElsewhere = useHolderValue('chapter', (m) =>
     todays
       ? m.chapters.some((c) => c.chapterNoteId === todays.noteId && c.chapterId !== launch.listedChapter.chapterId)

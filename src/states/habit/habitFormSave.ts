@@ -146,7 +146,7 @@ async function writeRootNote(
   date: Date,
   txn: DatabaseExecutor,
 ): Promise<Fate<Note>> {
-  const held = app.holders.note.getNoteById(note.noteId);
+  const held = app.holders.note.storedNote(note.noteId);
   const provider = new NoteProvider(txn, () => app.services.files.documentsPath());
   if (!hasNoteContent(note)) {
     if (!held) return undefined;

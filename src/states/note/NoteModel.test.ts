@@ -106,7 +106,7 @@ describe('a stored post edited from the journal', () => {
   it('keeps the held note equal to its row when a photo edit is refused, and a write in place throws', async () => {
     const first = await photo('a.jpg');
     const stored = await model.create(note({ comment: 'walk', images: [first] }));
-    const held = model.getNoteById(stored.noteId) as Note;
+    const held = model.storedNote(stored.noteId) as Note;
     vi.spyOn(NoteProvider.prototype, 'update').mockRejectedValueOnce(new Error('disk full'));
 
     const second = await photo('b.jpg');
@@ -114,7 +114,7 @@ describe('a stored post edited from the journal', () => {
       'disk full',
     );
     const [row] = await new NoteProvider(app.db, async () => DOCS).getAllNote();
-    expect(model.getNoteById(stored.noteId)).toBe(held);
+    expect(model.storedNote(stored.noteId)).toBe(held);
     expect(row?.images).toEqual([first]);
     expect(held.images).toEqual(row?.images);
     expect(model.noteWriter(stored.noteId).record).toBe(held);
@@ -141,7 +141,7 @@ describe('a stored post edited from the journal', () => {
     const log = vi.spyOn(app.logger, 'logEvent');
     const post = { comment: 'new text', date: at(2026, 1, 7), journalId: 'g1', images: [] };
     const saved = await model.savePost(which && existing.noteId, post);
-    expect(model.getNoteById(saved.noteId)).toEqual(expect.objectContaining({ ...post, title: '' }));
+    expect(model.storedNote(saved.noteId)).toEqual(expect.objectContaining({ ...post, title: '' }));
     expect(model.notes).toHaveLength(which ? 1 : 2);
     expect(log.mock.calls.filter(([name]) => name === 'NoteCreated')).toHaveLength(logged);
   });
@@ -219,10 +219,10 @@ describe('lookups', () => {
     ]) {
       await model.create(n);
     }
-    expect(model.getTodaysNote({ habitId: 'h1' }, at(2026, 1, 5, 12))?.noteId).toBe('evening');
+    expect(model.storedDayNote({ habitId: 'h1' }, at(2026, 1, 5, 12))?.noteId).toBe('evening');
     await model.delete('evening');
-    expect(model.getTodaysNote({ habitId: 'h1' }, at(2026, 1, 5, 12))?.noteId).toBe('midnight');
-    expect(model.getTodaysNote({ habitId: 'h1' }, at(2026, 1, 4, 12))).toBeUndefined();
+    expect(model.storedDayNote({ habitId: 'h1' }, at(2026, 1, 5, 12))?.noteId).toBe('midnight');
+    expect(model.storedDayNote({ habitId: 'h1' }, at(2026, 1, 4, 12))).toBeUndefined();
   });
 
   it('sums the counter values of each habit by day, following creates and deletes', async () => {
@@ -263,7 +263,7 @@ describe('lookups', () => {
     const root = await model.create(note({ habitId: 'h1', isRoot: true }));
     expect(model.getRootNote('h1')).toBe(root);
     expect(model.getRootNote('h2')).toBeUndefined();
-    expect(model.getNoteById(root.noteId)).toBe(root);
+    expect(model.storedNote(root.noteId)).toBe(root);
   });
 });
 

@@ -66,7 +66,7 @@ export class NoteModel extends ChangeNotifier {
       writer = new RecordWriter<Note>(this, { make: missing, id: (note) => note.noteId });
       this.noteWriters.set(noteId, writer);
     }
-    writer.adopt(this.getNoteById(noteId));
+    writer.adopt(this.storedNote(noteId));
     return writer;
   }
 
@@ -87,7 +87,7 @@ export class NoteModel extends ChangeNotifier {
     const fields = { ...post, title: '' };
     if (noteId) {
       await this.editNote(noteId, (draft) => Object.assign(draft, fields));
-      return this.getNoteById(noteId) as Note;
+      return this.storedNote(noteId) as Note;
     }
     const stored = await this.create(new Note(this.app.services.uuid).with(fields));
     void this.app.logger.logEvent('NoteCreated', 'JournalNote', { dynamicParams: { NoteID: stored.noteId } });
@@ -131,7 +131,7 @@ export class NoteModel extends ChangeNotifier {
 
   /** A post deleted from the journal's feed, with its bookmarks and photos; a habit's post is logged. */
   async deletePost(noteId: string, logAs: Location): Promise<void> {
-    const held = this.getNoteById(noteId);
+    const held = this.storedNote(noteId);
     await this.delete(noteId);
     const habit = held?.habitId === undefined ? undefined : this.app.holders.habit.habitOf(held.habitId);
     if (habit) void this.app.logger.logEvent('DeleteNote', logAs, { habit, dynamicParams: { NoteID: noteId } });
@@ -181,8 +181,8 @@ export class NoteModel extends ChangeNotifier {
     return this.notes.find((n) => n.habitId === habitId && n.isRoot);
   }
 
-  /** The habit's day's note (see `dayNoteOf`). */
-  getTodaysNote(habit: Pick<Habit, 'habitId'>, day: Date): Note | undefined {
+  /** The habit's day's note as stored (see `dayNoteOf`); screens show it through its writer (`dayNoteWriter`). */
+  storedDayNote(habit: Pick<Habit, 'habitId'>, day: Date): Note | undefined {
     return dayNoteOf(this.notes, habit.habitId, day);
   }
 
@@ -201,11 +201,12 @@ export class NoteModel extends ChangeNotifier {
 
   /** A day's counter value, set from the count sheet. */
   async setCount(noteId: string, count: number): Promise<void> {
-    const held = this.getNoteById(noteId);
+    const held = this.storedNote(noteId);
     if (held) await this.update(held.with({ count }));
   }
 
-  getNoteById(noteId: string): Note | undefined {
+  /** The note with the id as stored; screens show a note through its writer (`noteWriter`). */
+  storedNote(noteId: string): Note | undefined {
     return this.notes.find((n) => n.noteId === noteId);
   }
 

@@ -25,7 +25,7 @@ export function panelHooks(app: AppContext) {
       if (!habit) return;
       const date = parseLocalIso(day);
       void import('../../components/common/journal/openNotePhotoEditModal').then((m) =>
-        m.openNotePhotoEditModal(app, date, habit, app.holders.note.getTodaysNote(habit, date)),
+        m.openNotePhotoEditModal(app, date, habit, app.holders.note.storedDayNote(habit, date)),
       );
     },
     notes(habitId: string) {

@@ -27,13 +27,13 @@ function useWrittenNote(writer: RecordWriter<Note>, held: Note | undefined): Wri
  */
 export function useDayNote(habit: Pick<Habit, 'habitId'>, day: Date): WrittenNote {
   const app = useAppContext();
-  const held = useHolderValue('note', (m) => m.getTodaysNote(habit, day));
+  const held = useHolderValue('note', (m) => m.storedDayNote(habit, day));
   return useWrittenNote(app.holders.note.dayNoteWriter(habit.habitId, day), held);
 }
 
 /** A stored note by its id as every view of it shows it (with the edits still being written), and the way to change it. */
 export function useStoredNote(noteId: string): WrittenNote {
   const app = useAppContext();
-  const held = useHolderValue('note', (m) => m.getNoteById(noteId));
+  const held = useHolderValue('note', (m) => m.storedNote(noteId));
   return useWrittenNote(app.holders.note.noteWriter(noteId), held);
 }

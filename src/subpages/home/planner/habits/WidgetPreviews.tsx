@@ -73,7 +73,7 @@ function NotePhoto({ path }: { path: string | undefined }) {
 function JournalNotePreview({ habit, day, colour }: PreviewProps) {
   const app = useAppContext();
   const s = S.of();
-  const note = useHolderValue('note', (m) => m.getTodaysNote(habit, day));
+  const note = useHolderValue('note', (m) => m.storedDayNote(habit, day));
   const comment = note?.comment ? note.comment : undefined;
   return (
     <div className={styles.previewBox}>
