@@ -287,7 +287,10 @@ test('a restore and a backup cut off by a closed page resume at the next start a
     .toEqual(['restore_image_finished', 'backup_completed']);
   expect(await rows(page)).toEqual(stored);
   await expect(page.getByText('Walk', { exact: true })).toBeVisible();
-  const events = (await recordedEvents(page)).map((e) => e.eventType);
+  // The backup's success is logged once the user's row has its time, a write after the stage's.
+  const names = async () => (await recordedEvents(page)).map((e) => e.eventType);
+  await expect.poll(names).toContain('BackUpSuccess');
+  const events = await names();
   expect(events.indexOf('HabRestoreSuccess')).toBeGreaterThan(-1);
   expect(events.indexOf('HabRestoreSuccess')).toBeLessThan(events.indexOf('BackUpSuccess'));
 });
