@@ -154,6 +154,25 @@ const actions: [string, (w: World) => Promise<unknown>, string, Record<string, u
     { Location: 'HabitStory', 'Habit.HabitName': 'Walk' },
   ],
   [
+    'setting up a reminder on the card',
+    (w) => w.core.app.holders.notification.setUpReminder(w.habitId, localDateTime(2026, 3, 18, 7, 30)),
+    'ReminderCreated',
+    { Location: 'HabitReminders', ReminderTimeHour: 7 },
+  ],
+  [
+    "switching a card's reminders off",
+    async (w) => {
+      const reminders = w.core.app.holders.notification;
+      await reminders.setUpReminder(w.habitId, localDateTime(2026, 3, 18, 7, 30));
+      const ids = reminders.notifications.filter((n) => n.habitId === w.habitId).map((n) => n.notificationId);
+      await reminders.switchReminders(w.habitId, ids, false, '07');
+      expect(reminders.notifications.filter((n) => n.habitId === w.habitId).every((n) => !n.isActive)).toBe(true);
+      expect(w.core.habits.habitOf(w.habitId)?.reminder).toBe(false);
+    },
+    'ReminderOff',
+    { Location: 'HabitReminders', ReminderTimeHour: '07' },
+  ],
+  [
     'reordering the planner',
     (w) => w.core.habits.reorderPlanner(w.core.habits.habits.map((h, i) => h.with({ position: i + 1 }))),
     'SortHabits',
@@ -162,6 +181,20 @@ const actions: [string, (w: World) => Promise<unknown>, string, Record<string, u
 ];
 
 describe('a user action logs its event from its command', () => {
+  it('a reminder set up on the card is stored with the habit keeping its time', async () => {
+    const w = await world();
+    await w.core.app.holders.notification.setUpReminder(w.habitId, localDateTime(2026, 3, 18, 7, 30));
+    const habit = w.core.habits.habitOf(w.habitId);
+    expect([habit?.reminder, habit?.reminderTime?.getHours(), habit?.reminderTime?.getMinutes()]).toEqual([
+      true,
+      7,
+      30,
+    ]);
+    expect(w.core.app.holders.notification.notifications.filter((n) => n.habitId === w.habitId).length).toBeGreaterThan(
+      0,
+    );
+  });
+
   it.each(actions)('%s: once', async (_, run, event, properties) => {
     const w = await world();
     await run(w);

@@ -4,6 +4,7 @@ import { ScheduleAction } from '../../config/enums/ScheduleAction';
 import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { DbSource } from '../../db/DBProvider';
+import type { Habit } from '../../db/models/Habit';
 import { Notification } from '../../db/models/Notification';
 import type { NotificationProvider } from '../../db/models/NotificationProvider';
 import type { WeekdayColumn, WeeklySchedule } from '../../db/models/WeeklySchedule';
@@ -13,13 +14,16 @@ import { KeyedQueue } from '../../utils/keyedQueue';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { HabitDeleteStep } from '../HabitDeleteStep';
+import type { HolderTypes } from '../holderTypes';
 import { hasHabitHolders } from './habitHolders';
 import { NotificationHelper } from './NotificationHelper';
 import {
   dailyFirstMoment,
+  fixedReminderTime,
   getFixedNotificationInstance,
   getNotificationForNextXMonths,
   nextFiringMoment,
+  oneTimeReminderMoment,
   sameDayMonthsLater,
   weeklyMomentFrom,
 } from './reminderMoments';
@@ -231,6 +235,95 @@ export class NotificationModel extends ChangeNotifier {
       ...added,
     ];
     this.notifyListeners();
+  }
+
+  // The reminder cards' actions: each in the reminder editors' turn of the habit, from the habit as then held,
+  // its reminders written, then the habit's own fields (which its reminders follow), then its event.
+
+  /** A reminder set up at `time` on a fixed-weekday habit's or a task's card. */
+  setUpReminder(habitId: string, time: Date): Promise<void> {
+    return this.cardEdit(habitId, async (held, habits) => {
+      if (held.scheduleType === ScheduleType.OneTime) {
+        const moment = oneTimeReminderMoment(held, time);
+        if (moment) await this.scheduleOneTimeNotificationFixed(habitId, moment);
+        const patch = held.startDate ? { reminder: true, reminderTime: fixedReminderTime(held, time, this.now()) } : {};
+        await habits.saveReminderFields(habitId, patch);
+      } else {
+        const version = this.app.holders.schedule.activeWeeklySchedule(habitId);
+        if (version) {
+          const action = held.reminderTime ? ScheduleAction.Update : ScheduleAction.Create;
+          await this.scheduleNotificationForFixedHabits(version, time, action, { overwriteAll: true });
+        }
+        await habits.saveReminderFields(habitId, {
+          reminder: true,
+          reminderTime: fixedReminderTime(held, time, this.now()),
+        });
+      }
+      this.logCard(held, 'ReminderCreated', time.getHours());
+    });
+  }
+
+  /** A slot's reminders (a fixed-weekday habit's time) switched on or off, with the habit's switch. */
+  switchReminders(habitId: string, notificationIds: readonly string[], on: boolean, hour: string): Promise<void> {
+    return this.cardEdit(habitId, async (held, habits) => {
+      this.logCard(held, on ? 'ReminderOn' : 'ReminderOff', hour);
+      for (const id of notificationIds) await (on ? this.turnOnNotification(id) : this.turnOffNotification(id));
+      await habits.saveReminderFields(habitId, { reminder: on });
+    });
+  }
+
+  /** An x-times habit's reminder set up from `date`, repeating or once, in place of `replaced`. */
+  setUpFlexiReminder(habitId: string, date: Date, repeat: boolean, replaced: readonly string[] = []): Promise<void> {
+    return this.cardEdit(habitId, async (held, habits) => {
+      for (const id of replaced) await this.removeNotification(id);
+      const action = held.reminderTime ? ScheduleAction.Update : ScheduleAction.Create;
+      await this.scheduleNotificationForFlexiHabits(habitId, date, this.periodOf(habitId), action, repeat);
+      await habits.saveReminderFields(habitId, { oneReminder: true, reminderTime: date, reminder: repeat });
+      this.logCard(held, 'ReminderCreated', date.getHours());
+    });
+  }
+
+  /** An x-times habit's reminders made to repeat or to come once, from the first of them. */
+  turnFlexiRepeat(habitId: string, shown: readonly Notification[], repeat: boolean): Promise<void> {
+    return this.cardEdit(habitId, async (held, habits) => {
+      const first = shown[0]?.date;
+      for (const n of shown) await this.removeNotification(n.notificationId);
+      await this.scheduleNotificationForFlexiHabits(
+        habitId,
+        first,
+        this.periodOf(habitId),
+        ScheduleAction.Update,
+        repeat,
+      );
+      await habits.saveReminderFields(habitId, { reminder: repeat, reminderTime: first ?? held.reminderTime });
+    });
+  }
+
+  /** An x-times habit's reminders switched on or off, with the habit's switch. */
+  switchFlexiReminders(habitId: string, shown: readonly Notification[], on: boolean): Promise<void> {
+    return this.cardEdit(habitId, async (held, habits) => {
+      const first = shown[0]?.date;
+      this.logCard(held, on ? 'ReminderOn' : 'ReminderOff', first ? String(first.getHours()).padStart(2, '0') : '');
+      for (const n of shown)
+        await (on ? this.turnOnNotification(n.notificationId) : this.turnOffNotification(n.notificationId));
+      await habits.saveReminderFields(habitId, { oneReminder: on });
+    });
+  }
+
+  private cardEdit(habitId: string, work: (held: Habit, habits: HolderTypes['habit']) => Promise<void>): Promise<void> {
+    return this.editInTurn(habitId, async () => {
+      const habits = this.app.holders.habit;
+      const held = habits.habitOf(habitId);
+      if (held) await work(held, habits);
+    });
+  }
+
+  private periodOf(habitId: string): ScheduleTimesType {
+    return this.app.holders.schedule.activeXTimesSchedule(habitId)?.scheduleTimesType ?? ScheduleTimesType.Weekly;
+  }
+
+  private logCard(habit: Habit, event: 'ReminderCreated' | 'ReminderOn' | 'ReminderOff', hour: number | string): void {
+    void this.app.logger.logEvent(event, 'HabitReminders', { habit, dynamicParams: { ReminderTimeHour: hour } });
   }
 
   /** Starts the reminders' layer once per run (see `NotificationHelper.initNotifications`): the end of the onboarding. */

@@ -1,4 +1,5 @@
 import { NotificationInterval } from '../../config/enums/NotificationInterval';
+import type { Habit } from '../../db/models/Habit';
 import { Notification } from '../../db/models/Notification';
 import { addDays, dayAtTimeOf, localDateTime, subtractDays, weekdayOf } from '../../platform/clock/dates';
 import type { UuidSource } from '../../platform/uuid';
@@ -95,4 +96,26 @@ export function nextFiringMoment(reminder: Notification, now: Date): Date | unde
     moment = addDays(moment, interval === 'Weekly' ? 7 : 1, { preserveTime: true });
   }
   return moment;
+}
+
+/**
+ * The reminder time a fixed-weekday habit keeps for reminders at `time`:
+ * its start date at that time of day, to the second, or today's when it has
+ * no start date (so its reminders are kept, not removed).
+ */
+export function fixedReminderTime(habit: Pick<Habit, 'startDate'>, time: Date, now: Date): Date {
+  const base = habit.startDate ?? now;
+  return localDateTime(
+    base.getFullYear(),
+    base.getMonth() + 1,
+    base.getDate(),
+    time.getHours(),
+    time.getMinutes(),
+    time.getSeconds(),
+  );
+}
+
+/** A one-time task's reminder moment: its day at that hour and minute; none for an undated task. */
+export function oneTimeReminderMoment(habit: Pick<Habit, 'startDate'>, time: Date): Date | undefined {
+  return habit.startDate ? dayAtTimeOf(habit.startDate, time) : undefined;
 }

@@ -2,7 +2,6 @@ import { X } from 'lucide-react';
 import { useState } from 'react';
 import { pickTimeOfDay } from '@/components/change_time_sheet/TimePicker';
 import { IconButton } from '@/components/common/ui/IconButton';
-import { ScheduleAction } from '@/config/enums/ScheduleAction';
 import { ScheduleType } from '@/config/enums/ScheduleType';
 import type { Habit } from '@/db/models/Habit';
 import type { Notification } from '@/db/models/Notification';
@@ -14,16 +13,8 @@ import { formatDate } from '@/utils/localeFormat';
 import { askToNotify } from './askToNotify';
 import { NoReminderRow, ReminderSwitch } from './ReminderControls';
 import styles from './Reminders.module.css';
-import { editReminders, logReminder, saveHabitCopy } from './reminderEdits';
-import {
-  clashes,
-  fixedReminderTime,
-  oneTimeReminderMoment,
-  slotIsOn,
-  slotText,
-  slotTime,
-  slotTimeChange,
-} from './reminderSlots';
+import { editReminders } from './reminderEdits';
+import { clashes, slotIsOn, slotText, slotTime, slotTimeChange } from './reminderSlots';
 
 const LONG_TOAST_MS = 3500;
 
@@ -52,37 +43,16 @@ export function IndividualReminder({
   });
   const override = switched.slots === slots ? switched.on : new Map<string, boolean>();
   const failed = screenActionFailed(app, 'habit reminders');
-  const isOneTime = habit.scheduleType === ScheduleType.OneTime;
+  const _isOneTime = habit.scheduleType === ScheduleType.OneTime;
 
-  const log = (event: 'ReminderCreated' | 'ReminderOn' | 'ReminderOff', hour: number | string) =>
-    logReminder(app, habit, event, hour);
-
-  const setUp = (time: Date) =>
-    editReminders(app, habit, async (held) => {
-      log('ReminderCreated', time.getHours());
-      if (clashes(slots, time)) {
-        app.snackBar.show(s.youAlreadyHaveANotificationAtTheSameTime, { duration: LONG_TOAST_MS });
-        return;
-      }
-      const reminders = app.holders.notification;
-      if (isOneTime) {
-        const moment = oneTimeReminderMoment(held, time);
-        if (moment) await reminders.scheduleOneTimeNotificationFixed(held.habitId, moment);
-        await saveHabitCopy(
-          app,
-          held,
-          held.startDate ? { reminder: true, reminderTime: fixedReminderTime(held, time, clock.now()) } : {},
-        );
-      } else {
-        const version = app.holders.schedule.activeWeeklySchedule(held.habitId);
-        if (version) {
-          const action = held.reminderTime ? ScheduleAction.Update : ScheduleAction.Create;
-          await reminders.scheduleNotificationForFixedHabits(version, time, action, { overwriteAll: true });
-        }
-        await saveHabitCopy(app, held, { reminder: true, reminderTime: fixedReminderTime(held, time, clock.now()) });
-      }
-      onChanged?.();
-    });
+  const setUp = async (time: Date) => {
+    if (clashes(slots, time)) {
+      app.snackBar.show(s.youAlreadyHaveANotificationAtTheSameTime, { duration: LONG_TOAST_MS });
+      return;
+    }
+    await app.holders.notification.setUpReminder(habit.habitId, time);
+    onChanged?.();
+  };
 
   const removeSlot = async (key: string) => {
     for (const n of slots.get(key) ?? []) await app.holders.notification.removeNotification(n.notificationId);
@@ -94,7 +64,6 @@ export function IndividualReminder({
     const change = slotTimeChange(slots, key, time);
     if (change === 'same') return;
     if (change === 'clash') {
-      log('ReminderCreated', time.getHours());
       app.snackBar.show(s.youAlreadyHaveANotificationAtTheSameTime, { duration: LONG_TOAST_MS });
       return;
     }
@@ -104,19 +73,14 @@ export function IndividualReminder({
 
   const switchSlot = (key: string, on: boolean) => {
     setSwitched({ slots, on: new Map([...override, [key, on]]) });
-    log(on ? 'ReminderOn' : 'ReminderOff', key.slice(0, 2));
-    const reminders = app.holders.notification;
-    editReminders(app, habit, async (held) => {
-      for (const n of slots.get(key) ?? []) {
-        if (on) await reminders.turnOnNotification(n.notificationId);
-        else await reminders.turnOffNotification(n.notificationId);
-      }
-      await saveHabitCopy(app, held, { reminder: on });
-      onChanged?.();
-    }).catch((error) => {
-      setSwitched({ slots, on: new Map() });
-      failed(error);
-    });
+    const ids = (slots.get(key) ?? []).map((n) => n.notificationId);
+    app.holders.notification
+      .switchReminders(habit.habitId, ids, on, key.slice(0, 2))
+      .then(() => onChanged?.())
+      .catch((error) => {
+        setSwitched({ slots, on: new Map() });
+        failed(error);
+      });
   };
 
   /** Asks for a time (at `start`), then does `then` with it; a dismissed picker changes nothing. */

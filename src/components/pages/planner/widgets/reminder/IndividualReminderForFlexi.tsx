@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { ScheduleAction } from '@/config/enums/ScheduleAction';
 import { ScheduleTimesType } from '@/config/enums/ScheduleTimesType';
 import type { Habit } from '@/db/models/Habit';
 import type { Notification } from '@/db/models/Notification';
@@ -12,7 +11,6 @@ import { askToNotify } from './askToNotify';
 import { pickDateAndTime } from './pickDateAndTime';
 import { NoReminderRow, ReminderSwitch, RepeatCheckbox } from './ReminderControls';
 import styles from './Reminders.module.css';
-import { editReminders, logReminder, saveHabitCopy } from './reminderEdits';
 import { flexiReminderView, flexiTitlePattern } from './reminderSlots';
 
 const SHORT_TOAST_MS = 2000;
@@ -48,46 +46,27 @@ export function IndividualReminderForFlexi({
   if (!version) return null;
 
   const reminders = app.holders.notification;
-  const log = (event: 'ReminderCreated' | 'ReminderOn' | 'ReminderOff', hour: number | string) =>
-    logReminder(app, habit, event, hour);
-  const setUpFor = async (held: Habit, date: Date, repeat: boolean) => {
-    log('ReminderCreated', date.getHours());
-    const action = held.reminderTime ? ScheduleAction.Update : ScheduleAction.Create;
-    await reminders.scheduleNotificationForFlexiHabits(held.habitId, date, period, action, repeat);
-    await saveHabitCopy(app, held, { oneReminder: true, reminderTime: date, reminder: repeat });
+  const setUp = async (date: Date, repeat: boolean) => {
+    await reminders.setUpFlexiReminder(habit.habitId, date, repeat);
     onChanged?.();
   };
-  const setUp = (date: Date, repeat: boolean) => editReminders(app, habit, (held) => setUpFor(held, date, repeat));
 
-  const changeReminderTime = (date: Date) =>
-    editReminders(app, habit, async (held) => {
-      const repeat = view.repeat;
-      for (const n of view.reminders) await reminders.removeNotification(n.notificationId);
-      onChanged?.();
-      await setUpFor(held, date, repeat);
-    });
+  const changeReminderTime = async (date: Date) => {
+    const replaced = view.reminders.map((n) => n.notificationId);
+    await reminders.setUpFlexiReminder(habit.habitId, date, view.repeat, replaced);
+    onChanged?.();
+  };
 
-  const turnRepeat = (repeat: boolean) =>
-    editReminders(app, habit, async (held) => {
-      const first = view.reminders[0]?.date;
-      for (const n of view.reminders) await reminders.removeNotification(n.notificationId);
-      await reminders.scheduleNotificationForFlexiHabits(held.habitId, first, period, ScheduleAction.Update, repeat);
-      await saveHabitCopy(app, held, { reminder: repeat, reminderTime: first ?? held.reminderTime });
-      app.snackBar.show(repeat ? s.repeatReminderTurnedOn : s.repeatReminderTurnedOff, { duration: SHORT_TOAST_MS });
-      onChanged?.();
-    });
+  const turnRepeat = async (repeat: boolean) => {
+    await reminders.turnFlexiRepeat(habit.habitId, view.reminders, repeat);
+    app.snackBar.show(repeat ? s.repeatReminderTurnedOn : s.repeatReminderTurnedOff, { duration: SHORT_TOAST_MS });
+    onChanged?.();
+  };
 
-  const switchReminder = (on: boolean) =>
-    editReminders(app, habit, async (held) => {
-      const hour = view.reminders[0]?.date ? String(view.reminders[0].date.getHours()).padStart(2, '0') : '';
-      log(on ? 'ReminderOn' : 'ReminderOff', hour);
-      for (const n of view.reminders) {
-        if (on) await reminders.turnOnNotification(n.notificationId);
-        else await reminders.turnOffNotification(n.notificationId);
-      }
-      await saveHabitCopy(app, held, { oneReminder: on });
-      onChanged?.();
-    });
+  const switchReminder = async (on: boolean) => {
+    await reminders.switchFlexiReminders(habit.habitId, view.reminders, on);
+    onChanged?.();
+  };
 
   const pickThen = (start: Date, fromToday: boolean, then: (date: Date) => Promise<void>) => {
     pickDateAndTime(app, start, { fromToday })

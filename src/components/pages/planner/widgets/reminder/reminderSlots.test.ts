@@ -4,12 +4,11 @@ import type { ScheduleTimesType } from '@/config/enums/ScheduleTimesType';
 import { Notification } from '@/db/models/Notification';
 import { localDateTime as at, toLocalIsoString } from '@/platform/clock/dates';
 import { sequentialUuids } from '@/platform/uuid';
+import { fixedReminderTime, oneTimeReminderMoment } from '@/states/notification/reminderMoments';
 import { formatDate } from '@/utils/localeFormat';
 import {
-  fixedReminderTime,
   flexiReminderView,
   flexiTitlePattern,
-  oneTimeReminderMoment,
   reminderSlots,
   slotIsOn,
   slotText,

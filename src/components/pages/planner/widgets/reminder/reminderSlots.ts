@@ -1,7 +1,6 @@
 import { ScheduleTimesType } from '@/config/enums/ScheduleTimesType';
-import type { Habit } from '@/db/models/Habit';
 import type { Notification } from '@/db/models/Notification';
-import { dayAtTimeOf, localDateTime } from '@/platform/clock/dates';
+import { localDateTime } from '@/platform/clock/dates';
 
 /** A reminder's time of day as its slot names it: "07:05". */
 export function slotText(date: Date): string {
@@ -56,28 +55,6 @@ export function slotTimeChange(
   const target = slotText(time);
   if (target === key) return 'same';
   return slots.has(target) ? 'clash' : 'move';
-}
-
-/**
- * The reminder time a fixed-weekday habit keeps for reminders at `time`:
- * its start date at that time of day, to the second, or today's when it has
- * no start date (so its reminders are kept, not removed).
- */
-export function fixedReminderTime(habit: Pick<Habit, 'startDate'>, time: Date, now: Date): Date {
-  const base = habit.startDate ?? now;
-  return localDateTime(
-    base.getFullYear(),
-    base.getMonth() + 1,
-    base.getDate(),
-    time.getHours(),
-    time.getMinutes(),
-    time.getSeconds(),
-  );
-}
-
-/** A one-time task's reminder moment: its day at that hour and minute; none for an undated task. */
-export function oneTimeReminderMoment(habit: Pick<Habit, 'startDate'>, time: Date): Date | undefined {
-  return habit.startDate ? dayAtTimeOf(habit.startDate, time) : undefined;
 }
 
 /** What the x-times editor shows of a habit's reminders. */
