@@ -9,9 +9,8 @@ import styles from './Rating.module.css';
 
 /** Sends the user to the build's review page, marking that they went. */
 export async function goToStore(app: ScreenContext, reviewUrl: string, location: Location): Promise<void> {
-  void app.logger.logEvent('YesRateStore', location);
   openLink(reviewUrl);
-  await app.holders.user.markWentToStoreForRating();
+  await app.holders.user.markWentToStoreForRating(location);
 }
 
 /** The store prompt: five lit, pulsing stars, a cancel and a go-to-store action. */

@@ -66,6 +66,7 @@ describe('a backup to a file and its restore', () => {
     expect(to.services.preferences.get('restore_state')).toBe('restore_image_finished');
     expect(await to.services.files.read(RESTORE_ZIP)).toBeUndefined();
     expect(await events(to)).toEqual([
+      'StartRestore',
       'HabRestoreInitiated',
       'HabRestoreSuccess',
       'ImageRestoreInitiated',

@@ -43,9 +43,6 @@ export function RestorePage() {
         ],
       });
       if (!confirmed) return;
-      void app.logger.logEvent('StartRestore', 'BackupRestore', {
-        dynamicParams: { Destination: source === 'drive' ? 'Drive' : 'File' },
-      });
       if (source === 'drive') {
         await drive.signIn();
         await app.holders.backup.startRestore(false, { kind: 'drive' });

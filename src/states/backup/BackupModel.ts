@@ -139,6 +139,12 @@ export class BackupModel extends ChangeNotifier {
    * pending by then, nothing runs.
    */
   startRestore(skipDataRestore = false, source?: RestoreSource): Promise<void> {
+    // The user's own restore (not one resumed at start) is logged with where its set comes from.
+    if (source) {
+      void this.app.logger.logEvent('StartRestore', 'BackupRestore', {
+        dynamicParams: { Destination: source.kind === 'drive' ? 'Drive' : 'File' },
+      });
+    }
     return this.enqueue(async () => {
       if (!source && !resumedRestore(this.app.services.preferences.get('restore_state'))) return;
       await this.runRestore(source, skipDataRestore);

@@ -60,7 +60,8 @@ export class UserModel extends ChangeNotifier {
   }
 
   /** The user went to the store's review page: the store prompt is not offered again. */
-  markWentToStoreForRating(): Promise<void> {
+  markWentToStoreForRating(logAs: Location): Promise<void> {
+    void this.app.logger.logEvent('YesRateStore', logAs);
     return this.change({ hasGoneToStoreForRating: true });
   }
 
