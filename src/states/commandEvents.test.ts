@@ -160,6 +160,17 @@ const actions: [string, (w: World) => Promise<unknown>, string, Record<string, u
     { Location: 'HabitReminders', ReminderTimeHour: 7 },
   ],
   [
+    'setting the time on the change-time sheet',
+    (w) =>
+      w.core.habits.saveReminderFields(
+        w.habitId,
+        { reminder: true, reminderTime: localDateTime(2026, 3, 18, 7, 30) },
+        { setUpOnTab: 'Today' },
+      ),
+    'ReminderCreated',
+    { Location: 'HabitReminders', HabStartDate: 'Today', HabStartTime: '7:30' },
+  ],
+  [
     "switching a card's reminders off",
     async (w) => {
       const reminders = w.core.app.holders.notification;

@@ -6,7 +6,7 @@ import type { StartDateTab } from '../../config/enums/StartDateTab';
 import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
-import type { ScreenContext } from '../../states/ScreenContext';
+import type { ScreenContext, ScreenHolders } from '../../states/ScreenContext';
 import { useHolderValue } from '../../states/useHolder';
 import { formatDate } from '../../utils/localeFormat';
 import { FitText } from '../common/ui/FitText';
@@ -51,7 +51,7 @@ export function ChangeTimeModal({ habitId }: { habitId: string }) {
   // Each change starts from the habit as held when its turn comes: taps in quick succession all count.
   const update = (
     patch: (held: Habit) => Parameters<Habit['with']>[0],
-    options?: { overwriteAllNotifications: boolean },
+    options?: Parameters<ScreenHolders['habit']['saveReminderFields']>[2],
   ) =>
     void editReminders(app, habit, (held) =>
       app.holders.habit.saveReminderFields(held.habitId, patch(held), options),
@@ -73,17 +73,8 @@ export function ChangeTimeModal({ habitId }: { habitId: string }) {
         const next = withPickedTime(held.reminderTime, held.startDate, picked, clock.now());
         return { reminderTime: next.reminderTime, startDate: next.startDate, reminder: true, oneReminder: true };
       },
-      { overwriteAllNotifications: true },
+      { overwriteAllNotifications: true, setUpOnTab: selectedTab },
     );
-    const minutes = minutesOf(habit);
-    void app.logger.logEvent('ReminderCreated', 'HabitReminders', {
-      habit,
-      dynamicParams: {
-        HabStartDate: selectedTab,
-        HabStartTime: `${picked.hour}:${picked.minute}`,
-        'Habit.HabitDuration': minutes === undefined ? '0' : minutes,
-      },
-    });
   };
   const resetReminder = () =>
     update(() => ({ reminderTime: undefined, reminder: false }), { overwriteAllNotifications: true });

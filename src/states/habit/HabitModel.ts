@@ -420,14 +420,31 @@ export class HabitModel extends ChangeNotifier {
     await this.updateBulk(renumbered);
   }
 
-  /** A reminder editor's change of the habit's reminder fields (time, day, switches); its reminders follow them. */
+  /**
+   * A reminder editor's change of the habit's reminder fields (time, day,
+   * switches); its reminders follow them. A reminder set up on the
+   * change-time sheet names the sheet's start tab (`setUpOnTab`) and is
+   * logged as created with its time.
+   */
   async saveReminderFields(
     habitId: string,
     patch: Partial<RecordFields<Habit>>,
-    options?: { overwriteAllNotifications?: boolean },
+    options: { overwriteAllNotifications?: boolean; setUpOnTab?: string } = {},
   ): Promise<void> {
     const held = this.habitOf(habitId);
-    if (held) await this.update(held.with(patch), options);
+    if (!held) return;
+    const { setUpOnTab, ...updateOptions } = options;
+    const stored = await this.update(held.with(patch), updateOptions);
+    const time = stored.reminderTime;
+    if (setUpOnTab === undefined || !time) return;
+    void this.logger.logEvent('ReminderCreated', 'HabitReminders', {
+      habit: stored,
+      dynamicParams: {
+        HabStartDate: setUpOnTab,
+        HabStartTime: `${time.getHours()}:${time.getMinutes()}`,
+        'Habit.HabitDuration': stored.duration === undefined ? '0' : Math.trunc(stored.duration / 60_000),
+      },
+    });
   }
 
   /** A habit deleted by the user from its editor, with everything that hangs on it. */
