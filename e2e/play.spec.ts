@@ -101,9 +101,10 @@ test.describe('the course page', () => {
     await expect
       .poll(() => sql(page, 'SELECT course_linked_habit_id AS habit, course_subscription_status AS on_ FROM courses'))
       .toEqual([{ habit: 'sit', on_: 1 }]);
-    expect(await sql(page, "SELECT linked_course_id AS course FROM habit WHERE habit_id = 'sit'")).toEqual([
-      { course: 7 },
-    ]);
+    // The habit's side of the link is written after the course's.
+    await expect
+      .poll(() => sql(page, "SELECT linked_course_id AS course FROM habit WHERE habit_id = 'sit'"))
+      .toEqual([{ course: 7 }]);
     expect(await events(page, 'SubscribeCourse')).toHaveLength(1);
     await checkInBothThemes(page, 'play-course');
 

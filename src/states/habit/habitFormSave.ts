@@ -241,4 +241,5 @@ export async function holdFormRows(app: AppContext, rows: FormRows): Promise<voi
   if (rows.movedEntry) await entry.holdStored(rows.movedEntry);
 }
 
+// With the form's save code, loaded when the form saves: the reminders' rewrite is its alone.
 export { holdReminderRewrite };
