@@ -15,7 +15,7 @@ export interface TableChunk {
 }
 
 // Row values as JSON: the two kinds JSON has no form for are tagged.
-export function encodeValue(value: SqlValue): unknown {
+function encodeValue(value: SqlValue): unknown {
   if (typeof value === 'bigint') return { $bigint: value.toString() };
   if (value instanceof Uint8Array) return { $blob: btoa(String.fromCharCode(...value)) };
   return value;

@@ -14,7 +14,7 @@ import { BackupSetError } from './backupSetError';
 const NOT_BACKED_UP = new Set(['play_tab', 'courses', 'chapter', 'preference']);
 
 /** Rows per table entry of the zip. */
-export const CHUNK_ROWS = 1000;
+const CHUNK_ROWS = 1000;
 
 /** The names of the tables a set holds: every table of the app's own. */
 export async function backedUpTables(db: DatabaseExecutor): Promise<string[]> {

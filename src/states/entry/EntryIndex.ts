@@ -45,10 +45,16 @@ export class EntryIndex {
     for (const [habitId, list] of lists) this.byHabit.set(habitId, list);
   }
 
-  /** An entry appended to the list. */
-  add(entry: Entry): void {
+  /** An entry appended to the list; `group` is its habit's group with it when one was made (`groupWith`). */
+  add(entry: Entry, group?: HabitEntries): void {
     this.byHabit.set(entry.habitId, [...this.entriesOf(entry.habitId), entry]);
-    this.outdate(entry.habitId);
+    this.take(entry.habitId, group);
+  }
+
+  /** The habit's new group, made from its new list beforehand, or none: made when next asked for. */
+  private take(habitId: string, group: HabitEntries | undefined): void {
+    if (group) this.groups.set(habitId, group);
+    else this.outdate(habitId);
   }
 
   /** The habit's group no longer holds: it is made again when next asked for, from its days where they hold. */
@@ -60,21 +66,23 @@ export class EntryIndex {
 
   /**
    * The held entry `old` was replaced by `next` in the list; `list` is the
-   * whole list after the change, for the rare move to another habit.
+   * whole list after the change, for the rare move to another habit, and
+   * `group` the habit's group with `next` when one was made (`groupWith`).
    */
-  replace(old: Entry, next: Entry, list: readonly Entry[]): void {
+  replace(old: Entry, next: Entry, list: readonly Entry[], group?: HabitEntries): void {
     const own = this.entriesOf(old.habitId);
     const at = own.indexOf(old);
     if (old.habitId === next.habitId && at >= 0) {
       this.byHabit.set(old.habitId, own.with(at, next));
-    } else {
-      if (at >= 0) this.byHabit.set(old.habitId, own.toSpliced(at, 1));
-      this.byHabit.set(
-        next.habitId,
-        list.filter((e) => e.habitId === next.habitId),
-      );
-      this.outdate(next.habitId);
+      this.take(old.habitId, group);
+      return;
     }
+    if (at >= 0) this.byHabit.set(old.habitId, own.toSpliced(at, 1));
+    this.byHabit.set(
+      next.habitId,
+      list.filter((e) => e.habitId === next.habitId),
+    );
+    this.outdate(next.habitId);
     this.outdate(old.habitId);
   }
 
@@ -145,7 +153,10 @@ export class EntryIndex {
     const current = this.groupOf(entry.habitId);
     const known = new Map<Entry, number>();
     for (const [i, held] of current.entries.entries()) known.set(held, current.days[i] as number);
-    const list = [...this.entriesOf(entry.habitId).filter((e) => e.entryId !== entry.entryId), entry];
+    // The list as `add` or `replace` will make it, so the group can be taken as it stands.
+    const own = this.entriesOf(entry.habitId);
+    const at = own.findIndex((e) => e.entryId === entry.entryId);
+    const list = at >= 0 ? own.with(at, entry) : [...own, entry];
     return groupHabitEntries(list, (e) => known.get(e) ?? this.dayOf(e));
   }
 

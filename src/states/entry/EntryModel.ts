@@ -499,9 +499,9 @@ export class EntryModel extends ChangeNotifier {
   }
 
   private async createNow(entry: Entry): Promise<void> {
-    const longest = await this.storeMark(entry, true);
+    const { longest, group } = await this.storeMark(entry);
     this.list = [...this.list, entry];
-    this.index.add(entry);
+    this.index.add(entry, group);
     this.notifyListeners();
     this.calculateStats();
     await this.followLongestStreak(entry.habitId, longest);
@@ -515,8 +515,8 @@ export class EntryModel extends ChangeNotifier {
   private async updateNow(entry: Entry): Promise<void> {
     const held = this.heldEntry(entry);
     // Stored first: a failed write leaves the held entry as it is stored.
-    const longest = await this.storeMark(entry, false);
-    await this.replaceHeld(held, entry, longest);
+    const { longest, group } = await this.storeMark(entry, held);
+    await this.replaceHeld(held, entry, { longest, group });
   }
 
   /**
@@ -524,24 +524,29 @@ export class EntryModel extends ChangeNotifier {
    * it when that changes; hands back the streak it wrote. The streak is
    * worked out before the write from the habit's entries with this one, the
    * held ones left as they are stored; while only the recent entries are
-   * held it is left to `followLongestStreak`.
+   * held it is left to `followLongestStreak`. Hands back the habit's group
+   * it was worked out from, which the index takes once the mark is held:
+   * the habit's entries are not grouped again, nor its figures' walks done
+   * again (they are kept on the group).
    */
-  private async storeMark(entry: Entry, isNew: boolean): Promise<number | undefined> {
+  private async storeMark(entry: Entry, held?: Entry): Promise<{ longest?: number; group?: HabitEntries }> {
     const habit = this.app.holders.habit.habitOf(entry.habitId);
     let longest: number | undefined;
-    if (habit && !this.history && entry.habitId === (isNew ? entry.habitId : this.heldEntry(entry).habitId)) {
-      const group = this.index.groupWith(entry);
+    let group: HabitEntries | undefined;
+    if (habit && !this.history && (!held || held.habitId === entry.habitId)) {
+      const grouped = this.index.groupWith(entry);
       const source = this.statisticsSource();
       const figures = calculateStatistics({
         ...source,
         habits: [habit],
-        entriesOf: (id) => (id === entry.habitId ? group : source.entriesOf(id)),
+        entriesOf: (id) => (id === entry.habitId ? grouped : source.entriesOf(id)),
       });
+      group = grouped;
       longest = figures.get(entry.habitId)?.longestStreak ?? 0;
       if (longest === habit.longestLastFreezedStreak) longest = undefined;
     }
-    await this.provider().storeMark(entry, isNew, longest);
-    return longest;
+    await this.provider().storeMark(entry, !held, longest);
+    return { longest, group };
   }
 
   /** The habit holder takes a longest streak written with a mark, then checks it against the published figures. */
@@ -565,10 +570,14 @@ export class EntryModel extends ChangeNotifier {
     return this.replaceHeld(this.heldEntry(entry), entry);
   }
 
-  private async replaceHeld(held: Entry, entry: Entry, longest?: number): Promise<void> {
+  private async replaceHeld(
+    held: Entry,
+    entry: Entry,
+    { longest, group }: { longest?: number; group?: HabitEntries } = {},
+  ): Promise<void> {
     const at = this.list.indexOf(held);
     this.list = this.list.with(at, entry);
-    this.index.replace(held, entry, this.list);
+    this.index.replace(held, entry, this.list, group);
     this.notifyListeners();
     this._logEntryToUserProperty();
     this.calculateStats();
@@ -724,5 +733,3 @@ export type CompletionStep =
   /** An unmarked entry made completed again (the calendar card toggles the day's last entry). */
   | { kind: 'complete'; entry: Entry }
   | { kind: 'none' };
-
-export { type PendingMarkChange, withStatus } from './pendingMarks';

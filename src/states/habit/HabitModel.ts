@@ -17,8 +17,9 @@ import type { AppContext } from '../AppContext';
 import type { AppLogger } from '../AppLogger';
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { HabitDeleteStep } from '../HabitDeleteStep';
+import { reminderRule } from '../notification/reminderRule';
 import type { HabitSchedule } from './getListOfIdeas';
-import { logHabitCountsToUserProperty, whenHabitHasBeenActivated } from './habitAnalytics';
+import { habitDurationParam, logHabitCountsToUserProperty, whenHabitHasBeenActivated } from './habitAnalytics';
 import type { HabitFormValues } from './habitFormSave';
 import type { SeededHabits } from './habitSeeding';
 import { pushUnmarkedHabits, sendWidgetData, updateHomeWidget } from './homeWidgetPush';
@@ -37,16 +38,8 @@ import {
   isHabitScheduledForToday,
   sortInReminderOrder,
   todayBounds,
-  widgetLists,
 } from './unmarkedHabits';
 import { WidgetCheckIns } from './widgetCheckIns';
-
-/** The steps of a habit's creation that have landed (see `HabitModel.create`). */
-export interface HabitCreation {
-  /** The habit as its rows (with its cards and first schedule) were stored. */
-  inserted?: Habit;
-  reminded?: boolean;
-}
 
 export interface UpdateOptions {
   flexiSchedule?: XTimesSchedule;
@@ -152,41 +145,46 @@ export class HabitModel extends ChangeNotifier {
 
   /**
    * Stores a new habit with its cards and first schedule version (one
-   * transaction), then its reminders. `progress` records the steps that
-   * landed: given again after a failure, the same object makes a retry
-   * schedule the reminders of the stored habit instead of storing a second
-   * one. A habit whose rows landed is held even when its reminders failed,
-   * so the lists show what is stored.
+   * transaction), then its reminders (the seeding and the test worlds; the
+   * form saves through `saveForm`). A habit whose rows landed is held even
+   * when its reminders failed, so the lists show what is stored.
    */
   async create(
     given: Habit,
     { flexiSchedule, weeklySchedule }: { flexiSchedule?: XTimesSchedule; weeklySchedule?: WeeklySchedule } = {},
-    progress: HabitCreation = {},
   ): Promise<Habit> {
-    if (!progress.inserted) {
-      const habit = this.placedNew(given);
-      const first =
-        habit.scheduleType === ScheduleType.XTimesPerDuration
-          ? flexiSchedule
-          : habit.scheduleType === ScheduleType.FixedDays
-            ? weeklySchedule
-            : undefined;
-      progress.inserted = await insertNewHabit(this.app, this.withEarlyReminderMoved(habit), first);
-    }
-    const habit = progress.inserted;
+    const placed = this.placedNew(given);
+    const first =
+      placed.scheduleType === ScheduleType.XTimesPerDuration
+        ? flexiSchedule
+        : placed.scheduleType === ScheduleType.FixedDays
+          ? weeklySchedule
+          : undefined;
+    const habit = await insertNewHabit(this.app, this.withEarlyReminderMoved(placed), first);
     try {
-      if (!progress.reminded) {
-        await this.scheduleFirstReminders(habit, flexiSchedule, weeklySchedule);
-        progress.reminded = true;
-      }
+      await this.scheduleFirstReminders(habit, flexiSchedule, weeklySchedule);
     } finally {
-      if (!this.habitOf(habit.habitId)) this.habits = [...this.habits, habit];
-      this.recomputeRecurring();
-      logHabitCountsToUserProperty(this.app, this.habits);
-      this.notifyListeners();
-      this.startStatistics();
+      this.holdCreated(habit);
     }
     return habit;
+  }
+
+  /** Holds a habit whose rows were stored, and starts its statistics. */
+  private holdCreated(habit: Habit): void {
+    if (!this.habitOf(habit.habitId)) this.habits = [...this.habits, habit];
+    this.recomputeRecurring();
+    logHabitCountsToUserProperty(this.app, this.habits);
+    this.notifyListeners();
+    this.startStatistics();
+  }
+
+  /** Holds a held habit's stored change, with today's unmarked list and the home-screen widget after it. */
+  private async holdUpdated(stored: Habit): Promise<void> {
+    this.replaceHeld(stored);
+    logHabitCountsToUserProperty(this.app, this.habits);
+    await this.loadUnmarkedHabitsForToday();
+    this.startWidgetPush();
+    this.notifyListeners();
   }
 
   /**
@@ -214,18 +212,10 @@ export class HabitModel extends ChangeNotifier {
     await holdFormRows(this.app, rows);
     const { habit } = rows;
     if (held) {
-      this.replaceHeld(habit);
-      logHabitCountsToUserProperty(this.app, this.habits);
-      await this.loadUnmarkedHabitsForToday();
-      this.startWidgetPush();
-      this.notifyListeners();
+      await this.holdUpdated(habit);
       return habit;
     }
-    this.habits = [...this.habits, habit];
-    this.recomputeRecurring();
-    logHabitCountsToUserProperty(this.app, this.habits);
-    this.notifyListeners();
-    this.startStatistics();
+    this.holdCreated(habit);
     this.afterFormCreation(habit, values.startLabels);
     return habit;
   }
@@ -233,19 +223,11 @@ export class HabitModel extends ChangeNotifier {
   /** What follows a new habit from the form, none of which its save waits for: the widget, its idea's course, its event. */
   private afterFormCreation(habit: Habit, startLabels: HabitFormValues['startLabels']): void {
     this.addToUnmarkedHabitsForToday(habit);
-    const lists = widgetLists(this.unmarkedHabitsForToday);
-    this.start(
-      this.sendData(lists.habitTexts, lists.reminderTexts).then(() => this.updateWidget()),
-      'home-screen widget push',
-    );
+    this.startWidgetPush();
     this.linkSeededCourse(habit);
     void this.logger.logEvent('HabitCreated', 'HabitCreation', {
       habit,
-      dynamicParams: {
-        HabStartDate: startLabels.date,
-        HabStartTime: startLabels.time,
-        'Habit.HabitDuration': habit.duration === undefined ? '0' : Math.trunc(habit.duration / 60_000),
-      },
+      dynamicParams: { HabStartDate: startLabels.date, HabStartTime: startLabels.time, ...habitDurationParam(habit) },
     });
   }
 
@@ -382,11 +364,7 @@ export class HabitModel extends ChangeNotifier {
     for (const follow of this.followersOfUpdate(held, habit, options)) await follow();
 
     const stored = await this.provider.update(habit);
-    this.replaceHeld(stored);
-    logHabitCountsToUserProperty(this.app, this.habits);
-    await this.loadUnmarkedHabitsForToday();
-    this.startWidgetPush();
-    this.notifyListeners();
+    await this.holdUpdated(stored);
     return stored;
   }
 
@@ -442,7 +420,7 @@ export class HabitModel extends ChangeNotifier {
       dynamicParams: {
         HabStartDate: setUpOnTab,
         HabStartTime: `${time.getHours()}:${time.getMinutes()}`,
-        'Habit.HabitDuration': stored.duration === undefined ? '0' : Math.trunc(stored.duration / 60_000),
+        ...habitDurationParam(stored),
       },
     });
   }
@@ -476,40 +454,34 @@ export class HabitModel extends ChangeNotifier {
     const id = habit.habitId;
     const { reminderTime } = habit;
     const followers: (() => Promise<unknown>)[] = [];
-    if (held.scheduleType === ScheduleType.FixedDays) {
-      if (weeklySchedule) followers.push(() => schedules.updateWeeklySchedule(weeklySchedule));
-      const version = () => weeklySchedule ?? schedules.activeWeeklySchedule(id);
-      if (reminderTime && habit.reminder === true) {
-        followers.push(async () => {
-          const current = version();
-          if (!current) return;
-          await reminders().scheduleNotificationForFixedHabits(current, reminderTime, ScheduleAction.Update, {
-            overwriteAll: overwriteAllNotifications ?? false,
-          });
+    const rule = reminderRule(held.scheduleType, habit);
+    if (held.scheduleType === ScheduleType.FixedDays && weeklySchedule) {
+      followers.push(() => schedules.updateWeeklySchedule(weeklySchedule));
+    }
+    if (held.scheduleType === ScheduleType.XTimesPerDuration && flexiSchedule) {
+      followers.push(() => schedules.updateFlexiSchedule(flexiSchedule));
+    }
+    if (rule === 'removeAll') followers.push(() => reminders().removeAllScheduledNotifications(id));
+    else if (rule === 'turnOff') followers.push(() => reminders().turnOffNotificationsForHabit(id));
+    else if (reminderTime && held.scheduleType === ScheduleType.FixedDays) {
+      followers.push(async () => {
+        const current = weeklySchedule ?? schedules.activeWeeklySchedule(id);
+        if (!current) return;
+        await reminders().scheduleNotificationForFixedHabits(current, reminderTime, ScheduleAction.Update, {
+          overwriteAll: overwriteAllNotifications ?? false,
         });
-      } else if (!reminderTime) {
-        followers.push(() => reminders().removeAllScheduledNotifications(id));
-      } else {
-        followers.push(() => reminders().turnOffNotificationsForHabit(id));
-      }
-    } else if (held.scheduleType === ScheduleType.XTimesPerDuration) {
-      if (flexiSchedule) followers.push(() => schedules.updateFlexiSchedule(flexiSchedule));
-      if (!reminderTime || habit.oneReminder !== true) {
-        followers.push(() => reminders().removeAllScheduledNotifications(id));
-      } else {
-        followers.push(() =>
-          reminders().scheduleNotificationForFlexiHabits(
-            id,
-            reminderTime,
-            (flexiSchedule ?? schedules.activeXTimesSchedule(id))?.scheduleTimesType ?? ScheduleTimesType.Weekly,
-            ScheduleAction.Update,
-            habit.reminder ?? false,
-          ),
-        );
-      }
-    } else if (!reminderTime || habit.reminder !== true || !habit.startDate) {
-      followers.push(() => reminders().removeAllScheduledNotifications(id));
-    } else {
+      });
+    } else if (reminderTime && held.scheduleType === ScheduleType.XTimesPerDuration) {
+      followers.push(() =>
+        reminders().scheduleNotificationForFlexiHabits(
+          id,
+          reminderTime,
+          (flexiSchedule ?? schedules.activeXTimesSchedule(id))?.scheduleTimesType ?? ScheduleTimesType.Weekly,
+          ScheduleAction.Update,
+          habit.reminder ?? false,
+        ),
+      );
+    } else if (reminderTime && habit.startDate) {
       const startDate = habit.startDate;
       followers.push(() => reminders().scheduleOneTimeNotificationFixed(id, dayAtTimeOf(startDate, reminderTime)));
     }
@@ -635,12 +607,6 @@ export class HabitModel extends ChangeNotifier {
     return goals.find((goal) => goal.seededJournalId === seed)?.journalId;
   }
 
-  /** Stores the habit's longest streak as the entry holder last computed it. */
-  /**
-   * Stores the habit's longest streak as the statistics give it. Only that
-   * column is written, and the habit held once the write is done gets it: a
-   * start or an edit stored meanwhile is neither overwritten nor undone.
-   */
   /** A longest streak its caller stored (with a mark), held without another write. */
   holdLongestStreak(habitId: string, longest: number): void {
     const held = this.habitOf(habitId);
@@ -649,16 +615,19 @@ export class HabitModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Stores the habit's longest streak as the statistics give it. Only that
+   * column is written, and the habit held once the write is done gets it: a
+   * start or an edit stored meanwhile is neither overwritten nor undone.
+   */
   async recalculateLongestStreak(habitId: string): Promise<void> {
-    if (!this.habitOf(habitId)) throw new RangeError(`No element: no habit ${habitId} is held`);
+    const held = this.habitOf(habitId);
+    if (!held) throw new RangeError(`No element: no habit ${habitId} is held`);
     const longest = this.app.holders.entry.habitIdToLongestStreak.get(habitId) ?? 0;
     // The held habit is the stored one: a longest streak it already has needs no write.
-    if (this.habitOf(habitId)?.longestLastFreezedStreak === longest) return;
+    if (held.longestLastFreezedStreak === longest) return;
     await this.provider.updateLongestStreak(habitId, longest);
-    const held = this.habitOf(habitId);
-    if (!held || held.longestLastFreezedStreak === longest) return;
-    this.replaceHeld(held.with({ longestLastFreezedStreak: longest }));
-    this.notifyListeners();
+    this.holdLongestStreak(habitId, longest);
   }
 
   // Sorted views: new lists of the held habits.

@@ -40,3 +40,8 @@ export function whenHabitHasBeenActivated(date: Date, clock: Clock): 'Today' | '
   if (date >= yesterday && date < today) return 'Yesterday';
   return 'DayBefore';
 }
+
+/** A habit's duration as its creation events carry it: whole minutes, "0" without one. */
+export function habitDurationParam(habit: Pick<Habit, 'duration'>): { 'Habit.HabitDuration': number | string } {
+  return { 'Habit.HabitDuration': habit.duration === undefined ? '0' : Math.trunc(habit.duration / 60_000) };
+}

@@ -16,7 +16,7 @@ import { TodoProvider } from '../../db/models/TodoProvider';
 import { type WeekdayColumn, WeeklySchedule } from '../../db/models/WeeklySchedule';
 import type { WidgetHabit } from '../../db/models/WidgetHabit';
 import { XTimesSchedule } from '../../db/models/XTimesSchedule';
-import { getStartOfDay, localDateTime } from '../../platform/clock/dates';
+import { dayAtTimeOf, getStartOfDay } from '../../platform/clock/dates';
 import type { AppContext } from '../AppContext';
 import { holdReminderRewrite, type ReminderRewrite, rewriteHabitReminders } from '../notification/reminderRewrite';
 import type { VersionEdit } from '../schedule/ScheduleModel';
@@ -40,7 +40,7 @@ export interface HabitFormValues {
 type Version = WeeklySchedule | XTimesSchedule;
 
 /** A record's fate in the save: written (created or updated) or deleted. */
-type Fate<T> = { write: T; created: boolean } | { deleteId: string } | undefined;
+type Fate<T> = { write: T } | { deleteId: string } | undefined;
 
 /** Everything one save wrote, for holding once its transaction has committed. */
 export interface FormRows {
@@ -154,7 +154,7 @@ async function writeRootNote(
     return { deleteId: note.noteId };
   }
   const dated = note.with({ habitId, date });
-  return { write: await (held ? provider.update(dated) : provider.insert(dated)), created: !held };
+  return { write: await (held ? provider.update(dated) : provider.insert(dated)) };
 }
 
 /** A new link takes the task's date as its creation date; an edited one keeps its own. */
@@ -173,7 +173,7 @@ async function writeRootLink(
     return { deleteId: link.linkId };
   }
   const placed = link.with(createdAt && !held ? { habitId, createdAt } : { habitId });
-  return { write: await (held ? provider.update(placed) : provider.insert(placed)), created: !held };
+  return { write: await (held ? provider.update(placed) : provider.insert(placed)) };
 }
 
 async function writeRootTodo(
@@ -189,7 +189,7 @@ async function writeRootTodo(
   const dated = todo.with({ habitId, date });
   if (held) await provider.update(dated);
   else await provider.insert(dated);
-  return { write: dated, created: !held };
+  return { write: dated };
 }
 
 /** A task moved to another day takes its last completed day with it, at the hour it was marked. */
@@ -202,13 +202,7 @@ async function moveTaskEntry(
   const completed = app.holders.entry.storedEntriesOf(habit.habitId).filter((e) => e.status === EntryStatus.Completed);
   const last = completed.at(-1);
   if (!last) return undefined;
-  const date = localDateTime(
-    start.getFullYear(),
-    start.getMonth() + 1,
-    start.getDate(),
-    last.date.getHours(),
-    last.date.getMinutes(),
-  );
+  const date = dayAtTimeOf(start, last.date);
   if (date.getTime() === last.date.getTime()) return undefined;
   const moved = last.with({ date });
   await new EntryProvider(txn, app.services.clock).update(moved);

@@ -5,6 +5,7 @@ import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Habit } from '../../db/models/Habit';
 import type { AppContext } from '../AppContext';
 import { getListOfIdeas, type HabitSchedule } from './getListOfIdeas';
+import { habitDurationParam } from './habitAnalytics';
 import { insertNewHabit } from './newHabitRows';
 import {
   habStartDateText,
@@ -123,7 +124,7 @@ export async function seedDefaultHabits(
       dynamicParams: {
         HabStartDate: habit.startDate ? habStartDateText(habit.startDate) : '',
         HabStartTime: habStartTimeText(habit.reminderTime),
-        'Habit.HabitDuration': habit.duration === undefined ? '0' : Math.trunc(habit.duration / 60_000),
+        ...habitDurationParam(habit),
       },
     });
   }

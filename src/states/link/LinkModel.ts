@@ -38,8 +38,7 @@ export class LinkModel extends ChangeNotifier {
 
   async update(link: Link): Promise<Link> {
     const stored = await this.provider().update(link);
-    this.links = [...this.links.filter((l) => l.linkId !== stored.linkId), stored];
-    this.changed();
+    this.holdStored(stored);
     return stored;
   }
 

@@ -66,13 +66,15 @@ export class NoteModel extends ChangeNotifier {
       writer = new RecordWriter<Note>(this, { make: missing, id: (note) => note.noteId });
       this.noteWriters.set(noteId, writer);
     }
-    writer.adopt(this.storedNote(noteId));
     return writer;
   }
 
   /** Edits a stored note through its writer; settles once stored, rejects when the write fails. */
   async editNote(noteId: string, change: (draft: Mutable<Note>) => void): Promise<void> {
-    await this.noteWriter(noteId).edit(change);
+    const writer = this.noteWriter(noteId);
+    // Edits start from the note as stored when none is on its way (no view may have shown it yet).
+    writer.adopt(this.storedNote(noteId));
+    await writer.edit(change);
   }
 
   /**
@@ -194,7 +196,9 @@ export class NoteModel extends ChangeNotifier {
         dynamicParams: { DailyUnitName: habit.dailyCountUnit },
       });
     }
-    return this.dayNoteWriter(habit.habitId, day).edit((draft) => {
+    const writer = this.dayNoteWriter(habit.habitId, day);
+    writer.adopt(this.storedDayNote(habit, day));
+    return writer.edit((draft) => {
       draft.count = count;
     });
   }

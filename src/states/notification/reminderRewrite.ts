@@ -8,6 +8,7 @@ import { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import { dayAtTimeOf } from '../../platform/clock/dates';
 import type { UuidSource } from '../../platform/uuid';
 import type { NotificationModel } from './NotificationModel';
+import { reminderRule } from './reminderRule';
 
 // A habit's reminders rewritten as one step of a caller's transaction (the
 // habit form's save): the rows first, the held list and the local
@@ -42,24 +43,23 @@ export async function rewriteHabitReminders(
   const rows = reminders.providerOn(txn);
   const held = reminders.notifications.filter((n) => n.habitId === habit.habitId);
   const { reminderTime: time, startDate } = habit;
-  let removed: Notification[] = held;
-  let switchedOff: Notification[] = [];
+  const rule = reminderRule(habit.scheduleType, habit);
+  let removed: Notification[] = rule === 'turnOff' ? [] : held;
+  const switchedOff = rule === 'turnOff' ? held.filter((n) => n.isActive) : [];
   let built: Notification[] = [];
-  if (habit.scheduleType === ScheduleType.FixedDays) {
-    if (time && habit.reminder !== true) {
-      removed = [];
-      switchedOff = held.filter((n) => n.isActive);
-    } else if (time) {
+  if (rule === 'schedule' && time) {
+    if (habit.scheduleType === ScheduleType.FixedDays) {
+      // The one-time reminders of a fixed-weekday habit stay.
       removed = held.filter((n) => n.interval !== undefined);
       if (version instanceof WeeklySchedule) built = reminders.fixedReminders(version, time);
+    } else if (habit.scheduleType === ScheduleType.XTimesPerDuration) {
+      if (version instanceof XTimesSchedule) {
+        const period = version.scheduleTimesType ?? ScheduleTimesType.Weekly;
+        built = reminders.flexiReminders(habit.habitId, time, period, habit.reminder ?? false);
+      }
+    } else if (startDate) {
+      built = [new Notification(uuid, dayAtTimeOf(startDate, time), habit.habitId)];
     }
-  } else if (habit.scheduleType === ScheduleType.XTimesPerDuration) {
-    if (habit.oneReminder === true && version instanceof XTimesSchedule) {
-      const period = version.scheduleTimesType ?? ScheduleTimesType.Weekly;
-      built = reminders.flexiReminders(habit.habitId, time, period, habit.reminder ?? false);
-    }
-  } else if (time && startDate && habit.reminder === true) {
-    built = [new Notification(uuid, dayAtTimeOf(startDate, time), habit.habitId)];
   }
   const added = habit.isSnoozed === true ? built.map((n) => n.withActive(false)) : built;
   for (const n of removed) await rows.deleteRow(n.notificationId);

@@ -85,8 +85,7 @@ export class TodoModel extends ChangeNotifier {
 
   async update(todo: Todo): Promise<void> {
     await this.provider().update(todo);
-    this.allTodos = [...this.allTodos.filter((t) => t.todoId !== todo.todoId), todo];
-    this.changed();
+    this.holdStored(todo);
   }
 
   /** Holds a list whose row a caller's transaction stored, in place of the held one with its id. */
