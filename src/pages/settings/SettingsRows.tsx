@@ -4,6 +4,7 @@ import { pickTimeOfDay } from '../../components/change_time_sheet/TimePicker';
 import { showConfirmAlert } from '../../components/common/alerts/showConfirmAlert';
 import { SwitchRow } from '../../components/common/ui';
 import { buildLinks } from '../../config/buildLinks';
+import { defaultReminderTime } from '../../config/constants';
 import { S } from '../../generated/S';
 import { openLink } from '../../platform/browser/openLink';
 import { openMailComposer } from '../../platform/browser/openMailComposer';
@@ -11,18 +12,11 @@ import { localDateTime } from '../../platform/clock/dates';
 import { shareLink } from '../../platform/share/shareLink';
 import { useAppContext } from '../../states/AppContextProvider';
 import { reminderTimeText } from '../../states/habit/unmarkedHabits';
-import type { ScreenContext } from '../../states/ScreenContext';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../states/useHolder';
 import { SettingsLink } from './SettingsFrame';
 import styles from './SettingsPages.module.css';
 import type { SettingsRow } from './settingsRows';
-
-/** The daily reminder's time when the user has none yet: 20:00 today. */
-function defaultReminderTime(app: ScreenContext): Date {
-  const now = app.services.clock.now();
-  return localDateTime(now.getFullYear(), now.getMonth() + 1, now.getDate(), 20);
-}
 
 /** "Daily reminder at" with its time (tapped: the time sheet) and its switch. */
 export function DailyReminderRow() {
@@ -30,7 +24,7 @@ export function DailyReminderRow() {
   const s = S.of();
   const on = useHolderValue('user', (m) => m.user?.isGeneralReminderActive === true);
   const time = useHolderValue('user', (m) => m.user?.reminderTime?.getTime());
-  const shown = time === undefined ? defaultReminderTime(app) : new Date(time);
+  const shown = time === undefined ? defaultReminderTime(app.services.clock) : new Date(time);
   const reminders = app.holders.notification;
   const pick = async () => {
     const picked = await pickTimeOfDay(app.holders.navigator, { hour: shown.getHours(), minute: shown.getMinutes() });

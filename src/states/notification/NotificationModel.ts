@@ -243,21 +243,19 @@ export class NotificationModel extends ChangeNotifier {
   /** A reminder set up at `time` on a fixed-weekday habit's or a task's card. */
   setUpReminder(habitId: string, time: Date): Promise<void> {
     return this.cardEdit(habitId, async (held, habits) => {
+      const kept = { reminder: true, reminderTime: fixedReminderTime(held, time, this.now()) };
       if (held.scheduleType === ScheduleType.OneTime) {
         const moment = oneTimeReminderMoment(held, time);
         if (moment) await this.scheduleOneTimeNotificationFixed(habitId, moment);
-        const patch = held.startDate ? { reminder: true, reminderTime: fixedReminderTime(held, time, this.now()) } : {};
-        await habits.saveReminderFields(habitId, patch);
+        // An undated task has no day to ring on: its fields stay as they are.
+        await habits.saveReminderFields(habitId, held.startDate ? kept : {});
       } else {
         const version = this.app.holders.schedule.activeWeeklySchedule(habitId);
         if (version) {
           const action = held.reminderTime ? ScheduleAction.Update : ScheduleAction.Create;
           await this.scheduleNotificationForFixedHabits(version, time, action, { overwriteAll: true });
         }
-        await habits.saveReminderFields(habitId, {
-          reminder: true,
-          reminderTime: fixedReminderTime(held, time, this.now()),
-        });
+        await habits.saveReminderFields(habitId, kept);
       }
       this.logCard(held, 'ReminderCreated', time.getHours());
     });
