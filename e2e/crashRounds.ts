@@ -68,16 +68,6 @@ export function applied(print: Fingerprint, op: CrashOp): Fingerprint {
   return next;
 }
 
-/** A restore merges: the set's rows replace the stored ones with their keys, the rest stays. */
-export function merged(stored: Fingerprint, set: Fingerprint): Fingerprint {
-  return {
-    habits: { ...stored.habits, ...set.habits },
-    days: { ...stored.days, ...set.days },
-    notes: { ...stored.notes, ...set.notes },
-    todos: { ...stored.todos, ...set.todos },
-  };
-}
-
 /**
  * The tables as a start leaves them: the missed-day fill marks every past
  * unmarked day of the rounds' habits, which all start on the same day.
@@ -137,29 +127,24 @@ class Writes {
     return `c-${this.tag}-${kind}${this.serial}`;
   }
 
-  /**
-   * `count` writes on the tables as `print` has them. `gentle` writes only
-   * what a later restore merges without a clash: no deletes, and marks only
-   * on habits the set does not have.
-   */
-  next(print: Fingerprint, count: number, gentle?: Fingerprint): CrashOp[] {
+  /** `count` writes on the tables as `print` has them. */
+  next(print: Fingerprint, count: number): CrashOp[] {
     const ops: CrashOp[] = [];
     let state = print;
     for (let n = 0; n < count; n++) {
       const habits = Object.keys(state.habits);
-      const markable = gentle ? habits.filter((h) => !(h in gentle.habits)) : habits;
       const roll = this.random();
       let op: CrashOp;
       if (habits.length < 2 || roll < 0.12) {
         op = { kind: 'habit', id: this.id('h'), name: `Habit ${this.serial}`, since: `${dayBefore(DAYS)}T00:00:00` };
       } else if (roll < 0.2) {
         op = { kind: 'rename', id: this.pick(habits), name: `Renamed ${this.serial}` };
-      } else if (roll < 0.6 && markable.length > 0) {
+      } else if (roll < 0.6) {
         // A past day set back to unmarked stays so unless the missed-day fill walks it again, which
         // hangs on the habit's week ends: only today is set back, a day the fill never marks.
         const back = Math.floor(this.random() * DAYS);
         const status = this.pick(back === 0 ? STATUSES : STATUSES.slice(0, 3));
-        op = { kind: 'mark', id: this.pick(markable), day: dayBefore(back), status };
+        op = { kind: 'mark', id: this.pick(habits), day: dayBefore(back), status };
       } else if (roll < 0.75) {
         const notes = Object.keys(state.notes);
         const id = notes.length > 0 && this.random() < 0.5 ? this.pick(notes) : this.id('n');
@@ -171,7 +156,7 @@ class Writes {
           day: dayBefore(Math.floor(this.random() * DAYS)),
           comment: `Note ${this.serial}`,
         };
-      } else if (roll < 0.9 || gentle) {
+      } else if (roll < 0.9) {
         const todos = Object.keys(state.todos);
         const id = todos.length > 0 && this.random() < 0.5 ? this.pick(todos) : this.id('t');
         const habitId = state.todos[id]?.split('|')[0] ?? this.pick(habits);
@@ -338,13 +323,14 @@ export async function runChain(browser: Browser, baseURL: string, seed: number, 
         const set = await page.evaluate(() => (window as unknown as HookWindow).__tovimare.crash.keepBackup());
         await page.evaluate(
           (ops) => (window as unknown as HookWindow).__tovimare.crash.run(ops, async () => {}),
-          writes.next(set, 4, set),
+          writes.next(set, 4),
         );
         const before = await page.evaluate(() => (window as unknown as HookWindow).__tovimare.crash.fingerprint());
         await setPreference(page, 'restore_state', undefined);
         void page.evaluate(() => (window as unknown as HookWindow).__tovimare.crash.restore()).catch(() => undefined);
         await kill(context, page, Math.floor(delay / 2));
-        expected = { candidates: [], restore: { before, after: merged(before, set) } };
+        // A restore replaces: what was written after the set was taken is gone.
+        expected = { candidates: [], restore: { before, after: set } };
       } else if (roll < 0.35) {
         // A backup cut off: the data stays, the backup is taken again at the start.
         result.backups += 1;

@@ -136,7 +136,8 @@ async function initSteps(app: AppContext, options: StartupOptions): Promise<Star
     userLanguage,
     isOnboarded,
     sortingCategory,
-    lastBackupTime,
+    // The device user holds the time; an install from before kept it as a preference.
+    lastBackupTime: preloaded.user?.lastBackupAt ?? lastBackupTime,
     plannerSubPageTab,
     journalId,
     shouldShowBubbleTooltip,

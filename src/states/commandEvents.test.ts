@@ -11,6 +11,7 @@ import { localDateTime } from '../platform/clock/dates';
 import { createDataCoreApp, type DataCoreApp, reloadDataCore, storeHabit } from '../test/dataCoreApp';
 import { BookmarkModel } from './bookmark/BookmarkModel';
 import { JournalModel } from './journal/JournalModel';
+import { ThemeModel } from './theme/ThemeModel';
 
 const NOW = localDateTime(2026, 3, 18, 10);
 
@@ -81,6 +82,11 @@ const commands: [
     (w, logAs) =>
       new JournalModel(w.core.app).create(new Journal(w.core.app.services.uuid, 0xff206224, 'Travel'), { logAs }),
     { event: 'LifeGoalCreated', location: 'AllLifeGoals' },
+  ],
+  [
+    'switching the theme',
+    (w, logAs) => new ThemeModel(w.core.app, 'Light').toggleTheme(logAs),
+    { event: 'ChangeTheme', location: 'Settings', properties: { NewTheme: 'Dark' } },
   ],
 ];
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../db/models/User';
+import { UserProvider } from '../../db/models/UserProvider';
 import { FakeCloudDrive } from '../../platform/backupTargets/CloudDrive';
 import { localDateTime } from '../../platform/clock/dates';
 import type { PreferenceStore } from '../../platform/preferences/types';
@@ -28,13 +29,17 @@ async function events(app: TestApp, ...names: string[]): Promise<string[]> {
   return app.services.analytics.events.map((e) => e.eventType).filter((e) => names.length === 0 || names.includes(e));
 }
 
-/** A source app with every kind of row, and the zip its backup wrote to the file. */
-async function backedUp(): Promise<{ from: TestApp; zip: Uint8Array }> {
+/**
+ * A source app with every kind of row, the zip its backup wrote to the file,
+ * and what it held when the set was taken (its backup's time is written after).
+ */
+async function backedUp(): Promise<{ from: TestApp; zip: Uint8Array; taken: Awaited<ReturnType<typeof snapshot>> }> {
   const { app } = await source();
   withBackup(app);
+  const taken = await snapshot(app);
   await app.holders.backup.startBackup();
   expect(app.holders.backup.hasBackupFailed).toBe(false);
-  return { from: app, zip: await app.services.backupFile.last() };
+  return { from: app, zip: await app.services.backupFile.last(), taken };
 }
 
 /** Makes the store stop the run once the key reaches the value, as a closed page would: the value is written first. */
@@ -53,7 +58,7 @@ afterEach(() => {
 
 describe('a backup to a file and its restore', () => {
   it('restored into an empty app gives the same rows, files and preferences', async () => {
-    const { from, zip } = await backedUp();
+    const { zip, taken } = await backedUp();
     const to = withBackup(createTestApp());
     await to.holders.backup.startRestore(false, { kind: 'file', file: new Blob([zip as Uint8Array<ArrayBuffer>]) });
     const backup = to.holders.backup;
@@ -62,7 +67,7 @@ describe('a backup to a file and its restore', () => {
       false,
       false,
     ]);
-    expect(await snapshot(to)).toEqual(await snapshot(from));
+    expect(await snapshot(to)).toEqual(taken);
     expect(to.services.preferences.get('restore_state')).toBe('restore_image_finished');
     expect(await to.services.files.read(RESTORE_ZIP)).toBeUndefined();
     expect(await events(to)).toEqual([
@@ -74,14 +79,44 @@ describe('a backup to a file and its restore', () => {
     ]);
   });
 
-  it('marks the backup complete, with its time, and logs its success', async () => {
+  it('marks the backup complete, with its time on the device user only, and logs its success', async () => {
     const { from } = await backedUp();
     const { preferences, clock } = from.services;
     expect(preferences.get('backup_state')).toBe('backup_completed');
-    expect(preferences.get('last_backup_at')).toBe(clock.now().toISOString());
+    expect((await new UserProvider(from.db, from.services.uuid).getDeviceUser())?.lastBackupAt).toEqual(clock.now());
+    expect(preferences.get('last_backup_at')).toBeUndefined();
     expect(from.holders.backup.lastBackupTime).toEqual(clock.now());
     expect(from.holders.backup.lastBackupWentTo).toBe('download');
     expect(await events(from, 'StartBackup', 'BackUpSuccess', 'BackUpError')).toEqual(['StartBackup', 'BackUpSuccess']);
+  });
+
+  it('a set stored whose time finds the database refusing is done; the time is stored once the write is taken', async () => {
+    const { app } = await source();
+    app.register('backup', new BackupModel(app, undefined, restoreData, 10));
+    const users = new UserProvider(app.db, app.services.uuid);
+    const before = (await users.getDeviceUser())?.lastBackupAt;
+    const db = await app.db.database;
+    const update = db.update.bind(db);
+    let refusing = true;
+    vi.spyOn(db, 'update').mockImplementation(async (...args) => {
+      if (args[0] === 'user' && refusing) throw new Error('database or disk is full');
+      return update(...args);
+    });
+    await app.holders.backup.startBackup();
+    const backup = app.holders.backup;
+    expect([backup.status.backup, backup.hasBackupFailed, backup.lastBackupTime]).toEqual([
+      'done',
+      false,
+      app.services.clock.now(),
+    ]);
+    expect((await users.getDeviceUser())?.lastBackupAt).toEqual(before);
+    // Room again: a later try stores it.
+    refusing = false;
+    await vi.waitFor(async () =>
+      expect((await users.getDeviceUser())?.lastBackupAt).toEqual(app.services.clock.now()),
+    );
+    expect(app.services.preferences.get('backup_state')).toBe('backup_completed');
+    expect(await events(app, 'BackUpSuccess', 'BackUpError')).toEqual(['BackUpSuccess']);
   });
 
   it('a failed write is reported, leaves the backup pending and never logs a success', async () => {
@@ -140,7 +175,7 @@ describe('the cloud drive', () => {
     expect(app.holders.backup.hasBackupFailed).toBe(true);
     expect(app.holders.backup.failure).toMatch(/no cloud drive/);
     expect(await events(app, 'BackUpSuccess')).toEqual([]);
-    expect(app.services.preferences.get('last_backup_at')).toBeUndefined();
+    expect(app.holders.backup.lastBackupTime).toBeUndefined();
   });
 
   it('round-trips a set through the app folder', async () => {
@@ -149,6 +184,7 @@ describe('the cloud drive', () => {
     from.services.drive = drive;
     withBackup(from);
     await from.holders.backup.setDestination('drive');
+    const taken = await snapshot(from);
     await from.holders.backup.startBackup();
     expect(from.holders.backup.lastBackupWentTo).toBe('drive');
     expect(from.services.backupFile.written).toEqual([]);
@@ -156,7 +192,7 @@ describe('the cloud drive', () => {
     const to = withBackup(createTestApp());
     to.services.drive = drive;
     await to.holders.backup.startRestore(false, { kind: 'drive' });
-    expect(await snapshot(to)).toEqual(await snapshot(from));
+    expect(await snapshot(to)).toEqual(taken);
   });
 
   it('with no backup there, says so', async () => {
@@ -175,7 +211,7 @@ describe('a restore cut off at each stage resumes on the next start and finishes
     ['restore_data_finished', 'images'],
     ['restore_image_started', 'images'],
   ])('cut at %s: resumed as %s', async (stage, resumed) => {
-    const { from, zip } = await backedUp();
+    const { zip, taken } = await backedUp();
     const to = withBackup(createTestApp());
     const restore = cutAt(to.services.preferences, 'restore_state', stage);
     await to.holders.backup.startRestore(false, { kind: 'file', file: new Blob([zip as Uint8Array<ArrayBuffer>]) });
@@ -191,7 +227,7 @@ describe('a restore cut off at each stage resumes on the next start and finishes
     vi.useRealTimers();
     await next.holders.backup.startRestore(); // joins the queue: resolves once the resumed restore is done
     expect(next.services.preferences.get('restore_state')).toBe('restore_image_finished');
-    expect(await snapshot(next)).toEqual(await snapshot(from));
+    expect(await snapshot(next)).toEqual(taken);
   });
 
   // A page closed while the set was being kept can leave the file empty or cut short.
@@ -254,14 +290,17 @@ describe('one operation at a time', () => {
   });
 
   it('a backup with a restore pending finishes the restore first', async () => {
-    const { from, zip } = await backedUp();
+    const { zip, taken } = await backedUp();
     const to = withBackup(createTestApp());
     const restore = cutAt(to.services.preferences, 'restore_state', 'restore_data_started');
     await to.holders.backup.startRestore(false, { kind: 'file', file: new Blob([zip as Uint8Array<ArrayBuffer>]) });
     restore();
     await to.holders.backup.startBackup();
     expect(to.holders.backup.hasBackupFailed).toBe(false);
-    expect((await snapshot(to)).tables).toEqual((await snapshot(from)).tables);
+    // The backup after it writes its own time on the restored user: every other row is the set's.
+    const { user: _, ...restored } = (await snapshot(to)).tables;
+    const { user: __, ...set } = taken.tables;
+    expect(restored).toEqual(set);
   });
 
   it('a backup cut off resumes on the next start', async () => {

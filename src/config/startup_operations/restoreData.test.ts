@@ -41,26 +41,40 @@ describe('a backup restored', () => {
     expect(vi.mocked(twinScripts.runGetUtcScripts).mock.calls.length).toBe(0);
   });
 
-  it('into an app with data replaces the rows with the keys of the set and keeps the others', async () => {
+  it('into an app with data replaces every row of the tables the set holds, and the files', async () => {
     const { zip } = await source();
     const target = createTestApp();
     const db = await target.db.database;
     await fill(db, [1, 2], ' (on the device)');
+    await target.services.files.write('/notes/mine.jpg', new Blob([new Uint8Array([1])]));
     await restoreFromZip(target, zip);
     const habits = await db.rawQuery('SELECT habit_id, name FROM habit ORDER BY habit_id');
     expect(habits).toEqual([
       { habit_id: 'habit.habit_id.0', name: 'habit.name.0' },
       { habit_id: 'habit.habit_id.1', name: 'habit.name.1' },
-      { habit_id: 'habit.habit_id.2', name: 'habit.name.2 (on the device)' },
     ]);
-    // A habit's schedule versions in the set replace its stored ones; the others stay.
     expect(
       (await db.rawQuery('SELECT habit_id FROM weekly_schedule ORDER BY habit_id')).map((r) => r.habit_id),
-    ).toEqual(['habit.habit_id.0', 'habit.habit_id.1', 'habit.habit_id.2']);
+    ).toEqual(['habit.habit_id.0', 'habit.habit_id.1']);
     // One device user: the set's.
     expect(await db.rawQuery('SELECT user_id FROM user WHERE is_device_user = 1')).toEqual([
       { user_id: 'user.user_id.0' },
     ]);
+    expect(await target.services.files.list('/notes')).toEqual(['/notes/a.jpg']);
+  });
+
+  it('a set that lacks a table leaves that table as it is', async () => {
+    const app = createTestApp();
+    await fill(await app.db.database, [0]);
+    const set = await takeBackupSet(app);
+    delete set.tables.timer;
+    delete set.manifest.tables.timer;
+    const target = createTestApp();
+    const db = await target.db.database;
+    await fill(db, [5]);
+    await restoreFromZip(target, await packBackupSet(set));
+    expect((await db.rawQuery('SELECT * FROM timer')).length).toBe(1);
+    expect(await db.rawQuery('SELECT habit_id FROM habit')).toEqual([{ habit_id: 'habit.habit_id.0' }]);
   });
 
   it.each([
@@ -274,7 +288,7 @@ describe('a file that is no good backup', () => {
     set.tables.entry = [chunkOf([entry as Row, { ...entry, entry_id: 'stray', habit_id: 'ghost' }])];
     set.manifest.tables.entry = 2;
     const target = createTestApp();
-    expect(await restoreFromZip(target, await packBackupSet(set))).toEqual({ leftOut: 1 });
+    expect(await restoreFromZip(target, await packBackupSet(set))).toMatchObject({ leftOut: 1 });
     const db = await target.db.database;
     expect(await db.rawQuery('SELECT entry_id FROM entry')).toEqual([{ entry_id: entry?.entry_id }]);
     expect(await db.rawQuery('SELECT habit_id FROM habit')).toEqual([{ habit_id: 'habit.habit_id.0' }]);

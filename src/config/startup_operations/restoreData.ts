@@ -1,4 +1,6 @@
 import { UserProvider } from '../../db/models/UserProvider';
+import { interfaceLocale, resolveLocale } from '../../generated/AppLocalizationDelegate';
+import { S } from '../../generated/S';
 import { localDateTime } from '../../platform/clock/dates';
 import type { AppContext } from '../../states/AppContext';
 import type { BackupSet, Progress, RestoreReport } from '../../states/backup/backupSet';
@@ -9,14 +11,15 @@ import { runGetUtcScripts } from './timezoneScripts';
 export const TWINS_SINCE = localDateTime(2022, 3, 15);
 
 /**
- * Restores a checked set into the app: its files and rows, then the twin
- * fill when the restored device user's last backup is older than the twins
- * (or unknown), then every entity holder reloads from the tables, and the
- * statistics (streaks, rates, counts) are computed again from what they hold.
+ * Restores a checked set into the app: its files and rows in place of the
+ * device's, then the twin fill when the restored device user's last backup
+ * is older than the twins (or unknown), then every entity holder reloads
+ * from the tables, the statistics (streaks, rates, counts) are computed again
+ * from what they hold, and the theme and language the set holds show at once.
  */
 export async function restoreData(app: AppContext, set: BackupSet, progress?: Progress): Promise<RestoreReport> {
-  const { mergeBackupSet } = await import('../../states/backup/backupSet');
-  const report = await mergeBackupSet(app, set, progress);
+  const { replaceWithBackupSet } = await import('../../states/backup/backupSet');
+  const report = await replaceWithBackupSet(app, set, progress);
   const user = await new UserProvider(app.db, app.services.uuid).getDeviceUser();
   if (!user?.lastBackupAt || user.lastBackupAt < TWINS_SINCE) {
     await runGetUtcScripts(app, { isrestore: true, documentsPath: await app.services.files.documentsPath() });
@@ -24,15 +27,33 @@ export async function restoreData(app: AppContext, set: BackupSet, progress?: Pr
   await Promise.all(resyncedHolders.map((name) => (app.hasHolder(name) ? app.holders[name].load() : undefined)));
   // A reload keeps the figures it had: without this every streak would read as before the restore.
   if (app.hasHolder('entry')) app.holders.entry.calculateStats();
+  await showRestoredChoices(app);
   return report;
 }
 
-/** Checks the zip whole, then restores it; a bad set is refused before anything changes. */
+/** The restored theme and interface language, shown without a new start. */
+async function showRestoredChoices(app: AppContext): Promise<void> {
+  if (app.hasHolder('theme')) app.holders.theme.showStoredTheme();
+  if (!app.hasHolder('language')) return;
+  const language = app.services.preferences.get('user_language');
+  if (language === app.holders.language.userLanguage) return;
+  // The catalogue first, so the root switches to a language it has.
+  try {
+    await S.preload(resolveLocale(interfaceLocale(language, app.services.device.localeName())));
+  } catch (error) {
+    app.services.crash.report(error, 'restored interface language');
+  }
+  app.holders.language.setLanguageCode(language);
+}
+
+/** Checks the zip whole, then restores it, files too; a bad set is refused before anything changes. */
 export async function restoreFromZip(app: AppContext, bytes: Uint8Array): Promise<RestoreReport> {
   const db = await app.db.database;
-  const { unpackBackupSet } = await import('../../states/backup/backupSet');
+  const { unpackBackupSet, removeFilesBesides } = await import('../../states/backup/backupSet');
   const set = await unpackBackupSet(bytes, await db.getVersion(), undefined, {
     freeSpace: await app.services.files.freeSpace(),
   });
-  return restoreData(app, set);
+  const report = await restoreData(app, set);
+  await removeFilesBesides(app, set);
+  return report;
 }

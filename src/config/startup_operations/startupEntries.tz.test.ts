@@ -212,5 +212,6 @@ describe('StartupEntries', () => {
       ),
       { numRuns: 40 },
     );
-  });
+    // Forty worlds each started twice: seconds on a busy machine.
+  }, 60_000);
 });

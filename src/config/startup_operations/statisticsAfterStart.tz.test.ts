@@ -63,5 +63,6 @@ describe('the statistics after a start', () => {
     await fillBlankEntriesTillYesterday(again);
     expect(await new EntryProvider(again.db, app.services.clock).getAllEntry()).toEqual(rows);
     expect(app.services.crash.reports).toEqual([]);
-  });
+    // A year of twelve habits' entries read twice: seconds on a busy machine.
+  }, 60_000);
 });

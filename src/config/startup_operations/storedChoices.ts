@@ -37,7 +37,10 @@ export function getSortingCategory(preferences: PreferenceStore): SortingCategor
   return SortingCategoryEnumParser.toSortingCategory(preferences.get('sorting_category')) ?? 'Default';
 }
 
-/** "last_backup_at" as a date-time; a text that is not one counts as no backup. */
+/**
+ * "last_backup_at" as a date-time; a text that is not one counts as no
+ * backup. Read only for an install from before the device user held it.
+ */
 export function getLastBackupTime(preferences: PreferenceStore): Date | undefined {
   const text = preferences.get('last_backup_at');
   if (!text) return undefined;

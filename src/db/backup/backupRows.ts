@@ -1,10 +1,10 @@
 import { catalogue } from '../../generated/catalogue';
-import type { Columns, Database, DatabaseExecutor, Row, SqlValue } from '../connection/types';
-import { decodeValue, isAbsent, rowOf, rowsOfChunk, type TableChunk } from './backupChunks';
+import type { Columns, Database, DatabaseExecutor, Row } from '../connection/types';
+import { rowsOfChunk, type TableChunk } from './backupChunks';
 import { BackupSetError } from './backupSetError';
 
-// The SQL of a backup set: the tables it reads in one snapshot, and the merge
-// of its rows into the stored ones.
+// The SQL of a backup set: the tables it reads in one snapshot, and the
+// replacement of the stored rows by its own.
 
 /**
  * The mirror of the cloud's course feed is read again from the cloud, never
@@ -63,32 +63,6 @@ export async function readBackupTables(
 }
 
 /**
- * What makes a row of a table the same row in the set and on the device. The
- * schedule tables keep a habit's versions without a key of their own: a
- * habit's versions in the set replace its stored ones. The set's device user
- * replaces the device's.
- */
-const MERGE_KEYS: Readonly<Record<string, readonly string[]>> = {
-  weekly_schedule: ['habit_id'],
-  xtimes_schedule: ['habit_id'],
-  snooze_schedule: ['habit_id'],
-  medal: ['medal_id'],
-  user: ['is_device_user'],
-};
-
-async function mergeKeyOf(db: DatabaseExecutor, table: string): Promise<readonly string[]> {
-  const known = MERGE_KEYS[table];
-  if (known) return known;
-  const columns = await db.rawQuery(`PRAGMA table_info("${table}")`);
-  const key = columns
-    .filter((c) => Number(c.pk) > 0)
-    .sort((a, b) => Number(a.pk) - Number(b.pk))
-    .map((c) => String(c.name));
-  if (key.length === 0) throw new BackupSetError(`The table ${table} has no key to merge rows by.`);
-  return key;
-}
-
-/**
  * A set whose tables and columns this database has all of; else a refusal.
  * Gives each of the set's tables' declared column types, for the row check.
  */
@@ -115,7 +89,7 @@ export async function checkAgainstSchema(
   return types;
 }
 
-/** A table merged with at least this many rows has its indexes made afresh after them. */
+/** A table written with at least this many rows has its indexes made afresh after them. */
 const REINDEX_FROM = 10_000;
 
 /** Rows per multi-row statement: within SQLite's limit of bound values. */
@@ -125,34 +99,8 @@ const rowsPerStatement = (columns: number) => Math.max(1, Math.min(500, Math.flo
 const isPlain = (chunk: TableChunk) =>
   chunk.rows.every((values) => values.every((v) => v === null || typeof v !== 'object'));
 
-/** The statements that replace a chunk of a table's rows: the stored rows with their keys out, the set's in. */
-function mergeStatements(
-  batch: ReturnType<DatabaseExecutor['batch']>,
-  table: string,
-  key: readonly string[],
-  chunk: TableChunk,
-  deleted: Set<string>,
-): void {
-  const at = key.map((column) => chunk.columns.indexOf(column));
-  const keys: SqlValue[][] = [];
-  for (const [i, values] of chunk.rows.entries()) {
-    const encoded = at.map((c) => (c < 0 || isAbsent(values[c]) ? null : (values[c] ?? null)));
-    const id = JSON.stringify(encoded);
-    if (deleted.has(id)) continue;
-    deleted.add(id);
-    keys.push(encoded.map((v) => decodeValue(v, rowOf(catalogue().backupTablePart(table), i))));
-  }
-  const [single] = key;
-  if (key.length === 1 && single) {
-    const present = keys.map(([v]) => v ?? null).filter((v) => v !== null);
-    for (let i = 0; i < present.length; i += 500) {
-      const part = present.slice(i, i + 500);
-      batch.delete(table, `"${single}" IN (${part.map(() => '?').join(', ')})`, part);
-    }
-    if (keys.some(([v]) => v === null || v === undefined)) batch.delete(table, `"${single}" IS NULL`, []);
-  } else {
-    for (const values of keys) batch.delete(table, key.map((column) => `"${column}" IS ?`).join(' AND '), values);
-  }
+/** The statements that write a chunk of a table's rows. */
+function insertStatements(batch: ReturnType<DatabaseExecutor['batch']>, table: string, chunk: TableChunk): void {
   if (chunk.columns.length === 0 || chunk.rows.length === 0) return;
   // Plain rows go in as the chunk's own JSON text, which SQLite takes apart itself.
   if (isPlain(chunk)) {
@@ -186,22 +134,22 @@ function mergeStatements(
 }
 
 /**
- * Merges a set's rows in one transaction, table by table: each row of the
- * set replaces the stored row with its key; a stored row the set lacks
- * stays. `beforeCommit` is awaited inside it (the set's files), so a failure
- * there rolls the rows back too.
+ * Replaces the stored rows of every table the set carries with the set's,
+ * in one transaction: a stored row the set lacks is gone. `beforeCommit` is
+ * awaited inside it (the set's files), so a failure there rolls the rows
+ * back too. Table and column names are the schema's own (see
+ * `checkAgainstSchema`), never a set's text.
  */
-export async function mergeSetRows(
+export async function replaceWithSetRows(
   db: Database,
   tables: Record<string, readonly TableChunk[]>,
-  { progress, beforeCommit }: { progress(merged: number): void; beforeCommit(): Promise<void> },
+  { progress, beforeCommit }: { progress(written: number): void; beforeCommit(): Promise<void> },
 ): Promise<void> {
   const rowsOf = (chunks: readonly TableChunk[]) => chunks.reduce((sum, chunk) => sum + chunk.rows.length, 0);
-  let merged = 0;
+  let written = 0;
   await db.transaction(async (txn) => {
     for (const [name, chunks] of Object.entries(tables)) {
-      const key = await mergeKeyOf(txn, name);
-      const deleted = new Set<string>();
+      await txn.execute(`DELETE FROM "${name}"`);
       // Many rows go in faster without the table's own indexes, made again once they are in.
       const indexes =
         rowsOf(chunks) >= REINDEX_FROM
@@ -213,10 +161,10 @@ export async function mergeSetRows(
       for (const index of indexes) await txn.execute(`DROP INDEX "${String(index.name)}"`);
       for (const chunk of chunks) {
         const batch = txn.batch();
-        mergeStatements(batch, name, key, chunk, deleted);
+        insertStatements(batch, name, chunk);
         await batch.commit();
-        merged += chunk.rows.length;
-        progress(merged);
+        written += chunk.rows.length;
+        progress(written);
       }
       for (const index of indexes) await txn.execute(String(index.sql));
     }

@@ -98,4 +98,33 @@ describe('preferences kept in the database', () => {
     await store.set('theme', 'Dark');
     expect(Object.fromEntries(data)).toEqual({ theme: 'Dark' });
   });
+
+  it.each([
+    ['cut off before the record stored it: the next start stores it', 'cut', 'download_data_started'],
+    ['stored: nothing is left to take up', 'stored', 'download_data_started'],
+    ['refused: the value before it stays, at the next start too', 'refused', 'restore_image_finished'],
+  ] as const)('a value written at once, %s', async (_, fate, expected) => {
+    const { data, backend } = backendOf();
+    const record = new FakeRecord();
+    record.rows = new Map([['restore_state', 'restore_image_finished']]);
+    const store = new CachedPreferenceStore(backend);
+    store.attach(record);
+    await store.reload();
+    if (fate === 'refused') record.refuse = true;
+    // A page cut off: the record's write never comes.
+    if (fate === 'cut') record.write = () => new Promise(() => {});
+    const written = store.setAtOnce('restore_state', 'download_data_started');
+    if (fate === 'refused') await expect(written).rejects.toThrow('disk full');
+    if (fate === 'stored') await written;
+    await Promise.resolve();
+
+    const next = new FakeRecord();
+    next.rows = record.rows;
+    record.refuse = false;
+    const restarted = new CachedPreferenceStore(backend);
+    restarted.attach(next);
+    await restarted.reload();
+    expect([restarted.get('restore_state'), next.rows?.get('restore_state')]).toEqual([expected, expected]);
+    expect([...data.keys()].filter((key) => key.startsWith('ahead:'))).toEqual([]);
+  });
 });

@@ -26,6 +26,12 @@ export const HINT_KEYS: ReadonlySet<string> = new Set<PreferenceKey>([
 type Change = readonly [key: string, value: PreferenceValue | undefined];
 
 /**
+ * The backend's name for a value `setAtOnce` wrote ahead of the record: a
+ * page cut off before the record stored it finds it at the next start.
+ */
+const AHEAD = 'ahead:';
+
+/**
  * Reads come from a cache. Until a record is attached, the cache is the
  * backend's and each write goes to it at once. With a record (the app's
  * database), the cache is the record's from `reload` on: a write shows in
@@ -41,7 +47,7 @@ export class CachedPreferenceStore implements PreferenceStore {
   private last: Promise<void> = Promise.resolve();
 
   constructor(private readonly backend: PreferenceBackend) {
-    this.cache = backend.loadAll();
+    this.cache = withoutAhead(backend.loadAll());
   }
 
   /** From now on the preferences are kept in `record`; the next `reload` reads it (and moves them in once). */
@@ -52,7 +58,7 @@ export class CachedPreferenceStore implements PreferenceStore {
   async reload(): Promise<void> {
     const { record } = this;
     if (!record) {
-      this.cache = this.backend.loadAll();
+      this.cache = withoutAhead(this.backend.loadAll());
       return;
     }
     await this.flushed();
@@ -61,17 +67,61 @@ export class CachedPreferenceStore implements PreferenceStore {
       this.cache = stored;
     } else {
       // The first start with the record: what the backend held moves in, all of it in one transaction.
-      const current = this.backend.loadAll();
+      const current = withoutAhead(this.backend.loadAll());
       for (const [key, value] of this.cache) if (!current.has(key)) current.set(key, value);
       await record.write([...current], { moveIn: true });
       this.cache = current;
     }
+    await this.takeUpWritesAhead();
     this.trimBackend();
+  }
+
+  /**
+   * Stores the value as `set` does, and first, at once, a copy in the
+   * backend, dropped once the record holds the value: a value the page was
+   * cut off before storing is stored by the next `reload`, in place of
+   * what the record holds.
+   */
+  setAtOnce<K extends PreferenceKey>(key: K, value: PreferenceTypes[K]): Promise<void> {
+    const ahead = AHEAD + key;
+    if (this.record) {
+      try {
+        this.backend.write(ahead, value as PreferenceValue);
+      } catch {
+        // Without the copy the value is stored as any other.
+      }
+    }
+    const forget = () => {
+      try {
+        this.backend.remove(ahead);
+      } catch {
+        // Taken up at the next start only while the record lacks the key.
+      }
+    };
+    return this.set(key, value).then(forget, (error: unknown) => {
+      forget();
+      throw error;
+    });
+  }
+
+  /** The values written ahead whose record write was cut off: stored now. */
+  private async takeUpWritesAhead(): Promise<void> {
+    const cutOff: Change[] = [];
+    for (const [name, value] of this.backend.loadAll()) {
+      if (!name.startsWith(AHEAD)) continue;
+      const key = name.slice(AHEAD.length);
+      if (this.cache.get(key) !== value) cutOff.push([key, value]);
+    }
+    if (cutOff.length > 0) {
+      await (this.record as PreferenceRecord).write(cutOff);
+      for (const [key, value] of cutOff) this.put(key, value);
+    }
   }
 
   /** Once the record holds them, the backend keeps only the hints. */
   private trimBackend(): void {
     for (const key of this.backend.loadAll().keys()) {
+      // A copy written ahead goes too: the record holds its key now.
       if (HINT_KEYS.has(key)) continue;
       try {
         this.backend.remove(key);
@@ -156,4 +206,9 @@ export class CachedPreferenceStore implements PreferenceStore {
     this.last = this.flushing;
     return this.flushing;
   }
+}
+
+function withoutAhead(values: Map<string, PreferenceValue>): Map<string, PreferenceValue> {
+  for (const key of values.keys()) if (key.startsWith(AHEAD)) values.delete(key);
+  return values;
 }

@@ -7,6 +7,13 @@ export interface PreferenceStore {
   /** Resolves once the value is stored; a refused write leaves the value before it. */
   set<K extends PreferenceKey>(key: K, value: PreferenceTypes[K]): Promise<void>;
   remove(key: PreferenceKey): Promise<void>;
+  /**
+   * As `set`, and survives a page cut off at once: a copy is kept at once
+   * where the next start finds it and stores it, when the page was cut off
+   * before the value was stored. For a step the user has just asked for (a
+   * restore's Yes).
+   */
+  setAtOnce<K extends PreferenceKey>(key: K, value: PreferenceTypes[K]): Promise<void>;
   /** Reads every stored value again, in place of what was read before (another tab may have written since). */
   reload(): Promise<void>;
   /** Resolves once every write asked for so far is stored (or refused). */

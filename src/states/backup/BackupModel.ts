@@ -1,6 +1,9 @@
 import type { Event } from '../../config/analytics/Event';
 import { BackupSetError } from '../../db/backup/backupSetError';
 import { databaseFailureKind } from '../../db/databaseFailure';
+import type { RecordFields } from '../../db/models/recordPatch';
+import type { User } from '../../db/models/User';
+import { UserProvider } from '../../db/models/UserProvider';
 import { catalogue } from '../../generated/catalogue';
 import { NoCloudDriveError } from '../../platform/backupTargets/CloudDrive';
 import type { AppContext } from '../AppContext';
@@ -27,6 +30,12 @@ export type RestoreStage =
   | 'restore_image_started'
   | 'restore_image_finished';
 
+/** What the restore's keys held before the user's Yes. */
+interface StoredBefore {
+  state: string | undefined;
+  source: string | undefined;
+}
+
 /** What a restore reads: a picked file's bytes, or the set in the drive. None resumes from the kept set. */
 export type RestoreSource = { kind: 'file'; file: Blob } | { kind: 'drive' };
 
@@ -50,6 +59,16 @@ export function resumedRestore(stage: string | undefined): 'full' | 'images' | u
     default:
       return undefined;
   }
+}
+
+/** How often a stored backup's bookkeeping is tried. */
+const BOOKKEEPING_TRIES = 5;
+
+/** The device user's backup fields, written through the gateway where no user holder runs. */
+async function recordOnDeviceUser(app: AppContext, patch: Partial<RecordFields<User>>): Promise<void> {
+  const users = new UserProvider(app.db, app.services.uuid);
+  const user = await users.getDeviceUser();
+  if (user) await users.update(user.with(patch));
 }
 
 /** Said when storage ran out under a backup or a restore. */
@@ -96,6 +115,8 @@ export class BackupModel extends ChangeNotifier {
   failure: string | undefined;
   /** Rows of the last restored set that named a habit the set does not hold, and were left out. */
   leftOutRows = 0;
+  /** What the last restore restored: its rows by table and its files. */
+  restored: RestoreReport['restored'] | undefined;
   /** Where the last backup went: to the chosen file, a download, or the drive. */
   lastBackupWentTo: 'file' | 'download' | 'drive' | undefined;
   private queue: Promise<void> = Promise.resolve();
@@ -104,6 +125,8 @@ export class BackupModel extends ChangeNotifier {
     private readonly app: AppContext,
     public lastBackupTime: Date | undefined,
     private readonly restoreRows: RestoreRows,
+    /** How long a stored backup's bookkeeping waits before it is tried again. */
+    private readonly bookkeepingRetryMs = 5000,
   ) {
     super();
   }
@@ -139,6 +162,10 @@ export class BackupModel extends ChangeNotifier {
    * pending by then, nothing runs.
    */
   startRestore(skipDataRestore = false, source?: RestoreSource): Promise<void> {
+    // The user's Yes is kept before anything else, so a start after any cut resumes the restore or says
+    // that it did not finish; what it replaces, and the source it read from, go back if the set is refused.
+    const asked = source ? this.recordAsked(source) : undefined;
+    asked?.catch(() => undefined);
     // The user's own restore (not one resumed at start) is logged with where its set comes from.
     if (source) {
       void this.app.logger.logEvent('StartRestore', 'BackupRestore', {
@@ -146,9 +173,31 @@ export class BackupModel extends ChangeNotifier {
       });
     }
     return this.enqueue(async () => {
+      const before = await asked;
       if (!source && !resumedRestore(this.app.services.preferences.get('restore_state'))) return;
-      await this.runRestore(source, skipDataRestore);
+      await this.runRestore(source, skipDataRestore, before);
     });
+  }
+
+  /** Keeps the user's Yes to a restore from `source`; gives what the two keys held before it. */
+  private async recordAsked(source: RestoreSource): Promise<StoredBefore> {
+    const { preferences } = this.app.services;
+    const before = { state: preferences.get('restore_state'), source: preferences.get('restore_source') };
+    await Promise.all([
+      preferences.setAtOnce('restore_state', 'download_data_started'),
+      preferences.setAtOnce('restore_source', source.kind),
+    ]);
+    return before;
+  }
+
+  /** A refused set leaves the restore's keys as they were before the user's Yes (none, for a resume). */
+  private async putBack(before: StoredBefore | undefined): Promise<void> {
+    const { preferences } = this.app.services;
+    const restore = <K extends 'restore_state' | 'restore_source'>(key: K, value: string | undefined) =>
+      (value === undefined ? preferences.remove(key) : preferences.set(key, value)).catch(() => undefined);
+    // A stage of a restore cut off before this one is not put back: its kept set is gone.
+    await restore('restore_state', resumedRestore(before?.state) ? undefined : before?.state);
+    if (before) await restore('restore_source', before.source);
   }
 
   private enqueue(operation: () => Promise<void>): Promise<void> {
@@ -192,21 +241,42 @@ export class BackupModel extends ChangeNotifier {
         this.lastBackupWentTo = await backupFile.write(BACKUP_FILE_NAME, zip);
       }
       const now = clock.now();
-      await preferences.set('last_backup_at', now.toISOString());
-      await preferences.set('backup_state', 'backup_completed');
-      const user = this.app.hasHolder('user') ? this.app.holders.user.user : undefined;
-      if (user) {
-        await this.app.holders.user.update(
-          user.with({ lastBackupAt: now, ...(drive.account ? { driveBackupEmailAccount: drive.account } : {}) }),
-        );
-      }
+      // The set is stored: the backup is done, whatever becomes of its bookkeeping, which is retried.
       this.lastBackupTime = now;
       this.isBackupRunning = false;
       this.log('BackUpSuccess');
       this.progress(100);
+      await this.recordBackup(now, drive.account);
     } catch (error) {
       this.failBackup(error);
     }
+  }
+
+  /**
+   * The bookkeeping of a backup whose set is stored: its time on the device
+   * user (the one record of it) and the stage. A write that fails is tried
+   * again a few times, without holding up what is queued after the backup;
+   * after that the next start resumes the backup.
+   */
+  private async recordBackup(at: Date, driveAccount: string | undefined): Promise<void> {
+    const record = async () => {
+      const patch = { lastBackupAt: at, ...(driveAccount ? { driveBackupEmailAccount: driveAccount } : {}) };
+      if (this.app.hasHolder('user')) await this.app.holders.user.recordBackup(patch);
+      else await recordOnDeviceUser(this.app, patch);
+      await this.app.services.preferences.set('backup_state', 'backup_completed');
+    };
+    const retry = async (attempt: number): Promise<void> => {
+      try {
+        await record();
+      } catch (error) {
+        if (attempt + 1 < BOOKKEEPING_TRIES) {
+          setTimeout(() => void retry(attempt + 1), this.bookkeepingRetryMs);
+        } else if (!failureMessage(error)) {
+          this.app.services.crash.report(error, 'backup bookkeeping');
+        }
+      }
+    };
+    await retry(0);
   }
 
   private failBackup(error: unknown): void {
@@ -219,7 +289,11 @@ export class BackupModel extends ChangeNotifier {
     this.progress(undefined);
   }
 
-  private async runRestore(source: RestoreSource | undefined, skipDataRestore = false): Promise<void> {
+  private async runRestore(
+    source: RestoreSource | undefined,
+    skipDataRestore = false,
+    before?: StoredBefore,
+  ): Promise<void> {
     const { preferences } = this.app.services;
     const stage = (next: RestoreStage) => preferences.set('restore_state', next);
     const resumed = resumedRestore(preferences.get('restore_state'));
@@ -230,6 +304,7 @@ export class BackupModel extends ChangeNotifier {
     if (!imagesOnly) {
       this.hasDataRestoreFailed = false;
       this.leftOutRows = 0;
+      this.restored = undefined;
     }
     this.failure = undefined;
     this.progress(0);
@@ -251,13 +326,14 @@ export class BackupModel extends ChangeNotifier {
         set = await checked;
         const report = await this.restoreRows(this.app, set, (f) => this.progress(50 + Math.round(f * 45)));
         this.leftOutRows = report?.leftOut ?? 0;
+        this.restored = report?.restored;
         await stage('restore_data_finished');
         this.log('HabRestoreSuccess');
         this.progress(70);
       } catch (error) {
         if (error instanceof BackupSetError) {
-          // A refused set changed nothing: there is nothing to resume.
-          await preferences.remove('restore_state').catch(() => undefined);
+          // A refused set changed nothing, and leaves nothing behind: there is nothing to resume.
+          await this.putBack(before);
           await this.app.services.files.delete(RESTORE_ZIP).catch(() => false);
         }
         this.failRestore(error, 'data');
@@ -267,8 +343,12 @@ export class BackupModel extends ChangeNotifier {
     this.log('ImageRestoreInitiated');
     try {
       await stage('restore_image_started');
+      const sets = await backupSets();
       // Right after the rows the set's files are in place already: the rows' restore writes them first.
-      if (!set) await (await backupSets()).restoreImages(this.app, await this.keptSet());
+      const restoredSet = set ?? (await this.keptSet());
+      if (!set) await sets.restoreImages(this.app, restoredSet);
+      // The photos of the rows the set replaced.
+      await sets.removeFilesBesides(this.app, restoredSet);
       await stage('restore_image_finished');
       await this.app.services.files.delete(RESTORE_ZIP);
       this.log('ImageRestoreSuccess');
@@ -276,7 +356,11 @@ export class BackupModel extends ChangeNotifier {
       this.progress(100);
     } catch (error) {
       this.failRestore(error, 'images');
+      return;
     }
+    // However it finished (at once, through a Retry, resumed at a start), the app goes on from its home.
+    const navigator = this.app.hasHolder('navigator') ? this.app.holders.navigator : undefined;
+    if (navigator?.isAttached) navigator.popUntilFirst();
   }
 
   /**

@@ -1,11 +1,10 @@
 import { chunkOfPage, rowsOfChunk, type TableChunk } from '../../db/backup/backupChunks';
-import { checkAgainstSchema, mergeSetRows, readBackupTables } from '../../db/backup/backupRows';
+import { checkAgainstSchema, readBackupTables, replaceWithSetRows } from '../../db/backup/backupRows';
 import { documentFolders } from '../../platform/files/DocumentFiles';
 import type { AppContext } from '../AppContext';
 import {
   BACKED_UP_PREFERENCES,
   BACKUP_FORMAT,
-  type BackedUpPreference,
   type BackupSet,
   fileEntry,
   type Progress,
@@ -16,9 +15,9 @@ import { checkSetRows } from './backupSetCheck';
 // A backup set: every table of the database as one consistent snapshot, the
 // image files, the preferences that hold user data, and a manifest with a
 // checksum per entry, zipped. A restore checks the whole set before it
-// changes anything, then writes the files and merges the rows in one
-// transaction: a row of the set replaces the stored row with its key, a
-// stored row the set lacks stays.
+// changes anything, then writes the files and replaces the rows in one
+// transaction: what the device held in the tables the set carries is gone,
+// as the restore's warning says, and so are the files no longer named.
 //
 // Years of entries make tables of a hundred thousand rows: they are read,
 // written and merged in chunks, with the page's events handled in between,
@@ -129,19 +128,37 @@ export function restoreImages(app: AppContext, set: BackupSet): Promise<void> {
   ).done;
 }
 
-/** What a restore did besides restoring: the rows of the set it left out, as naming a habit the set lacks. */
+/**
+ * Removes the image files the set does not hold: the photos of rows a
+ * restore replaced. Run once its rows are committed (a restore cut off
+ * before that keeps them, and its resume removes them).
+ */
+export async function removeFilesBesides(app: AppContext, set: Pick<BackupSet, 'files'>): Promise<void> {
+  const { files } = app.services;
+  for (const folder of documentFolders) {
+    for (const path of await files.list(folder)) if (!(path in set.files)) await files.delete(path);
+  }
+}
+
+/**
+ * What a restore restored: the rows of each table and the files written, and
+ * the rows of the set it left out, as naming a habit the set lacks.
+ */
 export interface RestoreReport {
+  restored: { readonly tables: Readonly<Record<string, number>>; readonly files: number };
   leftOut: number;
 }
 
 /**
  * Restores a checked set: its rows are read first as the app will read
  * them (a row it cannot read refuses the set before anything changes);
- * then the files, so no row names a file that is not there yet; then every
- * row, replacing the stored row with its key, in one transaction; then the
- * preferences. A failure of the rows leaves every stored row as it was.
+ * then the files, so no row names a file that is not there yet; then the
+ * stored rows of the set's tables are replaced by the set's, in one
+ * transaction; then the preferences. A failure of the rows leaves every
+ * stored row as it was. The files of the rows replaced stay until
+ * `removeFilesBesides`.
  */
-export async function mergeBackupSet(
+export async function replaceWithBackupSet(
   app: AppContext,
   whole: BackupSet,
   progress: Progress = () => undefined,
@@ -156,8 +173,8 @@ export async function mergeBackupSet(
   files.done.catch(() => undefined);
   const rowsOf = (chunks: readonly TableChunk[]) => chunks.reduce((sum, chunk) => sum + chunk.rows.length, 0);
   const total = Object.values(set.tables).reduce((sum, chunks) => sum + rowsOf(chunks), 0);
-  await mergeSetRows(db, set.tables, {
-    progress: (merged) => progress((0.9 * merged) / Math.max(total, 1)),
+  await replaceWithSetRows(db, set.tables, {
+    progress: (written) => progress((0.9 * written) / Math.max(total, 1)),
     beforeCommit: () => files.done,
   }).catch(async (error) => {
     // The rows are as they were: so are the files, but for those the set replaced.
@@ -166,8 +183,13 @@ export async function mergeBackupSet(
     await files.undo();
     throw error;
   });
-  for (const [key, value] of Object.entries(set.preferences) as [BackedUpPreference, string | number | boolean][]) {
-    await app.services.preferences.set(key, value as never);
+  // The set's choices replace the device's: one the set lacks was left at its default there.
+  const { preferences } = app.services;
+  for (const key of BACKED_UP_PREFERENCES) {
+    const value = set.preferences[key];
+    if (value === undefined) await preferences.remove(key);
+    else await preferences.set(key, value as never);
   }
-  return { leftOut };
+  const tableCounts = Object.fromEntries(Object.entries(set.tables).map(([name, chunks]) => [name, rowsOf(chunks)]));
+  return { restored: { tables: tableCounts, files: Object.keys(set.files).length }, leftOut };
 }

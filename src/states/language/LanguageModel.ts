@@ -13,8 +13,12 @@ export class LanguageModel extends ChangeNotifier {
     return this.code;
   }
 
-  /** Does not store the code: the settings' language choice stores it under "user_language" first. */
-  setLanguageCode(languageCode: string): void {
+  /**
+   * Does not store the code: the settings' language choice stores it under
+   * "user_language" first (a restore too). None is the platform's language.
+   */
+  setLanguageCode(languageCode: string | undefined): void {
+    if (languageCode === this.code) return;
     this.code = languageCode;
     this.notifyListeners();
   }

@@ -51,7 +51,7 @@ describe('ThemeModel', () => {
     expect([model.initialTheme, app.services.preferences.get('theme')]).toEqual(['Light', 'Light']);
   });
 
-  it('lets a failed write reach the caller, without notifying', async () => {
+  it('puts the theme back when the store refuses it, and lets the failure reach the caller unreported', async () => {
     const app = createTestApp();
     const model = new ThemeModel(app, 'Light');
     app.services.preferences.set = async () => {
@@ -62,9 +62,30 @@ describe('ThemeModel', () => {
       notified = true;
     });
 
-    await expect(model.toggleTheme()).rejects.toThrow('storage full');
-    expect(model.initialTheme).toBe('Dark');
+    await expect(model.toggleTheme('Settings')).rejects.toThrow('storage full');
+    expect(model.initialTheme).toBe('Light');
     expect(notified).toBe(false);
     expect(app.services.analytics.userProperties.Active_Theme).toBeUndefined();
+    expect(app.services.analytics.events.map((e) => e.eventType)).not.toContain('ChangeTheme');
+  });
+
+  it('logs the change once stored, with the new theme', async () => {
+    const app = createTestApp();
+    const model = new ThemeModel(app, 'Light');
+    await model.toggleTheme('Settings');
+    await model.toggleTheme('Settings');
+    expect(
+      app.services.analytics.events.filter((e) => e.eventType === 'ChangeTheme').map((e) => e.properties?.NewTheme),
+    ).toEqual(['Dark', 'Light']);
+  });
+
+  it('shows a theme the store holds once told, and keeps its own when the store holds none', async () => {
+    const app = createTestApp();
+    const model = new ThemeModel(app, 'Light');
+    model.showStoredTheme();
+    expect(model.initialTheme).toBe('Light');
+    await app.services.preferences.set('theme', 'Dark');
+    model.showStoredTheme();
+    expect(model.initialTheme).toBe('Dark');
   });
 });

@@ -24,22 +24,34 @@ export class ThemeModel extends ChangeNotifier {
 
   /**
    * Switches between light and dark, stores the choice and reports it. A
-   * failed write reaches the caller with the theme already switched in
-   * memory and the listeners not told.
+   * write the store refuses puts the theme before it back and reaches the
+   * caller; nothing is reported then.
    */
   async toggleTheme(logAs?: Location): Promise<void> {
     const { preferences } = this.app.services;
     const logger = this.app.logger;
     // The store is read after a turn of the event loop, so two quick toggles each flip what they find.
     await Promise.resolve();
-    const next: ThemeType | undefined =
-      this.initialTheme === 'Dark' ? 'Light' : this.initialTheme === 'Light' ? 'Dark' : undefined;
+    const before = this.initialTheme;
+    const next: ThemeType | undefined = before === 'Dark' ? 'Light' : before === 'Light' ? 'Dark' : undefined;
     if (next === undefined) return;
-    if (logAs)
-      void logger.logEvent('ChangeTheme', logAs, { dynamicParams: { Theme: next === 'Dark' ? 'DARK' : 'LIGHT' } });
     this.initialTheme = next;
-    await preferences.set('theme', ThemeTypeExtension.value(next));
+    try {
+      await preferences.set('theme', ThemeTypeExtension.value(next));
+    } catch (error) {
+      if (this.initialTheme === next) this.initialTheme = before;
+      throw error;
+    }
     logger.addOrUpdateUserProperty('Active_Theme', ThemeTypeExtension.value(next));
+    this.notifyListeners();
+    if (logAs) await logger.logEvent('ChangeTheme', logAs, { dynamicParams: { NewTheme: next } });
+  }
+
+  /** Shows the theme the store holds now (a restore wrote it), or keeps the one shown when it holds none. */
+  showStoredTheme(): void {
+    const stored = ThemeTypeEnumParser.toThemeType(this.app.services.preferences.get('theme'));
+    if (stored === undefined || stored === this.initialTheme) return;
+    this.initialTheme = stored;
     this.notifyListeners();
   }
 }

@@ -80,14 +80,19 @@ export class UserModel extends ChangeNotifier {
     }
   }
 
-  /** The weekly automatic backup on or off. */
   /** The daily reminder's time, as the onboarding's wake-up page sets it. */
   setReminderTime(time: Date): Promise<void> {
     return this.change({ reminderTime: time });
   }
 
+  /** The weekly automatic backup on or off. */
   setBackupEnabled(on: boolean): Promise<void> {
     return this.change({ isBackupEnabled: on });
+  }
+
+  /** A stored backup's time (and the drive account it went to), on the held user as it is now. */
+  recordBackup(patch: Pick<Partial<RecordFields<User>>, 'lastBackupAt' | 'driveBackupEmailAccount'>): Promise<void> {
+    return this.change(patch);
   }
 
   private async change(patch: Partial<RecordFields<User>>): Promise<void> {
