@@ -92,7 +92,7 @@ describe('a backup to a file and its restore', () => {
 
   it('a set stored whose time finds the database refusing is done; the time is stored once the write is taken', async () => {
     const { app } = await source();
-    app.register('backup', new BackupModel(app, undefined, restoreData, 10));
+    app.register('backup', new BackupModel(app, undefined, restoreData, 200));
     const users = new UserProvider(app.db, app.services.uuid);
     const before = (await users.getDeviceUser())?.lastBackupAt;
     const db = await app.db.database;
