@@ -140,13 +140,10 @@ export async function takeBackup(page: Page): Promise<Buffer> {
   return zip;
 }
 
-/** The tables and files a refused restore must leave as they were. */
+/** The tables (the preferences' among them) and files a refused restore must leave as they were. */
 export async function storedState(page: Page) {
   const tables: Record<string, unknown[]> = {};
-  for (const { name } of await sql(
-    page,
-    "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'preference' ORDER BY name",
-  )) {
+  for (const { name } of await sql(page, "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")) {
     tables[String(name)] = await sql(page, `SELECT * FROM "${String(name)}" ORDER BY rowid`);
   }
   const files = await page.evaluate(async () => {
@@ -248,7 +245,8 @@ export async function refuseEveryHostileSet(page: Page): Promise<{ what: string;
   const after = await storedState(page);
   expect(after.files).toEqual(before.files);
   for (const [table, rows] of Object.entries(before.tables)) {
-    expect(after.tables[table], table).toEqual(expect.arrayContaining(rows));
+    // A start counts its sessions: the preferences are its own to change.
+    if (table !== 'preference') expect(after.tables[table], table).toEqual(expect.arrayContaining(rows));
   }
   return results;
 }

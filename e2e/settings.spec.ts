@@ -136,7 +136,7 @@ test('switching to each language written here and back shows its texts at once',
   }
 });
 
-test('a backup to a file restored into an empty app gives the same rows and photos', async ({
+test('a backup to a file restored onto a phone with data of its own leaves exactly the backed-up rows and photos', async ({
   page,
   browser,
 }, info) => {
@@ -164,10 +164,15 @@ test('a backup to a file restored into an empty app gives the same rows and phot
   expect(events).toContain('BackUpSuccess');
   const zip = await readFile(await file.path());
 
-  // A new phone: an empty app in a fresh browser profile.
+  // A new phone in a fresh browser profile, with a habit, a note and a photo of its own.
   const fresh = await browser.newContext({ baseURL: info.project.use.baseURL });
   const other = await fresh.newPage();
   await openPlanner(other);
+  await seed(other, {
+    habits: [{ id: 'water', name: 'Drink water', ...activated }],
+    notes: [{ habitId: 'water', date: '2024-03-12T00:00:00', comment: 'Two glasses', images: ['/notes/glass.jpg'] }],
+  });
+  await writeFile(other, '/notes/glass.jpg', [1, 2, 3]);
   await openSettings(other);
   await other.getByRole('button', { name: new RegExp(en.restoreOnNewPhone) }).click();
   await expect(other.getByRole('heading', { name: en.restoreOnNewPhone, level: 1 })).toBeVisible();
@@ -179,13 +184,23 @@ test('a backup to a file restored into an empty app gives the same rows and phot
   await expect(other.getByText('Chosen: tovimare-backup.zip')).toBeVisible();
   await other.getByRole('button', { name: en.restoreNow }).click();
   await other.getByRole('alertdialog').getByRole('button', { name: en.yes }).click();
-  // Done: the app starts again from its first route.
+  // Done: the app starts again from its first route, and says what came back.
   await expect(other).toHaveURL(/\/$/, { timeout: 20_000 });
+  await expect(other.getByText(`${en.restoreComplete} ${en.habits} 2 · ${en.restoredMarkedDays} `)).toBeVisible();
   await checkInBothThemes(other, 'restore-done');
   expect(await rows(other)).toEqual(stored);
   expect(await readPhoto(other, '/notes/river.jpg')).toEqual(PHOTO);
-  // The holders hold the restored habits: the planner it lands on shows them.
+  // What the phone held is gone with its rows.
+  expect(await readPhoto(other, '/notes/glass.jpg')).toBeUndefined();
+  // The holders hold the restored habits: the planner it lands on shows them, and only them.
   await expect(other.getByText('Walk', { exact: true })).toBeVisible();
+  await expect(other.getByText('Drink water', { exact: true })).toHaveCount(0);
+  // The restore page, opened again, says what was restored.
+  await openSettings(other);
+  await other.getByRole('button', { name: new RegExp(en.restoreOnNewPhone) }).click();
+  await expect(other.getByText(en.restoredFromTheBackup)).toBeVisible();
+  await expect(other.getByRole('definition').first()).toHaveText('2');
+  await checkInBothThemes(other, 'restore-page-done');
   await fresh.close();
 });
 

@@ -20,7 +20,7 @@ const TABLES = [
   // Rows that rightly read as in English: month names, loan words, the product's own words.
   ['de', germanMessages, 'apr aug copyrightTovimare feb googleDrive jan jul jun link links name nov sep status story'],
   ['es', spanishMessages, 'copyrightTovimare googleDrive no'],
-  ['fr', frenchMessages, 'copyrightTovimare googleDrive images journal note story'],
+  ['fr', frenchMessages, 'copyrightTovimare googleDrive images journal note restoredNotes story'],
   ['id', indonesianMessages, 'apr copyrightTovimare feb googleDrive jan jul jun mar nov sep status'],
   ['it', italianMessages, 'copyrightTovimare googleDrive link no'],
 ] as const;

@@ -18,7 +18,7 @@ export function OperationStatus({
   state: OperationState;
   percentage: number | undefined;
   running: { title: string; detail: string };
-  done: { title: string; detail?: string };
+  done: { title: string; detail?: string; list?: { title: string; rows: { label: string; count: string }[] } };
   failed: string;
   failure: string | undefined;
   retry?: { label: string; onClick(): void };
@@ -44,6 +44,19 @@ export function OperationStatus({
             <CircleCheck size={22} aria-hidden />
             {done.title}
           </p>
+          {done.list && (
+            <>
+              <p className={styles.note}>{done.list.title}</p>
+              <dl className={styles.counts}>
+                {done.list.rows.map(({ label, count }) => (
+                  <div key={label} className={styles.count}>
+                    <dt>{label}</dt>
+                    <dd>{count}</dd>
+                  </div>
+                ))}
+              </dl>
+            </>
+          )}
           {done.detail && <p className={styles.note}>{done.detail}</p>}
         </>
       )}

@@ -5,6 +5,7 @@ import { visuallyHidden } from '../../components/common/ui/visuallyHidden';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
 import { resumeFailedRestore } from '../../states/backup/backupResume';
+import { restoredSummary } from '../../states/backup/backupStatus';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
 import { shallowEqual, useHolderValue } from '../../states/useHolder';
 import { DestinationOption, DriveOption, OperationStatus } from './OperationStatus';
@@ -28,6 +29,7 @@ export function RestorePage() {
       busy: m.status.busy,
       imagesFailed: m.status.imagesFailed,
       leftOut: m.leftOutRows,
+      restored: m.restored,
     }),
     shallowEqual,
   );
@@ -48,11 +50,8 @@ export function RestorePage() {
         await app.holders.backup.startRestore(false, { kind: 'drive' });
       } else if (picked) {
         await app.holders.backup.startRestore(false, { kind: 'file', file: picked });
-      } else {
-        return;
       }
-      // Done: the app starts again from its first route with what was restored.
-      if (app.holders.backup.status.restore === 'done') app.holders.navigator.popUntilFirst();
+      // Done, the holder goes back to the first route with what was restored.
     });
   return (
     <SettingsFrame title={s.restoreOnNewPhone}>
@@ -99,6 +98,7 @@ export function RestorePage() {
         done={{
           title: s.congratsYourRestoreIsComplete,
           detail: model.leftOut > 0 ? S.current.rowsLeftOut(model.leftOut) : undefined,
+          list: model.restored && { title: s.restoredFromTheBackup, rows: restoredSummary(model.restored, s) },
         }}
         failed={s.restoreFailedThereWasSomeError}
         failure={model.failure}

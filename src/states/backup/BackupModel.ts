@@ -9,7 +9,7 @@ import { NoCloudDriveError } from '../../platform/backupTargets/CloudDrive';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { BackupSet, Progress, RestoreReport } from './backupSet';
-import { type BackupRestoreType, type BackupStatus, backupStatus } from './backupStatus';
+import { type BackupRestoreType, type BackupStatus, backupStatus, restoredSummary } from './backupStatus';
 
 // The zip code loads with the first backup or restore, not with the app.
 const backupSets = () => import('./backupSet');
@@ -358,9 +358,17 @@ export class BackupModel extends ChangeNotifier {
       this.failRestore(error, 'images');
       return;
     }
-    // However it finished (at once, through a Retry, resumed at a start), the app goes on from its home.
+    // However it finished (at once, through a Retry, resumed at a start), the app goes on from its home,
+    // saying what came back.
     const navigator = this.app.hasHolder('navigator') ? this.app.holders.navigator : undefined;
     if (navigator?.isAttached) navigator.popUntilFirst();
+    const s = catalogue();
+    const counts = this.restored ? restoredSummary(this.restored, s) : [];
+    const summary = counts.map(({ label, count }) => `${label} ${count}`).join(' · ');
+    this.app.snackBar.show(summary ? `${s.restoreComplete} ${summary}` : s.restoreComplete, {
+      duration: 8000,
+      parts: [{ text: s.restoreComplete, bold: true }, ...(summary ? [{ text: ` ${summary}` }] : [])],
+    });
   }
 
   /**

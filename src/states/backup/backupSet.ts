@@ -11,6 +11,7 @@ import {
   SetWriter,
 } from './backupFormat';
 import { checkSetRows } from './backupSetCheck';
+import type { RestoredCounts } from './backupStatus';
 
 // A backup set: every table of the database as one consistent snapshot, the
 // image files, the preferences that hold user data, and a manifest with a
@@ -145,7 +146,7 @@ export async function removeFilesBesides(app: AppContext, set: Pick<BackupSet, '
  * the rows of the set it left out, as naming a habit the set lacks.
  */
 export interface RestoreReport {
-  restored: { readonly tables: Readonly<Record<string, number>>; readonly files: number };
+  restored: RestoredCounts;
   leftOut: number;
 }
 

@@ -1,3 +1,6 @@
+import type { S } from '../../generated/S';
+import { formatNumber } from '../../utils/localeFormat';
+
 /** Which operation the holder last ran: a backup, a restore, or none since the strip was closed. */
 export type BackupRestoreType = 'backup' | 'restore' | 'none';
 
@@ -97,4 +100,24 @@ export function backupStatus(flags: BackupFlags): BackupStatus {
     strip: backupStripState(flags),
     retries: flags.backupRestoreType === 'restore' ? 'restore' : 'backup',
   };
+}
+
+/** The rows and files a restore wrote, by table, as its report gives them. */
+export interface RestoredCounts {
+  readonly tables: Readonly<Record<string, number>>;
+  readonly files: number;
+}
+
+/** What a user reads of a restore's rows: each kind of the user's data, with its number. */
+export function restoredSummary(restored: RestoredCounts, s: S): { label: string; count: string }[] {
+  const kinds: [string, number][] = [
+    [s.habits, restored.tables.habit ?? 0],
+    [s.restoredMarkedDays, restored.tables.entry ?? 0],
+    [s.restoredNotes, restored.tables.note ?? 0],
+    [s.restoredToDoLists, restored.tables.todo ?? 0],
+    [s.links, restored.tables.link ?? 0],
+    [s.restoredLifeGoals, restored.tables.journal ?? 0],
+    [s.images, restored.files],
+  ];
+  return kinds.map(([label, count]) => ({ label, count: formatNumber(count) }));
 }
