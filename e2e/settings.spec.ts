@@ -140,6 +140,8 @@ test('a backup to a file restored onto a phone with data of its own leaves exact
   page,
   browser,
 }, info) => {
+  // Two phones, a backup, a restore, and each page looked at in both themes.
+  test.setTimeout(90_000);
   await withoutSaveDialog(page);
   await openPlanner(page);
   await seed(page, WORLD);
@@ -186,7 +188,8 @@ test('a backup to a file restored onto a phone with data of its own leaves exact
   await other.getByRole('alertdialog').getByRole('button', { name: en.yes }).click();
   // Done: the app starts again from its first route, and says what came back.
   await expect(other).toHaveURL(/\/$/, { timeout: 20_000 });
-  await expect(other.getByText(`${en.restoreComplete} ${en.habits} 2 · ${en.restoredMarkedDays} `)).toBeVisible();
+  const said = other.getByText(`${en.restoreComplete} ${en.habits} 2 · ${en.restoredMarkedDays} `);
+  await expect(said).toBeVisible();
   await checkInBothThemes(other, 'restore-done');
   expect(await rows(other)).toEqual(stored);
   expect(await readPhoto(other, '/notes/river.jpg')).toEqual(PHOTO);
@@ -195,7 +198,8 @@ test('a backup to a file restored onto a phone with data of its own leaves exact
   // The holders hold the restored habits: the planner it lands on shows them, and only them.
   await expect(other.getByText('Walk', { exact: true })).toBeVisible();
   await expect(other.getByText('Drink water', { exact: true })).toHaveCount(0);
-  // The restore page, opened again, says what was restored.
+  // The restore page, opened again, says what was restored (once the snack bar, fading, is gone).
+  await expect(said).toHaveCount(0, { timeout: 15_000 });
   await openSettings(other);
   await other.getByRole('button', { name: new RegExp(en.restoreOnNewPhone) }).click();
   await expect(other.getByText(en.restoredFromTheBackup)).toBeVisible();
