@@ -335,3 +335,37 @@ test('after a refused restore the strip’s Retry opens the restore page, as not
   await expect(page).toHaveURL(/\/restore$/);
   await expect(page.getByRole('heading', { name: en.restoreOnNewPhone, level: 1 })).toBeVisible();
 });
+
+test('a restore cut off right after its Yes says at the next start that it did not finish, and nothing changed', async ({
+  page,
+  context,
+}) => {
+  await withoutSaveDialog(page);
+  await openPlanner(page);
+  await seed(page, WORLD);
+  await openSettings(page);
+  await page.getByRole('button', { name: new RegExp(en.backupHabitsAndJournals) }).click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: en.backupNow }).click();
+  const zip = await readFile(await (await download).path());
+  await page.goBack();
+  const stored = await rows(page);
+
+  await page.getByRole('button', { name: new RegExp(en.restoreOnNewPhone) }).click();
+  await page.locator('input[type="file"]').setInputFiles({ name: 'b.zip', mimeType: 'application/zip', buffer: zip });
+  await page.getByRole('button', { name: en.restoreNow }).click();
+  const cdp = await context.newCDPSession(page);
+  const crashed = page.waitForEvent('crash');
+  await page.getByRole('alertdialog').getByRole('button', { name: en.yes }).click();
+  // The renderer dies a few milliseconds after the tap, before any stage could be stored in the database.
+  await new Promise((resolve) => setTimeout(resolve, 8));
+  void cdp.send('Page.crash').catch(() => undefined);
+  await crashed;
+
+  const next = await context.newPage();
+  await next.goto('/');
+  await expect(next.getByTestId('db-status')).toHaveText('Ready', { timeout: 20_000 });
+  await expect(next.getByText(en.restoreFailedThereWasSomeError)).toBeVisible({ timeout: 10_000 });
+  expect(await rows(next)).toEqual(stored);
+  await expect.poll(() => preference(next, 'restore_state')).toBeUndefined();
+});
