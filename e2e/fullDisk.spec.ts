@@ -1,13 +1,13 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { englishMessages as en } from '../src/generated/messages_en';
 import { sql } from './helpers';
 import { checkInBothThemes, seed } from './kit';
-import { openPanel, readWith, startWith } from './panel';
-import { PNG } from './pictures';
+import { closePanel, openPanel, readWith, startWith } from './panel';
+import { noisePng, PNG } from './pictures';
 import { activated, bubble, openPlanner } from './planner';
 
-/** What a field whose text found no room says under it. */
-const TEXT_NOT_SAVED =
-  'Not saved yet: there is no room to store this text. It is saved as soon as there is; free up some space, or try again.';
+/** What a field whose text found no room says under it: kept as a draft, and saved once there is room. */
+const TEXT_NOT_SAVED = en.textNotSavedKept;
 const STORAGE_FULL =
   'There is not enough free storage on this device, so this was not saved. Free up some space, then try again.';
 const BACKUP_STORAGE_FULL =
@@ -175,5 +175,117 @@ test.describe('a small disk', () => {
     await page.clock.runFor(5000);
     await expect.poll(stored).toBe(long);
     await expect(panel.getByText(TEXT_NOT_SAVED)).toHaveCount(0);
+  });
+});
+
+/** The browser grants the site only `left` bytes more than it uses now; gives the way to lift the limit. */
+async function leaveRoom(page: Page, context: BrowserContext, left: number): Promise<() => Promise<void>> {
+  const cdp = await context.newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  const { usage } = await page.evaluate(() => navigator.storage.estimate());
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: (usage ?? 0) + left });
+  return async () => void (await cdp.send('Storage.overrideQuotaForOrigin', { origin }));
+}
+
+const STORAGE_FULL_AT_START =
+  'There is not enough free storage on this device. Your data is shown, but nothing new can be saved until you free up some space.';
+
+test.describe('a start on a nearly full disk', () => {
+  for (const [what, left] of [
+    ['256 kB left', 256 * 1024],
+    ['no byte left', 0],
+  ] as const) {
+    test(`${what}: the habits show, writes that find no room say so and keep nothing half, and once space is freed they are stored`, async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(90_000);
+      await startWith(page, { habits: [readWith(['JournalNote'])] });
+      const entries = () => sql(page, "SELECT status FROM entry WHERE habit_id = 'read' ORDER BY date");
+      const before = await entries();
+      const freeSpace = await leaveRoom(page, context, left);
+      await page.reload();
+      await expect(page.getByTestId('db-status')).toHaveText('Ready', { timeout: 20_000 });
+      await expect(page.getByText(/not enough free storage on this device for Tovimare/)).toHaveCount(0);
+      await expect(page.getByText('Read', { exact: true })).toBeVisible();
+
+      // A note far longer than the room left is refused and said so; the stored text stays.
+      const panel = await openPanel(page, 'read', '2026-06-10T00:00:00');
+      const field = panel.getByRole('textbox', { name: 'Journal Note Read' });
+      const long = `Long ${'many more '.repeat(100_000)}`;
+      await field.fill(long);
+      await expect(panel.getByRole('alert').filter({ hasText: TEXT_NOT_SAVED })).toBeVisible();
+      const stored = async () => (await sql(page, "SELECT comment FROM note WHERE habit_id = 'read'"))[0]?.comment;
+      expect(await stored()).toBeUndefined();
+      await closePanel(page);
+      await page.getByRole('tab', { name: 'Habits' }).click();
+      if (left === 0) {
+        // With no byte left a mark finds no room either: said so, shown as before, nothing stored.
+        const wed = bubble(page, 'read', '2026-06-10');
+        const look = await wed.getAttribute('data-look');
+        await wed.click();
+        await expect(page.getByText(STORAGE_FULL).or(page.getByText(STORAGE_FULL_AT_START)).first()).toBeVisible();
+        await expect(wed).toHaveAttribute('data-look', look as string);
+        expect(await entries()).toEqual(before);
+      }
+
+      // Space freed: without a restart, a mark is stored, and so is the note at its next try.
+      await freeSpace();
+      const wed = bubble(page, 'read', '2026-06-10');
+      await wed.click();
+      await expect.poll(async () => (await entries()).map((e) => e.status)).toContain('COMPLETED');
+      await page.clock.runFor(5000);
+      await expect.poll(stored).toBe(long);
+    });
+  }
+});
+
+test.describe('a small disk, then a reload', () => {
+  test('a note refused for room is kept through Done and a reload, and stored once space is freed', async ({
+    page,
+    context,
+  }) => {
+    await startWith(page, { habits: [readWith(['JournalNote'])] });
+    const panel = await openPanel(page, 'read', '2026-06-10T00:00:00');
+    const field = panel.getByRole('textbox', { name: 'Journal Note Read' });
+    const freeSpace = await leaveRoom(page, context, 0);
+    const long = `Kept ${'many more '.repeat(20_000)}`;
+    await field.fill(long);
+    await expect(panel.getByRole('alert').filter({ hasText: TEXT_NOT_SAVED })).toBeVisible();
+    await closePanel(page);
+    await page.reload();
+    await expect(page.getByTestId('db-status')).toHaveText('Ready', { timeout: 20_000 });
+    // The text is shown as typed, still marked as not saved.
+    const again = await openPanel(page, 'read', '2026-06-10T00:00:00');
+    await expect(again.getByRole('textbox', { name: 'Journal Note Read' })).toHaveValue(long);
+    await expect(again.getByRole('alert').filter({ hasText: TEXT_NOT_SAVED })).toBeVisible();
+    await closePanel(page);
+    await freeSpace();
+    await page.clock.runFor(5000);
+    await expect
+      .poll(async () => (await sql(page, "SELECT comment FROM note WHERE habit_id = 'read'"))[0]?.comment)
+      .toBe(long);
+  });
+
+  test('a photo the disk has no room for leaves no file, also after a reload', async ({ page, context }) => {
+    await startWith(page, { habits: [readWith(['JournalNote'])] });
+    const notes = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as { __tovimare: { app: { services: { files: { list(f: string): Promise<string[]> } } } } }
+        ).__tovimare.app.services.files.list('/notes'),
+      );
+    const before = await notes();
+    const freeSpace = await leaveRoom(page, context, 128 * 1024);
+    const panel = await openPanel(page, 'read', '2026-06-10T00:00:00');
+    const chooser = page.waitForEvent('filechooser');
+    await panel.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: noisePng(900) });
+    await expect(page.getByText(STORAGE_FULL)).toBeVisible();
+    expect(await notes()).toEqual(before);
+    await page.reload();
+    await expect(page.getByTestId('db-status')).toHaveText('Ready', { timeout: 20_000 });
+    expect(await notes()).toEqual(before);
+    await freeSpace();
   });
 });

@@ -7,11 +7,13 @@ import { systemClock } from './platform/clock/clock';
 import { createCloudPlatform } from './platform/cloud/createCloudPlatform';
 import type { CrashReporter } from './platform/crash/CrashReporter';
 import { browserDeviceInfo } from './platform/device/browserDeviceInfo';
+import { localStorageDrafts } from './platform/drafts/DraftStore';
 import { OpfsFiles } from './platform/files/opfsFiles';
 import { browserHaptics } from './platform/haptics/browserHaptics';
 import { createBrowserHomeWidget } from './platform/homeWidget/browserHomeWidget';
 import { browserImagePicker } from './platform/imagePicker/browserImagePicker';
 import { createBrowserLaunchAddresses } from './platform/launch/browserLaunchAddresses';
+import { browserLeaveGuard } from './platform/leaveGuard/LeaveGuard';
 import { noLinkPreview } from './platform/linkPreview/LinkPreview';
 import { createBrowserLocalNotifications } from './platform/notifications/browserLocalNotifications';
 import { buildPackageInfo } from './platform/packageInfo';
@@ -45,6 +47,8 @@ export function createBrowserServices(crash: CrashReporter): AppServices {
     homeWidget: createBrowserHomeWidget(preferences),
     haptics: browserHaptics,
     files: new OpfsFiles(),
+    drafts: localStorageDrafts(),
+    leaveGuard: browserLeaveGuard(),
     share: browserShareSheet,
     imagePicker: browserImagePicker,
     clipboard: browserClipboard,

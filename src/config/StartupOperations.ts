@@ -23,6 +23,7 @@ import { createDefaultJournal, createDefaultLifeGoals } from './startup_operatio
 import { createOrLoadDeviceUser, setTimezoneSharedPrefs } from './startup_operations/deviceUser';
 import { getPlayFeedData } from './startup_operations/fetchPlayFeedData';
 import { fillBlankEntriesTillYesterday } from './startup_operations/fillBlankEntriesTillYesterday';
+import { RoomlessSteps } from './startup_operations/roomlessSteps';
 import {
   incrementLearnSessionCount,
   incrementSessionCount,
@@ -38,6 +39,7 @@ import {
   getLastBackupTime,
   getSortingCategory,
   getThemeType,
+  isUserOnboarded,
   loadCurrentlyEditingJournal,
   loadPlannerSubTab,
   loadUserLanguage,
@@ -92,11 +94,18 @@ export const StartupOperations = {
 async function initSteps(app: AppContext, options: StartupOptions): Promise<StartupResults> {
   const { services } = app;
   const { preferences } = services;
+  // A full disk keeps no one from their data: a step whose write finds no room is said once and tried later.
+  const roomless = new RoomlessSteps(app, () => reloadHolders(app));
+  const soft = roomless.run.bind(roomless);
 
   const initialTheme = getThemeType(preferences, services.device.prefersDark());
   const userLanguage = loadUserLanguage(preferences);
-  const isOnboarded = await checkUserOnboarding(preferences);
-  await checkWidgetPopupStatus(preferences);
+  const isOnboarded = await soft(
+    'onboarding state',
+    () => checkUserOnboarding(preferences),
+    isUserOnboarded(preferences),
+  );
+  await soft('widget tutorial state', () => checkWidgetPopupStatus(preferences), undefined);
   const sortingCategory = getSortingCategory(preferences);
   const lastBackupTime = getLastBackupTime(preferences);
   const plannerSubPageTab = loadPlannerSubTab(preferences);
@@ -107,28 +116,44 @@ async function initSteps(app: AppContext, options: StartupOptions): Promise<Star
   addDefaultWidgetSlots(app).catch((error) => services.crash.report(error, 'default widget slots'));
   setCalendarSessionCount(app);
   await services.cloud.initialize();
-  await services.files.createFolders();
-  await createOrLoadDeviceUser(app, {
-    initNotifications: async () => {
-      await new NotificationHelper(app).initNotifications();
-      // Reminders stored while notifications were not permitted ring from the first start that has the permission.
-      await scheduleUndeliveredReminders(app, notificationProvider(app)).catch((error) =>
-        services.crash.report(error, 'scheduling the undelivered reminders'),
-      );
-    },
-    openHabitFromNotificationOnAppStart: () => openHabwigFromNotificationOnAppStart(app),
+  await soft('folders', () => services.files.createFolders(), undefined);
+  await soft(
+    'device user',
+    () =>
+      createOrLoadDeviceUser(app, {
+        initNotifications: async () => {
+          await new NotificationHelper(app).initNotifications();
+          // Reminders stored while notifications were not permitted ring from the first start that has the permission.
+          await scheduleUndeliveredReminders(app, notificationProvider(app)).catch((error) =>
+            services.crash.report(error, 'scheduling the undelivered reminders'),
+          );
+        },
+        openHabitFromNotificationOnAppStart: () => openHabwigFromNotificationOnAppStart(app),
+      }),
+    undefined,
+    { changesRows: true },
+  );
+  await soft('session count', () => incrementSessionCount(app), undefined);
+  await soft('play session count', () => incrementLearnSessionCount(app), undefined);
+  await soft('default journal', () => createDefaultJournal(app), undefined, { changesRows: true });
+  const shouldShowBubbleTooltip = await soft('default life goals', () => createDefaultLifeGoals(app), false, {
+    changesRows: true,
   });
-  await incrementSessionCount(app);
-  await incrementLearnSessionCount(app);
-  await createDefaultJournal(app);
-  const shouldShowBubbleTooltip = await createDefaultLifeGoals(app);
-  await setDefaultStartDate(app);
+  await soft('start dates', () => setDefaultStartDate(app), undefined, { changesRows: true });
   await triggerStartupEvents(app, initialTheme);
-  await triggerHabitCreationEventForExistingUsers(app);
-  const entries = await StartupEntries.fillWindow(app);
-  await runGetUtcScripts(app, { documentsPath: await services.files.documentsPath() });
+  await soft('creation events', () => triggerHabitCreationEventForExistingUsers(app), undefined, {
+    // The events went out; only their flag is left to store.
+    run: () => preferences.set('habit_creation_event_triggered', true),
+  });
+  const entries = await StartupEntries.fillWindow(app, roomless);
+  await soft(
+    'twin fills',
+    async () => runGetUtcScripts(app, { documentsPath: await services.files.documentsPath() }),
+    undefined,
+    { changesRows: true },
+  );
   const preloaded = await preloadDBEntities(app, entries);
-  await setActiveDay(app);
+  await soft('active days', () => setActiveDay(app), undefined);
   if (options.runDeferred ?? true) startDeferredWork(app, preloaded.user);
 
   return {
@@ -143,6 +168,7 @@ async function initSteps(app: AppContext, options: StartupOptions): Promise<Star
     shouldShowBubbleTooltip,
     ...preloaded,
     entryHistory: entries,
+    roomless,
   };
 }
 

@@ -83,8 +83,10 @@ export class DBProvider {
 
   private async initDB(): Promise<Database> {
     const db = await this.driver.open(DBProvider.fileName);
-    let upgraded: boolean;
+    let upgraded = false;
     try {
+      // Reading needs no room: a file already up to date is opened without a write (a full disk opens it).
+      if (await isUpToDate(db)) return this.sharing.wrap(db);
       upgraded = await db.transaction(async (txn) => {
         const upgrading = await migrate(txn);
         for (const statement of [...keptTables, ...keptIndexes]) await txn.execute(statement);
@@ -105,6 +107,25 @@ export class DBProvider {
       .then(onUpgrade)
       .catch((error) => onBackgroundError?.(error));
   }
+}
+
+/** The names the statements that are kept beside the schema steps make. */
+const keptNames = [...keptTables, ...keptIndexes].map((statement) => {
+  const name = /IF NOT EXISTS\s+("?)(\w+)\1/i.exec(statement)?.[2];
+  if (!name) throw new Error(`A kept statement names nothing it makes: ${statement}`);
+  return name;
+});
+
+/** Whether the file is at the current version with every kept table and index: nothing to write at its open. */
+async function isUpToDate(db: DatabaseExecutor): Promise<boolean> {
+  const [row] = await db.rawQuery('PRAGMA user_version');
+  if (Number(row?.user_version ?? 0) !== DBProvider.version) return false;
+  const placeholders = keptNames.map(() => '?').join(', ');
+  const [made] = await db.rawQuery(
+    `SELECT COUNT(*) AS n FROM sqlite_master WHERE name IN (${placeholders})`,
+    keptNames,
+  );
+  return Number(made?.n) === keptNames.length;
 }
 
 /** Brings the schema to the current version; true when an existing older file was upgraded. */

@@ -66,3 +66,6 @@ export function databaseFailureKind(error: unknown): DatabaseFailureKind | undef
   const text = typeof message === 'string' ? message : typeof error === 'string' ? error : '';
   return BY_MESSAGE.find(([pattern]) => pattern.test(text))?.[1];
 }
+
+/** Whether an error is storage that ran out (SQLite's full disk, the browser's quota). */
+export const isNoRoom = (error: unknown): boolean => databaseFailureKind(error) === 'full';

@@ -590,6 +590,8 @@ export const germanMessages = {
     'Der Status lässt sich nur für die letzten 3 Tage ändern. Das hilft dir, Gewohnheiten aufzubauen. Tagebuchnotizen kannst du aber immer bearbeiten.',
   step: 'SCHRITT',
   stopAllNotifications: 'Alle Benachrichtigungen aus',
+  storageFullDataShown:
+    'Auf diesem Gerät ist nicht genug Speicher frei. Deine Daten werden angezeigt, aber Neues kann erst gespeichert werden, wenn du Speicher freigibst.',
   storageKept: 'Geschützt: Der Browser löscht die Daten der App nicht, um Platz zu schaffen.',
   storageNotKept: 'Nicht geschützt: Bei wenig Speicher kann der Browser die Daten der App löschen. Sichere oft.',
   storageOnThisDevice: 'Speicher auf diesem Gerät',
@@ -615,6 +617,10 @@ export const germanMessages = {
   taskCreatedForTaskstartdate: m22,
   termsOfService: 'Nutzungsbedingungen',
   termsOfUse: 'Nutzungsbedingungen',
+  textNotSavedKept:
+    'Noch nicht gespeichert: Es ist kein Platz, um diesen Text zu speichern. Er wird gespeichert, sobald Platz ist; gib Speicher frei oder versuche es erneut.',
+  textNotSavedLostIfYouLeave:
+    'Nicht gespeichert: Für diesen Text ist kein Platz, auch nicht für später. Er geht verloren, wenn du die App verlässt oder neu lädst; gib Speicher frei und versuche es erneut, oder kopiere den Text.',
   thankYouForLovingUs: 'Danke, dass du uns magst',
   thereWasSomeError: 'Es ist ein Fehler aufgetreten',
   think1HappyThoughtBeforeSleep: '💭 Denk vor dem Schlafen an etwas Schönes',

@@ -366,15 +366,23 @@ const addedKeys = [
   'restoreCutOffPickAgain',
   'restoreCutOffSetGone',
   'restoreFrom',
+  'restoredFromTheBackup',
+  'restoredLifeGoals',
+  'restoredMarkedDays',
+  'restoredNotes',
+  'restoredToDoLists',
   'rowsLeftOut',
   'savedWhereYouChoose',
   'settings',
   'signOut',
   'signOutOfAccount',
+  'storageFullDataShown',
   'storageKept',
   'storageNotKept',
   'storageOnThisDevice',
   'storageRefused',
+  'textNotSavedKept',
+  'textNotSavedLostIfYouLeave',
 ];
 /** The added rows that are message functions. */
 const addedFunctionKeys = [

@@ -571,6 +571,8 @@ export const englishMessages = {
     'Status can only be changed for past 3 days. This is to help you build habits. Although, journal notes can be edited forever.',
   step: 'STEP',
   stopAllNotifications: 'Stop all notifications',
+  storageFullDataShown:
+    'There is not enough free storage on this device. Your data is shown, but nothing new can be saved until you free up some space.',
   storageKept: 'Kept: the browser will not clear the app’s data to free space.',
   storageNotKept: 'Not kept: the browser may clear the app’s data when space runs low. Back up often.',
   storageOnThisDevice: 'Storage on this device',
@@ -596,6 +598,10 @@ export const englishMessages = {
   taskCreatedForTaskstartdate: m22,
   termsOfService: 'Terms of Service',
   termsOfUse: 'Terms of Use',
+  textNotSavedKept:
+    'Not saved yet: there is no room to store this text. It is saved as soon as there is; free up some space, or try again.',
+  textNotSavedLostIfYouLeave:
+    'Not saved: there is no room to store this text, not even for later. It is lost if you leave or reload the app; free up some space and try again, or copy the text.',
   thankYouForLovingUs: 'Thank you for Loving Us',
   thereWasSomeError: 'There was some error',
   think1HappyThoughtBeforeSleep: '💭 Think 1 happy thought before sleep',

@@ -583,6 +583,8 @@ export const spanishMessages = {
     'El estado solo se puede cambiar en los últimos 3 días. Así te ayudamos a crear hábitos. Las notas del diario, en cambio, se pueden editar siempre.',
   step: 'PASO',
   stopAllNotifications: 'Detener todas las notificaciones',
+  storageFullDataShown:
+    'No hay suficiente almacenamiento libre en este dispositivo. Tus datos se muestran, pero no se podrá guardar nada nuevo hasta que liberes espacio.',
   storageKept: 'Protegido: el navegador no borrará los datos de la app para liberar espacio.',
   storageNotKept: 'Sin proteger: el navegador puede borrar los datos de la app si falta espacio. Haz copias a menudo.',
   storageOnThisDevice: 'Almacenamiento en este dispositivo',
@@ -608,6 +610,10 @@ export const spanishMessages = {
   taskCreatedForTaskstartdate: m22,
   termsOfService: 'Términos del servicio',
   termsOfUse: 'Condiciones de uso',
+  textNotSavedKept:
+    'Aún no se ha guardado: no hay espacio para guardar este texto. Se guardará en cuanto lo haya; libera espacio o vuelve a intentarlo.',
+  textNotSavedLostIfYouLeave:
+    'No se ha guardado: no hay espacio para este texto, ni siquiera para más tarde. Se perderá si sales de la app o la recargas; libera espacio y vuelve a intentarlo, o copia el texto.',
   thankYouForLovingUs: 'Gracias por tu cariño',
   thereWasSomeError: 'Algo salió mal',
   think1HappyThoughtBeforeSleep: '💭 Piensa en algo bonito antes de dormir',

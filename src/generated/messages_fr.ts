@@ -587,6 +587,8 @@ export const frenchMessages = {
     'L’état ne se modifie que sur les 3 derniers jours. Cela t’aide à prendre des habitudes. Les notes du journal, elles, se modifient toujours.',
   step: 'ÉTAPE',
   stopAllNotifications: 'Couper toutes les notifications',
+  storageFullDataShown:
+    'Il n’y a pas assez d’espace libre sur cet appareil. Tes données s’affichent, mais rien de nouveau ne pourra être enregistré tant que tu n’auras pas libéré de l’espace.',
   storageKept: 'Protégé : le navigateur n’effacera pas les données de l’appli pour libérer de la place.',
   storageNotKept:
     'Non protégé : le navigateur peut effacer les données de l’appli s’il manque de place. Sauvegarde souvent.',
@@ -613,6 +615,10 @@ export const frenchMessages = {
   taskCreatedForTaskstartdate: m22,
   termsOfService: 'Conditions d’utilisation',
   termsOfUse: 'Conditions d’usage',
+  textNotSavedKept:
+    'Pas encore enregistré : il n’y a pas de place pour enregistrer ce texte. Il sera enregistré dès qu’il y en aura ; libère de l’espace ou réessaie.',
+  textNotSavedLostIfYouLeave:
+    'Non enregistré : il n’y a pas de place pour ce texte, même pour plus tard. Il sera perdu si tu quittes ou recharges l’appli ; libère de l’espace et réessaie, ou copie le texte.',
   thankYouForLovingUs: 'Merci de nous aimer',
   thereWasSomeError: 'Une erreur est survenue',
   think1HappyThoughtBeforeSleep: '💭 Pense à une chose heureuse avant de dormir',

@@ -583,6 +583,8 @@ export const indonesianMessages = {
     'Status hanya bisa diubah untuk 3 hari terakhir. Ini membantumu membangun kebiasaan. Catatan jurnal tetap bisa diubah kapan saja.',
   step: 'LANGKAH',
   stopAllNotifications: 'Hentikan semua notifikasi',
+  storageFullDataShown:
+    'Penyimpanan di perangkat ini tidak cukup. Datamu tetap ditampilkan, tetapi tidak ada yang baru bisa disimpan sampai kamu mengosongkan ruang.',
   storageKept: 'Terjaga: peramban tidak akan menghapus data aplikasi untuk mengosongkan ruang.',
   storageNotKept:
     'Tidak terjaga: peramban bisa menghapus data aplikasi saat ruang hampir penuh. Sering-seringlah mencadangkan.',
@@ -609,6 +611,10 @@ export const indonesianMessages = {
   taskCreatedForTaskstartdate: m22,
   termsOfService: 'Ketentuan Layanan',
   termsOfUse: 'Ketentuan Penggunaan',
+  textNotSavedKept:
+    'Belum tersimpan: tidak ada ruang untuk menyimpan teks ini. Teks akan disimpan begitu ada ruang; kosongkan ruang atau coba lagi.',
+  textNotSavedLostIfYouLeave:
+    'Tidak tersimpan: tidak ada ruang untuk teks ini, bahkan untuk nanti. Teks akan hilang jika kamu keluar dari aplikasi atau memuat ulang; kosongkan ruang lalu coba lagi, atau salin teksnya.',
   thankYouForLovingUs: 'Terima kasih sudah menyukai kami',
   thereWasSomeError: 'Terjadi kesalahan',
   think1HappyThoughtBeforeSleep: '💭 Pikirkan 1 hal bahagia sebelum tidur',

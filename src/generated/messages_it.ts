@@ -582,6 +582,8 @@ export const italianMessages = {
     'Lo stato si può cambiare solo per gli ultimi 3 giorni. Ti aiuta a creare abitudini. Le note del diario invece si possono modificare sempre.',
   step: 'PASSO',
   stopAllNotifications: 'Disattiva tutte le notifiche',
+  storageFullDataShown:
+    'Non c’è abbastanza spazio libero su questo dispositivo. I tuoi dati sono visibili, ma non si può salvare nulla di nuovo finché non liberi spazio.',
   storageKept: 'Protetto: il browser non cancellerà i dati dell’app per liberare spazio.',
   storageNotKept: 'Non protetto: il browser può cancellare i dati dell’app se manca spazio. Fai spesso il backup.',
   storageOnThisDevice: 'Archiviazione su questo dispositivo',
@@ -607,6 +609,10 @@ export const italianMessages = {
   taskCreatedForTaskstartdate: m22,
   termsOfService: 'Termini di servizio',
   termsOfUse: 'Condizioni d’uso',
+  textNotSavedKept:
+    'Non ancora salvato: non c’è spazio per salvare questo testo. Verrà salvato appena ce ne sarà; libera spazio o riprova.',
+  textNotSavedLostIfYouLeave:
+    'Non salvato: non c’è spazio per questo testo, nemmeno per dopo. Andrà perso se esci dall’app o la ricarichi; libera spazio e riprova, oppure copia il testo.',
   thankYouForLovingUs: 'Grazie per il tuo affetto',
   thereWasSomeError: 'Si è verificato un errore',
   think1HappyThoughtBeforeSleep: '💭 Fai 1 pensiero felice prima di dormire',

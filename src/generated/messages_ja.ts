@@ -571,6 +571,8 @@ export const japaneseMessages = {
     'ステータスは過去3日間分しか変更できません。これは習慣づくりを助けるためです。ただし、ジャーナルのメモはいつでも編集できます。',
   step: 'ステップ',
   stopAllNotifications: 'すべての通知を停止します',
+  storageFullDataShown:
+    'この端末の空き容量が足りません。データは表示されますが、空き容量を増やすまで新しい内容は保存できません。',
   storageKept: '保護中：空き容量のためにブラウザーがアプリのデータを消すことはありません。',
   storageNotKept:
     '保護なし：空き容量が少ないとブラウザーがアプリのデータを消すことがあります。こまめにバックアップしてください。',
@@ -597,6 +599,10 @@ export const japaneseMessages = {
   taskCreatedForTaskstartdate: m22,
   termsOfService: 'サービス利用規約',
   termsOfUse: '利用規約',
+  textNotSavedKept:
+    'まだ保存されていません: このテキストを保存する空き容量がありません。空きができしだい保存されます。空き容量を増やすか、もう一度お試しください。',
+  textNotSavedLostIfYouLeave:
+    '保存されていません: このテキストを後で保存するための空き容量もありません。アプリを閉じたり再読み込みしたりすると失われます。空き容量を増やしてもう一度お試しいただくか、テキストをコピーしてください。',
   thankYouForLovingUs: '私たちを愛してくれてありがとう',
   thereWasSomeError: 'エラーが発生しました',
   think1HappyThoughtBeforeSleep: '💭 寝る前に1つの幸せな考えを考えてください',

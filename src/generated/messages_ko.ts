@@ -567,6 +567,8 @@ export const koreanMessages = {
     '상태는 지난 3 일 동안만 변경할 수 있습니다. 이는 습관을 만드는 데 도움을 드리기 위한 것입니다. 하지만 저널 노트는 언제든지 편집할 수 있습니다.',
   step: '단계',
   stopAllNotifications: '모든 알림 중지',
+  storageFullDataShown:
+    '이 기기의 저장 공간이 부족합니다. 데이터는 표시되지만 공간을 확보할 때까지 새로운 내용은 저장할 수 없습니다.',
   storageKept: '보호됨: 브라우저가 공간을 확보하려고 앱 데이터를 지우지 않습니다.',
   storageNotKept: '보호 안 됨: 공간이 부족하면 브라우저가 앱 데이터를 지울 수 있습니다. 자주 백업하세요.',
   storageOnThisDevice: '이 기기의 저장 공간',
@@ -592,6 +594,10 @@ export const koreanMessages = {
   taskCreatedForTaskstartdate: m22,
   termsOfService: '서비스 약관',
   termsOfUse: '이용 약관',
+  textNotSavedKept:
+    '아직 저장되지 않았습니다: 이 텍스트를 저장할 공간이 없습니다. 공간이 생기는 대로 저장됩니다. 공간을 확보하거나 다시 시도하세요.',
+  textNotSavedLostIfYouLeave:
+    '저장되지 않았습니다: 이 텍스트를 나중에 저장할 공간도 없습니다. 앱을 나가거나 새로고침하면 사라집니다. 공간을 확보한 뒤 다시 시도하거나 텍스트를 복사하세요.',
   thankYouForLovingUs: '우리를 사랑해 주셔서 감사합니다',
   thereWasSomeError: '오류가 발생했습니다',
   think1HappyThoughtBeforeSleep: '💭 수면 전에 1 행복한 생각을 생각',

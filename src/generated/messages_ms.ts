@@ -579,6 +579,8 @@ export const malayMessages = {
     'Status hanya boleh diubah untuk 3 hari yang lalu. Ini untuk membantu anda membina tabiat. Walau bagaimanapun, nota jurnal boleh disunting pada bila-bila masa.',
   step: 'LANGKAH',
   stopAllNotifications: 'Hentikan semua pemberitahuan.',
+  storageFullDataShown:
+    'Storan kosong pada peranti ini tidak mencukupi. Data anda dipaparkan, tetapi tiada yang baharu boleh disimpan sehingga anda mengosongkan ruang.',
   storageKept: 'Dilindungi: pelayar tidak akan memadam data aplikasi untuk mengosongkan ruang.',
   storageNotKept:
     'Tidak dilindungi: pelayar mungkin memadam data aplikasi apabila ruang hampir penuh. Sandarkan dengan kerap.',
@@ -605,6 +607,10 @@ export const malayMessages = {
   taskCreatedForTaskstartdate: m22,
   termsOfService: 'Terma Perkhidmatan',
   termsOfUse: 'Terma Penggunaan',
+  textNotSavedKept:
+    'Belum disimpan: tiada ruang untuk menyimpan teks ini. Ia akan disimpan sebaik sahaja ada ruang; kosongkan ruang atau cuba lagi.',
+  textNotSavedLostIfYouLeave:
+    'Tidak disimpan: tiada ruang untuk teks ini, walaupun untuk kemudian. Ia akan hilang jika anda meninggalkan atau memuat semula aplikasi; kosongkan ruang dan cuba lagi, atau salin teks itu.',
   thankYouForLovingUs: 'Terima kasih kerana Mencintai Kami',
   thereWasSomeError: 'Terdapat ralat',
   think1HappyThoughtBeforeSleep: '💭 Fikirkan 1 pemikiran gembira sebelum tidur',

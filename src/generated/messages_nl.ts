@@ -579,6 +579,8 @@ export const dutchMessages = {
     'Status kan slechts afgelopen 3 dagen worden gewijzigd. Dit is om u te helpen gewoonten te bouwen. Dagboeknotities kunnen echter altijd worden bewerkt.',
   step: 'STAP',
   stopAllNotifications: 'Alle meldingen stoppen',
+  storageFullDataShown:
+    'Er is niet genoeg vrije opslag op dit apparaat. Uw gegevens worden getoond, maar er kan niets nieuws worden opgeslagen tot u ruimte vrijmaakt.',
   storageKept: 'Beschermd: de browser wist de gegevens van de app niet om ruimte vrij te maken.',
   storageNotKept:
     'Niet beschermd: bij weinig ruimte kan de browser de gegevens van de app wissen. Maak vaak een back-up.',
@@ -605,6 +607,10 @@ export const dutchMessages = {
   taskCreatedForTaskstartdate: m22,
   termsOfService: 'Servicevoorwaarden',
   termsOfUse: 'Gebruiksvoorwaarden',
+  textNotSavedKept:
+    'Nog niet opgeslagen: er is geen ruimte om deze tekst op te slaan. Hij wordt opgeslagen zodra er ruimte is; maak ruimte vrij of probeer het opnieuw.',
+  textNotSavedLostIfYouLeave:
+    'Niet opgeslagen: er is geen ruimte voor deze tekst, ook niet voor later. Hij gaat verloren als u de app verlaat of opnieuw laadt; maak ruimte vrij en probeer het opnieuw, of kopieer de tekst.',
   thankYouForLovingUs: 'Bedankt dat je van ons houdt',
   thereWasSomeError: 'Er is een fout opgetreden',
   think1HappyThoughtBeforeSleep: '💭 Denk 1 gelukkige gedachte voor het slapen gaan',

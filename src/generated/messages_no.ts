@@ -576,6 +576,8 @@ export const norwegianMessages = {
     'Status kan bare endres for de siste 3 dagene. Dette er for å hjelpe deg å bygge vaner. Journalnotater kan likevel redigeres for alltid.',
   step: 'STEG',
   stopAllNotifications: 'Stopp alle varsler',
+  storageFullDataShown:
+    'Det er ikke nok ledig lagringsplass på denne enheten. Dataene dine vises, men ingenting nytt kan lagres før du frigjør plass.',
   storageKept: 'Beskyttet: nettleseren sletter ikke appens data for å frigjøre plass.',
   storageNotKept: 'Ikke beskyttet: nettleseren kan slette appens data når plassen blir liten. Ta ofte sikkerhetskopi.',
   storageOnThisDevice: 'Lagring på denne enheten',
@@ -601,6 +603,10 @@ export const norwegianMessages = {
   taskCreatedForTaskstartdate: m22,
   termsOfService: 'Vilkår for bruk',
   termsOfUse: 'Vilkår for bruk',
+  textNotSavedKept:
+    'Ikke lagret ennå: det er ikke plass til å lagre denne teksten. Den lagres så snart det er plass; frigjør plass eller prøv igjen.',
+  textNotSavedLostIfYouLeave:
+    'Ikke lagret: det er ikke plass til denne teksten, heller ikke til senere. Den går tapt hvis du forlater appen eller laster den inn på nytt; frigjør plass og prøv igjen, eller kopier teksten.',
   thankYouForLovingUs: 'Takk for at du er glad i oss',
   thereWasSomeError: 'det er noen feil',
   think1HappyThoughtBeforeSleep: '💭 Tenk en glad tanke før søvn',

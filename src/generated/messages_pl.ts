@@ -564,6 +564,8 @@ export const polishMessages = {
     'Status można zmieniać wstecz tylko przez 3 dni. Ma to pomóc ci budować nawyki. Notatki w dzienniku możesz jednak edytować zawsze.',
   step: 'KROK',
   stopAllNotifications: 'Wyłącz wszystkie powiadomienia',
+  storageFullDataShown:
+    'Na tym urządzeniu brakuje wolnego miejsca. Twoje dane są widoczne, ale nic nowego nie da się zapisać, dopóki nie zwolnisz miejsca.',
   storageKept: 'Chronione: przeglądarka nie usunie danych aplikacji, by zwolnić miejsce.',
   storageNotKept: 'Niechronione: przy braku miejsca przeglądarka może usunąć dane aplikacji. Często rób kopię.',
   storageOnThisDevice: 'Pamięć na tym urządzeniu',
@@ -589,6 +591,10 @@ export const polishMessages = {
   taskCreatedForTaskstartdate: m22,
   termsOfService: 'Warunki korzystania z usługi',
   termsOfUse: 'Warunki użytkowania',
+  textNotSavedKept:
+    'Jeszcze nie zapisano: brak miejsca na zapisanie tego tekstu. Zostanie zapisany, gdy tylko miejsce się znajdzie; zwolnij miejsce lub spróbuj ponownie.',
+  textNotSavedLostIfYouLeave:
+    'Nie zapisano: brak miejsca na ten tekst, nawet na później. Przepadnie, jeśli opuścisz aplikację lub ją przeładujesz; zwolnij miejsce i spróbuj ponownie albo skopiuj tekst.',
   thankYouForLovingUs: 'Dziękujemy, że nas kochasz',
   thereWasSomeError: 'Wystąpił błąd',
   think1HappyThoughtBeforeSleep: '💭 Przed snem pomyśl o 1 szczęśliwej rzeczy',

@@ -568,6 +568,8 @@ export const portugueseMessages = {
     'O status só pode ser alterado nos últimos 3 dias. Isso ajuda você a criar hábitos. Já as notas do diário podem ser editadas sempre.',
   step: 'PASSO',
   stopAllNotifications: 'Parar todas as notificações',
+  storageFullDataShown:
+    'Não há armazenamento livre suficiente neste dispositivo. Seus dados são exibidos, mas nada novo pode ser salvo até você liberar espaço.',
   storageKept: 'Protegido: o navegador não apagará os dados do app para liberar espaço.',
   storageNotKept:
     'Não protegido: o navegador pode apagar os dados do app quando faltar espaço. Faça backup com frequência.',
@@ -594,6 +596,10 @@ export const portugueseMessages = {
   taskCreatedForTaskstartdate: m22,
   termsOfService: 'Termos de Serviço',
   termsOfUse: 'Termos de Uso',
+  textNotSavedKept:
+    'Ainda não salvo: não há espaço para salvar este texto. Ele será salvo assim que houver; libere espaço ou tente de novo.',
+  textNotSavedLostIfYouLeave:
+    'Não salvo: não há espaço para este texto, nem para depois. Ele será perdido se você sair do app ou recarregá-lo; libere espaço e tente de novo, ou copie o texto.',
   thankYouForLovingUs: 'Obrigado por nos amar',
   thereWasSomeError: 'Ocorreu um erro',
   think1HappyThoughtBeforeSleep: '💭 Tenha 1 pensamento feliz antes de dormir',

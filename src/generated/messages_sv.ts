@@ -568,6 +568,8 @@ export const swedishMessages = {
     'Status kan bara ändras för de senaste 3 dagarna. Det är för att hjälpa dig att bygga vanor. Journalanteckningar kan dock redigeras hur länge som helst.',
   step: 'Steg',
   stopAllNotifications: 'Stoppa alla aviseringar',
+  storageFullDataShown:
+    'Det finns inte tillräckligt med ledigt lagringsutrymme på den här enheten. Dina data visas, men inget nytt kan sparas förrän du frigör utrymme.',
   storageKept: 'Skyddat: webbläsaren rensar inte appens data för att frigöra utrymme.',
   storageNotKept: 'Inte skyddat: webbläsaren kan rensa appens data när utrymmet tar slut. Säkerhetskopiera ofta.',
   storageOnThisDevice: 'Lagring på den här enheten',
@@ -593,6 +595,10 @@ export const swedishMessages = {
   taskCreatedForTaskstartdate: m22,
   termsOfService: 'Användarvillkor',
   termsOfUse: 'Användningsvillkor',
+  textNotSavedKept:
+    'Inte sparat än: det finns inte plats att spara den här texten. Den sparas så snart det finns plats; frigör utrymme eller försök igen.',
+  textNotSavedLostIfYouLeave:
+    'Inte sparat: det finns inte plats för den här texten, inte ens till senare. Den går förlorad om du lämnar appen eller laddar om den; frigör utrymme och försök igen, eller kopiera texten.',
   thankYouForLovingUs: 'Tack för att du älskar oss',
   thereWasSomeError: 'Ett fel uppstod',
   think1HappyThoughtBeforeSleep: '💭 Tänk 1 glad tanke innan du somnar',

@@ -552,6 +552,7 @@ export const chineseMessages = {
     '状态只能修改过去3天内的记录。这是为了帮助你养成习惯。不过，日记笔记可以随时编辑。',
   step: '步骤',
   stopAllNotifications: '停止所有通知',
+  storageFullDataShown: '此设备的可用存储空间不足。您的数据可以查看，但在您释放空间之前无法保存任何新内容。',
   storageKept: '已保留：浏览器不会为腾出空间而清除应用数据。',
   storageNotKept: '未保留：空间不足时浏览器可能清除应用数据。请经常备份。',
   storageOnThisDevice: '本设备上的存储',
@@ -577,6 +578,9 @@ export const chineseMessages = {
   taskCreatedForTaskstartdate: m22,
   termsOfService: '服务条款',
   termsOfUse: '使用条款',
+  textNotSavedKept: '尚未保存：没有空间保存这段文字。一有空间就会保存；请释放空间或重试。',
+  textNotSavedLostIfYouLeave:
+    '未保存：没有空间保存这段文字，稍后也无法保存。如果您离开或重新加载应用，它将丢失；请释放空间后重试，或复制这段文字。',
   thankYouForLovingUs: '感谢您对我们的喜爱',
   thereWasSomeError: '出现了一些错误',
   think1HappyThoughtBeforeSleep: '💭 睡前想1件开心的事',

@@ -7,11 +7,13 @@ import type { Clock } from '../platform/clock/clock';
 import type { CloudPlatform } from '../platform/cloud/CloudPlatform';
 import type { CrashReporter } from '../platform/crash/CrashReporter';
 import type { DeviceInfo } from '../platform/device/DeviceInfo';
+import type { DraftStore } from '../platform/drafts/DraftStore';
 import type { DocumentFiles } from '../platform/files/DocumentFiles';
 import type { Haptics } from '../platform/haptics/Haptics';
 import type { HomeWidgetBridge } from '../platform/homeWidget/HomeWidgetBridge';
 import type { ImagePicker } from '../platform/imagePicker/ImagePicker';
 import type { LaunchAddresses } from '../platform/launch/LaunchAddresses';
+import type { LeaveGuard } from '../platform/leaveGuard/LeaveGuard';
 import type { LinkPreviewSource } from '../platform/linkPreview/LinkPreview';
 import type { LocalNotifications } from '../platform/notifications/LocalNotifications';
 import type { PackageInfo } from '../platform/packageInfo';
@@ -46,6 +48,10 @@ export interface AppServices {
   haptics: Haptics;
   /** The documents folder with the image files that rows name. */
   files: DocumentFiles;
+  /** Edits the database had no room for, kept across a reload until they are stored. */
+  drafts: DraftStore;
+  /** Asks before the page is left while a text is neither stored nor kept. */
+  leaveGuard: LeaveGuard;
   /** The system share sheet (a download where files cannot be shared). */
   share: ShareSheet;
   /** One picture from the camera or the photo library. */

@@ -36,6 +36,8 @@ export interface StartupResults {
   courses: Courses[];
   chapters: Chapter[];
   playTabEntities: PlayTab[];
+  /** The start-up steps whose writes found no room, tried again until there is. */
+  roomless?: { readonly pending: readonly string[]; stop(): void };
   /** Ends the sharing of the start's reads, once the holders have made their first loads. */
   stopSharingReads?: () => void;
 }

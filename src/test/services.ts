@@ -7,11 +7,13 @@ import { FakeClock } from '../platform/clock/clock';
 import { notConfiguredCloud } from '../platform/cloud/CloudPlatform';
 import { RecordingCrashReporter } from '../platform/crash/CrashReporter';
 import { FakeDeviceInfo } from '../platform/device/FakeDeviceInfo';
+import { MemoryDrafts } from '../platform/drafts/DraftStore';
 import { MemoryFiles } from '../platform/files/MemoryFiles';
 import { FakeHaptics } from '../platform/haptics/FakeHaptics';
 import { FakeHomeWidget } from '../platform/homeWidget/FakeHomeWidget';
 import { FakeImagePicker } from '../platform/imagePicker/FakeImagePicker';
 import { FakeLaunchAddresses } from '../platform/launch/FakeLaunchAddresses';
+import { CountingLeaveGuard } from '../platform/leaveGuard/LeaveGuard';
 import { FakeLinkPreview } from '../platform/linkPreview/LinkPreview';
 import { FakeLocalNotifications } from '../platform/notifications/FakeLocalNotifications';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
@@ -37,6 +39,8 @@ export interface TestServices extends AppServices {
   homeWidget: FakeHomeWidget;
   haptics: FakeHaptics;
   files: MemoryFiles;
+  drafts: MemoryDrafts;
+  leaveGuard: CountingLeaveGuard;
   share: FakeShareSheet;
   imagePicker: FakeImagePicker;
   clipboard: FakeClipboard;
@@ -67,6 +71,8 @@ export function createTestServices(
     homeWidget: new FakeHomeWidget(),
     haptics: new FakeHaptics(),
     files: new MemoryFiles(),
+    drafts: new MemoryDrafts(),
+    leaveGuard: new CountingLeaveGuard(),
     share: new FakeShareSheet(),
     imagePicker: new FakeImagePicker(),
     clipboard: new FakeClipboard(),

@@ -17,7 +17,6 @@ import { NotePhotoPreview } from '../common/journal/NotePhotoPreview';
 import { useStoredNote } from '../common/journal/useDayNote';
 import { useEntryChoice } from '../common/journal/useEntryChoice';
 import { UnsavedText } from '../unsaved_text/UnsavedText';
-import { useRetriedSave } from '../unsaved_text/useRetriedSave';
 import styles from './JournalFeed.module.css';
 
 /** What a post's editor is given: the post as it shows, how its photos change, and how its text is kept as typed. */
@@ -26,8 +25,7 @@ interface PostBody {
   note: Note | undefined;
   editPhotos(change: (draft: Mutable<Note>) => void): Promise<void>;
   onTyped?(text: string): void;
-  unsaved?: { unsaved: boolean; retry(): void };
-  settled?(): Promise<void>;
+  unsaved?: { unsaved: boolean; kept: boolean; retry(): void };
   close(): void;
 }
 
@@ -37,7 +35,7 @@ interface PostBody {
  * stores nothing); an existing one is stored on every change, and the save
  * also stores its date and goal.
  */
-function PostEditor({ existing, note, editPhotos, onTyped, unsaved, settled, close }: PostBody) {
+function PostEditor({ existing, note, editPhotos, onTyped, unsaved, close }: PostBody) {
   const app = useAppContext();
   const s = S.of();
   const {
@@ -54,8 +52,8 @@ function PostEditor({ existing, note, editPhotos, onTyped, unsaved, settled, clo
   };
   const save = async () => {
     if (!existing && text === '' && images.length === 0) return close();
+    // After the text's own writes on their way: the save goes through the same writer of the note.
     const stored = await runScreenAction(app, 'saving a post', async () => {
-      await settled?.();
       return app.holders.note.savePost(existing?.noteId, {
         comment: text,
         date: entryDate,
@@ -84,28 +82,27 @@ function PostEditor({ existing, note, editPhotos, onTyped, unsaved, settled, clo
           onChange={(e) => onText(e.target.value)}
         />
       </label>
-      {unsaved && <UnsavedText unsaved={unsaved.unsaved} onRetry={unsaved.retry} />}
+      {unsaved && <UnsavedText unsaved={unsaved.unsaved} kept={unsaved.kept} onRetry={unsaved.retry} />}
     </div>
   );
 }
 
-/** A stored post: its text and photos go to the note holder's writer of that note as they change. */
+/**
+ * A stored post: its text and photos go to the note holder's writer of that
+ * note as they change. A text refused stays, marked as not saved, and the
+ * writer saves it again until it is stored.
+ */
 function StoredPost({ existing, close }: { existing: Note; close: () => void }) {
   const app = useAppContext();
-  const { note, edit } = useStoredNote(existing.noteId);
-  // A text refused stays, marked as not saved, and is saved again.
-  const storing = useRetriedSave(
-    (value) => edit((draft) => Object.assign(draft, { comment: value })),
-    screenActionFailed(app, 'saving a post'),
-  );
+  const { note, edit, unsaved, unsavedKept, retry } = useStoredNote(existing.noteId);
+  const refused = screenActionFailed(app, 'saving a post');
   return (
     <PostEditor
       existing={existing}
       note={note ?? existing}
       editPhotos={edit}
-      onTyped={storing.save}
-      unsaved={storing}
-      settled={storing.settled}
+      onTyped={(value) => void edit((draft) => Object.assign(draft, { comment: value })).catch(refused)}
+      unsaved={{ unsaved, kept: unsavedKept, retry: () => void retry().catch(refused) }}
       close={close}
     />
   );

@@ -2,17 +2,19 @@ import { S } from '../../generated/S';
 import { Button } from '../common/ui';
 import styles from './UnsavedText.module.css';
 
-/** What a field whose text could not be stored says under it. */
-export const TEXT_NOT_SAVED =
-  'Not saved yet: there is no room to store this text. It is saved as soon as there is; free up some space, or try again.';
-
-/** Under a field whose last text was refused: it says so, with a way to try again at once. */
+/**
+ * Under a field whose last text found no room: it says so, and whether the
+ * text outlives leaving the app, with a way to try again at once.
+ */
 export function UnsavedText({
   unsaved,
+  kept,
   onRetry,
   className,
 }: {
   unsaved: boolean;
+  /** The text is kept where a reload finds it, and saved as soon as there is room. */
+  kept: boolean;
   onRetry(): void;
   /** Places the notice under its field (the field's own margins). */
   className?: string;
@@ -20,7 +22,7 @@ export function UnsavedText({
   if (!unsaved) return null;
   return (
     <div className={className ? `${styles.notice} ${className}` : styles.notice} role="alert">
-      <p className={styles.text}>{TEXT_NOT_SAVED}</p>
+      <p className={styles.text}>{kept ? S.of().textNotSavedKept : S.of().textNotSavedLostIfYouLeave}</p>
       <Button variant="outlined" onClick={onRetry}>
         {S.of().retry}
       </Button>

@@ -112,9 +112,7 @@ describe('a backup to a file and its restore', () => {
     expect((await users.getDeviceUser())?.lastBackupAt).toEqual(before);
     // Room again: a later try stores it.
     refusing = false;
-    await vi.waitFor(async () =>
-      expect((await users.getDeviceUser())?.lastBackupAt).toEqual(app.services.clock.now()),
-    );
+    await vi.waitFor(async () => expect((await users.getDeviceUser())?.lastBackupAt).toEqual(app.services.clock.now()));
     expect(app.services.preferences.get('backup_state')).toBe('backup_completed');
     expect(await events(app, 'BackUpSuccess', 'BackUpError')).toEqual(['BackUpSuccess']);
   });

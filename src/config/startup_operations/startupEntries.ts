@@ -1,4 +1,5 @@
 import type { Row } from '../../db/connection/types';
+import { isNoRoom } from '../../db/databaseFailure';
 import type { Entry } from '../../db/models/Entry';
 import { EntryProvider } from '../../db/models/EntryProvider';
 import type { Habit } from '../../db/models/Habit';
@@ -11,11 +12,14 @@ import type { EntryHistory } from '../../states/entry/EntryModel';
 import { groupByHabitInSlices } from '../../utils/groupByHabit';
 import { slicePauser } from '../../utils/yieldToInput';
 import {
+  type FillPlan,
   type FillReads,
+  fillBlankEntriesTillYesterday,
   planBlankEntriesInSlices,
   type WrittenBlankEntries,
   writeBlankEntries,
 } from './fillBlankEntriesTillYesterday';
+import type { RoomlessSteps } from './roomlessSteps';
 
 /**
  * The first day whose entries a start reads before its first paint: the 1st
@@ -56,10 +60,15 @@ export class StartupEntries implements EntryHistory {
     readonly windowStart: Date,
     /** The entries dated from `windowStart` on, in table order, with the fill of their days written. */
     readonly window: readonly Entry[],
+    private readonly roomless: RoomlessSteps | undefined,
   ) {}
 
-  /** The start-up's missed-day fill step, for the days from `windowStart` on. */
-  static async fillWindow(app: AppContext): Promise<StartupEntries> {
+  /**
+   * The start-up's missed-day fill step, for the days from `windowStart` on.
+   * A fill that finds no room leaves the days unmarked for now (`roomless`
+   * tries the whole fill again), and the entries are shown as read.
+   */
+  static async fillWindow(app: AppContext, roomless?: RoomlessSteps): Promise<StartupEntries> {
     const { db, services } = app;
     const now = services.clock.now();
     const windowStart = entryWindowStart(now);
@@ -71,8 +80,8 @@ export class StartupEntries implements EntryHistory {
     // Planned between pauses: the first rows wait for it, the page's input need not.
     const context = { now, uuid: services.uuid };
     const plan = await planBlankEntriesInSlices({ ...reads, entries }, context, { from: windowStart }, slicePauser());
-    const written = await writeBlankEntries(app, plan);
-    return new StartupEntries(app, reads, now, windowStart, withWritten(entries, written));
+    const written = await writeOrKeep(app, plan, roomless);
+    return new StartupEntries(app, reads, now, windowStart, withWritten(entries, written), roomless);
   }
 
   /** Every entry, in table order, the earlier days filled; the first call starts the read. */
@@ -97,7 +106,23 @@ export class StartupEntries implements EntryHistory {
     const bounds = { until: windowStart };
     const plan = await planBlankEntriesInSlices({ ...reads, entries }, { now, uuid }, bounds, pause, byHabit);
     // The holders exist by now: a habit deleted since the fill read it gets nothing.
-    const written = await writeBlankEntries(app, plan, { onlyStoredHabits: true });
+    const written = await writeOrKeep(app, plan, this.roomless, { onlyStoredHabits: true });
     return withWritten(entries, written);
+  }
+}
+
+/** Writes a fill's plan; one that finds no room writes nothing and is kept for when there is room. */
+async function writeOrKeep(
+  app: AppContext,
+  plan: FillPlan,
+  roomless: RoomlessSteps | undefined,
+  options?: { onlyStoredHabits?: boolean },
+): Promise<WrittenBlankEntries> {
+  try {
+    return await writeBlankEntries(app, plan, options);
+  } catch (error) {
+    if (!roomless || !isNoRoom(error)) throw error;
+    roomless.keep('missed days', { run: () => fillBlankEntriesTillYesterday(app), changesRows: true });
+    return { updated: new Map(), inserted: [] };
   }
 }

@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { StatementEngine, toSqliteError } from './engine';
+import { withProbeAnswered } from './poolProbe';
 import type { WorkerReply, WorkerRequest } from './protocol';
 import { retryWhileHeld } from './retryWhileHeld';
 import type { StatementResult } from './types';
@@ -78,14 +79,22 @@ async function open(name: string): Promise<void> {
   releaseFilesLock = release;
   // Right after a reload the previous page's worker may still hold the files for a moment: wait for it.
   // preserveOnInitFailure: the default deletes the stored data when the pool fails to start.
-  pool = await retryWhileHeld(() =>
-    sqlite3.installOpfsSAHPoolVfs({
-      name: 'opfs-sahpool',
-      preserveOnInitFailure: true,
-      // A failed start is remembered by the library; without this a second try repeats its error.
-      forceReinitIfPreviouslyFailed: true,
-    } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]),
-  );
+  const install = () =>
+    retryWhileHeld(() =>
+      sqlite3.installOpfsSAHPoolVfs({
+        name: 'opfs-sahpool',
+        preserveOnInitFailure: true,
+        // A failed start is remembered by the library; without this a second try repeats its error.
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]),
+    );
+  try {
+    pool = await install();
+  } catch (error) {
+    // A full disk refuses only the installer's probe file: the data itself opens, to be read.
+    if ((error as { name?: unknown } | null)?.name !== 'QuotaExceededError') throw error;
+    pool = await withProbeAnswered(install);
+  }
   const db = new pool.OpfsSAHPoolDb(`/${name}`);
   // Each commit on OPFS costs tens of milliseconds; TRUNCATE is the cheapest safe journal here.
   db.exec('PRAGMA journal_mode=TRUNCATE');

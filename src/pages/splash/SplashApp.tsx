@@ -1,3 +1,4 @@
+import { TriangleAlert } from 'lucide-react';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { argbToCss } from '../../config/argb';
 import { type AppTheme, darkTheme, lightTheme } from '../../config/themes';
@@ -45,7 +46,7 @@ export function SplashApp({
       );
     case 'failed':
       return (
-        <Notice theme={theme} role="alert">
+        <Notice theme={theme} role="alert" warning>
           <h1 className={styles.noticeText}>{phase.message}</h1>
           <button
             type="button"
@@ -72,7 +73,18 @@ export function splashTheme(app: AppContext): AppTheme {
  * A message in place of the app, in the theme's background, text and type:
  * the design tokens are not set yet, so the colours come from the theme itself.
  */
-function Notice({ theme, role, children }: { theme: AppTheme; role?: 'alert'; children: ReactNode }) {
+function Notice({
+  theme,
+  role,
+  warning = false,
+  children,
+}: {
+  theme: AppTheme;
+  role?: 'alert';
+  /** Something keeps the app from its data: a warning sign, not the app's icon. */
+  warning?: boolean;
+  children: ReactNode;
+}) {
   const look = {
     background: argbToCss(theme.background),
     color: argbToCss(theme.text),
@@ -82,7 +94,11 @@ function Notice({ theme, role, children }: { theme: AppTheme; role?: 'alert'; ch
     <main className={styles.notice} style={look}>
       {/* The alert inside the main landmark, which keeps its role; laid out as the main's own children. */}
       <div role={role} style={{ display: 'contents' }}>
-        <img className={styles.icon} src="/icons/icon-192.png" alt="" />
+        {warning ? (
+          <TriangleAlert aria-hidden size={72} strokeWidth={1.75} />
+        ) : (
+          <img className={styles.icon} src="/icons/icon-192.png" alt="" />
+        )}
         {children}
       </div>
     </main>

@@ -1,4 +1,5 @@
 import { StartupOperations } from '../../config/StartupOperations';
+import { databaseFailureKind } from '../../db/databaseFailure';
 import { appLocalizationDelegate, resolveLocale } from '../../generated/AppLocalizationDelegate';
 import { Locale } from '../../generated/Locale';
 import { languageOf } from '../../platform/device/DeviceInfo';
@@ -50,7 +51,10 @@ export function runStartSequence(
     // page read at load is only the splash's hint, and a tab that owned the data until now may have written since.
     await preferences.reload();
     if (!preferences.get('storage_persist_requested')) {
-      await preferences.set('storage_persist_requested', true);
+      // Asked at the next start again when the flag finds no room: a full disk stops no start.
+      await preferences.set('storage_persist_requested', true).catch((error: unknown) => {
+        if (databaseFailureKind(error) !== 'full') throw error;
+      });
       void app.services.tabLock.requestPersistentStorage().catch((error) => crash.report(error, 'storage.persist'));
     }
     // The splash is shown in the platform's language, and the start-up's own texts (reminders,

@@ -29,19 +29,30 @@ export class OpfsFiles implements DocumentFiles {
   async write(path: string, data: Blob): Promise<string> {
     const segments = pathSegments(path, DOCUMENTS_PATH);
     const folder = await this.folderOf(segments, true);
-    const handle = await folder.getFileHandle(segments.at(-1) as string, { create: true });
+    const name = segments.at(-1) as string;
+    const existed = await folder.getFileHandle(name).then(
+      () => true,
+      () => false,
+    );
+    const handle = await folder.getFileHandle(name, { create: true });
+    // A file this write made and could not fill (storage full) goes again: no empty file is left behind.
+    const undo = async (error: unknown) => {
+      if (!existed) await folder.removeEntry(name).catch(() => undefined);
+      throw error;
+    };
     if (typeof handle.createWritable !== 'function') {
-      throw new Error('This browser cannot save images in the app’s storage.');
+      return undo(new Error('This browser cannot save images in the app’s storage.'));
     }
-    const writable = await handle.createWritable();
+    const writable = await handle.createWritable().catch(undo);
     try {
       await writable.write(data);
     } catch (error) {
       // A write cut short (storage full) is dropped whole: the file keeps what it held before.
       await writable.abort().catch(() => undefined);
-      throw error;
+      return undo(error);
     }
-    await writable.close();
+    // The data goes in at the close, which a full disk can refuse too.
+    await writable.close().catch(undo);
     return `/${segments.join('/')}`;
   }
 

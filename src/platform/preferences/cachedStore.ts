@@ -72,8 +72,12 @@ export class CachedPreferenceStore implements PreferenceStore {
       await record.write([...current], { moveIn: true });
       this.cache = current;
     }
-    await this.takeUpWritesAhead();
-    this.trimBackend();
+    // A value written ahead that still finds no room in the record stays ahead for the next start.
+    const takenUp = await this.takeUpWritesAhead().then(
+      () => true,
+      () => false,
+    );
+    this.trimBackend(takenUp);
   }
 
   /**
@@ -118,11 +122,10 @@ export class CachedPreferenceStore implements PreferenceStore {
     }
   }
 
-  /** Once the record holds them, the backend keeps only the hints. */
-  private trimBackend(): void {
+  /** Once the record holds them, the backend keeps only the hints (and the copies written ahead not taken up). */
+  private trimBackend(takenUp: boolean): void {
     for (const key of this.backend.loadAll().keys()) {
-      // A copy written ahead goes too: the record holds its key now.
-      if (HINT_KEYS.has(key)) continue;
+      if (HINT_KEYS.has(key) || (!takenUp && key.startsWith(AHEAD))) continue;
       try {
         this.backend.remove(key);
       } catch {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Database } from '../../db/connection/types';
 import { Bookmark } from '../../db/models/Bookmark';
 import { BookmarkProvider } from '../../db/models/BookmarkProvider';
@@ -9,7 +9,7 @@ import { NoteProvider } from '../../db/models/NoteProvider';
 import type { RecordFields } from '../../db/models/recordPatch';
 import { localDateTime as at } from '../../platform/clock/dates';
 import { ImagePathError } from '../../platform/files/imagePaths';
-import { createTestApp, type TestApp } from '../../test/services';
+import { createTestApp, restartedApp, type TestApp } from '../../test/services';
 import { HabitModel } from '../habit/HabitModel';
 import { NoteModel } from './NoteModel';
 
@@ -24,6 +24,8 @@ beforeEach(async () => {
   model = new NoteModel(app);
   await model.load();
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 const note = (fields: Partial<RecordFields<Note>> = {}) =>
   new Note(app.services.uuid).with({ date: at(2026, 1, 5, 9), ...fields });
@@ -144,6 +146,31 @@ describe('a stored post edited from the journal', () => {
     expect(model.storedNote(saved.noteId)).toEqual(expect.objectContaining({ ...post, title: '' }));
     expect(model.notes).toHaveLength(which ? 1 : 2);
     expect(log.mock.calls.filter(([name]) => name === 'NoteCreated')).toHaveLength(logged);
+  });
+});
+
+describe('a day note typed on a full disk', () => {
+  it('is kept as typed, across a reload, and stored once there is room; other notes are not held up', async () => {
+    const full = Object.assign(new Error('database or disk is full'), { code: 13 });
+    const insert = vi.spyOn(NoteProvider.prototype, 'insert').mockRejectedValue(full);
+    const day = at(2026, 1, 5);
+    const writer = model.dayNoteWriter('walk', day);
+    await expect(writer.edit((draft) => (draft.comment = 'Along the river'))).rejects.toThrow('full');
+    expect([writer.record?.comment, writer.unsaved, model.notes]).toEqual(['Along the river', true, []]);
+
+    // A reload: the page's run is gone, the kept text is not.
+    const next = new NoteModel(restartedApp(app.services));
+    await next.load();
+    const resumed = next.dayNoteWriter('walk', day);
+    expect([resumed.record?.comment, resumed.unsaved]).toEqual(['Along the river', true]);
+
+    // Room again: stored, shown as saved, and nothing kept any more.
+    insert.mockRestore();
+    await resumed.retry();
+    expect(next.storedDayNote({ habitId: 'walk' }, day)?.comment).toBe('Along the river');
+    expect([resumed.unsaved, next.dayNoteWriter('walk', day)]).toEqual([false, resumed]);
+    expect(app.services.drafts.kept.size).toBe(0);
+    expect(await rows()).toEqual([expect.objectContaining({ comment: 'Along the river' })]);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Location } from '../../config/analytics/Location';
+import type { Row } from '../../db/connection/types';
 import type { DbSource } from '../../db/DBProvider';
 import type { Habit } from '../../db/models/Habit';
 import { Note } from '../../db/models/Note';
@@ -9,9 +10,14 @@ import { removeImageFiles } from '../../platform/files/removeImageFiles';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
-import { RecordWriter } from '../RecordWriter';
-import { DayNoteWriter } from './DayNoteWriter';
+import { RecordGoneError, RecordWriter } from '../RecordWriter';
 import { dayNoteOf, newNoteDate } from './dayNote';
+
+/** The draft store's names of notes' kept edits: this, then the note's id. */
+const NOTE_DRAFT = 'note:';
+
+/** Where the writer of a day note not stored yet is found: its habit and day. */
+const unbornKey = (habitId: string, day: Date) => `${habitId}@${getStartOfDay(day).getTime()}`;
 
 /** What the counter values need of the habit holder. */
 interface HabitList {
@@ -26,8 +32,11 @@ interface HabitList {
  */
 export class NoteModel extends ChangeNotifier {
   notes: readonly Note[] = [];
-  private readonly dayNoteWriters = new Map<string, DayNoteWriter>();
-  private readonly noteWriters = new Map<string, RecordWriter<Note>>();
+  /** The one writer of each note, by its id, shared by every card and sheet that edits or shows it. */
+  private readonly writers = new Map<string, RecordWriter<Note>>();
+  /** The writers of day notes not stored yet, by habit and day, until their first write makes the note. */
+  private readonly unbornWriters = new Map<string, RecordWriter<Note>>();
+  private draftsTakenUp = false;
 
   constructor(private readonly app: AppContext) {
     super();
@@ -38,16 +47,44 @@ export class NoteModel extends ChangeNotifier {
     return new NoteProvider(db, () => this.app.services.files.documentsPath());
   }
 
+  /**
+   * A note's writer. Its edits show at once in every view of the note; a
+   * write refused keeps them, marked unsaved, in the draft store too (a
+   * reload finds them), and writes them again until they are stored.
+   */
+  private newWriter(make: () => Note): RecordWriter<Note> {
+    const writer: RecordWriter<Note> = new RecordWriter<Note>(
+      {
+        create: async (note) => {
+          // Known by its id before it is held, so every view finds this writer as the note appears.
+          this.writers.set(note.noteId, writer);
+          await this.create(note);
+        },
+        update: (note) => this.update(note),
+      },
+      { make, id: (note) => note.noteId },
+      {
+        drafts: this.app.services.drafts,
+        leaveGuard: this.app.services.leaveGuard,
+        key: (note) => `${NOTE_DRAFT}${note.noteId}`,
+        toDraft: (note) => note.toMap(),
+      },
+    );
+    return writer;
+  }
+
   /** The one writer of a habit's note for a day, shared by every card and sheet that edits it. */
-  dayNoteWriter(habitId: string, day: Date): DayNoteWriter {
-    const key = `${habitId}@${getStartOfDay(day).getTime()}`;
-    let writer = this.dayNoteWriters.get(key);
+  dayNoteWriter(habitId: string, day: Date): RecordWriter<Note> {
+    const held = this.storedDayNote({ habitId }, day);
+    if (held) return this.noteWriter(held.noteId);
+    const key = unbornKey(habitId, day);
+    let writer = this.unbornWriters.get(key);
+    // Once its note is made, the note's own writer is this one: a later day note of the same day is a new one.
+    if (writer?.record && this.writers.get(writer.record.noteId) === writer && !writer.busy) writer = undefined;
     if (!writer) {
       const { uuid, clock } = this.app.services;
-      writer = new DayNoteWriter(this, () =>
-        new Note(uuid).with({ habitId, date: newNoteDate(day, clock.now()), title: '' }),
-      );
-      this.dayNoteWriters.set(key, writer);
+      writer = this.newWriter(() => new Note(uuid).with({ habitId, date: newNoteDate(day, clock.now()), title: '' }));
+      this.unbornWriters.set(key, writer);
     }
     return writer;
   }
@@ -55,16 +92,15 @@ export class NoteModel extends ChangeNotifier {
   /**
    * The one writer of a stored note by its id (a journal post's text and
    * photos), shared by every view of that note: its pending edits show in
-   * each of them, and a failed write puts back the note as stored.
+   * each of them.
    */
   noteWriter(noteId: string): RecordWriter<Note> {
-    let writer = this.noteWriters.get(noteId);
+    let writer = this.writers.get(noteId);
     if (!writer) {
-      const missing = () => {
-        throw new RangeError(`No held note has the id ${noteId}`);
-      };
-      writer = new RecordWriter<Note>(this, { make: missing, id: (note) => note.noteId });
-      this.noteWriters.set(noteId, writer);
+      writer = this.newWriter(() => {
+        throw new RecordGoneError(`No held note has the id ${noteId}`);
+      });
+      this.writers.set(noteId, writer);
     }
     return writer;
   }
@@ -75,6 +111,31 @@ export class NoteModel extends ChangeNotifier {
     // Edits start from the note as stored when none is on its way (no view may have shown it yet).
     writer.adopt(this.storedNote(noteId));
     await writer.edit(change);
+  }
+
+  /**
+   * The edits of notes an earlier run had no room for (their drafts), taken
+   * up once the notes are read: shown as unsaved, and written until stored.
+   */
+  private takeUpDrafts(): void {
+    if (this.draftsTakenUp) return;
+    this.draftsTakenUp = true;
+    const { drafts, crash } = this.app.services;
+    for (const [key, row] of drafts.all(NOTE_DRAFT)) {
+      let note: Note;
+      try {
+        note = Note.fromMap(row as Row);
+      } catch (error) {
+        crash.report(error, 'a kept note draft');
+        drafts.remove(key);
+        continue;
+      }
+      const stored = this.storedNote(note.noteId);
+      const writer = this.noteWriter(note.noteId);
+      // A day note the earlier run never stored is the one its day's cards write.
+      if (!stored && note.habitId && note.date) this.unbornWriters.set(unbornKey(note.habitId, note.date), writer);
+      writer.resume(note, stored);
+    }
   }
 
   /**
@@ -99,6 +160,7 @@ export class NoteModel extends ChangeNotifier {
   async load(): Promise<void> {
     this.notes = await this.provider().getAllNote();
     this.changed();
+    this.takeUpDrafts();
   }
 
   /** A refused insert (more than three photos, say) reaches the caller and nothing is held. */
@@ -113,7 +175,7 @@ export class NoteModel extends ChangeNotifier {
   async update(note: Note): Promise<Note> {
     const stored = await this.provider().update(note);
     const index = this.notes.findIndex((n) => n.noteId === note.noteId);
-    if (index < 0) throw new RangeError(`No held note has the id ${note.noteId}`);
+    if (index < 0) throw new RecordGoneError(`No held note has the id ${note.noteId}`);
     this.notes = this.notes.with(index, stored);
     this.changed();
     return stored;

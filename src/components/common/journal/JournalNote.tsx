@@ -15,7 +15,6 @@ import { panelColor } from '../../modals/habwig/panelRules';
 import { ScreenshotController } from '../../share_image/ScreenshotController';
 import { shareJournal } from '../../share_image/shareImages';
 import { UnsavedText } from '../../unsaved_text/UnsavedText';
-import { useRetriedSave } from '../../unsaved_text/useRetriedSave';
 import { WidgetWrapper } from '../../widget_wrapper/WidgetWrapper';
 import { modalHeader } from '../header/modalHeader';
 import { pushAndWait } from '../pushAndWait';
@@ -25,16 +24,21 @@ import { NotePhotoPreview } from './NotePhotoPreview';
 import { activateByNote, noteProperties } from './noteActions';
 import { useDayNote } from './useDayNote';
 
-/** The note's text field: each change is saved on the day's note, the first one making it. */
+/**
+ * The note's text field: each change is saved on the day's note, the first
+ * one making it. A text the database refused stays, marked as not saved,
+ * and the note's writer saves it again until it is stored, also once the
+ * field is gone.
+ */
 function NoteInput({
   habit,
   note,
-  edit,
+  written,
   noteTitle,
 }: {
   habit: Habit;
   note: Note | undefined;
-  edit: ReturnType<typeof useDayNote>['edit'];
+  written: Pick<ReturnType<typeof useDayNote>, 'edit' | 'unsaved' | 'unsavedKept' | 'holdsEdits' | 'retry'>;
   noteTitle?: string;
 }) {
   const app = useAppContext();
@@ -44,42 +48,32 @@ function NoteInput({
   const [text, setText] = useState(stored);
   const reported = useRef(stored);
   const changed = useRef(false);
+  const refused = screenActionFailed(app, 'saving a note');
 
-  /** The event the next save logs: the note's making, or the first edit of this opening. */
-  const toLog = useRef<'NoteCreated' | 'EditNote' | undefined>(undefined);
-  // A text the database refused stays in the field, marked as not saved, and is saved again.
-  const storing = useRetriedSave(
-    (value) => {
-      let noteId: string | undefined;
-      const written = edit((draft) => {
-        noteId = draft.noteId;
-        draft.comment = value;
-        draft.title = noteTitle ?? '';
-        if (habit.scheduleType === ScheduleType.OneTime) draft.isRoot = true;
-      });
-      const event = toLog.current;
-      toLog.current = undefined;
-      if (event) {
-        const logged = Object.assign(Object.create(null), { comment: value, noteId, images: note?.images ?? [] });
-        void app.logger.logEvent(event, 'HabitNote', { habit, dynamicParams: noteProperties(logged) });
-      }
-      return written.then(() => activateByNote(app, habit));
-    },
-    screenActionFailed(app, 'saving a note'),
-  );
   // A note saved elsewhere replaces what the field shows; a text typed here and not yet stored stays.
-  const { holdsTyped } = storing;
+  const { holdsEdits } = written;
   useEffect(() => {
-    if (stored === reported.current || holdsTyped()) return;
+    if (stored === reported.current || holdsEdits()) return;
     reported.current = stored;
     setText(stored);
-  }, [stored, holdsTyped]);
+  }, [stored, holdsEdits]);
 
   const save = (value: string) => {
-    if (note === undefined) toLog.current = 'NoteCreated';
-    else if (!changed.current) toLog.current = 'EditNote';
+    // The event the save logs: the note's making, or the first edit of this opening.
+    const event = note === undefined ? 'NoteCreated' : changed.current ? undefined : 'EditNote';
     changed.current = true;
-    storing.save(value);
+    let noteId: string | undefined;
+    const saved = written.edit((draft) => {
+      noteId = draft.noteId;
+      draft.comment = value;
+      draft.title = noteTitle ?? '';
+      if (habit.scheduleType === ScheduleType.OneTime) draft.isRoot = true;
+    });
+    if (event) {
+      const logged = Object.assign(Object.create(null), { comment: value, noteId, images: note?.images ?? [] });
+      void app.logger.logEvent(event, 'HabitNote', { habit, dynamicParams: noteProperties(logged) });
+    }
+    saved.then(() => activateByNote(app, habit), refused);
   };
 
   return (
@@ -100,7 +94,12 @@ function NoteInput({
           save(value);
         }}
       />
-      <UnsavedText unsaved={storing.unsaved} onRetry={storing.retry} className={styles.unsaved} />
+      <UnsavedText
+        unsaved={written.unsaved}
+        kept={written.unsavedKept}
+        onRetry={() => void written.retry().catch(refused)}
+        className={styles.unsaved}
+      />
     </>
   );
 }
@@ -198,7 +197,7 @@ export function JournalNote({
         <NotePhotoPreview habit={habit} note={note} edit={edit} location={location} noteTitle={noteTitle} />
       </div>
       <div ref={textCapture.attach}>
-        <NoteInput habit={habit} note={note} edit={edit} noteTitle={noteTitle} />
+        <NoteInput habit={habit} note={note} written={{ ...dayNote, edit }} noteTitle={noteTitle} />
       </div>
     </WidgetWrapper>
   );

@@ -9,16 +9,38 @@ import { useHolderValue } from '../../../states/useHolder';
 interface WrittenNote {
   note: Note | undefined;
   edit(change: (draft: Mutable<Note>) => void): Promise<void>;
+  /** The note shown holds edits refused for want of room, tried again until stored. */
+  unsaved: boolean;
+  /** Those edits are kept where a reload finds them. */
+  unsavedKept: boolean;
+  /** Whether an edit is on its way or kept: what the note shows may not be stored yet. */
+  holdsEdits(): boolean;
+  retry(): Promise<void>;
 }
 
-/** The note as its writer shows it: the held one, or with the edits still being written while there are some. */
+/** The note as its writer shows it: the held one, or with the edits still being written (or kept) while there are some. */
 function useWrittenNote(writer: RecordWriter<Note>, held: Note | undefined): WrittenNote {
   useEffect(() => writer.adopt(held), [writer, held]);
   const pending = useSyncExternalStore(
     (onChange) => writer.subscribe(onChange),
     () => (writer.busy ? writer.record : undefined),
   );
-  return { note: writer.busy ? pending : held, edit: (change) => writer.edit(change) };
+  const unsaved = useSyncExternalStore(
+    (onChange) => writer.subscribe(onChange),
+    () => writer.unsaved,
+  );
+  const unsavedKept = useSyncExternalStore(
+    (onChange) => writer.subscribe(onChange),
+    () => writer.unsavedKept,
+  );
+  return {
+    note: writer.busy ? pending : held,
+    edit: (change) => writer.edit(change),
+    unsaved,
+    unsavedKept,
+    holdsEdits: () => writer.busy,
+    retry: () => writer.retry(),
+  };
 }
 
 /**
