@@ -193,6 +193,8 @@ export const resyncedHolders = [
 
 function reloadHolders(app: AppContext): void {
   for (const name of resyncedHolders) {
+    // Before the app root has built them (a step written early), the holders' first loads read it anyway.
+    if (!app.hasHolder(name)) continue;
     app.holders[name].load().catch((error: unknown) => app.services.crash.report(error, `${name}.load`));
   }
 }
