@@ -199,5 +199,42 @@ for (const pointer of ['mouse', 'touch'] as const) {
       await expect(await tap('rate', 0.25)).toHaveAttribute('data-marker', february as string);
       await expect(await tap('rate', 0.75)).toHaveAttribute('data-marker', march as string);
     });
+
+    test('a tap a few pixels beside the first or the last point, on its own dot, marks that point', async ({ page }) => {
+      await openStats(page);
+      /** Taps `offset` px beside the plot's left (`start`) or right (`end`) edge, where an end point sits. */
+      const beside = async (chart: string, end: 'start' | 'end', offset: number) => {
+        const box = page.locator(`[data-chart="${chart}"]`);
+        await box.scrollIntoViewIfNeeded();
+        const grid = await box.locator('.recharts-cartesian-grid').boundingBox();
+        if (!grid) throw new Error(`No grid in the ${chart} chart`);
+        const x = end === 'start' ? grid.x - offset : grid.x + grid.width + offset;
+        const y = grid.y + grid.height / 2;
+        if (pointer === 'touch') await page.touchscreen.tap(x, y);
+        else await page.mouse.click(x, y);
+        return box.locator('[data-marker]');
+      };
+      const tapAt = async (chart: string, share: number) => {
+        await page.locator(`[data-chart="${chart}"]`).scrollIntoViewIfNeeded();
+        const grid = await page.locator(`[data-chart="${chart}"] .recharts-cartesian-grid`).boundingBox();
+        if (!grid) throw new Error(`No grid in the ${chart} chart`);
+        const [x, y] = [grid.x + grid.width * share, grid.y + grid.height / 2];
+        if (pointer === 'touch') await page.touchscreen.tap(x, y);
+        else await page.mouse.click(x, y);
+      };
+      // The day before the last one marked first, then 3 px right of the last point: the last point.
+      await tapAt('cumulative', 5 / 6);
+      await expect(await beside('cumulative', 'end', 3)).toHaveAttribute('data-marker', '04-Mar-2024: 6');
+      await expect(await beside('cumulative', 'start', 3)).toHaveAttribute('data-marker', '27-Feb-2024: 1');
+      // The counter's window: its last day and its first, the same way.
+      const counter = page.locator('[data-chart="counter"]');
+      const last = await (await beside('counter', 'end', 3)).getAttribute('data-marker');
+      const first = await (await beside('counter', 'start', 3)).getAttribute('data-marker');
+      expect([first, last]).toEqual([expect.stringMatching(/: \d+$/), expect.stringMatching(/: \d+$/)]);
+      expect(first).not.toBe(last);
+      await tapAt('counter', 0.5);
+      await expect(await beside('counter', 'end', 3)).toHaveAttribute('data-marker', last as string);
+      await expect(counter.locator('[data-marker]')).toHaveCount(1);
+    });
   });
 }

@@ -167,7 +167,7 @@ function ChartBox({
   );
 }
 
-/** The datum a tap on a chart's box picked, from where it landed across the plot; none outside it. */
+/** The datum a tap on a chart's box picked, from where it landed across the plot: beside it, the end point nearest. */
 function tapped(
   event: { currentTarget: Element; clientX: number },
   xs: readonly number[] | number,

@@ -87,10 +87,13 @@ export function rateAxisLabel(rate: number, localeName?: string): string {
  * edge, 1 at its right), not from the chart library's hover state, which a
  * tap without a hover before it (a touch) finds as the tap before left it.
  * On a time axis from the first to the last `xs` value, the nearest point;
- * on bars (`xs` a count), the band under the tap. None outside the plot.
+ * on bars (`xs` a count), the band under the tap. A tap anywhere on the
+ * chart's box picks a datum: beside the plot (on the first or last point's
+ * own dot, which reaches past the grid) the nearest one at that end.
  */
-export function tappedIndex(fraction: number, xs: readonly number[] | number): number | undefined {
-  if (!Number.isFinite(fraction) || fraction < 0 || fraction > 1) return undefined;
+export function tappedIndex(tapped: number, xs: readonly number[] | number): number | undefined {
+  if (!Number.isFinite(tapped)) return undefined;
+  const fraction = Math.min(1, Math.max(0, tapped));
   if (typeof xs === 'number') return xs > 0 ? Math.min(xs - 1, Math.floor(fraction * xs)) : undefined;
   if (xs.length === 0) return undefined;
   const first = xs[0] as number;
