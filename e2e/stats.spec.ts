@@ -35,9 +35,9 @@ const WORLD = {
   ],
 };
 
-async function openStats(page: Page) {
+async function openStats(page: Page, more: { notes?: typeof WORLD.notes } = {}) {
   await openPlanner(page, NOW);
-  await seed(page, WORLD);
+  await seed(page, { ...WORLD, notes: [...WORLD.notes, ...(more.notes ?? [])] });
   // The seeded marks may bring up a medal or a rating prompt.
   const modal = page.locator('[role="dialog"], [role="alertdialog"]');
   await page.waitForTimeout(800);
@@ -200,8 +200,11 @@ for (const pointer of ['mouse', 'touch'] as const) {
       await expect(await tap('rate', 0.75)).toHaveAttribute('data-marker', march as string);
     });
 
-    test('a tap a few pixels beside the first or the last point, on its own dot, marks that point', async ({ page }) => {
-      await openStats(page);
+    test('a tap a few pixels beside the first or the last point, on its own dot, marks that point', async ({
+      page,
+    }) => {
+      // The counter's window runs from a count on 1 Mar to the two of 4 Mar.
+      await openStats(page, { notes: [{ habitId: 'run', date: '2024-03-01T07:00:00', comment: 'Easy', count: 2 }] });
       /** Taps `offset` px beside the plot's left (`start`) or right (`end`) edge, where an end point sits. */
       const beside = async (chart: string, end: 'start' | 'end', offset: number) => {
         const box = page.locator(`[data-chart="${chart}"]`);
@@ -228,12 +231,10 @@ for (const pointer of ['mouse', 'touch'] as const) {
       await expect(await beside('cumulative', 'start', 3)).toHaveAttribute('data-marker', '27-Feb-2024: 1');
       // The counter's window: its last day and its first, the same way.
       const counter = page.locator('[data-chart="counter"]');
-      const last = await (await beside('counter', 'end', 3)).getAttribute('data-marker');
-      const first = await (await beside('counter', 'start', 3)).getAttribute('data-marker');
-      expect([first, last]).toEqual([expect.stringMatching(/: \d+$/), expect.stringMatching(/: \d+$/)]);
-      expect(first).not.toBe(last);
-      await tapAt('counter', 0.5);
-      await expect(await beside('counter', 'end', 3)).toHaveAttribute('data-marker', last as string);
+      await expect(await beside('counter', 'end', 3)).toHaveAttribute('data-marker', '04-Mar-2024: 7');
+      await expect(await beside('counter', 'start', 3)).toHaveAttribute('data-marker', '01-Mar-2024: 2');
+      await tapAt('counter', 5 / 6);
+      await expect(await beside('counter', 'end', 3)).toHaveAttribute('data-marker', '04-Mar-2024: 7');
       await expect(counter.locator('[data-marker]')).toHaveCount(1);
     });
   });
