@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GoldenTable } from '../generated/golden/GoldenTable';
 import { habitIdeas } from './habitIdeas';
+import { textLimits } from './textLimits';
 
 // The translated tables, one golden file each.
 const goldenFiles = import.meta.glob<GoldenTable>('../generated/golden/messages_*.golden.ts', {
@@ -44,4 +45,18 @@ describe.each([
     const holding = [...names].filter(([, name]) => name.toLowerCase().includes(word)).map(([key]) => key);
     expect(holding.sort()).toEqual([...keys].sort());
   });
+});
+
+// Every language's table: the limit a restored habit made from an idea is held to.
+const tables = import.meta.glob<Record<string, unknown>>('../generated/messages_[a-z][a-z].ts', { eager: true });
+
+it('the longest idea name in any language is the limit a habit made from an idea is held to', () => {
+  const names = Object.values(tables).flatMap((module) => {
+    const table = Object.values(module).find(
+      (value): value is Record<string, unknown> => typeof value === 'object' && value !== null && 'drinkGreenTea' in value,
+    );
+    return table ? habitIdeas.map(({ nameKey }) => String(table[nameKey])) : [];
+  });
+  expect(names).toHaveLength(16 * habitIdeas.length);
+  expect(Math.max(...names.map((name) => name.length))).toBe(textLimits.ideaName);
 });

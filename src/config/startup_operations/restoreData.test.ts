@@ -280,6 +280,19 @@ describe('a file that is no good backup', () => {
     expect(await (await target.db.database).rawQuery('SELECT name FROM habit')).toEqual([{ name }]);
   });
 
+  it.each([
+    ['ten million characters', 10_000_000],
+    ['one more than the longest idea name', 58],
+  ])('a habit made from an idea with a name of %s is refused, and nothing changes', async (_, length) => {
+    await refused(async () => {
+      const app = createTestApp();
+      await fill(await app.db.database, [0]);
+      const set = await takeBackupSet(app);
+      withRow('habit', { name: 'x'.repeat(length), seeded_habit_id: 'idea-7' })(set);
+      return packBackupSet(set);
+    }, /name is longer than 57 characters/);
+  });
+
   it('a row of a habit the set does not hold is left out and counted; the rest restores', async () => {
     const app = createTestApp();
     await fill(await app.db.database, [0]);

@@ -52,12 +52,11 @@ function refusalOf(table: string, row: Row): string | undefined {
       return error instanceof Error ? error.message : String(error);
     }
   }
-  for (const [column, limit] of Object.entries(TEXT_LIMITS[table] ?? {})) {
-    // A habit made from an idea bears the idea's name in its language, which can be longer than the 50
-    // characters the form takes typed (57 in Portuguese): only a typed name is held to the form's limit.
-    if (table === 'habit' && column === 'name' && row.seeded_habit_id !== null && row.seeded_habit_id !== undefined) {
-      continue;
-    }
+  for (const [column, typed] of Object.entries(TEXT_LIMITS[table] ?? {})) {
+    // A habit made from an idea bears the idea's name in its language, which can be longer than the
+    // characters the form takes typed (57 in Portuguese): it is held to the longest idea name instead.
+    const fromIdea = row.seeded_habit_id !== null && row.seeded_habit_id !== undefined;
+    const limit = table === 'habit' && column === 'name' && fromIdea ? Math.max(typed, textLimits.ideaName) : typed;
     const value = row[column];
     if (typeof value === 'string' && value.length > limit) return `${column} is longer than ${limit} characters`;
   }
