@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy, metaContentSecurityPolicy, securityHeaders } from './build/contentSecurityPolicy.ts';
 import { lazyCodeStepsPlugin } from './build/lazyCodeSteps.ts';
+import { missingFilesAreNotFound } from './build/missingFiles.ts';
 import { serviceWorker } from './build/serviceWorkerPlugin.ts';
 
 /** Suites named *.tz.test.ts run once in each of these zones (both DST directions, and none). */
@@ -51,6 +52,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     serviceWorker(),
+    missingFilesAreNotFound(),
     lazyCodeStepsPlugin(LAZY_STEPS, START_MODULES),
     policyInPage(metaContentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
   ],

@@ -73,6 +73,24 @@ test('the service worker answers only the app’s routes with the app page; the 
     await page.goto(path);
     expect(await page.locator('#root').count(), `${path} opens the app`).toBe(1);
   }
+  // A file that is not there is not the app page, neither asked for by the page nor gone to.
+  await context.setOffline(false);
+  const statuses = await page.evaluate(async () =>
+    Promise.all(
+      ['/assets/nope.js', '/x.png', '/icons/none.png'].map(async (path) => {
+        const answer = await fetch(path);
+        return [path, answer.status, answer.headers.get('Content-Type')?.split(';')[0]];
+      }),
+    ),
+  );
+  expect(statuses).toEqual([
+    ['/assets/nope.js', 404, 'text/plain'],
+    ['/x.png', 404, 'text/plain'],
+    ['/icons/none.png', 404, 'text/plain'],
+  ]);
+  const gone = await page.goto('/assets/nope.js');
+  expect(gone?.status()).toBe(404);
+  expect(await page.locator('#root').count()).toBe(0);
 });
 
 test.describe('a tab in the background', () => {

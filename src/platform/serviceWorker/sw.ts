@@ -28,7 +28,8 @@ self.addEventListener('activate', (event) => {
 
 // The app's own files come from the cache first; every address of the app's routes opens the app
 // shell, so the app starts with no network. The site's other files (the sign-in's return page,
-// robots.txt) are served as themselves. Anything else goes to the network as usual.
+// robots.txt) are served as themselves. Anything else goes to the network as usual, and a file
+// that is not there is a 404, also where the host answers every path with the app page.
 // Vary is ignored: the server varies on Origin, and module scripts send one while the precache did not.
 self.addEventListener('fetch', (event) => {
   const request = event.request;
@@ -39,7 +40,16 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(caches.match(SHELL, { cacheName: CACHE, ignoreVary: true }).then((hit) => hit ?? fetch(request)));
     return;
   }
-  event.respondWith(caches.match(request, { cacheName: CACHE, ignoreVary: true }).then((hit) => hit ?? fetch(request)));
+  event.respondWith(
+    caches.match(request, { cacheName: CACHE, ignoreVary: true }).then(async (hit) => {
+      if (hit) return hit;
+      const answer = await fetch(request);
+      const page = answer.headers.get('Content-Type')?.startsWith('text/html') ?? false;
+      return page && !opensTheApp(url.pathname) && !url.pathname.endsWith('.html')
+        ? new Response('Not found', { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' } })
+        : answer;
+    }),
+  );
 });
 
 self.addEventListener('notificationclick', (event) => {
