@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectErrors, sql, waitForReady } from './helpers';
+import { asReturningUser, collectErrors, sql, waitForReady } from './helpers';
 
 test('a row written through the worker is still there after a reload', async ({ page }) => {
   const errors = collectErrors(page);
@@ -113,6 +113,7 @@ test.describe('a tab in the background', () => {
     context,
   }) => {
     test.setTimeout(120_000);
+    await asReturningUser(context);
     const front = await context.newPage();
     await front.goto('/');
     await waitForReady(front);
@@ -136,4 +137,30 @@ test.describe('a tab in the background', () => {
     await waitForReady(back);
     expect(await sql(back, 'SELECT id FROM probe')).toEqual([{ id: 'kept' }]);
   });
+});
+
+test('of two shown windows, the one reloading keeps the data; the other takes over once it closes', async ({
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await asReturningUser(context);
+  const front = await context.newPage();
+  await front.goto('/');
+  await waitForReady(front);
+  await sql(front, 'CREATE TABLE IF NOT EXISTS probe (id TEXT PRIMARY KEY)');
+  await sql(front, 'INSERT INTO probe (id) VALUES (?)', ['kept']);
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(other.getByText('Tovimare is open in another tab')).toBeVisible();
+
+  for (let reload = 1; reload <= 10; reload++) {
+    await front.reload();
+    await waitForReady(front);
+    expect(await sql(front, 'SELECT id FROM probe'), `reload ${reload}`).toEqual([{ id: 'kept' }]);
+    await expect(other.getByText('Tovimare is open in another tab'), `reload ${reload}`).toBeVisible();
+  }
+
+  await front.close();
+  await waitForReady(other);
+  expect(await sql(other, 'SELECT id FROM probe')).toEqual([{ id: 'kept' }]);
 });

@@ -53,7 +53,8 @@ const tables = import.meta.glob<Record<string, unknown>>('../generated/messages_
 it('the longest idea name in any language is the limit a habit made from an idea is held to', () => {
   const names = Object.values(tables).flatMap((module) => {
     const table = Object.values(module).find(
-      (value): value is Record<string, unknown> => typeof value === 'object' && value !== null && 'drinkGreenTea' in value,
+      (value): value is Record<string, unknown> =>
+        typeof value === 'object' && value !== null && 'drinkGreenTea' in value,
     );
     return table ? habitIdeas.map(({ nameKey }) => String(table[nameKey])) : [];
   });

@@ -1,6 +1,13 @@
 import type { TabLock, TabLockState } from './TabLock';
 
 const LOCK_NAME = 'tovimare-database';
+/** Where the page that held the data says it left, and where a reloaded one says it is back (local storage). */
+const LEFT_KEY = 'tovimare-lock:left';
+const BACK_KEY = 'tovimare-lock:back';
+/** A page gone this long ago is closed, not reloading. */
+const RELOAD_MS = 10_000;
+/** How long a page handed the lock waits to hear that the page before it is back from a reload. */
+const GRACE_MS = 3000;
 
 let owned = false;
 
@@ -9,12 +16,86 @@ export function ownsTheData(): boolean {
   return owned;
 }
 
+/** This tab's id: kept in its session storage, so a reload of the tab has the same one. */
+function tabId(): string {
+  try {
+    let id = sessionStorage.getItem('tovimare-tab');
+    if (!id) {
+      id = crypto.randomUUID();
+      sessionStorage.setItem('tovimare-tab', id);
+    }
+    return id;
+  } catch {
+    return 'no-session';
+  }
+}
+
+interface Mark {
+  tab: string;
+  at: number;
+}
+
+function readMark(key: string): Mark | undefined {
+  try {
+    const mark = JSON.parse(localStorage.getItem(key) ?? 'null') as Mark | null;
+    return mark && typeof mark.tab === 'string' && typeof mark.at === 'number' ? mark : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function writeMark(key: string, tab: string): void {
+  try {
+    localStorage.setItem(key, JSON.stringify({ tab, at: Date.now() }));
+  } catch {
+    // Without the mark a reload may hand the data to another window, which the lock keeps safe.
+  }
+}
+
+/** This page holds the data: it says so when it leaves, so a reload of it can be told from a close. */
+function nowOwned(): void {
+  owned = true;
+  if (typeof window === 'undefined') return;
+  window.addEventListener('pagehide', () => writeMark(LEFT_KEY, tabId()));
+}
+
+/** The page that left holding the data, when it left so lately that it may be reloading (none when it is this one). */
+function reloadingElsewhere(): Mark | undefined {
+  const left = readMark(LEFT_KEY);
+  if (!left || left.tab === tabId() || Date.now() - left.at > RELOAD_MS) return undefined;
+  return left;
+}
+
+/** Resolves true once the page that left is back from its reload (within the grace), else false. */
+function backFromReload(left: Mark): Promise<boolean> {
+  const isBack = () => {
+    const back = readMark(BACK_KEY);
+    return back !== undefined && back.tab === left.tab && back.at >= left.at;
+  };
+  if (isBack()) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const onStorage = (event: StorageEvent) => {
+      if (event.key !== BACK_KEY || !isBack()) return;
+      done(true);
+    };
+    const timer = setTimeout(() => done(isBack()), GRACE_MS);
+    const done = (back: boolean) => {
+      clearTimeout(timer);
+      window.removeEventListener('storage', onStorage);
+      resolve(back);
+    };
+    window.addEventListener('storage', onStorage);
+  });
+}
+
 /**
  * Waits for the lock while the page is visible only. A tab left in the
  * background must not take the data over from the one in front: when that
  * one reloads, it lets go of the lock for a moment, and a hidden tab waiting
  * in line would get it first. A hidden page leaves the line, and joins it
- * again once it is shown.
+ * again once it is shown. A shown window that gets the lock just as the
+ * page holding it left waits a moment: if that page is back from a reload,
+ * the window hands the lock back and waits again.
  */
 function whenFreeAndSeen(): Promise<void> {
   // Without a document (a worker, the tests' fake locks) every page counts as shown.
@@ -26,8 +107,15 @@ function whenFreeAndSeen(): Promise<void> {
       const controller = new AbortController();
       waiting = controller;
       navigator.locks
-        .request(LOCK_NAME, { signal: controller.signal }, () => {
-          owned = true;
+        .request(LOCK_NAME, { signal: controller.signal }, async () => {
+          const left = page ? reloadingElsewhere() : undefined;
+          if (left && (await backFromReload(left))) {
+            // The page before is back: the lock goes to it, and this one waits in line again.
+            waiting = undefined;
+            setTimeout(join, 0);
+            return;
+          }
+          nowOwned();
           page?.removeEventListener('visibilitychange', onVisibility);
           resolve();
           return new Promise<never>(() => {}); // held until the page goes away
@@ -63,12 +151,15 @@ export const browserTabLock: TabLock = {
           resolve(false);
           return;
         }
-        owned = true;
+        nowOwned();
         resolve(true);
         return new Promise<never>(() => {}); // held until the page goes away
       });
     });
     if (got) return { owner: true };
+    // This tab held the data until its reload: the window that took the lock meanwhile hands it back.
+    const left = readMark(LEFT_KEY);
+    if (left && left.tab === tabId() && Date.now() - left.at <= RELOAD_MS) writeMark(BACK_KEY, tabId());
     return { owner: false, whenFree: whenFreeAndSeen() };
   },
 
