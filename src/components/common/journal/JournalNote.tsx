@@ -58,6 +58,20 @@ function NoteInput({
     setText(stored);
   }, [stored, holdsEdits]);
 
+  // Changes that come in a burst (a paste, a dictation, text put in line by line) are saved once, as the
+  // last of them: each save copies the whole text, so one per change would grow with the square of its length.
+  const queued = useRef<string | undefined>(undefined);
+  const queue = (value: string) => {
+    const idle = queued.current === undefined;
+    queued.current = value;
+    if (!idle) return;
+    queueMicrotask(() => {
+      const text = queued.current as string;
+      queued.current = undefined;
+      save(text);
+    });
+  };
+
   const save = (value: string) => {
     // The event the save logs: the note's making, or the first edit of this opening.
     const event = note === undefined ? 'NoteCreated' : changed.current ? undefined : 'EditNote';
@@ -91,7 +105,7 @@ function NoteInput({
           const value = event.target.value;
           setText(value);
           reported.current = value;
-          save(value);
+          queue(value);
         }}
       />
       <UnsavedText

@@ -22,7 +22,7 @@ import { runScreenAction } from '../../../../states/snack_bar/runScreenAction';
 import { openLine } from '../../../../states/todo/openLine';
 import { useHolderValue } from '../../../../states/useHolder';
 import styles from './CalendarView.module.css';
-import { STRIP_STORIES } from './journalStrip';
+import { noteStripText, STRIP_STORIES } from './journalStrip';
 
 function logStrip(app: ScreenContext, item: CalendarItemData, kind: WidgetTypes): void {
   void app.logger.logEvent('ClickMagicStrip', 'CalendarCard', {
@@ -43,7 +43,7 @@ function NoteRow({ item, colour }: { item: CalendarItemData; colour: string }) {
     <button type="button" className={styles.stripRow} onClick={open}>
       {note?.comment ? (
         <>
-          <span className={styles.stripText}>{note.comment}</span>
+          <span className={styles.stripText}>{noteStripText(note.comment)}</span>
           <NotebookPen size={16} color={colour} aria-hidden />
         </>
       ) : (

@@ -3,6 +3,7 @@ import { Todo } from '../../../../db/models/Todo';
 import { TodoItem } from '../../../../db/models/TodoItem';
 import { sequentialUuids } from '../../../../platform/uuid';
 import { openLine, withOpenLineDone } from '../../../../states/todo/openLine';
+import { noteStripText, STRIP_TEXT_LENGTH } from './journalStrip';
 
 const uuid = sequentialUuids();
 const list = (...done: boolean[]) =>
@@ -24,4 +25,11 @@ describe('the to-do row of the strip', () => {
     expect(openLine(ticked)?.text).toBe('line 3');
     expect(withOpenLineDone(list(true))).toBeUndefined();
   });
+});
+
+describe('the note row of the strip', () => {
+  it.each([
+    ['a short note: whole', 'Along the river', 'Along the river'],
+    ['a note of 100,000 characters: its first line’s worth', 'a'.repeat(100_000), 'a'.repeat(STRIP_TEXT_LENGTH)],
+  ])('%s', (_, comment, shown) => expect(noteStripText(comment)).toBe(shown));
 });
