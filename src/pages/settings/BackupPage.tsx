@@ -61,7 +61,7 @@ export function BackupPage() {
         {drive.configured ? s.backupToYourPrivateGoogleDriveSoIfYouLose : S.current.backupLead}
       </p>
       <p className={styles.note}>
-        {s.lastBackup} {lastBackupText(model.lastBackupTime, getDefaultLocale(), S.current.never)}
+        {s.lastBackup} {lastBackupText(model.lastBackupTime, getDefaultLocale(), S.current.notAvailable)}
       </p>
       <fieldset className={styles.options}>
         <legend>{S.current.backUpTo}</legend>

@@ -24,6 +24,7 @@ import {
   AccountRow,
   ContactRows,
   DailyReminderRow,
+  HelpButton,
   SettingsFooter,
   ShareRow,
   StopAllNotificationsRow,
@@ -89,7 +90,7 @@ function Profile() {
         {url ? <img src={url} alt="" /> : <UserRound size={32} aria-hidden />}
       </button>
       <button type="button" className={styles.name} onClick={() => void showUserNameEditModal(app)}>
-        {name?.trim() ? name : <span className={styles.placeholder}>{s.enterYourName}</span>}
+        {name?.trim() ? name : <span className={styles.placeholder}>{s.name}</span>}
       </button>
     </div>
   );
@@ -151,7 +152,7 @@ export function Settings() {
   const lastBackup = useHolderValue('backup', (m) => m.lastBackupTime);
   const current = getDefaultLocale().split(/[-_]/)[0] ?? 'en';
   const { navigator } = app.holders;
-  const version = versionText(s.version, app.services.packageInfo.version, app.services.packageInfo.buildNumber);
+  const version = versionText(s.version, app.services.packageInfo.version);
   const rows = new Set(
     settingsRows(buildLinks(), {
       drive: app.services.drive.configured,
@@ -160,7 +161,7 @@ export function Settings() {
     }),
   );
   return (
-    <SettingsFrame title={s.settings}>
+    <SettingsFrame title={s.settings} action={<HelpButton />}>
       <SettingsSection title={s.profile}>
         <Profile />
         {rows.has('account') && <AccountRow />}
@@ -170,7 +171,7 @@ export function Settings() {
         <SettingsLink
           icon={<DatabaseBackup size={22} />}
           label={s.backupHabitsAndJournals}
-          detail={`${s.lastBackup} ${lastBackupText(lastBackup, current, s.never)}`}
+          detail={`${s.lastBackup} ${lastBackupText(lastBackup, current, s.notAvailable)}`}
           onClick={() => navigator.pushNamed('/backup', { location: 'Settings' })}
         />
         <SettingsLink
@@ -209,8 +210,8 @@ export function Settings() {
         </div>
         <SettingsLink
           icon={<Languages size={22} />}
-          label={s.changeLanguage}
-          detail={languageName(language ?? current)}
+          label={s.languageLanguage(languageName(language ?? current))}
+          detail={s.changeLanguage}
           onClick={() =>
             void chooseLanguage(app, language ?? current).then((code) => {
               if (code && code !== (language ?? current))

@@ -5,8 +5,8 @@ import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
 import styles from './SettingsPages.module.css';
 
-/** A settings page: the back arrow and the title over its content. */
-export function SettingsFrame({ title, children }: { title: string; children: ReactNode }) {
+/** A settings page: the back arrow, the title and any action of its top bar, over its content. */
+export function SettingsFrame({ title, action, children }: { title: string; action?: ReactNode; children: ReactNode }) {
   const app = useAppContext();
   return (
     <main className={styles.page}>
@@ -17,6 +17,7 @@ export function SettingsFrame({ title, children }: { title: string; children: Re
           onClick={() => app.holders.navigator.pop()}
         />
         <h1 className={styles.title}>{title}</h1>
+        {action}
       </header>
       <div className={styles.content}>{children}</div>
     </main>

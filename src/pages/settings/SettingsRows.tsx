@@ -1,10 +1,13 @@
-import { AtSign, Clock, Mail, Share2, UserRound } from 'lucide-react';
-import { useState } from 'react';
+import { AtSign, CircleHelp, Clock, Copyright, Mail, Share2, UserRound } from 'lucide-react';
+import { useId, useState } from 'react';
 import { pickTimeOfDay } from '../../components/change_time_sheet/TimePicker';
 import { showConfirmAlert } from '../../components/common/alerts/showConfirmAlert';
-import { SwitchRow } from '../../components/common/ui';
+import { IconButton, SwitchRow } from '../../components/common/ui';
+import { RemindersBlockedNote } from '../../components/pages/planner/widgets/reminder/RemindersBlockedNote';
 import { buildLinks } from '../../config/buildLinks';
 import { defaultReminderTime } from '../../config/constants';
+import { SocialPlatformsExtension } from '../../config/enums/SocialPlatforms';
+import { getDefaultLocale } from '../../generated/messageFormat';
 import { S } from '../../generated/S';
 import { openLink } from '../../platform/browser/openLink';
 import { openMailComposer } from '../../platform/browser/openMailComposer';
@@ -18,12 +21,19 @@ import { SettingsLink } from './SettingsFrame';
 import styles from './SettingsPages.module.css';
 import type { SettingsRow } from './settingsRows';
 
-/** "Daily reminder at" with its time (tapped: the time sheet) and its switch. */
+/**
+ * "Daily reminder at" with its time (tapped: the time sheet) and its
+ * switch. While every notification is stopped the switch is off and says
+ * why; while the browser blocks notifications the row says so.
+ */
 export function DailyReminderRow() {
   const app = useAppContext();
   const s = S.of();
   const on = useHolderValue('user', (m) => m.user?.isGeneralReminderActive === true);
   const time = useHolderValue('user', (m) => m.user?.reminderTime?.getTime());
+  const silenced = useHolderValue('user', (m) => m.user?.isHabitReminderActive === true);
+  const why = useId();
+  // Without a time of its own the reminder starts at the app's default one.
   const shown = time === undefined ? defaultReminderTime(app.services.clock) : new Date(time);
   const reminders = app.holders.notification;
   const pick = async () => {
@@ -38,20 +48,28 @@ export function DailyReminderRow() {
       <div className={styles.switchRow}>
         <SwitchRow
           label={s.dailyReminderAt}
-          checked={on}
+          checked={on && !silenced}
+          disabled={silenced}
+          describedBy={silenced ? why : undefined}
           onCheckedChange={(next) =>
             void runScreenAction(app, 'daily reminder', () =>
               reminders.setDailyReminder(next, next ? shown : undefined),
             )
           }
         />
+        {silenced && (
+          <span id={why} className={styles.detail}>
+            {s.dailyReminderSilenced}
+          </span>
+        )}
       </div>
       <SettingsLink
         icon={<Clock size={22} />}
-        label={reminderTimeText(shown)}
+        label={time === undefined ? s.hhmmAm : reminderTimeText(new Date(time))}
         detail={s.selectATime}
         onClick={() => void pick()}
       />
+      <RemindersBlockedNote />
     </>
   );
 }
@@ -92,7 +110,7 @@ export function ShareRow() {
   const share = () =>
     void runScreenAction(app, 'sharing the app', async () => {
       void app.logger.logEvent('ShareTVM', 'Settings');
-      const text = s.learningNewHabitsIsNowFunITrackHabitsAnd(shareLink());
+      const text = s.iAmBuildingNewHabitsOnTovimareAppItIs(shareLink());
       const outcome = await app.services.share.shareText(text, s.shareTovimare);
       if (outcome !== 'unavailable') return;
       await app.services.clipboard.writeText(text);
@@ -101,23 +119,28 @@ export function ShareRow() {
   return <SettingsLink icon={<Share2 size={22} />} label={s.shareTovimare} detail={s.spreadTheLove} onClick={share} />;
 }
 
-/** "Follow Us" and "Send us an Email", each only where the build names its address. */
+/** "Follow Us" on each platform and "Send us an Email", each only where the build names its address. */
 export function ContactRows({ rows }: { rows: ReadonlySet<SettingsRow> }) {
   const app = useAppContext();
   const s = S.of();
-  const { socialUrl, contactEmail } = buildLinks();
+  const { social, contactEmail } = buildLinks();
   return (
     <>
-      {rows.has('social') && socialUrl && (
-        <SettingsLink
-          icon={<AtSign size={22} />}
-          label={s.followUs}
-          onClick={() => {
-            void app.logger.logEvent('FollowSocialTVM', 'Settings');
-            openLink(socialUrl);
-          }}
-        />
-      )}
+      {rows.has('social') &&
+        social.map(({ platform, url }) => (
+          <SettingsLink
+            key={platform}
+            icon={<AtSign size={22} />}
+            label={s.followUs}
+            detail={platform}
+            onClick={() => {
+              void app.logger.logEvent('FollowSocialTVM', 'Settings', {
+                dynamicParams: { SocialType: SocialPlatformsExtension.value(platform) },
+              });
+              openLink(url);
+            }}
+          />
+        ))}
       {rows.has('contact') && contactEmail && (
         <SettingsLink
           icon={<Mail size={22} />}
@@ -167,21 +190,26 @@ export function AccountRow() {
   );
 }
 
-/** The page's foot: the version, the copyright and the policy pages the build names. */
+/** The page's foot: the version, the copyright with the year, and the policy pages the build names. */
 export function SettingsFooter({ rows, version }: { rows: ReadonlySet<SettingsRow>; version: string | undefined }) {
+  const app = useAppContext();
   const s = S.of();
   const { termsOfService, privacyPolicy } = buildLinks();
   const terms = rows.has('terms') ? termsOfService : undefined;
   const privacy = rows.has('privacy') ? privacyPolicy : undefined;
+  const year = app.services.clock.now().getFullYear();
   return (
     <footer className={styles.footer}>
       {rows.has('version') && <p>{version}</p>}
-      <p>{s.copyrightTovimare}</p>
+      <p className={styles.copyright}>
+        <Copyright size={12} aria-hidden />
+        {`${s.copyrightTovimare} ${year}`}
+      </p>
       {(terms || privacy) && (
         <p className={styles.footerLinks}>
           {terms && (
             <a href={terms} target="_blank" rel="noopener noreferrer">
-              {s.termsOfService}
+              {s.termsOfUse}
             </a>
           )}
           {privacy && (
@@ -193,4 +221,12 @@ export function SettingsFooter({ rows, version }: { rows: ReadonlySet<SettingsRo
       )}
     </footer>
   );
+}
+
+/** The top bar's help button: in English only, and only where the build names a help page, opened in a new tab. */
+export function HelpButton() {
+  const { helpUrl } = buildLinks();
+  const s = S.of();
+  if (!helpUrl || getDefaultLocale().split(/[-_]/)[0] !== 'en') return null;
+  return <IconButton label={s.help} icon={<CircleHelp size={24} aria-hidden />} onClick={() => openLink(helpUrl)} />;
 }

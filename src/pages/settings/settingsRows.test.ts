@@ -3,7 +3,8 @@ import { buildLinks } from '../../config/buildLinks';
 import { settingsRows } from './settingsRows';
 
 const ALL = {
-  VITE_SOCIAL_URL: 'https://social.example/tovimare',
+  VITE_INSTAGRAM_URL: 'https://instagram.example/tovimare',
+  VITE_PINTEREST_URL: 'https://pinterest.example/tovimare',
   VITE_CONTACT_EMAIL: 'hello@example.com',
   VITE_FEEDBACK_EMAIL: 'feedback@example.com',
 };
@@ -28,15 +29,24 @@ describe('the settings rows by build', () => {
   });
 
   it('shows the terms and the privacy policy each where the build names it', () => {
-    const links = { termsOfService: 'https://example.com/terms' };
+    const links = { social: [], termsOfService: 'https://example.com/terms' };
     const rows = settingsRows(links, { drive: false, widget: false, version: false });
     expect(rows.slice(-2)).toEqual(['copyright', 'terms']);
   });
 
   it('takes a blank address for none', () => {
-    expect(buildLinks({ VITE_SOCIAL_URL: '  ', VITE_CONTACT_EMAIL: '' })).toMatchObject({
-      socialUrl: undefined,
+    expect(buildLinks({ VITE_TWITTER_URL: '  ', VITE_CONTACT_EMAIL: '', VITE_HELP_URL: ' ' })).toMatchObject({
+      social: [],
       contactEmail: undefined,
+      helpUrl: undefined,
     });
+  });
+
+  it('gives each platform with an address its own link, in the platforms’ order', () => {
+    expect(buildLinks({ ...ALL, VITE_TWITTER_URL: 'https://twitter.example/t' }).social).toEqual([
+      { platform: 'Instagram', url: 'https://instagram.example/tovimare' },
+      { platform: 'Twitter', url: 'https://twitter.example/t' },
+      { platform: 'Pinterest', url: 'https://pinterest.example/tovimare' },
+    ]);
   });
 });

@@ -53,7 +53,7 @@ export function settingsRows(links: BuildLinks, platform: SettingsPlatform): Set
     ...when(platform.widget, 'widget'),
     'share',
     'rating',
-    ...when(!!links.socialUrl, 'social'),
+    ...when(links.social.length > 0, 'social'),
     ...when(!!links.contactEmail, 'contact'),
     ...when(platform.version, 'version'),
     'copyright',

@@ -173,6 +173,20 @@ describe('update', () => {
     );
   });
 
+  it.each([
+    ['with a weekly version: made again from its time', true, 'scheduleNotificationForFixedHabits'],
+    ['without one: turned off', false, 'turnOffNotificationsForHabit'],
+  ] as const)('a fixed-weekday habit whose reminder is on, %s', async (_, version, call) => {
+    const core = await createDataCoreApp({ now: NOW });
+    const stored = await storeHabit(core.app, ScheduleType.FixedDays, { reminder: true, reminderTime: mar(18, 9) });
+    if (!version) await (await core.app.db.database).execute('DELETE FROM weekly_schedule');
+    await reloadDataCore(core);
+    await core.habits.update(held(core, stored).with({ name: 'Renamed' }));
+    await vi.waitFor(() => expect(core.reminders.callsNamed(call)).toHaveLength(1));
+    const other = version ? 'turnOffNotificationsForHabit' : 'scheduleNotificationForFixedHabits';
+    expect(core.reminders.callsNamed(other)).toEqual([]);
+  });
+
   it('a copy with the snooze flag set turns the reminders off, and one without it turns them on again', async () => {
     const core = await createDataCoreApp({ now: NOW });
     const stored = await storeHabit(core.app, ScheduleType.FixedDays, { isActivated: true }, { start: mar(2) });

@@ -454,7 +454,9 @@ export class HabitModel extends ChangeNotifier {
     const id = habit.habitId;
     const { reminderTime } = habit;
     const followers: (() => Promise<unknown>)[] = [];
-    const rule = reminderRule(held.scheduleType, habit);
+    const weekly =
+      held.scheduleType === ScheduleType.FixedDays ? (weeklySchedule ?? schedules.activeWeeklySchedule(id)) : undefined;
+    const rule = reminderRule(held.scheduleType, habit, { weeklyVersion: weekly !== undefined });
     if (held.scheduleType === ScheduleType.FixedDays && weeklySchedule) {
       followers.push(() => schedules.updateWeeklySchedule(weeklySchedule));
     }
@@ -465,9 +467,8 @@ export class HabitModel extends ChangeNotifier {
     else if (rule === 'turnOff') followers.push(() => reminders().turnOffNotificationsForHabit(id));
     else if (reminderTime && held.scheduleType === ScheduleType.FixedDays) {
       followers.push(async () => {
-        const current = weeklySchedule ?? schedules.activeWeeklySchedule(id);
-        if (!current) return;
-        await reminders().scheduleNotificationForFixedHabits(current, reminderTime, ScheduleAction.Update, {
+        if (!weekly) return;
+        await reminders().scheduleNotificationForFixedHabits(weekly, reminderTime, ScheduleAction.Update, {
           overwriteAll: overwriteAllNotifications ?? false,
         });
       });

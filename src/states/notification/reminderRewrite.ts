@@ -43,7 +43,7 @@ export async function rewriteHabitReminders(
   const rows = reminders.providerOn(txn);
   const held = reminders.notifications.filter((n) => n.habitId === habit.habitId);
   const { reminderTime: time, startDate } = habit;
-  const rule = reminderRule(habit.scheduleType, habit);
+  const rule = reminderRule(habit.scheduleType, habit, { weeklyVersion: version instanceof WeeklySchedule });
   let removed: Notification[] = rule === 'turnOff' ? [] : held;
   const switchedOff = rule === 'turnOff' ? held.filter((n) => n.isActive) : [];
   let built: Notification[] = [];

@@ -8,18 +8,39 @@ const start = new Date(2026, 2, 5);
 describe('what a habit change does to its reminders', () => {
   it.each([
     [
-      'a fixed-weekday habit with its reminder on',
+      'a fixed-weekday habit with its reminder on and a weekly version',
       ScheduleType.FixedDays,
       { reminderTime: time, reminder: true },
       'schedule',
     ],
     [
-      'a fixed-weekday habit with its reminder off',
+      'a fixed-weekday habit with its reminder on and no weekly version',
+      ScheduleType.FixedDays,
+      { reminderTime: time, reminder: true },
+      'turnOff',
+      false,
+    ],
+    [
+      'a fixed-weekday habit with its reminder off and a weekly version',
       ScheduleType.FixedDays,
       { reminderTime: time, reminder: false },
       'turnOff',
     ],
+    [
+      'a fixed-weekday habit with its reminder off and no weekly version',
+      ScheduleType.FixedDays,
+      { reminderTime: time, reminder: false },
+      'turnOff',
+      false,
+    ],
     ['a fixed-weekday habit without a time', ScheduleType.FixedDays, { reminder: true }, 'removeAll'],
+    [
+      'a fixed-weekday habit without a time or a version',
+      ScheduleType.FixedDays,
+      { reminder: true },
+      'removeAll',
+      false,
+    ],
     [
       'an x-times habit with one reminder',
       ScheduleType.XTimesPerDuration,
@@ -45,7 +66,7 @@ describe('what a habit change does to its reminders', () => {
       { reminderTime: time, reminder: false, startDate: start },
       'removeAll',
     ],
-  ] as const)('%s', (_, type, fields, rule) => {
-    expect(reminderRule(type, fields)).toBe(rule);
+  ] as const)('%s', (_, type, fields, rule, weeklyVersion?: boolean) => {
+    expect(reminderRule(type, fields, { weeklyVersion: weeklyVersion ?? true })).toBe(rule);
   });
 });

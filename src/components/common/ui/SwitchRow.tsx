@@ -11,6 +11,8 @@ export interface SwitchRowProps {
   checked: boolean;
   onCheckedChange(checked: boolean): void;
   disabled?: boolean;
+  /** Said of the switch to a screen reader, as why it is off or disabled; shown by the caller. */
+  describedBy?: string;
   variant?: SwitchRowVariant;
   /** The switch before its label, in a small label's size (the to-do card's "Repeat Everyday"). */
   compact?: boolean;
@@ -22,6 +24,7 @@ export function SwitchRow({
   checked,
   onCheckedChange,
   disabled,
+  describedBy,
   variant = 'plain',
   compact = false,
 }: SwitchRowProps) {
@@ -37,6 +40,7 @@ export function SwitchRow({
         onCheckedChange={(next) => onCheckedChange(next)}
         disabled={disabled}
         aria-labelledby={labelId}
+        aria-describedby={describedBy}
       >
         <Switch.Thumb className={styles.thumb} />
       </Switch.Root>

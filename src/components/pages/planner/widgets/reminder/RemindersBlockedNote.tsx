@@ -1,9 +1,6 @@
+import { S } from '@/generated/S';
 import { useHolderValue } from '@/states/useHolder';
 import styles from './RemindersBlockedNote.module.css';
-
-/** No catalogue row says this; the browser's own words for the setting differ by browser. */
-export const REMINDERS_BLOCKED_TEXT =
-  'Reminders are off in this browser: notifications are blocked for this site. To get them, allow notifications in the site’s settings (the icon beside the address).';
 
 /** Says, where reminders are set, that the browser blocks them; nothing while it does not. */
 export function RemindersBlockedNote() {
@@ -11,7 +8,7 @@ export function RemindersBlockedNote() {
   if (!blocked) return null;
   return (
     <p className={styles.note} role="note">
-      {REMINDERS_BLOCKED_TEXT}
+      {S.of().remindersBlockedInThisBrowser}
     </p>
   );
 }
