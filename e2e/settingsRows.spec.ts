@@ -67,8 +67,8 @@ test('the daily reminder: on at a time it rings then with the app open; moved; o
   await page.getByRole('button', { name: 'Settings' }).click();
   const daily = page.getByRole('switch', { name: en.dailyReminderAt });
   await expect(daily).toHaveAttribute('aria-checked', 'false');
-  // The time first: 10:05, five minutes from now.
-  await page.getByRole('button', { name: /8:00 PM/ }).click();
+  // No time of its own yet: the row says so; its sheet starts at the app's default time.
+  await page.getByRole('button', { name: new RegExp(`^${en.hhmmAm}`) }).click();
   await sheetsSettled(page);
   await checkInBothThemes(page, 'settings-reminder-time');
   await page.keyboard.press('Escape');
@@ -122,12 +122,39 @@ test('the daily reminder: on at a time it rings then with the app open; moved; o
   await page.getByRole('alertdialog').getByRole('button', { name: en.yesTurnOff }).click();
   await expect(stop).toHaveAttribute('aria-checked', 'true');
   await expect.poll(() => pendingTags(page)).toEqual([]);
+  // The daily reminder shows that it is silenced too: its switch off and disabled, saying why.
+  await expect(daily).toHaveAttribute('aria-checked', 'false');
+  await expect(daily).toBeDisabled();
+  await expect(daily).toHaveAccessibleDescription(en.dailyReminderSilenced);
+  await checkInBothThemes(page, 'settings-daily-silenced');
   // On again: the habit reminders and the daily one come back.
   await stop.click();
   await expect(stop).toHaveAttribute('aria-checked', 'false');
+  await expect(daily).toHaveAttribute('aria-checked', 'true');
+  await expect(daily).toBeEnabled();
   await expect.poll(async () => (await pendingTags(page)).length).toBe(habitReminders + 1);
   const events = (await recordedEvents(page)).map((e) => e.eventType);
   expect(events).toEqual(expect.arrayContaining(['OnDailyReminder', 'OffDailyReminder', 'OffAllReminders']));
+});
+
+test('with notifications blocked in the browser, the daily reminder row says so, as the habit form and the panel do', async ({
+  page,
+}) => {
+  await openSettings(page);
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'notifications' },
+    setting: 'denied',
+    origin: new URL(page.url()).origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+  await page.reload();
+  await waitForReady(page);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const reminders = page.getByRole('region', { name: en.reminders });
+  await expect(reminders.getByRole('note')).toHaveText(en.remindersBlockedInThisBrowser);
+  await checkInBothThemes(page, 'settings-reminders-blocked');
 });
 
 test('a restore asks first: No leaves every row as it was; Yes restores and lands on the home', async ({ page }) => {
@@ -172,7 +199,7 @@ test('the settings page, the backup and the restore pages in both themes; a low 
 }) => {
   await openSettings(page);
   await page.getByRole('button', { name: 'Settings' }).click();
-  for (const row of [en.shareTovimare, en.dailyReminderAt, en.stopAllNotifications, en.copyrightTovimare]) {
+  for (const row of [en.shareTovimare, en.dailyReminderAt, en.stopAllNotifications, `${en.copyrightTovimare} 2024`]) {
     await expect(page.getByText(row, { exact: true }).first()).toBeVisible();
   }
   // No widget can be placed from a browser, and this build names no social or contact address.
