@@ -18,8 +18,7 @@ const PlayCourse = lazy(() => import('./play_course/PlayCourse').then((m) => ({ 
 const RestorePage = lazy(() => import('./settings/RestorePage').then((m) => ({ default: m.RestorePage })));
 
 /**
- * The app's pages by route name. Pages that are not built yet hold their
- * place with their title; sheets are not routes of the router (see
+ * The app's pages by route name; sheets are not routes of the router (see
  * `AppNavigator.showSheet` and `openNamedSheet`).
  */
 export function routeTable(sortingCategory: SortingCategory): Readonly<Record<string, ReactElement>> {
