@@ -285,8 +285,11 @@ test('the form in its modes, its sheets and alerts, the ideas page and the life-
   await look(page, 'form-one-time');
   await page.getByRole('radio', { name: 'Flexible days' }).click();
   await look(page, 'form-flexible');
+  // At the top count a tap says so in a snack bar; a second tap's takes its place rather than stacking over it.
+  await page.getByRole('button', { name: 'times +1' }).click();
   await page.getByRole('button', { name: 'times +1' }).click();
   await expect(page.locator('b', { hasText: 'Fixed Schedule' })).toBeVisible();
+  await expect(page.locator('[data-sonner-toast]')).toHaveCount(1);
   // The snack bar fades in; its picture is taken once it is fully there.
   await page
     .locator('[data-sonner-toast]')

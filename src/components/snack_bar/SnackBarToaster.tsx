@@ -7,6 +7,9 @@ import styles from './SnackBarToaster.module.css';
 /** How far above the screen's foot a snack bar sits, in CSS pixels: clear of the home's tab bar. */
 const SNACK_BAR_BOTTOM = 64;
 
+/** The one snack bar's id with the toaster. */
+const SNACK_BAR_ID = 'snack-bar';
+
 /** A snack bar's time on screen when it names none. */
 export const SNACK_BAR_DURATION = 4000;
 
@@ -26,6 +29,8 @@ export function SnackBarToaster({ channel }: { channel: SnackBarChannel }) {
           message
         );
         toast(content, {
+          // One snack bar at a time: a new one takes the place of the one shown, rather than stacking over it.
+          id: SNACK_BAR_ID,
           duration: duration ?? SNACK_BAR_DURATION,
           // Only a look of its own names a class: an undefined one would be handed on to the toast as well.
           ...(look === 'page' ? { className: styles.onPage } : {}),
