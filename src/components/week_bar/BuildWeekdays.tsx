@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { indexToWeekdayMap } from '../../config/enums/Weekday';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
@@ -15,11 +15,16 @@ export function BuildWeekdays({ date }: { date: Date }) {
   const { clock } = useAppContext().services;
   const s = S.of();
   const [now, setNow] = useState(() => clock.now());
+  const shown = useRef(now);
 
   useEffect(() => {
+    // The bar is told only when the day has changed: an update asked for every second, even one that
+    // changes nothing, has the page draw a frame every second while it sits idle.
     const timer = setInterval(() => {
       const current = clock.now();
-      setNow((shown) => (current.getDate() === shown.getDate() ? shown : current));
+      if (current.getDate() === shown.current.getDate()) return;
+      shown.current = current;
+      setNow(current);
     }, DAY_CHECK_MS);
     return () => clearInterval(timer);
   }, [clock]);
