@@ -23,7 +23,7 @@ const m1 = (lifeGoal: string) => `Alle Gewohnheiten von ${lifeGoal} werden pausi
 const m2 = (journalName: string) =>
   `Alle deine Beiträge im Tagebuch „${journalName}“ werden ebenfalls endgültig gelöscht. Bist du sicher?`;
 const m3 = (lifeGoal: string) => `${lifeGoal} archivieren`;
-const m5 = (periodLabel: string) => `${periodLabel} erledigt %`;
+const m5 = (periodLabel: string) => `Erledigt % (${periodLabel})`;
 const m6 = (count: number) => plural(count, germanPlurals.day);
 const m8 = (lifeGoal: string) => `${lifeGoal} löschen`;
 const m11 = (username: string) =>
@@ -31,10 +31,9 @@ const m11 = (username: string) =>
 const m12 = (link: string) =>
   `Ich baue neue Gewohnheiten mit der App Tovimare auf. Sie ist schlicht und schön, mit unbegrenzten Gewohnheiten, Serien und Tagebüchern. Mach mit: ${link}`;
 const m14 = (language: string) => `Sprache: ${language}`;
-const m15 = (link: string) =>
-  `Neue Gewohnheiten lernen macht jetzt Spaß. Ich verfolge Gewohnheiten und schreibe in mein privates Tagebuch mit der App Tovimare. Jetzt herunterladen: ${link}`;
+const m15 = (link: string) => `Neue Gewohnheiten lernen macht jetzt Spaß. Ich halte meine Gewohnheiten fest und schreibe mit der App Tovimare in mein privates Tagebuch. Jetzt herunterladen: ${link}`;
 const m16 = (count: number) => plural(count, germanPlurals.month);
-const m17 = (periodLabel: string) => `${periodLabel} Anzahl`;
+const m17 = (periodLabel: string) => `Anzahl (${periodLabel})`;
 const m20 = (scheduleTimesCount: number) => `${scheduleTimesCount}-mal pro Monat`;
 const m21 = (scheduleTimesCount: number) => `${scheduleTimesCount}-mal pro Woche`;
 const m22 = (taskStartDate: string) => `Aufgabe für ${taskStartDate} erstellt`;
@@ -46,15 +45,15 @@ const m27 = (count: number) => plural(count, germanPlurals.year);
 
 /** The German texts: the English keys but the one-time-tasks banner, and the plural words. */
 const m28 = (name: string) => `Gewählt: ${name}`;
-const m29 = (count: number) => `Ausgelassen, da ihre Gewohnheit nicht in der Sicherung ist: ${count}`;
+const m29 = (count: number) => `Ausgelassene Einträge (ihre Gewohnheit fehlt in der Sicherung): ${count}`;
 const m30 = (account: string) =>
   `Von ${account} abmelden? Für eine Sicherung in Google Drive meldest du dich dann neu an.`;
 const m31 = (table: string) => `die Tabelle ${table}`;
 const m32 = (row: number) => `Zeile ${row}`;
-const m33 = (part: string) => `Die Sicherung ist unvollständig: ${part} fehlt.`;
-const m34 = (part: string) => `Die Sicherung ist beschädigt: ${part} ist nicht lesbar.`;
-const m35 = (part: string) => `Die Sicherung ist beschädigt: ${part} hat nicht die Größe aus dem Inhaltsverzeichnis.`;
-const m36 = (part: string) => `Die Sicherung ist beschädigt: ${part} passt nicht zu seiner Prüfsumme.`;
+const m33 = (part: string) => `Die Sicherung ist unvollständig, es fehlt ${part}.`;
+const m34 = (part: string) => `Die Sicherung ist beschädigt, ${part} ist nicht lesbar.`;
+const m35 = (part: string) => `Die Sicherung ist beschädigt, ${part} hat nicht die Größe aus dem Inhaltsverzeichnis.`;
+const m36 = (part: string) => `Die Sicherung ist beschädigt, ${part} passt nicht zur Prüfsumme.`;
 const m37 = (detail: string) => `Die Sicherung enthält einen zu großen Teil (${detail}).`;
 const m38 = (detail: string) =>
   `Auf diesem Gerät ist nicht genug Speicher frei, um diese Sicherung wiederherzustellen (${detail}).`;
@@ -78,7 +77,7 @@ export const germanMessages = {
   addName: 'Name hinzufügen',
   addNewLink: 'Neuer Link',
   addNewPlugins: 'Neue Plugins hinzufügen',
-  addNewTodo: 'Neue Aufgabe',
+  addNewTodo: 'Neues To-do',
   addNote: 'Notiz hinzufügen',
   addNoteOrDescription: 'Notiz oder Beschreibung hinzufügen',
   addPlugin: 'Plugin hinzufügen',
@@ -86,10 +85,10 @@ export const germanMessages = {
   addToCalendar: 'Zum Kalender hinzufügen',
   addTodo: 'To-do hinzufügen',
   addTovimareWidget: 'Tovimare-Widget hinzufügen',
-  addUnitPoundsSetsTime: 'Einheit hinzufügen (Kilo, Sätze, Zeit)',
+  addUnitPoundsSetsTime: 'Einheit hinzufügen (kg, Sätze, Zeit)',
   addUrl: 'URL hinzufügen',
   all: 'Alle',
-  allDay: 'Ganztägig',
+  allDay: 'Den ganzen Tag',
   allHabitsOfJournalnameWillBeSnoozedAndTasksWill: m0,
   allHabitsOfLifegoalWillBeSnoozedAndTasksWill: m1,
   allLifeGoals: 'Alle Lebensziele',
@@ -106,9 +105,8 @@ export const germanMessages = {
   apr: 'Apr',
   archive: 'Archivieren',
   archiveLifeGoal: m3,
-  areYouAReturningUserAndWantToRestoreYour:
-    'Bist du schon einmal dabei gewesen und möchtest deine Daten aus einer Sicherung wiederherstellen?',
-  areYouSureYouWantToSnoozeTheHabit: 'Möchtest du die Gewohnheit wirklich pausieren',
+  areYouAReturningUserAndWantToRestoreYour: 'Hast du Tovimare schon genutzt und möchtest deine Daten aus einer Sicherung wiederherstellen?',
+  areYouSureYouWantToSnoozeTheHabit: 'Möchtest du die Gewohnheit wirklich pausieren?',
   arrangeYourWardrobe: '🧦 Räum deinen Kleiderschrank auf',
   aug: 'Aug',
   autoBackupEveryWeek: 'Wöchentliche Sicherung',
@@ -126,8 +124,7 @@ export const germanMessages = {
   backupInProgress: 'Sicherung läuft',
   backupInProgressPleaseDontCloseTheApp: 'Sicherung läuft. Bitte schließ die App nicht.',
   backupInProgressPleaseDontCloseTheApplication: 'Sicherung läuft. Bitte schließ die Anwendung nicht.',
-  backupLead:
-    'Sichere deine Gewohnheiten, Tagebücher und Fotos in einer Datei. Wenn du dein Handy verlierst oder ein neues nimmst, kannst du sie wiederherstellen.',
+  backupLead: 'Sichere deine Gewohnheiten, Tagebücher und Fotos in einer Datei. Wenn du dein Handy verlierst oder auf ein neues wechselst, kannst du sie wiederherstellen.',
   backupListOfContents: 'ihr Inhaltsverzeichnis',
   backupNeedsMoreRoom: m38,
   backupNotAZip: 'Diese Datei ist keine Sicherung: Sie ist keine ZIP-Datei oder beschädigt.',
@@ -144,11 +141,10 @@ export const germanMessages = {
   backupSavedToDrive: 'Die Sicherung wurde in deinem Google Drive gespeichert.',
   backupSavedToFile: 'Die Sicherung wurde in der gewählten Datei gespeichert.',
   backupSettingUnreadable: m43,
-  backupSettingsPart: 'ihre Einstellungen',
+  backupSettingsPart: 'ihre Einstellungsdatei',
   backupTablePart: m31,
   backupToYourGoogleDrive: 'In deinem Google Drive sichern',
-  backupToYourPrivateGoogleDriveSoIfYouLose:
-    'Sichere in deinem privaten Google Drive: Wenn du dein Handy verlierst oder ein neues nimmst, sind deine Daten sicher. Du kannst deine Gewohnheiten, Tagebücher und Medien wiederherstellen, wenn du Tovimare neu installierst.',
+  backupToYourPrivateGoogleDriveSoIfYouLose: 'Sichere in deinem privaten Google Drive: Wenn du dein Handy verlierst oder auf ein neues wechselst, sind deine Daten sicher. Du kannst deine Gewohnheiten, Tagebücher und Medien wiederherstellen, wenn du Tovimare neu installierst.',
   backupUnknownColumn: m45,
   backupUnknownEntry: m39,
   backupUnknownTable: m44,
@@ -161,9 +157,9 @@ export const germanMessages = {
   betterFitness: 'Mehr Fitness',
   betterMentalHealth: 'Mentale Gesundheit',
   betterRelationships: 'Bessere Beziehungen',
-  brushTeethBeforeGoingToSleep: '🦷 Vor dem Schlafen Zähne putzen',
-  brushYourTongue: '👅 Zunge putzen',
-  byContinuingYouAgreeToTovimares: 'Wenn du fortfährst, stimmst du Folgendem von Tovimare zu:',
+  brushTeethBeforeGoingToSleep: '🦷 Putz dir vor dem Schlafen die Zähne',
+  brushYourTongue: '👅 Putz dir die Zunge',
+  byContinuingYouAgreeToTovimares: 'Wenn du fortfährst, akzeptierst du Tovimares',
   calendar: 'Kalender',
   callAFriend: '📞 Ruf einen Freund an',
   callYourParents: '☎ Ruf deine Eltern an',
@@ -215,10 +211,10 @@ export const germanMessages = {
   darkTheme: 'Dunkles Design',
   day: m6,
   dayCard: 'Tageskarte',
-  dayStreak100: 'Medaille für 100 Tage Serie freigeschaltet',
-  dayStreak3: 'Medaille für 3 Tage Serie freigeschaltet',
-  dayStreak30: 'Medaille für 30 Tage Serie freigeschaltet',
-  dayStreak7: 'Medaille für 7 Tage Serie freigeschaltet',
+  dayStreak100: 'Auszeichnung für eine 100-Tage-Serie freigeschaltet',
+  dayStreak3: 'Auszeichnung für eine 3-Tage-Serie freigeschaltet',
+  dayStreak30: 'Auszeichnung für eine 30-Tage-Serie freigeschaltet',
+  dayStreak7: 'Auszeichnung für eine 7-Tage-Serie freigeschaltet',
   dec: 'Dez',
   decentIRarelyFeelAlone: 'Gut – ich fühle mich selten allein',
   defaultSortingCategory: 'Standard',
@@ -245,7 +241,7 @@ export const germanMessages = {
   dontBeJealous: 'Sei nicht eifersüchtig',
   dontBeLateToWork: 'Komm nicht zu spät zur Arbeit',
   dontBeSelfCritical: 'Sei nicht zu selbstkritisch',
-  dontBingeWatchTvOrNetflix: 'Kein Serienmarathon bei TV oder Netflix',
+  dontBingeWatchTvOrNetflix: 'Keine Serienmarathons im TV oder auf Netflix',
   dontBiteNails: 'Nicht Nägel kauen',
   dontBragOrShowOff: 'Nicht angeben',
   dontBully: 'Niemanden schikanieren',
@@ -275,9 +271,9 @@ export const germanMessages = {
   dontGetIntoArgumentsAtWork: 'Kein Streit bei der Arbeit',
   dontGetIntoArgumentsWithPartner: 'Kein Streit mit dem Partner',
   dontHangOutWithNegativePeople: 'Meide negative Menschen',
-  dontHarmOrHurtYourself: 'Tu dir nicht weh',
+  dontHarmOrHurtYourself: 'Verletze dich nicht selbst',
   dontLeaveLightsOnUnnecessary: 'Kein unnötiges Licht brennen lassen',
-  dontLitter: 'Keinen Müll wegwerfen',
+  dontLitter: 'Keinen Müll achtlos wegwerfen',
   dontMixTheGarbageBags: 'Müll richtig trennen',
   dontOverchargeYourGadgets: 'Geräte nicht überladen',
   dontOvercheckEmails: 'Nicht ständig E-Mails prüfen',
@@ -321,14 +317,14 @@ export const germanMessages = {
   eightTo10Hours: '8–10 Stunden',
   enterYourName: 'Gib deinen Namen ein',
   entry: 'Eintrag',
-  evening: 'Abend',
-  every: 'jeden',
+  evening: 'Abends',
+  every: 'pro',
   everything: 'Alles',
   existingPlugins: 'Vorhandene Plugins',
   feb: 'Feb',
   feedYourPet: '🐾 Füttere dein Haustier',
   filterBy: 'Filtern nach',
-  findTovimareInTheListOfWidgetsTapAndHold: 'Such Tovimare in der Liste der Widgets. Tippe darauf und halte es.',
+  findTovimareInTheListOfWidgetsTapAndHold: 'Such Tovimare in der Liste der Widgets und halte es gedrückt.',
   fixedDays: 'Feste Tage',
   flexibleDays: 'Flexible Tage',
   flexibleHabitsCanBeChangedForPast1WeekThis:
@@ -342,7 +338,7 @@ export const germanMessages = {
   getSomeEarlyMorningSun: '🌞 Tank Morgensonne',
   giveAGiftToYourLovedOnes: '🎁 Mach deinen Liebsten ein Geschenk',
   goForARun: '🏃 Geh laufen',
-  goOnADate: '🥂 Hab ein Date',
+  goOnADate: '🥂 Geh auf ein Date',
   goShopping: '🛍 Geh einkaufen',
   goSwimming: '🏊 Geh schwimmen',
   goToPlaystore: 'Zum Play Store',
@@ -356,7 +352,7 @@ export const germanMessages = {
   habitNameCannotBeEmpty: 'Der Name der Gewohnheit darf nicht leer sein',
   habitNotScheduledForToday: 'Gewohnheit ist heute nicht geplant',
   habitSnoozed: 'Gewohnheit pausiert',
-  habitStartedForSchedule: 'Gewohnheit für den Zeitplan gestartet',
+  habitStartedForSchedule: 'Gewohnheit gestartet mit Zeitplan',
   habitStatus: 'Status der Gewohnheit',
   habits: 'Gewohnheiten',
   habitsAreFormedThroughAProcessOfRepetitionWhereThe:
@@ -376,7 +372,7 @@ export const germanMessages = {
   hhmmAm: 'HH:MM',
   homeScreenWidget: 'Widget',
   howFrequentlyDoYouForgetYourTasks: 'Wie oft vergisst du deine Aufgaben?',
-  howGoodIsYourSupportSystem: 'Wie gut ist dein Umfeld, das dich unterstützt?',
+  howGoodIsYourSupportSystem: 'Wie gut unterstützt dich dein Umfeld?',
   howHappyAreYouWithYourCurrentLevelOfHealth: 'Wie zufrieden bist du mit deiner Gesundheit und Fitness?',
   howHasYourExperienceBeenWithBuildingHabitsInThe: 'Welche Erfahrungen hast du bisher mit Gewohnheiten gemacht?',
   howManyHoursDoYouUsuallySleepAtNight: 'Wie viele Stunden schläfst du meist pro Nacht?',
@@ -435,14 +431,14 @@ export const germanMessages = {
   may: 'Mai',
   medals: 'Medaillen',
   meditateFor10Minutes: '☯ Meditiere 10 Minuten',
-  midDay: 'Mittag',
+  midDay: 'Mittags',
   missed: 'Verpasst',
   monday: 'Mo',
   month: m16,
   monthly: 'Monatlich',
   monthlywiseDone: 'Erledigt % pro Monat',
   moreThan10Hours: 'Mehr als 10 Stunden',
-  morning: 'Morgen',
+  morning: 'Morgens',
   morningToNightSortingCategory: 'Morgens bis abends',
   myGoals: 'Meine Ziele',
   name: 'Name',
@@ -452,13 +448,13 @@ export const germanMessages = {
   newLifeGoal: 'Neues Lebensziel',
   next: 'Weiter',
   nextWeek: 'Nächste Woche',
-  night: 'Nacht',
+  night: 'Nachts',
   nightToMorningSortingCategory: 'Abends bis morgens',
   no: 'Nein',
   noBackupFound: 'Keine Sicherung gefunden',
   noBackupInDrive: 'In deinem Cloud-Speicher gibt es keine Sicherung.',
   noSnoozedHabits: 'Keine pausierten Gewohnheiten',
-  noon: 'Mittag',
+  noon: 'Mittags',
   notAvailable: 'Nicht verfügbar',
   notCoolStreakRemainsUnchanged: 'Du brauchtest eine Pause! Serie unverändert',
   note: 'Notiz',
@@ -523,12 +519,11 @@ export const germanMessages = {
     'Wiederherstellung läuft. Bitte schließ die Anwendung nicht.',
   restoreCutOffPickAgain:
     'Die Wiederherstellung wurde abgebrochen, bevor die Datei gelesen war. Wähle die Sicherungsdatei erneut.',
-  restoreCutOffSetGone:
-    'Die Wiederherstellung wurde abgebrochen und ihre Daten sind weg. Stelle die Sicherung erneut wieder her.',
+  restoreCutOffSetGone: 'Die Wiederherstellung wurde abgebrochen, und die zwischengespeicherte Kopie der Sicherung fehlt. Stelle die Sicherung erneut wieder her.',
   restoreFailedThereWasSomeError: 'Wiederherstellung fehlgeschlagen: Es ist ein Fehler aufgetreten',
   restoreFrom: 'Wiederherstellen aus',
   restoreInProgress: 'Wiederherstellung läuft',
-  restoreNow: 'Jetzt wiederherstellen.',
+  restoreNow: 'Jetzt wiederherstellen',
   restoreOnNewPhone: 'Daten wiederherstellen',
   restoredFromTheBackup: 'Aus der Sicherung wiederhergestellt:',
   restoredLifeGoals: 'Lebensziele',
@@ -545,7 +540,7 @@ export const germanMessages = {
   saturday: 'Sa',
   save: 'Speichern',
   savedWhereYouChoose: 'Gespeichert, wo du möchtest, oder in deinen Downloads. Bewahre sie sicher auf.',
-  sayHelloToUs: 'Sag uns Hallo',
+  sayHelloToUs: 'Sag Hallo',
   scheduleChangedTo: 'Zeitplan geändert auf',
   scheduleHistory: 'Verlauf des Zeitplans',
   scheduletimescountTimesPerMonth: m20,
@@ -591,7 +586,7 @@ export const germanMessages = {
   statusCanOnlyBeChangedForPast3DaysThis:
     'Der Status lässt sich nur für die letzten 3 Tage ändern. Das hilft dir, Gewohnheiten aufzubauen. Tagebuchnotizen kannst du aber immer bearbeiten.',
   step: 'SCHRITT',
-  stopAllNotifications: 'Alle Benachrichtigungen aus',
+  stopAllNotifications: 'Alle Benachrichtigungen stoppen',
   storageFullDataShown:
     'Auf diesem Gerät ist nicht genug Speicher frei. Deine Daten werden angezeigt, aber Neues kann erst gespeichert werden, wenn du Speicher freigibst.',
   storageKept: 'Geschützt: Der Browser löscht die Daten der App nicht, um Platz zu schaffen.',
@@ -651,22 +646,22 @@ export const germanMessages = {
   unArchive: 'Aus dem Archiv holen',
   uncategorized: 'Ohne Kategorie',
   unhappyIWantToMakeMajorChanges: 'Unzufrieden – ich will viel ändern',
-  unlockWhenStreakReaches100: 'Freigeschaltet bei einer Serie von 100',
-  unlockWhenStreakReaches3: 'Freigeschaltet bei einer Serie von 3',
-  unlockWhenStreakReaches30: 'Freigeschaltet bei einer Serie von 30',
-  unlockWhenStreakReaches7: 'Freigeschaltet bei einer Serie von 7',
-  unlockWhenTotalCountReaches100: 'Freigeschaltet bei einer Gesamtzahl von 100',
-  unlockWhenTotalCountReaches3: 'Freigeschaltet bei einer Gesamtzahl von 3',
-  unlockWhenTotalCountReaches30: 'Freigeschaltet bei einer Gesamtzahl von 30',
-  unlockWhenTotalCountReaches7: 'Freigeschaltet bei einer Gesamtzahl von 7',
-  unlocked100DayCompletionTrophy: 'Pokal für 100-mal erledigt freigeschaltet',
-  unlocked100DayStreakTrophy: 'Pokal für 100 Tage Serie freigeschaltet',
-  unlocked30DayCompletionShield: 'Schild für 30-mal erledigt freigeschaltet',
-  unlocked30DayStreakShield: 'Schild für 30 Tage Serie freigeschaltet',
-  unlocked3DayCompletionRibbon: 'Schleife für 3-mal erledigt freigeschaltet',
-  unlocked3DayStreakRibbon: 'Schleife für 3 Tage Serie freigeschaltet',
-  unlocked7DayCompletionMedal: 'Medaille für 7-mal erledigt freigeschaltet',
-  unlocked7DayStreakMedal: 'Medaille für 7 Tage Serie freigeschaltet',
+  unlockWhenStreakReaches100: 'Wird bei einer Serie von 100 freigeschaltet',
+  unlockWhenStreakReaches3: 'Wird bei einer Serie von 3 freigeschaltet',
+  unlockWhenStreakReaches30: 'Wird bei einer Serie von 30 freigeschaltet',
+  unlockWhenStreakReaches7: 'Wird bei einer Serie von 7 freigeschaltet',
+  unlockWhenTotalCountReaches100: 'Wird bei einer Gesamtzahl von 100 freigeschaltet',
+  unlockWhenTotalCountReaches3: 'Wird bei einer Gesamtzahl von 3 freigeschaltet',
+  unlockWhenTotalCountReaches30: 'Wird bei einer Gesamtzahl von 30 freigeschaltet',
+  unlockWhenTotalCountReaches7: 'Wird bei einer Gesamtzahl von 7 freigeschaltet',
+  unlocked100DayCompletionTrophy: 'Pokal freigeschaltet: 100-mal erledigt',
+  unlocked100DayStreakTrophy: 'Pokal für eine 100-Tage-Serie freigeschaltet',
+  unlocked30DayCompletionShield: 'Schild freigeschaltet: 30-mal erledigt',
+  unlocked30DayStreakShield: 'Schild für eine 30-Tage-Serie freigeschaltet',
+  unlocked3DayCompletionRibbon: 'Schleife freigeschaltet: 3-mal erledigt',
+  unlocked3DayStreakRibbon: 'Schleife für eine 3-Tage-Serie freigeschaltet',
+  unlocked7DayCompletionMedal: 'Medaille freigeschaltet: 7-mal erledigt',
+  unlocked7DayStreakMedal: 'Medaille für eine 7-Tage-Serie freigeschaltet',
   unlockedOnUnlockdate: m25,
   unstar: 'Markierung entfernen',
   useSunscreenLotion: '⛅ Trag Sonnencreme auf',
@@ -678,8 +673,7 @@ export const germanMessages = {
   walkYourDog: '🐕 Geh mit dem Hund raus',
   wantToRateUsOnPlaystore: 'Möchtest du uns im Play Store bewerten?',
   warning: 'Warnung',
-  warningBackupWillOverwriteExistingBackupInTheDriveDo:
-    'Warnung: Die Sicherung überschreibt die vorhandene Sicherung im Drive. Möchtest du sichern?',
+  warningBackupWillOverwriteExistingBackupInTheDriveDo: 'Achtung: Die Sicherung überschreibt die vorhandene Sicherung in Google Drive. Möchtest du sichern?',
   warningRestoreWillOverwriteExistingDataWithTheLastBackup:
     'Warnung: Die Wiederherstellung überschreibt deine Daten mit der letzten Sicherung. Möchtest du wiederherstellen?',
   washYourFaceBeforeGoingToBed: '💦 Wasch dir vor dem Schlafen das Gesicht',
@@ -696,8 +690,8 @@ export const germanMessages = {
   week: m26,
   weekwiseDone: 'Erledigt % pro Woche',
   whatDoYouWantToPost: 'Was möchtest du posten?',
-  whatOneChangeCouldReallyImproveYourLife: 'Welche eine Änderung könnte dein Leben wirklich verbessern?',
-  whatValueAreYouTracking: 'Welchen Wert verfolgst du?',
+  whatOneChangeCouldReallyImproveYourLife: 'Welche Veränderung könnte dein Leben wirklich verbessern?',
+  whatValueAreYouTracking: 'Welchen Wert möchtest du erfassen?',
   whenDoYouFeelTheMostEnergizedDuringTheDay: 'Wann hast du tagsüber die meiste Energie?',
   whenDoYouUsuallyWakeUp: 'Wann wachst du meistens auf?',
   workoutAndExercise: '💪 Trainiere',

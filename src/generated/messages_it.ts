@@ -5,7 +5,7 @@ import type { TranslationTable } from './TranslationTable';
 // Terms, used alike in every row:
 //   habit abitudine · task attività · life goal obiettivo di vita · streak serie · journal diario, post post
 //   medals: nastro (3), medaglia (7), scudo (30), trofeo (100) · plugin plugin
-//   completed Fatto · missed Mancato · skipped Saltato · snooze sospendere, snoozed sospesa
+//   completed Completato · missed Mancato · skipped Saltato · snooze sospendere, snoozed sospesa
 //   tabs: Agenda, Calendario, Diario · backup backup, restore ripristino
 //   the user is addressed with "tu"; the product name stays "Tovimare".
 
@@ -20,10 +20,9 @@ const italianPlurals = {
 const m0 = (journalName: string) =>
   `Tutte le abitudini di ${journalName} saranno sospese e le attività nascoste. Sei sicuro?`;
 const m1 = (lifeGoal: string) => `Tutte le abitudini di ${lifeGoal} saranno sospese e le attività nascoste`;
-const m2 = (journalName: string) =>
-  `Anche tutti i tuoi post nel diario "${journalName}" saranno eliminati per sempre. Sei sicuro?`;
+const m2 = (journalName: string) => `Anche tutti i tuoi post nel diario «${journalName}» saranno eliminati per sempre. Sei sicuro?`;
 const m3 = (lifeGoal: string) => `Archivia ${lifeGoal}`;
-const m5 = (periodLabel: string) => `${periodLabel} fatto %`;
+const m5 = (periodLabel: string) => `Fatto % (${periodLabel})`;
 const m6 = (count: number) => plural(count, italianPlurals.day);
 const m8 = (lifeGoal: string) => `Elimina ${lifeGoal}`;
 const m11 = (username: string) =>
@@ -31,10 +30,9 @@ const m11 = (username: string) =>
 const m12 = (link: string) =>
   `Sto creando nuove abitudini con l’app Tovimare. È minimale e bella, con abitudini, serie e diari illimitati. Unisciti a me qui ${link}`;
 const m14 = (language: string) => `Lingua: ${language}`;
-const m15 = (link: string) =>
-  `Imparare nuove abitudini ora è divertente. Seguo le mie abitudini e scrivo nel mio diario privato con l’app Tovimare. Scaricala ora: ${link}`;
+const m15 = (link: string) => `Imparare nuove abitudini ora è divertente. Tengo traccia delle mie abitudini e scrivo nel mio diario privato con l’app Tovimare. Scaricala ora: ${link}`;
 const m16 = (count: number) => plural(count, italianPlurals.month);
-const m17 = (periodLabel: string) => `${periodLabel} totale`;
+const m17 = (periodLabel: string) => `Totale (${periodLabel})`;
 const m20 = (scheduleTimesCount: number) => `${scheduleTimesCount} volte al mese`;
 const m21 = (scheduleTimesCount: number) => `${scheduleTimesCount} volte a settimana`;
 const m22 = (taskStartDate: string) => `Attività creata per il ${taskStartDate}`;
@@ -46,7 +44,7 @@ const m27 = (count: number) => plural(count, italianPlurals.year);
 
 /** The Italian texts: the English keys but the one-time-tasks banner, and the plural words. */
 const m28 = (name: string) => `Scelto: ${name}`;
-const m29 = (count: number) => `Esclusi perché la loro abitudine non è nel backup: ${count}`;
+const m29 = (count: number) => `Voci escluse perché la loro abitudine non è nel backup: ${count}`;
 const m30 = (account: string) => `Uscire da ${account}? Per un backup su Google Drive dovrai accedere di nuovo.`;
 const m31 = (table: string) => `la tabella ${table}`;
 const m32 = (row: number) => `riga ${row}`;
@@ -87,7 +85,7 @@ export const italianMessages = {
   addTovimareWidget: 'Aggiungi il widget di Tovimare',
   addUnitPoundsSetsTime: 'Aggiungi unità (kg, serie, tempo)',
   addUrl: 'Aggiungi URL',
-  all: 'Tutte',
+  all: 'Tutti',
   allDay: 'Tutto il giorno',
   allHabitsOfJournalnameWillBeSnoozedAndTasksWill: m0,
   allHabitsOfLifegoalWillBeSnoozedAndTasksWill: m1,
@@ -123,8 +121,7 @@ export const italianMessages = {
   backupInProgress: 'Backup in corso',
   backupInProgressPleaseDontCloseTheApp: 'Backup in corso. Non chiudere l’app.',
   backupInProgressPleaseDontCloseTheApplication: 'Backup in corso. Non chiudere l’applicazione.',
-  backupLead:
-    'Salva abitudini, diari e foto in un file, così potrai ripristinarli se perdi il telefono o ne cambi uno.',
+  backupLead: 'Salva abitudini, diari e foto in un file, così potrai ripristinarli se perdi il telefono o passi a uno nuovo.',
   backupListOfContents: 'il suo elenco dei contenuti',
   backupNeedsMoreRoom: m38,
   backupNotAZip: 'Questo file non è un backup: non è un file zip, oppure è danneggiato.',
@@ -141,11 +138,10 @@ export const italianMessages = {
   backupSavedToDrive: 'Il backup è stato salvato sul tuo Google Drive.',
   backupSavedToFile: 'Il backup è stato salvato nel file scelto.',
   backupSettingUnreadable: m43,
-  backupSettingsPart: 'le sue impostazioni',
+  backupSettingsPart: 'il file delle impostazioni',
   backupTablePart: m31,
   backupToYourGoogleDrive: 'Backup su Google Drive',
-  backupToYourPrivateGoogleDriveSoIfYouLose:
-    'Fai il backup sul tuo Google Drive privato: se perdi il telefono o ne cambi uno, i tuoi dati sono al sicuro. Potrai ripristinare abitudini, diari e contenuti quando reinstalli Tovimare.',
+  backupToYourPrivateGoogleDriveSoIfYouLose: 'Fai il backup sul tuo Google Drive privato: se perdi il telefono o passi a uno nuovo, i tuoi dati sono al sicuro. Potrai ripristinare abitudini, diari e contenuti quando reinstalli Tovimare.',
   backupUnknownColumn: m45,
   backupUnknownEntry: m39,
   backupUnknownTable: m44,
@@ -183,8 +179,8 @@ export const italianMessages = {
   cleanTheHouse: '🧹 Pulisci la casa',
   cleanTheToilet: '🚽 Pulisci il bagno',
   close: 'Chiudi',
-  completed: 'Fatto',
-  completedTasks: 'Attività fatte',
+  completed: 'Completato',
+  completedTasks: 'Attività completate',
   completionpercentagenDone: m5,
   complimentSomeone: '👏 Fai un complimento a qualcuno',
   congratsYourBackupIsComplete: 'Complimenti! Il backup è completato',
@@ -267,7 +263,7 @@ export const italianMessages = {
   dontEatRedMeat: 'Niente carne rossa',
   dontEatTooFast: 'Non mangiare troppo in fretta',
   dontEatWhiteSugar: 'Niente zucchero bianco',
-  dontFidget: 'Non agitarti',
+  dontFidget: 'Niente gesti nervosi',
   dontGamble: 'Niente gioco d’azzardo',
   dontGetIntoArgumentsAtWork: 'Non litigare al lavoro',
   dontGetIntoArgumentsWithPartner: 'Non litigare con il partner',
@@ -281,12 +277,12 @@ export const italianMessages = {
   dontOvereat: 'Non mangiare troppo',
   dontPickYourNose: 'Non metterti le dita nel naso',
   dontPlayExcessiveVideoGames: 'Non esagerare con i videogiochi',
-  dontPointFingersAtOthers: 'Non puntare il dito sugli altri',
+  dontPointFingersAtOthers: 'Non puntare il dito contro gli altri',
   dontPullYourHairs: 'Non tirarti i capelli',
   dontSlouchAndDroopShoulders: 'Non stare curvo',
   dontSmoke: 'Non fumare',
   dontSpendExcessiveTimeOnline: 'Non stare troppo online',
-  dontSpendTimeOnSocialMedia: 'Niente tempo sui social',
+  dontSpendTimeOnSocialMedia: 'Niente social',
   dontSteal: 'Non rubare',
   dontTakeSteroids: 'Niente steroidi',
   dontTellASingleLie: 'Nemmeno una bugia',
@@ -327,8 +323,7 @@ export const italianMessages = {
   findTovimareInTheListOfWidgetsTapAndHold: 'Trova Tovimare nell’elenco dei widget. Tienilo premuto.',
   fixedDays: 'Giorni fissi',
   flexibleDays: 'Giorni flessibili',
-  flexibleHabitsCanBeChangedForPast1WeekThis:
-    'Le abitudini flessibili si possono cambiare per l’ultima settimana. Ti aiuta a creare abitudini. Le note del diario invece si possono modificare sempre.',
+  flexibleHabitsCanBeChangedForPast1WeekThis: 'Le abitudini flessibili si possono cambiare per l’ultima settimana. Serve ad aiutarti a creare abitudini. Le note del diario invece si possono modificare sempre.',
   flossYourTeeth: '🧵 Usa il filo interdentale',
   followUs: 'Seguici',
   friday: 'Ven',
@@ -382,7 +377,7 @@ export const italianMessages = {
   iAmExcitedAboutThePositiveChangesIWillExperience:
     'Non vedo l’ora di vivere i cambiamenti positivi nella mia salute fisica e mentale, nella produttività e nel benessere. Impegnandomi in questo percorso prendo in mano la mia vita e vado verso un futuro più felice e appagante, in cui il mio successo dipende da me.',
   iAmNewToBuildingHabits: 'Sono alle prime armi con le abitudini',
-  iForgetSometimes: 'A volte dimentico',
+  iForgetSometimes: 'A volte mi dimentico le cose',
   iHaveBuiltSomeGoodHabits: 'Ho già qualche buona abitudine',
   iKeepForgettingImportantThingsInLife: 'Dimentico spesso cose importanti',
   iRememberEverything: 'Ricordo tutto',
@@ -502,7 +497,7 @@ export const italianMessages = {
   remove: 'Rimuovi',
   reorder: 'Riordina',
   reorderHabits: 'Riordina abitudini',
-  reorderSomedayTasks: 'Riordina attività senza data',
+  reorderSomedayTasks: 'Riordina attività',
   repeatAMantra3Times: '✨ Ripeti un mantra 3 volte',
   repeatEveryday: 'Ripeti ogni giorno',
   repeatReminderTurnedOff: 'Ripetizione del promemoria disattivata',
@@ -516,11 +511,11 @@ export const italianMessages = {
   restoreCompleted: 'Ripristino completato',
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Ripristino in corso. Non chiudere l’applicazione.',
   restoreCutOffPickAgain: 'Il ripristino si è interrotto prima di leggere il file. Scegli di nuovo il file di backup.',
-  restoreCutOffSetGone: 'Il ripristino si è interrotto e i suoi dati non ci sono più. Ripristina di nuovo il backup.',
+  restoreCutOffSetGone: 'Il ripristino si è interrotto e la copia temporanea del backup non c’è più. Ripristina di nuovo il backup.',
   restoreFailedThereWasSomeError: 'Ripristino non riuscito: si è verificato un errore',
   restoreFrom: 'Ripristina da',
   restoreInProgress: 'Ripristino in corso',
-  restoreNow: 'Ripristina ora.',
+  restoreNow: 'Ripristina ora',
   restoreOnNewPhone: 'Ripristina su un nuovo telefono',
   restoredFromTheBackup: 'Ripristinato dal backup:',
   restoredLifeGoals: 'Obiettivi di vita',
@@ -531,7 +526,7 @@ export const italianMessages = {
   reviewTheWeekThatWentBy: '🧐 Ripensa alla settimana passata',
   reviewYourExpenses: '🧮 Controlla le tue spese',
   reviewYourMonthlyWorkGoals: '🗂 Rivedi gli obiettivi di lavoro del mese',
-  riseAgainTomorrowYouBraveOneStreakWillBreak: 'Non l’hai fatto apposta! La serie si interromperà',
+  riseAgainTomorrowYouBraveOneStreakWillBreak: 'Hai scelto di non farlo! La serie si interromperà',
   rowsLeftOut: m29,
   sanitiseYourHandsRegularly: '🧼 Igienizza spesso le mani',
   saturday: 'Sab',
@@ -551,7 +546,7 @@ export const italianMessages = {
   sendUsAnEmail: 'Scrivici un’email',
   sep: 'set',
   set3WorkGoalsForTheDay: '📊 Fissa 3 obiettivi di lavoro per oggi',
-  settingRemindersPleaseWait: 'Impostazione dei promemoria. Attendi.',
+  settingRemindersPleaseWait: 'Impostazione dei promemoria in corso. Attendi.',
   settings: 'Impostazioni',
   share: 'Condividi',
   shareFeedback: 'Invia un feedback',
@@ -575,13 +570,12 @@ export const italianMessages = {
   spendTimeInParkAroundNature: '🏞 Passa del tempo al parco, nella natura',
   spendTimeOnOutdoorActivity: '🎣 Fai un’attività all’aperto',
   spendTimeWithNeighbours: '🏘 Passa del tempo con i vicini',
-  spreadTheLove: 'Passa parola',
+  spreadTheLove: 'Spargi la voce',
   star: 'Metti in evidenza',
   startDate: 'Data di inizio',
   startPlanning: 'Inizia a pianificare',
   status: 'Stato',
-  statusCanOnlyBeChangedForPast3DaysThis:
-    'Lo stato si può cambiare solo per gli ultimi 3 giorni. Ti aiuta a creare abitudini. Le note del diario invece si possono modificare sempre.',
+  statusCanOnlyBeChangedForPast3DaysThis: 'Lo stato si può cambiare solo per gli ultimi 3 giorni. Serve ad aiutarti a creare abitudini. Le note del diario invece si possono modificare sempre.',
   step: 'PASSO',
   stopAllNotifications: 'Disattiva tutte le notifiche',
   storageFullDataShown:
@@ -625,7 +619,7 @@ export const italianMessages = {
   timesPerMonth: 'volte al mese',
   timesPerWeek: 'volte a settimana',
   toDo: 'Cose da fare',
-  toDoSubtask: 'Cose da fare - sottoattività',
+  toDoSubtask: 'Cose da fare – sottoattività',
   today: 'Oggi',
   tomorrow: 'Domani',
   topmostPluginShowsOnHome: 'Il primo plugin compare nell’agenda',
@@ -634,13 +628,13 @@ export const italianMessages = {
   totalCount: 'Totale',
   totalCountCount: m23,
   totallyIAmVeryHealthyAndFit: 'Del tutto: sono in ottima salute e forma',
-  trimYourFingernails: '🖐 Taglia le unghie',
+  trimYourFingernails: '🖐 Tagliati le unghie',
   tryCookingANewCuisine: '🍲 Prova una cucina nuova',
   tryNewPhysicalActivity: '🧗 Prova un nuovo sport',
   tuesday: 'Mar',
   turnOffRemindersForAllHabits: 'Disattiva i promemoria di tutte le abitudini',
   typeHere: 'Scrivi qui',
-  unArchive: 'Ripristina dall’archivio',
+  unArchive: 'Annulla archiviazione',
   uncategorized: 'Senza categoria',
   unhappyIWantToMakeMajorChanges: 'Insoddisfatto: voglio cambiare molto',
   unlockWhenStreakReaches100: 'Si sblocca con una serie di 100',
@@ -651,13 +645,13 @@ export const italianMessages = {
   unlockWhenTotalCountReaches3: 'Si sblocca con un totale di 3',
   unlockWhenTotalCountReaches30: 'Si sblocca con un totale di 30',
   unlockWhenTotalCountReaches7: 'Si sblocca con un totale di 7',
-  unlocked100DayCompletionTrophy: 'Trofeo sbloccato per 100 volte fatto',
+  unlocked100DayCompletionTrophy: 'Trofeo sbloccato per 100 completamenti',
   unlocked100DayStreakTrophy: 'Trofeo sbloccato per una serie di 100 giorni',
-  unlocked30DayCompletionShield: 'Scudo sbloccato per 30 volte fatto',
+  unlocked30DayCompletionShield: 'Scudo sbloccato per 30 completamenti',
   unlocked30DayStreakShield: 'Scudo sbloccato per una serie di 30 giorni',
-  unlocked3DayCompletionRibbon: 'Nastro sbloccato per 3 volte fatto',
+  unlocked3DayCompletionRibbon: 'Nastro sbloccato per 3 completamenti',
   unlocked3DayStreakRibbon: 'Nastro sbloccato per una serie di 3 giorni',
-  unlocked7DayCompletionMedal: 'Medaglia sbloccata per 7 volte fatto',
+  unlocked7DayCompletionMedal: 'Medaglia sbloccata per 7 completamenti',
   unlocked7DayStreakMedal: 'Medaglia sbloccata per una serie di 7 giorni',
   unlockedOnUnlockdate: m25,
   unstar: 'Togli evidenza',
@@ -689,7 +683,7 @@ export const italianMessages = {
   weekwiseDone: '% fatto per settimana',
   whatDoYouWantToPost: 'Cosa vuoi pubblicare?',
   whatOneChangeCouldReallyImproveYourLife: 'Quale cambiamento potrebbe davvero migliorarti la vita?',
-  whatValueAreYouTracking: 'Quale valore vuoi seguire?',
+  whatValueAreYouTracking: 'Quale valore vuoi monitorare?',
   whenDoYouFeelTheMostEnergizedDuringTheDay: 'In che momento della giornata hai più energia?',
   whenDoYouUsuallyWakeUp: 'A che ora ti svegli di solito?',
   workoutAndExercise: '💪 Allenati',
@@ -704,7 +698,7 @@ export const italianMessages = {
   yesDelete: 'Sì, elimina',
   yesTurnOff: 'Sì, disattiva',
   youAlreadyHaveANotificationAtTheSameTime: 'Hai già una notifica alla stessa ora.',
-  youCanStartTheHabitWithinTheLastThreeDays: 'Puoi iniziare l’abitudine entro gli ultimi tre giorni, non prima.',
+  youCanStartTheHabitWithinTheLastThreeDays: 'Puoi far iniziare l’abitudine al massimo tre giorni fa, non prima.',
   youDidIt: 'Ce l’hai fatta!',
   youDidItStreakIncreased: 'Ce l’hai fatta! Serie aumentata!',
   youDontHaveAnyJournalEntry: 'Non hai ancora voci nel diario',
