@@ -21,7 +21,7 @@ const TABLES = [
   ['de', germanMessages, 'apr aug copyrightTovimare feb googleDrive jan jul jun link links name nov sep status story'],
   ['es', spanishMessages, 'copyrightTovimare googleDrive no'],
   ['fr', frenchMessages, 'copyrightTovimare googleDrive images journal note restoredNotes story'],
-  ['id', indonesianMessages, 'apr copyrightTovimare feb googleDrive jan jul jun mar nov sep status'],
+  ['id', indonesianMessages, 'apr feb googleDrive jan jul jun mar nov sep status'],
   ['it', italianMessages, 'copyrightTovimare googleDrive link no'],
 ] as const;
 

@@ -4,8 +4,9 @@ import type { TranslationTable } from './TranslationTable';
 
 // Terms, used alike in every row:
 //   habit hábito · task tarea · life goal meta de vida · streak racha · journal diario, post publicación
-//   medals: cinta (3), medalla (7), escudo (30), trofeo (100) · plugin complemento
-//   completed Completado · missed Fallado · skipped Omitido · snooze pausar, snoozed en pausa
+//   medals: cinta (3), medalla (7), escudo (30), trofeo (100), any of them recompensa · plugin complemento
+//   sort ordenar, reorder reordenar · to-do tarea pendiente · morning por la mañana, tomorrow mañana
+//   completed Completado · missed No completado · skipped Omitido · snooze pausar, snoozed en pausa
 //   tabs: Planificador, Calendario, Diario · backup copia de seguridad, restore restaurar
 //   the user is addressed with "tú"; the product name stays "Tovimare".
 
@@ -17,13 +18,11 @@ const spanishPlurals = {
 } satisfies Record<string, PluralForms>;
 
 // Message functions keep the numbers of the English table.
-const m0 = (journalName: string) =>
-  `Todos los hábitos de ${journalName} se pausarán y las tareas se ocultarán. ¿Estás seguro?`;
+const m0 = (journalName: string) => `Todos los hábitos de ${journalName} se pausarán y las tareas se ocultarán. ¿Quieres continuar?`;
 const m1 = (lifeGoal: string) => `Todos los hábitos de ${lifeGoal} se pausarán y las tareas se ocultarán`;
-const m2 = (journalName: string) =>
-  `Todas tus publicaciones del diario «${journalName}» también se eliminarán para siempre. ¿Estás seguro?`;
+const m2 = (journalName: string) => `Todas tus publicaciones del diario «${journalName}» también se eliminarán para siempre. ¿Quieres continuar?`;
 const m3 = (lifeGoal: string) => `Archivar ${lifeGoal}`;
-const m5 = (periodLabel: string) => `${periodLabel} hecho %`;
+const m5 = (periodLabel: string) => `% hecho en ${periodLabel}`;
 const m6 = (count: number) => plural(count, spanishPlurals.day);
 const m8 = (lifeGoal: string) => `Eliminar ${lifeGoal}`;
 const m11 = (username: string) =>
@@ -34,7 +33,7 @@ const m14 = (language: string) => `Idioma: ${language}`;
 const m15 = (link: string) =>
   `Aprender hábitos nuevos ahora es divertido. Sigo mis hábitos y escribo en mi diario privado con la app Tovimare. Descárgala ya: ${link}`;
 const m16 = (count: number) => plural(count, spanishPlurals.month);
-const m17 = (periodLabel: string) => `${periodLabel} total`;
+const m17 = (periodLabel: string) => `Total en ${periodLabel}`;
 const m20 = (scheduleTimesCount: number) => `${scheduleTimesCount} veces al mes`;
 const m21 = (scheduleTimesCount: number) => `${scheduleTimesCount} veces por semana`;
 const m22 = (taskStartDate: string) => `Tarea creada para el ${taskStartDate}`;
@@ -46,9 +45,8 @@ const m27 = (count: number) => plural(count, spanishPlurals.year);
 
 /** The Spanish texts: the English keys but the one-time-tasks banner, and the plural words. */
 const m28 = (name: string) => `Elegido: ${name}`;
-const m29 = (count: number) => `Omitidos porque su hábito no está en la copia: ${count}`;
-const m30 = (account: string) =>
-  `¿Cerrar sesión de ${account}? Para copiar en Google Drive tendrás que volver a iniciar sesión.`;
+const m29 = (count: number) => `Elementos no restaurados porque su hábito no está en la copia: ${count}`;
+const m30 = (account: string) => `¿Cerrar sesión de ${account}? Para hacer una copia en Google Drive tendrás que volver a iniciar sesión.`;
 const m31 = (table: string) => `la tabla ${table}`;
 const m32 = (row: number) => `fila ${row}`;
 const m33 = (part: string) => `La copia está incompleta: falta ${part}.`;
@@ -78,13 +76,13 @@ export const spanishMessages = {
   addName: 'Añadir nombre',
   addNewLink: 'Nuevo enlace',
   addNewPlugins: 'Añadir complementos',
-  addNewTodo: 'Nueva tarea',
+  addNewTodo: 'Nueva tarea pendiente',
   addNote: 'Añadir nota',
   addNoteOrDescription: 'Añadir nota o descripción',
   addPlugin: 'Añadir complemento',
   addSomeNoteHere: 'Escribe aquí una nota',
   addToCalendar: 'Añadir al calendario',
-  addTodo: 'Añadir pendiente',
+  addTodo: 'Añadir tarea pendiente',
   addTovimareWidget: 'Añadir widget de Tovimare',
   addUnitPoundsSetsTime: 'Añadir unidad (kilos, series, tiempo)',
   addUrl: 'Añadir URL',
@@ -113,10 +111,10 @@ export const spanishMessages = {
   autoBackupEveryWeek: 'Copia automática cada semana',
   back: 'Atrás',
   backUpTo: 'Guardar copia en',
-  backupAndRestore: 'Copia y restauración',
+  backupAndRestore: 'Copia de seguridad y restauración',
   backupComplete: '¡Copia completada!',
   backupCompletedWithSuccess: 'Copia de seguridad completada con éxito',
-  backupFailedThereWasSomeError: 'Error en la copia: algo salió mal',
+  backupFailedThereWasSomeError: 'Error en la copia: algo ha salido mal',
   backupFileOutsideFolders: m40,
   backupFormatUnknown: 'Esta copia tiene un formato que esta versión de la app no puede leer.',
   backupFromNewerVersion: 'Esta copia es de una versión más nueva de la app: actualiza la app para restaurarla.',
@@ -138,11 +136,11 @@ export const spanishMessages = {
   backupPartWrongSize: m35,
   backupRowNumber: m32,
   backupRowUnreadable: m42,
-  backupSavedToDownloads: 'La copia se guardó en tus descargas.',
-  backupSavedToDrive: 'La copia se guardó en tu Google Drive.',
-  backupSavedToFile: 'La copia se guardó en el archivo que elegiste.',
+  backupSavedToDownloads: 'La copia se ha guardado en tus descargas.',
+  backupSavedToDrive: 'La copia se ha guardado en tu Google Drive.',
+  backupSavedToFile: 'La copia se ha guardado en el archivo que has elegido.',
   backupSettingUnreadable: m43,
-  backupSettingsPart: 'sus ajustes',
+  backupSettingsPart: 'su archivo de ajustes',
   backupTablePart: m31,
   backupToYourGoogleDrive: 'Copia en tu Google Drive',
   backupToYourPrivateGoogleDriveSoIfYouLose:
@@ -154,8 +152,8 @@ export const spanishMessages = {
   badHabits: 'Malos hábitos',
   bakeSomething: '🍪 Hornea algo',
   beAGoodListener: '👂 Escucha de verdad',
-  betterAtChores: 'Mejor en casa',
-  betterCareer: 'Mejor carrera',
+  betterAtChores: 'Mejor organización en casa',
+  betterCareer: 'Mejor carrera profesional',
   betterFitness: 'Mejor forma física',
   betterMentalHealth: 'Mejor salud mental',
   betterRelationships: 'Mejores relaciones',
@@ -171,7 +169,7 @@ export const spanishMessages = {
   cannotMarkHabitsForFutureDatesNotUnlessWeBuild:
     'No puedes marcar hábitos en fechas futuras. A menos que construyamos una máquina del tiempo 😃',
   cannotStartAHabitBeforeItWasCreated: 'Un hábito no puede empezar antes de crearse.',
-  categoryCareerName: 'Carrera',
+  categoryCareerName: 'Trabajo',
   categoryChoresName: 'Tareas de casa',
   categoryHealthName: 'Salud',
   categoryHobbiesName: 'Aficiones',
@@ -213,12 +211,12 @@ export const spanishMessages = {
   darkTheme: 'Tema oscuro',
   day: m6,
   dayCard: 'Tarjeta del día',
-  dayStreak100: 'Medalla desbloqueada por una racha de 100 días',
-  dayStreak3: 'Medalla desbloqueada por una racha de 3 días',
-  dayStreak30: 'Medalla desbloqueada por una racha de 30 días',
-  dayStreak7: 'Medalla desbloqueada por una racha de 7 días',
+  dayStreak100: 'Recompensa desbloqueada por una racha de 100 días',
+  dayStreak3: 'Recompensa desbloqueada por una racha de 3 días',
+  dayStreak30: 'Recompensa desbloqueada por una racha de 30 días',
+  dayStreak7: 'Recompensa desbloqueada por una racha de 7 días',
   dec: 'dic',
-  decentIRarelyFeelAlone: 'Bien: casi nunca me siento solo',
+  decentIRarelyFeelAlone: 'Bien: casi nunca siento soledad',
   defaultSortingCategory: 'Predeterminado',
   delete: 'Eliminar',
   deleteHabit: '¿Eliminar hábito?',
@@ -254,7 +252,7 @@ export const spanishMessages = {
   dontComplainExcessively: 'No te quejes tanto',
   dontCrackKnuckles: 'No te crujas los dedos',
   dontCurse: 'No digas palabrotas',
-  dontDiscussOfficePolitics: 'No hables de política de oficina',
+  dontDiscussOfficePolitics: 'No te metas en intrigas de oficina',
   dontDoDrugs: 'No consumas drogas',
   dontDrinkAlcohol: 'No bebas alcohol',
   dontDrinkCoffeeAfterMidday: 'Nada de café por la tarde',
@@ -303,7 +301,7 @@ export const spanishMessages = {
   dontWearYesterdaysClothes: 'No repitas la ropa de ayer',
   dontWorkOverTheWeekends: 'No trabajes los fines de semana',
   dontYellAtYourKids: 'No grites a tus hijos',
-  dragTovimareWidgetToDesiredSpotOnTheHomeScreen: 'Arrastra el widget de Tovimare a su sitio en la pantalla de inicio.',
+  dragTovimareWidgetToDesiredSpotOnTheHomeScreen: 'Arrastra el widget de Tovimare al lugar que quieras de la pantalla de inicio.',
   drinkAGlassOfFreshJuice: '🥤 Bebe un vaso de zumo natural',
   drinkGreenTea: '🍵 Bebe té verde',
   drinkPlentyOfWater: '🚰 Bebe mucha agua',
@@ -318,7 +316,7 @@ export const spanishMessages = {
   eightTo10Hours: '8-10 horas',
   enterYourName: 'Escribe tu nombre',
   entry: 'Registro',
-  evening: 'Tarde',
+  evening: 'Por la tarde',
   every: 'cada',
   everything: 'Todo',
   existingPlugins: 'Complementos actuales',
@@ -339,7 +337,7 @@ export const spanishMessages = {
   getSomeEarlyMorningSun: '🌞 Toma el sol por la mañana',
   giveAGiftToYourLovedOnes: '🎁 Haz un regalo a tus seres queridos',
   goForARun: '🏃 Sal a correr',
-  goOnADate: '🥂 Ten una cita',
+  goOnADate: '🥂 Ten una cita romántica',
   goShopping: '🛍 Ve de compras',
   goSwimming: '🏊 Ve a nadar',
   goToPlaystore: 'Ir a Play Store',
@@ -374,7 +372,7 @@ export const spanishMessages = {
   homeScreenWidget: 'Widget de inicio',
   howFrequentlyDoYouForgetYourTasks: '¿Con qué frecuencia olvidas tus tareas?',
   howGoodIsYourSupportSystem: '¿Qué tal es tu red de apoyo?',
-  howHappyAreYouWithYourCurrentLevelOfHealth: '¿Qué tan contento estás con tu salud y forma física?',
+  howHappyAreYouWithYourCurrentLevelOfHealth: '¿Cómo valoras tu salud y tu forma física?',
   howHasYourExperienceBeenWithBuildingHabitsInThe: '¿Qué experiencia has tenido hasta ahora creando hábitos?',
   howManyHoursDoYouUsuallySleepAtNight: '¿Cuántas horas sueles dormir por la noche?',
   hugSomeone: '🤗 Abraza a alguien',
@@ -382,7 +380,7 @@ export const spanishMessages = {
   iAmBuildingNewHabitsOnTovimareAppItIs: m12,
   iAmExcitedAboutThePositiveChangesIWillExperience:
     'Me ilusionan los cambios positivos que viviré en mi salud física y mental, mi productividad y mi bienestar. Al comprometerme con este camino, tomo el control de mi vida y avanzo hacia un futuro más feliz y pleno en el que mi éxito depende de mí.',
-  iAmNewToBuildingHabits: 'Soy nuevo creando hábitos',
+  iAmNewToBuildingHabits: 'Nunca he creado hábitos',
   iForgetSometimes: 'A veces se me olvidan',
   iHaveBuiltSomeGoodHabits: 'Ya tengo algunos buenos hábitos',
   iKeepForgettingImportantThingsInLife: 'Olvido cosas importantes a menudo',
@@ -423,39 +421,39 @@ export const spanishMessages = {
   links: 'Enlaces',
   listenToCalmingMusic: '🎐 Escucha música relajante',
   listenToPodcast: '🎧 Escucha un pódcast',
-  longPressAndDragToReorder: 'Mantén pulsado y arrastra para ordenar',
+  longPressAndDragToReorder: 'Mantén pulsado y arrastra para reordenar',
   makeYourBedOnceYouWakeUp: '🛏 Haz la cama al levantarte',
   makingACommitmentToAGoalImprovesActionAndMinimises:
     'Comprometerse con una meta impulsa a actuar y reduce la procrastinación.',
   mar: 'mar',
-  markComplete: 'Marcar como hecho',
+  markComplete: 'Marcar como completado',
   may: 'may',
   medals: 'Medallas',
   meditateFor10Minutes: '☯ Medita 10 minutos',
   midDay: 'Mediodía',
-  missed: 'Fallado',
+  missed: 'No completado',
   monday: 'Lun',
   month: m16,
-  monthly: 'Mensual',
+  monthly: 'Mes',
   monthlywiseDone: '% hecho por mes',
   moreThan10Hours: 'Más de 10 horas',
-  morning: 'Mañana',
+  morning: 'Por la mañana',
   morningToNightSortingCategory: 'De mañana a noche',
   myGoals: 'Mis metas',
   name: 'Nombre',
-  networkWithSomeoneNew: '🤝 Conoce a alguien nuevo',
+  networkWithSomeoneNew: '🤝 Amplía tu red de contactos',
   neverLooseYourHabitsStreaksAndNotes: 'No pierdas nunca tus hábitos, rachas y notas.',
   newHabit: 'Nuevo hábito',
   newLifeGoal: 'Nueva meta de vida',
   next: 'Siguiente',
   nextWeek: 'Próxima semana',
-  night: 'Noche',
+  night: 'Por la noche',
   nightToMorningSortingCategory: 'De noche a mañana',
   no: 'No',
   noBackupFound: 'No hay ninguna copia',
   noBackupInDrive: 'No hay ninguna copia en tu nube.',
   noSnoozedHabits: 'No hay hábitos en pausa',
-  noon: 'Mediodía',
+  noon: 'Al mediodía',
   notAvailable: 'No disponible',
   notCoolStreakRemainsUnchanged: '¡Necesitabas un descanso! La racha sigue igual',
   note: 'Nota',
@@ -487,7 +485,7 @@ export const spanishMessages = {
   prepareABathForYourPartner: '🛀 Prepara un baño para tu pareja',
   privacyPolicy: 'Política de privacidad',
   profile: 'Perfil',
-  promiseToYousrself: 'Promesa a ti mismo',
+  promiseToYousrself: 'Tu promesa',
   ratAHealthyBreakfast: '🥗 Desayuna sano',
   rate5StarForILoveTovimare: '¡Dale 5 estrellas si te encanta Tovimare!',
   rateUs5StarOnPlaystore: 'Danos 5 estrellas en Play Store',
@@ -495,15 +493,15 @@ export const spanishMessages = {
   readABook: '📖 Lee un libro',
   readAnInformativeArticle: '📄 Lee un artículo interesante',
   readBedtimeStoriesToKids: '🎭 Lee un cuento a tus hijos antes de dormir',
-  readyToActivateHabitsAndContinueWithYourStreak: '¿Listo para activar hábitos y seguir con tu racha?',
+  readyToActivateHabitsAndContinueWithYourStreak: '¿Todo listo para activar tus hábitos y seguir con tu racha?',
   reminder: 'Recordatorio',
   reminders: 'Recordatorios',
   remindersBlockedInThisBrowser:
     'Los recordatorios están desactivados en este navegador: las notificaciones están bloqueadas para este sitio. Para recibirlos, permite las notificaciones en la configuración del sitio (el icono junto a la dirección).',
   remove: 'Quitar',
-  reorder: 'Ordenar',
-  reorderHabits: 'Ordenar hábitos',
-  reorderSomedayTasks: 'Ordenar tareas sin fecha',
+  reorder: 'Reordenar',
+  reorderHabits: 'Reordenar hábitos',
+  reorderSomedayTasks: 'Reordenar tareas sin fecha',
   repeatAMantra3Times: '✨ Repite un mantra 3 veces',
   repeatEveryday: 'Repetir cada día',
   repeatReminderTurnedOff: 'Repetición del recordatorio desactivada',
@@ -516,12 +514,12 @@ export const spanishMessages = {
   restoreComplete: '¡Restauración completada!',
   restoreCompleted: 'Restauración completada',
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Restauración en curso. No cierres la aplicación.',
-  restoreCutOffPickAgain: 'La restauración se cortó antes de leer el archivo. Vuelve a elegir el archivo de copia.',
-  restoreCutOffSetGone: 'La restauración se cortó y sus datos ya no están. Vuelve a restaurar la copia.',
-  restoreFailedThereWasSomeError: 'Error al restaurar: algo salió mal',
+  restoreCutOffPickAgain: 'La restauración se ha interrumpido antes de leer el archivo. Vuelve a elegir el archivo de copia.',
+  restoreCutOffSetGone: 'La restauración se ha interrumpido y la copia guardada del archivo ya no está. Vuelve a restaurar la copia.',
+  restoreFailedThereWasSomeError: 'Error al restaurar: algo ha salido mal',
   restoreFrom: 'Restaurar desde',
   restoreInProgress: 'Restaurando',
-  restoreNow: 'Restaurar ahora.',
+  restoreNow: 'Restaurar ahora',
   restoreOnNewPhone: 'Restaurar en un móvil nuevo',
   restoredFromTheBackup: 'Restaurado de la copia:',
   restoredLifeGoals: 'Metas de vida',
@@ -532,9 +530,9 @@ export const spanishMessages = {
   reviewTheWeekThatWentBy: '🧐 Repasa la semana que ha pasado',
   reviewYourExpenses: '🧮 Revisa tus gastos',
   reviewYourMonthlyWorkGoals: '🗂 Revisa tus metas de trabajo del mes',
-  riseAgainTomorrowYouBraveOneStreakWillBreak: '¡No lo hiciste a propósito! La racha se romperá',
+  riseAgainTomorrowYouBraveOneStreakWillBreak: '¡Has decidido no hacerlo! La racha se romperá',
   rowsLeftOut: m29,
-  sanitiseYourHandsRegularly: '🧼 Desinfecta tus manos a menudo',
+  sanitiseYourHandsRegularly: '🧼 Desinféctate las manos a menudo',
   saturday: 'Sáb',
   save: 'Guardar',
   savedWhereYouChoose: 'Se guarda donde elijas o en tus descargas. Guárdalo en un lugar seguro.',
@@ -590,7 +588,7 @@ export const spanishMessages = {
   storageKept: 'Protegido: el navegador no borrará los datos de la app para liberar espacio.',
   storageNotKept: 'Sin proteger: el navegador puede borrar los datos de la app si falta espacio. Haz copias a menudo.',
   storageOnThisDevice: 'Almacenamiento en este dispositivo',
-  storageRefused: 'El navegador no aceptó proteger los datos de la app. Haz copias a menudo.',
+  storageRefused: 'El navegador no ha aceptado proteger los datos de la app. Haz copias a menudo.',
   story: 'Historia',
   storyHightlights: 'Historias destacadas',
   streaksAndMedals: 'Rachas y medallas',
@@ -617,7 +615,7 @@ export const spanishMessages = {
   textNotSavedLostIfYouLeave:
     'No se ha guardado: no hay espacio para este texto, ni siquiera para más tarde. Se perderá si sales de la app o la recargas; libera espacio y vuelve a intentarlo, o copia el texto.',
   thankYouForLovingUs: 'Gracias por tu cariño',
-  thereWasSomeError: 'Algo salió mal',
+  thereWasSomeError: 'Algo ha salido mal',
   think1HappyThoughtBeforeSleep: '💭 Piensa en algo bonito antes de dormir',
   thisLifeGoalHasNoHabitsOrTasksCreateOne: 'Esta meta de vida no tiene hábitos ni tareas. Crea uno.',
   thursday: 'Jue',
@@ -630,11 +628,10 @@ export const spanishMessages = {
   today: 'Hoy',
   tomorrow: 'Mañana',
   topmostPluginShowsOnHome: 'El primer complemento se ve en el planificador',
-  topmostPluginShowsOnHomeTapHereToReorderPlugins:
-    'El primer complemento se ve en el planificador. Toca aquí para ordenarlos.',
+  topmostPluginShowsOnHomeTapHereToReorderPlugins: 'El primer complemento se ve en el planificador. Toca aquí para reordenarlos.',
   totalCount: 'Total',
   totalCountCount: m23,
-  totallyIAmVeryHealthyAndFit: 'Totalmente: estoy muy sano y en forma',
+  totallyIAmVeryHealthyAndFit: 'Totalmente: tengo muy buena salud y forma física',
   trimYourFingernails: '🖐 Córtate las uñas',
   tryCookingANewCuisine: '🍲 Prueba a cocinar algo de otro país',
   tryNewPhysicalActivity: '🧗 Prueba un deporte nuevo',
@@ -643,7 +640,7 @@ export const spanishMessages = {
   typeHere: 'Escribe aquí',
   unArchive: 'Desarchivar',
   uncategorized: 'Sin categoría',
-  unhappyIWantToMakeMajorChanges: 'Descontento: quiero cambiar mucho',
+  unhappyIWantToMakeMajorChanges: 'Descontento: quiero hacer grandes cambios',
   unlockWhenStreakReaches100: 'Se desbloquea con una racha de 100',
   unlockWhenStreakReaches3: 'Se desbloquea con una racha de 3',
   unlockWhenStreakReaches30: 'Se desbloquea con una racha de 30',
@@ -671,8 +668,7 @@ export const spanishMessages = {
   walkYourDog: '🐕 Pasea a tu perro',
   wantToRateUsOnPlaystore: '¿Quieres valorarnos en Play Store?',
   warning: 'Aviso',
-  warningBackupWillOverwriteExistingBackupInTheDriveDo:
-    'Aviso: la copia sustituirá a la copia que ya hay en Drive. ¿Quieres hacer la copia?',
+  warningBackupWillOverwriteExistingBackupInTheDriveDo: 'Aviso: se sustituirá la copia que ya tienes en Drive. ¿Quieres continuar?',
   warningRestoreWillOverwriteExistingDataWithTheLastBackup:
     'Aviso: restaurar sustituirá tus datos por los de la última copia. ¿Quieres restaurar?',
   washYourFaceBeforeGoingToBed: '💦 Lávate la cara antes de dormir',
@@ -684,7 +680,7 @@ export const spanishMessages = {
   weAreCreatingAPersonalisedPlanForYou: 'Estamos creando un plan a tu medida.',
   weWantToBeBetterPleaseShareYourFeedbackWe:
     'Queremos mejorar. Cuéntanos tu opinión. Te prometemos que haremos lo posible por hacerte feliz.',
-  weakIFeelIsolatedAndNeedSupport: 'Flojo: me siento solo y necesito apoyo',
+  weakIFeelIsolatedAndNeedSupport: 'Flojo: siento aislamiento y necesito apoyo',
   wednesday: 'Mié',
   week: m26,
   weekwiseDone: '% hecho por semana',
@@ -706,8 +702,8 @@ export const spanishMessages = {
   yesTurnOff: 'Sí, desactivar',
   youAlreadyHaveANotificationAtTheSameTime: 'Ya tienes una notificación a la misma hora.',
   youCanStartTheHabitWithinTheLastThreeDays: 'Puedes empezar el hábito en los últimos tres días, no antes.',
-  youDidIt: '¡Lo lograste!',
-  youDidItStreakIncreased: '¡Lo lograste! ¡Tu racha crece!',
+  youDidIt: '¡Lo has conseguido!',
+  youDidItStreakIncreased: '¡Lo has conseguido! ¡Tu racha crece!',
   youDontHaveAnyJournalEntry: 'Aún no tienes entradas en el diario',
   youKnowYouWantToWrite: 'Escribe una nota',
   youNeedToHaveAtLeast1DayInYour: 'Tu horario necesita al menos 1 día',

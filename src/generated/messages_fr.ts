@@ -4,8 +4,9 @@ import type { TranslationTable } from './TranslationTable';
 
 // Terms, used alike in every row:
 //   habit habitude · task tâche · life goal objectif de vie · streak série · journal journal, post publication
-//   medals: ruban (3), médaille (7), bouclier (30), trophée (100) · plugin module
-//   completed Fait · missed Manqué · skipped Passé · snooze mettre en pause, snoozed en pause
+//   medals: ruban (3), médaille (7), bouclier (30), trophée (100), any of them récompense · plugin module
+//   sort trier, reorder réorganiser
+//   completed Fait · missed Manqué · skipped Sauté · snooze mettre en pause, snoozed en pause
 //   tabs: Planning, Calendrier, Journal · backup sauvegarde, restore restauration
 //   the user is addressed with "tu"; the product name stays "Tovimare".
 
@@ -18,13 +19,11 @@ const frenchPlurals = {
 } satisfies Record<string, PluralForms>;
 
 // Message functions keep the numbers of the English table.
-const m0 = (journalName: string) =>
-  `Toutes les habitudes de ${journalName} seront mises en pause et les tâches masquées. Tu es sûr ?`;
+const m0 = (journalName: string) => `Toutes les habitudes de ${journalName} seront mises en pause et les tâches masquées. Tu confirmes ?`;
 const m1 = (lifeGoal: string) => `Toutes les habitudes de ${lifeGoal} seront mises en pause et les tâches masquées`;
-const m2 = (journalName: string) =>
-  `Toutes tes publications du journal « ${journalName} » seront aussi supprimées définitivement. Tu es sûr ?`;
+const m2 = (journalName: string) => `Toutes tes publications du journal « ${journalName} » seront aussi supprimées définitivement. Tu confirmes ?`;
 const m3 = (lifeGoal: string) => `Archiver ${lifeGoal}`;
-const m5 = (periodLabel: string) => `${periodLabel} fait %`;
+const m5 = (periodLabel: string) => `% fait en ${periodLabel}`;
 const m6 = (count: number) => plural(count, frenchPlurals.day);
 const m8 = (lifeGoal: string) => `Supprimer ${lifeGoal}`;
 const m11 = (username: string) =>
@@ -35,7 +34,7 @@ const m14 = (language: string) => `Langue : ${language}`;
 const m15 = (link: string) =>
   `Prendre de nouvelles habitudes devient amusant. Je suis mes habitudes et j’écris dans mon journal privé avec l’appli Tovimare. Télécharge-la : ${link}`;
 const m16 = (count: number) => plural(count, frenchPlurals.month);
-const m17 = (periodLabel: string) => `${periodLabel} total`;
+const m17 = (periodLabel: string) => `Total en ${periodLabel}`;
 const m20 = (scheduleTimesCount: number) => `${scheduleTimesCount} fois par mois`;
 const m21 = (scheduleTimesCount: number) => `${scheduleTimesCount} fois par semaine`;
 const m22 = (taskStartDate: string) => `Tâche créée pour le ${taskStartDate}`;
@@ -46,28 +45,28 @@ const m26 = (count: number) => plural(count, frenchPlurals.week);
 const m27 = (count: number) => plural(count, frenchPlurals.year);
 
 /** The French texts: the English keys but the one-time-tasks banner, and the plural words. */
-const m28 = (name: string) => `Choisi : ${name}`;
-const m29 = (count: number) => `Laissés de côté, leur habitude n’étant pas dans la sauvegarde : ${count}`;
+const m28 = (name: string) => `Choisi : ${name}`;
+const m29 = (count: number) => `Éléments ignorés (leur habitude n’est pas dans la sauvegarde) : ${count}`;
 const m30 = (account: string) =>
-  `Se déconnecter de ${account} ? Une sauvegarde sur Google Drive te demandera de te reconnecter.`;
+  `Se déconnecter de ${account} ? Une sauvegarde sur Google Drive te demandera de te reconnecter.`;
 const m31 = (table: string) => `la table ${table}`;
 const m32 = (row: number) => `ligne ${row}`;
-const m33 = (part: string) => `La sauvegarde est incomplète : ${part} manque.`;
-const m34 = (part: string) => `La sauvegarde est endommagée : ${part} est illisible.`;
-const m35 = (part: string) => `La sauvegarde est endommagée : ${part} n’a pas la taille que donne sa liste de contenu.`;
-const m36 = (part: string) => `La sauvegarde est endommagée : ${part} ne correspond pas à sa somme de contrôle.`;
+const m33 = (part: string) => `La sauvegarde est incomplète : ${part} manque.`;
+const m34 = (part: string) => `La sauvegarde est endommagée : ${part} est illisible.`;
+const m35 = (part: string) => `La sauvegarde est endommagée : ${part} n’a pas la taille que donne sa liste de contenu.`;
+const m36 = (part: string) => `La sauvegarde est endommagée : ${part} ne correspond pas à sa somme de contrôle.`;
 const m37 = (detail: string) => `La sauvegarde contient une partie trop grande (${detail}).`;
 const m38 = (detail: string) =>
   `Il n’y a pas assez de place libre sur cet appareil pour restaurer cette sauvegarde (${detail}).`;
-const m39 = (name: string) => `La sauvegarde contient une entrée inconnue : ${name}.`;
-const m40 = (path: string) => `La sauvegarde contient un fichier hors des dossiers de l’appli : ${path}.`;
+const m39 = (name: string) => `La sauvegarde contient une entrée inconnue : ${name}.`;
+const m40 = (path: string) => `La sauvegarde contient un fichier hors des dossiers de l’appli : ${path}.`;
 const m41 = (where: string) => `La sauvegarde contient une valeur illisible (${where}).`;
 const m42 = (where: string) => `La sauvegarde contient une ligne que l’appli ne sait pas lire (${where}).`;
-const m43 = (key: string) => `La sauvegarde contient un réglage que l’appli ne sait pas lire : ${key}.`;
-const m44 = (name: string) => `La sauvegarde contient une table que cette appli ne connaît pas : ${name}.`;
-const m45 = (name: string) => `La sauvegarde contient une colonne que cette appli ne connaît pas : ${name}.`;
+const m43 = (key: string) => `La sauvegarde contient un réglage que l’appli ne sait pas lire : ${key}.`;
+const m44 = (name: string) => `La sauvegarde contient une table que cette appli ne connaît pas : ${name}.`;
+const m45 = (name: string) => `La sauvegarde contient une colonne que cette appli ne connaît pas : ${name}.`;
 export const frenchMessages = {
-  aBackupFileSavedByThisApp: 'Un fichier de sauvegarde de cette appli : choisis-le ci-dessous.',
+  aBackupFileSavedByThisApp: 'Un fichier de sauvegarde de cette appli : choisis-le ci-dessous.',
   aFileOnThisDevice: 'Un fichier sur cet appareil',
   activateHabit: 'Activer l’habitude',
   add3ThingsYouLikeAboutYourself: '📝 Note 3 choses que tu aimes chez toi',
@@ -97,7 +96,7 @@ export const frenchMessages = {
   allRelatedDataWillBeDeletedAndThisCantBe: 'Toutes les données liées seront supprimées, sans retour possible',
   allYourPostsInTheJournalJournalnameWillAlsoBe: m2,
   and: 'et',
-  anytime: 'Quand tu veux',
+  anytime: 'N’importe quand',
   anytimeThisDay: 'Dans la journée',
   anytimeThisMonth: 'Dans le mois',
   anytimeThisWeek: 'Dans la semaine',
@@ -120,7 +119,7 @@ export const frenchMessages = {
   backupFileOutsideFolders: m40,
   backupFormatUnknown: 'Cette sauvegarde est dans un format que cette version de l’appli ne sait pas lire.',
   backupFromNewerVersion:
-    'Cette sauvegarde vient d’une version plus récente de l’appli : mets l’appli à jour pour la restaurer.',
+    'Cette sauvegarde vient d’une version plus récente de l’appli : mets l’appli à jour pour la restaurer.',
   backupHabitsAndJournals: 'Sauvegarder mes données',
   backupInProgress: 'Sauvegarde en cours',
   backupInProgressPleaseDontCloseTheApp: 'Sauvegarde en cours. Ne ferme pas l’appli.',
@@ -129,7 +128,7 @@ export const frenchMessages = {
     'Sauvegarde tes habitudes, journaux et photos dans un fichier pour les restaurer si tu perds ton téléphone ou en changes.',
   backupListOfContents: 'sa liste de contenu',
   backupNeedsMoreRoom: m38,
-  backupNotAZip: 'Ce fichier n’est pas une sauvegarde : ce n’est pas un fichier zip, ou il est endommagé.',
+  backupNotAZip: 'Ce fichier n’est pas une sauvegarde : ce n’est pas un fichier zip, ou il est endommagé.',
   backupNotOurs: 'Ce fichier zip n’est pas une sauvegarde Tovimare.',
   backupNow: 'Sauvegarder',
   backupPartChecksum: m36,
@@ -143,7 +142,7 @@ export const frenchMessages = {
   backupSavedToDrive: 'La sauvegarde a été enregistrée sur ton Google Drive.',
   backupSavedToFile: 'La sauvegarde a été enregistrée dans le fichier choisi.',
   backupSettingUnreadable: m43,
-  backupSettingsPart: 'ses réglages',
+  backupSettingsPart: 'son fichier de réglages',
   backupTablePart: m31,
   backupToYourGoogleDrive: 'Sauvegarder sur Google Drive',
   backupToYourPrivateGoogleDriveSoIfYouLose:
@@ -169,8 +168,7 @@ export const frenchMessages = {
   camera: 'Appareil photo',
   cancel: 'Annuler',
   cancelSubscriptionsYouDontUse: '🧾 Résilie les abonnements que tu n’utilises pas',
-  cannotMarkHabitsForFutureDatesNotUnlessWeBuild:
-    'Impossible de noter des habitudes pour des dates futures. Sauf si on construit une machine à remonter le temps 😃',
+  cannotMarkHabitsForFutureDatesNotUnlessWeBuild: 'Impossible de noter des habitudes pour des dates futures. Sauf si on construit une machine à voyager dans le temps 😃',
   cannotStartAHabitBeforeItWasCreated: 'Une habitude ne peut pas commencer avant sa création.',
   categoryCareerName: 'Carrière',
   categoryChoresName: 'Maison',
@@ -190,8 +188,7 @@ export const frenchMessages = {
   completionpercentagenDone: m5,
   complimentSomeone: '👏 Fais un compliment à quelqu’un',
   congratsYourBackupIsComplete: 'Bravo ! Ta sauvegarde est terminée',
-  congratsYourHabitIsNowActivatedThisFirstStepIs:
-    'Bravo ! Ton habitude est activée. Ce premier pas n’est que le début de ton super voyage',
+  congratsYourHabitIsNowActivatedThisFirstStepIs: 'Bravo ! Ton habitude est activée. Ce premier pas n’est que le début d’une belle aventure',
   congratsYourRestoreIsComplete: 'Bravo ! Ta restauration est terminée',
   congratulations: 'Félicitations !',
   continueT: 'Continuer',
@@ -209,17 +206,17 @@ export const frenchMessages = {
   currentStreak: 'Série actuelle',
   dailyCounter: 'Compteur quotidien',
   dailyReminderAt: 'Rappel quotidien à',
-  dailyReminderSilenced: 'En sourdine : toutes les notifications sont coupées.',
+  dailyReminderSilenced: 'En sourdine : toutes les notifications sont coupées.',
   dailyValue: 'Valeur du jour :',
   darkTheme: 'Thème sombre',
   day: m6,
   dayCard: 'Fiche du jour',
-  dayStreak100: 'Médaille débloquée pour une série de 100 jours',
-  dayStreak3: 'Médaille débloquée pour une série de 3 jours',
-  dayStreak30: 'Médaille débloquée pour une série de 30 jours',
-  dayStreak7: 'Médaille débloquée pour une série de 7 jours',
+  dayStreak100: 'Récompense débloquée pour une série de 100 jours',
+  dayStreak3: 'Récompense débloquée pour une série de 3 jours',
+  dayStreak30: 'Récompense débloquée pour une série de 30 jours',
+  dayStreak7: 'Récompense débloquée pour une série de 7 jours',
   dec: 'déc.',
-  decentIRarelyFeelAlone: 'Correct : je me sens rarement seul',
+  decentIRarelyFeelAlone: 'Correct : la solitude me pèse rarement',
   defaultSortingCategory: 'Par défaut',
   delete: 'Supprimer',
   deleteHabit: 'Supprimer l’habitude ?',
@@ -275,7 +272,7 @@ export const frenchMessages = {
   dontGetIntoArgumentsWithPartner: 'Pas de disputes avec ton partenaire',
   dontHangOutWithNegativePeople: 'Évite les gens négatifs',
   dontHarmOrHurtYourself: 'Ne te fais pas de mal',
-  dontLeaveLightsOnUnnecessary: 'N’allume pas pour rien',
+  dontLeaveLightsOnUnnecessary: 'N’allume pas la lumière pour rien',
   dontLitter: 'Ne jette rien par terre',
   dontMixTheGarbageBags: 'Trie tes déchets',
   dontOverchargeYourGadgets: 'Ne surcharge pas tes appareils',
@@ -294,7 +291,7 @@ export const frenchMessages = {
   dontTellASingleLie: 'Pas un seul mensonge',
   dontThrowClothesOnFloor: 'Ne jette pas tes vêtements par terre',
   dontTouchYourFace: 'Ne touche pas ton visage',
-  dontTrollOrArgueOnSocialMedia: 'Pas de trolls ni de disputes sur les réseaux',
+  dontTrollOrArgueOnSocialMedia: 'Ne trolle pas et évite les disputes en ligne',
   dontTryToChangeSomeone: 'N’essaie pas de changer les autres',
   dontUseMobileWhileInToilet: 'Pas de téléphone aux toilettes',
   dontUsePhoneWhileInBed: 'Pas de téléphone au lit',
@@ -321,7 +318,7 @@ export const frenchMessages = {
   enterYourName: 'Saisis ton prénom',
   entry: 'Saisie',
   evening: 'Soir',
-  every: 'chaque',
+  every: 'par',
   everything: 'Tout',
   existingPlugins: 'Modules actuels',
   feb: 'févr.',
@@ -330,8 +327,7 @@ export const frenchMessages = {
   findTovimareInTheListOfWidgetsTapAndHold: 'Trouve Tovimare dans la liste des widgets. Appuie longuement dessus.',
   fixedDays: 'Jours fixes',
   flexibleDays: 'Jours flexibles',
-  flexibleHabitsCanBeChangedForPast1WeekThis:
-    'Les habitudes flexibles se modifient sur la dernière semaine. Cela t’aide à prendre des habitudes. Les notes du journal, elles, se modifient toujours.',
+  flexibleHabitsCanBeChangedForPast1WeekThis: 'Les habitudes flexibles se modifient sur la dernière semaine. Cela t’aide à prendre des habitudes. Les notes du journal, elles, restent modifiables à tout moment.',
   flossYourTeeth: '🧵 Passe le fil dentaire',
   followUs: 'Suis-nous',
   friday: 'Ven',
@@ -366,7 +362,7 @@ export const frenchMessages = {
   habitsJournal: 'Habitudes et journal',
   habitsLoadedSuccessfully: 'Habitudes chargées',
   habitsNeedAStartDateSetToToday: 'Les habitudes ont besoin d’une date de début. Elle a été fixée à aujourd’hui.',
-  haveHappyConversationWithPartner: '💑 Parle joyeusement avec ton partenaire',
+  haveHappyConversationWithPartner: '💑 Passe un bon moment à discuter avec ton partenaire',
   help: 'Aide',
   helpSomeoneInNeed: '⚓ Aide quelqu’un dans le besoin',
   helpSomeoneLearnGoodHabitsOrQuitBadHabits: 'Aide quelqu’un à prendre de bonnes habitudes ou à perdre les mauvaises',
@@ -376,8 +372,8 @@ export const frenchMessages = {
   homeScreenWidget: 'Widget d’accueil',
   howFrequentlyDoYouForgetYourTasks: 'À quelle fréquence oublies-tu tes tâches ?',
   howGoodIsYourSupportSystem: 'Ton entourage te soutient-il bien ?',
-  howHappyAreYouWithYourCurrentLevelOfHealth: 'Es-tu content de ta santé et de ta forme actuelles ?',
-  howHasYourExperienceBeenWithBuildingHabitsInThe: 'Comment se sont passées tes habitudes jusqu’ici ?',
+  howHappyAreYouWithYourCurrentLevelOfHealth: 'Comment juges-tu ta santé et ta forme actuelles ?',
+  howHasYourExperienceBeenWithBuildingHabitsInThe: 'As-tu déjà essayé de prendre de bonnes habitudes ?',
   howManyHoursDoYouUsuallySleepAtNight: 'Combien d’heures dors-tu d’habitude la nuit ?',
   hugSomeone: '🤗 Fais un câlin à quelqu’un',
   iAmAlwaysLowOnEnergy: 'Je manque toujours d’énergie',
@@ -425,7 +421,7 @@ export const frenchMessages = {
   links: 'Liens',
   listenToCalmingMusic: '🎐 Écoute de la musique apaisante',
   listenToPodcast: '🎧 Écoute un podcast',
-  longPressAndDragToReorder: 'Appui long et glisser pour trier',
+  longPressAndDragToReorder: 'Appuie longuement et fais glisser pour réorganiser',
   makeYourBedOnceYouWakeUp: '🛏 Fais ton lit au réveil',
   makingACommitmentToAGoalImprovesActionAndMinimises:
     'S’engager envers un objectif pousse à agir et réduit la procrastination.',
@@ -438,14 +434,14 @@ export const frenchMessages = {
   missed: 'Manqué',
   monday: 'Lun',
   month: m16,
-  monthly: 'Mensuel',
+  monthly: 'Mois',
   monthlywiseDone: '% fait par mois',
   moreThan10Hours: 'Plus de 10 heures',
   morning: 'Matin',
   morningToNightSortingCategory: 'Du matin au soir',
   myGoals: 'Mes objectifs',
   name: 'Nom',
-  networkWithSomeoneNew: '🤝 Rencontre une nouvelle personne',
+  networkWithSomeoneNew: '🤝 Élargis ton réseau professionnel',
   neverLooseYourHabitsStreaksAndNotes: 'Ne perds jamais tes habitudes, séries et notes.',
   newHabit: 'Nouvelle habitude',
   newLifeGoal: 'Nouvel objectif de vie',
@@ -470,7 +466,7 @@ export const frenchMessages = {
   organizeYourWorkspace: '🖥 Range ton espace de travail',
   others: 'Autres',
   ourScienceBackedMethodologyHasHelped500ThousandPeopleAcross:
-    'Notre méthode fondée sur la science a aidé 500 000 personnes dans le monde.',
+    'Notre méthode fondée sur la science a aidé 500 000 personnes dans le monde.',
   paintAPicture: '🎨 Peins un tableau',
   payCreditCardBill: '💳 Règle ta carte de crédit',
   payMortgage: '🏦 Paie ton crédit immobilier',
@@ -497,15 +493,15 @@ export const frenchMessages = {
   readABook: '📖 Lis un livre',
   readAnInformativeArticle: '📄 Lis un article instructif',
   readBedtimeStoriesToKids: '🎭 Lis une histoire du soir à tes enfants',
-  readyToActivateHabitsAndContinueWithYourStreak: 'Prêt à activer tes habitudes et à continuer ta série ?',
+  readyToActivateHabitsAndContinueWithYourStreak: 'On réactive tes habitudes pour continuer ta série ?',
   reminder: 'Rappel',
   reminders: 'Rappels',
   remindersBlockedInThisBrowser:
-    'Les rappels sont désactivés dans ce navigateur : les notifications sont bloquées pour ce site. Pour les recevoir, autorise les notifications dans les paramètres du site (l’icône à côté de l’adresse).',
+    'Les rappels sont désactivés dans ce navigateur : les notifications sont bloquées pour ce site. Pour les recevoir, autorise les notifications dans les paramètres du site (l’icône à côté de l’adresse).',
   remove: 'Retirer',
-  reorder: 'Trier',
-  reorderHabits: 'Trier les habitudes',
-  reorderSomedayTasks: 'Trier les tâches sans date',
+  reorder: 'Réorganiser',
+  reorderHabits: 'Réorganiser les habitudes',
+  reorderSomedayTasks: 'Réorganiser les tâches sans date',
   repeatAMantra3Times: '✨ Répète un mantra 3 fois',
   repeatEveryday: 'Répéter chaque jour',
   repeatReminderTurnedOff: 'Répétition du rappel désactivée',
@@ -520,14 +516,13 @@ export const frenchMessages = {
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Restauration en cours. Ne ferme pas l’application.',
   restoreCutOffPickAgain:
     'La restauration a été interrompue avant la lecture du fichier. Choisis à nouveau le fichier de sauvegarde.',
-  restoreCutOffSetGone:
-    'La restauration a été interrompue et ses données ont disparu. Restaure à nouveau la sauvegarde.',
+  restoreCutOffSetGone: 'La restauration a été interrompue et la copie gardée de la sauvegarde n’est plus là. Restaure à nouveau la sauvegarde.',
   restoreFailedThereWasSomeError: 'Échec de la restauration : une erreur est survenue',
   restoreFrom: 'Restaurer depuis',
   restoreInProgress: 'Restauration en cours',
-  restoreNow: 'Restaurer maintenant.',
+  restoreNow: 'Restaurer maintenant',
   restoreOnNewPhone: 'Restaurer mes données',
-  restoredFromTheBackup: 'Restauré depuis la sauvegarde :',
+  restoredFromTheBackup: 'Restauré depuis la sauvegarde :',
   restoredLifeGoals: 'Objectifs de vie',
   restoredMarkedDays: 'Jours marqués',
   restoredNotes: 'Notes',
@@ -536,7 +531,7 @@ export const frenchMessages = {
   reviewTheWeekThatWentBy: '🧐 Fais le bilan de la semaine passée',
   reviewYourExpenses: '🧮 Examine tes dépenses',
   reviewYourMonthlyWorkGoals: '🗂 Revois tes objectifs pro du mois',
-  riseAgainTomorrowYouBraveOneStreakWillBreak: 'Tu ne l’as pas fait exprès ! La série va se rompre',
+  riseAgainTomorrowYouBraveOneStreakWillBreak: 'Tu as choisi de ne pas le faire ! La série va se rompre',
   rowsLeftOut: m29,
   sanitiseYourHandsRegularly: '🧼 Désinfecte-toi souvent les mains',
   saturday: 'Sam',
@@ -566,7 +561,7 @@ export const frenchMessages = {
   signOut: 'Se déconnecter',
   signOutOfAccount: m30,
   sixTo8Hours: '6 à 8 heures',
-  skipped: 'Passé',
+  skipped: 'Sauté',
   sleepOnTime: '😴 Couche-toi à l’heure',
   slideToCommit: 'Glisse pour valider',
   snoozeHabit: 'Mettre l’habitude en pause',
@@ -585,15 +580,14 @@ export const frenchMessages = {
   startDate: 'Date de début',
   startPlanning: 'Commencer à planifier',
   status: 'État',
-  statusCanOnlyBeChangedForPast3DaysThis:
-    'L’état ne se modifie que sur les 3 derniers jours. Cela t’aide à prendre des habitudes. Les notes du journal, elles, se modifient toujours.',
+  statusCanOnlyBeChangedForPast3DaysThis: 'L’état ne se modifie que sur les 3 derniers jours. Cela t’aide à prendre des habitudes. Les notes du journal, elles, restent modifiables à tout moment.',
   step: 'ÉTAPE',
   stopAllNotifications: 'Couper toutes les notifications',
   storageFullDataShown:
     'Il n’y a pas assez d’espace libre sur cet appareil. Tes données s’affichent, mais rien de nouveau ne pourra être enregistré tant que tu n’auras pas libéré de l’espace.',
-  storageKept: 'Protégé : le navigateur n’effacera pas les données de l’appli pour libérer de la place.',
+  storageKept: 'Protégé : le navigateur n’effacera pas les données de l’appli pour libérer de la place.',
   storageNotKept:
-    'Non protégé : le navigateur peut effacer les données de l’appli s’il manque de place. Sauvegarde souvent.',
+    'Non protégé : le navigateur peut effacer les données de l’appli s’il manque de place. Sauvegarde souvent.',
   storageOnThisDevice: 'Stockage sur cet appareil',
   storageRefused: 'Le navigateur a refusé de protéger les données de l’appli. Sauvegarde souvent.',
   story: 'Story',
@@ -602,8 +596,7 @@ export const frenchMessages = {
   stretchYourBodyPartsFor10Mins: '🙆 Étire-toi pendant 10 minutes',
   studyFor2Hours: '🧑\u200d🎓 Étudie 2 heures',
   sunday: 'Dim',
-  takeABreakFromYourHabit:
-    'Fais une pause dans ton habitude. Ta série ne change pas. Réactive l’habitude quand tu es prêt à reprendre. Les habitudes en pause s’affichent en bas du planning.',
+  takeABreakFromYourHabit: 'Fais une pause dans ton habitude. Ta série ne change pas. Réactive l’habitude quand tu veux reprendre. Les habitudes en pause s’affichent en bas du planning.',
   takeAnInspiringPictureOnPhone: '📷 Prends une photo inspirante',
   takeCareOfYourNails: '💅 Prends soin de tes ongles',
   takeCareOfYourSkin: '🧴 Prends soin de ta peau',
@@ -618,9 +611,9 @@ export const frenchMessages = {
   termsOfService: 'Conditions d’utilisation',
   termsOfUse: 'Conditions d’usage',
   textNotSavedKept:
-    'Pas encore enregistré : il n’y a pas de place pour enregistrer ce texte. Il sera enregistré dès qu’il y en aura ; libère de l’espace ou réessaie.',
+    'Pas encore enregistré : il n’y a pas de place pour enregistrer ce texte. Il sera enregistré dès qu’il y en aura ; libère de l’espace ou réessaie.',
   textNotSavedLostIfYouLeave:
-    'Non enregistré : il n’y a pas de place pour ce texte, même pour plus tard. Il sera perdu si tu quittes ou recharges l’appli ; libère de l’espace et réessaie, ou copie le texte.',
+    'Non enregistré : il n’y a pas de place pour ce texte, même pour plus tard. Il sera perdu si tu quittes ou recharges l’appli ; libère de l’espace et réessaie, ou copie le texte.',
   thankYouForLovingUs: 'Merci de nous aimer',
   thereWasSomeError: 'Une erreur est survenue',
   think1HappyThoughtBeforeSleep: '💭 Pense à une chose heureuse avant de dormir',
@@ -635,8 +628,7 @@ export const frenchMessages = {
   today: 'Aujourd’hui',
   tomorrow: 'Demain',
   topmostPluginShowsOnHome: 'Le premier module s’affiche dans le planning',
-  topmostPluginShowsOnHomeTapHereToReorderPlugins:
-    'Le premier module s’affiche dans le planning. Touche ici pour trier les modules.',
+  topmostPluginShowsOnHomeTapHereToReorderPlugins: 'Le premier module s’affiche dans le planning. Touche ici pour réorganiser les modules.',
   totalCount: 'Total',
   totalCountCount: m23,
   totallyIAmVeryHealthyAndFit: 'Tout à fait : je suis en pleine forme',
@@ -648,7 +640,7 @@ export const frenchMessages = {
   typeHere: 'Écris ici',
   unArchive: 'Désarchiver',
   uncategorized: 'Sans catégorie',
-  unhappyIWantToMakeMajorChanges: 'Pas content : je veux changer beaucoup',
+  unhappyIWantToMakeMajorChanges: 'Pas du tout : je veux changer les choses en profondeur',
   unlockWhenStreakReaches100: 'Se débloque à une série de 100',
   unlockWhenStreakReaches3: 'Se débloque à une série de 3',
   unlockWhenStreakReaches30: 'Se débloque à une série de 30',
@@ -657,13 +649,13 @@ export const frenchMessages = {
   unlockWhenTotalCountReaches3: 'Se débloque à un total de 3',
   unlockWhenTotalCountReaches30: 'Se débloque à un total de 30',
   unlockWhenTotalCountReaches7: 'Se débloque à un total de 7',
-  unlocked100DayCompletionTrophy: 'Trophée débloqué pour 100 fois faites',
+  unlocked100DayCompletionTrophy: 'Trophée débloqué pour 100 réalisations',
   unlocked100DayStreakTrophy: 'Trophée débloqué pour une série de 100 jours',
-  unlocked30DayCompletionShield: 'Bouclier débloqué pour 30 fois faites',
+  unlocked30DayCompletionShield: 'Bouclier débloqué pour 30 réalisations',
   unlocked30DayStreakShield: 'Bouclier débloqué pour une série de 30 jours',
-  unlocked3DayCompletionRibbon: 'Ruban débloqué pour 3 fois faites',
+  unlocked3DayCompletionRibbon: 'Ruban débloqué pour 3 réalisations',
   unlocked3DayStreakRibbon: 'Ruban débloqué pour une série de 3 jours',
-  unlocked7DayCompletionMedal: 'Médaille débloquée pour 7 fois faites',
+  unlocked7DayCompletionMedal: 'Médaille débloquée pour 7 réalisations',
   unlocked7DayStreakMedal: 'Médaille débloquée pour une série de 7 jours',
   unlockedOnUnlockdate: m25,
   unstar: 'Désépingler',
@@ -687,18 +679,17 @@ export const frenchMessages = {
   watchSunrise: '🌅 Regarde le lever du soleil',
   waterThePlants: '🌱 Arrose les plantes',
   weAreCreatingAPersonalisedPlanForYou: 'Nous préparons un plan rien que pour toi.',
-  weWantToBeBetterPleaseShareYourFeedbackWe:
-    'Nous voulons progresser. Donne-nous ton avis. Nous te promettons de tout faire pour te rendre heureux.',
-  weakIFeelIsolatedAndNeedSupport: 'Faible : je me sens seul et j’ai besoin de soutien',
+  weWantToBeBetterPleaseShareYourFeedbackWe: 'Nous voulons progresser. Donne-nous ton avis. Nous te promettons de tout faire pour que l’appli te plaise.',
+  weakIFeelIsolatedAndNeedSupport: 'Faible : la solitude me pèse et j’ai besoin de soutien',
   wednesday: 'Mer',
   week: m26,
   weekwiseDone: '% fait par semaine',
   whatDoYouWantToPost: 'Que veux-tu publier ?',
   whatOneChangeCouldReallyImproveYourLife: 'Quel changement pourrait vraiment améliorer ta vie ?',
-  whatValueAreYouTracking: 'Quelle valeur suis-tu ?',
+  whatValueAreYouTracking: 'Quelle valeur veux-tu suivre ?',
   whenDoYouFeelTheMostEnergizedDuringTheDay: 'À quel moment de la journée as-tu le plus d’énergie ?',
   whenDoYouUsuallyWakeUp: 'À quelle heure te réveilles-tu d’habitude ?',
-  workoutAndExercise: '💪 Fais du sport',
+  workoutAndExercise: '💪 Fais de l’exercice',
   writeAGratitudeNote: '🙏 Écris un mot de gratitude',
   writeAnArticleOrBlog: '✍ Écris un article ou un billet de blog',
   writeAppreciationNoteToYourTeam: '🏆 Écris un mot de remerciement à ton équipe',

@@ -3,7 +3,7 @@ import { type PluralForms, plural } from './messageFormat';
 import type { TranslationTable } from './TranslationTable';
 
 // Terms, used alike in every row:
-//   habit kebiasaan · task tugas · life goal tujuan hidup · streak rentetan · journal jurnal, post catatan
+//   habit kebiasaan · task tugas · life goal tujuan hidup · streak runtunan · journal jurnal, post entri (a note catatan)
 //   medals: pita (3), medali (7), perisai (30), trofi (100) · plugin plugin
 //   completed Selesai · missed Terlewat · skipped Dilewati · snooze tunda, snoozed ditunda
 //   tabs: Perencana, Kalender, Jurnal · backup cadangan, restore pulihkan
@@ -21,19 +21,17 @@ const indonesianPlurals = {
 const m0 = (journalName: string) =>
   `Semua kebiasaan ${journalName} akan ditunda dan tugasnya disembunyikan. Kamu yakin?`;
 const m1 = (lifeGoal: string) => `Semua kebiasaan ${lifeGoal} akan ditunda dan tugasnya disembunyikan`;
-const m2 = (journalName: string) =>
-  `Semua catatanmu di jurnal "${journalName}" juga akan dihapus selamanya. Kamu yakin?`;
+const m2 = (journalName: string) => `Semua entrimu di jurnal "${journalName}" juga akan dihapus selamanya. Kamu yakin?`;
 const m3 = (lifeGoal: string) => `Arsipkan ${lifeGoal}`;
-const m5 = (periodLabel: string) => `${periodLabel} selesai %`;
+const m5 = (periodLabel: string) => `% selesai ${periodLabel}`;
 const m6 = (count: number) => plural(count, indonesianPlurals.day);
 const m8 = (lifeGoal: string) => `Hapus ${lifeGoal}`;
 const m11 = (username: string) =>
   `Hai ${username}, tandai kebiasaanmu, meski kamu melewatkannya. Setiap perjalanan terdiri dari langkah-langkah kecil.`;
 const m12 = (link: string) =>
-  `Aku sedang membangun kebiasaan baru dengan aplikasi Tovimare. Tampilannya minimalis dan indah, dengan kebiasaan, rentetan, dan jurnal tanpa batas. Gabung di sini ${link}`;
+  `Aku sedang membangun kebiasaan baru dengan aplikasi Tovimare. Tampilannya minimalis dan indah, dengan kebiasaan, runtunan, dan jurnal tanpa batas. Gabung di sini ${link}`;
 const m14 = (language: string) => `Bahasa: ${language}`;
-const m15 = (link: string) =>
-  `Belajar kebiasaan baru kini menyenangkan. Aku memantau kebiasaan dan menulis jurnal pribadi di aplikasi Tovimare. Unduh sekarang: ${link}`;
+const m15 = (link: string) => `Membangun kebiasaan baru kini menyenangkan. Aku memantau kebiasaan dan menulis jurnal pribadi di aplikasi Tovimare. Unduh sekarang: ${link}`;
 const m16 = (count: number) => plural(count, indonesianPlurals.month);
 const m17 = (periodLabel: string) => `Jumlah ${periodLabel}`;
 const m20 = (scheduleTimesCount: number) => `${scheduleTimesCount} kali sebulan`;
@@ -47,7 +45,7 @@ const m27 = (count: number) => plural(count, indonesianPlurals.year);
 
 /** The Indonesian texts: the English keys but the one-time-tasks banner, and the plural words. */
 const m28 = (name: string) => `Dipilih: ${name}`;
-const m29 = (count: number) => `Dilewati karena kebiasaannya tidak ada di cadangan: ${count}`;
+const m29 = (count: number) => `Tidak dipulihkan karena kebiasaannya tidak ada di cadangan: ${count}`;
 const m30 = (account: string) => `Keluar dari ${account}? Pencadangan ke Google Drive akan memintamu masuk lagi.`;
 const m31 = (table: string) => `tabel ${table}`;
 const m32 = (row: number) => `baris ${row}`;
@@ -91,7 +89,7 @@ export const indonesianMessages = {
   allHabitsOfJournalnameWillBeSnoozedAndTasksWill: m0,
   allHabitsOfLifegoalWillBeSnoozedAndTasksWill: m1,
   allLifeGoals: 'Semua tujuan hidup',
-  allPostsHabitsJournals: 'Semua catatan (kebiasaan + jurnal)',
+  allPostsHabitsJournals: 'Semua entri (kebiasaan + jurnal)',
   allRelatedDataWillBeDeletedAndThisCantBe: 'Semua data terkait akan dihapus dan tidak bisa dikembalikan',
   allYourPostsInTheJournalJournalnameWillAlsoBe: m2,
   and: 'dan',
@@ -108,10 +106,10 @@ export const indonesianMessages = {
   areYouSureYouWantToSnoozeTheHabit: 'Yakin ingin menunda kebiasaan ini?',
   arrangeYourWardrobe: '🧦 Rapikan lemari pakaianmu',
   aug: 'Agu',
-  autoBackupEveryWeek: 'Cadangkan tiap minggu',
+  autoBackupEveryWeek: 'Cadangkan otomatis tiap minggu',
   back: 'Kembali',
   backUpTo: 'Cadangkan ke',
-  backupAndRestore: 'Cadangkan dan pulihkan',
+  backupAndRestore: 'Pencadangan & pemulihan',
   backupComplete: 'Pencadangan selesai!',
   backupCompletedWithSuccess: 'Pencadangan berhasil',
   backupFailedThereWasSomeError: 'Pencadangan gagal: terjadi kesalahan',
@@ -137,7 +135,7 @@ export const indonesianMessages = {
   backupPartWrongSize: m35,
   backupRowNumber: m32,
   backupRowUnreadable: m42,
-  backupSavedToDownloads: 'Cadangan disimpan di unduhanmu.',
+  backupSavedToDownloads: 'Cadangan disimpan di folder Unduhan.',
   backupSavedToDrive: 'Cadangan disimpan di Google Drive-mu.',
   backupSavedToFile: 'Cadangan disimpan ke berkas yang kamu pilih.',
   backupSettingUnreadable: m43,
@@ -195,7 +193,7 @@ export const indonesianMessages = {
   continueT: 'Lanjut',
   cookANewRecipeForDinner: '🧑\u200d🍳 Masak resep baru untuk makan malam',
   copy: 'Salin',
-  copyrightTovimare: 'Copyright tovimare',
+  copyrightTovimare: 'Hak cipta Tovimare',
   craftANewCreation: '🛠 Buat kerajinan baru',
   createFixedSchedulePart1: 'Buat',
   createFixedSchedulePart2: 'jadwal tetap',
@@ -204,7 +202,7 @@ export const indonesianMessages = {
   createGroceryShoppingList: '🛒 Buat daftar belanja',
   createLifeGoalsList: '✔ Buat daftar tujuan hidup',
   createYourMonthlyBudgetPlan: '💰 Buat rencana anggaran bulanan',
-  currentStreak: 'Rentetan saat ini',
+  currentStreak: 'Runtunan saat ini',
   dailyCounter: 'Penghitung harian',
   dailyReminderAt: 'Pengingat harian pukul',
   dailyReminderSilenced: 'Dibisukan: semua notifikasi dihentikan.',
@@ -212,19 +210,19 @@ export const indonesianMessages = {
   darkTheme: 'Tema gelap',
   day: m6,
   dayCard: 'Kartu hari',
-  dayStreak100: 'Medali terbuka untuk rentetan 100 hari',
-  dayStreak3: 'Medali terbuka untuk rentetan 3 hari',
-  dayStreak30: 'Medali terbuka untuk rentetan 30 hari',
-  dayStreak7: 'Medali terbuka untuk rentetan 7 hari',
+  dayStreak100: 'Medali terbuka untuk runtunan 100 hari',
+  dayStreak3: 'Medali terbuka untuk runtunan 3 hari',
+  dayStreak30: 'Medali terbuka untuk runtunan 30 hari',
+  dayStreak7: 'Medali terbuka untuk runtunan 7 hari',
   dec: 'Des',
-  decentIRarelyFeelAlone: 'Lumayan - aku jarang merasa sendiri',
+  decentIRarelyFeelAlone: 'Lumayan – aku jarang merasa sendiri',
   defaultSortingCategory: 'Bawaan',
   delete: 'Hapus',
   deleteHabit: 'Hapus kebiasaan?',
   deleteJournal: 'Hapus jurnal?',
   deleteLifegoal: m8,
   deleteThisHabit: 'Hapus kebiasaan ini',
-  deleteThisPostPermanently: 'Hapus catatan ini selamanya?',
+  deleteThisPostPermanently: 'Hapus entri ini selamanya?',
   deleteThisTask: 'Hapus tugas ini',
   discoverNewMusic: '🎵 Temukan musik baru',
   doAFunExerciseLikeDancing: '🕺 Olahraga yang seru, misalnya menari',
@@ -292,7 +290,7 @@ export const indonesianMessages = {
   dontTellASingleLie: 'Jangan berbohong sekali pun',
   dontThrowClothesOnFloor: 'Jangan lempar baju ke lantai',
   dontTouchYourFace: 'Jangan sentuh wajahmu',
-  dontTrollOrArgueOnSocialMedia: 'Jangan memancing atau berdebat di media sosial',
+  dontTrollOrArgueOnSocialMedia: 'Jangan memancing keributan atau berdebat di media sosial',
   dontTryToChangeSomeone: 'Jangan berusaha mengubah orang lain',
   dontUseMobileWhileInToilet: 'Jangan main ponsel di toilet',
   dontUsePhoneWhileInBed: 'Jangan main ponsel di tempat tidur',
@@ -345,7 +343,7 @@ export const indonesianMessages = {
   goodHabits: 'Kebiasaan baik',
   googleAccount: 'Akun Google:',
   googleDrive: 'Google Drive',
-  greatICanRelyOnPeopleAroundMe: 'Bagus - aku bisa mengandalkan orang di sekitarku',
+  greatICanRelyOnPeopleAroundMe: 'Bagus – aku bisa mengandalkan orang di sekitarku',
   habitActivated: 'Kebiasaan diaktifkan',
   habitCreated: 'Kebiasaan dibuat',
   habitIdeas: 'Ide kebiasaan',
@@ -392,14 +390,14 @@ export const indonesianMessages = {
   investYourMoney: '💸 Investasikan uangmu',
   inviteFriendsToYourHome: '🥳 Undang teman ke rumah',
   itInspiresUsToKeepOnImprovingTheApp: 'Ini menyemangati kami untuk terus menyempurnakan aplikasi.',
-  itWillTakeOnlyAMinuteAndWillMakeOur: 'Hanya butuh semenit dan akan membuat hari kami menyenangkan.',
+  itWillTakeOnlyAMinuteAndWillMakeOur: 'Hanya butuh semenit, dan kami pasti senang sekali.',
   jan: 'Jan',
   journal: 'Jurnal',
   journalName: 'Nama jurnal',
   journalNote: 'Catatan jurnal',
   jul: 'Jul',
   jun: 'Jun',
-  keepMyData: 'Jaga dataku',
+  keepMyData: 'Simpan dataku permanen',
   kissAndHugBeforeBed: '💏 Cium dan peluk sebelum tidur',
   kissAndHugInTheMorning: '😘 Cium dan peluk di pagi hari',
   languageLanguage: m14,
@@ -414,7 +412,7 @@ export const indonesianMessages = {
   learnToUseExcel: '📈 Belajar memakai Excel',
   learningNewHabitsIsNowFunITrackHabitsAnd: m15,
   lessThan6Hours: 'Kurang dari 6 jam',
-  letsDoItIncreaseYourStreak: 'Ayo! Tambah rentetanmu!',
+  letsDoItIncreaseYourStreak: 'Ayo! Tambah runtunanmu!',
   lifeGoal: 'Tujuan hidup',
   lifeGoalsSortingCategory: 'Tujuan hidup',
   liftWeights: '🏋 Angkat beban',
@@ -423,7 +421,7 @@ export const indonesianMessages = {
   links: 'Tautan',
   listenToCalmingMusic: '🎐 Dengarkan musik yang menenangkan',
   listenToPodcast: '🎧 Dengarkan podcast',
-  longPressAndDragToReorder: 'Tekan lama dan seret untuk mengurutkan',
+  longPressAndDragToReorder: 'Tekan lama dan seret untuk mengubah urutan',
   makeYourBedOnceYouWakeUp: '🛏 Rapikan tempat tidur setelah bangun',
   makingACommitmentToAGoalImprovesActionAndMinimises:
     'Berkomitmen pada tujuan mendorongmu bertindak dan mengurangi kebiasaan menunda.',
@@ -444,7 +442,7 @@ export const indonesianMessages = {
   myGoals: 'Tujuanku',
   name: 'Nama',
   networkWithSomeoneNew: '🤝 Jalin relasi dengan orang baru',
-  neverLooseYourHabitsStreaksAndNotes: 'Jangan pernah kehilangan kebiasaan, rentetan, dan catatanmu.',
+  neverLooseYourHabitsStreaksAndNotes: 'Kebiasaan, runtunan, dan catatanmu tak akan hilang.',
   newHabit: 'Kebiasaan baru',
   newLifeGoal: 'Tujuan hidup baru',
   next: 'Berikutnya',
@@ -457,14 +455,14 @@ export const indonesianMessages = {
   noSnoozedHabits: 'Tidak ada kebiasaan yang ditunda',
   noon: 'Tengah hari',
   notAvailable: 'Tidak tersedia',
-  notCoolStreakRemainsUnchanged: 'Kamu butuh istirahat! Rentetan tidak berubah',
+  notCoolStreakRemainsUnchanged: 'Kamu butuh istirahat! Runtunan tidak berubah',
   note: 'Catatan',
   nov: 'Nov',
   numbernCount: m17,
   oct: 'Okt',
   onTheHomeScreenTouchAndHoldAnEmptySpace: 'Di layar utama, sentuh lama area yang kosong.',
   oneTime: 'Sekali',
-  oneTimeTasksOnly: 'Hanya tugas sekali',
+  oneTimeTasksOnly: 'Hanya tugas satu kali',
   organizeYourWorkspace: '🖥 Rapikan meja kerjamu',
   others: 'Lainnya',
   ourScienceBackedMethodologyHasHelped500ThousandPeopleAcross:
@@ -495,15 +493,15 @@ export const indonesianMessages = {
   readABook: '📖 Baca buku',
   readAnInformativeArticle: '📄 Baca artikel yang informatif',
   readBedtimeStoriesToKids: '🎭 Bacakan dongeng sebelum tidur untuk anak',
-  readyToActivateHabitsAndContinueWithYourStreak: 'Siap mengaktifkan kebiasaan dan melanjutkan rentetanmu?',
+  readyToActivateHabitsAndContinueWithYourStreak: 'Siap mengaktifkan kebiasaan dan melanjutkan runtunanmu?',
   reminder: 'Pengingat',
   reminders: 'Pengingat',
   remindersBlockedInThisBrowser:
     'Pengingat mati di browser ini: notifikasi diblokir untuk situs ini. Untuk menerimanya, izinkan notifikasi di setelan situs (ikon di samping alamat).',
   remove: 'Hapus',
-  reorder: 'Urutkan',
-  reorderHabits: 'Urutkan kebiasaan',
-  reorderSomedayTasks: 'Urutkan tugas kapan-kapan',
+  reorder: 'Ubah urutan',
+  reorderHabits: 'Ubah urutan kebiasaan',
+  reorderSomedayTasks: 'Ubah urutan tugas kapan-kapan',
   repeatAMantra3Times: '✨ Ucapkan mantra 3 kali',
   repeatEveryday: 'Ulangi setiap hari',
   repeatReminderTurnedOff: 'Pengingat berulang dimatikan',
@@ -517,11 +515,11 @@ export const indonesianMessages = {
   restoreCompleted: 'Pemulihan selesai',
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Sedang memulihkan. Jangan tutup aplikasinya.',
   restoreCutOffPickAgain: 'Pemulihan terputus sebelum berkasnya terbaca. Pilih lagi berkas cadangannya.',
-  restoreCutOffSetGone: 'Pemulihan terputus dan datanya hilang. Pulihkan cadangan itu lagi.',
+  restoreCutOffSetGone: 'Pemulihan terputus dan salinan berkas cadangannya sudah tidak ada. Pulihkan cadangan itu lagi.',
   restoreFailedThereWasSomeError: 'Pemulihan gagal: terjadi kesalahan',
   restoreFrom: 'Pulihkan dari',
   restoreInProgress: 'Sedang memulihkan',
-  restoreNow: 'Pulihkan sekarang.',
+  restoreNow: 'Pulihkan sekarang',
   restoreOnNewPhone: 'Pulihkan di ponsel baru',
   restoredFromTheBackup: 'Dipulihkan dari cadangan:',
   restoredLifeGoals: 'Tujuan hidup',
@@ -532,12 +530,12 @@ export const indonesianMessages = {
   reviewTheWeekThatWentBy: '🧐 Tinjau minggu yang sudah lewat',
   reviewYourExpenses: '🧮 Tinjau pengeluaranmu',
   reviewYourMonthlyWorkGoals: '🗂 Tinjau target kerja bulananmu',
-  riseAgainTomorrowYouBraveOneStreakWillBreak: 'Sengaja tidak dilakukan! Rentetan akan putus',
+  riseAgainTomorrowYouBraveOneStreakWillBreak: 'Kamu memilih tidak melakukannya! Runtunan akan putus',
   rowsLeftOut: m29,
   sanitiseYourHandsRegularly: '🧼 Bersihkan tangan secara rutin',
   saturday: 'Sab',
   save: 'Simpan',
-  savedWhereYouChoose: 'Disimpan di tempat pilihanmu, atau di unduhan. Simpan di tempat yang aman.',
+  savedWhereYouChoose: 'Disimpan di tempat pilihanmu, atau di folder Unduhan. Simpan di tempat yang aman.',
   sayHelloToUs: 'Sapa kami',
   scheduleChangedTo: 'Jadwal diubah ke',
   scheduleHistory: 'Riwayat jadwal',
@@ -567,12 +565,12 @@ export const indonesianMessages = {
   slideToCommit: 'Geser untuk berkomitmen',
   snoozeHabit: 'Tunda kebiasaan',
   snoozeThisHabit: 'Tunda kebiasaan ini',
-  snoozedHabits: 'Kebiasaan ditunda',
+  snoozedHabits: 'Kebiasaan yang ditunda',
   solvePuzzleOrCrossword: '🧩 Kerjakan teka-teki atau TTS',
   someday: 'Kapan-kapan',
-  somewhatIWantToImproveFurther: 'Lumayan - aku ingin lebih baik lagi',
+  somewhatIWantToImproveFurther: 'Cukup puas – aku ingin lebih baik lagi',
   sortHabitsBy: 'Urutkan kebiasaan menurut',
-  spend1On1TimeWithATeamMember: '🔗 Luangkan waktu empat mata dengan anggota tim',
+  spend1On1TimeWithATeamMember: '🔗 Ngobrol empat mata dengan anggota tim',
   spendTimeInParkAroundNature: '🏞 Habiskan waktu di taman, dekat alam',
   spendTimeOnOutdoorActivity: '🎣 Lakukan kegiatan di luar ruangan',
   spendTimeWithNeighbours: '🏘 Luangkan waktu bersama tetangga',
@@ -587,19 +585,18 @@ export const indonesianMessages = {
   stopAllNotifications: 'Hentikan semua notifikasi',
   storageFullDataShown:
     'Penyimpanan di perangkat ini tidak cukup. Datamu tetap ditampilkan, tetapi tidak ada yang baru bisa disimpan sampai kamu mengosongkan ruang.',
-  storageKept: 'Terjaga: peramban tidak akan menghapus data aplikasi untuk mengosongkan ruang.',
-  storageNotKept:
-    'Tidak terjaga: peramban bisa menghapus data aplikasi saat ruang hampir penuh. Sering-seringlah mencadangkan.',
+  storageKept: 'Tersimpan permanen: peramban tidak akan menghapus data aplikasi untuk mengosongkan ruang.',
+  storageNotKept: 'Tidak permanen: peramban bisa menghapus data aplikasi saat ruang hampir penuh. Sering-seringlah mencadangkan.',
   storageOnThisDevice: 'Penyimpanan di perangkat ini',
-  storageRefused: 'Peramban tidak setuju menjaga data aplikasi. Sering-seringlah mencadangkan.',
+  storageRefused: 'Peramban tidak mengizinkan data aplikasi disimpan permanen. Sering-seringlah mencadangkan.',
   story: 'Cerita',
   storyHightlights: 'Sorotan cerita',
-  streaksAndMedals: 'Rentetan dan medali',
+  streaksAndMedals: 'Runtunan dan medali',
   stretchYourBodyPartsFor10Mins: '🙆 Lakukan peregangan selama 10 menit',
   studyFor2Hours: '🧑\u200d🎓 Belajar selama 2 jam',
   sunday: 'Min',
   takeABreakFromYourHabit:
-    'Istirahat sejenak dari kebiasaanmu. Rentetanmu tidak akan berubah. Aktifkan kebiasaan saat kamu siap mulai lagi. Kebiasaan yang ditunda tampil di bagian bawah perencana.',
+    'Istirahat sejenak dari kebiasaanmu. Runtunanmu tidak akan berubah. Aktifkan kebiasaan saat kamu siap mulai lagi. Kebiasaan yang ditunda tampil di bagian bawah perencana.',
   takeAnInspiringPictureOnPhone: '📷 Ambil foto yang menginspirasi',
   takeCareOfYourNails: '💅 Rawat kukumu',
   takeCareOfYourSkin: '🧴 Rawat kulitmu',
@@ -620,22 +617,21 @@ export const indonesianMessages = {
   thankYouForLovingUs: 'Terima kasih sudah menyukai kami',
   thereWasSomeError: 'Terjadi kesalahan',
   think1HappyThoughtBeforeSleep: '💭 Pikirkan 1 hal bahagia sebelum tidur',
-  thisLifeGoalHasNoHabitsOrTasksCreateOne: 'Tujuan hidup ini belum punya kebiasaan atau tugas. Buat satu.',
+  thisLifeGoalHasNoHabitsOrTasksCreateOne: 'Tujuan hidup ini belum punya kebiasaan atau tugas. Yuk, buat sekarang.',
   thursday: 'Kam',
   time: 'Waktu',
   times: 'kali',
   timesPerMonth: 'kali sebulan',
   timesPerWeek: 'kali seminggu',
   toDo: 'Daftar tugas',
-  toDoSubtask: 'Daftar tugas - subtugas',
+  toDoSubtask: 'Daftar tugas – subtugas',
   today: 'Hari ini',
   tomorrow: 'Besok',
   topmostPluginShowsOnHome: 'Plugin teratas tampil di perencana',
-  topmostPluginShowsOnHomeTapHereToReorderPlugins:
-    'Plugin teratas tampil di perencana. Ketuk di sini untuk mengurutkan plugin.',
+  topmostPluginShowsOnHomeTapHereToReorderPlugins: 'Plugin teratas tampil di perencana. Ketuk di sini untuk mengubah urutan plugin.',
   totalCount: 'Jumlah total',
   totalCountCount: m23,
-  totallyIAmVeryHealthyAndFit: 'Sangat puas - aku sehat dan bugar',
+  totallyIAmVeryHealthyAndFit: 'Sangat puas – aku sehat dan bugar',
   trimYourFingernails: '🖐 Potong kukumu',
   tryCookingANewCuisine: '🍲 Coba masak masakan baru',
   tryNewPhysicalActivity: '🧗 Coba olahraga baru',
@@ -644,23 +640,23 @@ export const indonesianMessages = {
   typeHere: 'Ketik di sini',
   unArchive: 'Batal arsip',
   uncategorized: 'Tanpa kategori',
-  unhappyIWantToMakeMajorChanges: 'Tidak puas - aku ingin perubahan besar',
-  unlockWhenStreakReaches100: 'Terbuka saat rentetan mencapai 100',
-  unlockWhenStreakReaches3: 'Terbuka saat rentetan mencapai 3',
-  unlockWhenStreakReaches30: 'Terbuka saat rentetan mencapai 30',
-  unlockWhenStreakReaches7: 'Terbuka saat rentetan mencapai 7',
+  unhappyIWantToMakeMajorChanges: 'Tidak puas – aku ingin perubahan besar',
+  unlockWhenStreakReaches100: 'Terbuka saat runtunan mencapai 100',
+  unlockWhenStreakReaches3: 'Terbuka saat runtunan mencapai 3',
+  unlockWhenStreakReaches30: 'Terbuka saat runtunan mencapai 30',
+  unlockWhenStreakReaches7: 'Terbuka saat runtunan mencapai 7',
   unlockWhenTotalCountReaches100: 'Terbuka saat jumlah total mencapai 100',
   unlockWhenTotalCountReaches3: 'Terbuka saat jumlah total mencapai 3',
   unlockWhenTotalCountReaches30: 'Terbuka saat jumlah total mencapai 30',
   unlockWhenTotalCountReaches7: 'Terbuka saat jumlah total mencapai 7',
   unlocked100DayCompletionTrophy: 'Trofi terbuka karena selesai 100 kali',
-  unlocked100DayStreakTrophy: 'Trofi rentetan 100 hari terbuka',
+  unlocked100DayStreakTrophy: 'Trofi runtunan 100 hari terbuka',
   unlocked30DayCompletionShield: 'Perisai terbuka karena selesai 30 kali',
-  unlocked30DayStreakShield: 'Perisai rentetan 30 hari terbuka',
+  unlocked30DayStreakShield: 'Perisai runtunan 30 hari terbuka',
   unlocked3DayCompletionRibbon: 'Pita terbuka karena selesai 3 kali',
-  unlocked3DayStreakRibbon: 'Pita rentetan 3 hari terbuka',
+  unlocked3DayStreakRibbon: 'Pita runtunan 3 hari terbuka',
   unlocked7DayCompletionMedal: 'Medali terbuka karena selesai 7 kali',
-  unlocked7DayStreakMedal: 'Medali rentetan 7 hari terbuka',
+  unlocked7DayStreakMedal: 'Medali runtunan 7 hari terbuka',
   unlockedOnUnlockdate: m25,
   unstar: 'Lepas sematan',
   useSunscreenLotion: '⛅ Pakai tabir surya',
@@ -685,16 +681,16 @@ export const indonesianMessages = {
   weAreCreatingAPersonalisedPlanForYou: 'Kami sedang menyusun rencana khusus untukmu.',
   weWantToBeBetterPleaseShareYourFeedbackWe:
     'Kami ingin jadi lebih baik. Kirimkan masukanmu. Kami berjanji akan membuatmu senang.',
-  weakIFeelIsolatedAndNeedSupport: 'Lemah - aku merasa terasing dan butuh dukungan',
+  weakIFeelIsolatedAndNeedSupport: 'Lemah – aku merasa terasing dan butuh dukungan',
   wednesday: 'Rab',
   week: m26,
   weekwiseDone: '% selesai per minggu',
   whatDoYouWantToPost: 'Apa yang ingin kamu tulis?',
-  whatOneChangeCouldReallyImproveYourLife: 'Satu perubahan apa yang bisa benar-benar memperbaiki hidupmu?',
+  whatOneChangeCouldReallyImproveYourLife: 'Perubahan apa yang paling bisa memperbaiki hidupmu?',
   whatValueAreYouTracking: 'Nilai apa yang kamu pantau?',
   whenDoYouFeelTheMostEnergizedDuringTheDay: 'Kapan kamu merasa paling bertenaga dalam sehari?',
   whenDoYouUsuallyWakeUp: 'Biasanya kamu bangun jam berapa?',
-  workoutAndExercise: '💪 Berolahraga dan latihan',
+  workoutAndExercise: '💪 Olahraga dan latihan fisik',
   writeAGratitudeNote: '🙏 Tulis catatan syukur',
   writeAnArticleOrBlog: '✍ Tulis artikel atau blog',
   writeAppreciationNoteToYourTeam: '🏆 Tulis ucapan terima kasih untuk timmu',
@@ -709,12 +705,11 @@ export const indonesianMessages = {
   youCanStartTheHabitWithinTheLastThreeDays:
     'Kamu bisa memulai kebiasaan dalam tiga hari terakhir, tidak lebih dari itu.',
   youDidIt: 'Kamu berhasil!',
-  youDidItStreakIncreased: 'Kamu berhasil! Rentetan bertambah!',
+  youDidItStreakIncreased: 'Kamu berhasil! Runtunan bertambah!',
   youDontHaveAnyJournalEntry: 'Kamu belum punya catatan jurnal',
   youKnowYouWantToWrite: 'Tulis catatan',
   youNeedToHaveAtLeast1DayInYour: 'Jadwalmu perlu minimal 1 hari',
-  youWillStopGettingRemindersForAllYourHabitsAre:
-    'Kamu tidak akan menerima pengingat untuk semua kebiasaanmu. Yakin ingin melanjutkan?',
+  youWillStopGettingRemindersForAllYourHabitsAre: 'Kamu tidak akan lagi menerima pengingat untuk kebiasaan apa pun. Yakin ingin melanjutkan?',
 } satisfies TranslationTable;
 
 export const messages = new MessageLookup('id', indonesianMessages);
