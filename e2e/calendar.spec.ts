@@ -318,21 +318,29 @@ test('the filter drawer’s pencil opens the life-goal manager over the drawer, 
   await expect(page.getByRole('button', { name: 'Close: Fitness' })).toBeVisible();
 });
 
-test('the list ends with an inset the “+” clears: the last section’s count pill is never under it', async ({ page }) => {
+test('the list ends with an inset the “+” clears: the last section’s count pill is never under it', async ({
+  page,
+}) => {
   await page.clock.install({ time: new Date(NOW) });
   await asReturningUser(page, { PLANNER_SUBTAB: 'Home_Planner_Calendar' });
   await page.goto('/');
   await waitForReady(page);
   // A collapsed group last: the undated tasks, with their count pill.
   await seed(page, {
-    habits: [{ id: 'photos', name: 'Sort photos', scheduleType: 'OneTime', createdAt: '2026-06-01T08:00:00', someday: true }],
+    habits: [
+      { id: 'photos', name: 'Sort photos', scheduleType: 'OneTime', createdAt: '2026-06-01T08:00:00', someday: true },
+    ],
   });
   const plus = page.getByRole('button', { name: 'New Habit' });
   const pills = page.locator('[data-section] button[aria-expanded]');
   // The day's list grows by these, one step at a time, across the height of the screen.
   for (const [step, count] of [1, 3, 2, 3].entries()) {
     await seed(page, {
-      habits: Array.from({ length: count }, (_, i) => ({ id: `h${step}-${i}`, name: `Habit ${step}.${i}`, ...started })),
+      habits: Array.from({ length: count }, (_, i) => ({
+        id: `h${step}-${i}`,
+        name: `Habit ${step}.${i}`,
+        ...started,
+      })),
     });
     await page.locator('[data-home-scroller]').evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
     const pill = await pills.last().boundingBox();

@@ -2,11 +2,8 @@ import type { englishMessages, englishPlurals } from './messages_en';
 
 type EnglishMessages = typeof englishMessages;
 
-/** The one English row no other language carries. */
-export type EnglishOnlyKey = 'goToCalendarToViewOneTimeTasks';
-
-/** Keys every translated table carries: the English table's keys but the English-only one. */
-export type TranslatedKey = Exclude<keyof EnglishMessages, EnglishOnlyKey>;
+/** Keys every translated table carries: every key of the English table. */
+export type TranslatedKey = keyof EnglishMessages;
 
 /** Plural words with an accessor but no English row: a translated table gives them as count functions. */
 export type PluralOnlyKey = Exclude<keyof typeof englishPlurals, keyof EnglishMessages>;

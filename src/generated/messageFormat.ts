@@ -6,11 +6,14 @@ import type { MessageArg, MessageLookup } from './MessageLookup';
  * loaded so far. Every operation completes at once.
  */
 
-/** The three forms of a plural word. */
+/** The forms of a plural word: zero, one and other, and the language's own categories where it has them. */
 export interface PluralForms {
   zero: string;
   one: string;
   other: string;
+  two?: string;
+  few?: string;
+  many?: string;
 }
 
 const UNSET_LOCALE = 'en_US';
@@ -154,7 +157,7 @@ function pluralRulesFor(localeName: string): Intl.PluralRules {
 /**
  * Chooses a plural form: exactly 0 takes the zero form and exactly 1 the one
  * form; a negative count takes the other form; any other count takes the
- * language's category, where every category without a form of its own (two,
+ * language's category, where a category without a form of its own (two,
  * few, many) takes the other form.
  */
 export function plural(count: number, forms: PluralForms, localeName: string = getDefaultLocale()): string {
@@ -167,6 +170,12 @@ export function plural(count: number, forms: PluralForms, localeName: string = g
       return forms.zero;
     case 'one':
       return forms.one;
+    case 'two':
+      return forms.two ?? forms.other;
+    case 'few':
+      return forms.few ?? forms.other;
+    case 'many':
+      return forms.many ?? forms.other;
     default:
       return forms.other;
   }

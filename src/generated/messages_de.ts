@@ -31,7 +31,8 @@ const m11 = (username: string) =>
 const m12 = (link: string) =>
   `Ich baue neue Gewohnheiten mit der App Tovimare auf. Sie ist schlicht und schön, mit unbegrenzten Gewohnheiten, Serien und Tagebüchern. Mach mit: ${link}`;
 const m14 = (language: string) => `Sprache: ${language}`;
-const m15 = (link: string) => `Neue Gewohnheiten lernen macht jetzt Spaß. Ich halte meine Gewohnheiten fest und schreibe mit der App Tovimare in mein privates Tagebuch. Jetzt herunterladen: ${link}`;
+const m15 = (link: string) =>
+  `Neue Gewohnheiten lernen macht jetzt Spaß. Ich halte meine Gewohnheiten fest und schreibe mit der App Tovimare in mein privates Tagebuch. Jetzt herunterladen: ${link}`;
 const m16 = (count: number) => plural(count, germanPlurals.month);
 const m17 = (periodLabel: string) => `Anzahl (${periodLabel})`;
 const m20 = (scheduleTimesCount: number) => `${scheduleTimesCount}-mal pro Monat`;
@@ -43,7 +44,7 @@ const m26 = (count: number) => plural(count, germanPlurals.week);
 // `year` has no English row to take a number from; it follows the last one.
 const m27 = (count: number) => plural(count, germanPlurals.year);
 
-/** The German texts: the English keys but the one-time-tasks banner, and the plural words. */
+/** The German texts: the English keys and the plural words. */
 const m28 = (name: string) => `Gewählt: ${name}`;
 const m29 = (count: number) => `Ausgelassene Einträge (ihre Gewohnheit fehlt in der Sicherung): ${count}`;
 const m30 = (account: string) =>
@@ -64,6 +65,10 @@ const m42 = (where: string) => `Die Sicherung enthält eine Zeile, die die App n
 const m43 = (key: string) => `Die Sicherung enthält eine Einstellung, die die App nicht lesen kann: ${key}.`;
 const m44 = (name: string) => `Die Sicherung enthält eine Tabelle, die diese App nicht kennt: ${name}.`;
 const m45 = (name: string) => `Die Sicherung enthält eine Spalte, die diese App nicht kennt: ${name}.`;
+const m46 = (_count: number) => 'Mal';
+const m47 = (_count: number) => 'Mal pro Woche';
+const m48 = (_count: number) => 'Mal pro Monat';
+const m49 = (count: number) => `${count} ${plural(count, { zero: 'Sterne', one: 'Stern', other: 'Sterne' })}`;
 export const germanMessages = {
   aBackupFileSavedByThisApp: 'Eine Sicherungsdatei dieser App: Wähle sie unten aus.',
   aFileOnThisDevice: 'Eine Datei auf diesem Gerät',
@@ -105,7 +110,8 @@ export const germanMessages = {
   apr: 'Apr',
   archive: 'Archivieren',
   archiveLifeGoal: m3,
-  areYouAReturningUserAndWantToRestoreYour: 'Hast du Tovimare schon genutzt und möchtest deine Daten aus einer Sicherung wiederherstellen?',
+  areYouAReturningUserAndWantToRestoreYour:
+    'Hast du Tovimare schon genutzt und möchtest deine Daten aus einer Sicherung wiederherstellen?',
   areYouSureYouWantToSnoozeTheHabit: 'Möchtest du die Gewohnheit wirklich pausieren?',
   arrangeYourWardrobe: '🧦 Räum deinen Kleiderschrank auf',
   aug: 'Aug',
@@ -124,7 +130,8 @@ export const germanMessages = {
   backupInProgress: 'Sicherung läuft',
   backupInProgressPleaseDontCloseTheApp: 'Sicherung läuft. Bitte schließ die App nicht.',
   backupInProgressPleaseDontCloseTheApplication: 'Sicherung läuft. Bitte schließ die Anwendung nicht.',
-  backupLead: 'Sichere deine Gewohnheiten, Tagebücher und Fotos in einer Datei. Wenn du dein Handy verlierst oder auf ein neues wechselst, kannst du sie wiederherstellen.',
+  backupLead:
+    'Sichere deine Gewohnheiten, Tagebücher und Fotos in einer Datei. Wenn du dein Handy verlierst oder auf ein neues wechselst, kannst du sie wiederherstellen.',
   backupListOfContents: 'ihr Inhaltsverzeichnis',
   backupNeedsMoreRoom: m38,
   backupNotAZip: 'Diese Datei ist keine Sicherung: Sie ist keine ZIP-Datei oder beschädigt.',
@@ -144,7 +151,8 @@ export const germanMessages = {
   backupSettingsPart: 'ihre Einstellungsdatei',
   backupTablePart: m31,
   backupToYourGoogleDrive: 'In deinem Google Drive sichern',
-  backupToYourPrivateGoogleDriveSoIfYouLose: 'Sichere in deinem privaten Google Drive: Wenn du dein Handy verlierst oder auf ein neues wechselst, sind deine Daten sicher. Du kannst deine Gewohnheiten, Tagebücher und Medien wiederherstellen, wenn du Tovimare neu installierst.',
+  backupToYourPrivateGoogleDriveSoIfYouLose:
+    'Sichere in deinem privaten Google Drive: Wenn du dein Handy verlierst oder auf ein neues wechselst, sind deine Daten sicher. Du kannst deine Gewohnheiten, Tagebücher und Medien wiederherstellen, wenn du Tovimare neu installierst.',
   backupUnknownColumn: m45,
   backupUnknownEntry: m39,
   backupUnknownTable: m44,
@@ -341,6 +349,7 @@ export const germanMessages = {
   goOnADate: '🥂 Geh auf ein Date',
   goShopping: '🛍 Geh einkaufen',
   goSwimming: '🏊 Geh schwimmen',
+  goToCalendarToViewOneTimeTasks: 'Einmalige Aufgaben findest du im Kalender',
   goToPlaystore: 'Zum Play Store',
   goodHabits: 'Gute Gewohnheiten',
   googleAccount: 'Google-Konto:',
@@ -519,7 +528,8 @@ export const germanMessages = {
     'Wiederherstellung läuft. Bitte schließ die Anwendung nicht.',
   restoreCutOffPickAgain:
     'Die Wiederherstellung wurde abgebrochen, bevor die Datei gelesen war. Wähle die Sicherungsdatei erneut.',
-  restoreCutOffSetGone: 'Die Wiederherstellung wurde abgebrochen, und die zwischengespeicherte Kopie der Sicherung fehlt. Stelle die Sicherung erneut wieder her.',
+  restoreCutOffSetGone:
+    'Die Wiederherstellung wurde abgebrochen, und die zwischengespeicherte Kopie der Sicherung fehlt. Stelle die Sicherung erneut wieder her.',
   restoreFailedThereWasSomeError: 'Wiederherstellung fehlgeschlagen: Es ist ein Fehler aufgetreten',
   restoreFrom: 'Wiederherstellen aus',
   restoreInProgress: 'Wiederherstellung läuft',
@@ -580,6 +590,8 @@ export const germanMessages = {
   spendTimeWithNeighbours: '🏘 Verbring Zeit mit deinen Nachbarn',
   spreadTheLove: 'Erzähl es weiter',
   star: 'Markieren',
+  starRating: m49,
+  starred: 'Markiert',
   startDate: 'Startdatum',
   startPlanning: 'Planung starten',
   status: 'Status',
@@ -624,9 +636,9 @@ export const germanMessages = {
   thisLifeGoalHasNoHabitsOrTasksCreateOne: 'Dieses Lebensziel hat keine Gewohnheiten oder Aufgaben. Erstelle eine.',
   thursday: 'Do',
   time: 'Uhrzeit',
-  times: 'mal',
-  timesPerMonth: 'mal pro Monat',
-  timesPerWeek: 'mal pro Woche',
+  times: m46,
+  timesPerMonth: m48,
+  timesPerWeek: m47,
   toDo: 'To-do',
   toDoSubtask: 'To-do – Teilaufgabe',
   today: 'Heute',
@@ -673,7 +685,8 @@ export const germanMessages = {
   walkYourDog: '🐕 Geh mit dem Hund raus',
   wantToRateUsOnPlaystore: 'Möchtest du uns im Play Store bewerten?',
   warning: 'Warnung',
-  warningBackupWillOverwriteExistingBackupInTheDriveDo: 'Achtung: Die Sicherung überschreibt die vorhandene Sicherung in Google Drive. Möchtest du sichern?',
+  warningBackupWillOverwriteExistingBackupInTheDriveDo:
+    'Achtung: Die Sicherung überschreibt die vorhandene Sicherung in Google Drive. Möchtest du sichern?',
   warningRestoreWillOverwriteExistingDataWithTheLastBackup:
     'Warnung: Die Wiederherstellung überschreibt deine Daten mit der letzten Sicherung. Möchtest du wiederherstellen?',
   washYourFaceBeforeGoingToBed: '💦 Wasch dir vor dem Schlafen das Gesicht',

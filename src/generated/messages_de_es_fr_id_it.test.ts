@@ -31,9 +31,9 @@ afterEach(() => setDefaultLocale(ownLocale));
 describe.each(TABLES)('the %s table', (name, rows, sameAsEnglish) => {
   const table = rows as Table;
 
-  it('has every English key but the one-time-tasks banner, in the English order, each of its kind', () => {
+  it('has every English key, in the English order, each of its kind', () => {
     const keys = Object.keys(table).filter((key) => key !== 'day' && key !== 'year');
-    expect(keys).toEqual(Object.keys(english).filter((key) => key !== 'goToCalendarToViewOneTimeTasks'));
+    expect(keys).toEqual(Object.keys(english));
     const kinds = keys.filter((key) => typeof table[key] !== typeof english[key]);
     expect(kinds).toEqual([]);
   });

@@ -311,6 +311,9 @@ const messageFunctionKeys = [
   'scheduletimescountTimesPerMonth',
   'scheduletimescountTimesPerWeek',
   'taskCreatedForTaskstartdate',
+  'times',
+  'timesPerMonth',
+  'timesPerWeek',
   'totalCountCount',
   'unlockedOnUnlockdate',
   'week',
@@ -377,6 +380,8 @@ const addedKeys = [
   'settings',
   'signOut',
   'signOutOfAccount',
+  'starRating',
+  'starred',
   'storageFullDataShown',
   'storageKept',
   'storageNotKept',
@@ -405,10 +410,11 @@ const addedFunctionKeys = [
   'chosenFile',
   'rowsLeftOut',
   'signOutOfAccount',
+  'starRating',
 ];
 
 describe('English table', () => {
-  it('holds the catalogue’s 560 keys and the added ones in ascending code-unit order, 18 of the catalogue’s rows message functions', () => {
+  it('holds the catalogue’s 560 keys and the added ones in ascending code-unit order, 21 of the catalogue’s rows message functions (the three counted words among them)', () => {
     expect(tableKeys).toHaveLength(560 + addedKeys.length);
     for (const key of addedKeys) expect(tableKeys).toContain(key);
     expect([...tableKeys].sort()).toEqual(tableKeys);
@@ -572,7 +578,7 @@ describe('other languages', () => {
     messages_ru,
     messages_sv,
     messages_zh,
-  ])('$localeName holds no row for goToCalendarToViewOneTimeTasks', (table) => {
-    expect(table.lookup('goToCalendarToViewOneTimeTasks')).toBeUndefined();
+  ])('$localeName has its own one-time-tasks banner', (table) => {
+    expect(table.lookup('goToCalendarToViewOneTimeTasks')).not.toBe(englishMessages.goToCalendarToViewOneTimeTasks);
   });
 });

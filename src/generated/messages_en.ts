@@ -2,6 +2,14 @@ import { MessageLookup } from './MessageLookup';
 import { type PluralForms, plural } from './messageFormat';
 
 /** The English forms of the plural words; `day` and `year` have an accessor of `S` but no English row. */
+const m46 = (count: number) => plural(count, { zero: 'times', one: 'time', other: 'times' });
+const m47 = (count: number) => `${plural(count, { zero: 'times', one: 'time', other: 'times' })} per week`;
+const m48 = (count: number) => `${plural(count, { zero: 'times', one: 'time', other: 'times' })} per month`;
+const m20 = (scheduleTimesCount: number) =>
+  `${scheduleTimesCount} ${plural(scheduleTimesCount, { zero: 'times', one: 'time', other: 'times' })} per month`;
+const m21 = (scheduleTimesCount: number) =>
+  `${scheduleTimesCount} ${plural(scheduleTimesCount, { zero: 'times', one: 'time', other: 'times' })} per week`;
+const m49 = (count: number) => `${count} Star`;
 export const englishPlurals = {
   day: { zero: 'Day', one: 'Day', other: 'Days' },
   month: { zero: 'Month', one: 'Month', other: 'Months' },
@@ -27,8 +35,6 @@ const m15 = (link: string) =>
   `Learning new habits is now fun. I track habits and write in my private journal on Tovimare app. Download now: ${link}`;
 const m16 = (count: number) => plural(count, englishPlurals.month);
 const m17 = (periodLabel: string) => `${periodLabel} Count`;
-const m20 = (scheduleTimesCount: number) => `${scheduleTimesCount} times per month`;
-const m21 = (scheduleTimesCount: number) => `${scheduleTimesCount} times per week`;
 const m22 = (taskStartDate: string) => `Task Created for ${taskStartDate}`;
 const m23 = (count: number) => `Total Count: ${count}`;
 const m25 = (unlockDate: string) => `Unlocked on ${unlockDate}`;
@@ -566,6 +572,8 @@ export const englishMessages = {
   spendTimeWithNeighbours: '🏘 Spend time with neighbours',
   spreadTheLove: 'Spread the love',
   star: 'Star',
+  starRating: m49,
+  starred: 'Star',
   startDate: 'Start Date',
   startPlanning: 'Start Planning',
   status: 'Status',
@@ -610,9 +618,9 @@ export const englishMessages = {
   thisLifeGoalHasNoHabitsOrTasksCreateOne: 'This Life Goal has no Habits or Tasks. Create one.',
   thursday: 'Thu',
   time: 'Time',
-  times: 'times',
-  timesPerMonth: 'times per month',
-  timesPerWeek: 'times per week',
+  times: m46,
+  timesPerMonth: m48,
+  timesPerWeek: m47,
   toDo: 'To Do',
   toDoSubtask: 'To Do - Subtask',
   today: 'Today',

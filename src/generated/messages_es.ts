@@ -18,9 +18,11 @@ const spanishPlurals = {
 } satisfies Record<string, PluralForms>;
 
 // Message functions keep the numbers of the English table.
-const m0 = (journalName: string) => `Todos los hábitos de ${journalName} se pausarán y las tareas se ocultarán. ¿Quieres continuar?`;
+const m0 = (journalName: string) =>
+  `Todos los hábitos de ${journalName} se pausarán y las tareas se ocultarán. ¿Quieres continuar?`;
 const m1 = (lifeGoal: string) => `Todos los hábitos de ${lifeGoal} se pausarán y las tareas se ocultarán`;
-const m2 = (journalName: string) => `Todas tus publicaciones del diario «${journalName}» también se eliminarán para siempre. ¿Quieres continuar?`;
+const m2 = (journalName: string) =>
+  `Todas tus publicaciones del diario «${journalName}» también se eliminarán para siempre. ¿Quieres continuar?`;
 const m3 = (lifeGoal: string) => `Archivar ${lifeGoal}`;
 const m5 = (periodLabel: string) => `% hecho en ${periodLabel}`;
 const m6 = (count: number) => plural(count, spanishPlurals.day);
@@ -34,8 +36,10 @@ const m15 = (link: string) =>
   `Aprender hábitos nuevos ahora es divertido. Sigo mis hábitos y escribo en mi diario privado con la app Tovimare. Descárgala ya: ${link}`;
 const m16 = (count: number) => plural(count, spanishPlurals.month);
 const m17 = (periodLabel: string) => `Total en ${periodLabel}`;
-const m20 = (scheduleTimesCount: number) => `${scheduleTimesCount} veces al mes`;
-const m21 = (scheduleTimesCount: number) => `${scheduleTimesCount} veces por semana`;
+const m20 = (scheduleTimesCount: number) =>
+  `${scheduleTimesCount} ${plural(scheduleTimesCount, { zero: 'veces', one: 'vez', other: 'veces' })} al mes`;
+const m21 = (scheduleTimesCount: number) =>
+  `${scheduleTimesCount} ${plural(scheduleTimesCount, { zero: 'veces', one: 'vez', other: 'veces' })} por semana`;
 const m22 = (taskStartDate: string) => `Tarea creada para el ${taskStartDate}`;
 const m23 = (count: number) => `Total: ${count}`;
 const m25 = (unlockDate: string) => `Desbloqueado el ${unlockDate}`;
@@ -43,10 +47,11 @@ const m26 = (count: number) => plural(count, spanishPlurals.week);
 // `year` has no English row to take a number from; it follows the last one.
 const m27 = (count: number) => plural(count, spanishPlurals.year);
 
-/** The Spanish texts: the English keys but the one-time-tasks banner, and the plural words. */
+/** The Spanish texts: the English keys and the plural words. */
 const m28 = (name: string) => `Elegido: ${name}`;
 const m29 = (count: number) => `Elementos no restaurados porque su hábito no está en la copia: ${count}`;
-const m30 = (account: string) => `¿Cerrar sesión de ${account}? Para hacer una copia en Google Drive tendrás que volver a iniciar sesión.`;
+const m30 = (account: string) =>
+  `¿Cerrar sesión de ${account}? Para hacer una copia en Google Drive tendrás que volver a iniciar sesión.`;
 const m31 = (table: string) => `la tabla ${table}`;
 const m32 = (row: number) => `fila ${row}`;
 const m33 = (part: string) => `La copia está incompleta: falta ${part}.`;
@@ -63,6 +68,10 @@ const m42 = (where: string) => `La copia contiene una fila que la app no puede l
 const m43 = (key: string) => `La copia contiene un ajuste que la app no puede leer: ${key}.`;
 const m44 = (name: string) => `La copia contiene una tabla que esta app no conoce: ${name}.`;
 const m45 = (name: string) => `La copia contiene una columna que esta app no conoce: ${name}.`;
+const m46 = (count: number) => plural(count, { zero: 'veces', one: 'vez', other: 'veces' });
+const m47 = (count: number) => `${plural(count, { zero: 'veces', one: 'vez', other: 'veces' })} por semana`;
+const m48 = (count: number) => `${plural(count, { zero: 'veces', one: 'vez', other: 'veces' })} al mes`;
+const m49 = (count: number) => `${count} ${plural(count, { zero: 'estrellas', one: 'estrella', other: 'estrellas' })}`;
 export const spanishMessages = {
   aBackupFileSavedByThisApp: 'Una copia guardada por esta app: elígela abajo.',
   aFileOnThisDevice: 'Un archivo en este dispositivo',
@@ -301,7 +310,8 @@ export const spanishMessages = {
   dontWearYesterdaysClothes: 'No repitas la ropa de ayer',
   dontWorkOverTheWeekends: 'No trabajes los fines de semana',
   dontYellAtYourKids: 'No grites a tus hijos',
-  dragTovimareWidgetToDesiredSpotOnTheHomeScreen: 'Arrastra el widget de Tovimare al lugar que quieras de la pantalla de inicio.',
+  dragTovimareWidgetToDesiredSpotOnTheHomeScreen:
+    'Arrastra el widget de Tovimare al lugar que quieras de la pantalla de inicio.',
   drinkAGlassOfFreshJuice: '🥤 Bebe un vaso de zumo natural',
   drinkGreenTea: '🍵 Bebe té verde',
   drinkPlentyOfWater: '🚰 Bebe mucha agua',
@@ -340,6 +350,7 @@ export const spanishMessages = {
   goOnADate: '🥂 Ten una cita romántica',
   goShopping: '🛍 Ve de compras',
   goSwimming: '🏊 Ve a nadar',
+  goToCalendarToViewOneTimeTasks: 'Ve al calendario para ver las tareas únicas',
   goToPlaystore: 'Ir a Play Store',
   goodHabits: 'Buenos hábitos',
   googleAccount: 'Cuenta de Google:',
@@ -514,8 +525,10 @@ export const spanishMessages = {
   restoreComplete: '¡Restauración completada!',
   restoreCompleted: 'Restauración completada',
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Restauración en curso. No cierres la aplicación.',
-  restoreCutOffPickAgain: 'La restauración se ha interrumpido antes de leer el archivo. Vuelve a elegir el archivo de copia.',
-  restoreCutOffSetGone: 'La restauración se ha interrumpido y la copia guardada del archivo ya no está. Vuelve a restaurar la copia.',
+  restoreCutOffPickAgain:
+    'La restauración se ha interrumpido antes de leer el archivo. Vuelve a elegir el archivo de copia.',
+  restoreCutOffSetGone:
+    'La restauración se ha interrumpido y la copia guardada del archivo ya no está. Vuelve a restaurar la copia.',
   restoreFailedThereWasSomeError: 'Error al restaurar: algo ha salido mal',
   restoreFrom: 'Restaurar desde',
   restoreInProgress: 'Restaurando',
@@ -576,6 +589,8 @@ export const spanishMessages = {
   spendTimeWithNeighbours: '🏘 Pasa tiempo con tus vecinos',
   spreadTheLove: 'Comparte el cariño',
   star: 'Destacar',
+  starRating: m49,
+  starred: 'Destacados',
   startDate: 'Fecha de inicio',
   startPlanning: 'Empezar a planificar',
   status: 'Estado',
@@ -620,15 +635,16 @@ export const spanishMessages = {
   thisLifeGoalHasNoHabitsOrTasksCreateOne: 'Esta meta de vida no tiene hábitos ni tareas. Crea uno.',
   thursday: 'Jue',
   time: 'Hora',
-  times: 'veces',
-  timesPerMonth: 'veces al mes',
-  timesPerWeek: 'veces por semana',
+  times: m46,
+  timesPerMonth: m48,
+  timesPerWeek: m47,
   toDo: 'Pendientes',
   toDoSubtask: 'Pendientes: subtarea',
   today: 'Hoy',
   tomorrow: 'Mañana',
   topmostPluginShowsOnHome: 'El primer complemento se ve en el planificador',
-  topmostPluginShowsOnHomeTapHereToReorderPlugins: 'El primer complemento se ve en el planificador. Toca aquí para reordenarlos.',
+  topmostPluginShowsOnHomeTapHereToReorderPlugins:
+    'El primer complemento se ve en el planificador. Toca aquí para reordenarlos.',
   totalCount: 'Total',
   totalCountCount: m23,
   totallyIAmVeryHealthyAndFit: 'Totalmente: tengo muy buena salud y forma física',
@@ -668,7 +684,8 @@ export const spanishMessages = {
   walkYourDog: '🐕 Pasea a tu perro',
   wantToRateUsOnPlaystore: '¿Quieres valorarnos en Play Store?',
   warning: 'Aviso',
-  warningBackupWillOverwriteExistingBackupInTheDriveDo: 'Aviso: se sustituirá la copia que ya tienes en Drive. ¿Quieres continuar?',
+  warningBackupWillOverwriteExistingBackupInTheDriveDo:
+    'Aviso: se sustituirá la copia que ya tienes en Drive. ¿Quieres continuar?',
   warningRestoreWillOverwriteExistingDataWithTheLastBackup:
     'Aviso: restaurar sustituirá tus datos por los de la última copia. ¿Quieres restaurar?',
   washYourFaceBeforeGoingToBed: '💦 Lávate la cara antes de dormir',

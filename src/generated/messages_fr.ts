@@ -19,9 +19,11 @@ const frenchPlurals = {
 } satisfies Record<string, PluralForms>;
 
 // Message functions keep the numbers of the English table.
-const m0 = (journalName: string) => `Toutes les habitudes de ${journalName} seront mises en pause et les tâches masquées. Tu confirmes ?`;
+const m0 = (journalName: string) =>
+  `Toutes les habitudes de ${journalName} seront mises en pause et les tâches masquées. Tu confirmes ?`;
 const m1 = (lifeGoal: string) => `Toutes les habitudes de ${lifeGoal} seront mises en pause et les tâches masquées`;
-const m2 = (journalName: string) => `Toutes tes publications du journal « ${journalName} » seront aussi supprimées définitivement. Tu confirmes ?`;
+const m2 = (journalName: string) =>
+  `Toutes tes publications du journal « ${journalName} » seront aussi supprimées définitivement. Tu confirmes ?`;
 const m3 = (lifeGoal: string) => `Archiver ${lifeGoal}`;
 const m5 = (periodLabel: string) => `% fait en ${periodLabel}`;
 const m6 = (count: number) => plural(count, frenchPlurals.day);
@@ -44,7 +46,7 @@ const m26 = (count: number) => plural(count, frenchPlurals.week);
 // `year` has no English row to take a number from; it follows the last one.
 const m27 = (count: number) => plural(count, frenchPlurals.year);
 
-/** The French texts: the English keys but the one-time-tasks banner, and the plural words. */
+/** The French texts: the English keys and the plural words. */
 const m28 = (name: string) => `Choisi : ${name}`;
 const m29 = (count: number) => `Éléments ignorés (leur habitude n’est pas dans la sauvegarde) : ${count}`;
 const m30 = (account: string) =>
@@ -65,6 +67,10 @@ const m42 = (where: string) => `La sauvegarde contient une ligne que l’appli n
 const m43 = (key: string) => `La sauvegarde contient un réglage que l’appli ne sait pas lire : ${key}.`;
 const m44 = (name: string) => `La sauvegarde contient une table que cette appli ne connaît pas : ${name}.`;
 const m45 = (name: string) => `La sauvegarde contient une colonne que cette appli ne connaît pas : ${name}.`;
+const m46 = (_count: number) => 'fois';
+const m47 = (_count: number) => 'fois par semaine';
+const m48 = (_count: number) => 'fois par mois';
+const m49 = (count: number) => `${count} ${plural(count, { zero: 'étoile', one: 'étoile', other: 'étoiles' })}`;
 export const frenchMessages = {
   aBackupFileSavedByThisApp: 'Un fichier de sauvegarde de cette appli : choisis-le ci-dessous.',
   aFileOnThisDevice: 'Un fichier sur cet appareil',
@@ -168,7 +174,8 @@ export const frenchMessages = {
   camera: 'Appareil photo',
   cancel: 'Annuler',
   cancelSubscriptionsYouDontUse: '🧾 Résilie les abonnements que tu n’utilises pas',
-  cannotMarkHabitsForFutureDatesNotUnlessWeBuild: 'Impossible de noter des habitudes pour des dates futures. Sauf si on construit une machine à voyager dans le temps 😃',
+  cannotMarkHabitsForFutureDatesNotUnlessWeBuild:
+    'Impossible de noter des habitudes pour des dates futures. Sauf si on construit une machine à voyager dans le temps 😃',
   cannotStartAHabitBeforeItWasCreated: 'Une habitude ne peut pas commencer avant sa création.',
   categoryCareerName: 'Carrière',
   categoryChoresName: 'Maison',
@@ -188,7 +195,8 @@ export const frenchMessages = {
   completionpercentagenDone: m5,
   complimentSomeone: '👏 Fais un compliment à quelqu’un',
   congratsYourBackupIsComplete: 'Bravo ! Ta sauvegarde est terminée',
-  congratsYourHabitIsNowActivatedThisFirstStepIs: 'Bravo ! Ton habitude est activée. Ce premier pas n’est que le début d’une belle aventure',
+  congratsYourHabitIsNowActivatedThisFirstStepIs:
+    'Bravo ! Ton habitude est activée. Ce premier pas n’est que le début d’une belle aventure',
   congratsYourRestoreIsComplete: 'Bravo ! Ta restauration est terminée',
   congratulations: 'Félicitations !',
   continueT: 'Continuer',
@@ -327,7 +335,8 @@ export const frenchMessages = {
   findTovimareInTheListOfWidgetsTapAndHold: 'Trouve Tovimare dans la liste des widgets. Appuie longuement dessus.',
   fixedDays: 'Jours fixes',
   flexibleDays: 'Jours flexibles',
-  flexibleHabitsCanBeChangedForPast1WeekThis: 'Les habitudes flexibles se modifient sur la dernière semaine. Cela t’aide à prendre des habitudes. Les notes du journal, elles, restent modifiables à tout moment.',
+  flexibleHabitsCanBeChangedForPast1WeekThis:
+    'Les habitudes flexibles se modifient sur la dernière semaine. Cela t’aide à prendre des habitudes. Les notes du journal, elles, restent modifiables à tout moment.',
   flossYourTeeth: '🧵 Passe le fil dentaire',
   followUs: 'Suis-nous',
   friday: 'Ven',
@@ -340,6 +349,7 @@ export const frenchMessages = {
   goOnADate: '🥂 Sors en amoureux',
   goShopping: '🛍 Fais du shopping',
   goSwimming: '🏊 Va nager',
+  goToCalendarToViewOneTimeTasks: 'Va dans le calendrier pour voir les tâches uniques',
   goToPlaystore: 'Aller sur le Play Store',
   goodHabits: 'Bonnes habitudes',
   googleAccount: 'Compte Google :',
@@ -516,7 +526,8 @@ export const frenchMessages = {
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Restauration en cours. Ne ferme pas l’application.',
   restoreCutOffPickAgain:
     'La restauration a été interrompue avant la lecture du fichier. Choisis à nouveau le fichier de sauvegarde.',
-  restoreCutOffSetGone: 'La restauration a été interrompue et la copie gardée de la sauvegarde n’est plus là. Restaure à nouveau la sauvegarde.',
+  restoreCutOffSetGone:
+    'La restauration a été interrompue et la copie gardée de la sauvegarde n’est plus là. Restaure à nouveau la sauvegarde.',
   restoreFailedThereWasSomeError: 'Échec de la restauration : une erreur est survenue',
   restoreFrom: 'Restaurer depuis',
   restoreInProgress: 'Restauration en cours',
@@ -576,11 +587,14 @@ export const frenchMessages = {
   spendTimeOnOutdoorActivity: '🎣 Fais une activité en plein air',
   spendTimeWithNeighbours: '🏘 Passe du temps avec tes voisins',
   spreadTheLove: 'Fais passer le mot',
-  star: 'Épingler',
+  star: 'Ajouter aux favoris',
+  starRating: m49,
+  starred: 'Favoris',
   startDate: 'Date de début',
   startPlanning: 'Commencer à planifier',
   status: 'État',
-  statusCanOnlyBeChangedForPast3DaysThis: 'L’état ne se modifie que sur les 3 derniers jours. Cela t’aide à prendre des habitudes. Les notes du journal, elles, restent modifiables à tout moment.',
+  statusCanOnlyBeChangedForPast3DaysThis:
+    'L’état ne se modifie que sur les 3 derniers jours. Cela t’aide à prendre des habitudes. Les notes du journal, elles, restent modifiables à tout moment.',
   step: 'ÉTAPE',
   stopAllNotifications: 'Couper toutes les notifications',
   storageFullDataShown:
@@ -596,7 +610,8 @@ export const frenchMessages = {
   stretchYourBodyPartsFor10Mins: '🙆 Étire-toi pendant 10 minutes',
   studyFor2Hours: '🧑\u200d🎓 Étudie 2 heures',
   sunday: 'Dim',
-  takeABreakFromYourHabit: 'Fais une pause dans ton habitude. Ta série ne change pas. Réactive l’habitude quand tu veux reprendre. Les habitudes en pause s’affichent en bas du planning.',
+  takeABreakFromYourHabit:
+    'Fais une pause dans ton habitude. Ta série ne change pas. Réactive l’habitude quand tu veux reprendre. Les habitudes en pause s’affichent en bas du planning.',
   takeAnInspiringPictureOnPhone: '📷 Prends une photo inspirante',
   takeCareOfYourNails: '💅 Prends soin de tes ongles',
   takeCareOfYourSkin: '🧴 Prends soin de ta peau',
@@ -620,15 +635,16 @@ export const frenchMessages = {
   thisLifeGoalHasNoHabitsOrTasksCreateOne: 'Cet objectif de vie n’a ni habitude ni tâche. Crées-en une.',
   thursday: 'Jeu',
   time: 'Heure',
-  times: 'fois',
-  timesPerMonth: 'fois par mois',
-  timesPerWeek: 'fois par semaine',
+  times: m46,
+  timesPerMonth: m48,
+  timesPerWeek: m47,
   toDo: 'À faire',
   toDoSubtask: 'À faire : sous-tâche',
   today: 'Aujourd’hui',
   tomorrow: 'Demain',
   topmostPluginShowsOnHome: 'Le premier module s’affiche dans le planning',
-  topmostPluginShowsOnHomeTapHereToReorderPlugins: 'Le premier module s’affiche dans le planning. Touche ici pour réorganiser les modules.',
+  topmostPluginShowsOnHomeTapHereToReorderPlugins:
+    'Le premier module s’affiche dans le planning. Touche ici pour réorganiser les modules.',
   totalCount: 'Total',
   totalCountCount: m23,
   totallyIAmVeryHealthyAndFit: 'Tout à fait : je suis en pleine forme',
@@ -658,7 +674,7 @@ export const frenchMessages = {
   unlocked7DayCompletionMedal: 'Médaille débloquée pour 7 réalisations',
   unlocked7DayStreakMedal: 'Médaille débloquée pour une série de 7 jours',
   unlockedOnUnlockdate: m25,
-  unstar: 'Désépingler',
+  unstar: 'Retirer des favoris',
   useSunscreenLotion: '⛅ Mets de la crème solaire',
   version: 'Version :',
   viewAllPlugins: 'Voir tous les modules',
@@ -679,7 +695,8 @@ export const frenchMessages = {
   watchSunrise: '🌅 Regarde le lever du soleil',
   waterThePlants: '🌱 Arrose les plantes',
   weAreCreatingAPersonalisedPlanForYou: 'Nous préparons un plan rien que pour toi.',
-  weWantToBeBetterPleaseShareYourFeedbackWe: 'Nous voulons progresser. Donne-nous ton avis. Nous te promettons de tout faire pour que l’appli te plaise.',
+  weWantToBeBetterPleaseShareYourFeedbackWe:
+    'Nous voulons progresser. Donne-nous ton avis. Nous te promettons de tout faire pour que l’appli te plaise.',
   weakIFeelIsolatedAndNeedSupport: 'Faible : la solitude me pèse et j’ai besoin de soutien',
   wednesday: 'Mer',
   week: m26,

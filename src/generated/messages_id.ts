@@ -31,7 +31,8 @@ const m11 = (username: string) =>
 const m12 = (link: string) =>
   `Aku sedang membangun kebiasaan baru dengan aplikasi Tovimare. Tampilannya minimalis dan indah, dengan kebiasaan, runtunan, dan jurnal tanpa batas. Gabung di sini ${link}`;
 const m14 = (language: string) => `Bahasa: ${language}`;
-const m15 = (link: string) => `Membangun kebiasaan baru kini menyenangkan. Aku memantau kebiasaan dan menulis jurnal pribadi di aplikasi Tovimare. Unduh sekarang: ${link}`;
+const m15 = (link: string) =>
+  `Membangun kebiasaan baru kini menyenangkan. Aku memantau kebiasaan dan menulis jurnal pribadi di aplikasi Tovimare. Unduh sekarang: ${link}`;
 const m16 = (count: number) => plural(count, indonesianPlurals.month);
 const m17 = (periodLabel: string) => `Jumlah ${periodLabel}`;
 const m20 = (scheduleTimesCount: number) => `${scheduleTimesCount} kali sebulan`;
@@ -43,7 +44,7 @@ const m26 = (count: number) => plural(count, indonesianPlurals.week);
 // `year` has no English row to take a number from; it follows the last one.
 const m27 = (count: number) => plural(count, indonesianPlurals.year);
 
-/** The Indonesian texts: the English keys but the one-time-tasks banner, and the plural words. */
+/** The Indonesian texts: the English keys and the plural words. */
 const m28 = (name: string) => `Dipilih: ${name}`;
 const m29 = (count: number) => `Tidak dipulihkan karena kebiasaannya tidak ada di cadangan: ${count}`;
 const m30 = (account: string) => `Keluar dari ${account}? Pencadangan ke Google Drive akan memintamu masuk lagi.`;
@@ -62,6 +63,10 @@ const m42 = (where: string) => `Cadangan berisi baris yang tidak bisa dibaca apl
 const m43 = (key: string) => `Cadangan berisi pengaturan yang tidak bisa dibaca aplikasi: ${key}.`;
 const m44 = (name: string) => `Cadangan berisi tabel yang tidak dikenal aplikasi ini: ${name}.`;
 const m45 = (name: string) => `Cadangan berisi kolom yang tidak dikenal aplikasi ini: ${name}.`;
+const m46 = (_count: number) => 'kali';
+const m47 = (_count: number) => 'kali seminggu';
+const m48 = (_count: number) => 'kali sebulan';
+const m49 = (count: number) => `${count} bintang`;
 export const indonesianMessages = {
   aBackupFileSavedByThisApp: 'Berkas cadangan dari aplikasi ini: pilih di bawah.',
   aFileOnThisDevice: 'Berkas di perangkat ini',
@@ -339,6 +344,7 @@ export const indonesianMessages = {
   goOnADate: '🥂 Pergi kencan',
   goShopping: '🛍 Belanja',
   goSwimming: '🏊 Berenang',
+  goToCalendarToViewOneTimeTasks: 'Buka kalender untuk melihat tugas satu kali',
   goToPlaystore: 'Buka Play Store',
   goodHabits: 'Kebiasaan baik',
   googleAccount: 'Akun Google:',
@@ -515,7 +521,8 @@ export const indonesianMessages = {
   restoreCompleted: 'Pemulihan selesai',
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Sedang memulihkan. Jangan tutup aplikasinya.',
   restoreCutOffPickAgain: 'Pemulihan terputus sebelum berkasnya terbaca. Pilih lagi berkas cadangannya.',
-  restoreCutOffSetGone: 'Pemulihan terputus dan salinan berkas cadangannya sudah tidak ada. Pulihkan cadangan itu lagi.',
+  restoreCutOffSetGone:
+    'Pemulihan terputus dan salinan berkas cadangannya sudah tidak ada. Pulihkan cadangan itu lagi.',
   restoreFailedThereWasSomeError: 'Pemulihan gagal: terjadi kesalahan',
   restoreFrom: 'Pulihkan dari',
   restoreInProgress: 'Sedang memulihkan',
@@ -575,7 +582,9 @@ export const indonesianMessages = {
   spendTimeOnOutdoorActivity: '🎣 Lakukan kegiatan di luar ruangan',
   spendTimeWithNeighbours: '🏘 Luangkan waktu bersama tetangga',
   spreadTheLove: 'Sebarkan kebaikan',
-  star: 'Sematkan',
+  star: 'Beri bintang',
+  starRating: m49,
+  starred: 'Berbintang',
   startDate: 'Tanggal mulai',
   startPlanning: 'Mulai merencanakan',
   status: 'Status',
@@ -586,7 +595,8 @@ export const indonesianMessages = {
   storageFullDataShown:
     'Penyimpanan di perangkat ini tidak cukup. Datamu tetap ditampilkan, tetapi tidak ada yang baru bisa disimpan sampai kamu mengosongkan ruang.',
   storageKept: 'Tersimpan permanen: peramban tidak akan menghapus data aplikasi untuk mengosongkan ruang.',
-  storageNotKept: 'Tidak permanen: peramban bisa menghapus data aplikasi saat ruang hampir penuh. Sering-seringlah mencadangkan.',
+  storageNotKept:
+    'Tidak permanen: peramban bisa menghapus data aplikasi saat ruang hampir penuh. Sering-seringlah mencadangkan.',
   storageOnThisDevice: 'Penyimpanan di perangkat ini',
   storageRefused: 'Peramban tidak mengizinkan data aplikasi disimpan permanen. Sering-seringlah mencadangkan.',
   story: 'Cerita',
@@ -620,15 +630,16 @@ export const indonesianMessages = {
   thisLifeGoalHasNoHabitsOrTasksCreateOne: 'Tujuan hidup ini belum punya kebiasaan atau tugas. Yuk, buat sekarang.',
   thursday: 'Kam',
   time: 'Waktu',
-  times: 'kali',
-  timesPerMonth: 'kali sebulan',
-  timesPerWeek: 'kali seminggu',
+  times: m46,
+  timesPerMonth: m48,
+  timesPerWeek: m47,
   toDo: 'Daftar tugas',
   toDoSubtask: 'Daftar tugas – subtugas',
   today: 'Hari ini',
   tomorrow: 'Besok',
   topmostPluginShowsOnHome: 'Plugin teratas tampil di perencana',
-  topmostPluginShowsOnHomeTapHereToReorderPlugins: 'Plugin teratas tampil di perencana. Ketuk di sini untuk mengubah urutan plugin.',
+  topmostPluginShowsOnHomeTapHereToReorderPlugins:
+    'Plugin teratas tampil di perencana. Ketuk di sini untuk mengubah urutan plugin.',
   totalCount: 'Jumlah total',
   totalCountCount: m23,
   totallyIAmVeryHealthyAndFit: 'Sangat puas – aku sehat dan bugar',
@@ -658,7 +669,7 @@ export const indonesianMessages = {
   unlocked7DayCompletionMedal: 'Medali terbuka karena selesai 7 kali',
   unlocked7DayStreakMedal: 'Medali runtunan 7 hari terbuka',
   unlockedOnUnlockdate: m25,
-  unstar: 'Lepas sematan',
+  unstar: 'Hapus bintang',
   useSunscreenLotion: '⛅ Pakai tabir surya',
   version: 'Versi:',
   viewAllPlugins: 'Lihat semua plugin',
@@ -709,7 +720,8 @@ export const indonesianMessages = {
   youDontHaveAnyJournalEntry: 'Kamu belum punya catatan jurnal',
   youKnowYouWantToWrite: 'Tulis catatan',
   youNeedToHaveAtLeast1DayInYour: 'Jadwalmu perlu minimal 1 hari',
-  youWillStopGettingRemindersForAllYourHabitsAre: 'Kamu tidak akan lagi menerima pengingat untuk kebiasaan apa pun. Yakin ingin melanjutkan?',
+  youWillStopGettingRemindersForAllYourHabitsAre:
+    'Kamu tidak akan lagi menerima pengingat untuk kebiasaan apa pun. Yakin ingin melanjutkan?',
 } satisfies TranslationTable;
 
 export const messages = new MessageLookup('id', indonesianMessages);

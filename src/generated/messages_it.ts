@@ -20,7 +20,8 @@ const italianPlurals = {
 const m0 = (journalName: string) =>
   `Tutte le abitudini di ${journalName} saranno sospese e le attività nascoste. Sei sicuro?`;
 const m1 = (lifeGoal: string) => `Tutte le abitudini di ${lifeGoal} saranno sospese e le attività nascoste`;
-const m2 = (journalName: string) => `Anche tutti i tuoi post nel diario «${journalName}» saranno eliminati per sempre. Sei sicuro?`;
+const m2 = (journalName: string) =>
+  `Anche tutti i tuoi post nel diario «${journalName}» saranno eliminati per sempre. Sei sicuro?`;
 const m3 = (lifeGoal: string) => `Archivia ${lifeGoal}`;
 const m5 = (periodLabel: string) => `Fatto % (${periodLabel})`;
 const m6 = (count: number) => plural(count, italianPlurals.day);
@@ -30,11 +31,14 @@ const m11 = (username: string) =>
 const m12 = (link: string) =>
   `Sto creando nuove abitudini con l’app Tovimare. È minimale e bella, con abitudini, serie e diari illimitati. Unisciti a me qui ${link}`;
 const m14 = (language: string) => `Lingua: ${language}`;
-const m15 = (link: string) => `Imparare nuove abitudini ora è divertente. Tengo traccia delle mie abitudini e scrivo nel mio diario privato con l’app Tovimare. Scaricala ora: ${link}`;
+const m15 = (link: string) =>
+  `Imparare nuove abitudini ora è divertente. Tengo traccia delle mie abitudini e scrivo nel mio diario privato con l’app Tovimare. Scaricala ora: ${link}`;
 const m16 = (count: number) => plural(count, italianPlurals.month);
 const m17 = (periodLabel: string) => `Totale (${periodLabel})`;
-const m20 = (scheduleTimesCount: number) => `${scheduleTimesCount} volte al mese`;
-const m21 = (scheduleTimesCount: number) => `${scheduleTimesCount} volte a settimana`;
+const m20 = (scheduleTimesCount: number) =>
+  `${scheduleTimesCount} ${plural(scheduleTimesCount, { zero: 'volte', one: 'volta', other: 'volte' })} al mese`;
+const m21 = (scheduleTimesCount: number) =>
+  `${scheduleTimesCount} ${plural(scheduleTimesCount, { zero: 'volte', one: 'volta', other: 'volte' })} a settimana`;
 const m22 = (taskStartDate: string) => `Attività creata per il ${taskStartDate}`;
 const m23 = (count: number) => `Totale: ${count}`;
 const m25 = (unlockDate: string) => `Sbloccato il ${unlockDate}`;
@@ -42,7 +46,7 @@ const m26 = (count: number) => plural(count, italianPlurals.week);
 // `year` has no English row to take a number from; it follows the last one.
 const m27 = (count: number) => plural(count, italianPlurals.year);
 
-/** The Italian texts: the English keys but the one-time-tasks banner, and the plural words. */
+/** The Italian texts: the English keys and the plural words. */
 const m28 = (name: string) => `Scelto: ${name}`;
 const m29 = (count: number) => `Voci escluse perché la loro abitudine non è nel backup: ${count}`;
 const m30 = (account: string) => `Uscire da ${account}? Per un backup su Google Drive dovrai accedere di nuovo.`;
@@ -62,6 +66,10 @@ const m42 = (where: string) => `Il backup contiene una riga che l’app non sa l
 const m43 = (key: string) => `Il backup contiene un’impostazione che l’app non sa leggere: ${key}.`;
 const m44 = (name: string) => `Il backup contiene una tabella che questa app non conosce: ${name}.`;
 const m45 = (name: string) => `Il backup contiene una colonna che questa app non conosce: ${name}.`;
+const m46 = (count: number) => plural(count, { zero: 'volte', one: 'volta', other: 'volte' });
+const m47 = (count: number) => `${plural(count, { zero: 'volte', one: 'volta', other: 'volte' })} a settimana`;
+const m48 = (count: number) => `${plural(count, { zero: 'volte', one: 'volta', other: 'volte' })} al mese`;
+const m49 = (count: number) => `${count} ${plural(count, { zero: 'stelle', one: 'stella', other: 'stelle' })}`;
 export const italianMessages = {
   aBackupFileSavedByThisApp: 'Un file di backup di questa app: sceglilo qui sotto.',
   aFileOnThisDevice: 'Un file su questo dispositivo',
@@ -121,7 +129,8 @@ export const italianMessages = {
   backupInProgress: 'Backup in corso',
   backupInProgressPleaseDontCloseTheApp: 'Backup in corso. Non chiudere l’app.',
   backupInProgressPleaseDontCloseTheApplication: 'Backup in corso. Non chiudere l’applicazione.',
-  backupLead: 'Salva abitudini, diari e foto in un file, così potrai ripristinarli se perdi il telefono o passi a uno nuovo.',
+  backupLead:
+    'Salva abitudini, diari e foto in un file, così potrai ripristinarli se perdi il telefono o passi a uno nuovo.',
   backupListOfContents: 'il suo elenco dei contenuti',
   backupNeedsMoreRoom: m38,
   backupNotAZip: 'Questo file non è un backup: non è un file zip, oppure è danneggiato.',
@@ -141,7 +150,8 @@ export const italianMessages = {
   backupSettingsPart: 'il file delle impostazioni',
   backupTablePart: m31,
   backupToYourGoogleDrive: 'Backup su Google Drive',
-  backupToYourPrivateGoogleDriveSoIfYouLose: 'Fai il backup sul tuo Google Drive privato: se perdi il telefono o passi a uno nuovo, i tuoi dati sono al sicuro. Potrai ripristinare abitudini, diari e contenuti quando reinstalli Tovimare.',
+  backupToYourPrivateGoogleDriveSoIfYouLose:
+    'Fai il backup sul tuo Google Drive privato: se perdi il telefono o passi a uno nuovo, i tuoi dati sono al sicuro. Potrai ripristinare abitudini, diari e contenuti quando reinstalli Tovimare.',
   backupUnknownColumn: m45,
   backupUnknownEntry: m39,
   backupUnknownTable: m44,
@@ -323,7 +333,8 @@ export const italianMessages = {
   findTovimareInTheListOfWidgetsTapAndHold: 'Trova Tovimare nell’elenco dei widget. Tienilo premuto.',
   fixedDays: 'Giorni fissi',
   flexibleDays: 'Giorni flessibili',
-  flexibleHabitsCanBeChangedForPast1WeekThis: 'Le abitudini flessibili si possono cambiare per l’ultima settimana. Serve ad aiutarti a creare abitudini. Le note del diario invece si possono modificare sempre.',
+  flexibleHabitsCanBeChangedForPast1WeekThis:
+    'Le abitudini flessibili si possono cambiare per l’ultima settimana. Serve ad aiutarti a creare abitudini. Le note del diario invece si possono modificare sempre.',
   flossYourTeeth: '🧵 Usa il filo interdentale',
   followUs: 'Seguici',
   friday: 'Ven',
@@ -336,6 +347,7 @@ export const italianMessages = {
   goOnADate: '🥂 Esci per un appuntamento',
   goShopping: '🛍 Vai a fare shopping',
   goSwimming: '🏊 Vai a nuotare',
+  goToCalendarToViewOneTimeTasks: 'Vai al calendario per vedere le attività singole',
   goToPlaystore: 'Vai al Play Store',
   goodHabits: 'Buone abitudini',
   googleAccount: 'Account Google:',
@@ -511,7 +523,8 @@ export const italianMessages = {
   restoreCompleted: 'Ripristino completato',
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Ripristino in corso. Non chiudere l’applicazione.',
   restoreCutOffPickAgain: 'Il ripristino si è interrotto prima di leggere il file. Scegli di nuovo il file di backup.',
-  restoreCutOffSetGone: 'Il ripristino si è interrotto e la copia temporanea del backup non c’è più. Ripristina di nuovo il backup.',
+  restoreCutOffSetGone:
+    'Il ripristino si è interrotto e la copia temporanea del backup non c’è più. Ripristina di nuovo il backup.',
   restoreFailedThereWasSomeError: 'Ripristino non riuscito: si è verificato un errore',
   restoreFrom: 'Ripristina da',
   restoreInProgress: 'Ripristino in corso',
@@ -571,11 +584,14 @@ export const italianMessages = {
   spendTimeOnOutdoorActivity: '🎣 Fai un’attività all’aperto',
   spendTimeWithNeighbours: '🏘 Passa del tempo con i vicini',
   spreadTheLove: 'Spargi la voce',
-  star: 'Metti in evidenza',
+  star: 'Aggiungi ai preferiti',
+  starRating: m49,
+  starred: 'Preferiti',
   startDate: 'Data di inizio',
   startPlanning: 'Inizia a pianificare',
   status: 'Stato',
-  statusCanOnlyBeChangedForPast3DaysThis: 'Lo stato si può cambiare solo per gli ultimi 3 giorni. Serve ad aiutarti a creare abitudini. Le note del diario invece si possono modificare sempre.',
+  statusCanOnlyBeChangedForPast3DaysThis:
+    'Lo stato si può cambiare solo per gli ultimi 3 giorni. Serve ad aiutarti a creare abitudini. Le note del diario invece si possono modificare sempre.',
   step: 'PASSO',
   stopAllNotifications: 'Disattiva tutte le notifiche',
   storageFullDataShown:
@@ -615,9 +631,9 @@ export const italianMessages = {
   thisLifeGoalHasNoHabitsOrTasksCreateOne: 'Questo obiettivo di vita non ha abitudini né attività. Creane una.',
   thursday: 'Gio',
   time: 'Orario',
-  times: 'volte',
-  timesPerMonth: 'volte al mese',
-  timesPerWeek: 'volte a settimana',
+  times: m46,
+  timesPerMonth: m48,
+  timesPerWeek: m47,
   toDo: 'Cose da fare',
   toDoSubtask: 'Cose da fare – sottoattività',
   today: 'Oggi',
@@ -654,7 +670,7 @@ export const italianMessages = {
   unlocked7DayCompletionMedal: 'Medaglia sbloccata per 7 completamenti',
   unlocked7DayStreakMedal: 'Medaglia sbloccata per una serie di 7 giorni',
   unlockedOnUnlockdate: m25,
-  unstar: 'Togli evidenza',
+  unstar: 'Rimuovi dai preferiti',
   useSunscreenLotion: '⛅ Metti la crema solare',
   version: 'Versione:',
   viewAllPlugins: 'Vedi tutti i plugin',

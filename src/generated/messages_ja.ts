@@ -55,6 +55,10 @@ const m42 = (where: string) => `バックアップにアプリが読めない行
 const m43 = (key: string) => `バックアップにアプリが読めない設定があります：${key}。`;
 const m44 = (name: string) => `バックアップにこのアプリが知らないテーブルがあります：${name}。`;
 const m45 = (name: string) => `バックアップにこのアプリが知らない列があります：${name}。`;
+const m46 = (_count: number) => '回';
+const m47 = (_count: number) => '週あたりの回数';
+const m48 = (_count: number) => '月あたりの回数';
+const m49 = (count: number) => `${count}つ星`;
 export const japaneseMessages = {
   aBackupFileSavedByThisApp: 'このアプリで保存したバックアップファイル：下で選んでください。',
   aFileOnThisDevice: 'この端末のファイル',
@@ -331,6 +335,7 @@ export const japaneseMessages = {
   goOnADate: '🥂 デートに出かけます',
   goShopping: '🛍 囲碁ショッピング',
   goSwimming: '🏊 囲碁水泳',
+  goToCalendarToViewOneTimeTasks: '1回限りのタスクはカレンダーで確認できます',
   goToPlaystore: 'プレイストアに行く',
   goodHabits: '良い習慣',
   googleAccount: 'Googleアカウント：',
@@ -566,6 +571,8 @@ export const japaneseMessages = {
   spendTimeWithNeighbours: '🏘 近所の人と過ごします',
   spreadTheLove: '愛を広げて',
   star: 'スター',
+  starRating: m49,
+  starred: 'スター付き',
   startDate: '開始日',
   startPlanning: '計画を開始し',
   status: 'ステータス',
@@ -611,9 +618,9 @@ export const japaneseMessages = {
   thisLifeGoalHasNoHabitsOrTasksCreateOne: 'この人生の目標には、習慣やタスクはありません。一つ作る。',
   thursday: '木曜日',
   time: '時刻',
-  times: '回',
-  timesPerMonth: '月あたりの回数',
-  timesPerWeek: '週あたりの回数',
+  times: m46,
+  timesPerMonth: m48,
+  timesPerWeek: m47,
   toDo: 'やること',
   toDoSubtask: 'やる - サブタスク',
   today: '今日',

@@ -53,6 +53,10 @@ const m42 = (where: string) => `백업에 앱이 읽을 수 없는 행이 있습
 const m43 = (key: string) => `백업에 앱이 읽을 수 없는 설정이 있습니다: ${key}.`;
 const m44 = (name: string) => `백업에 이 앱이 모르는 테이블이 있습니다: ${name}.`;
 const m45 = (name: string) => `백업에 이 앱이 모르는 열이 있습니다: ${name}.`;
+const m46 = (_count: number) => '회';
+const m47 = (_count: number) => '주당 횟수';
+const m48 = (_count: number) => '월간 횟수';
+const m49 = (count: number) => `별 ${count}개`;
 export const koreanMessages = {
   aBackupFileSavedByThisApp: '이 앱이 저장한 백업 파일: 아래에서 선택하세요.',
   aFileOnThisDevice: '이 기기의 파일',
@@ -326,6 +330,7 @@ export const koreanMessages = {
   goOnADate: '🥂 데이트하러 가기',
   goShopping: '🛍 쇼핑하러 가기',
   goSwimming: '🏊 수영하러 가기',
+  goToCalendarToViewOneTimeTasks: '일회성 작업은 달력에서 확인하세요',
   goToPlaystore: '플레이스토어로 이동',
   goodHabits: '좋은 습관',
   googleAccount: 'Google 계정:',
@@ -562,6 +567,8 @@ export const koreanMessages = {
   spendTimeWithNeighbours: '🏘 이웃과 시간 보내기',
   spreadTheLove: '사랑 나누기',
   star: '별표',
+  starRating: m49,
+  starred: '별표',
   startDate: '시작 날짜',
   startPlanning: '계획 시작',
   status: '상태',
@@ -606,9 +613,9 @@ export const koreanMessages = {
   thisLifeGoalHasNoHabitsOrTasksCreateOne: '이 삶의 목표에는 습관이나 작업이 없습니다. 하나 만드십시오.',
   thursday: '목요일',
   time: '시간',
-  times: '타임스',
-  timesPerMonth: '월간 횟수',
-  timesPerWeek: '주당 횟수',
+  times: m46,
+  timesPerMonth: m48,
+  timesPerWeek: m47,
   toDo: '할 것',
   toDoSubtask: '할 일-하위 작업',
   today: '오늘',

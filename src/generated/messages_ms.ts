@@ -37,7 +37,7 @@ const m26 = (count: number) => plural(count, malayPlurals.week);
 // `year` has no English row to take a number from; it follows the last one.
 const m27 = (count: number) => plural(count, malayPlurals.year);
 
-/** The Malay texts: the English keys but the one-time-tasks banner, and the plural words. */
+/** The Malay texts: the English keys and the plural words. */
 const m28 = (name: string) => `Dipilih: ${name}`;
 const m29 = (count: number) => `Ditinggalkan kerana tabiatnya tiada dalam sandaran: ${count}`;
 const m30 = (account: string) =>
@@ -58,6 +58,10 @@ const m42 = (where: string) => `Sandaran mengandungi baris yang tidak dapat diba
 const m43 = (key: string) => `Sandaran mengandungi tetapan yang tidak dapat dibaca oleh aplikasi: ${key}.`;
 const m44 = (name: string) => `Sandaran mengandungi jadual yang tidak dikenali oleh aplikasi ini: ${name}.`;
 const m45 = (name: string) => `Sandaran mengandungi lajur yang tidak dikenali oleh aplikasi ini: ${name}.`;
+const m46 = (_count: number) => 'kali';
+const m47 = (_count: number) => 'kali seminggu';
+const m48 = (_count: number) => 'kali sebulan';
+const m49 = (count: number) => `${count} bintang`;
 export const malayMessages = {
   aBackupFileSavedByThisApp: 'Fail sandaran yang disimpan oleh aplikasi ini: pilih di bawah.',
   aFileOnThisDevice: 'Fail pada peranti ini',
@@ -336,6 +340,7 @@ export const malayMessages = {
   goOnADate: '🥂 Keluar temu janji',
   goShopping: '🛍 membeli-belah Go',
   goSwimming: '🏊  renang Go',
+  goToCalendarToViewOneTimeTasks: 'Pergi ke kalendar untuk melihat tugasan satu kali',
   goToPlaystore: 'Pergi ke Kedai Main',
   goodHabits: 'tabiat yang baik',
   googleAccount: 'Akaun Google:',
@@ -574,6 +579,8 @@ export const malayMessages = {
   spendTimeWithNeighbours: '🏘 Luangkan masa dengan jiran',
   spreadTheLove: 'Sebarkan kasih sayang',
   star: 'Bintang',
+  starRating: m49,
+  starred: 'Berbintang',
   startDate: 'Tarikh mula',
   startPlanning: 'Mula Merancang',
   status: 'Status',
@@ -619,9 +626,9 @@ export const malayMessages = {
   thisLifeGoalHasNoHabitsOrTasksCreateOne: 'Matlamat Hidup ini tiada Tabiat atau Tugasan. Cipta satu.',
   thursday: 'Kha',
   time: 'Masa',
-  times: 'kali',
-  timesPerMonth: 'masa sebulan',
-  timesPerWeek: 'masa seminggu',
+  times: m46,
+  timesPerMonth: m48,
+  timesPerWeek: m47,
   toDo: 'Untuk Dilakukan',
   toDoSubtask: 'Untuk melakukan - subtask',
   today: 'Hari ini',

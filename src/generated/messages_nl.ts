@@ -37,7 +37,7 @@ const m26 = (count: number) => plural(count, dutchPlurals.week);
 // `year` has no English row to take a number from; it follows the last one.
 const m27 = (count: number) => plural(count, dutchPlurals.year);
 
-/** The Dutch texts: the English keys but the one-time-tasks banner, and the plural words. */
+/** The Dutch texts: the English keys and the plural words. */
 const m28 = (name: string) => `Gekozen: ${name}`;
 const m29 = (count: number) => `Weggelaten omdat hun gewoonte niet in de back-up zit: ${count}`;
 const m30 = (account: string) => `Afmelden bij ${account}? Voor een back-up naar Google Drive meld je je opnieuw aan.`;
@@ -57,6 +57,10 @@ const m42 = (where: string) => `De back-up bevat een rij die de app niet kan lez
 const m43 = (key: string) => `De back-up bevat een instelling die de app niet kan lezen: ${key}.`;
 const m44 = (name: string) => `De back-up bevat een tabel die deze app niet kent: ${name}.`;
 const m45 = (name: string) => `De back-up bevat een kolom die deze app niet kent: ${name}.`;
+const m46 = (_count: number) => 'keer';
+const m47 = (_count: number) => 'keer per week';
+const m48 = (_count: number) => 'keer per maand';
+const m49 = (count: number) => `${count} ${plural(count, { zero: 'sterren', one: 'ster', other: 'sterren' })}`;
 export const dutchMessages = {
   aBackupFileSavedByThisApp: 'Een back-upbestand van deze app: kies het hieronder.',
   aFileOnThisDevice: 'Een bestand op dit apparaat',
@@ -336,6 +340,7 @@ export const dutchMessages = {
   goOnADate: '🥂 Ga op date',
   goShopping: '🛍 Go winkelen',
   goSwimming: '🏊 Ga zwemmen',
+  goToCalendarToViewOneTimeTasks: 'Ga naar de kalender om eenmalige taken te zien',
   goToPlaystore: 'Ga naar Playstore',
   goodHabits: 'Goede gewoonten',
   googleAccount: 'Google account:',
@@ -574,6 +579,8 @@ export const dutchMessages = {
   spendTimeWithNeighbours: '🏘 Breng tijd door met de buren',
   spreadTheLove: 'Deel de liefde',
   star: 'Ster',
+  starRating: m49,
+  starred: 'Met ster',
   startDate: 'Startdatum',
   startPlanning: 'Begin met plannen',
   status: 'Status',
@@ -619,9 +626,9 @@ export const dutchMessages = {
   thisLifeGoalHasNoHabitsOrTasksCreateOne: 'Dit levensdoel heeft geen gewoonten of taken. Creëer er een.',
   thursday: 'Don',
   time: 'Tijd',
-  times: 'tijden',
-  timesPerMonth: 'tijden per maand',
-  timesPerWeek: 'tijden per week',
+  times: m46,
+  timesPerMonth: m48,
+  timesPerWeek: m47,
   toDo: 'Te doen',
   toDoSubtask: 'Doen - subtekers',
   today: 'Vandaag',

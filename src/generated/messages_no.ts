@@ -28,8 +28,10 @@ const m15 = (link: string) =>
   `Å lære nye vaner er nå morsomt. Jeg sporer vaner og skriver i min private journal på Tovimare app. Last ned nå: ${link}`;
 const m16 = (count: number) => plural(count, norwegianPlurals.month);
 const m17 = (periodLabel: string) => `${periodLabel} Telle`;
-const m20 = (scheduleTimesCount: number) => `${scheduleTimesCount} ganger per måned`;
-const m21 = (scheduleTimesCount: number) => `${scheduleTimesCount} ganger per uke`;
+const m20 = (scheduleTimesCount: number) =>
+  `${scheduleTimesCount} ${plural(scheduleTimesCount, { zero: 'ganger', one: 'gang', other: 'ganger' })} per måned`;
+const m21 = (scheduleTimesCount: number) =>
+  `${scheduleTimesCount} ${plural(scheduleTimesCount, { zero: 'ganger', one: 'gang', other: 'ganger' })} per uke`;
 const m22 = (taskStartDate: string) => `Oppgave opprettet for ${taskStartDate}`;
 const m23 = (count: number) => `Totalt antall: ${count}`;
 const m25 = (unlockDate: string) => `Låst opp på ${unlockDate}`;
@@ -37,7 +39,7 @@ const m26 = (count: number) => plural(count, norwegianPlurals.week);
 // `year` has no English row to take a number from; it follows the last one.
 const m27 = (count: number) => plural(count, norwegianPlurals.year);
 
-/** The Norwegian texts: the English keys but the one-time-tasks banner, and the plural words. */
+/** The Norwegian texts: the English keys and the plural words. */
 const m28 = (name: string) => `Valgt: ${name}`;
 const m29 = (count: number) => `Utelatt fordi vanen ikke er i sikkerhetskopien: ${count}`;
 const m30 = (account: string) => `Logge av ${account}? En sikkerhetskopi til Google Disk ber deg logge på igjen.`;
@@ -57,6 +59,10 @@ const m42 = (where: string) => `Sikkerhetskopien inneholder en rad appen ikke ka
 const m43 = (key: string) => `Sikkerhetskopien inneholder en innstilling appen ikke kan lese: ${key}.`;
 const m44 = (name: string) => `Sikkerhetskopien inneholder en tabell denne appen ikke kjenner: ${name}.`;
 const m45 = (name: string) => `Sikkerhetskopien inneholder en kolonne denne appen ikke kjenner: ${name}.`;
+const m46 = (count: number) => plural(count, { zero: 'ganger', one: 'gang', other: 'ganger' });
+const m47 = (count: number) => `${plural(count, { zero: 'ganger', one: 'gang', other: 'ganger' })} per uke`;
+const m48 = (count: number) => `${plural(count, { zero: 'ganger', one: 'gang', other: 'ganger' })} per måned`;
+const m49 = (count: number) => `${count} ${plural(count, { zero: 'stjerner', one: 'stjerne', other: 'stjerner' })}`;
 export const norwegianMessages = {
   aBackupFileSavedByThisApp: 'En sikkerhetskopifil fra denne appen: velg den nedenfor.',
   aFileOnThisDevice: 'En fil på denne enheten',
@@ -335,6 +341,7 @@ export const norwegianMessages = {
   goOnADate: '🥂 Gå på date',
   goShopping: '🛍 Go handle',
   goSwimming: '🏊 Go svømming',
+  goToCalendarToViewOneTimeTasks: 'Gå til kalenderen for å se engangsoppgaver',
   goToPlaystore: 'Gå til Playstore',
   goodHabits: 'Gode vaner',
   googleAccount: 'Google -konto:',
@@ -571,6 +578,8 @@ export const norwegianMessages = {
   spendTimeWithNeighbours: '🏘 Tilbring tid med naboene',
   spreadTheLove: 'Spre kjærligheten',
   star: 'Stjerne',
+  starRating: m49,
+  starred: 'Stjernemerket',
   startDate: 'Startdato',
   startPlanning: 'Begynn å planlegge',
   status: 'Status',
@@ -615,9 +624,9 @@ export const norwegianMessages = {
   thisLifeGoalHasNoHabitsOrTasksCreateOne: 'Dette livsmålet har ingen vaner eller oppgaver. Opprett en.',
   thursday: 'Tor',
   time: 'Tid',
-  times: 'ganger',
-  timesPerMonth: 'ganger per måned',
-  timesPerWeek: 'Tider per uke',
+  times: m46,
+  timesPerMonth: m48,
+  timesPerWeek: m47,
   toDo: 'Å gjøre',
   toDoSubtask: 'Å gjøre - subtask',
   today: 'I dag',

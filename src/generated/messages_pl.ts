@@ -21,8 +21,10 @@ const m15 = (link: string) =>
   `Nauka nowych nawyków jest teraz zabawą. Śledzę nawyki i piszę w moim prywatnym dzienniku w aplikacji Tovimare. Pobierz teraz: ${link}`;
 const m16 = (count: number) => plural(count, { zero: 'Miesiąc', one: 'Miesiąc', other: 'Miesięcy' });
 const m17 = (periodLabel: string) => `${periodLabel} Liczyć`;
-const m20 = (scheduleTimesCount: number) => `${scheduleTimesCount} razy w miesiącu`;
-const m21 = (scheduleTimesCount: number) => `${scheduleTimesCount} razy w tygodniu`;
+const m20 = (scheduleTimesCount: number) =>
+  `${scheduleTimesCount} ${plural(scheduleTimesCount, { zero: 'razy', one: 'raz', other: 'razy', few: 'razy', many: 'razy' })} w miesiącu`;
+const m21 = (scheduleTimesCount: number) =>
+  `${scheduleTimesCount} ${plural(scheduleTimesCount, { zero: 'razy', one: 'raz', other: 'razy', few: 'razy', many: 'razy' })} w tygodniu`;
 const m22 = (taskStartDate: string) => `Zadanie utworzone dla ${taskStartDate}`;
 const m23 = (count: number) => `Łączna liczba: ${count}`;
 const m25 = (unlockDate: string) => `Odblokowywane ${unlockDate}`;
@@ -48,6 +50,13 @@ const m42 = (where: string) => `Kopia zawiera wiersz, którego aplikacja nie odc
 const m43 = (key: string) => `Kopia zawiera ustawienie, którego aplikacja nie odczyta: ${key}.`;
 const m44 = (name: string) => `Kopia zawiera tabelę nieznaną tej aplikacji: ${name}.`;
 const m45 = (name: string) => `Kopia zawiera kolumnę nieznaną tej aplikacji: ${name}.`;
+const m46 = (count: number) => plural(count, { zero: 'razy', one: 'raz', other: 'razy', few: 'razy', many: 'razy' });
+const m47 = (count: number) =>
+  `${plural(count, { zero: 'razy', one: 'raz', other: 'razy', few: 'razy', many: 'razy' })} w tygodniu`;
+const m48 = (count: number) =>
+  `${plural(count, { zero: 'razy', one: 'raz', other: 'razy', few: 'razy', many: 'razy' })} w miesiącu`;
+const m49 = (count: number) =>
+  `${count} ${plural(count, { zero: 'gwiazdek', one: 'gwiazdka', other: 'gwiazdki', few: 'gwiazdki', many: 'gwiazdek' })}`;
 export const polishMessages = {
   aBackupFileSavedByThisApp: 'Plik kopii zapisany przez tę aplikację: wybierz go poniżej.',
   aFileOnThisDevice: 'Plik na tym urządzeniu',
@@ -323,6 +332,7 @@ export const polishMessages = {
   goOnADate: '🥂 Idź na randkę',
   goShopping: '🛍 Idź na zakupy',
   goSwimming: '🏊 Idź popływać',
+  goToCalendarToViewOneTimeTasks: 'Przejdź do kalendarza, aby zobaczyć zadania jednorazowe',
   goToPlaystore: 'Przejdź do sklepu Playstore',
   goodHabits: 'Dobre nawyki',
   googleAccount: 'Konto Google:',
@@ -559,6 +569,8 @@ export const polishMessages = {
   spendTimeWithNeighbours: '🏘 Spędź czas z sąsiadami',
   spreadTheLove: 'Dziel się miłością',
   star: 'Oznacz gwiazdką',
+  starRating: m49,
+  starred: 'Oznaczone gwiazdką',
   startDate: 'Data rozpoczęcia',
   startPlanning: 'Zacznij planować',
   status: 'Status',
@@ -603,9 +615,9 @@ export const polishMessages = {
   thisLifeGoalHasNoHabitsOrTasksCreateOne: 'Ten cel życiowy nie ma nawyków ani zadań. Utwórz pierwszy.',
   thursday: 'Czw',
   time: 'Godzina',
-  times: 'razy',
-  timesPerMonth: 'razy w miesiącu',
-  timesPerWeek: 'razy w tygodniu',
+  times: m46,
+  timesPerMonth: m48,
+  timesPerWeek: m47,
   toDo: 'Do zrobienia',
   toDoSubtask: 'Do zrobienia - podzadanie',
   today: 'Dziś',

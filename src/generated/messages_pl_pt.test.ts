@@ -109,10 +109,10 @@ describe('the Portuguese texts', () => {
 describe('through the catalogue', () => {
   it.each([
     // Brazilian Portuguese is served by the Portuguese table, under its own plural rule (1.5 is "one").
-    [new Locale('pt', 'BR'), 'Data de início', 'Dia', 'Dias'],
-    [new Locale('pt'), 'Data de início', 'Dia', 'Dias'],
-    [new Locale('pl'), 'Data rozpoczęcia', 'Dni', 'Dni'],
-  ])('%s reads its table, with English only for the one English-only key', async (locale, startDate, day15, day22) => {
+    [new Locale('pt', 'BR'), 'Data de início', 'Dia', 'Dias', 'Vá ao calendário para ver as tarefas únicas'],
+    [new Locale('pt'), 'Data de início', 'Dia', 'Dias', 'Vá ao calendário para ver as tarefas únicas'],
+    [new Locale('pl'), 'Data rozpoczęcia', 'Dni', 'Dni', 'Przejdź do kalendarza, aby zobaczyć zadania jednorazowe'],
+  ])('%s reads its table, the one-time-tasks banner too', async (locale, startDate, day15, day22, banner) => {
     await S.load(locale);
     expect([S.current.startDate, S.current.day(1.5), S.current.day(22), S.current.week(1)]).toEqual([
       startDate,
@@ -120,6 +120,6 @@ describe('through the catalogue', () => {
       day22,
       expect.not.stringMatching(/^Week/),
     ]);
-    expect(S.current.goToCalendarToViewOneTimeTasks).toBe('Go to calendar to view one time tasks');
+    expect(S.current.goToCalendarToViewOneTimeTasks).toBe(banner);
   });
 });

@@ -21,8 +21,10 @@ const m15 = (link: string) =>
   `Aprender novos hábitos agora é divertido. Acompanho hábitos e escrevo no meu diário privado no aplicativo Tovimare. Faça o download agora: ${link}`;
 const m16 = (count: number) => plural(count, { zero: 'Mês', one: 'Mês', other: 'Meses' });
 const m17 = (periodLabel: string) => `${periodLabel} Contagem`;
-const m20 = (scheduleTimesCount: number) => `${scheduleTimesCount} vezes por mês`;
-const m21 = (scheduleTimesCount: number) => `${scheduleTimesCount} vezes por semana`;
+const m20 = (scheduleTimesCount: number) =>
+  `${scheduleTimesCount} ${plural(scheduleTimesCount, { zero: 'vezes', one: 'vez', other: 'vezes' })} por mês`;
+const m21 = (scheduleTimesCount: number) =>
+  `${scheduleTimesCount} ${plural(scheduleTimesCount, { zero: 'vezes', one: 'vez', other: 'vezes' })} por semana`;
 const m22 = (taskStartDate: string) => `Tarefa criada para ${taskStartDate}`;
 const m23 = (count: number) => `Contagem total: ${count}`;
 const m25 = (unlockDate: string) => `Desbloqueado em ${unlockDate}`;
@@ -49,6 +51,10 @@ const m42 = (where: string) => `O backup contém uma linha que o app não conseg
 const m43 = (key: string) => `O backup contém uma configuração que o app não consegue ler: ${key}.`;
 const m44 = (name: string) => `O backup contém uma tabela que este app não conhece: ${name}.`;
 const m45 = (name: string) => `O backup contém uma coluna que este app não conhece: ${name}.`;
+const m46 = (count: number) => plural(count, { zero: 'vezes', one: 'vez', other: 'vezes' });
+const m47 = (count: number) => `${plural(count, { zero: 'vezes', one: 'vez', other: 'vezes' })} por semana`;
+const m48 = (count: number) => `${plural(count, { zero: 'vezes', one: 'vez', other: 'vezes' })} por mês`;
+const m49 = (count: number) => `${count} ${plural(count, { zero: 'estrelas', one: 'estrela', other: 'estrelas' })}`;
 export const portugueseMessages = {
   aBackupFileSavedByThisApp: 'Um arquivo de backup salvo por este app: escolha abaixo.',
   aFileOnThisDevice: 'Um arquivo neste dispositivo',
@@ -326,6 +332,7 @@ export const portugueseMessages = {
   goOnADate: '🥂 Saia para um encontro',
   goShopping: '🛍 Vá às compras',
   goSwimming: '🏊 Vá nadar',
+  goToCalendarToViewOneTimeTasks: 'Vá ao calendário para ver as tarefas únicas',
   goToPlaystore: 'Ir para a Playstore',
   goodHabits: 'Bons hábitos',
   googleAccount: 'Conta do Google:',
@@ -563,6 +570,8 @@ export const portugueseMessages = {
   spendTimeWithNeighbours: '🏘 Passe um tempo com os vizinhos',
   spreadTheLove: 'Espalhe o amor',
   star: 'Favoritar',
+  starRating: m49,
+  starred: 'Favoritos',
   startDate: 'Data de início',
   startPlanning: 'Começar a planejar',
   status: 'Status',
@@ -608,9 +617,9 @@ export const portugueseMessages = {
   thisLifeGoalHasNoHabitsOrTasksCreateOne: 'Este objetivo de vida não tem hábitos nem tarefas. Crie um.',
   thursday: 'Qui',
   time: 'Horário',
-  times: 'vezes',
-  timesPerMonth: 'vezes por mês',
-  timesPerWeek: 'vezes por semana',
+  times: m46,
+  timesPerMonth: m48,
+  timesPerWeek: m47,
   toDo: 'Tarefa',
   toDoSubtask: 'Tarefa - subtarefa',
   today: 'Hoje',

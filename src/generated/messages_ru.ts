@@ -20,15 +20,17 @@ const m15 = (link: string) =>
   `Изучать новые привычки теперь весело. Я отслеживаю привычки и пишу в своем частном журнале в приложении Tovimare. Загрузить сейчас: ${link}`;
 const m16 = (count: number) => plural(count, { zero: 'Месяц', one: 'Месяц', other: 'Месяцы' });
 const m17 = (periodLabel: string) => `${periodLabel} считать`;
-const m20 = (scheduleTimesCount: number) => `${scheduleTimesCount} раз в месяц`;
-const m21 = (scheduleTimesCount: number) => `${scheduleTimesCount} раз в неделю`;
+const m20 = (scheduleTimesCount: number) =>
+  `${scheduleTimesCount} ${plural(scheduleTimesCount, { zero: 'раз', one: 'раз', other: 'раза', few: 'раза', many: 'раз' })} в месяц`;
+const m21 = (scheduleTimesCount: number) =>
+  `${scheduleTimesCount} ${plural(scheduleTimesCount, { zero: 'раз', one: 'раз', other: 'раза', few: 'раза', many: 'раз' })} в неделю`;
 const m22 = (taskStartDate: string) => `Задача создана для ${taskStartDate}`;
 const m23 = (count: number) => `Общее количество: ${count}`;
 const m25 = (unlockDate: string) => `Разблокировано на ${unlockDate}`;
 const m26 = (count: number) => plural(count, { zero: 'Неделю', one: 'Неделю', other: 'Недели' });
 const m27 = (count: number) => plural(count, { zero: 'Год', one: 'Год', other: 'Лет' });
 
-/** The Russian texts: every key of the English table but goToCalendarToViewOneTimeTasks. */
+/** The Russian texts: every key of the English table. */
 const m28 = (name: string) => `Выбрано: ${name}`;
 const m29 = (count: number) => `Пропущено, так как их привычки нет в копии: ${count}`;
 const m30 = (account: string) => `Выйти из ${account}? Для копии на Google Диск нужно будет войти снова.`;
@@ -47,6 +49,13 @@ const m42 = (where: string) => `В копии строка, которую пр�
 const m43 = (key: string) => `В копии настройка, которую приложение не может прочитать: ${key}.`;
 const m44 = (name: string) => `В копии таблица, неизвестная этому приложению: ${name}.`;
 const m45 = (name: string) => `В копии столбец, неизвестный этому приложению: ${name}.`;
+const m46 = (count: number) => plural(count, { zero: 'раз', one: 'раз', other: 'раза', few: 'раза', many: 'раз' });
+const m47 = (count: number) =>
+  `${plural(count, { zero: 'раз', one: 'раз', other: 'раза', few: 'раза', many: 'раз' })} в неделю`;
+const m48 = (count: number) =>
+  `${plural(count, { zero: 'раз', one: 'раз', other: 'раза', few: 'раза', many: 'раз' })} в месяц`;
+const m49 = (count: number) =>
+  `${count} ${plural(count, { zero: 'звёзд', one: 'звезда', other: 'звезды', few: 'звезды', many: 'звёзд' })}`;
 export const russianMessages = {
   aBackupFileSavedByThisApp: 'Файл резервной копии этого приложения: выберите его ниже.',
   aFileOnThisDevice: 'Файл на этом устройстве',
@@ -325,6 +334,7 @@ export const russianMessages = {
   goOnADate: '🥂 Сходить на свидание',
   goShopping: '🛍 Сходить за покупками',
   goSwimming: '🏊 Сходить поплавать',
+  goToCalendarToViewOneTimeTasks: 'Разовые задачи — в календаре',
   goToPlaystore: 'Перейти в Playstore',
   goodHabits: 'Полезные привычки',
   googleAccount: 'Аккаунт Google:',
@@ -563,6 +573,8 @@ export const russianMessages = {
   spendTimeWithNeighbours: '🏘 Провести время с соседями',
   spreadTheLove: 'Поделитесь любовью',
   star: 'Отметить звездой',
+  starRating: m49,
+  starred: 'Избранное',
   startDate: 'Дата начала',
   startPlanning: 'Начать планирование',
   status: 'Статус',
@@ -608,9 +620,9 @@ export const russianMessages = {
   thisLifeGoalHasNoHabitsOrTasksCreateOne: 'В этой жизненной цели нет привычек и задач. Создайте первую.',
   thursday: 'Чт',
   time: 'Время',
-  times: 'раз',
-  timesPerMonth: 'раз в месяц',
-  timesPerWeek: 'раз в неделю',
+  times: m46,
+  timesPerMonth: m48,
+  timesPerWeek: m47,
   toDo: 'Список дел',
   toDoSubtask: 'Список дел - подзадача',
   today: 'Сегодня',

@@ -72,7 +72,7 @@ describe('the catalogue with these languages', () => {
     expect([S.current.categoryHealthName, S.current.day(2), S.current.year(2)]).toEqual(['健康', '天', '年份']);
   });
 
-  it('answers Russian plural words by the Russian rule and the one English-only key in English', async () => {
+  it('answers Russian plural words by the Russian rule and the one-time-tasks banner in Russian', async () => {
     await S.load(new Locale('ru'));
     expect([S.current.day(21), S.current.day(11), S.current.year(2), S.current.week(), S.current.month(1)]).toEqual([
       'День',
@@ -81,7 +81,7 @@ describe('the catalogue with these languages', () => {
       'Неделю',
       'Месяц',
     ]);
-    expect(S.current.goToCalendarToViewOneTimeTasks).toBe('Go to calendar to view one time tasks');
+    expect(S.current.goToCalendarToViewOneTimeTasks).toBe('Разовые задачи — в календаре');
   });
 
   it('joins the Swedish fixed-schedule hint into one sentence and names the language', async () => {

@@ -21,15 +21,17 @@ const m15 = (link: string) =>
   `Att lära sig nya vanor är nu roligt. Jag spårar vanor och skriver i min privata dagbok på Tovimare app. Ladda ner nu: ${link}`;
 const m16 = (count: number) => plural(count, { zero: 'Månad', one: 'Månad', other: 'Månader' });
 const m17 = (periodLabel: string) => `${periodLabel} Räkna`;
-const m20 = (scheduleTimesCount: number) => `${scheduleTimesCount} gånger per månad`;
-const m21 = (scheduleTimesCount: number) => `${scheduleTimesCount} gånger per vecka`;
+const m20 = (scheduleTimesCount: number) =>
+  `${scheduleTimesCount} ${plural(scheduleTimesCount, { zero: 'gånger', one: 'gång', other: 'gånger' })} per månad`;
+const m21 = (scheduleTimesCount: number) =>
+  `${scheduleTimesCount} ${plural(scheduleTimesCount, { zero: 'gånger', one: 'gång', other: 'gånger' })} per vecka`;
 const m22 = (taskStartDate: string) => `Uppgift skapad för ${taskStartDate}`;
 const m23 = (count: number) => `Totalt antal: ${count}`;
 const m25 = (unlockDate: string) => `Upplåst på ${unlockDate}`;
 const m26 = (count: number) => plural(count, { zero: 'Vecka', one: 'Vecka', other: 'Veckor' });
 const m27 = (count: number) => plural(count, { zero: 'År', one: 'År', other: 'År' });
 
-/** The Swedish texts: every key of the English table but goToCalendarToViewOneTimeTasks. */
+/** The Swedish texts: every key of the English table. */
 const m28 = (name: string) => `Vald: ${name}`;
 const m29 = (count: number) => `Utelämnade eftersom deras vana inte finns i säkerhetskopian: ${count}`;
 const m30 = (account: string) => `Logga ut från ${account}? En säkerhetskopia till Google Drive ber dig logga in igen.`;
@@ -49,6 +51,10 @@ const m42 = (where: string) => `Säkerhetskopian innehåller en rad som appen in
 const m43 = (key: string) => `Säkerhetskopian innehåller en inställning som appen inte kan läsa: ${key}.`;
 const m44 = (name: string) => `Säkerhetskopian innehåller en tabell som appen inte känner till: ${name}.`;
 const m45 = (name: string) => `Säkerhetskopian innehåller en kolumn som appen inte känner till: ${name}.`;
+const m46 = (count: number) => plural(count, { zero: 'gånger', one: 'gång', other: 'gånger' });
+const m47 = (count: number) => `${plural(count, { zero: 'gånger', one: 'gång', other: 'gånger' })} per vecka`;
+const m48 = (count: number) => `${plural(count, { zero: 'gånger', one: 'gång', other: 'gånger' })} per månad`;
+const m49 = (count: number) => `${count} ${plural(count, { zero: 'stjärnor', one: 'stjärna', other: 'stjärnor' })}`;
 export const swedishMessages = {
   aBackupFileSavedByThisApp: 'En säkerhetskopia sparad av den här appen: välj den nedan.',
   aFileOnThisDevice: 'En fil på den här enheten',
@@ -327,6 +333,7 @@ export const swedishMessages = {
   goOnADate: '🥂 Gå på dejt',
   goShopping: '🛍 Gå och shoppa',
   goSwimming: '🏊 Gå och simma',
+  goToCalendarToViewOneTimeTasks: 'Gå till kalendern för att se engångsuppgifter',
   goToPlaystore: 'Gå till Playstore',
   goodHabits: 'Goda vanor',
   googleAccount: 'Google-konto:',
@@ -563,6 +570,8 @@ export const swedishMessages = {
   spendTimeWithNeighbours: '🏘 Umgås med grannarna',
   spreadTheLove: 'Sprid kärleken',
   star: 'Stjärnmarkera',
+  starRating: m49,
+  starred: 'Stjärnmärkt',
   startDate: 'Startdatum',
   startPlanning: 'Börja planera',
   status: 'Status',
@@ -607,9 +616,9 @@ export const swedishMessages = {
   thisLifeGoalHasNoHabitsOrTasksCreateOne: 'Det här livsmålet har inga vanor eller uppgifter. Skapa en.',
   thursday: 'Tor',
   time: 'Tid',
-  times: 'gånger',
-  timesPerMonth: 'gånger per månad',
-  timesPerWeek: 'gånger per vecka',
+  times: m46,
+  timesPerMonth: m48,
+  timesPerWeek: m47,
   toDo: 'Att göra',
   toDoSubtask: 'Att göra - deluppgift',
   today: 'Idag',

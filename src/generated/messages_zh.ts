@@ -25,7 +25,7 @@ const m25 = (unlockDate: string) => `已解锁 ${unlockDate}`;
 const m26 = (count: number) => plural(count, { zero: '周', one: '周', other: '周' });
 const m27 = (count: number) => plural(count, { zero: '年', one: '年', other: '年份' });
 
-/** The Simplified Chinese texts: every key of the English table but goToCalendarToViewOneTimeTasks. */
+/** The Simplified Chinese texts: every key of the English table. */
 const m28 = (name: string) => `已选择：${name}`;
 const m29 = (count: number) => `因其习惯不在备份中而略过：${count}`;
 const m30 = (account: string) => `要退出 ${account} 吗？备份到 Google 云端硬盘时需要重新登录。`;
@@ -44,6 +44,10 @@ const m42 = (where: string) => `备份中有应用无法读取的行（${where}�
 const m43 = (key: string) => `备份中有应用无法读取的设置：${key}。`;
 const m44 = (name: string) => `备份中有此应用不认识的表：${name}。`;
 const m45 = (name: string) => `备份中有此应用不认识的列：${name}。`;
+const m46 = (_count: number) => '次';
+const m47 = (_count: number) => '次（每周）';
+const m48 = (_count: number) => '次（每月）';
+const m49 = (count: number) => `${count} 星`;
 export const chineseMessages = {
   aBackupFileSavedByThisApp: '本应用保存的备份文件：请在下方选择。',
   aFileOnThisDevice: '本设备上的文件',
@@ -315,6 +319,7 @@ export const chineseMessages = {
   goOnADate: '🥂 去约会',
   goShopping: '🛍 去购物',
   goSwimming: '🏊 去游泳',
+  goToCalendarToViewOneTimeTasks: '前往日历查看一次性任务',
   goToPlaystore: '前往 Playstore',
   goodHabits: '好习惯',
   googleAccount: '谷歌账号：',
@@ -547,6 +552,8 @@ export const chineseMessages = {
   spendTimeWithNeighbours: '🏘 和邻居共度时光',
   spreadTheLove: '传递爱',
   star: '加星标',
+  starRating: m49,
+  starred: '星标',
   startDate: '开始日期',
   startPlanning: '开始规划',
   status: '状态',
@@ -589,9 +596,9 @@ export const chineseMessages = {
   thisLifeGoalHasNoHabitsOrTasksCreateOne: '这个人生目标还没有习惯或任务。创建一个吧。',
   thursday: '星期四',
   time: '时间',
-  times: '次',
-  timesPerMonth: '次（每月）',
-  timesPerWeek: '次（每周）',
+  times: m46,
+  timesPerMonth: m48,
+  timesPerWeek: m47,
   toDo: '待办',
   toDoSubtask: '待办 - 子任务',
   today: '今天',

@@ -8,7 +8,7 @@ import { englishMessages } from './messages_en';
 const goldenFiles = import.meta.glob<GoldenTable>('./golden/messages_*.golden.ts', { eager: true, import: 'golden' });
 const languages = Object.values(goldenFiles);
 
-const englishKeys = Object.keys(englishMessages).filter((key) => key !== 'goToCalendarToViewOneTimeTasks');
+const englishKeys = Object.keys(englishMessages);
 const pluralOnlyKeys = ['day', 'year'];
 
 const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });

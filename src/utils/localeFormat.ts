@@ -160,3 +160,72 @@ export function formatNumber(
   }
   return format.format(value);
 }
+
+function isEnglish(localeName: string): boolean {
+  return localeName === 'en' || localeName.startsWith('en_') || localeName.startsWith('en-');
+}
+
+function intlTag(localeName: string): string {
+  return intlLocale(localeName, (tags) => Intl.DateTimeFormat.supportedLocalesOf(tags));
+}
+
+const hourCycles = new Map<string, boolean>();
+
+/**
+ * Whether the language reads a 12-hour clock: English keeps its "h:mm a"
+ * forms; any other language takes the hour cycle its users prefer.
+ */
+export function usesTwelveHourClock(localeName: string = getDefaultLocale()): boolean {
+  if (isEnglish(localeName)) return true;
+  let twelve = hourCycles.get(localeName);
+  if (twelve === undefined) {
+    const cycle = new Intl.DateTimeFormat(intlTag(localeName), { hour: 'numeric' }).resolvedOptions().hourCycle;
+    twelve = cycle === 'h11' || cycle === 'h12';
+    hourCycles.set(localeName, twelve);
+  }
+  return twelve;
+}
+
+/** The Intl fields a pattern names: a time alone always shows its minutes ("10:00", not "10"). */
+function fieldsOf(pattern: string): Intl.DateTimeFormatOptions {
+  const options: Intl.DateTimeFormatOptions = {};
+  const letters = pattern.replace(/'[^']*'/g, '');
+  const width = (letter: string) => letters.match(new RegExp(`${letter}+`))?.[0].length ?? 0;
+  const year = width('y');
+  const month = Math.max(width('M'), width('L'));
+  const day = width('d');
+  const weekday = width('E');
+  const hour = Math.max(width('h'), width('H'), width('k'), width('K'));
+  if (year) options.year = year === 2 ? '2-digit' : 'numeric';
+  if (month) options.month = month >= 4 ? 'long' : month === 3 ? 'short' : '2-digit';
+  // Beside a month name a day reads as the language writes it ("5. März"); beside a number it stays two digits.
+  if (day) options.day = month >= 3 ? 'numeric' : '2-digit';
+  if (weekday) options.weekday = weekday >= 4 ? 'long' : 'short';
+  if (hour) options.minute = '2-digit';
+  return options;
+}
+
+const languageFormats = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * A date or time as its reader writes it: English follows the pattern as
+ * given ("dd MMM, yyyy", "h a"); another language shows the fields the
+ * pattern names in its own order, words and clock ("5. März 2026", "10:00").
+ */
+export function formatInLanguage(date: Date, pattern: string, localeName: string = getDefaultLocale()): string {
+  if (isEnglish(localeName)) return formatDate(date, pattern, localeName);
+  const key = `${localeName} ${pattern}`;
+  let format = languageFormats.get(key);
+  if (!format) {
+    const options = fieldsOf(pattern);
+    if (options.minute) {
+      const twelve = usesTwelveHourClock(localeName);
+      // A 24-hour clock keeps two digits ("09:00"); a 12-hour one writes the hour as its language does.
+      Object.assign(options, { hour: twelve ? 'numeric' : '2-digit', hour12: twelve });
+    }
+    format = new Intl.DateTimeFormat(intlTag(localeName), options);
+    languageFormats.set(key, format);
+  }
+  // Intl puts a narrow no-break space before a day period; a plain no-break space wraps alike and shows in every font.
+  return format.format(date).replace(/\u202f/g, '\u00a0');
+}

@@ -50,7 +50,7 @@ function useBookmark(type: BookmarkEntityType, id: string) {
 function StarSlot({ starred }: { starred: boolean }) {
   return (
     <span className={styles.starSlot}>
-      {starred && <Star size={16} fill="currentColor" aria-label={S.of().star} />}
+      {starred && <Star size={16} fill="currentColor" aria-label={S.of().starred} />}
     </span>
   );
 }

@@ -12,7 +12,7 @@ import { useAppContext } from '../../states/AppContextProvider';
 import { getJournalTranslation } from '../../states/journal/getJournalTranslation';
 import { screenActionFailed } from '../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../states/useHolder';
-import { formatDate } from '../../utils/localeFormat';
+import { formatInLanguage } from '../../utils/localeFormat';
 import { ProgressRing } from '../common/ui/ProgressRing';
 import { ScreenshotController } from '../share_image/ScreenshotController';
 import { shareJournalHabit } from '../share_image/shareImages';
@@ -63,7 +63,7 @@ export function Indicator({
 
 /** A day's band: "05 March, 2024. Tuesday". */
 export function JournalDateHeader({ date }: { date: Date }) {
-  return <h2 className={styles.dayHeader}>{formatDate(date, 'dd MMMM, y. EEEE')}</h2>;
+  return <h2 className={styles.dayHeader}>{formatInLanguage(date, 'dd MMMM, y. EEEE')}</h2>;
 }
 
 interface SectionProps {

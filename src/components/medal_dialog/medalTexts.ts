@@ -2,7 +2,7 @@ import { type MedalCode, MedalCodeExtension } from '../../config/enums/MedalCode
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Habit } from '../../db/models/Habit';
 import type { S } from '../../generated/S';
-import { formatDate } from '../../utils/localeFormat';
+import { formatInLanguage } from '../../utils/localeFormat';
 
 // A fixed-weekday habit earns its medals by streaks; every other habit by counts.
 const isFixed = (habit: Pick<Habit, 'scheduleType'> | undefined) => habit?.scheduleType === ScheduleType.FixedDays;
@@ -26,5 +26,5 @@ export function unlockedText(code: MedalCode, habit: Pick<Habit, 'scheduleType'>
 
 /** "Unlocked on 05 Mar, 2026", the month abbreviated in the interface language. */
 export function unlockedOnText(earnedAt: Date, s: S): string {
-  return s.unlockedOnUnlockdate(formatDate(earnedAt, 'dd MMM, yyyy'));
+  return s.unlockedOnUnlockdate(formatInLanguage(earnedAt, 'dd MMM, yyyy'));
 }

@@ -70,7 +70,7 @@ export function Rate({
         {STARS.map((n) => (
           <IconButton
             key={n}
-            label={`${n} ${s.star}`}
+            label={s.starRating(n)}
             tone={n <= lit ? 'custom' : 'secondary'}
             color="var(--color-indicator)"
             pressed={n <= lit}

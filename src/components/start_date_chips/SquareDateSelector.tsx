@@ -1,6 +1,6 @@
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
-import { formatDate } from '../../utils/localeFormat';
+import { formatInLanguage } from '../../utils/localeFormat';
 import { Chip } from '../common/ui/Chip';
 import { showDateSelectorModal } from '../date_sheets/showDateSelectorModal';
 import { pickedDayAt, startDateTabText } from './startDateTabs';
@@ -27,7 +27,7 @@ export function SquareDateSelector({
 }: SquareDateSelectorProps) {
   const app = useAppContext();
   const s = S.of();
-  const label = date ? formatDate(date, 'dd MMM yy') : s.someday;
+  const label = date ? formatInLanguage(date, 'dd MMM yy') : s.someday;
   return (
     <Chip
       label={label}

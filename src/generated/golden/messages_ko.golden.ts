@@ -250,11 +250,11 @@ export const golden: GoldenTable = {
     { key: 'think1HappyThoughtBeforeSleep', text: '💭 수면 전에 1 행복한 생각을 생각' },
     { key: 'thursday', text: '목요일' },
     { key: 'time', text: '시간' },
-    { key: 'times', text: '타임스' },
+    { key: 'times', args: [3], text: '회' }, // mended: the quoted '타임스' is the English word spelt out, not a count
     // the quoted "한달에 시간" reads the count before it as hours
-    { key: 'timesPerMonth', text: '월간 횟수' },
+    { key: 'timesPerMonth', args: [3], text: '월간 횟수' },
     // the quoted "주당 시간" reads the count before it as hours
-    { key: 'timesPerWeek', text: '주당 횟수' },
+    { key: 'timesPerWeek', args: [3], text: '주당 횟수' },
     { key: 'toDoSubtask', text: '할 일-하위 작업' },
     { key: 'today', text: '오늘' },
     { key: 'tomorrow', text: '내일' },
@@ -478,6 +478,7 @@ export const golden: GoldenTable = {
     'goOnADate',
     'goShopping',
     'goSwimming',
+    'goToCalendarToViewOneTimeTasks',
     'goodHabits',
     'googleDrive',
     'greatICanRelyOnPeopleAroundMe',
@@ -622,6 +623,8 @@ export const golden: GoldenTable = {
     'spendTimeWithNeighbours',
     'spreadTheLove',
     'star',
+    'starRating',
+    'starred',
     'startDate',
     'startPlanning',
     'statusCanOnlyBeChangedForPast3DaysThis',

@@ -310,9 +310,9 @@ export const golden: GoldenTable = {
     { key: 'termsOfUse', text: 'Gebruiksvoorwaarden' },
     { key: 'think1HappyThoughtBeforeSleep', text: '💭 Denk 1 gelukkige gedachte voor het slapen gaan' },
     { key: 'thursday', text: 'Don' },
-    { key: 'times', text: 'tijden' },
-    { key: 'timesPerMonth', text: 'tijden per maand' },
-    { key: 'timesPerWeek', text: 'tijden per week' },
+    { key: 'times', args: [3], text: 'keer' }, // mended: 'tijden' are periods, not a count
+    { key: 'timesPerMonth', args: [3], text: 'keer per maand' }, // mended alike
+    { key: 'timesPerWeek', args: [3], text: 'keer per week' }, // mended alike
     { key: 'toDo', text: 'Te doen' },
     { key: 'toDoSubtask', text: 'Doen - subtekers' },
     { key: 'today', text: 'Vandaag' },
@@ -536,6 +536,7 @@ export const golden: GoldenTable = {
     'goForARun',
     'goOnADate',
     'goSwimming',
+    'goToCalendarToViewOneTimeTasks',
     'goodHabits',
     'googleDrive',
     'greatICanRelyOnPeopleAroundMe',
@@ -664,6 +665,8 @@ export const golden: GoldenTable = {
     'spendTimeWithNeighbours',
     'spreadTheLove',
     'star',
+    'starRating',
+    'starred',
     'startDate',
     'startPlanning',
     'statusCanOnlyBeChangedForPast3DaysThis',

@@ -103,9 +103,9 @@ export const golden: GoldenTable = {
     { key: 'oct', text: 'Окт' },
     { key: 'rate5StarForILoveTovimare', text: 'Оцените 5 звезд для Я люблю Tovimare!' },
     { key: 'saturday', text: 'Сб' },
-    { key: 'scheduletimescountTimesPerMonth', args: [3], text: '3 раз в месяц' },
+    { key: 'scheduletimescountTimesPerMonth', args: [3], text: '3 раза в месяц' }, // mended: 3 takes 'раза'
     { key: 'scheduletimescountTimesPerMonth', args: [0], text: '0 раз в месяц' },
-    { key: 'scheduletimescountTimesPerWeek', args: [3], text: '3 раз в неделю' },
+    { key: 'scheduletimescountTimesPerWeek', args: [3], text: '3 раза в неделю' }, // mended alike
     { key: 'scheduletimescountTimesPerWeek', args: [0], text: '0 раз в неделю' },
     { key: 'sep', text: 'сен' },
     { key: 'shareTovimare', text: 'Поделиться Tovimare' },
@@ -379,6 +379,7 @@ export const golden: GoldenTable = {
     'goOnADate',
     'goShopping',
     'goSwimming',
+    'goToCalendarToViewOneTimeTasks',
     'goToPlaystore',
     'goodHabits',
     'googleAccount',
@@ -583,6 +584,8 @@ export const golden: GoldenTable = {
     'spendTimeWithNeighbours',
     'spreadTheLove',
     'star',
+    'starRating',
+    'starred',
     'startDate',
     'startPlanning',
     'statusCanOnlyBeChangedForPast3DaysThis',

@@ -79,7 +79,7 @@ export function FlexiSchedule({ form, onMaximum }: { form: HabitFormState; onMax
     <section className={styles.section}>
       <div className={styles.flexi}>
         <IconButton
-          label={`${s.times} −1`}
+          label={`${s.times(shown)} −1`}
           icon={<MinusGlyph />}
           tone="custom"
           color={shown === 1 ? 'var(--color-secondary-header)' : 'var(--color-good-habit)'}
@@ -90,10 +90,10 @@ export function FlexiSchedule({ form, onMaximum }: { form: HabitFormState; onMax
           <output className={styles.countValue} aria-live="polite">
             {shown}
           </output>
-          <span className={styles.secondary}>{s.times}</span>
+          <span className={styles.secondary}>{s.times(shown)}</span>
         </div>
         <IconButton
-          label={`${s.times} +1`}
+          label={`${s.times(shown)} +1`}
           icon={<PlusGlyph />}
           tone="custom"
           color="var(--color-good-habit)"

@@ -11,7 +11,7 @@ import { S } from '../../generated/S';
 import { localDateTime } from '../../platform/clock/dates';
 import { useAppContext } from '../../states/AppContextProvider';
 import { reminderTimeText } from '../../states/habit/unmarkedHabits';
-import { formatDate } from '../../utils/localeFormat';
+import { formatInLanguage } from '../../utils/localeFormat';
 import type { HabitFormState } from './HabitFormState';
 import { revealFocusedChip } from './revealFocusedChip';
 import { SectionTitle } from './SectionTitle';
@@ -83,7 +83,7 @@ export function StartDate({ form }: { form: HabitFormState }) {
       <div className={styles.reminderLine}>
         {pickedTime && pickedDate && timeDate && (
           <SwitchRow
-            label={`Remind me at ${formatDate(timeDate, 'h:mm a')}`}
+            label={`Remind me at ${formatInLanguage(timeDate, 'h:mm a')}`}
             checked={form.reminderOn}
             disabled={disabled}
             onCheckedChange={() => form.changeNotificationStatus(!form.reminderOn)}

@@ -43,7 +43,7 @@ import { noteCountsByDay } from '../../states/note/NoteModel';
 import type { ScreenContext } from '../../states/ScreenContext';
 import { screenActionFailed } from '../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../states/useHolder';
-import { formatDate } from '../../utils/localeFormat';
+import { formatInLanguage } from '../../utils/localeFormat';
 import styles from './HabitStats.module.css';
 
 const GRID = '#9E9E9E';
@@ -234,7 +234,7 @@ function DayLineChart<K extends string>({
             interval={0}
             tick={{ ...axisText, fontSize: tickSize }}
             tickMargin={10}
-            tickFormatter={(t: number) => formatDate(new Date(t), 'd MMM')}
+            tickFormatter={(t: number) => formatInLanguage(new Date(t), 'd MMM')}
           />
           <YAxis tickCount={yTicks} interval={0} tick={axisText} allowDecimals={false} width={40} />
           <Tooltip content={() => null} cursor={false} />

@@ -5,7 +5,7 @@ import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
 import { shallowEqual, useHolderValue } from '../../states/useHolder';
-import { formatDate } from '../../utils/localeFormat';
+import { formatInLanguage } from '../../utils/localeFormat';
 import styles from './HabitStats.module.css';
 
 function ScheduleChips({ habit, event }: { habit: Habit; event: HistoryEvent }) {
@@ -22,10 +22,13 @@ function ScheduleChips({ habit, event }: { habit: Habit; event: HistoryEvent }) 
     );
   }
   if (event.flexiSchedule) {
+    const count = event.flexiSchedule.scheduleTimesCount ?? 0;
     return (
       <div className={styles.chips}>
-        <span className={styles.chip}>{event.flexiSchedule.scheduleTimesCount ?? 0}</span>
-        <span>{event.flexiSchedule.scheduleTimesType === 'Monthly' ? s.timesPerMonth : s.timesPerWeek}</span>
+        <span className={styles.chip}>{count}</span>
+        <span>
+          {event.flexiSchedule.scheduleTimesType === 'Monthly' ? s.timesPerMonth(count) : s.timesPerWeek(count)}
+        </span>
       </div>
     );
   }
@@ -63,7 +66,7 @@ export function HabitActivityLog({ habit, color, close }: { habit: Habit; color:
               />
             </span>
             <div className={styles.tileBody}>
-              <p className={styles.eventDate}>{formatDate(event.date, 'dd MMMM, y. EEEE')}</p>
+              <p className={styles.eventDate}>{formatInLanguage(event.date, 'dd MMMM, y. EEEE')}</p>
               <p className={styles.eventText}>{texts[event.eventType]}</p>
               {(event.eventType === 'HabitStarted' || event.eventType === 'ScheduleChanged') && (
                 <ScheduleChips habit={habit} event={event} />

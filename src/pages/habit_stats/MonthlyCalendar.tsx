@@ -6,7 +6,7 @@ import { S } from '../../generated/S';
 import { addDays } from '../../platform/clock/dates';
 import { useAppContext } from '../../states/AppContextProvider';
 import { useHolderValue } from '../../states/useHolder';
-import { formatDate } from '../../utils/localeFormat';
+import { formatInLanguage } from '../../utils/localeFormat';
 import styles from './HabitStats.module.css';
 
 const WEEKDAY_KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
@@ -92,8 +92,8 @@ export function MonthlyCalendar({ habit, color }: { habit: Habit; color: number 
     <div className={styles.calendars}>
       <Legend colour={colour} />
       {months.map((month) => (
-        <section key={month.getTime()} aria-label={formatDate(month, 'MMM, y')}>
-          <h2 className={styles.monthTitle}>{formatDate(month, 'MMM, y')}</h2>
+        <section key={month.getTime()} aria-label={formatInLanguage(month, 'MMM, y')}>
+          <h2 className={styles.monthTitle}>{formatInLanguage(month, 'MMM, y')}</h2>
           <Month month={month} habitId={habit.habitId} colour={colour} dayText={dayText} />
         </section>
       ))}

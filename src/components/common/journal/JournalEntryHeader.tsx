@@ -9,7 +9,7 @@ import { currentScreen } from '../../../states/analytics/currentScreen';
 import { getJournalTranslation } from '../../../states/journal/getJournalTranslation';
 import type { ScreenContext } from '../../../states/ScreenContext';
 import { useHolderValue } from '../../../states/useHolder';
-import { formatDate } from '../../../utils/localeFormat';
+import { formatInLanguage } from '../../../utils/localeFormat';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 import { showCreateNewJournal } from './CreateNewJournal';
 import styles from './JournalEntryHeader.module.css';
@@ -160,7 +160,7 @@ export function JournalEntryHeader({
     <div className={styles.header} data-entry-header="">
       <div className={styles.block} style={{ borderLeftColor: argbToCss(lifeGoal.color) }}>
         <button type="button" className={styles.date} style={{ color: textColour }} onClick={() => void pickDate()}>
-          {formatDate(date, 'dd-MMM-yyyy')}
+          {formatInLanguage(date, 'dd-MMM-yyyy')}
         </button>
         <button
           type="button"

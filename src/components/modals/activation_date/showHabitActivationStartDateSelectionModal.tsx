@@ -3,7 +3,7 @@ import { habitTypeToColor } from '../../../config/colorTables';
 import type { Habit } from '../../../db/models/Habit';
 import { S } from '../../../generated/S';
 import type { ScreenContext } from '../../../states/ScreenContext';
-import { formatDate } from '../../../utils/localeFormat';
+import { formatInLanguage } from '../../../utils/localeFormat';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 import styles from '../../entry_status/EntryStatus.module.css';
 
@@ -41,7 +41,7 @@ export function showHabitActivationStartDateSelectionModal(
               style={{ background: argbWithOpacity(colour, 0.3) }}
               onClick={() => onDateTap(day, () => close())}
             >
-              {formatDate(day, 'dd MMM')}
+              {formatInLanguage(day, 'dd MMM')}
             </button>
           ))}
         </div>

@@ -1,6 +1,6 @@
 import type { S } from '../../../generated/S';
 import { indexToMonthMap } from '../../../utils/dayTexts';
-import { formatDate, formatNumber } from '../../../utils/localeFormat';
+import { formatInLanguage, formatNumber } from '../../../utils/localeFormat';
 
 /** The half-open range [start, end) of a source map's positions a chart shows. */
 export interface ChartWindow {
@@ -73,7 +73,7 @@ export function markerText(
   index: number,
   rows: number,
 ): { text: string; opensRight: boolean } {
-  const text = chart === 'rate' ? `${(y * 100).toFixed(2)} %` : `${formatDate(new Date(x), 'dd-MMM-yyyy')}: ${y}`;
+  const text = chart === 'rate' ? `${(y * 100).toFixed(2)} %` : `${formatInLanguage(new Date(x), 'dd-MMM-yyyy')}: ${y}`;
   return { text, opensRight: rows / 2 > index };
 }
 

@@ -23,7 +23,7 @@ import { S } from '../../../generated/S';
 import { useAppContext } from '../../../states/AppContextProvider';
 import { getJournalTranslation } from '../../../states/journal/getJournalTranslation';
 import { useHolderValue } from '../../../states/useHolder';
-import { formatDate } from '../../../utils/localeFormat';
+import { formatInLanguage } from '../../../utils/localeFormat';
 import styles from './JournalPage.module.css';
 import { showSelectJournal } from './SelectJournal';
 
@@ -36,9 +36,9 @@ export function chipLabel(option: JournalFilterOption, dateFilter: Date | undefi
     case 'All':
       return s.all;
     case 'Date':
-      return dateFilter ? formatDate(dateFilter, 'dd MMM') : '';
+      return dateFilter ? formatInLanguage(dateFilter, 'dd MMM') : '';
     case 'Star':
-      return s.star;
+      return s.starred;
     case 'Notes':
       return s.note;
     case 'Todo':

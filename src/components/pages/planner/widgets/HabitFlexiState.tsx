@@ -10,7 +10,7 @@ import { useAppContext } from '@/states/AppContextProvider';
 import type { CompletionStep } from '@/states/entry/EntryModel';
 import { useHolderValue } from '@/states/useHolder';
 import { getRelativeDayText } from '@/utils/dayTexts';
-import { formatDate } from '@/utils/localeFormat';
+import { formatInLanguage } from '@/utils/localeFormat';
 import { IconButton } from '../../../common/ui/IconButton';
 import type { ScreenshotController } from '../../../share_image/ScreenshotController';
 import { WidgetWrapper } from '../../../widget_wrapper/WidgetWrapper';
@@ -39,7 +39,7 @@ function FlexiHeader({ day, habit, capture }: { day: Date; habit: Habit; capture
           {upcoming && (
             <>
               <Bell size={14} aria-hidden="true" />
-              <span>{formatDate(upcoming, 'dd, MMM y hh:mm a')}</span>
+              <span>{formatInLanguage(upcoming, 'dd, MMM y hh:mm a')}</span>
             </>
           )}
         </span>

@@ -7,7 +7,7 @@ import { S } from '../../../../generated/S';
 import { getStartOfDay, localDateTime } from '../../../../platform/clock/dates';
 import { useAppContext } from '../../../../states/AppContextProvider';
 import { shallowEqual, useHolderValue } from '../../../../states/useHolder';
-import { formatDate } from '../../../../utils/localeFormat';
+import { formatInLanguage } from '../../../../utils/localeFormat';
 import { SnoozedHabitsBanner } from '../habits/SnoozedHabitsBanner';
 import { TopBar } from '../habits/TopBar';
 import { useWidgetSync } from '../useWidgetSync';
@@ -101,9 +101,11 @@ export function CalendarView() {
   };
   const filterMode = filter.lifeGoalId !== undefined || filter.taskType !== undefined;
   const hourTitle = (hour: number) =>
-    formatDate(localDateTime(now.getFullYear(), now.getMonth() + 1, now.getDate(), hour), 'h a');
+    formatInLanguage(localDateTime(now.getFullYear(), now.getMonth() + 1, now.getDate(), hour), 'h a');
   const sections = filterMode
-    ? filterSections(items, filter, texts, (d) => startDateTitle(d, now, texts, (x) => formatDate(x, 'dd MMM yy, EEE')))
+    ? filterSections(items, filter, texts, (d) =>
+        startDateTitle(d, now, texts, (x) => formatInLanguage(x, 'dd MMM yy, EEE')),
+      )
     : daySections(dayItems(items, day, now), day, now, texts, hourTitle);
   const painted = useRef(false);
   const hasSections = sections.length > 0;

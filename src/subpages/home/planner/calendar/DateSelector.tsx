@@ -4,7 +4,7 @@ import { showDateSelectorModal } from '../../../../components/date_sheets/showDa
 import { S } from '../../../../generated/S';
 import { addDays, getStartOfDay } from '../../../../platform/clock/dates';
 import { useAppContext } from '../../../../states/AppContextProvider';
-import { formatDate } from '../../../../utils/localeFormat';
+import { formatInLanguage } from '../../../../utils/localeFormat';
 import styles from './CalendarView.module.css';
 import { todayButton } from './dateSelector';
 
@@ -33,7 +33,7 @@ export function DateSelector({ date, onDate }: { date: Date; onDate(day: Date): 
         <span className={styles.spacer} />
       )}
       <IconButton
-        label={formatDate(addDays(date, -1), 'd MMMM')}
+        label={formatInLanguage(addDays(date, -1), 'd MMMM')}
         icon={<ChevronLeft size={22} />}
         onClick={() => step(addDays(date, -1))}
       />
@@ -47,10 +47,10 @@ export function DateSelector({ date, onDate }: { date: Date; onDate(day: Date): 
           void showDateSelectorModal(app, date, (day) => day && onDate(day), { shouldShowPastDate: true });
         }}
       >
-        {formatDate(date, 'dd MMM yy, EEE')}
+        {formatInLanguage(date, 'dd MMM yy, EEE')}
       </button>
       <IconButton
-        label={formatDate(addDays(date, 1), 'd MMMM')}
+        label={formatInLanguage(addDays(date, 1), 'd MMMM')}
         icon={<ChevronRight size={22} />}
         onClick={() => step(addDays(date, 1))}
       />

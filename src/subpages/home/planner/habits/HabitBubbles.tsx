@@ -7,7 +7,7 @@ import type { WeeklySchedule } from '@/db/models/WeeklySchedule';
 import { S } from '@/generated/S';
 import { addDays } from '@/platform/clock/dates';
 import { useAppContext } from '@/states/AppContextProvider';
-import { formatDate } from '@/utils/localeFormat';
+import { formatDate, formatInLanguage } from '@/utils/localeFormat';
 import {
   type Bubble,
   type BubbleRefusal,
@@ -105,7 +105,7 @@ export function HabitBubbles(props: HabitBubblesProps) {
             </div>
           );
         }
-        const label = `${habit.name}, ${formatDate(day, 'EEEE d MMMM')}: ${getEntryStatusInfo(habit, status === EntryStatus.Entry ? EntryStatus.Entry : status, s).label}`;
+        const label = `${habit.name}, ${formatInLanguage(day, 'EEEE d MMMM')}: ${getEntryStatusInfo(habit, status === EntryStatus.Entry ? EntryStatus.Entry : status, s).label}`;
         return (
           <button
             key={day.getTime()}

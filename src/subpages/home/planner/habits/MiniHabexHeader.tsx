@@ -15,7 +15,7 @@ import { isDayPartOfSchedule } from '../../../../states/schedule/isDayPartOfSche
 import { screenActionFailed } from '../../../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../../../states/useHolder';
 import { getRelativeDayText } from '../../../../utils/dayTexts';
-import { formatDate } from '../../../../utils/localeFormat';
+import { formatInLanguage } from '../../../../utils/localeFormat';
 import styles from './MiniHabex.module.css';
 import { statusChipLook } from './miniHabex';
 
@@ -47,7 +47,7 @@ function ReminderPart({ habit, day }: { habit: Habit; day: Date }) {
   const next = useHolderValue('notification', (m) => m.getUpcomingNotificationTime(habit.habitId)?.getTime());
   // An x-times habit has no day of its own: its next reminder says which day it is about.
   const shownDay = next !== undefined && habit.scheduleType === ScheduleType.XTimesPerDuration ? new Date(next) : day;
-  const time = next === undefined ? undefined : formatDate(new Date(next), 'hh:mm a');
+  const time = next === undefined ? undefined : formatInLanguage(new Date(next), 'hh:mm a');
   return (
     <div className={styles.reminderPart}>
       <span className={styles.dayText}>{getRelativeDayText(shownDay, clock, s)}</span>

@@ -6,7 +6,7 @@ import { S } from '@/generated/S';
 import { useAppContext } from '@/states/AppContextProvider';
 import { screenActionFailed } from '@/states/snack_bar/runScreenAction';
 import { useHolderValue } from '@/states/useHolder';
-import { formatDate } from '@/utils/localeFormat';
+import { formatInLanguage } from '@/utils/localeFormat';
 import { askToNotify } from './askToNotify';
 import { pickDateAndTime } from './pickDateAndTime';
 import { NoReminderRow, ReminderSwitch, RepeatCheckbox } from './ReminderControls';
@@ -90,7 +90,7 @@ export function IndividualReminderForFlexi({
   }
 
   const shown = view.shown;
-  const title = formatDate(shown, flexiTitlePattern(period, view.repeat));
+  const title = formatInLanguage(shown, flexiTitlePattern(period, view.repeat));
   const allOn = view.reminders.every((n) => n.isActive);
   return (
     <div className={styles.row}>

@@ -4,7 +4,7 @@ import { Check } from 'lucide-react';
 import type { Habit } from '@/db/models/Habit';
 import { S } from '@/generated/S';
 import { useAppContext } from '@/states/AppContextProvider';
-import { formatDate } from '@/utils/localeFormat';
+import { formatInLanguage } from '@/utils/localeFormat';
 import { askToNotify } from './askToNotify';
 import styles from './Reminders.module.css';
 
@@ -56,7 +56,7 @@ export function NoReminderRow({
   const app = useAppContext();
   const s = S.of();
   const time = habit.reminderTime;
-  const title = time ? formatDate(time, 'hh:mm a') : 'hh:mm';
+  const title = time ? formatInLanguage(time, 'hh:mm a') : 'hh:mm';
   return (
     <div className={styles.row}>
       <button type="button" className={styles.time} onClick={onPick}>
