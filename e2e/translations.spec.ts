@@ -10,6 +10,7 @@ import { golden as pt } from '../src/generated/golden/messages_pt.golden';
 import { golden as ru } from '../src/generated/golden/messages_ru.golden';
 import { golden as sv } from '../src/generated/golden/messages_sv.golden';
 import { golden as zh } from '../src/generated/golden/messages_zh.golden';
+import { setDefaultLocale } from '../src/generated/messageFormat';
 import { germanMessages } from '../src/generated/messages_de';
 import { englishMessages, englishPlurals } from '../src/generated/messages_en';
 import { spanishMessages } from '../src/generated/messages_es';
@@ -20,6 +21,7 @@ import type { TranslationTable } from '../src/generated/TranslationTable';
 import type { SeedFixture } from '../src/test/e2e/seedFixture';
 import { asReturningUser, waitForReady } from './helpers';
 import { seed } from './kit';
+import { closePanel, openPanel } from './panel';
 import { activated, PLANNER_NOW, row } from './planner';
 import { collapse, englishRows, shownTexts } from './textScan';
 
@@ -27,17 +29,30 @@ const english = englishRows();
 const englishTable = englishMessages as unknown as Record<string, unknown>;
 
 /**
- * English texts the habit form shows in every language: its description fixes
- * the life-goal section's edit action as the English word "Edit".
- */
-const FIXED_ENGLISH_ON_FORM = ['Edit'];
-
-/**
  * Our own rows that are the English word because the language uses the same
  * word: Swedish "Journal" (the bottom bar's tab; the Swedish texts given for
- * the table say "inlägg i Journal" themselves).
+ * the table say "inlägg i Journal" themselves), "Filter", "OK", colour names.
  */
-const SAME_WORD: Readonly<Record<string, readonly string[]>> = { sv: ['journal'] };
+const SAME_WORD: Readonly<Record<string, readonly string[]>> = {
+  ja: ['ok'],
+  ms: ['colourIndigo', 'colourLavender', 'colourMagenta', 'colourSalmon', 'ok'],
+  nl: ['colourIndigo', 'colourMagenta', 'filter', 'later', 'ok', 'plus'],
+  no: ['colourCyan', 'colourIndigo', 'colourMagenta', 'colourMint', 'filter', 'minus', 'ok'],
+  pl: ['colourMagenta', 'minus', 'ok', 'plus'],
+  pt: ['colourMagenta', 'ok', 'slide'],
+  sv: [
+    'colourCyan',
+    'colourIndigo',
+    'colourMagenta',
+    'colourMint',
+    'colourOrange',
+    'filter',
+    'journal',
+    'minus',
+    'ok',
+    'plus',
+  ],
+};
 
 function englishTextOf(key: string, args: readonly unknown[] | undefined): string | undefined {
   const row = englishTable[key] ?? (englishPlurals as Record<string, unknown>)[key];
@@ -102,7 +117,14 @@ async function expectNoEnglish(page: Page, screen: string, allowed: ReadonlySet<
 /** Habits of both kinds, named so that no name is a text of any table; one snoozed, some days marked. */
 const WORLD: SeedFixture = {
   habits: [
-    { ...activated, id: 'alpha', name: 'Άλφα', reminder: true, reminderTime: '2024-03-13T08:00:00' },
+    {
+      ...activated,
+      id: 'alpha',
+      name: 'Άλφα',
+      reminder: true,
+      reminderTime: '2024-03-13T08:00:00',
+      widgets: ['JournalNote', 'TodoList', 'DailyCounter', 'StoryHighlights', 'Links', 'Reminder', 'Medals'],
+    },
     {
       ...activated,
       id: 'beta',
@@ -177,7 +199,7 @@ for (const language of LANGUAGES) {
   const code = language.localeName;
   const t = language.table as TranslationTable;
 
-  test(`chosen language ${code}: the onboarding, the planner and the habit form show no English row`, async ({
+  test(`chosen language ${code}: onboarding, planner, habit form, panel, calendar, statistics, journal and settings show no English row`, async ({
     page,
   }) => {
     test.setTimeout(120_000);
@@ -230,7 +252,7 @@ for (const language of LANGUAGES) {
       await page.getByRole('tab', { name: t.habits }).click();
       // The three starter habits and the four seeded ones not snoozed.
       await expect(page.locator('[data-planner-row]')).toHaveCount(7);
-      await expect(page.getByRole('navigation', { name: 'Tabs' }).getByRole('button')).toHaveText([
+      await expect(page.getByRole('navigation', { name: t.tabs }).getByRole('button')).toHaveText([
         t.planner,
         t.journal,
       ]);
@@ -246,7 +268,7 @@ for (const language of LANGUAGES) {
       await expectNoEnglish(page, 'the planner on last week', allowed);
     });
 
-    const formAllowed = new Set([...allowed, ...FIXED_ENGLISH_ON_FORM]);
+    const formAllowed = allowed;
     await test.step('the habit form', async () => {
       await openForm(page);
       await expect(page.getByRole('heading', { name: t.newHabit })).toBeAttached();
@@ -258,6 +280,55 @@ for (const language of LANGUAGES) {
       await openForm(page, 'beta');
       await expect(page.getByRole('combobox', { name: t.every })).toBeVisible();
       await expectNoEnglish(page, 'the form of an x-times habit', formAllowed);
+      await page.getByRole('button', { name: t.close }).click();
+      await expect(page).toHaveURL(/\/$/);
+    });
+
+    await test.step('the habit panel with every card', async () => {
+      await openPanel(page, 'alpha', '2024-03-13T00:00:00');
+      await expectNoEnglish(page, 'the panel', allowed);
+      await closePanel(page);
+    });
+
+    await test.step('the calendar', async () => {
+      await page.getByRole('tab', { name: t.calendar }).click();
+      await expect(page.getByRole('tab', { name: t.calendar })).toHaveAttribute('aria-selected', 'true');
+      await expectNoEnglish(page, 'the calendar', allowed);
+      await page.getByRole('tab', { name: t.habits }).click();
+    });
+
+    await test.step('the statistics, each tab', async () => {
+      await row(page, 'alpha')
+        .getByRole('button', { name: new RegExp(`^Άλφα: ${t.currentStreak}`) })
+        .click();
+      await expect(page).toHaveURL(/\/stats$/);
+      for (const tab of [t.charts, t.journal, t.calendar]) {
+        await page.getByRole('tab', { name: tab }).click();
+        await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+        await expectNoEnglish(page, `the statistics' ${tab}`, allowed);
+      }
+      await page.goBack();
+      await expect(page).toHaveURL(/\/$/);
+    });
+
+    await test.step('the journal', async () => {
+      await page.getByRole('navigation', { name: t.tabs }).getByRole('button', { name: t.journal }).click();
+      await expect(page.getByRole('button', { name: t.newPost })).toBeVisible();
+      await expectNoEnglish(page, 'the journal', allowed);
+    });
+
+    await test.step('the settings, with the rating stars named as counted stars', async () => {
+      await page.evaluate(() => {
+        const { holders } = (window as unknown as { __tovimare: Hooks }).__tovimare.app;
+        holders.navigator.pushNamed('/settings', { location: 'Settings' });
+      });
+      await expect(page).toHaveURL(/\/settings$/);
+      await expectNoEnglish(page, 'the settings', allowed);
+      // The counted names as the browser, reading this language's plural rule, gives them.
+      setDefaultLocale(code);
+      for (const n of [1, 2, 5]) {
+        await expect(page.getByRole('button', { name: t.starRating(n), exact: true })).toBeVisible();
+      }
     });
   });
 }
@@ -294,10 +365,10 @@ test('a German interface writes its texts and its dates in German', async ({ pag
   // The week bar's names are the table's short ones.
   await expect(page.locator('[aria-current="date"] > span')).toHaveText(['13 Mär', 'Mi']);
   await expect(row(page, 'gamma')).toContainText('März');
-  await expect(row(page, 'alpha').getByRole('button', { name: /^Άλφα, Mittwoch 13 März: / })).toBeVisible();
+  await expect(row(page, 'alpha').getByRole('button', { name: /^Άλφα, Mittwoch, 13\. März: / })).toBeVisible();
 
   await openForm(page);
   await expect(page.getByRole('heading', { name: 'Wiederholen, um die Gewohnheit aufzubauen' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Choose a date, 13 März 24' })).toHaveText('13 März 24');
+  await expect(page.getByRole('button', { name: 'Datum wählen, 13. März 24' })).toHaveText('13. März 24');
   await expect(page.getByRole('button', { name: 'Montag', exact: true })).toHaveText('Mo');
 });

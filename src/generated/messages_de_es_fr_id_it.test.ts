@@ -18,11 +18,23 @@ const fixedTexts = (table: Table) =>
 
 const TABLES = [
   // Rows that rightly read as in English: month names, loan words, the product's own words.
-  ['de', germanMessages, 'apr aug copyrightTovimare feb googleDrive jan jul jun link links name nov sep status story'],
-  ['es', spanishMessages, 'copyrightTovimare googleDrive no'],
-  ['fr', frenchMessages, 'copyrightTovimare googleDrive images journal note restoredNotes story'],
-  ['id', indonesianMessages, 'apr feb googleDrive jan jul jun mar nov sep status'],
-  ['it', italianMessages, 'copyrightTovimare googleDrive link no'],
+  [
+    'de',
+    germanMessages,
+    'apr aug colourCyan colourIndigo colourMagenta colourMint colourOrange copyrightTovimare feb filter googleDrive jan jul jun link links minus minute name nov ok plus sep status story tabs',
+  ],
+  ['es', spanishMessages, 'colourMagenta copyrightTovimare googleDrive no'],
+  [
+    'fr',
+    frenchMessages,
+    'colourCyan colourIndigo colourMagenta colourOlive colourOrange copyrightTovimare date googleDrive images journal minute note ok plus restoredNotes story suggestions',
+  ],
+  [
+    'id',
+    indonesianMessages,
+    'apr colourLavender colourMagenta colourMint feb filter googleDrive jan jul jun mar nov ok sep slide status',
+  ],
+  ['it', italianMessages, 'colourMagenta copyrightTovimare googleDrive link no ok'],
 ] as const;
 
 const ownLocale = getDefaultLocale();

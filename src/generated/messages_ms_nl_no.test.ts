@@ -47,17 +47,17 @@ describe.each([
   [
     'ms',
     malayMessages as Table,
-    'apr defaultSortingCategory edit feb googleDrive hhmmAm jan jul jun nov sep status unstar',
+    'apr colourIndigo colourLavender colourMagenta colourSalmon defaultSortingCategory edit feb googleDrive hhmmAm jan jul jun nov ok sep status unstar',
   ],
   [
     'nl',
     dutchMessages as Table,
-    'aug camera dec entry feb googleDrive hhmmAm jan jul jun morning nov planner restoreComplete sep show snoozedHabits status',
+    'aug camera colourIndigo colourMagenta dec entry feb filter googleDrive hhmmAm jan jul jun later morning nov ok planner plus restoreComplete sep show snoozedHabits status',
   ],
   [
     'no',
     norwegianMessages as Table,
-    'apr aug feb hhmmAm homeScreenWidget jan journalNote jul jun mar medals nov sep status unstar',
+    'apr aug colourCyan colourIndigo colourMagenta colourMint feb filter hhmmAm homeScreenWidget jan journalNote jul jun mar medals minus nov ok sep status unstar',
   ],
 ])('the %s interface texts', (_name, table, sameAsEnglish) => {
   it('equal their English texts only in the rows that keep the English word', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setDefaultLocale } from '../generated/messageFormat';
-import { formatDate, formatNumber } from './localeFormat';
+import { formatDate, formatInLanguage, formatNumber, usesTwelveHourClock } from './localeFormat';
 
 // Local wall-clock readings: the same texts in every time zone.
 const earlyFriday = new Date(2024, 0, 5, 0, 30, 7);
@@ -57,5 +57,45 @@ describe('formatNumber', () => {
     [1234.5, 'xx', '1,234.5'],
   ])('%d in %j is %j', (value, locale, text) => {
     expect(formatNumber(value, {}, locale)).toBe(text);
+  });
+});
+
+describe('formatInLanguage', () => {
+  const tenAm = new Date(2026, 2, 5, 10, 0);
+  const afternoon = new Date(2026, 11, 21, 15, 5);
+  // The calendar's hour titles, the reminder times and the medal's unlock date, side by side.
+  it.each([
+    ['an hour title', tenAm, 'h a', ['10 AM', '10:00', '10:00']],
+    ['a morning reminder', tenAm, 'hh:mm a', ['10:00 AM', '10:00', '10:00']],
+    ['an afternoon reminder', afternoon, 'hh:mm a', ['03:05 PM', '15:05', '15:05']],
+    ['the habit form’s reminder', afternoon, 'h:mm a', ['3:05 PM', '15:05', '15:05']],
+    ['a medal’s unlock date', tenAm, 'dd MMM, yyyy', ['05 Mar, 2026', '5. März 2026', '2026年3月5日']],
+    [
+      'a journal day head',
+      afternoon,
+      'dd MMMM, y. EEEE',
+      ['21 December, 2026. Monday', 'Montag, 21. Dezember 2026', '2026年12月21日月曜日'],
+    ],
+  ])('%s in English, German and Japanese', (_what, date, pattern, [en, de, ja]) => {
+    expect([
+      formatInLanguage(date, pattern, 'en'),
+      formatInLanguage(date, pattern, 'de'),
+      formatInLanguage(date, pattern, 'ja'),
+    ]).toEqual([en, de, ja]);
+  });
+
+  it('keeps a 12-hour clock where the language reads one, with its own day period', () => {
+    expect(usesTwelveHourClock('en')).toBe(true);
+    expect(usesTwelveHourClock('de')).toBe(false);
+    expect(usesTwelveHourClock('ja')).toBe(false);
+    expect(formatInLanguage(afternoon, 'hh:mm a', 'ko')).toMatch(/3:05/);
+    expect(formatInLanguage(afternoon, 'hh:mm a', 'ko')).not.toMatch(/15/);
+  });
+
+  it('follows the interface language when no locale is given', () => {
+    setDefaultLocale('fr');
+    expect(formatInLanguage(tenAm, 'dd MMM, yyyy')).toBe('5 mars 2026');
+    setDefaultLocale('en');
+    expect(formatInLanguage(tenAm, 'dd MMM, yyyy')).toBe('05 Mar, 2026');
   });
 });

@@ -144,14 +144,14 @@ export function ChangeTimeModal({ habitId }: { habitId: string }) {
           {habit.reminderTime ? formatInLanguage(habit.reminderTime, 'hh:mm a') : 'HH:MM'}
         </button>
         <button type="button" className={styles.reset} onClick={resetReminder}>
-          Reset
+          {s.reset}
         </button>
       </div>
       <div className={styles.durationRow}>
         <span className={styles.label}>{s.duration}</span>
         <span className={styles.stepper}>
           <IconButton
-            label={`${s.duration} minus 5 minutes, ${durationText}`}
+            label={s.durationMinus5Minutes(durationText)}
             icon={<Minus size={20} />}
             tone="accent"
             disabled={!(minutes !== undefined && minutes > 0)}
@@ -159,7 +159,7 @@ export function ChangeTimeModal({ habitId }: { habitId: string }) {
           />
           <output className={styles.durationText}>{durationText}</output>
           <IconButton
-            label={`${s.duration} plus 5 minutes, ${durationText}`}
+            label={s.durationPlus5Minutes(durationText)}
             icon={<Plus size={20} />}
             tone="accent"
             onClick={() => setMinutes(longerDuration(minutes))}

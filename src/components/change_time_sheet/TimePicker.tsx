@@ -1,20 +1,23 @@
 import { useId, useState } from 'react';
 import { S } from '../../generated/S';
 import type { AppNavigator } from '../../states/navigation/AppNavigator';
+import { formatDate, usesTwelveHourClock } from '../../utils/localeFormat';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { Button } from '../common/ui/Button';
 import { Chip } from '../common/ui/Chip';
 import { visuallyHidden } from '../common/ui/visuallyHidden';
 import styles from './ChangeTime.module.css';
+import { hourOfDay, pickerHours, shownHour, type TimeOfDay } from './timePickerRules';
 
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
+// 9:00 and 15:00 on a fixed day, for the day periods' names in the interface language.
+const MORNING = new Date(2021, 0, 15, 9);
+const AFTERNOON = new Date(2021, 0, 15, 15);
 
 function TimePicker({ initial, onDone }: { initial: TimeOfDay; onDone(time?: TimeOfDay): void }) {
   const s = S.of();
-  const [hour12, setHour12] = useState(initial.hour % 12 === 0 ? 12 : initial.hour % 12);
+  // A reader of a 24-hour clock picks 0 to 23 and needs no day period.
+  const [twelve] = useState(() => usesTwelveHourClock());
+  const [hour, setHour] = useState(shownHour(initial.hour, twelve));
   const [minute, setMinute] = useState(initial.minute);
   const [pm, setPm] = useState(initial.hour >= 12);
   const id = useId();
@@ -23,15 +26,10 @@ function TimePicker({ initial, onDone }: { initial: TimeOfDay; onDone(time?: Tim
       <h2 className={styles.pickerTitle}>{s.reminder}</h2>
       <div className={styles.pickerRow}>
         <label htmlFor={`${id}-h`} className={visuallyHidden}>
-          Hour
+          {s.hour}
         </label>
-        <select
-          id={`${id}-h`}
-          className={styles.select}
-          value={hour12}
-          onChange={(e) => setHour12(Number(e.target.value))}
-        >
-          {Array.from({ length: 12 }, (_, i) => i + 1).map((h) => (
+        <select id={`${id}-h`} className={styles.select} value={hour} onChange={(e) => setHour(Number(e.target.value))}>
+          {pickerHours(twelve).map((h) => (
             <option key={h} value={h}>
               {String(h).padStart(2, '0')}
             </option>
@@ -39,7 +37,7 @@ function TimePicker({ initial, onDone }: { initial: TimeOfDay; onDone(time?: Tim
         </select>
         <span aria-hidden="true">:</span>
         <label htmlFor={`${id}-m`} className={visuallyHidden}>
-          Minute
+          {s.minute}
         </label>
         <select
           id={`${id}-m`}
@@ -53,28 +51,32 @@ function TimePicker({ initial, onDone }: { initial: TimeOfDay; onDone(time?: Tim
             </option>
           ))}
         </select>
-        <Chip label="AM" selected={!pm} onClick={() => setPm(false)} />
-        <Chip label="PM" selected={pm} onClick={() => setPm(true)} />
+        {twelve && (
+          <>
+            <Chip label={formatDate(MORNING, 'a')} selected={!pm} onClick={() => setPm(false)} />
+            <Chip label={formatDate(AFTERNOON, 'a')} selected={pm} onClick={() => setPm(true)} />
+          </>
+        )}
       </div>
       <div className={styles.pickerActions}>
         <Button variant="text" tone="neutral" onClick={() => onDone()}>
           {s.cancel}
         </Button>
-        <Button variant="text" onClick={() => onDone({ hour: (hour12 % 12) + (pm ? 12 : 0), minute })}>
-          OK
+        <Button variant="text" onClick={() => onDone({ hour: hourOfDay(hour, pm, twelve), minute })}>
+          {s.ok}
         </Button>
       </div>
     </div>
   );
 }
 
-/** A 12-hour time picker sheet; resolves with the time chosen, or none when dismissed. */
+/** A time picker sheet on the interface language's clock; resolves with the time chosen, or none when dismissed. */
 export function pickTimeOfDay(navigator: AppNavigator, initial: TimeOfDay): Promise<TimeOfDay | undefined> {
   return showSheetInFrame<TimeOfDay>(
     navigator,
     undefined,
     {},
     ({ close }) => <TimePicker initial={initial} onDone={(time) => close(time)} />,
-    { label: 'Reminder time' },
+    { label: S.current.reminderTime },
   );
 }

@@ -13,7 +13,6 @@ export function compressScale(width: number, height: number): number {
 }
 
 /** What a screen says when a picked file is no picture it can read (a text file, a broken photo). */
-export const NOT_A_PICTURE = 'This file is not a picture the app can read. Choose a photo instead.';
 
 /** Whether the browser can read the file as a picture. */
 export async function isReadablePicture(picked: Blob): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import type { Courses } from '../../db/models/Courses';
+import { S } from '../../generated/S';
 import { useScreenWidth } from '../../platform/device/useScreenWidth';
 import { useHolderValue } from '../../states/useHolder';
 import { chapterBadgeFontSize, chapterBadgeText, isSubscribed } from './courseCoverTexts';
@@ -53,7 +54,7 @@ export function PlayCourseCover({
           {chapterBadgeText(held)}
         </span>
         <span className={`${styles.subscription} ${subscribed ? styles.subscribed : styles.subscribe}`}>
-          {subscribed ? 'Subscribed' : 'Subscribe'}
+          {subscribed ? S.of().subscribed : S.of().subscribe}
         </span>
       </div>
       <div className={styles.text}>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { getDefaultLocale } from '../../generated/messageFormat';
+import { S } from '../../generated/S';
 import { getStartOfDay } from '../../platform/clock/dates';
 import { Button } from '../common/ui/Button';
 import styles from './DateSelector.module.css';
@@ -61,7 +62,7 @@ export default function DateSelectorContent({
       {isJournalView && (
         <div className={styles.reset}>
           <Button variant="text" onClick={onReset}>
-            Reset
+            {S.of().reset}
           </Button>
         </div>
       )}

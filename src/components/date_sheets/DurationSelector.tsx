@@ -19,13 +19,13 @@ export function DurationSelector({ initial, onChanged }: { initial: number; onCh
     setMinutes(next);
     onChanged(next);
   };
-  const text = getDurationToText(minutes);
+  const text = getDurationToText(minutes, s);
   return (
     <div className={styles.sheet}>
       <h2 className={styles.title}>{s.selectDuration}</h2>
       <div className={styles.row}>
         <IconButton
-          label={`Shorter by 5 minutes, ${text}`}
+          label={s.shorterBy5Minutes(text)}
           icon={<Minus size={24} />}
           tone="accent"
           disabled={!canShortenDuration(minutes)}
@@ -35,7 +35,7 @@ export function DurationSelector({ initial, onChanged }: { initial: number; onCh
           {text}
         </output>
         <IconButton
-          label={`Longer by 5 minutes, ${text}`}
+          label={s.longerBy5Minutes(text)}
           icon={<Plus size={24} />}
           tone="accent"
           disabled={!canLengthenDuration(minutes)}

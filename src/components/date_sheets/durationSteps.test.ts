@@ -8,14 +8,17 @@ import {
 } from './durationSteps';
 
 describe('duration sheet steps', () => {
+  const english = { hoursShort: 'hr', minutesShort: 'mins' };
+  const german = { hoursShort: 'Std.', minutesShort: 'Min.' };
   it.each([
-    [5, ' 5 mins'],
-    [30, '30 mins'],
-    [60, '1 hr  0 mins'],
-    [65, '1 hr  5 mins'],
-    [720, '12 hr  0 mins'],
-  ])('%i minutes read "%s"', (minutes, text) => {
-    expect(getDurationToText(minutes)).toBe(text);
+    [5, english, ' 5 mins'],
+    [30, english, '30 mins'],
+    [60, english, '1 hr  0 mins'],
+    [65, english, '1 hr  5 mins'],
+    [720, english, '12 hr  0 mins'],
+    [65, german, '1 Std.  5 Min.'],
+  ])('%i minutes in %o read "%s"', (minutes, words, text) => {
+    expect(getDurationToText(minutes, words)).toBe(text);
   });
 
   it.each([

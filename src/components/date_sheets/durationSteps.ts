@@ -3,12 +3,18 @@ export const DURATION_STEP_MINUTES = 5;
 /** The duration sheet's longest duration: 12 hours. */
 export const MAX_DURATION_HOURS = 12;
 
+/** The words a duration is written with: "hr" and "mins" in English. */
+export interface DurationWords {
+  hoursShort: string;
+  minutesShort: string;
+}
+
 /** "1 hr  5 mins": the hours when there is at least one, then the minutes right-aligned in two places. */
-export function getDurationToText(minutes: number): string {
+export function getDurationToText(minutes: number, words: DurationWords): string {
   const whole = Math.trunc(minutes);
   const h = Math.trunc(whole / 60);
   const m = whole - 60 * h;
-  return `${h >= 1 ? `${h} hr ` : ''}${String(m).padStart(2, ' ')} mins`;
+  return `${h >= 1 ? `${h} ${words.hoursShort} ` : ''}${String(m).padStart(2, ' ')} ${words.minutesShort}`;
 }
 
 export function canShortenDuration(minutes: number): boolean {

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { S } from '../../generated/S';
 import type { ScreenContext } from '../../states/ScreenContext';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import styles from './DateSelector.module.css';
@@ -47,6 +48,6 @@ export function showDateSelectorModal(
         />
       </Suspense>
     ),
-    { label: 'Choose a date', background: 'primary' },
+    { label: S.current.chooseADate, background: 'primary' },
   );
 }

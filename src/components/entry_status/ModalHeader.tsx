@@ -115,7 +115,7 @@ export function ModalHeader(props: ModalHeaderProps) {
                 {!locked && <Chevron size={12} aria-hidden="true" />}
               </button>
               {habit.scheduleType === ScheduleType.FixedDays && (
-                <IconButton label="Reset" icon={<RotateCcw size={20} />} tone="secondary" onClick={reset} />
+                <IconButton label={S.of().reset} icon={<RotateCcw size={20} />} tone="secondary" onClick={reset} />
               )}
             </span>
           )}

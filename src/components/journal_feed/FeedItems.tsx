@@ -41,10 +41,14 @@ import styles from './JournalFeed.module.css';
 import { openJournalNoteModal } from './openJournalNoteModal';
 
 /** The menu texts of a note row are the same in every language. */
-const NOTE_MENU = { Edit: 'Edit', Star: 'Star', UnStar: 'Unstar', Share: 'Share', Delete: 'Delete', Copy: 'Copy' };
 
 function useBookmark(type: BookmarkEntityType, id: string) {
   return useHolderValue('bookmark', (m) => m.bookmarks.find((b) => b.entityType === type && b.entityId === id));
+}
+
+/** The row menu's entries in the interface language. */
+function menuLabels(s: S) {
+  return { Edit: s.edit, Star: s.star, UnStar: s.unstar, Share: s.share, Delete: s.delete, Copy: s.copy };
 }
 
 function StarSlot({ starred }: { starred: boolean }) {
@@ -192,7 +196,7 @@ export function NotePhotoTimelineView({ note, habit, lifeGoal, header, colour, h
       }),
   };
   const items = feedMenu('Note', !!bookmark, hideShare).map((option) => ({
-    label: NOTE_MENU[option],
+    label: menuLabels(S.current)[option],
     danger: option === 'Delete',
     onSelect: option === 'UnStar' ? actions.Star : actions[option as keyof typeof actions],
   }));
@@ -267,7 +271,7 @@ export function TodoTimelineEntry({ todo, habit, lifeGoal, header, colour, hideS
       }),
     Delete: () => confirmPostDelete(app, '/alert/delete_todo', () => deleteTodo(app, todo)),
   };
-  const labels = { Edit: s.edit, Star: s.star, UnStar: s.unstar, Share: s.share, Delete: s.delete, Copy: s.copy };
+  const labels = menuLabels(s);
   const items = feedMenu('Todo', !!bookmark, hideShare).map((option) => ({
     label: labels[option],
     danger: option === 'Delete',
@@ -283,9 +287,9 @@ export function TodoTimelineEntry({ todo, habit, lifeGoal, header, colour, hideS
             className={line.isDone ? `${styles.todoLine} ${styles.todoDone}` : styles.todoLine}
           >
             {line.isDone ? (
-              <SquareCheck size={18} aria-label="To Do List" />
+              <SquareCheck size={18} aria-label={S.of().toDoList} />
             ) : (
-              <Square size={18} aria-label="To Do List" />
+              <Square size={18} aria-label={S.of().toDoList} />
             )}
             <span>{line.todo}</span>
           </span>
@@ -354,7 +358,7 @@ export function LinkTimelineEntry({
     },
     Delete: () => confirmPostDelete(app, '/alert/delete_link', () => deleteLink(app, link)),
   };
-  const labels = { Edit: s.edit, Star: s.star, UnStar: s.unstar, Share: s.share, Delete: s.delete, Copy: s.copy };
+  const labels = menuLabels(s);
   const items = feedMenu('Link', !!bookmark, hideShare).map((option) => ({
     label: labels[option],
     danger: option === 'Delete',
@@ -413,7 +417,7 @@ function EditCount({
         <button
           type="button"
           className={styles.iconButton}
-          aria-label="Minus"
+          aria-label={S.of().minus}
           disabled={value <= 0}
           onClick={() => change(value - 1)}
         >
@@ -422,7 +426,7 @@ function EditCount({
         <output className={styles.counterValue} aria-live="polite">
           {value}
         </output>
-        <button type="button" className={styles.iconButton} aria-label="Plus" onClick={() => change(value + 1)}>
+        <button type="button" className={styles.iconButton} aria-label={S.of().plus} onClick={() => change(value + 1)}>
           <Plus size={24} aria-hidden />
         </button>
       </div>

@@ -335,7 +335,7 @@ export function JournalUI({
         <button
           type="button"
           className={`${styles.roundButton} ${styles.upButton}`}
-          aria-label="Scroll to top"
+          aria-label={S.of().scrollToTop}
           onClick={() => scroller && scrollToTop(scroller)}
         >
           <ArrowUp size={22} aria-hidden />

@@ -11,7 +11,7 @@ import {
   PHOTO_PERMISSION_REFUSED,
 } from '../../utils/checkAndRequestCameraPermissions';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
-import { compressAndCopyImage, NOT_A_PICTURE } from '../common/compressAndCopyImage';
+import { compressAndCopyImage } from '../common/compressAndCopyImage';
 import { JournalEntryHeader } from '../common/journal/JournalEntryHeader';
 import { NotePhotoPreview } from '../common/journal/NotePhotoPreview';
 import { useStoredNote } from '../common/journal/useDayNote';
@@ -149,7 +149,7 @@ export async function postPhotoFromCamera(app: ScreenContext): Promise<void> {
   if (!file) return;
   const path = await compressAndCopyImage(app, file, '/notes');
   if (!path) {
-    app.snackBar.show(NOT_A_PICTURE);
+    app.snackBar.show(S.current.notAPicture);
     return;
   }
   const draft = new Note(app.services.uuid).with({ images: [path], date: app.services.clock.now() });

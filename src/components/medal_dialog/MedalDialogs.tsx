@@ -8,7 +8,7 @@ import { S } from '../../generated/S';
 import type { ImageSource } from '../../platform/imagePicker/ImagePicker';
 import type { ScreenContext } from '../../states/ScreenContext';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
-import { compressAndCopyImage, NOT_A_PICTURE } from '../common/compressAndCopyImage';
+import { compressAndCopyImage } from '../common/compressAndCopyImage';
 import { IconButton } from '../common/ui/IconButton';
 import { ProgressRing } from '../common/ui/ProgressRing';
 import { useEmblaSelected } from '../common/ui/useEmblaSelected';
@@ -34,7 +34,7 @@ function MedalPage({
 }) {
   const s = S.of();
   return (
-    <section className={styles.page} aria-roledescription="slide" aria-label={`${index + 1} / ${count}`}>
+    <section className={styles.page} aria-roledescription={s.slide} aria-label={`${index + 1} / ${count}`}>
       <p className={styles.congratulations}>{s.congratulations}</p>
       <p className={styles.requirement}>{requirementText(medal.code, habit, s)}</p>
       <MedalArt code={medal.code} height={90} />
@@ -83,7 +83,7 @@ export function MedalDialog({
       <section
         className={styles.pager}
         ref={viewportRef}
-        aria-roledescription="carousel"
+        aria-roledescription={s.carousel}
         aria-label={s.congratulations}
         tabIndex={medals.length > 1 ? 0 : undefined}
         onKeyDown={onKeyDown}
@@ -139,7 +139,7 @@ function ImagePreview({ app, sharing, medal }: { app: ScreenContext; sharing: bo
     if (!picked) return;
     const path = await compressAndCopyImage(app, picked, '/medals');
     if (!path) {
-      app.snackBar.show(NOT_A_PICTURE);
+      app.snackBar.show(S.current.notAPicture);
       return;
     }
     updateMedalImage(path, source);

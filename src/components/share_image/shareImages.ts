@@ -8,7 +8,6 @@ import { type CapturedImage, ScreenshotController } from './ScreenshotController
 import { type CaptureName, capturePixelRatio, planShareImage, type ShareLayout } from './shareImageLayout';
 
 /** Shown when a journal share finds nothing to put in the picture. */
-export const NO_CONTENT_TOAST = 'Please add some content before sharing';
 
 type Controllers = Partial<Record<CaptureName, ScreenshotController>>;
 
@@ -105,7 +104,7 @@ export async function shareJournalHabit(
   colour: number,
 ): Promise<void> {
   const file = await makeShareImage(app, 'JournalEntry', { body, header }, { delay: 100, colourBar: colour });
-  if (!file) app.snackBar.show(NO_CONTENT_TOAST);
+  if (!file) app.snackBar.show(S.current.pleaseAddSomeContentBeforeSharing);
   await shareFile(app, file);
 }
 
@@ -119,7 +118,7 @@ export async function shareJournal(
     secondBody: parts.secondBody,
     header: parts.header,
   });
-  if (!file) app.snackBar.show(NO_CONTENT_TOAST);
+  if (!file) app.snackBar.show(S.current.pleaseAddSomeContentBeforeSharing);
   await shareFile(app, file);
 }
 

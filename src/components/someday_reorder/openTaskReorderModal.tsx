@@ -22,7 +22,7 @@ export function openTaskReorderModal(app: ScreenContext, habits: readonly Habit[
       <div className={styles.sheet}>
         <div className={styles.header}>
           <div>
-            <h2 className={styles.title}>Reorder Someday Tasks</h2>
+            <h2 className={styles.title}>{s.reorderSomedayTasks}</h2>
             <p className={styles.subtitle}>{s.longPressAndDragToReorder}</p>
           </div>
           <IconButton label={s.done} tone="accent" icon={<Check size={24} aria-hidden />} onClick={() => close()} />
@@ -32,6 +32,6 @@ export function openTaskReorderModal(app: ScreenContext, habits: readonly Habit[
         </Suspense>
       </div>
     ),
-    { label: 'Reorder Someday Tasks' },
+    { label: S.current.reorderSomedayTasks },
   );
 }

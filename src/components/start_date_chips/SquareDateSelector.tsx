@@ -34,7 +34,7 @@ export function SquareDateSelector({
       variant="accent"
       disabled={disabled}
       width={width}
-      accessibleName={`Choose a date, ${label}`}
+      accessibleName={s.chooseADateShown(label)}
       onClick={() => {
         if (disabled) return;
         onTabSelected?.(startDateTabText.CustomDate);

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../db/models/User';
 import { UserProvider } from '../../db/models/UserProvider';
+import { englishMessages } from '../../generated/messages_en';
 import { localDateTime } from '../../platform/clock/dates';
 import { UserModel } from '../../states/user/UserModel';
 import { createTestApp, type TestApp } from '../../test/services';
-import { NOT_A_PICTURE } from '../common/compressAndCopyImage';
 import { uploadUserImage } from './uploadUserImage';
 
 async function appWithUser(withUser = true): Promise<{ app: TestApp; model: UserModel }> {
@@ -82,7 +82,7 @@ describe('the profile photo', () => {
     app.snackBar.listen((bar) => said.push(bar.message));
     app.services.imagePicker.queue.push(picture('text/plain'));
     await uploadUserImage(app, 'gallery');
-    expect(said).toEqual([NOT_A_PICTURE]);
+    expect(said).toEqual([englishMessages.notAPicture]);
     expect(model.user?.image).toBe(first);
     expect(app.services.files.paths).toHaveLength(1);
   });

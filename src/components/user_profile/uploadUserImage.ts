@@ -1,8 +1,9 @@
+import { catalogue } from '../../generated/catalogue';
 import { toFullImagePath } from '../../platform/files/imagePaths';
 import type { ImageSource } from '../../platform/imagePicker/ImagePicker';
 import type { ScreenContext } from '../../states/ScreenContext';
 import { extensionOf } from '../../utils/fileNames';
-import { isReadablePicture, NOT_A_PICTURE } from '../common/compressAndCopyImage';
+import { isReadablePicture } from '../common/compressAndCopyImage';
 
 /**
  * Sets the device user's profile photo from the source, or removes it
@@ -26,7 +27,7 @@ export async function uploadUserImage(app: ScreenContext, source: ImageSource | 
   const picked = await imagePicker.pick(source);
   if (!picked) return;
   if (!(await isReadablePicture(picked))) {
-    app.snackBar.show(NOT_A_PICTURE);
+    app.snackBar.show(catalogue().notAPicture);
     return;
   }
   const relative = await files.write(

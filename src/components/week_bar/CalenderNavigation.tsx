@@ -31,7 +31,7 @@ export function CalenderNavigation({ startDate, onLastWeek, onNextWeek, earliest
         type="button"
         className={styles.chevron}
         disabled={!back}
-        aria-label={`Previous week${current ? '' : `, ${month(startDate)}`}`}
+        aria-label={`${s.previousWeek}${current ? '' : `, ${month(startDate)}`}`}
         onClick={() => {
           void app.logger.logEvent('PreviousWeek', 'Datebar');
           onLastWeek();

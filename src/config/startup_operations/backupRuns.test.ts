@@ -1,17 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../db/models/User';
 import { UserProvider } from '../../db/models/UserProvider';
+import { englishMessages } from '../../generated/messages_en';
 import { FakeCloudDrive } from '../../platform/backupTargets/CloudDrive';
 import { localDateTime } from '../../platform/clock/dates';
 import type { PreferenceStore } from '../../platform/preferences/types';
 import type { AppContext } from '../../states/AppContext';
-import {
-  BACKUP_STORAGE_FULL,
-  BackupModel,
-  RESTORE_ZIP,
-  type RestoreStage,
-  resumedRestore,
-} from '../../states/backup/BackupModel';
+import { BackupModel, RESTORE_ZIP, type RestoreStage, resumedRestore } from '../../states/backup/BackupModel';
 import { resumeFailedBackup, resumeFailedRestore } from '../../states/backup/backupResume';
 import { FILES, fill, snapshot, source } from '../../test/backupFixture';
 import { createTestApp, restartedApp, type TestApp } from '../../test/services';
@@ -133,7 +128,7 @@ describe('a backup to a file and its restore', () => {
     const before = await snapshot(app);
     app.services.backupFile.failure = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     await app.holders.backup.startBackup();
-    expect(app.holders.backup.failure).toBe(BACKUP_STORAGE_FULL);
+    expect(app.holders.backup.failure).toBe(englishMessages.storageFullToFinish);
     expect(await snapshot(app)).toEqual(before);
   });
 
@@ -146,7 +141,7 @@ describe('a backup to a file and its restore', () => {
     vi.spyOn(db, 'transaction').mockRejectedValueOnce(new Error('database or disk is full'));
     await to.holders.backup.startRestore(false, { kind: 'file', file: new Blob([zip as Uint8Array<ArrayBuffer>]) });
     expect(to.holders.backup.hasDataRestoreFailed).toBe(true);
-    expect(to.holders.backup.failure).toBe(BACKUP_STORAGE_FULL);
+    expect(to.holders.backup.failure).toBe(englishMessages.storageFullToFinish);
     // The set's photos written beside the rows are taken away again: none is left without its row.
     expect(await snapshot(to)).toEqual(before);
   });

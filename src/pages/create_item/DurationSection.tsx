@@ -35,7 +35,7 @@ export function DurationSection({ form }: { form: HabitFormState }) {
         {PRESET_DURATIONS.map((preset) => (
           <Chip
             key={preset}
-            label={getDurationToText(preset / MINUTE_MS)}
+            label={getDurationToText(preset / MINUTE_MS, s)}
             selected={form.pickedDuration === preset}
             onClick={() => form.changeDurationOfActivity(preset)}
           />

@@ -87,7 +87,7 @@ export function ItemName({ form }: { form: HabitFormState }) {
       {form.isEditing ? (
         <div className={styles.editGap} />
       ) : (
-        <ul className={styles.suggestions} aria-label="Suggestions">
+        <ul className={styles.suggestions} aria-label={s.suggestions}>
           {filteredIdeas.map((idea, index) => (
             <li key={idea.habit.seededHabitId}>
               {index > 0 && (

@@ -10,9 +10,6 @@ import { useHolderValue } from '../../states/useHolder';
 import type { HabitFormState } from './HabitFormState';
 import styles from './sections.module.css';
 
-export const SELECTED_GOAL_DELETED =
-  'The life goal of this habit was deleted: it now has none. Pick another if you like.';
-
 /** Black or white, whichever reads better on the colour. */
 export function readableOn(argb: number): string {
   const channel = (shift: number) => {
@@ -41,7 +38,7 @@ export function LifeGoals({ form }: { form: HabitFormState }) {
     const picked = await showEditLifeGoalModal(app, journal, setGoal, {
       location: 'ChangeLifeGoal',
       // The form keeps what was typed; its goal is cleared and the user told why.
-      onSelectedGoalDeleted: () => app.snackBar.show(SELECTED_GOAL_DELETED),
+      onSelectedGoalDeleted: () => app.snackBar.show(S.current.selectedGoalDeleted),
     });
     if (picked) form.changeJournalId(picked.journalId);
   };
@@ -52,7 +49,7 @@ export function LifeGoals({ form }: { form: HabitFormState }) {
         <h2 className={styles.sectionTitle}>{s.lifeGoal}</h2>
         <button type="button" className={styles.editAction} onClick={openManager}>
           <PencilGlyph size={16} />
-          <span>Edit</span>
+          <span>{s.edit}</span>
         </button>
       </div>
       <div className={styles.goals}>

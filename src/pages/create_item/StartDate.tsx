@@ -83,7 +83,7 @@ export function StartDate({ form }: { form: HabitFormState }) {
       <div className={styles.reminderLine}>
         {pickedTime && pickedDate && timeDate && (
           <SwitchRow
-            label={`Remind me at ${formatInLanguage(timeDate, 'h:mm a')}`}
+            label={s.remindMeAtTime(formatInLanguage(timeDate, 'h:mm a'))}
             checked={form.reminderOn}
             disabled={disabled}
             onCheckedChange={() => form.changeNotificationStatus(!form.reminderOn)}

@@ -131,14 +131,14 @@ function Arrows({
   return (
     <div className={styles.arrows}>
       {back ? (
-        <button type="button" className={styles.iconButton} aria-label="Earlier" onClick={onBack}>
+        <button type="button" className={styles.iconButton} aria-label={S.of().earlier} onClick={onBack}>
           <ChevronLeft size={18} aria-hidden />
         </button>
       ) : (
         <span />
       )}
       {forward ? (
-        <button type="button" className={styles.iconButton} aria-label="Later" onClick={onForward}>
+        <button type="button" className={styles.iconButton} aria-label={S.of().later} onClick={onForward}>
           <ChevronRight size={18} aria-hidden />
         </button>
       ) : (

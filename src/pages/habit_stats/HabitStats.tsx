@@ -18,9 +18,9 @@ import { StatsHeader } from './StatsHeader';
 export { warmCharts } from './warmCharts';
 
 const TABS = [
-  { icon: ChartLine, label: 'Charts', event: 'LandedHabStats', location: 'HabitStats' },
-  { icon: BookOpen, label: 'Journal', event: 'LandedHabJournal', location: 'HabitJournal' },
-  { icon: CalendarDays, label: 'Calendar', event: 'LandedHabCalendar', location: 'HabitCalendar' },
+  { icon: ChartLine, labelKey: 'charts', event: 'LandedHabStats', location: 'HabitStats' },
+  { icon: BookOpen, labelKey: 'journal', event: 'LandedHabJournal', location: 'HabitJournal' },
+  { icon: CalendarDays, labelKey: 'calendar', event: 'LandedHabCalendar', location: 'HabitCalendar' },
 ] as const;
 
 /** "/stats": one habit's header and tiles over three tabs: its charts, its journal, its months. */
@@ -57,11 +57,11 @@ export function HabitStats() {
       <div className={styles.tabs} role="tablist" aria-label={habit?.name ?? s.habits}>
         {TABS.map((t, i) => (
           <button
-            key={t.label}
+            key={t.labelKey}
             type="button"
             role="tab"
             aria-selected={tab === i}
-            aria-label={t.label}
+            aria-label={s[t.labelKey]}
             className={styles.tab}
             onClick={() => {
               void app.logger.logEvent(t.event, t.location, { habit });
@@ -79,7 +79,7 @@ export function HabitStats() {
           </button>
         ))}
       </div>
-      <div className={styles.body} role="tabpanel" aria-label={TABS[tab]?.label}>
+      <div className={styles.body} role="tabpanel" aria-label={TABS[tab] && s[TABS[tab].labelKey]}>
         {habit && tab === 0 && <Charts habit={habit} header={headerCapture} color={color} />}
         {habit && tab === 1 && (
           <div className={styles.feed}>

@@ -25,13 +25,13 @@ export function BottomBar(props: BottomBarProps) {
   const labels: Partial<Record<SubPageTab, string>> = {
     Home_Planner: s.planner,
     Home_Journal: s.journal,
-    Home_Play: 'Play',
+    Home_Play: s.play,
   };
   // An English bar leaves room for three options even when only two show.
   const width =
     props.languageCode === 'en' ? 'calc((var(--app-width) - 40px) / 3)' : 'calc((var(--app-width) - 40px) / 2)';
   return (
-    <nav className={styles.bar} aria-label="Tabs">
+    <nav className={styles.bar} aria-label={s.tabs}>
       {bottomBarTabs(props.languageCode, props.playVisible).map((tab) => {
         const selected = tab === props.currentTab;
         return (

@@ -71,15 +71,12 @@ async function recordOnDeviceUser(app: AppContext, patch: Partial<RecordFields<U
   if (user) await users.update(user.with(patch));
 }
 
-/** Said when storage ran out under a backup or a restore. */
-export const BACKUP_STORAGE_FULL =
-  'There is not enough free storage on this device to finish. Free up some space, then try again.';
-
 /** The message a user reads for a failure: a bad set says why, a full disk says so; anything else is the generic one. */
 export function failureMessage(error: unknown): string | undefined {
   if (error instanceof BackupSetError) return error.message;
-  if (error instanceof NoCloudDriveError) return 'This app has no cloud drive set up.';
-  if (databaseFailureKind(error) === 'full') return BACKUP_STORAGE_FULL;
+  if (error instanceof NoCloudDriveError) return catalogue().noCloudDrive;
+  // Storage ran out under a backup or a restore.
+  if (databaseFailureKind(error) === 'full') return catalogue().storageFullToFinish;
   return undefined;
 }
 

@@ -3,6 +3,7 @@ import { decodeValue, isAbsent, rowOf, type TableChunk } from '../../db/backup/b
 import { BackupSetError } from '../../db/backup/backupSetError';
 import { catalogue } from '../../generated/catalogue';
 import { documentFolders } from '../../platform/files/DocumentFiles';
+import { formatNumber } from '../../utils/localeFormat';
 import { slicePauser } from '../../utils/yieldToInput';
 import {
   BACKED_UP_PREFERENCES,
@@ -40,7 +41,9 @@ export const MAX_FILE_BYTES = 32 * 2 ** 20;
 export const MAX_TABLE_BYTES = 64 * 2 ** 20;
 const MAX_MANIFEST_BYTES = 16 * 2 ** 20;
 
-const megabytes = (bytes: number) => `${Math.ceil(bytes / 2 ** 20)} MB`;
+// Megabytes as the interface language writes them ("40 MB", "40 Mo").
+const megabytes = (bytes: number) =>
+  formatNumber(Math.ceil(bytes / 2 ** 20), { style: 'unit', unit: 'megabyte', unitDisplay: 'short' });
 
 /** Entries over their caps, or over the storage left, are refused before any is inflated. */
 function checkSizes(directory: readonly ZipEntry[], manifest: BackupManifest, freeSpace: number | undefined): void {
@@ -54,10 +57,12 @@ function checkSizes(directory: readonly ZipEntry[], manifest: BackupManifest, fr
     const isFile = entry.name.startsWith('files/');
     const cap = isFile ? MAX_FILE_BYTES : MAX_TABLE_BYTES;
     if (entry.size > cap) {
-      const what = isFile
-        ? `a file larger than the app stores (${entry.name.slice('files'.length)}`
-        : `an entry larger than the app reads (${entry.name}`;
-      throw new BackupSetError(catalogue().backupPartTooLarge(`${what}, ${megabytes(entry.size)} > ${megabytes(cap)}`));
+      const sizes = `${megabytes(entry.size)} > ${megabytes(cap)}`;
+      throw new BackupSetError(
+        isFile
+          ? catalogue().backupFileTooLarge(`${entry.name.slice('files'.length)}, ${sizes}`)
+          : catalogue().backupPartTooLarge(`${entry.name}, ${sizes}`),
+      );
     }
     total += entry.size;
   }

@@ -58,13 +58,13 @@ function refusalOf(table: string, row: Row): string | undefined {
     const fromIdea = row.seeded_habit_id !== null && row.seeded_habit_id !== undefined;
     const limit = table === 'habit' && column === 'name' && fromIdea ? Math.max(typed, textLimits.ideaName) : typed;
     const value = row[column];
-    if (typeof value === 'string' && value.length > limit) return `${column} is longer than ${limit} characters`;
+    if (typeof value === 'string' && value.length > limit) return `${column} ${catalogue().rowIsLongerThan(limit)}`;
   }
   if (table === 'note' && row.is_root === 1 && typeof row.comment === 'string') {
-    if (row.comment.length > textLimits.rootNote) return `comment is longer than ${textLimits.rootNote} characters`;
+    if (row.comment.length > textLimits.rootNote) return `comment ${catalogue().rowIsLongerThan(textLimits.rootNote)}`;
   }
   if (table === 'link' && typeof row.url === 'string' && row.url.trim() !== '' && !isSavableWebAddress(row.url)) {
-    return 'url is not a web address';
+    return `url ${catalogue().rowIsNotAWebAddress}`;
   }
   return undefined;
 }
@@ -107,7 +107,7 @@ export async function checkSetRows(
       for (const [i, values] of chunk.rows.entries()) {
         rowNumber++;
         const wrongType = chunk.columns.find((_, c) => numbers[c] && !fitsIntegerColumn(values[c]));
-        const refusal = wrongType ? `${wrongType} must hold a number` : refusalOf(table, rows[i] as Row);
+        const refusal = wrongType ? `${wrongType} ${catalogue().rowMustHoldANumber}` : refusalOf(table, rows[i] as Row);
         if (refusal) {
           throw new BackupSetError(
             catalogue().backupRowUnreadable(

@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Locale } from '../../generated/Locale';
+import { englishMessages } from '../../generated/messages_en';
 import { S } from '../../generated/S';
 import { createTestApp } from '../../test/services';
-import { runScreenAction, STORAGE_FULL } from './runScreenAction';
+import { runScreenAction } from './runScreenAction';
 
 beforeAll(async () => {
   await S.load(new Locale('en'));
@@ -48,6 +49,6 @@ describe('runScreenAction', () => {
       'The note could not be saved',
     );
     expect(result).toBeUndefined();
-    expect(shown(app)).toEqual([STORAGE_FULL]);
+    expect(shown(app)).toEqual([englishMessages.storageFullNotSaved]);
   });
 });

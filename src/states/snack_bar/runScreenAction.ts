@@ -2,10 +2,6 @@ import { databaseFailureKind } from '../../db/databaseFailure';
 import { S } from '../../generated/S';
 import type { ScreenContext } from '../ScreenContext';
 
-/** Said whenever storage ran out under an action: what was being written is not stored. */
-export const STORAGE_FULL =
-  'There is not enough free storage on this device, so this was not saved. Free up some space, then try again.';
-
 /**
  * What a screen does with an action of its that failed: the error goes to
  * the crash report under `context`, and the user gets a snack bar with
@@ -22,7 +18,8 @@ export function screenActionFailed(
     app.services.crash.report(error, context);
     // A full disk says so, whatever the action would have said: the user can act on that.
     const full = databaseFailureKind(error) === 'full';
-    app.snackBar.show(full ? STORAGE_FULL : (failureText ?? S.current.thereWasSomeError));
+    // Said whenever storage ran out under an action: what was being written is not stored.
+    app.snackBar.show(full ? S.current.storageFullNotSaved : (failureText ?? S.current.thereWasSomeError));
   };
 }
 

@@ -82,7 +82,7 @@ export function CreateNewJournal({
           {name.length}/{textLimits.lifeGoalName}
         </span>
       </div>
-      <div className={styles.grid} role="radiogroup" aria-label="Colour">
+      <div className={styles.grid} role="radiogroup" aria-label={s.colour}>
         {journalColors.map((c, index) => (
           // biome-ignore lint/a11y/useSemanticElements: colour tiles as the group's radios
           <button
@@ -91,7 +91,7 @@ export function CreateNewJournal({
             type="button"
             role="radio"
             aria-checked={c === color}
-            aria-label={journalColorNames[index]}
+            aria-label={s[journalColorNames[index] ?? 'colour']}
             className={styles.tile}
             onClick={() => setCurrentColor(c)}
           >

@@ -35,7 +35,7 @@ function DatePicker({ date, close }: { date: Date; close: (picked?: Date) => voi
       <input
         type="date"
         className={styles.dateInput}
-        aria-label="Date"
+        aria-label={S.of().date}
         min="1970-01-01"
         max={dayText(now)}
         value={value}
@@ -43,10 +43,10 @@ function DatePicker({ date, close }: { date: Date; close: (picked?: Date) => voi
       />
       <div className={styles.pickerActions}>
         <button type="button" className={styles.cancel} onClick={() => close()}>
-          Cancel
+          {S.of().cancel}
         </button>
         <button type="button" className={styles.done} onClick={done}>
-          Done
+          {S.of().done}
         </button>
       </div>
     </div>
@@ -149,7 +149,7 @@ export function JournalEntryHeader({
       undefined,
       {},
       ({ close }) => <DatePicker date={date} close={close} />,
-      { label: 'Date' },
+      { label: S.current.date },
     );
     if (!picked) return;
     onDateChanged(picked);

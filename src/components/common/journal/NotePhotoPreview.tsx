@@ -14,7 +14,7 @@ import {
   PHOTO_PERMISSION_REFUSED,
 } from '../../../utils/checkAndRequestCameraPermissions';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
-import { compressAndCopyImage, NOT_A_PICTURE } from '../compressAndCopyImage';
+import { compressAndCopyImage } from '../compressAndCopyImage';
 import { useImageFile } from '../useImageFile';
 import styles from './NotePhotoPreview.module.css';
 import { activateByNote, noteProperties } from './noteActions';
@@ -29,7 +29,7 @@ async function copyPickedPhoto(app: ScreenContext, source: Source): Promise<stri
   const file = await app.services.imagePicker.pick(source === 'Camera' ? 'camera' : 'gallery');
   if (!file) return undefined;
   const path = await compressAndCopyImage(app, file, '/notes');
-  if (!path) app.snackBar.show(NOT_A_PICTURE);
+  if (!path) app.snackBar.show(S.current.notAPicture);
   return path;
 }
 

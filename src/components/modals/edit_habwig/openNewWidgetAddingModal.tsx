@@ -149,7 +149,7 @@ function EditHabwig({ habitId, color, close }: { habitId: string; color: number;
                 <li key={kind} className={styles.row}>
                   <Icon size={20} aria-hidden="true" className={styles.kindIcon} />
                   <span className={styles.label}>{label}</span>
-                  <IconButton label={`${ADD_LABEL}: ${label}`} icon={<Plus size={22} />} onClick={() => add(kind)} />
+                  <IconButton label={`${S.of().add}: ${label}`} icon={<Plus size={22} />} onClick={() => add(kind)} />
                 </li>
               );
             })}
@@ -159,10 +159,6 @@ function EditHabwig({ habitId, color, close }: { habitId: string; color: number;
     </div>
   );
 }
-
-/** The names of the plus and minus buttons; the catalogue has no texts for them. */
-const ADD_LABEL = 'Add';
-const REMOVE_LABEL = 'Remove';
 
 function ListedCard({ kind, topmost, onRemove }: { kind: WidgetTypes; topmost: boolean; onRemove(): void }) {
   const s = S.of();
@@ -188,7 +184,7 @@ function ListedCard({ kind, topmost, onRemove }: { kind: WidgetTypes; topmost: b
         <Icon size={20} aria-hidden="true" className={styles.kindIcon} />
         <span className={styles.label}>{label}</span>
       </span>
-      <IconButton label={`${REMOVE_LABEL}: ${label}`} icon={<Minus size={22} />} onClick={onRemove} />
+      <IconButton label={`${S.of().remove}: ${label}`} icon={<Minus size={22} />} onClick={onRemove} />
     </li>
   );
 }

@@ -45,7 +45,7 @@ export function openHabitStatusSelectorModal(app: ScreenContext, habit: Habit, c
             <div className={styles.statusLine}>
               <span className={styles.sectionTitle}>{s.habitStatus}</span>
               {canReset(habit, entry) && (
-                <IconButton label="Reset" icon={<RotateCcw size={18} />} tone="secondary" onClick={reset} />
+                <IconButton label={S.of().reset} icon={<RotateCcw size={18} />} tone="secondary" onClick={reset} />
               )}
             </div>
           </div>

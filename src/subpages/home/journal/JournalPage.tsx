@@ -125,7 +125,7 @@ export function JournalPage() {
           }}
         />
       </header>
-      <div className={styles.chips} role="toolbar" aria-label="Filter">
+      <div className={styles.chips} role="toolbar" aria-label={s.filter}>
         {CHIP_ORDER.map((option) => {
           const Icon = option === 'All' ? undefined : chipIcons[option];
           const label = chipLabel(option, dateFilter, s);
@@ -135,7 +135,7 @@ export function JournalPage() {
               type="button"
               className={`${styles.chip} ${filter === option ? styles.chipOn : ''}`}
               aria-pressed={filter === option}
-              aria-label={option === 'Date' ? `Date ${label}`.trim() : label}
+              aria-label={option === 'Date' ? `${s.date} ${label}`.trim() : label}
               onClick={() => void tapChip(option)}
             >
               {Icon && <Icon size={16} aria-hidden />}
@@ -148,7 +148,7 @@ export function JournalPage() {
       <button
         type="button"
         className={styles.newPost}
-        aria-label="New post"
+        aria-label={s.newPost}
         onClick={() => {
           void app.logger.logEvent('NewPost', 'PostFab');
           showPostChooser(app);

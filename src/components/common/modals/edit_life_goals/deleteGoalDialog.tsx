@@ -27,9 +27,9 @@ export function deleteGoalTexts(
   const picker = variant === 'picker';
   return {
     title: picker ? s.deleteJournal : s.deleteLifegoal(name),
-    caption: picker ? 'Also remove' : undefined,
-    habits: counts.habits === 0 ? undefined : `${counts.habits}${picker ? ' Habits' : ' habits'}`,
-    tasks: counts.tasks === 0 ? undefined : `${counts.tasks}${picker ? ' Tasks' : ' tasks'}`,
+    caption: picker ? s.alsoRemove : undefined,
+    habits: counts.habits === 0 ? undefined : (picker ? s.habitsCount : s.habitsCountInSentence)(counts.habits),
+    tasks: counts.tasks === 0 ? undefined : (picker ? s.tasksCount : s.tasksCountInSentence)(counts.tasks),
   };
 }
 

@@ -6,15 +6,12 @@ import type { Habit } from '@/db/models/Habit';
 import { useScreenWidth } from '@/platform/device/useScreenWidth';
 import { useAppContext } from '@/states/AppContextProvider';
 import { useHolderValue } from '@/states/useHolder';
+import { S } from '../../../../generated/S';
 import { CourseDayDetails } from '../../../chapter_card/CourseDayDetails';
 import { summaryChapter } from '../../../chapter_card/chapterCard';
 import { PlayCourseCover } from '../../../course_cover/PlayCourseCover';
 import { courseSection, coverChapter, coverShows } from './courseRules';
 import styles from './HabitCourses.module.css';
-
-/** The carousel's fixed texts. */
-const RECOMMENDED_COURSES = 'Recommended Courses';
-const VIEW_ALL = 'View all';
 
 /** The panel's course section: the habit's linked course, else the courses of its idea, else nothing. */
 export function HabitCourses({ habit }: { habit: Habit }) {
@@ -97,7 +94,7 @@ export function HabitRelevantCoursesCarousel({ courses }: { courses: readonly Co
   return (
     <section className={styles.carousel} aria-labelledby="recommended-courses">
       <h3 id="recommended-courses" className={styles.carouselTitle}>
-        {RECOMMENDED_COURSES}
+        {S.of().recommendedCourses}
       </h3>
       <ul className={styles.track}>
         {courses.map((course) => (
@@ -123,7 +120,7 @@ export function HabitRelevantCoursesCarousel({ courses }: { courses: readonly Co
             }}
           >
             <LayoutGrid size={20} aria-hidden="true" />
-            <span>{VIEW_ALL}</span>
+            <span>{S.of().viewAll}</span>
           </button>
         </li>
       </ul>

@@ -231,7 +231,7 @@ function CalendarCard({ item }: { item: CalendarItemData }) {
             }}
           >
             {time}
-            {showsAlarmOff(item.reminder, item.scheduledStartTime) && <AlarmClockOff size={12} aria-label="off" />}
+            {showsAlarmOff(item.reminder, item.scheduledStartTime) && <AlarmClockOff size={12} aria-label={s.off} />}
           </button>
         </div>
         <CourseWrappedStrip item={item} colour={colour} />

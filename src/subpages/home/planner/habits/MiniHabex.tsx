@@ -66,7 +66,7 @@ function PlayBar({ habit, colour }: { habit: Habit; colour: number }) {
         <GraduationCap size={20} aria-hidden />
         <span className={styles.playText}>{playBarText(next.chapter)}</span>
       </span>
-      <span className={styles.playWord}>Play</span>
+      <span className={styles.playWord}>{S.of().play}</span>
     </button>
   );
 }

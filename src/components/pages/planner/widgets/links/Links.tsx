@@ -53,7 +53,7 @@ export function Links({
             return (
               <li key={link.linkId} className={styles.row}>
                 <IconButton
-                  label={`${PIN_LABEL}: ${label}`}
+                  label={`${s.pin}: ${label}`}
                   pressed={link.isPinned}
                   tone={link.isPinned ? 'custom' : 'secondary'}
                   color={cardColour}
@@ -81,9 +81,6 @@ export function Links({
     </WidgetWrapper>
   );
 }
-
-/** The pin button's name; its pressed state says whether the link is pinned. */
-const PIN_LABEL = 'Pin';
 
 /** The links card of the habit panel. */
 export function PanelLinks({ habit, color, isFirst }: PanelCardProps) {

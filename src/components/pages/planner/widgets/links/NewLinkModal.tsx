@@ -15,7 +15,7 @@ import { runScreenAction, screenActionFailed } from '@/states/snack_bar/runScree
 import { classNames } from '../../../../common/ui/classNames';
 import { fieldUnderline } from '../../../../common/ui/fieldUnderline';
 import { visuallyHidden } from '../../../../common/ui/visuallyHidden';
-import { canSaveLink, linkAddressRefusal, NO_ADDRESS } from './linkRules';
+import { canSaveLink, linkAddressRefusal } from './linkRules';
 import styles from './links.module.css';
 
 /** The preview's address: the text as typed when it starts with "http", else with "https://" in front. */
@@ -144,7 +144,7 @@ export function LinkFields({
   // The Save button's and the entry header's save: both need an address.
   const submit = async () => {
     if (saving) return;
-    const refused = canSaveLink(url) ? linkAddressRefusal(url) : NO_ADDRESS;
+    const refused = canSaveLink(url) ? linkAddressRefusal(url, S.current) : S.current.typeTheAddressOfTheLinkFirst;
     setRefusal(refused);
     if (refused) return;
     setSaving(true);
@@ -253,7 +253,7 @@ function LinkPreview({ text }: { text: string }) {
   if (state.kind === 'fetching') {
     return (
       <div className={styles.previewFetching} role="status">
-        Fetching data...
+        {S.of().fetchingData}
       </div>
     );
   }

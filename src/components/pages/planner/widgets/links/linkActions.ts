@@ -11,7 +11,6 @@ import { openLinkAdditionModal } from './NewLinkModal';
 /** How long a deleted link can be brought back from its snack bar. */
 export const UNDO_DELETE_MS = 6000;
 /** Texts of the delete's snack bar, which the catalogue has none for. */
-export const LINK_DELETED = 'Link deleted';
 export const UNDO = 'Undo';
 
 /**
@@ -51,7 +50,7 @@ export function linkActions(app: ScreenContext, habit: Habit, linkCount: number)
       return true;
     });
     if (!deleted) return;
-    app.snackBar.show(LINK_DELETED, {
+    app.snackBar.show(S.current.linkDeleted, {
       duration: UNDO_DELETE_MS,
       action: {
         label: UNDO,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Link } from '@/db/models/Link';
 import { localDateTime as at } from '@/platform/clock/dates';
-import { ADDRESS_TOO_LONG, canSaveLink, linkAddressRefusal, linkLabel, linkShareData, linksOfHabit } from './linkRules';
+import { canSaveLink, linkAddressRefusal, linkLabel, linkShareData, linksOfHabit } from './linkRules';
 
 const link = (id: string, fields: Partial<Link>) =>
   Object.assign(new Link(() => id, at(2026, 6, 1)), { habitId: 'read' }, fields);
@@ -79,6 +79,8 @@ describe('the addresses the editor refuses', () => {
   it('refuses an address over 2,048 characters and keeps one of 2,048', () => {
     const address = (length: number) => `https://example.com/${'a'.repeat(length - 20)}`;
     expect(linkAddressRefusal(address(2048))).toBeUndefined();
-    expect(linkAddressRefusal(address(2049))).toBe(ADDRESS_TOO_LONG);
+    expect(linkAddressRefusal(address(2049))).toBe(
+      'This address is too long: a link can have at most 2048 characters.',
+    );
   });
 });

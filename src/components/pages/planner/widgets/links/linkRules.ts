@@ -1,5 +1,7 @@
 import { textLimits } from '@/config/textLimits';
 import type { Link } from '@/db/models/Link';
+import { catalogue } from '@/generated/catalogue';
+import type { S } from '@/generated/S';
 import { isSavableWebAddress } from '@/platform/browser/openLink';
 
 /**
@@ -19,24 +21,19 @@ export function linkLabel(link: Pick<Link, 'title' | 'url'>): string {
   return link.title ? link.title : (link.url ?? '');
 }
 
-/** A save with no address at all. */
-export const NO_ADDRESS = 'Type the address of the link first.';
-/** What the editor says of an address that is not a web page's; it refuses to save it. */
-export const NOT_A_WEB_ADDRESS = 'This is not a web address. Type one like example.com or https://example.com.';
-
-/** What the editor says of an address longer than any it keeps. */
-export const ADDRESS_TOO_LONG = `This address is too long: a link can have at most ${textLimits.linkAddress} characters.`;
-
 /**
  * Why the editor refuses an address, or none: only a web page's address is
  * kept (see `isSavableWebAddress`); another scheme ("javascript:", "data:")
  * or a relative path would be saved and then never open.
  */
-export function linkAddressRefusal(url: string): string | undefined {
+export function linkAddressRefusal(
+  url: string,
+  s: Pick<S, 'addressTooLong' | 'notAWebAddress'> = catalogue(),
+): string | undefined {
   const text = url.trim();
   if (text === '') return undefined;
-  if (text.length > textLimits.linkAddress) return ADDRESS_TOO_LONG;
-  if (!isSavableWebAddress(text)) return NOT_A_WEB_ADDRESS;
+  if (text.length > textLimits.linkAddress) return s.addressTooLong(textLimits.linkAddress);
+  if (!isSavableWebAddress(text)) return s.notAWebAddress;
   return undefined;
 }
 

@@ -12,10 +12,6 @@ import { startPlayingStory } from './StoryPlayer';
 import styles from './stories.module.css';
 import { fitOf, storyGradient, storyLabel } from './storyLook';
 
-/** Names of the glyph-only controls, which the catalogue has no text for. */
-export const NEW_STORY_LABEL = 'New story';
-export const BOOKMARKED_LABEL = 'Bookmarked';
-
 /**
  * A row of story tiles that snaps tile by tile, led by an add tile when
  * asked; a tap on a story plays the list from it.
@@ -41,7 +37,7 @@ export function ListOfStories({
           <button
             type="button"
             className={styles.addTile}
-            aria-label={NEW_STORY_LABEL}
+            aria-label={s.newStory}
             style={{ color: color === undefined ? undefined : argbToCss(color) }}
             onClick={() => openStoryHighlightEntryModal(app, habit)}
           >
@@ -73,7 +69,7 @@ function StoryTile({ story, onTap }: { story: StoryHighlight; onTap(): void }) {
       type="button"
       className={styles.tile}
       style={look}
-      aria-label={starred ? `${storyLabel(story, s)}, ${BOOKMARKED_LABEL}` : storyLabel(story, s)}
+      aria-label={starred ? `${storyLabel(story, s)}, ${s.bookmarked}` : storyLabel(story, s)}
       onClick={onTap}
     >
       {picture && (

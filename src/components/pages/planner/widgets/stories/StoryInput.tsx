@@ -1,7 +1,7 @@
 import { Camera, Check, Expand, Image as ImageIcon, Shrink, Trash2, Type } from 'lucide-react';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { showSheetInFrame } from '@/components/bottom_sheet/showModalCustomBottomSheet';
-import { compressAndCopyImage, NOT_A_PICTURE } from '@/components/common/compressAndCopyImage';
+import { compressAndCopyImage } from '@/components/common/compressAndCopyImage';
 import { JournalEntryHeader } from '@/components/common/journal/JournalEntryHeader';
 import { type ImageSourceChoice, showImageSourceSheet } from '@/components/common/journal/NotePhotoPreview';
 import { useEntryChoice } from '@/components/common/journal/useEntryChoice';
@@ -136,7 +136,7 @@ export function StoryInput({
     try {
       const path = await compressAndCopyImage(app, file, '/stories');
       if (path) picked.current.add(path);
-      else app.snackBar.show(NOT_A_PICTURE);
+      else app.snackBar.show(S.current.notAPicture);
       change({ image: path });
     } catch (error) {
       screenActionFailed(app, 'copying a story photo')(error);
@@ -206,7 +206,7 @@ export function StoryInput({
         <div className={styles.toolbar}>
           <span className={styles.tools}>
             <IconButton
-              label={`${s.storyHightlights}: ${PALETTE_LABEL}`}
+              label={`${s.storyHightlights}: ${s.backgroundColours}`}
               tone="custom"
               color="inherit"
               icon={<span className={styles.swatch} style={look} />}
@@ -217,7 +217,7 @@ export function StoryInput({
               }}
             />
             <IconButton
-              label={`${s.storyHightlights}: ${TEXT_COLOUR_LABEL}`}
+              label={`${s.storyHightlights}: ${s.textColour}`}
               tone="custom"
               color={argbToCss(form.textColor)}
               icon={<Type size={19} aria-hidden="true" className={styles.textTool} />}
@@ -232,7 +232,7 @@ export function StoryInput({
             />
             {form.image !== undefined && (
               <IconButton
-                label={form.fit === 'contain' ? FILL_LABEL : FIT_LABEL}
+                label={form.fit === 'contain' ? s.fillTheCardWithThePhoto : s.showTheWholePhoto}
                 tone="custom"
                 color="inherit"
                 icon={
@@ -260,9 +260,3 @@ export function StoryInput({
     </div>
   );
 }
-
-/** The tool names the catalogue has no text for. */
-const PALETTE_LABEL = 'Background colours';
-const TEXT_COLOUR_LABEL = 'Text colour';
-const FILL_LABEL = 'Fill the card with the photo';
-const FIT_LABEL = 'Show the whole photo';

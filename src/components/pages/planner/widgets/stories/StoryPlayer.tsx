@@ -148,7 +148,8 @@ function StoryPlayer({
           <button
             type="button"
             className={styles.playerButton}
-            aria-label={STAR_LABEL}
+            // Its pressed state says whether the story is bookmarked.
+            aria-label={s.bookmark}
             aria-pressed={bookmark !== undefined}
             onClick={() => void star()}
           >
@@ -208,9 +209,6 @@ function StoryPlayer({
     </div>
   );
 }
-
-/** The star's name: its pressed state says whether the story is bookmarked. */
-const STAR_LABEL = 'Bookmark';
 
 /** One story's slide: its gradient, its photo, its text as large as fits. */
 export function PlayingStory({ story }: { story: StoryHighlight }) {

@@ -33,8 +33,6 @@ export interface TodoSectionProps {
   bodyCapture: ScreenshotController;
 }
 
-/** What a line's box and field are called (the text of an empty line). */
-const TODO_LIST_LABEL = 'To Do List';
 /** A swipe this far (a share of the row's width) deletes the line. */
 const SWIPE_SHARE = 0.35;
 /** How long after a line is added its field takes the focus. */
@@ -198,7 +196,8 @@ function Line(props: LineProps) {
   const swipe = useRef<{ x: number; y: number; id: number; width: number; horizontal?: boolean } | undefined>(
     undefined,
   );
-  const label = item.todo || TODO_LIST_LABEL;
+  // What a line's box and field are called: its text, else the list's name.
+  const label = item.todo || s.toDoList;
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (editing || event.button !== 0) return;
@@ -309,7 +308,7 @@ function LineField({ item, focusSoon, onFocused, onText, onEnter, onClose, onBlu
       <input
         ref={input}
         className={classNames(styles.input, fieldUnderline)}
-        aria-label={TODO_LIST_LABEL}
+        aria-label={s.toDoList}
         enterKeyHint="done"
         value={text}
         onChange={(event) => {

@@ -25,7 +25,6 @@ import styles from './TodoSubtask.module.css';
 import { browseTarget, shownTodo, stickyRow, todoCardMode } from './todoRules';
 
 /** Said when the sticky switch is turned on with no list to make sticky. */
-export const NO_TODO_TO_STICK = 'Create a todo item first to make it sticky';
 
 export interface TodoSubtaskProps {
   habit?: Habit;
@@ -154,7 +153,7 @@ export function TodoSubtask(props: TodoSubtaskProps) {
   const setSticky = async (on: boolean) => {
     if (!habit) return;
     if (on && !shown) {
-      app.snackBar.show(NO_TODO_TO_STICK);
+      app.snackBar.show(S.current.createATodoItemFirstToMakeItSticky);
       return;
     }
     const saved = await runScreenAction(app, 'making a to-do list sticky', async () => {
@@ -207,8 +206,8 @@ export function TodoSubtask(props: TodoSubtaskProps) {
           />
           {sticky.arrows && (
             <span className={styles.arrows}>
-              <IconButton label="Previous list" icon={<ChevronLeft />} onClick={() => browseTo('previous')} />
-              <IconButton label={`${s.next} list`} icon={<ChevronRight />} onClick={() => browseTo('next')} />
+              <IconButton label={s.previousList} icon={<ChevronLeft />} onClick={() => browseTo('previous')} />
+              <IconButton label={s.nextList} icon={<ChevronRight />} onClick={() => browseTo('next')} />
             </span>
           )}
         </div>
