@@ -18,6 +18,7 @@ const TIME_ZONES = ['UTC', 'Europe/Berlin', 'America/New_York', 'Asia/Kolkata', 
  */
 const LAZY_STEPS = {
   idle: [
+    'src/components/snack_bar/SnackBarView.tsx',
     'src/components/common/ui/DropdownMenu.tsx',
     'src/components/modals/habwig/Habwig.tsx',
     'src/subpages/home/planner/habits/MiniHabex.tsx',

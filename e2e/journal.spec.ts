@@ -174,7 +174,7 @@ test.describe('the journal tab', () => {
     await expect(today.getByText('Asked for the review')).toBeVisible();
   });
 
-  test('deleting a goal from the picker: "2 Habits" and "1 Tasks"; tasks only deletes the task and untags the habits', async ({
+  test('deleting a goal from the picker: "2 Habits" and "1 Task"; tasks only deletes the task and untags the habits', async ({
     page,
   }) => {
     await openJournal(page, {
@@ -199,7 +199,7 @@ test.describe('the journal tab', () => {
     const alert = page.getByRole('alertdialog', { name: 'Delete Journal?' });
     await expect(alert.getByText('Also remove')).toBeVisible();
     await expect(alert.getByRole('checkbox', { name: '2 Habits' })).not.toBeChecked();
-    await alert.getByRole('checkbox', { name: '1 Tasks' }).check();
+    await alert.getByRole('checkbox', { name: '1 Task' }).check();
     await checkInBothThemes(page, 'journal-goal-delete');
     await alert.getByRole('button', { name: 'Yes, Delete' }).click();
     await expect

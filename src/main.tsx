@@ -1,7 +1,6 @@
 // The libraries and the message catalogue run in this task, the rest of the app in a later one
 // (`startApp`): all of it in one task keeps a slow phone from its first taps too long.
 import { createRoot } from 'react-dom/client';
-import 'sonner';
 import './generated/S';
 import { FatalNotice } from './components/common/FatalNotice';
 import { systemClock } from './platform/clock/clock';

@@ -15,4 +15,16 @@ describe('SnackBarChannel', () => {
     channel.listen((s) => later.push(s));
     expect(later).toEqual([{ message: 'Unseen until a new listener' }]);
   });
+
+  it('tells a waiting toaster once a message waits for it, and not while one listens', () => {
+    const channel = new SnackBarChannel();
+    let told = 0;
+    channel.onWaiting(() => told++);
+    expect(channel.hasWaiting).toBe(false);
+    channel.show('Kept');
+    expect([told, channel.hasWaiting]).toEqual([1, true]);
+    channel.listen(() => {});
+    channel.show('Drawn at once');
+    expect([told, channel.hasWaiting]).toEqual([1, false]);
+  });
 });

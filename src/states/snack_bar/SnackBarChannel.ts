@@ -25,15 +25,28 @@ export interface SnackBar {
 export class SnackBarChannel {
   private readonly listeners = new Set<(snackBar: SnackBar) => void>();
   private readonly waiting: SnackBar[] = [];
+  private readonly waitingListeners = new Set<() => void>();
 
   show(message: string, options: Omit<SnackBar, 'message'> = {}): void {
     const snackBar = { message, ...options };
     if (this.listeners.size === 0) {
-      // Nothing draws yet (the start-up): keep it for the toaster.
+      // Nothing draws yet (the start-up, the toaster's code still loading): keep it for the toaster.
       this.waiting.push(snackBar);
+      for (const listener of [...this.waitingListeners]) listener();
       return;
     }
     for (const listener of [...this.listeners]) listener(snackBar);
+  }
+
+  /** Whether a message waits for a toaster to draw it. */
+  get hasWaiting(): boolean {
+    return this.waiting.length > 0;
+  }
+
+  /** Told when a message is kept waiting for want of a toaster. */
+  onWaiting(listener: () => void): () => void {
+    this.waitingListeners.add(listener);
+    return () => this.waitingListeners.delete(listener);
   }
 
   /** The toaster's subscription; messages shown before it existed arrive at once. */

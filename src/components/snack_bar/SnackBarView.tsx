@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+import { createPortal } from 'react-dom';
+import { Toaster, toast } from 'sonner';
+import type { SnackBarChannel } from '../../states/snack_bar/SnackBarChannel';
+import styles from './SnackBarToaster.module.css';
+
+/** How far above the screen's foot a snack bar sits, in CSS pixels: clear of the home's tab bar. */
+const SNACK_BAR_BOTTOM = 64;
+
+/** The one snack bar's id with the toaster. */
+const SNACK_BAR_ID = 'snack-bar';
+
+/** A snack bar's time on screen when it names none. */
+export const SNACK_BAR_DURATION = 4000;
+
+/** The toaster itself: draws every snack bar the channel carries, at the foot of the screen. */
+export function SnackBarView({ channel }: { channel: SnackBarChannel }) {
+  useEffect(
+    () =>
+      channel.listen(({ message, duration, parts, action, look }) => {
+        const content = parts ? (
+          <span>
+            {parts.map((part, i) =>
+              // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one message never move
+              part.bold ? <b key={i}>{part.text}</b> : <span key={i}>{part.text}</span>,
+            )}
+          </span>
+        ) : (
+          message
+        );
+        toast(content, {
+          // One snack bar at a time: a new one takes the place of the one shown, rather than stacking over it.
+          id: SNACK_BAR_ID,
+          duration: duration ?? SNACK_BAR_DURATION,
+          // Only a look of its own names a class: an undefined one would be handed on to the toast as well.
+          ...(look === 'page' ? { className: styles.onPage } : {}),
+          action: action && { label: action.label, onClick: () => action.onAction() },
+        });
+      }),
+    [channel],
+  );
+  // Outside the page, which turns inert under a sheet: a snack bar must still be read out then.
+  return createPortal(
+    <Toaster
+      position="bottom-center"
+      // Above the home's tab bar (52 px) and its floating buttons' row, not over them.
+      offset={{ bottom: SNACK_BAR_BOTTOM }}
+      mobileOffset={{ bottom: SNACK_BAR_BOTTOM }}
+      toastOptions={{
+        unstyled: true,
+        classNames: { toast: styles.snackBar, title: styles.message, actionButton: styles.action },
+      }}
+    />,
+    document.body,
+  );
+}
