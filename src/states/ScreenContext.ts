@@ -1,41 +1,25 @@
 import type { AppContext } from './AppContext';
-import type { HolderName, HolderTypes } from './holderTypes';
+import type { HolderName, HolderTypes, ScreenHolderTypes } from './holderTypes';
 
 /**
- * What a screen may not call on a holder: the generic writes of its records
- * and the steps holders run for each other inside one transaction. A screen
- * changes data through the holder's named commands only.
+ * A screen reaches a holder of records through the list its module gives
+ * (`ScreenHolderTypes`): the holder's reads and its named commands. The
+ * generic writes of its records, the steps holders run for each other inside
+ * one transaction and the holder's own bookkeeping are not on the list, so a
+ * screen that calls them fails the type check.
  */
-export type HolderOnly =
-  | 'create'
-  | 'update'
-  | 'delete'
-  | 'updateBulk'
-  | 'updateInBulk'
-  | 'load'
-  | 'holdStored'
-  | 'dropStored'
-  | 'holdNew'
-  | 'holdLongestStreak'
-  | 'insertDefaultHabitWidgets'
-  | 'insertFirstSchedule'
-  | 'holdFirstSchedule'
-  | 'writeVersionEdit'
-  | 'holdVersionEdit'
-  | 'providerOn'
-  | 'fixedReminders'
-  | 'flexiReminders'
-  | 'holdRewritten';
-
-/** A holder as a screen sees it: its reads and its commands. */
-export type ScreenHolder<T> = Omit<T, HolderOnly>;
 
 /** The holders of no records (the pages on screen, the language, the theme) are seen whole. */
 type RecordlessHolder = 'navigator' | 'subPageNavigator' | 'language' | 'theme';
 
+// A holder of records without a list of its own fails here.
+type Unlisted = Exclude<HolderName, RecordlessHolder | keyof ScreenHolderTypes>;
+const everyHolderListed: [Unlisted] extends [never] ? true : Unlisted = true;
+void everyHolderListed;
+
 export type ScreenHolders = {
-  readonly [K in HolderName]: K extends RecordlessHolder ? HolderTypes[K] : ScreenHolder<HolderTypes[K]>;
+  readonly [K in HolderName]: K extends keyof ScreenHolderTypes ? ScreenHolderTypes[K] : HolderTypes[K];
 };
 
-/** The app as screens reach it: the context with every holder seen as `ScreenHolder`. */
+/** The app as screens reach it: the context with every holder seen as its module lists it. */
 export type ScreenContext = Omit<AppContext, 'holders'> & { readonly holders: ScreenHolders };

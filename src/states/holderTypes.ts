@@ -17,6 +17,17 @@ export interface HolderTypes {
 
 export type HolderName = keyof HolderTypes;
 
+/**
+ * What a screen sees of each holder of records: the holder module lists its
+ * reads and its commands (`ScreenView`) beside its own line above, and a
+ * screen reaches nothing else of it (see `ScreenContext`).
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: each holder module adds its line
+export interface ScreenHolderTypes {}
+
+/** A holder as screens see it: the members named, and the notifications the selector hooks read. */
+export type ScreenView<T, K extends keyof T> = Pick<T, K | Extract<keyof T, 'addListener' | 'version'>>;
+
 // A record, so that a holder added to the type and left out here fails the type check.
 const everyName: Record<HolderName, true> = {
   theme: true,

@@ -8,6 +8,7 @@ import { catalogue } from '../../generated/catalogue';
 import { NoCloudDriveError } from '../../platform/backupTargets/CloudDrive';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
+import type { ScreenView } from '../holderTypes';
 import type { BackupSet, Progress, RestoreReport } from './backupSet';
 import { type BackupRestoreType, type BackupStatus, backupStatus, restoredSummary } from './backupStatus';
 
@@ -418,8 +419,27 @@ export class BackupModel extends ChangeNotifier {
   }
 }
 
+/** What screens may call on this holder: its reads and its commands. */
+export type BackupScreen = ScreenView<
+  BackupModel,
+  | 'destination'
+  | 'failure'
+  | 'lastBackupTime'
+  | 'lastBackupWentTo'
+  | 'leftOutRows'
+  | 'resetBackupRestoreType'
+  | 'restored'
+  | 'setDestination'
+  | 'startBackup'
+  | 'startRestore'
+  | 'status'
+>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     backup: BackupModel;
+  }
+  interface ScreenHolderTypes {
+    backup: BackupScreen;
   }
 }

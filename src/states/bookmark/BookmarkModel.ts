@@ -6,6 +6,7 @@ import { BookmarkProvider } from '../../db/models/BookmarkProvider';
 import type { LogEventOptions } from '../../utils/analytics/loggedRecords';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
+import type { ScreenView } from '../holderTypes';
 
 /**
  * Every star, for the whole run. The content gateways remove the stars of
@@ -72,8 +73,14 @@ const STAR_EVENTS: Partial<Record<BookmarkEntityType, Event>> = {
   Story: 'StarStory',
 };
 
+/** What screens may call on this holder: its reads and its commands. */
+export type BookmarkScreen = ScreenView<BookmarkModel, 'bookmarks' | 'toggleBookmark' | 'toggleStoryBookmark'>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     bookmark: BookmarkModel;
+  }
+  interface ScreenHolderTypes {
+    bookmark: BookmarkScreen;
   }
 }

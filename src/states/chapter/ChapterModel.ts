@@ -3,6 +3,7 @@ import { ChapterProvider } from '../../db/models/ChapterProvider';
 import type { Courses } from '../../db/models/Courses';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
+import type { ScreenView } from '../holderTypes';
 
 /** A chapter is live with status 1 and withdrawn with status 5; a withdrawn one is never stored or played. */
 export const CHAPTER_WITHDRAWN = 5;
@@ -180,8 +181,22 @@ export function withLocalFieldsOf(chapter: Chapter, stored: Chapter | undefined)
   return chapter.with({ isChapterCompleted: stored?.isChapterCompleted, chapterNoteId: stored?.chapterNoteId });
 }
 
+/** What screens may call on this holder: its reads and its commands. */
+export type ChapterScreen = ScreenView<
+  ChapterModel,
+  | 'chapters'
+  | 'getChapter'
+  | 'storeFetched'
+  | 'toggleChapterDone'
+  | 'updateChapterCompletionStatus'
+  | 'updateChapterNoteId'
+>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     chapter: ChapterModel;
+  }
+  interface ScreenHolderTypes {
+    chapter: ChapterScreen;
   }
 }

@@ -4,6 +4,7 @@ import { CoursesProvider } from '../../db/models/CoursesProvider';
 import type { Habit } from '../../db/models/Habit';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
+import type { ScreenView } from '../holderTypes';
 import { isPlayTabActive } from './playFlag';
 
 /** What a link or an unlink of a course and a habit also does. */
@@ -231,8 +232,25 @@ export function withLocalFieldsOf(course: Courses, stored: Courses | undefined):
   });
 }
 
+/** What screens may call on this holder: its reads and its commands. */
+export type CoursesScreen = ScreenView<
+  CoursesModel,
+  | 'courses'
+  | 'fetchPlayVariablesFromRemoteConfig'
+  | 'getCourseById'
+  | 'isPlayTabActive'
+  | 'linkHabit'
+  | 'subscribe'
+  | 'togglePinnedChapter'
+  | 'unlinkHabit'
+  | 'unsubscribe'
+>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     courses: CoursesModel;
+  }
+  interface ScreenHolderTypes {
+    courses: CoursesScreen;
   }
 }

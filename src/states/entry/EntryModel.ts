@@ -14,6 +14,7 @@ import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 import { saveWidgetData } from '../habit/widgetCheckIns';
+import type { ScreenView } from '../holderTypes';
 import { runScreenAction, screenActionFailed } from '../snack_bar/runScreenAction';
 import { type EntryHistory, indexedHistory } from './EntryHistory';
 import { EntryIndex } from './EntryIndex';
@@ -708,9 +709,36 @@ function statusCounts(group: HabitEntries): number[] {
   return counts;
 }
 
+/** What screens may call on this holder: its reads and its commands. */
+export type EntryScreen = ScreenView<
+  EntryModel,
+  | 'changeCompletions'
+  | 'covers'
+  | 'dateToCompletionCount'
+  | 'entries'
+  | 'habitIdToMonthlyCompletionCount'
+  | 'habitIdToMonthlyCompletionPercentage'
+  | 'habitIdToStreak'
+  | 'habitIdToYearlyCompletionCount'
+  | 'habitIdToYearlyCompletionPercentage'
+  | 'habitToMonthlyCompletionRate'
+  | 'processEntrySelection'
+  | 'resetDay'
+  | 'shownEntriesOf'
+  | 'shownEntriesWithin'
+  | 'shownEntryOfDay'
+  | 'startOnDay'
+  | 'statisticsReady'
+  | 'storedEntriesOf'
+  | 'storedEntryOfDay'
+>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     entry: EntryModel;
+  }
+  interface ScreenHolderTypes {
+    entry: EntryScreen;
   }
 }
 

@@ -17,6 +17,7 @@ import type { AppContext } from '../AppContext';
 import type { AppLogger } from '../AppLogger';
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { HabitDeleteStep } from '../HabitDeleteStep';
+import type { ScreenView } from '../holderTypes';
 import { reminderRule } from '../notification/reminderRule';
 import type { HabitSchedule } from './getListOfIdeas';
 import { habitDurationParam, logHabitCountsToUserProperty, whenHabitHasBeenActivated } from './habitAnalytics';
@@ -769,8 +770,36 @@ export class HabitModel extends ChangeNotifier {
   }
 }
 
+/** What screens may call on this holder: its reads and its commands. */
+export type HabitScreen = ScreenView<
+  HabitModel,
+  | 'activate'
+  | 'createASeedHabit'
+  | 'defaultSortedHabits'
+  | 'deleteHabit'
+  | 'getJournalIdOfCategory'
+  | 'habitOf'
+  | 'habits'
+  | 'loadUnmarkedHabitsForToday'
+  | 'moveStartDate'
+  | 'reorderPlanner'
+  | 'reorderSomedayTasks'
+  | 'saveForm'
+  | 'saveReminderFields'
+  | 'seedDefaultHabits'
+  | 'setDailyCountUnit'
+  | 'setShouldResort'
+  | 'setStickyTodo'
+  | 'shouldResort'
+  | 'unmarkedHabitsForToday'
+  | 'widgetCheckIns'
+>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     habit: HabitModel;
+  }
+  interface ScreenHolderTypes {
+    habit: HabitScreen;
   }
 }

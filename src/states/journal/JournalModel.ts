@@ -10,6 +10,7 @@ import { JournalProvider } from '../../db/models/JournalProvider';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { HabitDeleteStep } from '../HabitDeleteStep';
+import type { ScreenView } from '../holderTypes';
 import { archiveSnoozes } from './archiveSnoozes';
 
 /** What the life goals need of the habit holder. */
@@ -288,8 +289,41 @@ export class JournalModel extends ChangeNotifier {
   }
 }
 
+/** What screens may call on this holder: its reads and its commands. */
+export type JournalScreen = ScreenView<
+  JournalModel,
+  | 'activeCalendarJournalId'
+  | 'activeCalendarTaskType'
+  | 'activeJournalFilter'
+  | 'activeJournalHabitIds'
+  | 'activeJournalId'
+  | 'activeJournalView'
+  | 'addLifeGoal'
+  | 'deleteJournal'
+  | 'deleteLifeGoal'
+  | 'editLifeGoal'
+  | 'journalDateFilter'
+  | 'journalEntryDates'
+  | 'journalIdToColor'
+  | 'journalIdToColorMap'
+  | 'journalIdToJournal'
+  | 'journals'
+  | 'listOfDatesForCalendar'
+  | 'setActiveCalendarJournalView'
+  | 'setActiveCalendarTaskView'
+  | 'setActiveJournal'
+  | 'setActiveJournalFilter'
+  | 'setActiveJournalView'
+  | 'setJournalDateFilter'
+  | 'setJournalEntryDate'
+  | 'setListOfDatesForCalendar'
+>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     journal: JournalModel;
+  }
+  interface ScreenHolderTypes {
+    journal: JournalScreen;
   }
 }

@@ -5,6 +5,7 @@ import { LinkProvider } from '../../db/models/LinkProvider';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
+import type { ScreenView } from '../holderTypes';
 
 /**
  * Every saved link, for the whole run: in load order, each link created or
@@ -135,8 +136,17 @@ export class LinkModel extends ChangeNotifier {
   }
 }
 
+/** What screens may call on this holder: its reads and its commands. */
+export type LinkScreen = ScreenView<
+  LinkModel,
+  'deleteLink' | 'getRootLink' | 'links' | 'restoreLink' | 'saveLink' | 'togglePin'
+>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     link: LinkModel;
+  }
+  interface ScreenHolderTypes {
+    link: LinkScreen;
   }
 }

@@ -13,6 +13,7 @@ import { KeyedQueue } from '../../utils/keyedQueue';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
+import type { ScreenView } from '../holderTypes';
 
 /** The streak medals in the order they are examined, with the value each needs. */
 export const medalThresholds: readonly (readonly [MedalCode, number])[] = [
@@ -167,8 +168,14 @@ export class MedalModel extends ChangeNotifier {
   }
 }
 
+/** What screens may call on this holder: its reads and its commands. */
+export type MedalScreen = ScreenView<MedalModel, 'medals' | 'setMedalImage'>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     medal: MedalModel;
+  }
+  interface ScreenHolderTypes {
+    medal: MedalScreen;
   }
 }

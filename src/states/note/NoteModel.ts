@@ -10,6 +10,7 @@ import { removeImageFiles } from '../../platform/files/removeImageFiles';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
+import type { ScreenView } from '../holderTypes';
 import { RecordGoneError, RecordWriter } from '../RecordWriter';
 import { dayNoteOf, newNoteDate } from './dayNote';
 
@@ -314,9 +315,27 @@ export class NoteModel extends ChangeNotifier {
   }
 }
 
+/** What screens may call on this holder: its reads and its commands. */
+export type NoteScreen = ScreenView<
+  NoteModel,
+  | 'dayNoteWriter'
+  | 'deletePost'
+  | 'getRootNote'
+  | 'noteWriter'
+  | 'notes'
+  | 'savePost'
+  | 'setCount'
+  | 'setDayCount'
+  | 'storedDayNote'
+  | 'storedNote'
+>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     note: NoteModel;
+  }
+  interface ScreenHolderTypes {
+    note: NoteScreen;
   }
 }
 

@@ -14,7 +14,7 @@ import { KeyedQueue } from '../../utils/keyedQueue';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { HabitDeleteStep } from '../HabitDeleteStep';
-import type { HolderTypes } from '../holderTypes';
+import type { HolderTypes, ScreenView } from '../holderTypes';
 import { hasHabitHolders } from './habitHolders';
 import { NotificationHelper } from './NotificationHelper';
 import {
@@ -553,8 +553,31 @@ export class NotificationModel extends ChangeNotifier {
   }
 }
 
+/** What screens may call on this holder: its reads and its commands. */
+export type NotificationScreen = ScreenView<
+  NotificationModel,
+  | 'editInTurn'
+  | 'getUpcomingNotificationTime'
+  | 'notifications'
+  | 'remindersBlocked'
+  | 'removeNotification'
+  | 'requestNotificationPermission'
+  | 'resumeAllNotifications'
+  | 'setDailyReminder'
+  | 'setUpFlexiReminder'
+  | 'setUpReminder'
+  | 'startNotifications'
+  | 'stopAllNotifications'
+  | 'switchFlexiReminders'
+  | 'switchReminders'
+  | 'turnFlexiRepeat'
+>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     notification: NotificationModel;
+  }
+  interface ScreenHolderTypes {
+    notification: NotificationScreen;
   }
 }

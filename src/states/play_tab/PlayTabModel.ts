@@ -2,6 +2,7 @@ import type { PlayTab } from '../../db/models/PlayTab';
 import { PlayTabProvider } from '../../db/models/PlayTabProvider';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
+import type { ScreenView } from '../holderTypes';
 
 /** The entries of the play feed, in no order: the play tab sorts them by position. */
 export class PlayTabModel extends ChangeNotifier {
@@ -51,8 +52,14 @@ export class PlayTabModel extends ChangeNotifier {
   }
 }
 
+/** What screens may call on this holder: its reads and its commands. */
+export type PlayTabScreen = ScreenView<PlayTabModel, 'playTabEntities'>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     playTab: PlayTabModel;
+  }
+  interface ScreenHolderTypes {
+    playTab: PlayTabScreen;
   }
 }

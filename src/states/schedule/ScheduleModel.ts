@@ -13,6 +13,7 @@ import { addDays, getStartOfDay, localDateTime, subtractDays, weekdayOf } from '
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
+import type { ScreenView } from '../holderTypes';
 import { inVersionOrder } from './isDayPartOfSchedule';
 
 /** A replaced version ends this long before its successor starts: 23:59:59.900 of the day before. */
@@ -381,8 +382,24 @@ export interface VersionEdit<T extends WeeklySchedule | XTimesSchedule> {
   opened?: T;
 }
 
+/** What screens may call on this holder: its reads and its commands. */
+export type ScheduleScreen = ScreenView<
+  ScheduleModel,
+  | 'activeWeeklySchedule'
+  | 'activeXTimesSchedule'
+  | 'snoozeHabit'
+  | 'snoozeSchedules'
+  | 'unSnoozeHabit'
+  | 'weeklySchedules'
+  | 'weeklySchedulesOf'
+  | 'xTimesSchedules'
+>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     schedule: ScheduleModel;
+  }
+  interface ScreenHolderTypes {
+    schedule: ScheduleScreen;
   }
 }

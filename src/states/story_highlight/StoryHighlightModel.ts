@@ -6,6 +6,7 @@ import { removeImageFiles } from '../../platform/files/removeImageFiles';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
+import type { ScreenView } from '../holderTypes';
 import { loggedStory } from './loggedStory';
 
 /** Newest first; stories without a creation time last, in their own order. */
@@ -128,8 +129,14 @@ export class StoryHighlightModel extends ChangeNotifier {
   }
 }
 
+/** What screens may call on this holder: its reads and its commands. */
+export type StoryHighlightScreen = ScreenView<StoryHighlightModel, 'deleteStory' | 'saveStory' | 'storyHighlights'>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     storyHighlight: StoryHighlightModel;
+  }
+  interface ScreenHolderTypes {
+    storyHighlight: StoryHighlightScreen;
   }
 }

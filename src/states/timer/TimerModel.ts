@@ -4,6 +4,7 @@ import { TimerProvider } from '../../db/models/TimerProvider';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
+import type { ScreenView } from '../holderTypes';
 
 /** Every focus-timer run (they arrive only by a restore), for the whole run. */
 export class TimerModel extends ChangeNotifier {
@@ -40,8 +41,14 @@ export class TimerModel extends ChangeNotifier {
   }
 }
 
+/** What screens may call on this holder: its reads and its commands. */
+export type TimerScreen = ScreenView<TimerModel, 'timers'>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     timer: TimerModel;
+  }
+  interface ScreenHolderTypes {
+    timer: TimerScreen;
   }
 }

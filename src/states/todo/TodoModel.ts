@@ -6,6 +6,7 @@ import { TodoProvider } from '../../db/models/TodoProvider';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
+import type { ScreenView } from '../holderTypes';
 import { RecordWriter } from '../RecordWriter';
 import { screenActionFailed } from '../snack_bar/runScreenAction';
 import { withOpenLineDone } from './openLine';
@@ -164,8 +165,17 @@ export class TodoModel extends ChangeNotifier {
   }
 }
 
+/** What screens may call on this holder: its reads and its commands. */
+export type TodoScreen = ScreenView<
+  TodoModel,
+  'allTodos' | 'deleteList' | 'getRootTodo' | 'listWriter' | 'saveList' | 'tickOpenLine'
+>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     todo: TodoModel;
+  }
+  interface ScreenHolderTypes {
+    todo: TodoScreen;
   }
 }

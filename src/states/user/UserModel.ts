@@ -6,6 +6,7 @@ import { UserProvider } from '../../db/models/UserProvider';
 import type { ImageSource } from '../../platform/imagePicker/ImagePicker';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
+import type { ScreenView } from '../holderTypes';
 
 /** "2026-3-5": the joining day as the analytics data knows it, without leading zeros. */
 function creationDate(date: Date): string {
@@ -122,8 +123,17 @@ export class UserModel extends ChangeNotifier {
   }
 }
 
+/** What screens may call on this holder: its reads and its commands. */
+export type UserScreen = ScreenView<
+  UserModel,
+  'markWentToStoreForRating' | 'rate' | 'setBackupEnabled' | 'setImage' | 'setName' | 'setReminderTime' | 'user'
+>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     user: UserModel;
+  }
+  interface ScreenHolderTypes {
+    user: UserScreen;
   }
 }

@@ -9,6 +9,7 @@ import { WidgetHabitProvider } from '../../db/models/WidgetHabitProvider';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
+import type { ScreenView } from '../holderTypes';
 
 /** A copy of a held slot with some fields changed, so the held one stays as stored until a write succeeds. */
 function copySlot(slot: WidgetHabit, change: Partial<WidgetHabit>): WidgetHabit {
@@ -236,8 +237,17 @@ export class WidgetHabitModel extends ChangeNotifier {
   }
 }
 
+/** What screens may call on this holder: its reads and its commands. */
+export type WidgetHabitScreen = ScreenView<
+  WidgetHabitModel,
+  'addCard' | 'removeCard' | 'reorderCards' | 'widgetHabits'
+>;
+
 declare module '../holderTypes' {
   interface HolderTypes {
     widgetHabit: WidgetHabitModel;
+  }
+  interface ScreenHolderTypes {
+    widgetHabit: WidgetHabitScreen;
   }
 }
