@@ -17,7 +17,8 @@ import type { DatabaseExecutor } from '../db/connection/types';
  *    list, undo outside effects (cancel local notifications), report the user
  *    properties and notify.
  *
- * Without the argument the operation does both, as it always did. A life
+ * Without the argument the operation does both, the rows first: a refused
+ * delete leaves the held list as it was. A life
  * goal's delete runs its parts the same way: the content holders'
  * `deleteByJournal` and the habit holder's `delete` and `updateBulk` take the
  * same steps, inside and after its one transaction.
@@ -41,7 +42,8 @@ export interface HabitDeleteParts {
 
 /** Runs a holder's by-habit delete in the given step: each part in the step it belongs to, in that order. */
 export async function runHabitDeleteStep(step: HabitDeleteStep, parts: HabitDeleteParts): Promise<void> {
-  if (!step.executor) parts.dropHeld();
   if (!step.listOnly) await parts.deleteRows(step.executor);
-  if (!step.executor) await parts.afterwards();
+  if (step.executor) return;
+  parts.dropHeld();
+  await parts.afterwards();
 }

@@ -1,4 +1,8 @@
+import type { DocumentFiles } from '../platform/files/DocumentFiles';
+import type { PreferenceStore } from '../platform/preferences/types';
+import type { TabLock } from '../platform/tabLock/TabLock';
 import type { AppContext } from './AppContext';
+import type { AppServices } from './AppServices';
 import type { HolderName, HolderTypes, ScreenHolderTypes } from './holderTypes';
 
 /**
@@ -21,5 +25,20 @@ export type ScreenHolders = {
   readonly [K in HolderName]: K extends keyof ScreenHolderTypes ? ScreenHolderTypes[K] : HolderTypes[K];
 };
 
-/** The app as screens reach it: the context with every holder seen as its module lists it. */
-export type ScreenContext = Omit<AppContext, 'holders'> & { readonly holders: ScreenHolders };
+/**
+ * The services as screens reach them: the preferences and the document files
+ * to read only (the holder that owns a preference or a photo writes it, as a
+ * command), the tab lock only to ask for the data to be kept, and no
+ * database or drafts of their own.
+ */
+export type ScreenServices = Omit<AppServices, 'preferences' | 'files' | 'database' | 'drafts' | 'tabLock'> & {
+  readonly preferences: Pick<PreferenceStore, 'get' | 'has'>;
+  readonly files: Pick<DocumentFiles, 'documentsPath' | 'read' | 'readAsObjectUrl'>;
+  readonly tabLock: Pick<TabLock, 'isPersistentStorage' | 'requestPersistentStorage'>;
+};
+
+/** The app as screens reach it: every holder seen as its module lists it, the services as above. */
+export type ScreenContext = Omit<AppContext, 'holders' | 'services'> & {
+  readonly holders: ScreenHolders;
+  readonly services: ScreenServices;
+};

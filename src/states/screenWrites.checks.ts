@@ -16,6 +16,20 @@ export function writesFromAScreen(app: ScreenContext, habit: Habit, note: Note):
   void app.holders.habit.updateBulk([habit]);
   // @ts-expect-error a screen holding a row that no transaction stored
   app.holders.note.holdStored(note);
+  // @ts-expect-error a screen recording a mark past the overlay and its per-habit queue
+  void app.holders.entry.recordMark(habit, new Date(0));
+  // @ts-expect-error a screen showing a mark as pending without writing it
+  app.holders.entry.showPending(habit.habitId);
+  // @ts-expect-error a screen deleting a habit's entries outside the habit's delete
+  void app.holders.entry.deleteByHabitId(habit.habitId);
+  // @ts-expect-error a screen with the database itself
+  void app.services.database;
+  // @ts-expect-error a screen writing a preference past the holders
+  void app.services.preferences.set('sorting_category', 'Alphabetical');
+  // @ts-expect-error a screen writing a file past the holder that owns its row
+  void app.services.files.write('/notes/x.jpg', new Blob());
+  // @ts-expect-error a screen deleting a file a row may still name
+  void app.services.files.delete('/notes/x.jpg');
 }
 
 /** The named commands are what screens call. */

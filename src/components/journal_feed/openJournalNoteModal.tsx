@@ -11,7 +11,6 @@ import {
   PHOTO_PERMISSION_REFUSED,
 } from '../../utils/checkAndRequestCameraPermissions';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
-import { compressAndCopyImage } from '../common/compressAndCopyImage';
 import { JournalEntryHeader } from '../common/journal/JournalEntryHeader';
 import { NotePhotoPreview } from '../common/journal/NotePhotoPreview';
 import { useStoredNote } from '../common/journal/useDayNote';
@@ -147,7 +146,7 @@ export async function postPhotoFromCamera(app: ScreenContext): Promise<void> {
   }
   const file = await app.services.imagePicker.pick('camera');
   if (!file) return;
-  const path = await compressAndCopyImage(app, file, '/notes');
+  const path = await app.holders.note.copyPhoto(file);
   if (!path) {
     app.snackBar.show(S.current.notAPicture);
     return;

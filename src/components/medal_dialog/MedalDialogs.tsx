@@ -8,7 +8,6 @@ import { S } from '../../generated/S';
 import type { ImageSource } from '../../platform/imagePicker/ImagePicker';
 import type { ScreenContext } from '../../states/ScreenContext';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
-import { compressAndCopyImage } from '../common/compressAndCopyImage';
 import { IconButton } from '../common/ui/IconButton';
 import { ProgressRing } from '../common/ui/ProgressRing';
 import { useEmblaSelected } from '../common/ui/useEmblaSelected';
@@ -137,7 +136,7 @@ function ImagePreview({ app, sharing, medal }: { app: ScreenContext; sharing: bo
   const addPhoto = async (source: ImageSource) => {
     const picked = await app.services.imagePicker.pick(source);
     if (!picked) return;
-    const path = await compressAndCopyImage(app, picked, '/medals');
+    const path = await app.holders.medal.copyPhoto(picked);
     if (!path) {
       app.snackBar.show(S.current.notAPicture);
       return;

@@ -27,8 +27,9 @@ export function followUpRating(app: ScreenContext, stars: number, isSettings: bo
     return;
   }
   if (stars < 5) return;
-  const key = isSettings ? 'rated_five_settings' : 'rated_five_experience_modal';
-  app.services.preferences.set(key, true).catch((error) => app.services.crash.report(error, key));
+  app.holders.user
+    .noteFiveStarRating(isSettings ? 'settings' : 'prompt')
+    .catch((error: unknown) => app.services.crash.report(error, 'five-star rating'));
   if (next.reviewUrl) next.showRateOnPlaystoreModal();
 }
 

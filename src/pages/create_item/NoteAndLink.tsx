@@ -76,10 +76,7 @@ export function showEditOrAddImageModal(
     if (!(await checkAndRequestCameraPermissions(app.services.permissions, source))) return;
     const file = await pickImage(source);
     if (!file) return;
-    const name = `/notes/${app.services.clock.now().getTime()}.${imageExtension(file)}`;
-    const relative = await app.services.files.write(name, file);
-    const full = `${(await app.services.files.documentsPath()).replace(/\/+$/, '')}${relative}`;
-    onImage(full);
+    onImage(await app.holders.note.keepPhoto(file, `${app.services.clock.now().getTime()}.${imageExtension(file)}`));
     close();
   };
   const tiles = ({ close }: SheetContentProps<never>) => (

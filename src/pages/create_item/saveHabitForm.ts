@@ -2,7 +2,6 @@ import { ScheduleType } from '../../config/enums/ScheduleType';
 import { Weekday } from '../../config/enums/Weekday';
 import { Habit } from '../../db/models/Habit';
 import { localDateTime } from '../../platform/clock/dates';
-import { removeImageFiles } from '../../platform/files/removeImageFiles';
 import type { HabitFormValues } from '../../states/habit/habitFormSave';
 import type { TimeOfDay } from './formTimes';
 import type { HabitFormState } from './HabitFormState';
@@ -129,9 +128,7 @@ async function removeDroppedPhotos(form: HabitFormState, kept: readonly string[]
   const gone = [...new Set([...form.droppedPhotos, ...form.pickedPhotos])].filter((p) => !kept.includes(p));
   form.droppedPhotos.length = 0;
   form.pickedPhotos.clear();
-  await removeImageFiles(form.app.services.files, gone, (error) =>
-    form.app.services.crash.report(error, 'removing a photo the habit form dropped'),
-  );
+  await form.app.holders.note.removeUnusedPhotos(gone);
 }
 
 /**
@@ -142,9 +139,7 @@ export async function discardPickedPhotos(form: HabitFormState): Promise<void> {
   const stored = new Set([...form.droppedPhotos, ...form.storedNotePhotos]);
   const orphans = [...form.pickedPhotos].filter((p) => !stored.has(p));
   form.pickedPhotos.clear();
-  await removeImageFiles(form.app.services.files, orphans, (error) =>
-    form.app.services.crash.report(error, 'removing a photo picked in the habit form'),
-  );
+  await form.app.holders.note.removeUnusedPhotos(orphans);
 }
 
 /**

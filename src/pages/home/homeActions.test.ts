@@ -5,6 +5,7 @@ import { Locale } from '../../generated/Locale';
 import { S } from '../../generated/S';
 import { activateHabit } from '../../states/habit/widgetCheckIns';
 import { SubPageNavigatorModel } from '../../states/navigation/SubPageNavigatorModel';
+import { UserModel } from '../../states/user/UserModel';
 import { registerStartedNavigator } from '../../test/MemoryHistory';
 import { createTestApp } from '../../test/services';
 import { bottomBarTabs } from './BottomBar';
@@ -100,6 +101,7 @@ describe('showHomeWidgetPopup', () => {
     await S.load(new Locale('en'));
     const app = createTestApp();
     const navigator = registerStartedNavigator(app);
+    app.register('user', new UserModel(app));
     app.services.homeWidget.canPlaceWidget = placeable;
     if (shown !== undefined) await app.services.preferences.set('widget_popup_shown', shown);
     showHomeWidgetPopup(app);

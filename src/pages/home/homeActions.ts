@@ -15,7 +15,7 @@ export function setCurrentPage(app: ScreenContext, tab: SubPageTab): void {
 }
 
 export async function setPlayRedDot(app: ScreenContext, value: boolean): Promise<void> {
-  await app.services.preferences.set('play_red_dot', value);
+  await app.holders.user.setPlayRedDot(value);
 }
 
 /**

@@ -28,7 +28,7 @@ export function openOnboarding(app: ScreenContext): OnboardOpening {
     resumeAtPlan: resumesAtPlan(preferences),
     wakeUpTimeAlreadySaved: preferences.get('wakeup_time_selected'),
   };
-  preferences.set('onboarding_answers', '').catch(report(app, 'onboarding_answers'));
+  app.holders.user.setOnboardingAnswers('').catch(report(app, 'onboarding_answers'));
   return opening;
 }
 
@@ -58,7 +58,7 @@ export async function continueFromWakeUp(
 ): Promise<void> {
   if (wakeUpTimeAlreadySaved !== true) {
     await app.holders.user.setReminderTime(defaultReminderTime(app.services.clock));
-    await app.services.preferences.set('wakeup_time_selected', true);
+    await app.holders.user.noteWakeUpTimeSelected();
   }
   continued(app, 'WakeupTime', selectedOptionText(wakeUpTime));
 }
@@ -68,7 +68,7 @@ export function answerQuestion(app: ScreenContext, question: OnboardQuestion, an
   const { preferences } = app.services;
   if (question.answerKey !== undefined) {
     const stored = appendAnswer(preferences.get('onboarding_answers'), question.answerKey, answer);
-    preferences.set('onboarding_answers', stored).catch(report(app, 'onboarding_answers'));
+    app.holders.user.setOnboardingAnswers(stored).catch(report(app, 'onboarding_answers'));
   }
   continued(app, question.location, String(answer));
 }
@@ -84,7 +84,7 @@ export function createStarterHabits(app: ScreenContext, seedIds: readonly string
   const once = app.once;
   once.starterSeeding ??= (async () => {
     await app.holders.habit.seedDefaultHabits(seedIds, wakeUp);
-    await app.services.preferences.set('startup_habits_created', true);
+    await app.holders.user.noteStarterHabitsCreated();
   })().finally(() => {
     once.starterSeeding = undefined;
   });
@@ -133,7 +133,7 @@ export async function planLoading(seeding: Promise<void> | undefined, wait: (ms:
  * own offer on its first frame, under the same rule, so it never opens twice.
  */
 export async function commitPlan(app: ScreenContext): Promise<void> {
-  await app.services.preferences.set('end_new_onboarding', true);
+  await app.holders.user.endOnboarding();
   const logger = app.logger;
   void logger.logEvent('FinishOnboarding', 'CommitPlan');
   await app.holders.notification.requestNotificationPermission();

@@ -1,13 +1,13 @@
 import { TriangleAlert } from 'lucide-react';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { argbToCss } from '../../config/argb';
+import { runStartSequence, type StartPhase } from '../../config/startup_operations/startSequence';
 import { type AppTheme, darkTheme, lightTheme } from '../../config/themes';
 import type { AppContext } from '../../states/AppContext';
 import type { StartupResults } from '../../states/StartupResults';
 import { BuildHome } from './BuildHome';
 import styles from './Splash.module.css';
 import { startFailureText } from './startFailureText';
-import { runStartSequence, type StartPhase } from './startSequence';
 
 /**
  * The root view while the start-up runs: the splash, or what keeps it from

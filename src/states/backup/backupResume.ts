@@ -3,7 +3,7 @@ import type { ScreenContext, ScreenHolders } from '../ScreenContext';
 import { resumedRestore } from './BackupModel';
 
 /** True exactly when a backup began and did not finish. */
-export async function isThereAPendingBackup(preferences: PreferenceStore): Promise<boolean> {
+export async function isThereAPendingBackup(preferences: Pick<PreferenceStore, 'get'>): Promise<boolean> {
   return preferences.get('backup_state') === 'backup_started';
 }
 

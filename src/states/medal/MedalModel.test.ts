@@ -140,6 +140,29 @@ describe('MedalModel', () => {
     expect(core.medals.medals).toEqual([]);
   });
 
+  it('a medal photo replaced or taken away leaves its file only once the row no longer names it', async () => {
+    const { core, habit } = await habitWorld(ScheduleType.FixedDays);
+    await mark(core, habit, [
+      [2, C],
+      [3, C],
+      [4, C],
+    ]);
+    const { files } = core.app.services;
+    const photo = async (name: string) =>
+      `${await files.documentsPath()}${await files.write(`/medals/${name}`, new Blob([name]))}`;
+    const medalId = (core.medals.medals[0] as Medal).medalId;
+    await core.medals.setMedalImage(medalId, await photo('a.jpg'), 'gallery');
+    await core.medals.setMedalImage(medalId, await photo('b.jpg'), 'camera');
+    expect(files.paths).toEqual(['/medals/b.jpg']);
+
+    vi.spyOn(MedalProvider.prototype, 'update').mockRejectedValueOnce(new Error('disk full'));
+    await expect(core.medals.setMedalImage(medalId, undefined)).rejects.toThrow('disk full');
+    expect(files.paths).toEqual(['/medals/b.jpg']);
+    await core.medals.setMedalImage(medalId, undefined);
+    expect(files.paths).toEqual([]);
+    expect(core.medals.medals[0]?.image).toBeUndefined();
+  });
+
   it('load reports the medal counts as user properties', async () => {
     const { core, habit } = await habitWorld(ScheduleType.FixedDays);
     await mark(core, habit, [

@@ -14,6 +14,7 @@ import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 import type { ScreenView } from '../holderTypes';
+import { copyPicture, removePhotoFiles } from '../photos/photoFiles';
 
 /** The streak medals in the order they are examined, with the value each needs. */
 export const medalThresholds: readonly (readonly [MedalCode, number])[] = [
@@ -117,8 +118,16 @@ export class MedalModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Gives the stored medal the given medal's image; a medal the table no longer has only notifies. */
-  /** A held medal's photo, chosen in its dialog (none takes it away); a new one is logged with where it came from. */
+  /** A picked picture compressed into "/medals"; its full path, or none when it cannot be read. */
+  copyPhoto(picked: Blob): Promise<string | undefined> {
+    return copyPicture(this.app, picked, '/medals');
+  }
+
+  /**
+   * A held medal's photo, chosen in its dialog (none takes it away); a new
+   * one is logged with where it came from. The photo it replaces goes once
+   * the row no longer names it.
+   */
   async setMedalImage(medalId: string, image: string | undefined, source?: ImageSource): Promise<void> {
     const held = this.medals.find((m) => m.medalId === medalId);
     if (!held) return;
@@ -130,7 +139,13 @@ export class MedalModel extends ChangeNotifier {
       });
     }
     await this.update(held.with({ image }));
+    const old = held.image;
+    if (old && old !== image && !this.medals.some((m) => m.image === old)) {
+      await removePhotoFiles(this.app, [old], 'removing a replaced medal photo');
+    }
   }
+
+  /** Gives the stored medal the given medal's image; a medal the table no longer has only notifies. */
 
   async update(medal: Medal): Promise<void> {
     const read = await this.provider().getMedal(medal.medalId);
@@ -169,7 +184,7 @@ export class MedalModel extends ChangeNotifier {
 }
 
 /** What screens may call on this holder: its reads and its commands. */
-export type MedalScreen = ScreenView<MedalModel, 'medals' | 'setMedalImage'>;
+export type MedalScreen = ScreenView<MedalModel, 'copyPhoto' | 'medals' | 'setMedalImage'>;
 
 declare module '../holderTypes' {
   interface HolderTypes {

@@ -226,6 +226,22 @@ describe('deleting', () => {
     expect(listener).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['one note', (m: NoteModel, ids: { b: Note }) => m.delete(ids.b.noteId)],
+    ['a habit’s notes', (m: NoteModel) => m.deleteByHabit('h1')],
+  ])('refused, %s stays held, shown and with its files', async (_, remove) => {
+    const seeded = await seed();
+    const listener = vi.fn();
+    model.addListener(listener);
+    const refused = new Error('disk I/O error');
+    vi.spyOn(NoteProvider.prototype, 'delete').mockRejectedValue(refused);
+    vi.spyOn(NoteProvider.prototype, 'deleteByHabitId').mockRejectedValue(refused);
+    await expect(remove(model, seeded)).rejects.toBe(refused);
+    expect(model.notes).toHaveLength(3);
+    expect(app.services.files.paths).toHaveLength(4);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
   it('of a habit without notes still reports and notifies', async () => {
     const listener = vi.fn();
     model.addListener(listener);

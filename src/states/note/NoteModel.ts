@@ -6,11 +6,11 @@ import { Note } from '../../db/models/Note';
 import { NoteProvider } from '../../db/models/NoteProvider';
 import type { Mutable } from '../../db/models/recordPatch';
 import { getStartOfDay } from '../../platform/clock/dates';
-import { removeImageFiles } from '../../platform/files/removeImageFiles';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 import type { ScreenView } from '../holderTypes';
+import { copyPicture, keepFile, removePhotoFiles } from '../photos/photoFiles';
 import { RecordGoneError, RecordWriter } from '../RecordWriter';
 import { dayNoteOf, newNoteDate } from './dayNote';
 
@@ -28,8 +28,8 @@ interface HabitList {
 /**
  * Every note of every habit, task and life goal, with full photo paths, for
  * the whole run. Creates and updates are written first, then held, reported
- * and announced; deletes drop the notes from the list first, then delete the
- * rows, their bookmarks and their photo files.
+ * and announced; deletes remove the rows and their bookmarks, then drop the
+ * notes from the list and delete their photo files.
  */
 export class NoteModel extends ChangeNotifier {
   notes: readonly Note[] = [];
@@ -202,12 +202,33 @@ export class NoteModel extends ChangeNotifier {
     if (habit) void this.app.logger.logEvent('DeleteNote', logAs, { habit, dynamicParams: { NoteID: noteId } });
   }
 
+  /** A refused delete reaches the caller and the note stays held and shown. */
   async delete(noteId: string): Promise<void> {
+    await this.provider().delete(noteId);
     const removed = this.notes.filter((n) => n.noteId === noteId);
     this.notes = this.notes.filter((n) => n.noteId !== noteId);
-    await this.provider().delete(noteId);
-    await this.removePhotos(removed);
     this.changed();
+    await this.removePhotos(removed);
+  }
+
+  /** A picked picture compressed into "/notes"; its full path, or none when it cannot be read. */
+  copyPhoto(picked: Blob): Promise<string | undefined> {
+    return copyPicture(this.app, picked, '/notes');
+  }
+
+  /** A picture kept as it is under `name` in "/notes" (the form's photos); its full path. */
+  keepPhoto(file: Blob, name: string): Promise<string> {
+    return keepFile(this.app, file, `/notes/${name}`);
+  }
+
+  /** Deletes photo files a note named or was to name; a file some held note still names stays. */
+  async removeUnusedPhotos(paths: readonly (string | undefined)[]): Promise<void> {
+    const named = new Set(this.notes.flatMap((n) => n.images));
+    await removePhotoFiles(
+      this.app,
+      paths.filter((path) => path !== undefined && !named.has(path)),
+      'removing note photos',
+    );
   }
 
   /** The habit's notes; with a step, one half of a habit's delete in one transaction. */
@@ -289,12 +310,8 @@ export class NoteModel extends ChangeNotifier {
     return result;
   }
 
-  private async removePhotos(notes: readonly Note[]): Promise<void> {
-    await removeImageFiles(
-      this.app.services.files,
-      notes.flatMap((n) => n.images),
-      (error) => this.app.services.crash.report(error, 'removing note photos'),
-    );
+  private removePhotos(notes: readonly Note[]): Promise<void> {
+    return this.removeUnusedPhotos(notes.flatMap((n) => n.images));
   }
 
   private changed(): void {
@@ -318,11 +335,14 @@ export class NoteModel extends ChangeNotifier {
 /** What screens may call on this holder: its reads and its commands. */
 export type NoteScreen = ScreenView<
   NoteModel,
+  | 'copyPhoto'
   | 'dayNoteWriter'
   | 'deletePost'
   | 'getRootNote'
+  | 'keepPhoto'
   | 'noteWriter'
   | 'notes'
+  | 'removeUnusedPhotos'
   | 'savePost'
   | 'setCount'
   | 'setDayCount'

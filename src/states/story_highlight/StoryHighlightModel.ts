@@ -2,11 +2,11 @@ import type { Location } from '../../config/analytics/Location';
 import type { DbSource } from '../../db/DBProvider';
 import type { StoryHighlight } from '../../db/models/StoryHighlight';
 import { StoryHighlightProvider } from '../../db/models/StoryHighlightProvider';
-import { removeImageFiles } from '../../platform/files/removeImageFiles';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 import type { ScreenView } from '../holderTypes';
+import { copyPicture, removePhotoFiles } from '../photos/photoFiles';
 import { loggedStory } from './loggedStory';
 
 /** Newest first; stories without a creation time last, in their own order. */
@@ -56,10 +56,16 @@ export class StoryHighlightModel extends ChangeNotifier {
     return stored;
   }
 
-  /** A story from its editor: stored as new (logged as made) or in place of the held one (a habit's logged as edited). */
+  /**
+   * A story from its editor: stored as new (logged as made) or in place of
+   * the held one (a habit's logged as edited). The photo the held one showed,
+   * replaced or taken away, goes once the row no longer names it.
+   */
   async saveStory(story: StoryHighlight, logAs: Location): Promise<StoryHighlight> {
-    const held = this.storyHighlights.some((s) => s.storyHightlightId === story.storyHightlightId);
+    const before = this.storyHighlights.find((s) => s.storyHightlightId === story.storyHightlightId);
+    const held = before !== undefined;
     const stored = await (held ? this.update(story) : this.create(story));
+    if (before?.image && before.image !== stored.image) await this.removeUnusedPhotos([before.image]);
     const habit = story.habitId === undefined ? undefined : this.app.holders.habit.habitOf(story.habitId);
     const logged = { habit, story: loggedStory(this.app, stored) };
     if (!held) void this.app.logger.logEvent('StoryCreated', logAs, logged);
@@ -115,12 +121,23 @@ export class StoryHighlightModel extends ChangeNotifier {
     });
   }
 
-  private async removePhotos(stories: readonly StoryHighlight[]): Promise<void> {
-    await removeImageFiles(
-      this.app.services.files,
-      stories.map((s) => s.image),
-      (error) => this.app.services.crash.report(error, 'removing story photos'),
+  /** A picked picture compressed into "/stories"; its full path, or none when it cannot be read. */
+  copyPhoto(picked: Blob): Promise<string | undefined> {
+    return copyPicture(this.app, picked, '/stories');
+  }
+
+  /** Deletes photo files a story showed or was to show; a file some held story still shows stays. */
+  async removeUnusedPhotos(paths: readonly (string | undefined)[]): Promise<void> {
+    const shown = new Set(this.storyHighlights.map((s) => s.image));
+    await removePhotoFiles(
+      this.app,
+      paths.filter((path) => path !== undefined && !shown.has(path)),
+      'removing story photos',
     );
+  }
+
+  private removePhotos(stories: readonly StoryHighlight[]): Promise<void> {
+    return this.removeUnusedPhotos(stories.map((s) => s.image));
   }
 
   private changed(): void {
@@ -130,7 +147,10 @@ export class StoryHighlightModel extends ChangeNotifier {
 }
 
 /** What screens may call on this holder: its reads and its commands. */
-export type StoryHighlightScreen = ScreenView<StoryHighlightModel, 'deleteStory' | 'saveStory' | 'storyHighlights'>;
+export type StoryHighlightScreen = ScreenView<
+  StoryHighlightModel,
+  'copyPhoto' | 'deleteStory' | 'removeUnusedPhotos' | 'saveStory' | 'storyHighlights'
+>;
 
 declare module '../holderTypes' {
   interface HolderTypes {

@@ -95,9 +95,10 @@ export class TodoModel extends ChangeNotifier {
     this.changed();
   }
 
+  /** A refused delete reaches the caller and the list stays held and shown. */
   async delete(todoId: string): Promise<void> {
-    this.allTodos = this.allTodos.filter((t) => t.todoId !== todoId);
     await this.provider().delete(todoId);
+    this.allTodos = this.allTodos.filter((t) => t.todoId !== todoId);
     this.changed();
   }
 

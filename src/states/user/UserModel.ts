@@ -4,9 +4,11 @@ import type { RecordFields } from '../../db/models/recordPatch';
 import { User } from '../../db/models/User';
 import { UserProvider } from '../../db/models/UserProvider';
 import type { ImageSource } from '../../platform/imagePicker/ImagePicker';
+import { extensionOf } from '../../utils/fileNames';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { ScreenView } from '../holderTypes';
+import { keepFile, removePhotoFiles } from '../photos/photoFiles';
 
 /** "2026-3-5": the joining day as the analytics data knows it, without leading zeros. */
 function creationDate(date: Date): string {
@@ -71,6 +73,31 @@ export class UserModel extends ChangeNotifier {
     return this.change({ name });
   }
 
+  /**
+   * A new profile photo from a picked picture: a byte-for-byte copy in
+   * "/users/", named by the user id and the epoch milliseconds with the
+   * extension of its format. The old file goes only once the user row names
+   * the new one, so a failure leaves at worst an unused file, never a row
+   * naming a missing one. Without a device user, nothing.
+   */
+  async setImageFrom(picked: Blob, source: ImageSource): Promise<void> {
+    const user = this.deviceUser;
+    if (!user) return;
+    const old = user.image;
+    const name = `/users/${user.userId}${this.app.services.clock.now().getTime()}${extensionOf(picked.type)}`;
+    const image = await keepFile(this.app, picked, name);
+    await this.setImage(image, source);
+    if (old && old !== image) await removePhotoFiles(this.app, [old], 'removing a replaced profile photo');
+  }
+
+  /** The profile photo taken away: the row first, then its file. */
+  async removeImage(): Promise<void> {
+    const old = this.deviceUser?.image;
+    if (!old) return;
+    await this.setImage(undefined);
+    await removePhotoFiles(this.app, [old], 'removing a profile photo');
+  }
+
   /** The profile photo's full path, or none to take it away; a new one is logged with where it came from. */
   async setImage(image: string | undefined, source?: ImageSource): Promise<void> {
     await this.change({ image });
@@ -94,6 +121,51 @@ export class UserModel extends ChangeNotifier {
   /** A stored backup's time (and the drive account it went to), on the held user as it is now. */
   recordBackup(patch: Pick<Partial<RecordFields<User>>, 'lastBackupAt' | 'driveBackupEmailAccount'>): Promise<void> {
     return this.change(patch);
+  }
+
+  // The device's own choices and progress, kept with its preferences rather than on the user row.
+
+  /** A five-star rating given, from the settings or from the prompt: the store is not offered again from there. */
+  noteFiveStarRating(from: 'settings' | 'prompt'): Promise<void> {
+    return this.app.services.preferences.set(
+      from === 'settings' ? 'rated_five_settings' : 'rated_five_experience_modal',
+      true,
+    );
+  }
+
+  /** The widget tutorial was offered: the app does not offer it again by itself. */
+  noteWidgetTutorialShown(): Promise<void> {
+    return this.app.services.preferences.set('widget_popup_shown', true);
+  }
+
+  /** The play tab's red dot, on until the tab is first opened. */
+  setPlayRedDot(on: boolean): Promise<void> {
+    return this.app.services.preferences.set('play_red_dot', on);
+  }
+
+  /** The planner's sort, by its stored name. */
+  setSortingCategory(category: string): Promise<void> {
+    return this.app.services.preferences.set('sorting_category', category);
+  }
+
+  /** The onboarding's answers so far, as their stored text ("" for none). */
+  setOnboardingAnswers(answers: string): Promise<void> {
+    return this.app.services.preferences.set('onboarding_answers', answers);
+  }
+
+  /** The onboarding's wake-up page was passed once on this install. */
+  noteWakeUpTimeSelected(): Promise<void> {
+    return this.app.services.preferences.set('wakeup_time_selected', true);
+  }
+
+  /** The onboarding's starter habits are stored. */
+  noteStarterHabitsCreated(): Promise<void> {
+    return this.app.services.preferences.set('startup_habits_created', true);
+  }
+
+  /** The onboarding is over: from now on the app starts on the home. */
+  endOnboarding(): Promise<void> {
+    return this.app.services.preferences.set('end_new_onboarding', true);
   }
 
   private async change(patch: Partial<RecordFields<User>>): Promise<void> {
@@ -126,7 +198,22 @@ export class UserModel extends ChangeNotifier {
 /** What screens may call on this holder: its reads and its commands. */
 export type UserScreen = ScreenView<
   UserModel,
-  'markWentToStoreForRating' | 'rate' | 'setBackupEnabled' | 'setImage' | 'setName' | 'setReminderTime' | 'user'
+  | 'endOnboarding'
+  | 'markWentToStoreForRating'
+  | 'noteFiveStarRating'
+  | 'noteStarterHabitsCreated'
+  | 'noteWakeUpTimeSelected'
+  | 'noteWidgetTutorialShown'
+  | 'rate'
+  | 'removeImage'
+  | 'setBackupEnabled'
+  | 'setImageFrom'
+  | 'setName'
+  | 'setOnboardingAnswers'
+  | 'setPlayRedDot'
+  | 'setReminderTime'
+  | 'setSortingCategory'
+  | 'user'
 >;
 
 declare module '../holderTypes' {

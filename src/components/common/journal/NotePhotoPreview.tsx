@@ -14,7 +14,6 @@ import {
   PHOTO_PERMISSION_REFUSED,
 } from '../../../utils/checkAndRequestCameraPermissions';
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
-import { compressAndCopyImage } from '../compressAndCopyImage';
 import { useImageFile } from '../useImageFile';
 import styles from './NotePhotoPreview.module.css';
 import { activateByNote, noteProperties } from './noteActions';
@@ -28,7 +27,7 @@ type Source = Extract<ImageUploadOption, 'Camera' | 'Gallery'>;
 async function copyPickedPhoto(app: ScreenContext, source: Source): Promise<string | undefined> {
   const file = await app.services.imagePicker.pick(source === 'Camera' ? 'camera' : 'gallery');
   if (!file) return undefined;
-  const path = await compressAndCopyImage(app, file, '/notes');
+  const path = await app.holders.note.copyPhoto(file);
   if (!path) app.snackBar.show(S.current.notAPicture);
   return path;
 }
@@ -149,7 +148,7 @@ export function NotePhotoPreview({
     });
     written
       .then(async () => {
-        if (gone) await app.services.files.delete(gone);
+        await app.holders.note.removeUnusedPhotos([gone]);
         if (habit) activateByNote(app, habit);
       })
       .catch(failed);

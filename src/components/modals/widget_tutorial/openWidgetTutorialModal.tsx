@@ -26,7 +26,7 @@ const ADD_PLUGIN = 'addPlugin';
  */
 export async function openWidgetTutorialModal(app: ScreenContext): Promise<void> {
   const args = widgetTutorialArguments(currentScreen(app));
-  await app.services.preferences.set('widget_popup_shown', true);
+  await app.holders.user.noteWidgetTutorialShown();
   const { WidgetInvitation } = await invitationContent();
   showSheetInFrame<typeof ADD_PLUGIN>(
     app.holders.navigator,

@@ -39,6 +39,7 @@ function storedSort(text: string | undefined): SortingCategory {
 export function HabitView() {
   const app = useAppContext();
   const { clock, preferences } = app.services;
+  const user = app.holders.user;
   // The rows open habit panels: their code is fetched once the page is up.
   useEffect(() => preloadHabwig(), []);
   const [sortingCategory, setSortingCategory] = useState<SortingCategory>(() =>
@@ -117,10 +118,10 @@ export function HabitView() {
 
   const updateSortingCategory = useCallback(
     async (category: SortingCategory) => {
-      await preferences.set('sorting_category', SortingCategoryExtension.value(category));
+      await user.setSortingCategory(SortingCategoryExtension.value(category));
       setSortingCategory(category);
     },
-    [preferences],
+    [user],
   );
 
   const firstCreation = useHolderValue('habit', (m) => {

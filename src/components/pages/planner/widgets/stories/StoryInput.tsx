@@ -1,7 +1,6 @@
 import { Camera, Check, Expand, Image as ImageIcon, Shrink, Trash2, Type } from 'lucide-react';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { showSheetInFrame } from '@/components/bottom_sheet/showModalCustomBottomSheet';
-import { compressAndCopyImage } from '@/components/common/compressAndCopyImage';
 import { JournalEntryHeader } from '@/components/common/journal/JournalEntryHeader';
 import { type ImageSourceChoice, showImageSourceSheet } from '@/components/common/journal/NotePhotoPreview';
 import { useEntryChoice } from '@/components/common/journal/useEntryChoice';
@@ -107,9 +106,7 @@ export function StoryInput({
   useEffect(
     () => () => {
       const orphans = [...picked.current].filter((p) => p !== kept.current);
-      for (const path of orphans) {
-        app.services.files.delete(path).catch((error) => app.services.crash.report(error, 'removing a story photo'));
-      }
+      app.holders.storyHighlight.removeUnusedPhotos(orphans).catch(screenActionFailed(app, 'removing a story photo'));
     },
     [app],
   );
@@ -134,7 +131,7 @@ export function StoryInput({
     });
     setCopying((n) => n + 1);
     try {
-      const path = await compressAndCopyImage(app, file, '/stories');
+      const path = await app.holders.storyHighlight.copyPhoto(file);
       if (path) picked.current.add(path);
       else app.snackBar.show(S.current.notAPicture);
       change({ image: path });
@@ -165,14 +162,6 @@ export function StoryInput({
     setSaving(false);
     if (!saved) return;
     kept.current = record.image;
-    if (story) {
-      // The photo the story showed before, replaced or taken away, belongs to nobody now.
-      if (story.image && story.image !== record.image) {
-        app.services.files
-          .delete(story.image)
-          .catch((error) => app.services.crash.report(error, 'removing a replaced story photo'));
-      }
-    }
     close();
   };
 

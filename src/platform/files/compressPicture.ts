@@ -1,8 +1,3 @@
-import type { DocumentFolder } from '../../platform/files/DocumentFiles';
-import { toFullImagePath } from '../../platform/files/imagePaths';
-import type { ScreenContext } from '../../states/ScreenContext';
-import { extensionOf, fileTimeStamp } from '../../utils/fileNames';
-
 /** Pictures larger than this are scaled down toward it, keeping their shape; smaller ones keep their size. */
 export const COMPRESS_FLOOR = { width: 1920, height: 1080 };
 export const JPEG_QUALITY = 0.5;
@@ -11,8 +6,6 @@ export const JPEG_QUALITY = 0.5;
 export function compressScale(width: number, height: number): number {
   return Math.min(1, Math.max(COMPRESS_FLOOR.width / width, COMPRESS_FLOOR.height / height));
 }
-
-/** What a screen says when a picked file is no picture it can read (a text file, a broken photo). */
 
 /** Whether the browser can read the file as a picture. */
 export async function isReadablePicture(picked: Blob): Promise<boolean> {
@@ -29,17 +22,11 @@ function encode(canvas: HTMLCanvasElement, type: string, quality?: number): Prom
 }
 
 /**
- * Compresses a picked picture into `folder` under the documents folder as a
- * JPEG at quality 50 (orientation applied, metadata dropped), or as a PNG when
- * the browser cannot write a JPEG of it. The name is the local time and the
- * extension of the format written. Gives the file's full path, or none when
- * the picture cannot be read or written.
+ * A picked picture compressed as a JPEG at quality 50 (orientation applied,
+ * metadata dropped), or as a PNG when the browser cannot write a JPEG of it;
+ * none when the picture cannot be read or encoded.
  */
-export async function compressAndCopyImage(
-  app: ScreenContext,
-  picked: Blob,
-  folder: DocumentFolder,
-): Promise<string | undefined> {
+export async function compressPicture(picked: Blob): Promise<Blob | undefined> {
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(picked, { imageOrientation: 'from-image' });
@@ -58,9 +45,5 @@ export async function compressAndCopyImage(
     context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
   }
   bitmap.close();
-  const blob = (await encode(canvas, 'image/jpeg', JPEG_QUALITY)) ?? (await encode(canvas, 'image/png'));
-  if (!blob) return undefined;
-  const { files, clock } = app.services;
-  const relative = await files.write(`${folder}/${fileTimeStamp(clock.now())}${extensionOf(blob.type)}`, blob);
-  return toFullImagePath(relative, await files.documentsPath());
+  return (await encode(canvas, 'image/jpeg', JPEG_QUALITY)) ?? (await encode(canvas, 'image/png')) ?? undefined;
 }

@@ -1,10 +1,10 @@
-import { StartupOperations } from '../../config/StartupOperations';
 import { databaseFailureKind } from '../../db/databaseFailure';
 import { appLocalizationDelegate, resolveLocale } from '../../generated/AppLocalizationDelegate';
 import { Locale } from '../../generated/Locale';
 import { languageOf } from '../../platform/device/DeviceInfo';
 import type { AppContext } from '../../states/AppContext';
 import type { StartupResults } from '../../states/StartupResults';
+import { StartupOperations } from '../StartupOperations';
 
 export type StartPhase = { kind: 'starting' } | { kind: 'elsewhere' } | { kind: 'failed'; message: string };
 

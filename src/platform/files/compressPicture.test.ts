@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compressScale } from './compressAndCopyImage';
+import { compressScale } from './compressPicture';
 
 describe('medal photo compression', () => {
   it.each([
