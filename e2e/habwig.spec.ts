@@ -225,8 +225,9 @@ test.describe('the x-times progress', () => {
     panel = await openPanel(page, 'swim', '2026-05-31T00:00:00');
     await panel.getByRole('button', { name: 'Swim +1' }).click();
     await expectSnackBar(page, /^Flexible habits can be changed for past 1 week\./);
+    // A second refusal replaces the first snack bar: one at a time, never two drawn over each other.
     await panel.getByRole('button', { name: 'Swim −1' }).click();
-    await expect(page.getByText(/^Flexible habits can be changed for past 1 week\./)).toHaveCount(2);
+    await expect(page.getByText(/^Flexible habits can be changed for past 1 week\./)).toHaveCount(1);
     await expect(page.getByText(/^Cannot mark habits for future dates/)).toHaveCount(0);
     await closePanel(page);
 
@@ -235,7 +236,7 @@ test.describe('the x-times progress', () => {
     await panel.getByRole('button', { name: 'Swim +1' }).click();
     await expectSnackBar(page, /^Cannot mark habits for future dates\. Not unless we build a time machine/);
     await panel.getByRole('button', { name: 'Swim −1' }).click();
-    await expect(page.getByText(/^Cannot mark habits for future dates/)).toHaveCount(2);
+    await expect(page.getByText(/^Cannot mark habits for future dates/)).toHaveCount(1);
     expect(await panelHook(page, 'entries', 'swim')).toHaveLength(3);
   });
 });

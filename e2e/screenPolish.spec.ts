@@ -160,6 +160,8 @@ test.describe('colours, edges and layout', () => {
   test('the statistics page: the pinned header holds its title row only; the charts’ end labels stay inside the margin; a click shows no focus box; counter-only notes add no blank rows', async ({
     page,
   }) => {
+    // Three pages checked in both themes: beside other workers this passes half a minute.
+    test.slow();
     await openPlanner(page);
     await seed(page, {
       habits: [{ ...activated, id: 'run', name: 'Run' }],
