@@ -128,9 +128,12 @@ test('switching to each language written here and back shows its texts at once',
     await sheet.getByRole('radio', { name }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('tab', { name: String(table.habits) })).toBeVisible();
-    await expect(page.getByRole('navigation', { name: String(table.tabs) }).getByRole('button').first()).toHaveText(
-      String(table.planner),
-    );
+    await expect(
+      page
+        .getByRole('navigation', { name: String(table.tabs) })
+        .getByRole('button')
+        .first(),
+    ).toHaveText(String(table.planner));
     await expect.poll(() => preference(page, 'user_language')).toBe(code);
     shown = table;
   }

@@ -1,25 +1,22 @@
 import type { Location } from '../../config/analytics/Location';
-import { UserProperty } from '../../config/analytics/UserProperty';
 import { EntryStatus } from '../../config/enums/EntryStatus';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { DbSource } from '../../db/DBProvider';
 import { Entry } from '../../db/models/Entry';
 import { EntryProvider } from '../../db/models/EntryProvider';
 import type { Habit } from '../../db/models/Habit';
-import { addDays, getStartOfDay, subtractDays } from '../../platform/clock/dates';
+import { addDays, getStartOfDay } from '../../platform/clock/dates';
 import { groupByHabit } from '../../utils/groupByHabit';
 import { KeyedQueue } from '../../utils/keyedQueue';
 import { slicePauser, yieldToInput } from '../../utils/yieldToInput';
 import type { AppContext } from '../AppContext';
-import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 import { saveWidgetData } from '../habit/widgetCheckIns';
 import type { ScreenView } from '../holderTypes';
 import { runScreenAction, screenActionFailed } from '../snack_bar/runScreenAction';
 import { type EntryHistory, indexedHistory } from './EntryHistory';
-import { EntryIndex } from './EntryIndex';
-import { EntryFigures } from './entryFigures';
-import { type PendingMarkChange, PendingMarks, withStatus } from './pendingMarks';
+import { HeldEntries, statusCounts } from './HeldEntries';
+import { withStatus } from './pendingMarks';
 import {
   type EntrySelectionOptions,
   processEntrySelection as markHabitDay,
@@ -32,12 +29,10 @@ import {
   type StatisticsSource,
 } from './statistics/calculateStatistics';
 import { DayCalendar } from './statistics/DayCalendar';
-import { firstAtOrAfter, type HabitEntries, STATUS } from './statistics/HabitEntries';
+import type { HabitEntries } from './statistics/HabitEntries';
 import { statisticsPeriod } from './statistics/StatisticsPeriod';
 import { statusChangeProperties } from './statusAnalytics';
 
-/** A habit's entry list up to this long is searched by a pass over it. */
-const SHORT_LIST = 200;
 /**
  * Every entry, and eight statistics maps per habit recomputed in full after
  * every change. Each recomputation replaces the maps, keeping every key they
@@ -60,13 +55,9 @@ const SHORT_LIST = 200;
  * the statistics are computed once they can be right; until then
  * `statisticsReady` is false and a screen shows no figure.
  */
-export class EntryModel extends ChangeNotifier {
-  private list: readonly Entry[];
-  /** Per habit, the marks shown before they are stored, in the order they were made. */
-  private readonly pending = new PendingMarks();
+export class EntryModel extends HeldEntries {
   /** Per x-times habit, the last plus or minus being written. */
   private readonly completionSteps = new Map<string, Promise<boolean>>();
-  private index = new EntryIndex();
   private readonly queue = new KeyedQueue<string>();
   private calendar: DayCalendar | undefined;
   /** The rest of the entries while only the recent ones are held. */
@@ -81,45 +72,11 @@ export class EntryModel extends ChangeNotifier {
     this.markStatisticsComputed = resolve;
   });
 
-  private readonly figures = new EntryFigures();
-
-  constructor(
-    private readonly app: AppContext,
-    entries: readonly Entry[] = [],
-    history?: EntryHistory,
-  ) {
-    super();
-    this.list = entries;
-    this.index.reset(entries);
+  constructor(app: AppContext, entries: readonly Entry[] = [], history?: EntryHistory) {
+    super(app, entries);
     this.history = history;
     // With a history the reload is its read, started once the first screen is up (`requestHistory`).
     if (!history) this.load().catch((error) => app.services.crash.report(error, 'EntryModel.load'));
-  }
-
-  // The published statistics (see `EntryFigures`).
-  get habitIdToStreak() {
-    return this.figures.habitIdToStreak;
-  }
-  get dateToCompletionCount() {
-    return this.figures.dateToCompletionCount;
-  }
-  get habitIdToMonthlyCompletionCount() {
-    return this.figures.habitIdToMonthlyCompletionCount;
-  }
-  get habitToMonthlyCompletionRate() {
-    return this.figures.habitToMonthlyCompletionRate;
-  }
-  get habitIdToMonthlyCompletionPercentage() {
-    return this.figures.habitIdToMonthlyCompletionPercentage;
-  }
-  get habitIdToYearlyCompletionCount() {
-    return this.figures.habitIdToYearlyCompletionCount;
-  }
-  get habitIdToYearlyCompletionPercentage() {
-    return this.figures.habitIdToYearlyCompletionPercentage;
-  }
-  get habitIdToLongestStreak() {
-    return this.figures.habitIdToLongestStreak;
   }
 
   /** False while only the recent entries are held. */
@@ -200,11 +157,6 @@ export class EntryModel extends ChangeNotifier {
     return this.statisticsComputed;
   }
 
-  /** Every entry, in table order and then as appended. Read only. */
-  get entries(): readonly Entry[] {
-    return this.list;
-  }
-
   private provider(db: DbSource = this.app.db) {
     return new EntryProvider(db, this.app.services.clock);
   }
@@ -235,87 +187,6 @@ export class EntryModel extends ChangeNotifier {
     return async () => {
       await this.whenHistoryLoaded();
       await change();
-    };
-  }
-
-  /** The habit's stored entries, in list order (screens read `shownEntriesOf`). */
-  storedEntriesOf(habitId: string): readonly Entry[] {
-    return this.index.entriesOf(habitId);
-  }
-
-  /** The habit's first stored entry (in list order) dated within [from, to): the row a mark changes. */
-  storedEntryOfDay(habitId: string, from: Date, to: Date): Entry | undefined {
-    // Looked up in the habit's sorted group: a tap asks this of every habit, each with years of entries.
-    return this.withinByGroup(habitId, this.storedEntriesOf(habitId), from.getTime(), to.getTime())[0];
-  }
-
-  /**
-   * The entries of `list` (the habit's, as stored or as shown) dated within
-   * [from, to), in list order, found in the habit's sorted group.
-   */
-  private withinByGroup(habitId: string, list: readonly Entry[], from: number, to: number): readonly Entry[] {
-    const group = this.index.groupOf(habitId);
-    const found = group.entries.slice(firstAtOrAfter(group, from), firstAtOrAfter(group, to));
-    if (found.length <= 1) return found;
-    // The group is in date order; the recent entries a screen asks for lie at the end of the list.
-    const at = new Map(found.map((entry) => [entry, list.lastIndexOf(entry)]));
-    return found.sort((a, b) => (at.get(a) as number) - (at.get(b) as number));
-  }
-
-  /** How many held entries are completed, counted per habit group (a completion asks it of years of entries). */
-  completedCount(): number {
-    let completed = 0;
-    for (const habitId of this.index.habitIds()) {
-      completed += statusCounts(this.index.groupOf(habitId))[STATUS.COMPLETED] as number;
-    }
-    return completed;
-  }
-
-  /** The ids of the habits, held or not, with an entry dated within [from, to). */
-  habitIdsWithEntriesBetween(from: number, to: number): Set<string> {
-    const ids = new Set<string>();
-    for (const habitId of this.index.habitIds()) if (this.index.hasEntryBetween(habitId, from, to)) ids.add(habitId);
-    return ids;
-  }
-
-  /**
-   * The habit's entries as every screen shows them: the stored ones with the
-   * marks still being written laid over them. The same list until either changes.
-   */
-  shownEntriesOf(habitId: string): readonly Entry[] {
-    return this.pending.shownOver(habitId, this.storedEntriesOf(habitId));
-  }
-
-  /**
-   * The habit's entries dated within [from, to) as the screens show them, in
-   * list order: looked up in its sorted group, not found by a pass over its
-   * years of entries (a mark being written is looked for in its list).
-   */
-  shownEntriesWithin(habitId: string, from: number, to: number): readonly Entry[] {
-    const inRange = (e: Entry) => e.date.getTime() >= from && e.date.getTime() < to;
-    // A short list (the weeks read before the first paint) is quicker to filter than to sort into a group.
-    const shown = this.shownEntriesOf(habitId);
-    if (this.pending.has(habitId) || shown.length <= SHORT_LIST) return shown.filter(inRange);
-    return this.withinByGroup(habitId, shown, from, to);
-  }
-
-  /** The day's entry as the screens show it (see `shownEntriesOf`). */
-  shownEntryOfDay(habitId: string, from: Date, to: Date): Entry | undefined {
-    return this.shownEntriesWithin(habitId, from.getTime(), to.getTime())[0];
-  }
-
-  /** The held entry with the id of the given one, or none. */
-  private storedEntry(entry: Entry): Entry | undefined {
-    return this.storedEntriesOf(entry.habitId).find((e) => e.entryId === entry.entryId);
-  }
-
-  /** Shows a mark at once, until the returned call drops it (its write settled). */
-  showPending(habitId: string, mark: PendingMarkChange): () => void {
-    const drop = this.pending.add(habitId, mark);
-    this.notifyListeners();
-    return () => {
-      drop();
-      this.notifyListeners();
     };
   }
 
@@ -659,54 +530,9 @@ export class EntryModel extends ChangeNotifier {
     return this.calendar;
   }
 
-  /**
-   * The check-in counts of all entries, as user properties; every status
-   * counts as a check-in. Counted per habit group, without a pass over the list.
-   */
-  _logEntryToUserProperty(): void {
-    const today = getStartOfDay(this.app.services.clock.now());
-    // "After" is strictly after: the first instant counted is 1 ms past each bound.
-    const [after7, after30, after100] = [7, 30, 100].map((days) => subtractDays(today, days).getTime() + 1) as [
-      number,
-      number,
-      number,
-    ];
-    let [total, last7, last30, last100, completed, missed, skipped] = [0, 0, 0, 0, 0, 0, 0];
-    for (const habitId of this.index.habitIds()) {
-      const group = this.index.groupOf(habitId);
-      const n = group.times.length;
-      total += n;
-      last7 += n - firstAtOrAfter(group, after7);
-      last30 += n - firstAtOrAfter(group, after30);
-      last100 += n - firstAtOrAfter(group, after100);
-      const counts = statusCounts(group);
-      completed += counts[STATUS.COMPLETED] as number;
-      missed += counts[STATUS.MISSED] as number;
-      skipped += counts[STATUS.SKIPPED] as number;
-    }
-    const logger = this.app.logger;
-    logger.addOrUpdateUserProperty(UserProperty.Last7Days_CheckIns, last7);
-    logger.addOrUpdateUserProperty(UserProperty.Last30Days_CheckIns, last30);
-    logger.addOrUpdateUserProperty(UserProperty.Last100Days_CheckIns, last100);
-    logger.addOrUpdateUserProperty(UserProperty.Total_CheckIns, total);
-    logger.addOrUpdateUserProperty(UserProperty.Total_Completed, completed);
-    logger.addOrUpdateUserProperty(UserProperty.Total_Missed, missed);
-    logger.addOrUpdateUserProperty(UserProperty.Total_Skipped, skipped);
-  }
-
   private report(error: unknown, context: string): void {
     this.app.services.crash.report(error, context);
   }
-}
-
-/** How many of the group's entries have each status code; worked out once per group. */
-function statusCounts(group: HabitEntries): number[] {
-  const { memo } = group;
-  if (memo.statusCounts) return memo.statusCounts;
-  const counts = [0, 0, 0, 0];
-  for (const status of group.statuses) counts[status] = (counts[status] as number) + 1;
-  memo.statusCounts = counts;
-  return counts;
 }
 
 /** What screens may call on this holder: its reads and its commands. */

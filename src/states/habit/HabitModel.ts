@@ -1,7 +1,6 @@
 import type { Location } from '../../config/analytics/Location';
 import { SOMEDAY_DATETIME } from '../../config/constants';
 import { type Category, CategoryExtension } from '../../config/enums/Category';
-import { EntryStatus } from '../../config/enums/EntryStatus';
 import { ScheduleAction } from '../../config/enums/ScheduleAction';
 import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
 import { ScheduleType } from '../../config/enums/ScheduleType';
@@ -15,40 +14,17 @@ import type { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import { DAY_MS, dayAtTimeOf } from '../../platform/clock/dates';
 import type { AppContext } from '../AppContext';
 import type { AppLogger } from '../AppLogger';
-import { ChangeNotifier } from '../ChangeNotifier';
 import type { HabitDeleteStep } from '../HabitDeleteStep';
 import type { ScreenView } from '../holderTypes';
-import { reminderRule } from '../notification/reminderRule';
 import type { HabitSchedule } from './getListOfIdeas';
+import { HeldHabits } from './HeldHabits';
 import { habitDurationParam, logHabitCountsToUserProperty, whenHabitHasBeenActivated } from './habitAnalytics';
 import type { HabitFormValues } from './habitFormSave';
 import type { SeededHabits } from './habitSeeding';
-import { pushUnmarkedHabits, sendWidgetData, updateHomeWidget } from './homeWidgetPush';
+import { followersOfUpdate, type UpdateOptions } from './habitUpdateFollowers';
 import { contentHoldersOfAHabit } from './neighbours';
 import { insertNewHabit } from './newHabitRows';
-import {
-  defaultSortedHabits,
-  defaultSortedHabitsCategorized,
-  isPlannerReordered,
-  lifeGoalSortedHabits,
-  morningToNightSortedHabits,
-  nightToMorningSortedHabits,
-} from './sortedHabitViews';
-import {
-  isFlexiHabitScheduledForToday,
-  isHabitScheduledForToday,
-  sortInReminderOrder,
-  todayBounds,
-} from './unmarkedHabits';
-import { WidgetCheckIns } from './widgetCheckIns';
-
-export interface UpdateOptions {
-  flexiSchedule?: XTimesSchedule;
-  weeklySchedule?: WeeklySchedule;
-  isGettingActivated?: boolean;
-  location?: Location;
-  overwriteAllNotifications?: boolean;
-}
+import { isPlannerReordered } from './sortedHabitViews';
 
 /**
  * Every habit, held for the run, with the recurring subset and the list of
@@ -61,48 +37,12 @@ export interface UpdateOptions {
  * reminders, widget slots, statistics, medals, content, courses and the
  * home-screen widget.
  */
-export class HabitModel extends ChangeNotifier {
-  habits: readonly Habit[];
-  recurringHabits: readonly Habit[] = [];
-  unmarkedHabitsForToday: readonly Habit[] = [];
-  private resort: boolean | undefined;
-  private byId: { list: readonly Habit[]; map: Map<string, Habit> } | undefined;
+export class HabitModel extends HeldHabits {
   private readonly activations = new Map<string, Promise<boolean>>();
-  private checkIns: WidgetCheckIns | undefined;
 
-  constructor(
-    private readonly app: AppContext,
-    habits: readonly Habit[] = [],
-  ) {
-    super();
-    this.habits = habits;
+  constructor(app: AppContext, habits: readonly Habit[] = []) {
+    super(app, habits);
     this.load().catch((error) => this.report(error, 'HabitModel.load'));
-  }
-
-  /** False keeps the planner's order after a mark; unset lets it re-sort. */
-  get shouldResort(): boolean | undefined {
-    return this.resort;
-  }
-
-  /** Set by a mark (false) and by a change of home tab (unset); nobody is told. */
-  setShouldResort(value: boolean | undefined): void {
-    this.resort = value;
-  }
-
-  /** The first held habit with the id, or none. */
-  habitOf(habitId: string): Habit | undefined {
-    if (this.byId?.list !== this.habits) {
-      const map = new Map<string, Habit>();
-      for (const habit of this.habits) if (!map.has(habit.habitId)) map.set(habit.habitId, habit);
-      this.byId = { list: this.habits, map };
-    }
-    return this.byId.map.get(habitId);
-  }
-
-  /** Puts the written habit in place of the held one with its id (looked up now: the list may have changed meanwhile). */
-  private replaceHeld(habit: Habit): void {
-    const index = this.habits.findIndex((h) => h.habitId === habit.habitId);
-    if (index >= 0) this.habits = this.habits.with(index, habit);
   }
 
   private get provider(): HabitProvider {
@@ -111,26 +51,11 @@ export class HabitModel extends ChangeNotifier {
   private get logger(): AppLogger {
     return this.app.logger;
   }
-  private now(): Date {
-    return this.app.services.clock.now();
-  }
-  private report(error: unknown, context: string): void {
-    this.app.services.crash.report(error, context);
-  }
-  /** Starts an operation nobody waits for; its failure goes to the crash reporter. */
-  private start(work: Promise<unknown>, context: string): void {
-    work.catch((error) => this.report(error, context));
-  }
-
-  private recomputeRecurring(): void {
-    this.recurringHabits = this.habits.filter((h) => h.scheduleType !== ScheduleType.OneTime);
-  }
-
   async load(): Promise<void> {
     this.logger.logRawEvent('HabitsLoading');
     this.habits = await this.provider.getAllHabit();
     this.recomputeRecurring();
-    this.resort = undefined;
+    this.setShouldResort(undefined);
     this.logger.logRawEvent('HabitsLoaded');
     logHabitCountsToUserProperty(this.app, this.habits);
     this.notifyListeners();
@@ -362,7 +287,7 @@ export class HabitModel extends ChangeNotifier {
 
     // What follows the change, in order; each is awaited, so a failure reaches the caller and the
     // habit's row is not written over a schedule or reminder that was not.
-    for (const follow of this.followersOfUpdate(held, habit, options)) await follow();
+    for (const follow of followersOfUpdate(this.app, held, habit, options)) await follow();
 
     const stored = await this.provider.update(habit);
     await this.holdUpdated(stored);
@@ -441,58 +366,6 @@ export class HabitModel extends ChangeNotifier {
   async setStickyTodo(habitId: string, todoId: string | undefined): Promise<void> {
     const held = this.habitOf(habitId);
     if (held && held.stickyTodoId !== todoId) await this.update(held.with({ stickyTodoId: todoId }));
-  }
-
-  /**
-   * The writes that follow a change of a held habit, by its schedule type and snooze flag: its new
-   * schedule version, its reminders (scheduled again, turned off or removed) and, when it was snoozed
-   * or woken, its reminders' switch.
-   */
-  private followersOfUpdate(held: Habit, habit: Habit, options: UpdateOptions): (() => Promise<unknown>)[] {
-    const { flexiSchedule, weeklySchedule, overwriteAllNotifications } = options;
-    const schedules = this.app.holders.schedule;
-    const reminders = () => this.app.holders.notification;
-    const id = habit.habitId;
-    const { reminderTime } = habit;
-    const followers: (() => Promise<unknown>)[] = [];
-    const weekly =
-      held.scheduleType === ScheduleType.FixedDays ? (weeklySchedule ?? schedules.activeWeeklySchedule(id)) : undefined;
-    const rule = reminderRule(held.scheduleType, habit, { weeklyVersion: weekly !== undefined });
-    if (held.scheduleType === ScheduleType.FixedDays && weeklySchedule) {
-      followers.push(() => schedules.updateWeeklySchedule(weeklySchedule));
-    }
-    if (held.scheduleType === ScheduleType.XTimesPerDuration && flexiSchedule) {
-      followers.push(() => schedules.updateFlexiSchedule(flexiSchedule));
-    }
-    if (rule === 'removeAll') followers.push(() => reminders().removeAllScheduledNotifications(id));
-    else if (rule === 'turnOff') followers.push(() => reminders().turnOffNotificationsForHabit(id));
-    else if (reminderTime && held.scheduleType === ScheduleType.FixedDays) {
-      followers.push(async () => {
-        if (!weekly) return;
-        await reminders().scheduleNotificationForFixedHabits(weekly, reminderTime, ScheduleAction.Update, {
-          overwriteAll: overwriteAllNotifications ?? false,
-        });
-      });
-    } else if (reminderTime && held.scheduleType === ScheduleType.XTimesPerDuration) {
-      followers.push(() =>
-        reminders().scheduleNotificationForFlexiHabits(
-          id,
-          reminderTime,
-          (flexiSchedule ?? schedules.activeXTimesSchedule(id))?.scheduleTimesType ?? ScheduleTimesType.Weekly,
-          ScheduleAction.Update,
-          habit.reminder ?? false,
-        ),
-      );
-    } else if (reminderTime && habit.startDate) {
-      const startDate = habit.startDate;
-      followers.push(() => reminders().scheduleOneTimeNotificationFixed(id, dayAtTimeOf(startDate, reminderTime)));
-    }
-    if (held.isSnoozed !== true && habit.isSnoozed === true) {
-      followers.push(() => reminders().turnOffNotificationsForHabit(id));
-    } else if (held.isSnoozed === true && habit.isSnoozed !== true) {
-      followers.push(() => reminders().turnOnNotificationsForHabit(id));
-    }
-    return followers;
   }
 
   /**
@@ -632,124 +505,12 @@ export class HabitModel extends ChangeNotifier {
     this.holdLongestStreak(habitId, longest);
   }
 
-  // Sorted views: new lists of the held habits.
-
-  defaultSortedHabits(): Habit[] {
-    return defaultSortedHabits(this.habits);
-  }
-
-  defaultSortedHabitsCategorized(day?: Date): Habit[] {
-    const entries = this.app.holders.entry;
-    return defaultSortedHabitsCategorized(this.habits, (id) => entries.storedEntriesOf(id), day, this.now());
-  }
-
-  lifeGoalSortedHabits(): Habit[] {
-    return lifeGoalSortedHabits(this.habits);
-  }
-
-  morningToNightSortedHabits(): Habit[] {
-    return morningToNightSortedHabits(this.habits);
-  }
-
-  nightToMorningSortedHabits(): Habit[] {
-    return nightToMorningSortedHabits(this.habits);
-  }
-
-  // The unmarked-today list and the home-screen widget.
-
-  /** Whether a one-time or fixed-weekday habit is due today (x-times habits answer true). */
-  isHabitScheduledForToday(habit: Habit): boolean {
-    const versions = this.app.holders.schedule.weeklySchedulesOf(habit.habitId);
-    return isHabitScheduledForToday(habit, versions, this.now());
-  }
-
-  /** Whether an x-times habit is due today, by its next reminder. */
-  isFlexiHabitScheduledForToday(habit: Habit): boolean {
-    const reminders = this.app.hasHolder('notification') ? this.app.holders.notification.notifications : [];
-    return isFlexiHabitScheduledForToday(habit, reminders, this.now());
-  }
-
-  private isDueToday(habit: Habit): boolean {
-    return habit.scheduleType === ScheduleType.XTimesPerDuration
-      ? this.isFlexiHabitScheduledForToday(habit)
-      : this.isHabitScheduledForToday(habit);
-  }
-
-  /** Rebuilds the list: habits due today, not snoozed, with no mark today (an ENTRY entry is no mark). */
-  async loadUnmarkedHabitsForToday(): Promise<void> {
-    const entries = this.app.holders.entry;
-    const { today, tomorrow } = todayBounds(this.now());
-    const list: Habit[] = [];
-    for (const habit of [...this.habits]) {
-      if (habit.isSnoozed === true || !this.isDueToday(habit)) continue;
-      const mark = entries.storedEntryOfDay(habit.habitId, new Date(today), new Date(tomorrow));
-      if (mark && mark.status !== EntryStatus.Entry) continue;
-      list.push(habit);
-    }
-    this.unmarkedHabitsForToday = sortInReminderOrder(list);
-    this.notifyListeners();
-  }
-
-  /** Puts the habit on the list when it is due today and not snoozed; its entries are not looked at. */
-  addToUnmarkedHabitsForToday(habit: Habit): void {
-    const others = this.unmarkedHabitsForToday.filter((h) => h.habitId !== habit.habitId);
-    this.unmarkedHabitsForToday =
-      habit.isSnoozed !== true && this.isDueToday(habit) ? sortInReminderOrder([...others, habit]) : others;
-    this.notifyListeners();
-  }
-
-  /** Takes the habit off the list; true when it was there. */
-  async removeFromUnmarkedHabitsForToday(habit: Habit): Promise<boolean> {
-    const kept = this.unmarkedHabitsForToday.filter((h) => h.habitId !== habit.habitId);
-    const removed = kept.length < this.unmarkedHabitsForToday.length;
-    this.unmarkedHabitsForToday = removed ? sortInReminderOrder(kept) : kept;
-    this.notifyListeners();
-    return removed;
-  }
-
-  /** A day's mark was taken back: the habit may be due again. */
-  async additionHomeWidgetCallback(habit: Habit): Promise<void> {
-    this.addToUnmarkedHabitsForToday(habit);
-    await this.pushWidget();
-  }
-
-  /** A day was marked: the habit leaves the list (an ENTRY status changes nothing). */
-  async removalHomeWidgetCallback(habit: Habit, status: EntryStatus): Promise<void> {
-    if (status === EntryStatus.Entry) return;
-    await this.removeFromUnmarkedHabitsForToday(habit);
-    await this.pushWidget();
-  }
-
-  private pushWidget(): Promise<void> {
-    return pushUnmarkedHabits(this.app, this.unmarkedHabitsForToday);
-  }
-
-  private startWidgetPush(): void {
-    this.start(this.pushWidget(), 'home-screen widget push');
-  }
-
-  /** Saves the three exchange keys together; a failure of the bridge is logged and ignored. */
-  sendData(habitTexts: readonly string[], reminderTexts: readonly string[]): Promise<void> {
-    return sendWidgetData(this.app, habitTexts, reminderTexts);
-  }
-
-  /** Asks the widget to refresh; a failure of the bridge is logged and ignored. */
-  updateWidget(): Promise<void> {
-    return updateHomeWidget(this.app);
-  }
-
   // Habits from catalogue ideas (see habitSeeding.ts), whose code comes with the catalogue: not at start.
 
   /** One habit from one idea, its reminder today at the idea's time (07:00 without one). */
   async createASeedHabit(idea: HabitSchedule): Promise<Habit> {
     const { createASeedHabit } = await import('./habitSeeding');
     return createASeedHabit(this.app, this.seeded, idea);
-  }
-
-  /** The applier of the home-screen widget's check-ins: one per run. */
-  get widgetCheckIns(): WidgetCheckIns {
-    this.checkIns ??= new WidgetCheckIns(this.app);
-    return this.checkIns;
   }
 
   /** The starter habits chosen in onboarding; see `seedDefaultHabits` in habitSeeding.ts. */
