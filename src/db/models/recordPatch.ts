@@ -46,3 +46,15 @@ export function withPatch<T extends object>(record: T, patch: Partial<RecordFiel
 export function draftOf<T extends object>(record: T): Mutable<T> {
   return copyOf(record, {}) as Mutable<T>;
 }
+
+/** The fields of the patch whose values differ from the record's (dates compared by their instant). */
+export function changedFields<T extends object>(record: T, patch: Partial<RecordFields<T>>): Partial<RecordFields<T>> {
+  const changed: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(patch)) {
+    const was = (record as Record<string, unknown>)[key];
+    const same =
+      value instanceof Date && was instanceof Date ? value.getTime() === was.getTime() : Object.is(value, was);
+    if (!same) changed[key] = value;
+  }
+  return changed as Partial<RecordFields<T>>;
+}

@@ -3,7 +3,7 @@ import { seededJournalId } from '../../config/startup_operations/defaultLifeGoal
 import type { Row } from '../../db/connection/types';
 import { Courses } from '../../db/models/Courses';
 import { Entry } from '../../db/models/Entry';
-import type { Habit } from '../../db/models/Habit';
+import { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import { LinkProvider } from '../../db/models/LinkProvider';
 import { NoteProvider } from '../../db/models/NoteProvider';
@@ -223,6 +223,20 @@ describe('editing', () => {
     expect(core.app.services.analytics.lastEvent('HabitCreated')).toBeUndefined();
   });
 
+  it('a streak recorded while the form is open stays: Save writes only the fields the form changed', async () => {
+    const core = await createFormApp({ now: localDateTime(2026, 3, 2, 9) });
+    const held = await heldHabit(core, 'FixedDays', { name: 'Read', longestLastFreezedStreak: 2 });
+    const { form } = await formOn(core, { habit: held });
+    form.changeName('Read a book');
+    // A mark elsewhere stores a longer streak meanwhile, as the entry holder does.
+    await new HabitProvider(core.app.db, core.app.services.clock).updateLongestStreak(held.habitId, 7);
+    core.habits.holdLongestStreak(held.habitId, 7);
+    const saved = (await saveHabit(form))?.habit as Habit;
+    expect([saved.name, saved.longestLastFreezedStreak]).toEqual(['Read a book', 7]);
+    await reloadDataCore(core);
+    expect([core.habits.habits[0]?.name, core.habits.habits[0]?.longestLastFreezedStreak]).toEqual(['Read a book', 7]);
+  });
+
   it('Close after changes stores nothing and leaves the held habit untouched', async () => {
     const core = await createFormApp({ now: localDateTime(2026, 3, 2, 9) });
     const held = await heldHabit(core, 'FixedDays', { name: 'Read' });
@@ -236,7 +250,10 @@ describe('editing', () => {
 
   it('a fixed-days habit without any weekly version saves and gets a version of the weekdays shown', async () => {
     const core = await createFormApp({ now: localDateTime(2026, 3, 2, 9) });
-    const held = (await heldHabit(core, 'OneTime', { name: 'Days' })).with({ scheduleType: 'FixedDays' });
+    const bare = new Habit(core.app.services.uuid, 'FixedDays', { name: 'Days' });
+    await new HabitProvider(core.app.db, core.app.services.clock).insert(bare);
+    await reloadDataCore(core);
+    const held = core.habits.habitOf(bare.habitId) as Habit;
     const { form } = await formOn(core, { habit: held });
     form.changeSchedule({ ...form.pickedWeekdays, Sunday: false });
     form.changeName('Weekdays and Saturday');

@@ -1,6 +1,7 @@
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import { Weekday } from '../../config/enums/Weekday';
 import { Habit } from '../../db/models/Habit';
+import { changedFields, type RecordFields } from '../../db/models/recordPatch';
 import { localDateTime } from '../../platform/clock/dates';
 import type { HabitFormValues } from '../../states/habit/habitFormSave';
 import type { TimeOfDay } from './formTimes';
@@ -72,27 +73,27 @@ function newHabitOf(form: HabitFormState): Habit {
 function formValues(form: HabitFormState): HabitFormValues {
   const app = form.app;
   const edited = form.editedHabit;
-  const habit = edited
-    ? edited.with({
-        duration: form.pickedDuration,
-        name: form.nameText,
-        reminder: form.reminderOn,
-        oneReminder: form.reminderOn,
-        reminderTime: reminderTimeOf(form.pickedTime, app.services.clock.now()),
-        partOfDay: form.pickedPartOfDay,
-        scheduleType: form.pickedScheduleType,
-        isSnoozed: form.fieldsDisabled,
-        habitSource: form.pickedHabitSource,
-        tvmHabitTag: form.pickedLifeGoalId,
-        seededHabitId: form.pickedSeedId,
-        startDate: storedStartDate(form.pickedDate, form.pickedTime),
-      })
-    : (form.createdHabit ?? newHabitOf(form));
+  const fields: Partial<RecordFields<Habit>> = {
+    duration: form.pickedDuration,
+    name: form.nameText,
+    reminder: form.reminderOn,
+    oneReminder: form.reminderOn,
+    reminderTime: reminderTimeOf(form.pickedTime, app.services.clock.now()),
+    partOfDay: form.pickedPartOfDay,
+    scheduleType: form.pickedScheduleType,
+    isSnoozed: form.fieldsDisabled,
+    habitSource: form.pickedHabitSource,
+    tvmHabitTag: form.pickedLifeGoalId,
+    seededHabitId: form.pickedSeedId,
+    startDate: storedStartDate(form.pickedDate, form.pickedTime),
+  };
+  const habit = edited ? edited.with(fields) : (form.createdHabit ?? newHabitOf(form));
   // The new habit is made once: a Save after a failed one names the same habit.
   if (!edited) form.createdHabit = habit;
   const time = form.pickedTime;
   return {
     habit,
+    changes: edited ? changedFields(edited, fields) : undefined,
     weekdays: weekdayColumnsOf(form.pickedWeekdays),
     times: { count: form.pickedTimesCount, period: form.pickedTimesPeriod },
     note: form.formNote,

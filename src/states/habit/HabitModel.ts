@@ -124,7 +124,8 @@ export class HabitModel extends HeldHabits {
    */
   async saveForm(values: HabitFormValues): Promise<Habit> {
     const held = this.habitOf(values.habit.habitId);
-    const given = this.withEarlyReminderMoved(held ? values.habit : this.placedNew(values.habit));
+    const edited = held && values.changes ? held.with(values.changes) : values.habit;
+    const given = this.withEarlyReminderMoved(held ? edited : this.placedNew(values.habit));
     const reminders = this.app.holders.notification;
     // The form's rows are its own code, loaded with the form rather than at start.
     const { writeFormRows, holdFormRows, holdReminderRewrite } = await import('./habitFormSave');

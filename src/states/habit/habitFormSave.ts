@@ -11,6 +11,7 @@ import type { Link } from '../../db/models/Link';
 import { LinkProvider } from '../../db/models/LinkProvider';
 import type { Note } from '../../db/models/Note';
 import { NoteProvider } from '../../db/models/NoteProvider';
+import type { RecordFields } from '../../db/models/recordPatch';
 import type { Todo } from '../../db/models/Todo';
 import { TodoProvider } from '../../db/models/TodoProvider';
 import { type WeekdayColumn, WeeklySchedule } from '../../db/models/WeeklySchedule';
@@ -25,6 +26,12 @@ import type { VersionEdit } from '../schedule/ScheduleModel';
 export interface HabitFormValues {
   /** A new habit (its id drawn once by the form, so a retry names the same one) or a changed copy of the held one. */
   habit: Habit;
+  /**
+   * For an edit, the fields the form changed: they are laid over the habit as
+   * held at write time, so a change stored while the form was open (a streak,
+   * a start) is not written back to what the form saw.
+   */
+  changes?: Partial<RecordFields<Habit>>;
   /** A fixed-weekday habit's days. */
   weekdays: Readonly<Record<WeekdayColumn, boolean>>;
   /** An x-times habit's count and period. */
