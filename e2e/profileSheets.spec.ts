@@ -16,14 +16,10 @@ test('the unit sheet takes at most 20 characters; the check mark and back save, 
   await expect(field).toHaveAttribute('placeholder', en.egRepsMilesMinutesEtc);
   await sheetsSettled(page);
   await checkInBothThemes(page, 'unit-sheet');
-  // Confirmed at once: an empty unit is saved and logged as it is.
+  // Confirmed at once: an empty unit is handed back as it is (the holder stores and logs what it keeps).
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(sheet).toHaveCount(0);
   expect(await kit(page, 'unitResults')).toEqual(['']);
-  expect((await recordedEvents(page)).filter((e) => e.eventType === 'AddDailyUnit').at(-1)?.properties).toMatchObject({
-    DailyUnitName: '',
-    Location: 'HabWig',
-  });
 
   await kit(page, 'openUnitSheet', id as string, 'km');
   await expect(field).toHaveValue('km');

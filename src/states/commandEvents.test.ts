@@ -12,6 +12,7 @@ import { createDataCoreApp, type DataCoreApp, reloadDataCore, storeHabit } from 
 import { BookmarkModel } from './bookmark/BookmarkModel';
 import { JournalModel } from './journal/JournalModel';
 import { ThemeModel } from './theme/ThemeModel';
+import { UserModel } from './user/UserModel';
 
 const NOW = localDateTime(2026, 3, 18, 10);
 
@@ -188,6 +189,21 @@ const actions: [string, (w: World) => Promise<unknown>, string, Record<string, u
     },
     'ReminderOff',
     { Location: 'HabitReminders', ReminderTimeHour: '07' },
+  ],
+  [
+    'naming the daily counter’s unit',
+    (w) => w.core.habits.setDailyCountUnit(w.habitId, 'km', 'HabitStats'),
+    'AddDailyUnit',
+    { Location: 'HabitStats', DailyUnitName: 'km' },
+  ],
+  [
+    'choosing the planner’s sort',
+    (w) => {
+      const user = new UserModel(w.core.app);
+      return user.setSortingCategory('Alphabetical');
+    },
+    'SortHabits',
+    { Location: 'HHToolbar', SortType: 'Alphabetical' },
   ],
   [
     'reordering the planner',

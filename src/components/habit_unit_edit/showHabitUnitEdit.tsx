@@ -1,5 +1,3 @@
-import type { Location } from '../../config/analytics/Location';
-import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
 import type { ScreenContext } from '../../states/ScreenContext';
 import { showModalCustomBottomSheet } from '../bottom_sheet/showModalCustomBottomSheet';
@@ -7,7 +5,7 @@ import { TextEditSheet } from '../text_edit_sheet/TextEditSheet';
 
 /**
  * Asks for the unit of a habit's daily counter. The check mark and the back
- * button hand the text as typed (an empty one too) to `onSave` and log it; a
+ * button hand the text as typed (an empty one too) to `onSave`; a
  * drag or a tap beside the sheet closes it without either.
  */
 export function showHabitUnitEdit(
@@ -15,14 +13,9 @@ export function showHabitUnitEdit(
   unit: string | undefined,
   colour: number,
   onSave: (unit: string) => void,
-  habit: Habit,
-  location: Location,
 ): Promise<void> {
   let text = unit ?? '';
-  const save = () => {
-    onSave(text);
-    void app.logger.logEvent('AddDailyUnit', location, { habit, dynamicParams: { DailyUnitName: text } });
-  };
+  const save = () => onSave(text);
   return showModalCustomBottomSheet<void>(
     app.holders.navigator,
     ({ close }) => (

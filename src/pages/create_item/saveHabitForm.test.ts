@@ -225,7 +225,7 @@ describe('editing', () => {
 
   it('a streak recorded while the form is open stays: Save writes only the fields the form changed', async () => {
     const core = await createFormApp({ now: localDateTime(2026, 3, 2, 9) });
-    const held = await heldHabit(core, 'FixedDays', { name: 'Read', longestLastFreezedStreak: 2 });
+    const held = await heldHabit(core, 'FixedDays', { name: 'Read' });
     const { form } = await formOn(core, { habit: held });
     form.changeName('Read a book');
     // A mark elsewhere stores a longer streak meanwhile, as the entry holder does.

@@ -333,7 +333,9 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
   const saveUnit = (text: string) => {
     const taken = acceptedUnit(text);
     if (taken === undefined) return;
-    app.holders.habit.setDailyCountUnit(habit.habitId, taken).catch(screenActionFailed(app, 'saving the unit'));
+    app.holders.habit
+      .setDailyCountUnit(habit.habitId, taken, 'HabitStats')
+      .catch(screenActionFailed(app, 'saving the unit'));
     setUnit(taken);
   };
   const rateArrows = windowArrows(rateW, rateLength);
@@ -428,7 +430,7 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
           <button
             type="button"
             className={styles.unitRow}
-            onClick={() => void showHabitUnitEdit(app, unit, color, saveUnit, habit, 'HabitStats')}
+            onClick={() => void showHabitUnitEdit(app, unit, color, saveUnit)}
           >
             <strong>{s.dailyValue}</strong>
             <span className={styles.unit}>{unit ?? s.addUnitPoundsSetsTime}</span>

@@ -357,10 +357,13 @@ export class HabitModel extends HeldHabits {
     return this.delete(habitId, { habit, logAs: 'HabitEdit' });
   }
 
-  /** The daily counter's unit, as typed (the unit sheet keeps what is not blank). */
-  async setDailyCountUnit(habitId: string, unit: string): Promise<void> {
+  /** The daily counter's unit, as typed (the unit sheet keeps what is not blank); logged once stored. */
+  async setDailyCountUnit(habitId: string, unit: string, logAs?: Location): Promise<void> {
     const held = this.habitOf(habitId);
-    if (held) await this.update(held.with({ dailyCountUnit: unit }));
+    if (!held) return;
+    const stored = await this.update(held.with({ dailyCountUnit: unit }));
+    if (logAs)
+      void this.logger.logEvent('AddDailyUnit', logAs, { habit: stored, dynamicParams: { DailyUnitName: unit } });
   }
 
   /** The to-do list the habit's panel keeps showing, or none. */

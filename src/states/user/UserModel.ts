@@ -143,9 +143,10 @@ export class UserModel extends ChangeNotifier {
     return this.app.services.preferences.set('play_red_dot', on);
   }
 
-  /** The planner's sort, by its stored name. */
-  setSortingCategory(category: string): Promise<void> {
-    return this.app.services.preferences.set('sorting_category', category);
+  /** The planner's sort, by its stored name; logged once stored. */
+  async setSortingCategory(category: string): Promise<void> {
+    await this.app.services.preferences.set('sorting_category', category);
+    void this.app.logger.logEvent('SortHabits', 'HHToolbar', { dynamicParams: { SortType: category } });
   }
 
   /** The onboarding's answers so far, as their stored text ("" for none). */

@@ -63,14 +63,7 @@ export function kitHooks(app: AppContext) {
         .map((m) => ({ code: m.code, image: m.image ?? null }));
     },
     openUnitSheet(habitId: string, unit: string | undefined): void {
-      void showHabitUnitEdit(
-        app,
-        unit,
-        0xff00dae9,
-        (text) => kitResults.unit.push(text),
-        habitOf(app, habitId),
-        'HabWig',
-      );
+      void showHabitUnitEdit(app, unit, 0xff00dae9, (text) => kitResults.unit.push(text));
     },
     openUserNameSheet(): void {
       void showUserNameEditModal(app);

@@ -47,7 +47,7 @@ function NoteInput({
   const stored = note?.comment ?? '';
   const [text, setText] = useState(stored);
   const reported = useRef(stored);
-  const changed = useRef(false);
+  const logged = useRef(false);
   const refused = screenActionFailed(app, 'saving a note');
 
   // A note saved elsewhere replaces what the field shows; a text typed here and not yet stored stays.
@@ -73,9 +73,8 @@ function NoteInput({
   };
 
   const save = (value: string) => {
-    // The event the save logs: the note's making, or the first edit of this opening.
-    const event = note === undefined ? 'NoteCreated' : changed.current ? undefined : 'EditNote';
-    changed.current = true;
+    // The event the first stored save of this opening logs: the note's making, or its edit.
+    const event = note === undefined ? 'NoteCreated' : 'EditNote';
     let noteId: string | undefined;
     const saved = written.edit((draft) => {
       noteId = draft.noteId;
@@ -83,11 +82,16 @@ function NoteInput({
       draft.title = noteTitle ?? '';
       if (habit.scheduleType === ScheduleType.OneTime) draft.isRoot = true;
     });
-    if (event) {
-      const logged = Object.assign(Object.create(null), { comment: value, noteId, images: note?.images ?? [] });
-      void app.logger.logEvent(event, 'HabitNote', { habit, dynamicParams: noteProperties(logged) });
-    }
-    saved.then(() => activateByNote(app, habit), refused);
+    const images = note?.images ?? [];
+    saved.then(() => {
+      // Logged once stored: a refused edit logs nothing, and the next one stored is logged instead.
+      if (!logged.current) {
+        logged.current = true;
+        const shown = Object.assign(Object.create(null), { comment: value, noteId, images });
+        void app.logger.logEvent(event, 'HabitNote', { habit, dynamicParams: noteProperties(shown) });
+      }
+      activateByNote(app, habit);
+    }, refused);
   };
 
   return (

@@ -146,13 +146,12 @@ export function NotePhotoPreview({
       draft.images = change(draft.images);
       draft.title = noteTitle ?? '';
     });
-    written
-      .then(async () => {
-        await app.holders.note.removeUnusedPhotos([gone]);
-        if (habit) activateByNote(app, habit);
-      })
-      .catch(failed);
-    return { creating, noteId };
+    const stored = written.then(async () => {
+      await app.holders.note.removeUnusedPhotos([gone]);
+      if (habit) activateByNote(app, habit);
+    });
+    stored.catch(failed);
+    return { creating, noteId, stored };
   };
 
   const upload = (option: ImageUploadOption, add: ImageAddOption, at = current) => {
@@ -171,10 +170,12 @@ export function NotePhotoPreview({
       if (!path) return;
       const before = note;
       const replaced = add === 'Update' ? photos[current] : undefined;
-      const { creating, noteId } = save(
+      const { creating, noteId, stored } = save(
         (list) => (add === 'Add' ? [...list, path] : withPhotoReplaced(list, current, path)),
         replaced,
       );
+      // Logged once the photo is stored; a refused one is said by the save and logs nothing.
+      await stored;
       const properties = { NoteLength: before?.comment?.length ?? 0, NoteID: noteId, ImageCount: 1 };
       // A journal post is logged as made by its save, not by its first photo.
       if (creating && habit) void app.logger.logEvent('NoteCreated', location, { habit, dynamicParams: properties });

@@ -38,9 +38,6 @@ export function openSortingModal(
                   className={`${styles.rowButton} ${selected ? styles.selected : ''}`}
                   aria-pressed={selected}
                   onClick={() => {
-                    void app.logger.logEvent('SortHabits', 'HHToolbar', {
-                      dynamicParams: { SortType: SortingCategoryExtension.value(category) },
-                    });
                     onChoose?.(category);
                     close();
                   }}

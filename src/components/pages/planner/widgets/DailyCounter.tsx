@@ -125,11 +125,9 @@ export function TodaysValue({
                 const stored = unitToStore(typed);
                 if (stored === undefined) return;
                 app.holders.habit
-                  .setDailyCountUnit(habit.habitId, stored)
+                  .setDailyCountUnit(habit.habitId, stored, location)
                   .catch(screenActionFailed(app, 'daily counter unit'));
               },
-              habit,
-              location,
             )
           }
         >
