@@ -189,13 +189,20 @@ describe('the writes a mark returns', () => {
     expect((await storedHabit(core, habit))?.isActivated).toBe(true);
   });
 
-  it('reject when the entry could not be stored, and the failure is still reported', async () => {
+  it('reject when the entry could not be stored; the holder reports the failure once and says it once', async () => {
     const { core, habit } = await world(ScheduleType.FixedDays, mar(2));
     const db = await core.app.db.database;
     await db.execute("CREATE TRIGGER refuse BEFORE INSERT ON entry BEGIN SELECT RAISE(ABORT, 'disk full'); END");
     const { written } = await processEntrySelection(core.app, C, habit, () => undefined, NOW, undefined);
     await expect(written).rejects.toThrow('disk full');
     expect(core.entries.entries).toHaveLength(0);
-    expect(core.app.services.crash.reports.map((r) => r.context)).toContain('marking a day');
+
+    const said: string[] = [];
+    core.app.snackBar.listen((bar) => said.push(bar.message));
+    const reportsBefore = core.app.services.crash.reports.length;
+    expect(await core.entries.processEntrySelection(C, habit, NOW)).toBe(false);
+    const reports = core.app.services.crash.reports.slice(reportsBefore).map((r) => r.context);
+    expect(reports.filter((context) => context === 'marking a day')).toHaveLength(1);
+    expect(said).toHaveLength(1);
   });
 });

@@ -96,7 +96,8 @@ export async function processEntrySelection(
         new Entry(uuid, habit.habitId, status, isToday ? now : new Date(day.getTime() + 100), now, timeZoneNameAt(now)),
     );
   const written = started ? started.then(recordMark) : recordMark();
-  written.catch(report('marking a day'));
+  // The entry holder awaits the writes and reports a failure, once.
+  written.catch(() => undefined);
 
   habits.setShouldResort(false);
   if (homeWidgetCallback) {
