@@ -227,6 +227,8 @@ export async function refuseEveryHostileSet(page: Page): Promise<{ what: string;
       }
     ).__tovimare.app.services.files.write('/notes/river.jpg', new Blob([new Uint8Array([255, 216, 255, 224, 1])])),
   );
+  // The start-up's last steps (the one-time reminder rebuilds) end before the state is taken.
+  await expect.poll(() => preference(page, 'dst_reset_notification_done')).toBe(true);
   const set = await takeBackup(page);
   const before = await storedState(page);
   const results: { what: string; longest: number }[] = [];

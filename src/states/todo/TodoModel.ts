@@ -11,6 +11,14 @@ import { RecordWriter } from '../RecordWriter';
 import { screenActionFailed } from '../snack_bar/runScreenAction';
 import { withOpenLineDone } from './openLine';
 
+/** A card that shows and edits a habit's list. */
+export interface ListCard {
+  habit(): Habit | undefined;
+  /** A new list for the card's habit and day, made by its first edit. */
+  newList(): Todo;
+  onStored(todo: Todo): void;
+}
+
 /**
  * Every to-do list of every habit and life goal, for the whole run: in load
  * order, lists created or updated since at the end. Writes go first; deletes
@@ -18,8 +26,10 @@ import { withOpenLineDone } from './openLine';
  */
 export class TodoModel extends ChangeNotifier {
   allTodos: readonly Todo[] = [];
-  /** The card writer of each list being edited, by the list's id: the calendar's tick goes after its edits on their way. */
+  /** The one writer of each list cards edit, by the list's id: the calendar's tick goes after its edits on their way. */
   private readonly writers = new Map<string, RecordWriter<Todo>>();
+  /** The cards showing each writer's list. */
+  private readonly cards = new WeakMap<RecordWriter<Todo>, Set<ListCard>>();
 
   constructor(private readonly app: AppContext) {
     super();
@@ -36,16 +46,35 @@ export class TodoModel extends ChangeNotifier {
   }
 
   /**
-   * The writer of one list that a card edits: every edit is stored through
-   * this holder in turn (the first one creating the list), the habit starts
-   * with the first change stored to its list, "ToDoListCreated" is logged
-   * once the list exists, and `onStored` hears of each stored copy. A failed
-   * write puts back the stored list (see `RecordWriter`).
+   * The writer of one list, shared by every card that shows it (a fresh one
+   * for a list not made yet, known by its id once it is): every edit is
+   * stored through this holder in turn (the first one creating the list), so
+   * two cards of one list edited in turn both keep their edits. The habit
+   * starts with the first change stored to its list, "ToDoListCreated" is
+   * logged once the list exists, and each card showing it hears of each
+   * stored copy. A failed write puts back the stored list (see
+   * `RecordWriter`). A card that goes calls `leaveList`.
    */
-  listWriter(card: { habit(): Habit | undefined; newList(): Todo; onStored(todo: Todo): void }): RecordWriter<Todo> {
+  listWriter(card: ListCard, todoId?: string): RecordWriter<Todo> {
+    const known = todoId === undefined ? undefined : this.writers.get(todoId);
+    const writer = known ?? this.newListWriter(todoId);
+    this.cards.get(writer)?.add(card);
+    return writer;
+  }
+
+  /** The card no longer shows the list of this writer. */
+  leaveList(writer: RecordWriter<Todo>, card: ListCard): void {
+    this.cards.get(writer)?.delete(card);
+  }
+
+  private newListWriter(todoId: string | undefined): RecordWriter<Todo> {
     const app = this.app;
-    const started = () => {
-      const habit = card.habit();
+    const cards = new Set<ListCard>();
+    // Every card of one list shows one habit's list: the latest to come answers for them all.
+    const card = () => [...cards].at(-1);
+    const stored = (todo: Todo) => {
+      for (const each of cards) each.onStored(todo);
+      const habit = card()?.habit();
       if (!habit) return;
       // The holder starts a habit once, however many changes ask.
       app.holders.habit
@@ -56,24 +85,33 @@ export class TodoModel extends ChangeNotifier {
       {
         create: async (todo) => {
           await this.create(todo);
-          card.onStored(todo);
-          started();
-          const habit = card.habit();
+          stored(todo);
+          const habit = card()?.habit();
           void app.logger.logEvent('ToDoListCreated', 'HabitToDo', { habit, dynamicParams: { ToDoID: todo.todoId } });
         },
         update: async (todo) => {
           await this.update(todo);
-          card.onStored(todo);
-          started();
+          stored(todo);
         },
       },
-      { make: () => card.newList(), id: (todo) => todo.todoId },
+      {
+        make: () => {
+          const making = card();
+          if (!making) throw new Error('A to-do list made with no card showing it');
+          return making.newList();
+        },
+        id: (todo) => todo.todoId,
+      },
     );
-    // Known by the list it holds (a card may show another list later): the tick of that list finds it.
-    writer.subscribe(() => {
-      const id = writer.record?.todoId;
-      if (id) this.writers.set(id, writer);
-    });
+    this.cards.set(writer, cards);
+    if (todoId !== undefined) this.writers.set(todoId, writer);
+    else {
+      // A new list's writer is known by its id once it has made one.
+      writer.subscribe(() => {
+        const id = writer.record?.todoId;
+        if (id && !this.writers.has(id)) this.writers.set(id, writer);
+      });
+    }
     return writer;
   }
 
@@ -169,7 +207,7 @@ export class TodoModel extends ChangeNotifier {
 /** What screens may call on this holder: its reads and its commands. */
 export type TodoScreen = ScreenView<
   TodoModel,
-  'allTodos' | 'deleteList' | 'getRootTodo' | 'listWriter' | 'saveList' | 'tickOpenLine'
+  'allTodos' | 'deleteList' | 'getRootTodo' | 'leaveList' | 'listWriter' | 'saveList' | 'tickOpenLine'
 >;
 
 declare module '../holderTypes' {

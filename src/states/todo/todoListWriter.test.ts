@@ -74,4 +74,33 @@ describe("the to-do holder's list writer", () => {
       ['eggs', false],
     ]);
   });
+
+  it('two cards of one list share its writer: edited in turn, both edits are stored and both cards hear them', async () => {
+    const { core, habit, writer, heard, lines } = await card();
+    await writer.edit((d) => {
+      d.todos = lines('milk');
+    });
+    const id = writer.record?.todoId as string;
+    const other: string[][] = [];
+    const second = core.app.holders.todo.listWriter(
+      {
+        habit: () => habit,
+        newList: () => new Todo(core.app.services.uuid),
+        onStored: (t) => other.push(t.todos.map((l) => l.todo)),
+      },
+      id,
+    );
+    expect(second).toBe(writer);
+    // The first card, then the second, each from what it shows.
+    await writer.edit((d) => {
+      d.todos = [...d.todos, ...lines('eggs').map((l) => new TodoItem(1, l.todo, false))];
+    });
+    await second.edit((d) => {
+      d.todos = [...d.todos, new TodoItem(2, 'bread', false)];
+    });
+    const [row] = await new TodoProvider(core.app.db).getAll();
+    expect(row?.todos.map((l) => l.todo)).toEqual(['milk', 'eggs', 'bread']);
+    expect(heard.at(-1)).toEqual(['milk', 'eggs', 'bread']);
+    expect(other.at(-1)).toEqual(['milk', 'eggs', 'bread']);
+  });
 });
