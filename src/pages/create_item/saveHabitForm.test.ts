@@ -280,15 +280,22 @@ describe('editing', () => {
       reminder: true,
       reminderTime: localDateTime(2026, 3, 2, 21),
     });
-    const { form } = await formOn(core, { habit: held });
+    // Its reminders made as a save makes them.
+    await core.habits.update(held);
+    const reminders = () =>
+      core.app.holders.notification.notifications.filter((n) => n.habitId === held.habitId).map((n) => n.isActive);
+    expect(reminders()).toContain(true);
+    const { form } = await formOn(core, { habit: core.habits.habits[0] });
     snoozeHabitAndDisableFields(form, held.habitId, true);
     await settle();
     expect([form.fieldsDisabled, core.habits.habits[0]?.isSnoozed]).toEqual([true, true]);
-    expect(core.reminders.callsNamed('turnOffNotificationsForHabit')).toEqual([[held.habitId]]);
+    expect(reminders().length).toBeGreaterThan(0);
+    expect(reminders()).not.toContain(true);
     expect(core.app.services.analytics.lastEvent('SnoozeHabit')).toBeDefined();
     snoozeHabitAndDisableFields(form, held.habitId, false);
     await settle();
     expect([form.fieldsDisabled, core.habits.habits[0]?.isSnoozed]).toEqual([false, false]);
+    expect(reminders()).not.toContain(false);
     expect(core.app.services.analytics.lastEvent('UnSnoozeHabit')).toBeDefined();
   });
 });

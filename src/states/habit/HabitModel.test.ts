@@ -19,6 +19,10 @@ const NOW = localDateTime(2026, 3, 18, 10);
 const mar = (day: number, h = 0, m = 0) => localDateTime(2026, 3, day, h, m);
 
 const held = (core: DataCoreApp, habit: Habit) => core.habits.habits.find((h) => h.habitId === habit.habitId) as Habit;
+const remindersOf = (core: DataCoreApp, habit: Habit) =>
+  core.app.holders.notification.notifications.filter((n) => n.habitId === habit.habitId);
+const reminderRows = async (core: DataCoreApp) =>
+  (await core.app.db.database).rawQuery('SELECT notification_id, is_active FROM notification ORDER BY notification_id');
 const rowOf = (core: DataCoreApp, habit: Habit) =>
   new HabitProvider(core.app.db, core.app.services.clock).getHabit(habit.habitId);
 
@@ -144,7 +148,9 @@ describe('update', () => {
     const habit = held(core, stored);
     expect(habit.activationDate?.getTime()).toBe(activation.getTime());
     expect(habit.startDate?.getTime()).toBe(activation.getTime());
-    expect(core.app.services.analytics.lastEvent('ActivateHabit')?.properties?.Location).toBe('HabStartModal');
+    await vi.waitFor(() =>
+      expect(core.app.services.analytics.lastEvent('ActivateHabit')?.properties?.Location).toBe('HabStartModal'),
+    );
   });
 
   it.each([
@@ -165,71 +171,102 @@ describe('update', () => {
 
   it('an x-times habit without the one-reminder setting loses its reminders on every save', async () => {
     const core = await createDataCoreApp({ now: NOW });
-    const stored = await storeHabit(core.app, ScheduleType.XTimesPerDuration, { reminderTime: mar(18, 9) });
+    const stored = await storeHabit(core.app, ScheduleType.XTimesPerDuration, {
+      reminderTime: mar(18, 9),
+      oneReminder: true,
+      reminder: true,
+    });
     await reloadDataCore(core);
     await core.habits.update(held(core, stored));
-    await vi.waitFor(() =>
-      expect(core.reminders.callsNamed('removeAllScheduledNotifications')).toEqual([[stored.habitId, 'all']]),
-    );
+    expect(remindersOf(core, stored).length).toBeGreaterThan(0);
+    await core.habits.update(held(core, stored).with({ oneReminder: false }));
+    expect(remindersOf(core, stored)).toEqual([]);
+    expect(await reminderRows(core)).toEqual([]);
   });
 
   it.each([
-    ['with a weekly version: made again from its time', true, 'scheduleNotificationForFixedHabits'],
-    ['without one: turned off', false, 'turnOffNotificationsForHabit'],
-  ] as const)('a fixed-weekday habit whose reminder is on, %s', async (_, version, call) => {
+    ['with a weekly version: made again from its time, on', true, true],
+    ['without one: kept, switched off', false, false],
+  ] as const)('a fixed-weekday habit whose reminder is on, %s', async (_, version, on) => {
     const core = await createDataCoreApp({ now: NOW });
     const stored = await storeHabit(core.app, ScheduleType.FixedDays, { reminder: true, reminderTime: mar(18, 9) });
-    if (!version) await (await core.app.db.database).execute('DELETE FROM weekly_schedule');
     await reloadDataCore(core);
+    await core.habits.update(held(core, stored));
+    const made = remindersOf(core, stored).length;
+    expect(made).toBeGreaterThan(0);
+    if (!version) {
+      await (await core.app.db.database).execute('DELETE FROM weekly_schedule');
+      await reloadDataCore(core);
+    }
     await core.habits.update(held(core, stored).with({ name: 'Renamed' }));
-    await vi.waitFor(() => expect(core.reminders.callsNamed(call)).toHaveLength(1));
-    const other = version ? 'turnOffNotificationsForHabit' : 'scheduleNotificationForFixedHabits';
-    expect(core.reminders.callsNamed(other)).toEqual([]);
+    expect(remindersOf(core, stored).map((n) => n.isActive)).toEqual(Array(made).fill(on));
+    expect((await reminderRows(core)).map((r) => r.is_active)).toEqual(Array(made).fill(on ? 1 : 0));
   });
 
-  it('a copy with the snooze flag set turns the reminders off, and one without it turns them on again', async () => {
-    const core = await createDataCoreApp({ now: NOW });
-    const stored = await storeHabit(core.app, ScheduleType.FixedDays, { isActivated: true }, { start: mar(2) });
-    await reloadDataCore(core);
-    const copy = ((await rowOf(core, stored)) as Habit).with({ isSnoozed: true });
-    await core.habits.update(copy);
-    expect(core.reminders.callsNamed('turnOffNotificationsForHabit').length).toBeGreaterThanOrEqual(1);
-    const before = core.reminders.calls.length;
-    await core.habits.update(held(core, stored).with({ isSnoozed: false }));
-    expect(core.reminders.callsNamed('turnOnNotificationsForHabit').length).toBeGreaterThanOrEqual(1);
-    expect(core.reminders.calls.length).toBeGreaterThan(before);
-  });
-
-  it.each([
-    ['a fixed-weekday habit whose new schedule version is not stored', ScheduleType.FixedDays, 'schedule'],
-    ['a fixed-weekday habit whose reminders are not scheduled', ScheduleType.FixedDays, 'reminders'],
-    ['an x-times habit whose reminders are not scheduled', ScheduleType.XTimesPerDuration, 'reminders'],
-    ['a one-time task whose reminder is not scheduled', ScheduleType.OneTime, 'reminders'],
-  ] as const)('%s: the save fails, and the habit stays as it was, held and stored', async (_, type, failing) => {
+  it('a copy with the snooze flag set stores its reminders off, and one without it on again', async () => {
     const core = await createDataCoreApp({ now: NOW });
     const stored = await storeHabit(
       core.app,
-      type,
-      { name: 'Old', reminder: true, oneReminder: true, reminderTime: mar(18, 9), startDate: mar(18, 9) },
+      ScheduleType.FixedDays,
+      { isActivated: true, reminder: true, reminderTime: mar(18, 9) },
       { start: mar(2) },
     );
     await reloadDataCore(core);
-    const refused = new Error('storage refused');
-    const reminders = core.reminders;
-    if (failing === 'schedule') vi.spyOn(core.app.holders.schedule, 'updateWeeklySchedule').mockRejectedValue(refused);
-    else {
-      vi.spyOn(reminders, 'scheduleNotificationForFixedHabits').mockRejectedValue(refused);
-      vi.spyOn(reminders, 'scheduleNotificationForFlexiHabits').mockRejectedValue(refused);
-      vi.spyOn(reminders, 'scheduleOneTimeNotificationFixed').mockRejectedValue(refused);
-    }
-    const version = core.app.holders.schedule.activeWeeklySchedule(stored.habitId);
-    const copy = held(core, stored).with({ name: 'New', reminderTime: mar(18, 10) });
-    await expect(
-      core.habits.update(copy, version ? { weeklySchedule: version.with({ sunday: false }) } : {}),
-    ).rejects.toBe(refused);
-    expect(held(core, stored).name).toBe('Old');
-    expect((await rowOf(core, stored))?.name).toBe('Old');
+    await core.habits.update(held(core, stored));
+    await core.habits.update(held(core, stored).with({ isSnoozed: true }));
+    const snoozed = remindersOf(core, stored);
+    expect(snoozed.length).toBeGreaterThan(0);
+    expect(snoozed.every((n) => !n.isActive)).toBe(true);
+    await core.habits.update(held(core, stored).with({ isSnoozed: false }));
+    expect(remindersOf(core, stored).every((n) => n.isActive)).toBe(true);
   });
+
+  it.each([
+    ['its reminders’ rows', 'BEFORE INSERT ON notification'],
+    ['its version’s start', 'BEFORE UPDATE ON weekly_schedule'],
+    ['its own row', 'BEFORE UPDATE ON habit'],
+  ])(
+    'a start refused at %s leaves every row and holder as it was and logs nothing; a retry stores it once',
+    async (_, trigger) => {
+      const core = await createDataCoreApp({ now: NOW });
+      const stored = await storeHabit(
+        core.app,
+        ScheduleType.FixedDays,
+        { name: 'Old', reminder: true, reminderTime: mar(18, 9) },
+        { start: mar(18) },
+      );
+      await reloadDataCore(core);
+      await core.habits.update(held(core, stored));
+      const db = await core.app.db.database;
+      const state = async () => ({
+        rows: await db.rawQuery('SELECT name, is_activated FROM habit'),
+        versions: await db.rawQuery('SELECT start_time FROM weekly_schedule'),
+        reminders: await reminderRows(core),
+        held: [
+          held(core, stored),
+          core.app.holders.schedule.weeklySchedules,
+          core.app.holders.notification.notifications,
+        ],
+      });
+      const before = await state();
+      await db.execute(`CREATE TRIGGER refuse ${trigger} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+      const start = () =>
+        core.habits.update(held(core, stored).with({ name: 'New', activationDate: mar(16) }), {
+          isGettingActivated: true,
+        });
+      await expect(start()).rejects.toThrow('disk full');
+      expect(await state()).toEqual(before);
+      expect(core.app.services.analytics.lastEvent('ActivateHabit')).toBeUndefined();
+
+      await db.execute('DROP TRIGGER refuse');
+      await start();
+      expect([held(core, stored).name, held(core, stored).activationDate]).toEqual(['New', mar(16)]);
+      expect((await rowOf(core, stored))?.name).toBe('New');
+      expect(core.app.services.analytics.events.filter((e) => e.eventType === 'ActivateHabit')).toHaveLength(1);
+      expect((await reminderRows(core)).length).toBe(before.reminders.length);
+      expect(core.app.holders.schedule.activeWeeklySchedule(stored.habitId)?.startTime).toEqual(mar(16));
+    },
+  );
 
   it('a failed row write leaves the held list unchanged', async () => {
     const core = await createDataCoreApp({ now: NOW });

@@ -8,7 +8,10 @@ import type { DatabaseExecutor } from '../../db/connection/types';
 import type { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import { JournalProvider } from '../../db/models/JournalProvider';
+import { LinkProvider } from '../../db/models/LinkProvider';
+import { NoteProvider } from '../../db/models/NoteProvider';
 import type { RecordFields } from '../../db/models/recordPatch';
+import { TodoProvider } from '../../db/models/TodoProvider';
 import type { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import type { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import { DAY_MS, dayAtTimeOf } from '../../platform/clock/dates';
@@ -16,12 +19,12 @@ import type { AppContext } from '../AppContext';
 import type { AppLogger } from '../AppLogger';
 import type { HabitDeleteStep } from '../HabitDeleteStep';
 import type { ScreenView } from '../holderTypes';
+import { holdReminderRewrite, rewriteHabitReminders } from '../notification/reminderRewrite';
 import type { HabitSchedule } from './getListOfIdeas';
 import { HeldHabits } from './HeldHabits';
 import { habitDurationParam, logHabitCountsToUserProperty, whenHabitHasBeenActivated } from './habitAnalytics';
 import type { HabitFormValues } from './habitFormSave';
 import type { SeededHabits } from './habitSeeding';
-import { followersOfUpdate, type UpdateOptions } from './habitUpdateFollowers';
 import { contentHoldersOfAHabit } from './neighbours';
 import { insertNewHabit } from './newHabitRows';
 import { isPlannerReordered } from './sortedHabitViews';
@@ -37,6 +40,19 @@ import { isPlannerReordered } from './sortedHabitViews';
  * reminders, widget slots, statistics, medals, content, courses and the
  * home-screen widget.
  */
+export interface UpdateOptions {
+  isGettingActivated?: boolean;
+  location?: Location;
+  /** Every reminder of the habit made again, its one-time ones too (a change of its time). */
+  overwriteAllNotifications?: boolean;
+  /**
+   * Rows of other holders the change carries, written through its
+   * transaction; what it hands back runs once the transaction has committed
+   * and holds them.
+   */
+  alongside?: (txn: DatabaseExecutor) => Promise<() => void>;
+}
+
 export class HabitModel extends HeldHabits {
   private readonly activations = new Map<string, Promise<boolean>>();
 
@@ -253,65 +269,99 @@ export class HabitModel extends HeldHabits {
   }
 
   /**
-   * Saves a changed copy of a held habit (`held.with(...)`); the held
-   * habit's schedule type and snooze flag decide what else changes. The held
-   * habit is replaced by the one stored, which it hands back; a habit that is
-   * not held is not written.
+   * Saves a changed copy of a held habit (`held.with(...)`) with what follows
+   * it, in one transaction in the habit's turn: the start of its version
+   * when it is activated, its reminders' rows as its fields ask (see
+   * `rewriteHabitReminders`), the rows of other holders the change carries
+   * (`alongside`), and its own row. The browser's notifications follow once
+   * it has committed, then every holder holds what was stored, and the
+   * stored habit is handed back; a failure leaves every row and holder as it
+   * was. A habit that is not held is not written.
    */
   async update(given: Habit, options: UpdateOptions = {}): Promise<Habit> {
-    const { isGettingActivated = false, location } = options;
+    const { isGettingActivated = false, location, alongside, overwriteAllNotifications = false } = options;
     let habit = this.withEarlyReminderMoved(given);
     const held = this.habitOf(habit.habitId);
     if (!held) {
       this.notifyListeners();
       return habit;
     }
-    const schedules = this.app.holders.schedule;
+    const { schedule: schedules, notification: reminders } = this.app.holders;
     const id = habit.habitId;
-
+    const now = this.now();
+    let activation: Date | undefined;
     if (isGettingActivated) {
-      const now = this.now();
-      const activation =
+      activation =
         habit.activationDate ??
         (habit.scheduleType === ScheduleType.OneTime && habit.startDate ? habit.startDate : now);
       habit = habit.with({ activationDate: activation, startDate: activation });
-      if (held.scheduleType === ScheduleType.FixedDays) await schedules.activateWeeklySchedule(activation, id);
-      if (held.scheduleType === ScheduleType.XTimesPerDuration) await schedules.activateFlexiSchedule(activation, id);
+    }
+    const changed = habit;
+    const written = await reminders.inTurn(id, async () => {
+      const rows = await (await this.app.db.database).transaction(async (txn) => {
+        const activated = activation && schedules.activationOf(id, held.scheduleType, activation);
+        if (activated) await schedules.writeActivation(activated, txn);
+        const version =
+          held.scheduleType === ScheduleType.FixedDays
+            ? schedules.activeWeeklySchedule(id)
+            : held.scheduleType === ScheduleType.XTimesPerDuration
+              ? schedules.activeXTimesSchedule(id)
+              : undefined;
+        const rewrite = await rewriteHabitReminders(reminders, changed, version, txn, this.app.services.uuid, {
+          overwriteAll: overwriteAllNotifications,
+        });
+        const holdAlongside = alongside ? await alongside(txn) : undefined;
+        const stored = await new HabitProvider(txn, this.app.services.clock).update(changed);
+        return { stored, activated, rewrite, holdAlongside };
+      });
+      await holdReminderRewrite(reminders, rows.rewrite, (error, context) => this.report(error, context));
+      return rows;
+    });
+    if (written.activated) schedules.holdActivation(written.activated);
+    written.holdAlongside?.();
+    const stored = written.stored;
+    if (activation) {
       void this.logger.logEvent('ActivateHabit', location ?? 'HabStartModal', {
-        habit,
+        habit: stored,
         dynamicParams: {
           StartDate: whenHabitHasBeenActivated(activation, this.app.services.clock),
           DayGap: Math.abs(Math.trunc((now.getTime() - activation.getTime()) / DAY_MS)),
         },
       });
     }
-
-    // What follows the change, in order; each is awaited, so a failure reaches the caller and the
-    // habit's row is not written over a schedule or reminder that was not.
-    for (const follow of followersOfUpdate(this.app, held, habit, options)) await follow();
-
-    const stored = await this.provider.update(habit);
     await this.holdUpdated(stored);
     return stored;
   }
 
   /**
-   * Moves the habit's start (a task: its date) and the reminder that goes with it. A task's root
-   * to-do list, note and link carry its date: they move with it, one after another once the habit is saved.
+   * Moves the habit's start (a task: its date) and the reminder that goes
+   * with it. A task's root to-do list, note and link carry its date: they
+   * move with it, in the habit's transaction.
    */
   async moveStartDate(habitId: string, startDate: Date | undefined, reminderTime: Date | undefined): Promise<void> {
     const held = this.habitOf(habitId);
     if (!held) return;
-    await this.update(held.with({ startDate, reminderTime }));
-    if (held.scheduleType !== ScheduleType.OneTime) return;
-    const day = startDate ?? SOMEDAY_DATETIME;
+    const task = held.scheduleType === ScheduleType.OneTime;
+    await this.update(held.with({ startDate, reminderTime }), {
+      alongside: task ? (txn) => this.redateRootItems(habitId, startDate ?? SOMEDAY_DATETIME, txn) : undefined,
+    });
+  }
+
+  /** A task's root list, note and link dated `day` through the transaction; what holds them once it has committed. */
+  private async redateRootItems(habitId: string, day: Date, txn: DatabaseExecutor): Promise<() => void> {
     const { todo, note, link } = this.app.holders;
-    const rootTodo = todo.getRootTodo(habitId);
-    if (rootTodo) await todo.update(rootTodo.with({ date: day, isRoot: true }));
-    const rootNote = note.getRootNote(habitId);
-    if (rootNote) await note.update(rootNote.with({ date: day, isRoot: true }));
-    const rootLink = link.getRootLink(habitId);
-    if (rootLink) await link.update(rootLink.with({ createdAt: day, isRoot: true }));
+    const { clock, files } = this.app.services;
+    const rootTodo = todo.getRootTodo(habitId)?.with({ date: day, isRoot: true });
+    if (rootTodo) await new TodoProvider(txn).update(rootTodo);
+    const rootNote = note.getRootNote(habitId)?.with({ date: day, isRoot: true });
+    const storedNote = rootNote && (await new NoteProvider(txn, () => files.documentsPath()).update(rootNote));
+    const rootLink = link.getRootLink(habitId)?.with({ createdAt: day, isRoot: true });
+    const storedLink = rootLink && (await new LinkProvider(txn, clock).update(rootLink));
+    return () => {
+      if (rootTodo) todo.holdStored(rootTodo);
+      if (storedNote) note.holdStored(storedNote);
+      if (storedLink) link.holdStored(storedLink);
+    };
   }
 
   /** The someday tasks in the order a drop gave them, logged as a custom sort. */

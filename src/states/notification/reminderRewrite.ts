@@ -29,7 +29,8 @@ export interface ReminderRewrite {
  * a fixed-weekday habit's repeating reminders are made again from its
  * version (switched off when its reminder is off, gone without a time; its
  * one-time ones stay), an x-times habit's and a task's are all made again.
- * A snoozed habit's new reminders are stored off. Not queued: a queued rule
+ * A snoozed habit's new reminders are stored off; `overwriteAll` removes a
+ * fixed-weekday habit's one-time reminders too. Not queued: a queued rule
  * of this habit would wait for the transaction that waits for us; the
  * caller runs it in the habit's turn (`NotificationModel.inTurn`).
  */
@@ -39,6 +40,7 @@ export async function rewriteHabitReminders(
   version: WeeklySchedule | XTimesSchedule | undefined,
   txn: DatabaseExecutor,
   uuid: UuidSource,
+  { overwriteAll = false }: { overwriteAll?: boolean } = {},
 ): Promise<ReminderRewrite> {
   const rows = reminders.providerOn(txn);
   const held = reminders.notifications.filter((n) => n.habitId === habit.habitId);
@@ -49,8 +51,8 @@ export async function rewriteHabitReminders(
   let built: Notification[] = [];
   if (rule === 'schedule' && time) {
     if (habit.scheduleType === ScheduleType.FixedDays) {
-      // The one-time reminders of a fixed-weekday habit stay.
-      removed = held.filter((n) => n.interval !== undefined);
+      // The one-time reminders of a fixed-weekday habit stay, unless every reminder is made again.
+      if (!overwriteAll) removed = held.filter((n) => n.interval !== undefined);
       if (version instanceof WeeklySchedule) built = reminders.fixedReminders(version, time);
     } else if (habit.scheduleType === ScheduleType.XTimesPerDuration) {
       if (version instanceof XTimesSchedule) {

@@ -1,5 +1,6 @@
 import type { Location } from '../../config/analytics/Location';
 import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
+import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { DatabaseExecutor } from '../../db/connection/types';
 import type { DbSource } from '../../db/DBProvider';
 import type { Habit } from '../../db/models/Habit';
@@ -267,25 +268,59 @@ export class ScheduleModel extends ChangeNotifier {
     return index;
   }
 
-  /** Gives the habit's weekly version its start: the date's day at 00:00. */
-  async activateWeeklySchedule(date: Date, habitId: string): Promise<void> {
-    const index = this.versionToActivate(this.weeklySchedules, habitId);
-    const version = (this.weeklySchedules[index] as WeeklySchedule).with({ startTime: getStartOfDay(date) });
-    await this.weekly().activateSchedule(version);
-    this.weeklySchedules = this.weeklySchedules.with(index, version);
+  /**
+   * What the habit's activation on `date` changes: its weekly version starts
+   * that day at 00:00, its x-times version on Monday of that week or the 1st
+   * of its month; a task has none. A habit without a version of its type is a
+   * range error.
+   */
+  activationOf(habitId: string, scheduleType: ScheduleType, date: Date): VersionActivation | undefined {
+    if (scheduleType === ScheduleType.FixedDays) {
+      const before = this.weeklySchedules[this.versionToActivate(this.weeklySchedules, habitId)] as WeeklySchedule;
+      return { kind: 'weekly', before, version: before.with({ startTime: getStartOfDay(date) }) };
+    }
+    if (scheduleType === ScheduleType.XTimesPerDuration) {
+      const before = this.xTimesSchedules[this.versionToActivate(this.xTimesSchedules, habitId)] as XTimesSchedule;
+      const monthly = before.scheduleTimesType === ScheduleTimesType.Monthly;
+      return {
+        kind: 'xTimes',
+        before,
+        version: before.with({ startTime: monthly ? firstOfMonth(date) : startOfWeek(date) }),
+      };
+    }
+    return undefined;
+  }
+
+  /** Writes an activation's row, through `db` (a caller's transaction, else the app's connection). */
+  async writeActivation(activation: VersionActivation, db: DbSource = this.app.db): Promise<void> {
+    if (activation.kind === 'weekly') await this.weekly(db).activateSchedule(activation.version);
+    else await this.xTimes(db).activateSchedule(activation.version);
+  }
+
+  /** Holds an activation once its row is stored, in place of the version it dated. */
+  holdActivation(activation: VersionActivation): void {
+    if (activation.kind === 'weekly') {
+      this.weeklySchedules = this.weeklySchedules.map((v) => (v === activation.before ? activation.version : v));
+    } else {
+      this.xTimesSchedules = this.xTimesSchedules.map((v) => (v === activation.before ? activation.version : v));
+    }
     this.notifyListeners();
   }
 
+  /** Gives the habit's weekly version its start: the date's day at 00:00. */
+  activateWeeklySchedule(date: Date, habitId: string): Promise<void> {
+    return this.activate(this.activationOf(habitId, ScheduleType.FixedDays, date));
+  }
+
   /** Gives the habit's x-times version its start: Monday of the date's week, or the 1st of its month. */
-  async activateFlexiSchedule(date: Date, habitId: string): Promise<void> {
-    const index = this.versionToActivate(this.xTimesSchedules, habitId);
-    const held = this.xTimesSchedules[index] as XTimesSchedule;
-    const version = held.with({
-      startTime: held.scheduleTimesType === ScheduleTimesType.Monthly ? firstOfMonth(date) : startOfWeek(date),
-    });
-    await this.xTimes().activateSchedule(version);
-    this.xTimesSchedules = this.xTimesSchedules.with(index, version);
-    this.notifyListeners();
+  activateFlexiSchedule(date: Date, habitId: string): Promise<void> {
+    return this.activate(this.activationOf(habitId, ScheduleType.XTimesPerDuration, date));
+  }
+
+  private async activate(activation: VersionActivation | undefined): Promise<void> {
+    if (!activation) return;
+    await this.writeActivation(activation);
+    this.holdActivation(activation);
   }
 
   private latestSnooze(habitId: string): SnoozeSchedule | undefined {
@@ -293,9 +328,9 @@ export class ScheduleModel extends ChangeNotifier {
   }
 
   /**
-   * Opens a snooze period, then saves the habit snoozed (the held habit is
-   * replaced once that is stored). A habit un-snoozed earlier today gets that
-   * period back instead of a new one.
+   * Opens a snooze period and saves the habit snoozed, in the habit's one
+   * transaction (its reminders are stored off with it). A habit un-snoozed
+   * earlier today gets that period back instead of a new one.
    */
   async snoozeHabit(given: Habit, { logAs }: { logAs?: Location } = {}): Promise<void> {
     // The held habit decides: a caller's copy may be older than the last save.
@@ -306,21 +341,21 @@ export class ScheduleModel extends ChangeNotifier {
     const tomorrow = addDays(today, 1);
     const latest = this.latestSnooze(habit.habitId);
     const end = latest?.endTime?.getTime();
-    if (latest && end !== undefined && end > today.getTime() && end < tomorrow.getTime()) {
-      const reopened = latest.with({ endTime: undefined });
-      await this.snooze().update(reopened);
-      this.snoozeSchedules = this.snoozeSchedules.map((p) => (p === latest ? reopened : p));
-    } else {
-      const period = new SnoozeSchedule(habit.habitId).with({ startTime: this.now() });
-      const stored = await this.snooze().insert(period);
-      this.snoozeSchedules = [...this.snoozeSchedules, stored];
-    }
-    this.startHabitSave(habit, true);
+    const reopen = latest && end !== undefined && end > today.getTime() && end < tomorrow.getTime();
+    await this.saveSnoozed(habit, true, async (txn) => {
+      if (reopen) {
+        const reopened = latest.with({ endTime: undefined });
+        await this.snooze(txn).update(reopened);
+        return (list) => list.map((p) => (p === latest ? reopened : p));
+      }
+      const stored = await this.snooze(txn).insert(new SnoozeSchedule(habit.habitId).with({ startTime: this.now() }));
+      return (list) => [...list, stored];
+    });
   }
 
   /**
-   * Closes the habit's snooze period, then saves the habit awake. A snooze of
-   * less than a day (begun today) leaves no trace.
+   * Closes the habit's snooze period and saves the habit awake, in one
+   * transaction. A snooze of less than a day (begun today) leaves no trace.
    */
   async unSnoozeHabit(given: Habit, { logAs }: { logAs?: Location } = {}): Promise<void> {
     const habit = this.app.holders.habit.habitOf(given.habitId) ?? given;
@@ -330,24 +365,33 @@ export class ScheduleModel extends ChangeNotifier {
     const tomorrow = addDays(today, 1);
     const latest = this.latestSnooze(habit.habitId);
     const start = latest?.startTime?.getTime();
-    if (latest && start !== undefined && start > today.getTime() && start < tomorrow.getTime()) {
-      this.snoozeSchedules = this.snoozeSchedules.filter((p) => p !== latest);
-      await this.snooze().delete(latest);
-    } else if (latest) {
+    await this.saveSnoozed(habit, false, async (txn) => {
+      if (!latest) return (list) => list;
+      if (start !== undefined && start > today.getTime() && start < tomorrow.getTime()) {
+        await this.snooze(txn).delete(latest);
+        return (list) => list.filter((p) => p !== latest);
+      }
       const closed = latest.with({ endTime: this.now() });
-      await this.snooze().update(closed);
-      this.snoozeSchedules = this.snoozeSchedules.map((p) => (p === latest ? closed : p));
-    }
-    this.startHabitSave(habit, false);
+      await this.snooze(txn).update(closed);
+      return (list) => list.map((p) => (p === latest ? closed : p));
+    });
   }
 
-  /** Saves the habit, as held by then, with its snooze flag. */
-  private startHabitSave(habit: Habit, isSnoozed: boolean): void {
-    const habits = this.app.holders.habit;
-    const held = habits.habitOf(habit.habitId) ?? habit;
-    habits
-      .update(held.with({ isSnoozed }))
-      .catch((error) => this.app.services.crash.report(error, 'HabitModel.update after a snooze change'));
+  /** Saves the habit with its snooze flag and the snooze period's row in one transaction; the period is held after it. */
+  private saveSnoozed(
+    habit: Habit,
+    isSnoozed: boolean,
+    period: (txn: DatabaseExecutor) => Promise<(list: readonly SnoozeSchedule[]) => readonly SnoozeSchedule[]>,
+  ): Promise<unknown> {
+    return this.app.holders.habit.update(habit.with({ isSnoozed }), {
+      alongside: async (txn) => {
+        const follow = await period(txn);
+        return () => {
+          this.snoozeSchedules = follow(this.snoozeSchedules);
+          this.notifyListeners();
+        };
+      },
+    });
   }
 
   /** Removes the habit's snooze periods, weekly and x-times versions; see `HabitDeleteStep` for the steps. */
@@ -371,6 +415,11 @@ export class ScheduleModel extends ChangeNotifier {
     return (await this.app.db.database).transaction(work);
   }
 }
+
+/** A version dated by its habit's activation: the held one and the one stored in its place. */
+export type VersionActivation =
+  | { kind: 'weekly'; before: WeeklySchedule; version: WeeklySchedule }
+  | { kind: 'xTimes'; before: XTimesSchedule; version: XTimesSchedule };
 
 /**
  * The rows of a schedule edit: held versions changed (by their place in the
