@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { type AppRootSettings, startCallback } from './config/startup_operations/holderTree';
 import { MyApp } from './pages/MyApp';
 import { SplashApp } from './pages/splash/SplashApp';
+import { type AppRootSettings, startCallback } from './startup/operations/holderTree';
 import type { AppContext } from './states/AppContext';
 import { AppContextProvider } from './states/AppContextProvider';
 import type { StartupResults } from './states/StartupResults';

@@ -1,6 +1,6 @@
-import { StartupOperations } from '../config/StartupOperations';
-import { DayChangeCheck } from '../config/startup_operations/DayChangeCheck';
 import { whenIdle } from '../platform/browser/whenIdle';
+import { DayChangeCheck } from '../startup/operations/DayChangeCheck';
+import { StartupOperations } from '../startup/StartupOperations';
 import type { AppContext } from '../states/AppContext';
 import { fetchPlayVariablesFromRemoteConfig } from '../states/remoteConfig';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { StartupOperations } from '../config/StartupOperations';
-import { runMainApp } from '../config/startup_operations/holderTree';
 import { Habit } from '../db/models/Habit';
 import { Note } from '../db/models/Note';
 import { WeeklySchedule } from '../db/models/WeeklySchedule';
 import { Locale } from '../generated/Locale';
 import { S } from '../generated/S';
+import { runMainApp } from '../startup/operations/holderTree';
+import { StartupOperations } from '../startup/StartupOperations';
 import { createTestApp, type TestApp } from '../test/services';
 import { processEntrySelection } from './entry/processEntrySelection';
 

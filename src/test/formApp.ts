@@ -1,4 +1,4 @@
-import { createDefaultJournal, createDefaultLifeGoals } from '../config/startup_operations/defaultLifeGoals';
+import { createDefaultJournal, createDefaultLifeGoals } from '../startup/operations/defaultLifeGoals';
 import { JournalModel } from '../states/journal/JournalModel';
 import { createDataCoreApp, type DataCoreApp } from './dataCoreApp';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { seededJournalId } from '../../config/startup_operations/defaultLifeGoals';
 import { Habit } from '../../db/models/Habit';
 import { localDateTime } from '../../platform/clock/dates';
+import { seededJournalId } from '../../startup/operations/defaultLifeGoals';
 import { getListOfIdeas } from '../../states/habit/getListOfIdeas';
 import { storeHabit } from '../../test/dataCoreApp';
 import { createFormApp } from '../../test/formApp';

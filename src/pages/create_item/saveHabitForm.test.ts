@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { seededJournalId } from '../../config/startup_operations/defaultLifeGoals';
 import type { Row } from '../../db/connection/types';
 import { Courses } from '../../db/models/Courses';
 import { Entry } from '../../db/models/Entry';
@@ -13,6 +12,7 @@ import { TodoProvider } from '../../db/models/TodoProvider';
 import { WeeklyScheduleProvider } from '../../db/models/WeeklyScheduleProvider';
 import { XTimesScheduleProvider } from '../../db/models/XTimesScheduleProvider';
 import { localDateTime } from '../../platform/clock/dates';
+import { seededJournalId } from '../../startup/operations/defaultLifeGoals';
 import { getListOfIdeas } from '../../states/habit/getListOfIdeas';
 import { reloadDataCore, storeHabit } from '../../test/dataCoreApp';
 import { createFormApp, type FormApp } from '../../test/formApp';

@@ -10,10 +10,10 @@ import { ratingFollowUps } from '../../components/rating_prompt/showRatingModal'
 import { showUserImagePickerModal } from '../../components/user_profile/showUserImagePickerModal';
 import { showUserNameEditModal } from '../../components/user_profile/showUserNameEditModal';
 import { buildLinks } from '../../config/buildLinks';
-import { setLanguage } from '../../config/startup_operations/setLanguage';
 import { supportedLocales } from '../../generated/AppLocalizationDelegate';
 import { getDefaultLocale } from '../../generated/messageFormat';
 import { S } from '../../generated/S';
+import { setLanguage } from '../../startup/operations/setLanguage';
 import { useAppContext, useAppRoot } from '../../states/AppContextProvider';
 import type { ScreenContext } from '../../states/ScreenContext';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';

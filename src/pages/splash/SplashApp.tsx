@@ -1,8 +1,8 @@
 import { TriangleAlert } from 'lucide-react';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { argbToCss } from '../../config/argb';
-import { runStartSequence, type StartPhase } from '../../config/startup_operations/startSequence';
 import { type AppTheme, darkTheme, lightTheme } from '../../config/themes';
+import { runStartSequence, type StartPhase } from '../../startup/operations/startSequence';
 import type { AppContext } from '../../states/AppContext';
 import type { StartupResults } from '../../states/StartupResults';
 import { BuildHome } from './BuildHome';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { canonicalLanguage } from '../../../config/startup_operations/fetchPlayFeedData';
 import { Courses } from '../../../db/models/Courses';
 import { PlayTab } from '../../../db/models/PlayTab';
+import { canonicalLanguage } from '../../../startup/operations/fetchPlayFeedData';
 import { playTabCourses } from './playCourses';
 
 const course = (id: number, fields: ConstructorParameters<typeof Courses>[1] = {}) =>

@@ -1,5 +1,5 @@
-import { MY_GOALS } from '@/config/startup_operations/defaultLifeGoals';
 import type { Journal } from '@/db/models/Journal';
+import { MY_GOALS } from '@/startup/operations/defaultLifeGoals';
 
 export interface LifeGoalRow {
   goal: Journal;

@@ -17,22 +17,22 @@ import { runReminderRebuilds } from '../states/notification/reminderRebuilds';
 import { notificationProvider } from '../states/notification/reminderScheduling';
 import { scheduleUndeliveredReminders } from '../states/notification/undeliveredReminders';
 import type { StartupResults } from '../states/StartupResults';
-import { addDefaultWidgetSlots } from './startup_operations/afterDatabaseUpgrade';
-import { startAutoBackup } from './startup_operations/autoBackup';
-import { createDefaultJournal, createDefaultLifeGoals } from './startup_operations/defaultLifeGoals';
-import { createOrLoadDeviceUser, setTimezoneSharedPrefs } from './startup_operations/deviceUser';
-import { getPlayFeedData } from './startup_operations/fetchPlayFeedData';
-import { fillBlankEntriesTillYesterday } from './startup_operations/fillBlankEntriesTillYesterday';
-import { RoomlessSteps } from './startup_operations/roomlessSteps';
+import { addDefaultWidgetSlots } from './operations/afterDatabaseUpgrade';
+import { startAutoBackup } from './operations/autoBackup';
+import { createDefaultJournal, createDefaultLifeGoals } from './operations/defaultLifeGoals';
+import { createOrLoadDeviceUser, setTimezoneSharedPrefs } from './operations/deviceUser';
+import { getPlayFeedData } from './operations/fetchPlayFeedData';
+import { fillBlankEntriesTillYesterday } from './operations/fillBlankEntriesTillYesterday';
+import { RoomlessSteps } from './operations/roomlessSteps';
 import {
   incrementLearnSessionCount,
   incrementSessionCount,
   setActiveDay,
   setCalendarSessionCount,
-} from './startup_operations/sessionCounters';
-import { setDefaultStartDate } from './startup_operations/setDefaultStartDate';
-import { StartupEntries } from './startup_operations/startupEntries';
-import { triggerHabitCreationEventForExistingUsers, triggerStartupEvents } from './startup_operations/startupEvents';
+} from './operations/sessionCounters';
+import { setDefaultStartDate } from './operations/setDefaultStartDate';
+import { StartupEntries } from './operations/startupEntries';
+import { triggerHabitCreationEventForExistingUsers, triggerStartupEvents } from './operations/startupEvents';
 import {
   checkUserOnboarding,
   checkWidgetPopupStatus,
@@ -43,8 +43,8 @@ import {
   loadCurrentlyEditingJournal,
   loadPlannerSubTab,
   loadUserLanguage,
-} from './startup_operations/storedChoices';
-import { runGetUtcScripts } from './startup_operations/timezoneScripts';
+} from './operations/storedChoices';
+import { runGetUtcScripts } from './operations/timezoneScripts';
 
 /** What the start-up hands to the start callback, under the names it takes them by. */
 

@@ -1,8 +1,8 @@
+import { type SortingCategory, SortingCategoryEnumParser } from '../../config/enums/SortingCategory';
+import { type SubPageTab, SubPageTabEnumParser } from '../../config/enums/SubPageTab';
+import { type ThemeType, ThemeTypeEnumParser } from '../../config/enums/ThemeType';
 import { parseLocalIso } from '../../platform/clock/dates';
 import type { PreferenceStore } from '../../platform/preferences/types';
-import { type SortingCategory, SortingCategoryEnumParser } from '../enums/SortingCategory';
-import { type SubPageTab, SubPageTabEnumParser } from '../enums/SubPageTab';
-import { type ThemeType, ThemeTypeEnumParser } from '../enums/ThemeType';
 
 /** The stored theme; a text that names no theme follows the platform's brightness. */
 export function getThemeType(preferences: PreferenceStore, platformIsDark: boolean): ThemeType {

@@ -1,3 +1,4 @@
+import type { SortingCategory } from '../../config/enums/SortingCategory';
 import { interfaceLocale, resolveLocale } from '../../generated/AppLocalizationDelegate';
 import { S } from '../../generated/S';
 import type { AppContext } from '../../states/AppContext';
@@ -26,7 +27,6 @@ import { TimerModel } from '../../states/timer/TimerModel';
 import { TodoModel } from '../../states/todo/TodoModel';
 import { UserModel } from '../../states/user/UserModel';
 import { WidgetHabitModel } from '../../states/widget_habit/WidgetHabitModel';
-import type { SortingCategory } from '../enums/SortingCategory';
 import { restoreData } from './restoreData';
 
 /** What the app root is built with. */

@@ -1,9 +1,9 @@
+import { urlRegex } from '../../config/constants';
 import type { Row, SqlValue } from '../../db/connection/types';
 import { convertToUtcDate, convertToUtcDateIso, parseLocalIso } from '../../platform/clock/dates';
 import { ImagePathError, toRelativeImagePath } from '../../platform/files/imagePaths';
 import type { PreferenceKey } from '../../platform/preferences/keys';
 import type { AppContext } from '../../states/AppContext';
-import { urlRegex } from '../constants';
 
 /** One instant column and its `_utc` twin, in the twin's stored form. */
 interface Twin {

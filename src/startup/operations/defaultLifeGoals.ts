@@ -1,10 +1,10 @@
+import { habitCategoryToColor } from '../../config/colorTables';
+import { journalColors } from '../../config/constants';
+import { Category, CategoryExtension } from '../../config/enums/Category';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import { Journal } from '../../db/models/Journal';
 import { JournalProvider } from '../../db/models/JournalProvider';
 import type { AppContext } from '../../states/AppContext';
-import { habitCategoryToColor } from '../colorTables';
-import { journalColors } from '../constants';
-import { Category, CategoryExtension } from '../enums/Category';
 
 export const MY_GOALS = 'MY_GOALS';
 

@@ -17,10 +17,10 @@ import { AppContext } from '../states/AppContext';
 import { EventLogger } from '../states/analytics/EventLogger';
 import { notificationProvider } from '../states/notification/reminderScheduling';
 import { createTestApp, type TestApp } from '../test/services';
+import { setDefaultJournal } from './operations/defaultLifeGoals';
+import { assignBucket, utcMigrationFlags } from './operations/deviceUser';
+import { runMainApp } from './operations/holderTree';
 import { StartupOperations } from './StartupOperations';
-import { setDefaultJournal } from './startup_operations/defaultLifeGoals';
-import { assignBucket, utcMigrationFlags } from './startup_operations/deviceUser';
-import { runMainApp } from './startup_operations/holderTree';
 
 function app(options: { now?: string; preferences?: Partial<PreferenceTypes> } = {}): TestApp {
   return createTestApp({ now: options.now ?? '2026-03-04T09:30:00', preferences: options.preferences });

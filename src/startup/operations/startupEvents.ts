@@ -1,6 +1,6 @@
+import type { ThemeType } from '../../config/enums/ThemeType';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import type { AppContext } from '../../states/AppContext';
-import type { ThemeType } from '../enums/ThemeType';
 
 /** The start-up's user properties. */
 export async function triggerStartupEvents(app: AppContext, theme: ThemeType): Promise<void> {
