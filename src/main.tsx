@@ -3,12 +3,12 @@
 import { createRoot } from 'react-dom/client';
 import './generated/S';
 import { FatalNotice } from './components/common/FatalNotice';
+import { yieldToInput } from './platform/browser/yieldToInput';
 import { systemClock } from './platform/clock/clock';
 import { installCrashCatcher } from './platform/crash/CrashReporter';
 import { createCrashReporter } from './platform/crash/createCrashReporter';
 import { buildPackageInfo } from './platform/packageInfo';
 import { registerServiceWorker } from './platform/serviceWorker/register';
-import { yieldToInput } from './utils/yieldToInput';
 
 // Every uncaught error of the run goes to one crash catcher: the console in
 // development and without a DSN, the crash-report service in a release build with one.

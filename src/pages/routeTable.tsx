@@ -1,6 +1,7 @@
 import { lazy, type ReactElement, Suspense } from 'react';
+import { registerRoutePreload } from '../components/routes/routePreloads';
 import type { SortingCategory } from '../config/enums/SortingCategory';
-import { HabitStatsPage } from './habit_stats/loadHabitStats';
+import { HabitStatsPage, preloadHabitStats } from './habit_stats/loadHabitStats';
 import { Home } from './home/Home';
 import { SnoozedHabits } from './snoozed_habits/SnoozedHabits';
 
@@ -16,6 +17,8 @@ const WeeklyTimeline = lazy(() => import('./timeline/WeeklyTimeline').then((m) =
 // A course's page brings its chapter cards and the link sheet: loaded when first opened.
 const PlayCourse = lazy(() => import('./play_course/PlayCourse').then((m) => ({ default: m.PlayCourse })));
 const RestorePage = lazy(() => import('./settings/RestorePage').then((m) => ({ default: m.RestorePage })));
+
+registerRoutePreload('/stats', preloadHabitStats);
 
 /**
  * The app's pages by route name; sheets are not routes of the router (see

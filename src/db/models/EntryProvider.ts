@@ -1,6 +1,6 @@
+import { slicePauser } from '../../platform/browser/yieldToInput';
 import type { Clock } from '../../platform/clock/clock';
 import { convertToUtcDate, DAY_MS, TwinDays } from '../../platform/clock/dates';
-import { slicePauser } from '../../utils/yieldToInput';
 import type { Columns, Row } from '../connection/types';
 import { type DbSource, executorOf } from '../DBProvider';
 import { type Entry, entriesFromColumns, entryColumns } from './Entry';

@@ -6,11 +6,11 @@ import type { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import { SnoozeScheduleProvider } from '../../db/models/SnoozeScheduleProvider';
 import { WeeklyScheduleProvider } from '../../db/models/WeeklyScheduleProvider';
+import { slicePauser } from '../../platform/browser/yieldToInput';
 import { localDateTime, subtractDays, weekdayOf } from '../../platform/clock/dates';
 import type { AppContext } from '../../states/AppContext';
 import type { EntryHistory } from '../../states/entry/EntryModel';
 import { groupByHabitInSlices } from '../../utils/groupByHabit';
-import { slicePauser } from '../../utils/yieldToInput';
 import {
   type FillPlan,
   type FillReads,

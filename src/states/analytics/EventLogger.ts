@@ -8,6 +8,7 @@ import { ScheduleTypeExtension } from '../../config/enums/ScheduleType';
 import { UserProvider } from '../../db/models/UserProvider';
 import { getDefaultLocale } from '../../generated/messageFormat';
 import type { AnalyticsProperties } from '../../platform/analytics/AnalyticsSink';
+import { yieldToInput } from '../../platform/browser/yieldToInput';
 import { localDateTime } from '../../platform/clock/dates';
 import {
   landingLocation,
@@ -17,7 +18,6 @@ import {
   sheetRouteToLandingEvent,
 } from '../../utils/analytics/landingEvents';
 import type { LogEventOptions, LoggedHabit, MapForm } from '../../utils/analytics/loggedRecords';
-import { yieldToInput } from '../../utils/yieldToInput';
 import type { AppContext } from '../AppContext';
 import type { AppLogger } from '../AppLogger';
 

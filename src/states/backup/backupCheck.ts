@@ -2,9 +2,9 @@ import { SortingCategoryEnumParser } from '../../config/enums/SortingCategory';
 import { decodeValue, isAbsent, rowOf, type TableChunk } from '../../db/backup/backupChunks';
 import { BackupSetError } from '../../db/backup/backupSetError';
 import { catalogue } from '../../generated/catalogue';
+import { slicePauser } from '../../platform/browser/yieldToInput';
 import { documentFolders } from '../../platform/files/DocumentFiles';
 import { formatNumber } from '../../utils/localeFormat';
-import { slicePauser } from '../../utils/yieldToInput';
 import {
   BACKED_UP_PREFERENCES,
   BACKUP_FORMAT,

@@ -4,7 +4,7 @@ import type { Row } from '../../db/connection/types';
 import { recordReaders } from '../../db/models/recordReaders';
 import { catalogue } from '../../generated/catalogue';
 import { isSavableWebAddress } from '../../platform/browser/openLink';
-import { slicePauser } from '../../utils/yieldToInput';
+import { slicePauser } from '../../platform/browser/yieldToInput';
 
 // A set's rows are read as the app will read them before anything is
 // restored: a row the app could not read would otherwise be stored, and

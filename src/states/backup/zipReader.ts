@@ -1,5 +1,5 @@
 import { Inflate } from 'fflate';
-import { slicePauser } from '../../utils/yieldToInput';
+import { slicePauser } from '../../platform/browser/yieldToInput';
 
 // Reads a zip from a blob an entry at a time: the directory from its end,
 // then each entry's own bytes, so a large set is never held whole. A

@@ -1,5 +1,5 @@
 import { whenIdle } from '../../../platform/browser/whenIdle';
-import { yieldToInput } from '../../../utils/yieldToInput';
+import { yieldToInput } from '../../../platform/browser/yieldToInput';
 
 /** The id of the data block in which the build lists the lazy code to load a chunk at a time. */
 export const LAZY_STEPS_ID = 'lazy-code-steps';

@@ -3,8 +3,8 @@ import { linkLazyCode } from '../../../components/common/ui/lazyCode';
 import { lazyComponent } from '../../../components/common/ui/lazyComponent';
 import type { SortingCategory } from '../../../config/enums/SortingCategory';
 import type { SubPageTab } from '../../../config/enums/SubPageTab';
+import { yieldToInput } from '../../../platform/browser/yieldToInput';
 import { useHolderValue } from '../../../states/useHolder';
-import { yieldToInput } from '../../../utils/yieldToInput';
 import { HabitView } from './habits/HabitView';
 
 // The calendar page is a chunk of its own, so a first visit (the onboarding) stays small;

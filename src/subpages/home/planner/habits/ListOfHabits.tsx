@@ -13,7 +13,7 @@ import { useAppContext } from '@/states/AppContextProvider';
 import { getJournalTranslation } from '@/states/journal/getJournalTranslation';
 import { shallowEqual, useHolderValue } from '@/states/useHolder';
 import { lazyComponent } from '../../../../components/common/ui/lazyComponent';
-import { preloadHabitStats } from '../../../../pages/habit_stats/loadHabitStats';
+import { preloadRoute } from '../../../../components/routes/routePreloads';
 import { useWidgetSync } from '../useWidgetSync';
 import { FixedHabit } from './FixedHabit';
 import styles from './HabitView.module.css';
@@ -56,7 +56,7 @@ export function ListOfHabits({
   const app = useAppContext();
   useEffect(() => {
     loadWhenIdle(loadMiniHabex);
-    preloadHabitStats();
+    preloadRoute('/stats');
   }, []);
   const habits = useHolderValue('habit', (m) => m.habits);
   // The Default order follows the marks of the day; only the marks' identity is read here.
