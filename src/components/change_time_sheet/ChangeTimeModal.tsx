@@ -13,7 +13,6 @@ import { FitText } from '../common/ui/FitText';
 import { IconButton } from '../common/ui/IconButton';
 import { SwitchRow } from '../common/ui/SwitchRow';
 import { visuallyHidden } from '../common/ui/visuallyHidden';
-import { editReminders } from '../pages/planner/widgets/reminder/reminderEdits';
 import { SquareDateSelector } from '../start_date_chips/SquareDateSelector';
 import { UpcomingDateSelector } from '../start_date_chips/UpcomingDateSelector';
 import styles from './ChangeTime.module.css';
@@ -26,6 +25,7 @@ import {
   shorterDuration,
   withPickedTime,
 } from './changeTimeRules';
+import { editReminders } from './reminderEdits';
 import { pickTimeOfDay } from './TimePicker';
 
 const MINUTE = 60_000;

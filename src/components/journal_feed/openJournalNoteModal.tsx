@@ -15,7 +15,7 @@ import { JournalEntryHeader } from '../common/journal/JournalEntryHeader';
 import { NotePhotoPreview } from '../common/journal/NotePhotoPreview';
 import { useStoredNote } from '../common/journal/useDayNote';
 import { useEntryChoice } from '../common/journal/useEntryChoice';
-import { UnsavedText } from '../unsaved_text/UnsavedText';
+import { UnsavedText } from '../common/unsaved_text/UnsavedText';
 import styles from './JournalFeed.module.css';
 
 /** What a post's editor is given: the post as it shows, how its photos change, and how its text is kept as typed. */

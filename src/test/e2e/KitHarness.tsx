@@ -5,6 +5,8 @@ import { showModalCustomBottomSheet } from '../../components/bottom_sheet/showMo
 import { showChangeTimeModal } from '../../components/change_time_sheet/showChangeTimeModal';
 import { RoundedChiseledBorder } from '../../components/chiseled_border/RoundedChiseledBorder';
 import { Button } from '../../components/common/ui/Button';
+import { ActionIcons } from '../../components/common/widget_wrapper/ActionIcon';
+import { WidgetWrapper } from '../../components/common/widget_wrapper/WidgetWrapper';
 import { PreSelectedDurations } from '../../components/date_sheets/PreSelectedDurations';
 import { showDateSelectorModal } from '../../components/date_sheets/showDateSelectorModal';
 import { showDurationSelectionModal } from '../../components/date_sheets/showDurationSelectionModal';
@@ -13,8 +15,6 @@ import { MeasureSize } from '../../components/measure_size/MeasureSize';
 import { SquareDateSelector } from '../../components/start_date_chips/SquareDateSelector';
 import { UpcomingDateSelector } from '../../components/start_date_chips/UpcomingDateSelector';
 import { CalenderNavigation } from '../../components/week_bar/CalenderNavigation';
-import { ActionIcons } from '../../components/widget_wrapper/ActionIcon';
-import { WidgetWrapper } from '../../components/widget_wrapper/WidgetWrapper';
 import { addDays, parseLocalIso, toLocalIsoString } from '../../platform/clock/dates';
 import { useAppContext } from '../../states/AppContextProvider';
 

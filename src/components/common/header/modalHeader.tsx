@@ -3,7 +3,7 @@ import { argbToCss } from '../../../config/argb';
 import type { Habit } from '../../../db/models/Habit';
 import { useHolderValue } from '../../../states/useHolder';
 import type { ScreenshotController } from '../../share_image/ScreenshotController';
-import { type ActionIcon, ActionIcons } from '../../widget_wrapper/ActionIcon';
+import { type ActionIcon, ActionIcons } from '../widget_wrapper/ActionIcon';
 import { headerBarColor } from './headerColor';
 import styles from './modalHeader.module.css';
 

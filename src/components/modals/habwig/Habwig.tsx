@@ -5,16 +5,16 @@ import { themeOf } from '../../../config/themes';
 import { S } from '../../../generated/S';
 import { useAppContext } from '../../../states/AppContextProvider';
 import { useHolderValue } from '../../../states/useHolder';
+import { isBeforeEditLimit, isHiddenForToday, panelColor, panelLayout } from '../../common/panel/panelRules';
 import { HabitCourses } from '../../pages/planner/habit_courses/HabitCourses';
-import { HabexBottomBar } from '../../pages/planner/widgets/HabexBottomBar';
 import { HabitBubbleState } from '../../pages/planner/widgets/HabitBubbleState';
 import { HabitFlexiState } from '../../pages/planner/widgets/HabitFlexiState';
 import { Reminders } from '../../pages/planner/widgets/reminder/Reminders';
 import { ScreenshotController } from '../../share_image/ScreenshotController';
 import { openNewWidgetAddingModal } from '../edit_habwig/openNewWidgetAddingModal';
+import { HabexBottomBar } from './HabexBottomBar';
 import styles from './Habwig.module.css';
 import { panelCards } from './panelCards';
-import { isBeforeEditLimit, isHiddenForToday, panelColor, panelLayout } from './panelRules';
 
 /** Marks the first frame that paints a panel's cards, for the opening-time benchmark. */
 export const PANEL_CARDS_MARK = 'tovimare:panel-cards';

@@ -12,12 +12,12 @@ import { useAppContext } from '@/states/AppContextProvider';
 import { screenActionFailed } from '@/states/snack_bar/runScreenAction';
 import { modalHeader } from '../../../common/header/modalHeader';
 import { useDayNote } from '../../../common/journal/useDayNote';
+import type { PanelCardProps } from '../../../common/panel/PanelCardProps';
 import { pushAndWait } from '../../../common/pushAndWait';
 import { IconButton } from '../../../common/ui/IconButton';
 import { visuallyHidden } from '../../../common/ui/visuallyHidden';
+import { WidgetWrapper } from '../../../common/widget_wrapper/WidgetWrapper';
 import { showHabitUnitEdit } from '../../../habit_unit_edit/showHabitUnitEdit';
-import type { PanelCardProps } from '../../../modals/habwig/PanelCardProps';
-import { WidgetWrapper } from '../../../widget_wrapper/WidgetWrapper';
 import styles from './DailyCounter.module.css';
 import { type CounterChange, counterActivates, counterTap, counterTyped, unitToStore } from './dailyCounterRules';
 

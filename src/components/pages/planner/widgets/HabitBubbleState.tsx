@@ -6,10 +6,10 @@ import { addDays, getStartOfDay } from '@/platform/clock/dates';
 import { useAppContext } from '@/states/AppContextProvider';
 import { useHolderValue } from '@/states/useHolder';
 import { getRelativeDayText } from '@/utils/dayTexts';
+import { WidgetWrapper } from '../../../common/widget_wrapper/WidgetWrapper';
 import { EntryStateList } from '../../../entry_status/EntryStateList';
 import { ModalHeader } from '../../../entry_status/ModalHeader';
 import type { ScreenshotController } from '../../../share_image/ScreenshotController';
-import { WidgetWrapper } from '../../../widget_wrapper/WidgetWrapper';
 import { dayStatusView, hasStatus, initialSelectorOpen, selectorOpenAfterMark } from './dayStatus';
 import styles from './panelSections.module.css';
 

@@ -12,8 +12,8 @@ import { useHolderValue } from '@/states/useHolder';
 import { getRelativeDayText } from '@/utils/dayTexts';
 import { formatInLanguage } from '@/utils/localeFormat';
 import { IconButton } from '../../../common/ui/IconButton';
+import { WidgetWrapper } from '../../../common/widget_wrapper/WidgetWrapper';
 import type { ScreenshotController } from '../../../share_image/ScreenshotController';
-import { WidgetWrapper } from '../../../widget_wrapper/WidgetWrapper';
 import styles from './panelSections.module.css';
 import {
   progressDay,

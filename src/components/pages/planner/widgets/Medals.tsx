@@ -8,11 +8,11 @@ import { S } from '@/generated/S';
 import { useAppContext } from '@/states/AppContextProvider';
 import { useHolderValue } from '@/states/useHolder';
 import { modalHeader } from '../../../common/header/modalHeader';
-import type { PanelCardProps } from '../../../modals/habwig/PanelCardProps';
+import type { PanelCardProps } from '../../../common/panel/PanelCardProps';
+import { ActionIcons } from '../../../common/widget_wrapper/ActionIcon';
+import { WidgetWrapper } from '../../../common/widget_wrapper/WidgetWrapper';
 import { ScreenshotController } from '../../../share_image/ScreenshotController';
 import { shareStatsCount } from '../../../share_image/shareImages';
-import { ActionIcons } from '../../../widget_wrapper/ActionIcon';
-import { WidgetWrapper } from '../../../widget_wrapper/WidgetWrapper';
 import { StatsCount } from '../../habit_stats/StatsCount';
 import styles from './Medals.module.css';
 

@@ -1,10 +1,10 @@
 import { EllipsisVertical, Link as LinkIcon, Pin } from 'lucide-react';
 import { type CSSProperties, useRef } from 'react';
 import { modalHeader } from '@/components/common/header/modalHeader';
+import type { PanelCardProps } from '@/components/common/panel/PanelCardProps';
 import { DropdownMenu } from '@/components/common/ui/DropdownMenu';
 import { IconButton } from '@/components/common/ui/IconButton';
-import type { PanelCardProps } from '@/components/modals/habwig/PanelCardProps';
-import { WidgetWrapper } from '@/components/widget_wrapper/WidgetWrapper';
+import { WidgetWrapper } from '@/components/common/widget_wrapper/WidgetWrapper';
 import { argbToCss } from '@/config/argb';
 import type { Habit } from '@/db/models/Habit';
 import type { Link } from '@/db/models/Link';

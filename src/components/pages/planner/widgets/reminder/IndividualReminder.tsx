@@ -10,10 +10,10 @@ import { getStartOfDay, localDateTime } from '@/platform/clock/dates';
 import { useAppContext } from '@/states/AppContextProvider';
 import { screenActionFailed } from '@/states/snack_bar/runScreenAction';
 import { formatInLanguage } from '@/utils/localeFormat';
+import { editReminders } from '../../../../change_time_sheet/reminderEdits';
 import { askToNotify } from './askToNotify';
 import { NoReminderRow, ReminderSwitch } from './ReminderControls';
 import styles from './Reminders.module.css';
-import { editReminders } from './reminderEdits';
 import { clashes, slotIsOn, slotText, slotTime, slotTimeChange } from './reminderSlots';
 
 const LONG_TOAST_MS = 3500;

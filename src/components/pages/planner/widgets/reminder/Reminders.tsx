@@ -3,8 +3,8 @@ import { showSheetInFrame } from '@/components/bottom_sheet/showModalCustomBotto
 import { headerBarColor } from '@/components/common/header/headerColor';
 import { modalHeader } from '@/components/common/header/modalHeader';
 import { ProgressRing } from '@/components/common/ui/ProgressRing';
+import { WidgetWrapper } from '@/components/common/widget_wrapper/WidgetWrapper';
 import { MeasureSize } from '@/components/measure_size/MeasureSize';
-import { WidgetWrapper } from '@/components/widget_wrapper/WidgetWrapper';
 import { argbToCss } from '@/config/argb';
 import { ScheduleType } from '@/config/enums/ScheduleType';
 import { readableOn } from '@/config/readableColor';

@@ -1,9 +1,9 @@
 import { ChartNoAxesGantt } from 'lucide-react';
 import { modalHeader } from '@/components/common/header/modalHeader';
+import type { PanelCardProps } from '@/components/common/panel/PanelCardProps';
 import { pushAndWait } from '@/components/common/pushAndWait';
-import type { PanelCardProps } from '@/components/modals/habwig/PanelCardProps';
-import type { ActionIcon } from '@/components/widget_wrapper/ActionIcon';
-import { WidgetWrapper } from '@/components/widget_wrapper/WidgetWrapper';
+import type { ActionIcon } from '@/components/common/widget_wrapper/ActionIcon';
+import { WidgetWrapper } from '@/components/common/widget_wrapper/WidgetWrapper';
 import { ScheduleType } from '@/config/enums/ScheduleType';
 import { HabitStatsArguments } from '@/config/named_route_parameters/HabitStatsArguments';
 import type { Habit } from '@/db/models/Habit';

@@ -1,13 +1,13 @@
 import { Camera, CircleFadingPlus, Link, ListTodo, type LucideIcon, NotebookPen } from 'lucide-react';
-import type { JournalEntryType } from '../../../config/enums/JournalEntryType';
-import { S } from '../../../generated/S';
-import type { ScreenContext } from '../../../states/ScreenContext';
-import { screenActionFailed } from '../../../states/snack_bar/runScreenAction';
-import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
-import { openTodoFromFeed } from '../../journal_feed/FeedItems';
-import { openJournalNoteModal, postPhotoFromCamera } from '../../journal_feed/openJournalNoteModal';
-import { openLinkAdditionModal } from '../planner/widgets/links/NewLinkModal';
-import { openStoryHighlightEntryModal } from '../planner/widgets/stories/StoryInput';
+import type { JournalEntryType } from '../../config/enums/JournalEntryType';
+import { S } from '../../generated/S';
+import type { ScreenContext } from '../../states/ScreenContext';
+import { screenActionFailed } from '../../states/snack_bar/runScreenAction';
+import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
+import { openLinkAdditionModal } from '../pages/planner/widgets/links/NewLinkModal';
+import { openStoryHighlightEntryModal } from '../pages/planner/widgets/stories/StoryInput';
+import { openTodoFromFeed } from './FeedItems';
+import { openJournalNoteModal, postPhotoFromCamera } from './openJournalNoteModal';
 import styles from './PostChooser.module.css';
 
 /** The five kinds of post, in the chooser's order whatever the language. */

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { useAppContext } from '../../states/AppContextProvider';
-import { runScreenAction } from '../../states/snack_bar/runScreenAction';
-import { IconButton } from '../common/ui/IconButton';
+import { useAppContext } from '../../../states/AppContextProvider';
+import { runScreenAction } from '../../../states/snack_bar/runScreenAction';
+import { IconButton } from '../ui/IconButton';
 import styles from './WidgetWrapper.module.css';
 
 /** One header button of a habit-panel card. */

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../../config/argb';
-import type { WidgetTypes } from '../../config/enums/WidgetTypes';
-import type { Habit } from '../../db/models/Habit';
-import { useAppContext } from '../../states/AppContextProvider';
-import { endTextEditingOnTap } from '../common/ui/endTextEditing';
+import { argbToCss } from '../../../config/argb';
+import type { WidgetTypes } from '../../../config/enums/WidgetTypes';
+import type { Habit } from '../../../db/models/Habit';
+import { useAppContext } from '../../../states/AppContextProvider';
+import { endTextEditingOnTap } from '../ui/endTextEditing';
 import styles from './WidgetWrapper.module.css';
 
 export interface WidgetWrapperProps {

@@ -4,9 +4,9 @@ import type { Habit } from '@/db/models/Habit';
 import { S } from '@/generated/S';
 import { useAppContext } from '@/states/AppContextProvider';
 import { screenActionFailed } from '@/states/snack_bar/runScreenAction';
-import { AutoSizeText } from '../../../auto_size_text/AutoSizeText';
-import { pushAndWait } from '../../../common/pushAndWait';
-import { openNewWidgetAddingModal } from '../../../modals/edit_habwig/openNewWidgetAddingModal';
+import { AutoSizeText } from '../../auto_size_text/AutoSizeText';
+import { pushAndWait } from '../../common/pushAndWait';
+import { openNewWidgetAddingModal } from '../edit_habwig/openNewWidgetAddingModal';
 import styles from './HabexBottomBar.module.css';
 
 /** The bar floating at the foot of the panel: edit the habit, close the panel, add a card. */

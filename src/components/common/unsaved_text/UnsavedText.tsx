@@ -1,5 +1,5 @@
-import { S } from '../../generated/S';
-import { Button } from '../common/ui';
+import { S } from '../../../generated/S';
+import { Button } from '../ui';
 import styles from './UnsavedText.module.css';
 
 /**
