@@ -197,6 +197,7 @@ export const germanMessages = {
   camera: 'Kamera',
   cancel: 'Abbrechen',
   cancelSubscriptionsYouDontUse: '🧾 Kündige Abos, die du nicht nutzt',
+  cannotMarkHabitsBeforeStartDate: 'Gewohnheiten können nicht vor ihrem Startdatum markiert werden',
   cannotMarkHabitsForFutureDatesNotUnlessWeBuild:
     'Gewohnheiten für künftige Tage lassen sich nicht markieren. Es sei denn, wir bauen eine Zeitmaschine 😃',
   cannotStartAHabitBeforeItWasCreated: 'Eine Gewohnheit kann nicht vor ihrer Erstellung beginnen.',

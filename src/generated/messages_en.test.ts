@@ -362,6 +362,7 @@ const addedKeys = [
   'backupValueUnreadable',
   'bookmark',
   'bookmarked',
+  'cannotMarkHabitsBeforeStartDate',
   'carousel',
   'chaptersCount',
   'charts',

@@ -182,6 +182,7 @@ export const englishMessages = {
   camera: 'Camera',
   cancel: 'Cancel',
   cancelSubscriptionsYouDontUse: "🧾 Cancel subscriptions you don't use",
+  cannotMarkHabitsBeforeStartDate: 'Cannot mark habits before start date',
   cannotMarkHabitsForFutureDatesNotUnlessWeBuild:
     'Cannot mark habits for future dates. Not unless we build a time machine 😃',
   cannotStartAHabitBeforeItWasCreated: 'Cannot start a habit before it was created.',

@@ -197,6 +197,7 @@ export const spanishMessages = {
   camera: 'Cámara',
   cancel: 'Cancelar',
   cancelSubscriptionsYouDontUse: '🧾 Cancela las suscripciones que no usas',
+  cannotMarkHabitsBeforeStartDate: 'No se pueden marcar hábitos antes de su fecha de inicio',
   cannotMarkHabitsForFutureDatesNotUnlessWeBuild:
     'No puedes marcar hábitos en fechas futuras. A menos que construyamos una máquina del tiempo 😃',
   cannotStartAHabitBeforeItWasCreated: 'Un hábito no puede empezar antes de crearse.',

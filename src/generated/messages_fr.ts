@@ -195,6 +195,7 @@ export const frenchMessages = {
   camera: 'Appareil photo',
   cancel: 'Annuler',
   cancelSubscriptionsYouDontUse: '🧾 Résilie les abonnements que tu n’utilises pas',
+  cannotMarkHabitsBeforeStartDate: 'Impossible de marquer une habitude avant sa date de début',
   cannotMarkHabitsForFutureDatesNotUnlessWeBuild:
     'Impossible de noter des habitudes pour des dates futures. Sauf si on construit une machine à voyager dans le temps 😃',
   cannotStartAHabitBeforeItWasCreated: 'Une habitude ne peut pas commencer avant sa création.',

@@ -191,6 +191,7 @@ export const indonesianMessages = {
   camera: 'Kamera',
   cancel: 'Batal',
   cancelSubscriptionsYouDontUse: '🧾 Hentikan langganan yang tidak kamu pakai',
+  cannotMarkHabitsBeforeStartDate: 'Tidak bisa menandai kebiasaan sebelum tanggal mulainya',
   cannotMarkHabitsForFutureDatesNotUnlessWeBuild:
     'Kebiasaan tidak bisa ditandai untuk tanggal mendatang. Kecuali kita membuat mesin waktu 😃',
   cannotStartAHabitBeforeItWasCreated: 'Kebiasaan tidak bisa dimulai sebelum dibuat.',

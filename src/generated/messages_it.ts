@@ -194,6 +194,7 @@ export const italianMessages = {
   camera: 'Fotocamera',
   cancel: 'Annulla',
   cancelSubscriptionsYouDontUse: '🧾 Disdici gli abbonamenti che non usi',
+  cannotMarkHabitsBeforeStartDate: "Non puoi segnare un'abitudine prima della sua data di inizio",
   cannotMarkHabitsForFutureDatesNotUnlessWeBuild:
     'Non puoi segnare abitudini per date future. A meno di costruire una macchina del tempo 😃',
   cannotStartAHabitBeforeItWasCreated: 'Un’abitudine non può iniziare prima di essere creata.',

@@ -182,6 +182,7 @@ export const japaneseMessages = {
   camera: 'カメラ',
   cancel: '[キャンセル]',
   cancelSubscriptionsYouDontUse: '🧾  使っていないサブスクリプションを解約します',
+  cannotMarkHabitsBeforeStartDate: '開始日より前の習慣は記録できません',
   cannotMarkHabitsForFutureDatesNotUnlessWeBuild:
     '将来の日付の習慣をマークすることはできません。タイムマシンを作らない限り 😃',
   cannotStartAHabitBeforeItWasCreated: '作成した日より前に習慣を開始することはできません。',

@@ -178,6 +178,7 @@ export const koreanMessages = {
   camera: '카메라',
   cancel: '취소',
   cancelSubscriptionsYouDontUse: '🧾 사용하지 않는 구독 취소하기',
+  cannotMarkHabitsBeforeStartDate: '시작일 이전에는 습관을 표시할 수 없습니다',
   cannotMarkHabitsForFutureDatesNotUnlessWeBuild:
     '향후 날짜에 대한 습관을 표시할 수 없습니다.우리가 타임 머신을 구축하지 않는 한  😃',
   cannotStartAHabitBeforeItWasCreated: '습관이 만들어지기 전 날짜로는 시작할 수 없습니다.',

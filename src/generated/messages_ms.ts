@@ -188,6 +188,7 @@ export const malayMessages = {
   camera: 'Kamera',
   cancel: 'Batal',
   cancelSubscriptionsYouDontUse: '🧾 Batalkan langganan yang anda tidak gunakan',
+  cannotMarkHabitsBeforeStartDate: 'Tidak boleh menanda tabiat sebelum tarikh mulanya',
   cannotMarkHabitsForFutureDatesNotUnlessWeBuild:
     'Tidak dapat menandakan tabiat untuk tarikh akan datang. Tidak melainkan kita membina mesin masa 😃',
   cannotStartAHabitBeforeItWasCreated: 'Tidak boleh memulakan tabiat sebelum ia dicipta.',

@@ -188,6 +188,7 @@ export const dutchMessages = {
   camera: 'Camera',
   cancel: 'annuleren',
   cancelSubscriptionsYouDontUse: '🧾 Zeg abonnementen op die je niet gebruikt',
+  cannotMarkHabitsBeforeStartDate: 'Je kunt gewoontes niet markeren vóór hun startdatum',
   cannotMarkHabitsForFutureDatesNotUnlessWeBuild:
     'Kan geen gewoonten markeren voor toekomstige datums. Niet tenzij we een tijdmachine bouwen  😃',
   cannotStartAHabitBeforeItWasCreated: 'Een gewoonte kan niet beginnen voordat ze is aangemaakt.',

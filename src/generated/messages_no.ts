@@ -188,6 +188,7 @@ export const norwegianMessages = {
   camera: 'Kamera',
   cancel: 'Avbryte',
   cancelSubscriptionsYouDontUse: '🧾 Avbryt abonnement du ikke bruker',
+  cannotMarkHabitsBeforeStartDate: 'Du kan ikke markere vaner før startdatoen',
   cannotMarkHabitsForFutureDatesNotUnlessWeBuild:
     'Kan ikke markere vaner for fremtidige datoer. Ikke med mindre vi bygger en tidsmaskin 😃',
   cannotStartAHabitBeforeItWasCreated: 'En vane kan ikke starte før den ble opprettet.',

@@ -184,6 +184,7 @@ export const polishMessages = {
   camera: 'Aparat',
   cancel: 'Anuluj',
   cancelSubscriptionsYouDontUse: '🧾 Anuluj subskrypcje, z których nie korzystasz',
+  cannotMarkHabitsBeforeStartDate: 'Nie można oznaczać nawyków przed datą rozpoczęcia',
   cannotMarkHabitsForFutureDatesNotUnlessWeBuild:
     'Nie można oznaczać nawyków w przyszłych dniach. Chyba że zbudujemy wehikuł czasu 😃',
   cannotStartAHabitBeforeItWasCreated: 'Nie można rozpocząć nawyku przed dniem jego utworzenia.',

@@ -179,6 +179,7 @@ export const portugueseMessages = {
   camera: 'Câmera',
   cancel: 'Cancelar',
   cancelSubscriptionsYouDontUse: '🧾 Cancele as assinaturas que você não usa',
+  cannotMarkHabitsBeforeStartDate: 'Não é possível marcar hábitos antes da data de início',
   cannotMarkHabitsForFutureDatesNotUnlessWeBuild:
     'Não é possível marcar hábitos em datas futuras. A não ser que a gente construa uma máquina do tempo 😃',
   cannotStartAHabitBeforeItWasCreated: 'Não é possível iniciar um hábito antes da data em que foi criado.',

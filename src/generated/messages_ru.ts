@@ -186,6 +186,7 @@ export const russianMessages = {
   camera: 'Камера',
   cancel: 'Отменить',
   cancelSubscriptionsYouDontUse: '🧾 Отменить подписки, которыми вы не пользуетесь',
+  cannotMarkHabitsBeforeStartDate: 'Нельзя отмечать привычки до даты начала',
   cannotMarkHabitsForFutureDatesNotUnlessWeBuild:
     'Нельзя отмечать привычки на будущие даты. Разве что мы построим машину времени 😃',
   cannotStartAHabitBeforeItWasCreated: 'Нельзя начать привычку раньше, чем она была создана.',

@@ -180,6 +180,7 @@ export const swedishMessages = {
   camera: 'Kamera',
   cancel: 'Avbryt',
   cancelSubscriptionsYouDontUse: '🧾 Säg upp prenumerationer du inte använder',
+  cannotMarkHabitsBeforeStartDate: 'Du kan inte markera vanor före startdatumet',
   cannotMarkHabitsForFutureDatesNotUnlessWeBuild:
     'Det går inte att markera vanor för framtida datum. Inte förrän vi bygger en tidsmaskin 😃',
   cannotStartAHabitBeforeItWasCreated: 'Det går inte att starta en vana innan den skapades.',

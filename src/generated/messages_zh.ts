@@ -169,6 +169,7 @@ export const chineseMessages = {
   camera: '相机',
   cancel: '取消',
   cancelSubscriptionsYouDontUse: '🧾 取消不用的订阅',
+  cannotMarkHabitsBeforeStartDate: '无法在开始日期之前标记习惯',
   cannotMarkHabitsForFutureDatesNotUnlessWeBuild: '无法标记未来日期的习惯。除非我们建造一个时间机器 😃',
   cannotStartAHabitBeforeItWasCreated: '不能在习惯创建之前开始该习惯。',
   carousel: '轮播',

@@ -47,3 +47,26 @@ export async function runHabitDeleteStep(step: HabitDeleteStep, parts: HabitDele
   parts.dropHeld();
   await parts.afterwards();
 }
+
+/** What `heldByHabit` deletes the rows through: a table gateway keyed by habit id. */
+interface ByHabitGateway {
+  deleteByHabitId(habitId: string): Promise<unknown>;
+}
+
+/**
+ * The parts of the common by-habit delete: the held items with the habit id
+ * leave the list (`keep` takes the rest), the rows go through the gateway
+ * on the executor, and `afterwards` reports and notifies.
+ */
+export function heldByHabit<T extends { habitId?: string }>(
+  habitId: string,
+  held: { list(): readonly T[]; keep(rest: T[]): void },
+  gateway: (executor: DatabaseExecutor | undefined) => ByHabitGateway,
+  afterwards: () => unknown,
+): HabitDeleteParts {
+  return {
+    dropHeld: () => held.keep(held.list().filter((item) => item.habitId !== habitId)),
+    deleteRows: (executor) => gateway(executor).deleteByHabitId(habitId),
+    afterwards,
+  };
+}

@@ -413,6 +413,7 @@ export const golden: GoldenTable = {
     'callYourParents',
     'camera',
     'cancelSubscriptionsYouDontUse',
+    'cannotMarkHabitsBeforeStartDate',
     'cannotStartAHabitBeforeItWasCreated',
     'carousel',
     'changeLanguage',

@@ -375,6 +375,7 @@ export const golden: GoldenTable = {
     'camera',
     'cancel',
     'cancelSubscriptionsYouDontUse',
+    'cannotMarkHabitsBeforeStartDate',
     'cannotStartAHabitBeforeItWasCreated',
     'carousel',
     'changeLanguage',

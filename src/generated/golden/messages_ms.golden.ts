@@ -399,6 +399,7 @@ export const golden: GoldenTable = {
     'callAFriend',
     'cancel',
     'cancelSubscriptionsYouDontUse',
+    'cannotMarkHabitsBeforeStartDate',
     'cannotStartAHabitBeforeItWasCreated',
     'carousel',
     'chaptersCount',

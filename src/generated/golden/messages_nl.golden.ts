@@ -438,6 +438,7 @@ export const golden: GoldenTable = {
     'callAFriend',
     'callYourParents',
     'cancelSubscriptionsYouDontUse',
+    'cannotMarkHabitsBeforeStartDate',
     'cannotStartAHabitBeforeItWasCreated',
     'carousel',
     'changeLanguage',

@@ -433,6 +433,7 @@ export const golden: GoldenTable = {
     'brushTeethBeforeGoingToSleep',
     'callAFriend',
     'callYourParents',
+    'cannotMarkHabitsBeforeStartDate',
     'cannotStartAHabitBeforeItWasCreated',
     'carousel',
     'chaptersCount',

@@ -240,6 +240,7 @@ export const golden: GoldenTable = {
     'camera',
     'cancel',
     'cancelSubscriptionsYouDontUse',
+    'cannotMarkHabitsBeforeStartDate',
     'cannotMarkHabitsForFutureDatesNotUnlessWeBuild',
     'cannotStartAHabitBeforeItWasCreated',
     'carousel',

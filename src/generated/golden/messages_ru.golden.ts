@@ -232,6 +232,7 @@ export const golden: GoldenTable = {
     'camera',
     'cancel',
     'cancelSubscriptionsYouDontUse',
+    'cannotMarkHabitsBeforeStartDate',
     'cannotMarkHabitsForFutureDatesNotUnlessWeBuild',
     'cannotStartAHabitBeforeItWasCreated',
     'carousel',

@@ -233,6 +233,7 @@ export const golden: GoldenTable = {
     'camera',
     'cancel',
     'cancelSubscriptionsYouDontUse',
+    'cannotMarkHabitsBeforeStartDate',
     'cannotMarkHabitsForFutureDatesNotUnlessWeBuild',
     'cannotStartAHabitBeforeItWasCreated',
     'carousel',

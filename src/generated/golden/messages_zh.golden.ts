@@ -221,6 +221,7 @@ export const golden: GoldenTable = {
     'camera',
     'cancel',
     'cancelSubscriptionsYouDontUse',
+    'cannotMarkHabitsBeforeStartDate',
     'cannotStartAHabitBeforeItWasCreated',
     'carousel',
     'changeLanguage',

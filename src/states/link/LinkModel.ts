@@ -4,7 +4,7 @@ import type { Link } from '../../db/models/Link';
 import { LinkProvider } from '../../db/models/LinkProvider';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
-import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
+import { type HabitDeleteStep, heldByHabit, runHabitDeleteStep } from '../HabitDeleteStep';
 import type { ScreenView } from '../holderTypes';
 
 /**
@@ -106,13 +106,15 @@ export class LinkModel extends ChangeNotifier {
 
   /** The habit's links; with a step, one half of a habit's delete in one transaction. */
   deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
-    return runHabitDeleteStep(step, {
-      dropHeld: () => {
-        this.links = this.links.filter((l) => l.habitId !== habitId);
-      },
-      deleteRows: (executor) => this.provider(executor).deleteByHabitId(habitId),
-      afterwards: () => this.changed(),
-    });
+    return runHabitDeleteStep(
+      step,
+      heldByHabit(
+        habitId,
+        { list: () => this.links, keep: (rest) => (this.links = rest) },
+        (executor) => this.provider(executor),
+        () => this.changed(),
+      ),
+    );
   }
 
   /** The goal's links; with a step, one part of a life goal's delete in one transaction. */

@@ -12,7 +12,7 @@ import type { ImageSource } from '../../platform/imagePicker/ImagePicker';
 import { KeyedQueue } from '../../utils/keyedQueue';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
-import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
+import { type HabitDeleteStep, heldByHabit, runHabitDeleteStep } from '../HabitDeleteStep';
 import type { ScreenView } from '../holderTypes';
 import { copyPicture, removePhotoFiles } from '../photos/photoFiles';
 
@@ -160,13 +160,15 @@ export class MedalModel extends ChangeNotifier {
 
   /** Removes the habit's medals; see `HabitDeleteStep` for the two steps of a habit's delete. */
   deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
-    return runHabitDeleteStep(step, {
-      dropHeld: () => {
-        this.medals = this.medals.filter((m) => m.habitId !== habitId);
-      },
-      deleteRows: (executor) => this.provider(executor).deleteByHabitId(habitId),
-      afterwards: () => this.notifyListeners(),
-    });
+    return runHabitDeleteStep(
+      step,
+      heldByHabit(
+        habitId,
+        { list: () => this.medals, keep: (rest) => (this.medals = rest) },
+        (executor) => this.provider(executor),
+        () => this.notifyListeners(),
+      ),
+    );
   }
 
   _logMedalToUserProperty(medals: readonly Medal[]): void {

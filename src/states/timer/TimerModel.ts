@@ -3,7 +3,7 @@ import type { Timer } from '../../db/models/Timer';
 import { TimerProvider } from '../../db/models/TimerProvider';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
-import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
+import { type HabitDeleteStep, heldByHabit, runHabitDeleteStep } from '../HabitDeleteStep';
 import type { ScreenView } from '../holderTypes';
 
 /** Every focus-timer run (they arrive only by a restore), for the whole run. */
@@ -26,13 +26,15 @@ export class TimerModel extends ChangeNotifier {
 
   /** The habit's runs; with a step, one half of a habit's delete in one transaction. */
   deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
-    return runHabitDeleteStep(step, {
-      dropHeld: () => {
-        this.timers = this.timers.filter((t) => t.habitId !== habitId);
-      },
-      deleteRows: (executor) => this.provider(executor).deleteByHabitId(habitId),
-      afterwards: () => this.notifyListeners(),
-    });
+    return runHabitDeleteStep(
+      step,
+      heldByHabit(
+        habitId,
+        { list: () => this.timers, keep: (rest) => (this.timers = rest) },
+        (executor) => this.provider(executor),
+        () => this.notifyListeners(),
+      ),
+    );
   }
 
   /** The first held run with a span still running, or none. */

@@ -5,7 +5,7 @@ import type { Todo } from '../../db/models/Todo';
 import { TodoProvider } from '../../db/models/TodoProvider';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
-import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
+import { type HabitDeleteStep, heldByHabit, runHabitDeleteStep } from '../HabitDeleteStep';
 import type { ScreenView } from '../holderTypes';
 import { RecordWriter } from '../RecordWriter';
 import { screenActionFailed } from '../snack_bar/runScreenAction';
@@ -174,13 +174,15 @@ export class TodoModel extends ChangeNotifier {
 
   /** The habit's lists; with a step, one half of a habit's delete in one transaction. */
   deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
-    return runHabitDeleteStep(step, {
-      dropHeld: () => {
-        this.allTodos = this.allTodos.filter((t) => t.habitId !== habitId);
-      },
-      deleteRows: (executor) => this.provider(executor).deleteByHabitId(habitId),
-      afterwards: () => this.changed(),
-    });
+    return runHabitDeleteStep(
+      step,
+      heldByHabit(
+        habitId,
+        { list: () => this.allTodos, keep: (rest) => (this.allTodos = rest) },
+        (executor) => this.provider(executor),
+        () => this.changed(),
+      ),
+    );
   }
 
   /** The goal's to-do lists; with a step, one part of a life goal's delete in one transaction. */

@@ -8,7 +8,7 @@ import { WidgetHabit } from '../../db/models/WidgetHabit';
 import { WidgetHabitProvider } from '../../db/models/WidgetHabitProvider';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
-import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
+import { type HabitDeleteStep, heldByHabit, runHabitDeleteStep } from '../HabitDeleteStep';
 import type { ScreenView } from '../holderTypes';
 
 /** A copy of a held slot with some fields changed, so the held one stays as stored until a write succeeds. */
@@ -156,13 +156,15 @@ export class WidgetHabitModel extends ChangeNotifier {
 
   /** The habit's slots, for good; with a step, one half of a habit's delete in one transaction. */
   deleteByHabit(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
-    return runHabitDeleteStep(step, {
-      dropHeld: () => {
-        this.widgetHabits = this.widgetHabits.filter((s) => s.habitId !== habitId);
-      },
-      deleteRows: (executor) => this.provider(executor).deleteByHabitId(habitId),
-      afterwards: () => this.changed(),
-    });
+    return runHabitDeleteStep(
+      step,
+      heldByHabit(
+        habitId,
+        { list: () => this.widgetHabits, keep: (rest) => (this.widgetHabits = rest) },
+        (executor) => this.provider(executor),
+        () => this.changed(),
+      ),
+    );
   }
 
   /** A card added from the card editor. */

@@ -62,7 +62,7 @@ export function kitHooks(app: AppContext) {
         .filter((m) => m.habitId === habitId)
         .map((m) => ({ code: m.code, image: m.image ?? null }));
     },
-    openUnitSheet(habitId: string, unit: string | undefined): void {
+    openUnitSheet(_habitId: string, unit: string | undefined): void {
       void showHabitUnitEdit(app, unit, 0xff00dae9, (text) => kitResults.unit.push(text));
     },
     openUserNameSheet(): void {

@@ -14,7 +14,7 @@ import { HabitBubbles } from './HabitBubbles';
 import styles from './HabitRows.module.css';
 import type { PlannerPageActions } from './PlannerPageActions';
 import { isCurrentWeek } from './plannerControls';
-import { PartOfDayStripe, RowChevron } from './rowParts';
+import { RowChevron, RowHeading, useRowHabit } from './rowParts';
 
 export interface RowProps {
   habitId: string;
@@ -51,13 +51,10 @@ export const FixedHabit = memo(function FixedHabit({
   partOfDayStripe,
   actions,
 }: RowProps) {
-  const app = useAppContext();
-  const { clock } = app.services;
-  const habit = useHolderValue('habit', (m) => m.habitOf(habitId));
+  const { app, clock, habit, theme } = useRowHabit(habitId);
   // The marks as the holder shows them: a tap's mark at once, before it is stored.
   const marks = useHolderValue('entry', (m) => weekMarks(m.shownEntriesOf(habitId), startDate), sameMarks);
   const versions = useHolderValue('schedule', (m) => m.weeklySchedulesOf(habitId), shallowEqual);
-  const theme = useHolderValue('theme', (m) => m.initialTheme);
   const [selectedDay, setSelectedDay] = useState(() => initialDay(startDate, clock.now()));
 
   const selectDay = useCallback(
@@ -101,14 +98,13 @@ export const FixedHabit = memo(function FixedHabit({
 
   return (
     <div className={styles.row} data-planner-row={habitId}>
-      {partOfDayStripe && <PartOfDayStripe habit={habit} theme={theme} />}
-      <button
-        type="button"
-        className={`${styles.name} ${open ? styles.nameOpen : ''}`}
-        onClick={() => actions.setCurrentlyEditingHabit(habitId, selectedTimestamp, { dontChangeMiniHabex: true })}
-      >
-        {habit.name}
-      </button>
+      <RowHeading
+        habit={habit}
+        theme={theme}
+        stripe={partOfDayStripe}
+        className={open ? styles.nameOpen : ''}
+        onOpen={() => actions.setCurrentlyEditingHabit(habitId, selectedTimestamp, { dontChangeMiniHabex: true })}
+      />
       <div className={styles.line}>
         <RowChevron habit={habit} theme={theme} current={current} open={open} onClick={clickOnDot} />
         <HabitBubbles

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { argbToCss, argbWithOpacity } from '@/config/argb';
 import { S } from '@/generated/S';
 import { addDays } from '@/platform/clock/dates';
-import { useAppContext } from '@/states/AppContextProvider';
 import type { CompletionStep } from '@/states/entry/EntryModel';
 import { shallowEqual, useHolderValue } from '@/states/useHolder';
 import { formatDate } from '@/utils/localeFormat';
@@ -17,9 +16,9 @@ import {
 } from '../../../../components/pages/planner/widgets/xTimesRow';
 import { openStats, type RowProps } from './FixedHabit';
 import styles from './HabitRows.module.css';
-import { PartOfDayStripe, RowChevron } from './rowParts';
+import { RowChevron, RowHeading, useRowHabit } from './rowParts';
 
-/** The text of a refused plus or minus; "before start date" has no catalogue key. */
+/** The text of a refused plus or minus. */
 function refusalText(refusal: XTimesRefusal, s: S): string {
   switch (refusal) {
     case 'future':
@@ -27,7 +26,7 @@ function refusalText(refusal: XTimesRefusal, s: S): string {
     case 'pastOneWeek':
       return s.flexibleHabitsCanBeChangedForPast1WeekThis;
     case 'beforeStart':
-      return 'Cannot mark habits before start date';
+      return s.cannotMarkHabitsBeforeStartDate;
     case 'beforeCreation':
       return s.cannotStartAHabitBeforeItWasCreated;
   }
@@ -53,9 +52,7 @@ export const XDayHabit = memo(function XDayHabit({
   partOfDayStripe,
   actions,
 }: RowProps) {
-  const app = useAppContext();
-  const { clock } = app.services;
-  const habit = useHolderValue('habit', (m) => m.habitOf(habitId));
+  const { app, clock, habit, theme } = useRowHabit(habitId);
   // The completions as the holder shows them: a tap's plus or minus at once, before it is stored.
   const entries = useHolderValue('entry', (m) => m.shownEntriesOf(habitId));
   const versions = useHolderValue(
@@ -63,7 +60,6 @@ export const XDayHabit = memo(function XDayHabit({
     (m) => m.xTimesSchedules.filter((v) => v.habitId === habitId),
     shallowEqual,
   );
-  const theme = useHolderValue('theme', (m) => m.initialTheme);
   if (!habit) return null;
   const now = clock.now();
   const state = xTimesRowState(habit, versions, entries, startDate, now);
@@ -105,14 +101,14 @@ export const XDayHabit = memo(function XDayHabit({
 
   return (
     <div className={styles.row} data-planner-row={habitId}>
-      {partOfDayStripe && <PartOfDayStripe habit={habit} theme={theme} tall />}
-      <button
-        type="button"
-        className={`${styles.name} ${styles.xName} ${open ? styles.nameOpen : styles.ellipsis}`}
-        onClick={() => actions.setCurrentlyEditingHabit(habitId, clock.now(), { dontChangeMiniHabex: true })}
-      >
-        {habit.name}
-      </button>
+      <RowHeading
+        habit={habit}
+        theme={theme}
+        stripe={partOfDayStripe}
+        tall
+        className={`${styles.xName} ${open ? styles.nameOpen : styles.ellipsis}`}
+        onOpen={() => actions.setCurrentlyEditingHabit(habitId, clock.now(), { dontChangeMiniHabex: true })}
+      />
       <div className={`${styles.line} ${styles.xLine}`}>
         <RowChevron
           habit={habit}

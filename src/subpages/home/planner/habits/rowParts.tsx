@@ -3,6 +3,8 @@ import { habitTypeToColor, partOfDayToColor } from '@/config/colorTables';
 import type { ThemeType } from '@/config/enums/ThemeType';
 import type { Habit } from '@/db/models/Habit';
 import { S } from '@/generated/S';
+import { useAppContext } from '@/states/AppContextProvider';
+import { useHolderValue } from '@/states/useHolder';
 import styles from './HabitRows.module.css';
 import { ChevronGlyph } from './plannerGlyphs';
 
@@ -49,5 +51,39 @@ export function RowChevron({
     >
       <ChevronGlyph up={open} colour={argbToCss(colour)} />
     </button>
+  );
+}
+
+/** What every planner row reads first: the app, the held habit (none once it is gone) and the theme. */
+export function useRowHabit(habitId: string) {
+  const app = useAppContext();
+  const habit = useHolderValue('habit', (m) => m.habitOf(habitId));
+  const theme = useHolderValue('theme', (m) => m.initialTheme);
+  return { app, clock: app.services.clock, habit, theme };
+}
+
+/** A row's part-of-day stripe and its name, which opens the habit's panel. */
+export function RowHeading({
+  habit,
+  theme,
+  stripe,
+  tall,
+  className,
+  onOpen,
+}: {
+  habit: Habit;
+  theme: ThemeType;
+  stripe: boolean;
+  tall?: boolean;
+  className: string;
+  onOpen(): void;
+}) {
+  return (
+    <>
+      {stripe && <PartOfDayStripe habit={habit} theme={theme} tall={tall} />}
+      <button type="button" className={`${styles.name} ${className}`} onClick={onOpen}>
+        {habit.name}
+      </button>
+    </>
   );
 }
