@@ -200,10 +200,10 @@ const actions: [string, (w: World) => Promise<unknown>, string, Record<string, u
     'choosing the planner’s sort',
     (w) => {
       const user = new UserModel(w.core.app);
-      return user.setSortingCategory('Alphabetical');
+      return user.setSortingCategory('LifeGoal');
     },
     'SortHabits',
-    { Location: 'HHToolbar', SortType: 'Alphabetical' },
+    { Location: 'HHToolbar', SortType: 'LIFE_GOAL' },
   ],
   [
     'reordering the planner',

@@ -31,4 +31,7 @@ export const SortingCategoryEnumParser = {
   /** None for any other text; the start-up then falls back to `Default`. */
   toSortingCategory: (text: string | null | undefined): SortingCategory | undefined =>
     findStoredText(SortingCategory, storedTexts, text),
+  /** The sort a stored text names, `Default` for any other. */
+  storedOrDefault: (text: string | null | undefined): SortingCategory =>
+    SortingCategoryEnumParser.toSortingCategory(text) ?? 'Default',
 };

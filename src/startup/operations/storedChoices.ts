@@ -34,7 +34,7 @@ export async function checkWidgetPopupStatus(preferences: PreferenceStore): Prom
 }
 
 export function getSortingCategory(preferences: PreferenceStore): SortingCategory {
-  return SortingCategoryEnumParser.toSortingCategory(preferences.get('sorting_category')) ?? 'Default';
+  return SortingCategoryEnumParser.storedOrDefault(preferences.get('sorting_category'));
 }
 
 /**

@@ -1,5 +1,10 @@
 import type { Location } from '../../config/analytics/Location';
 import { UserProperty } from '../../config/analytics/UserProperty';
+import {
+  type SortingCategory,
+  SortingCategoryEnumParser,
+  SortingCategoryExtension,
+} from '../../config/enums/SortingCategory';
 import type { RecordFields } from '../../db/models/recordPatch';
 import { User } from '../../db/models/User';
 import { UserProvider } from '../../db/models/UserProvider';
@@ -143,10 +148,16 @@ export class UserModel extends ChangeNotifier {
     return this.app.services.preferences.set('play_red_dot', on);
   }
 
-  /** The planner's sort, by its stored name; logged once stored. */
-  async setSortingCategory(category: string): Promise<void> {
-    await this.app.services.preferences.set('sorting_category', category);
-    void this.app.logger.logEvent('SortHabits', 'HHToolbar', { dynamicParams: { SortType: category } });
+  /** The planner's sort as stored (`Default` for none or another text). */
+  get sortingCategory(): SortingCategory {
+    return SortingCategoryEnumParser.storedOrDefault(this.app.services.preferences.get('sorting_category'));
+  }
+
+  /** The planner's sort, stored by its name; logged once stored. */
+  async setSortingCategory(category: SortingCategory): Promise<void> {
+    const name = SortingCategoryExtension.value(category);
+    await this.app.services.preferences.set('sorting_category', name);
+    void this.app.logger.logEvent('SortHabits', 'HHToolbar', { dynamicParams: { SortType: name } });
   }
 
   /** The onboarding's answers so far, as their stored text ("" for none). */
@@ -214,6 +225,7 @@ export type UserScreen = ScreenView<
   | 'setPlayRedDot'
   | 'setReminderTime'
   | 'setSortingCategory'
+  | 'sortingCategory'
   | 'user'
 >;
 

@@ -2,11 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { visuallyHidden } from '@/components/common/ui/visuallyHidden';
 import { preloadHabwig, showHabwig } from '@/components/modals/habwig/showHabwig';
 import { CalenderNavigation } from '@/components/week_bar/CalenderNavigation';
-import {
-  type SortingCategory,
-  SortingCategoryEnumParser,
-  SortingCategoryExtension,
-} from '@/config/enums/SortingCategory';
+import type { SortingCategory } from '@/config/enums/SortingCategory';
 import { S } from '@/generated/S';
 import { addDays, getStartOfDay, subtractDays } from '@/platform/clock/dates';
 import { useAppContext } from '@/states/AppContextProvider';
@@ -26,11 +22,6 @@ const sameDay = (a: Date | undefined, b: Date | undefined) =>
 
 const NO_HABIT = new Date(Number.NaN);
 
-/** The stored sort, Default for anything else. */
-function storedSort(text: string | undefined): SortingCategory {
-  return SortingCategoryEnumParser.toSortingCategory(text) ?? 'Default';
-}
-
 /**
  * The planner's "Habits" page: one week of every habit not snoozed, under
  * the top bar, the week bar and the backup strip. It owns the week shown,
@@ -38,13 +29,11 @@ function storedSort(text: string | undefined): SortingCategory {
  */
 export function HabitView() {
   const app = useAppContext();
-  const { clock, preferences } = app.services;
+  const { clock } = app.services;
   const user = app.holders.user;
   // The rows open habit panels: their code is fetched once the page is up.
   useEffect(() => preloadHabwig(), []);
-  const [sortingCategory, setSortingCategory] = useState<SortingCategory>(() =>
-    storedSort(preferences.get('sorting_category')),
-  );
+  const [sortingCategory, setSortingCategory] = useState<SortingCategory>(() => user.sortingCategory);
   const [state, setState] = useState<PlannerPageState>(() => ({
     startDate: thisMonday(clock.now()),
     currentlyEditingHabitId: undefined,
@@ -118,7 +107,7 @@ export function HabitView() {
 
   const updateSortingCategory = useCallback(
     async (category: SortingCategory) => {
-      await user.setSortingCategory(SortingCategoryExtension.value(category));
+      await user.setSortingCategory(category);
       setSortingCategory(category);
     },
     [user],
