@@ -78,24 +78,30 @@ export function TodoSection(props: TodoSectionProps) {
   };
   previous.current = state;
 
-  const log = (event: 'ToDoItemCreated' | 'CheckedToDoItem' | 'DeleteToDoItem', count: number) =>
+  type LineEvent = { event: 'ToDoItemCreated' | 'CheckedToDoItem' | 'DeleteToDoItem'; count: number };
+  const log = ({ event, count }: LineEvent) =>
     void app.logger.logEvent(event, location, {
       habit,
       dynamicParams: { ToDoID: todo?.todoId, TotalItemCount: count },
     });
 
-  const apply = (edit: TodoEdit) => {
+  /** Applies the edit; its event is logged once the change is stored (at once when it writes nothing). */
+  const apply = (edit: TodoEdit, logged?: LineEvent) => {
     const result = applyTodoEdit(state, edit);
     setEditingKey(result.state.editingKey);
-    if (!result.save) return;
-    const saved = save(result.state.items);
+    const onStored = logged && (() => log(logged));
+    if (!result.save) {
+      onStored?.();
+      return;
+    }
+    const saved = save(result.state.items, onStored);
     if (saved) keysOf.current.set(saved, result.state.keys);
   };
 
   const addLine = (index?: number) => {
-    log('ToDoItemCreated', todo ? todo.todos.length : 1);
     const key = newKey();
-    apply(index === undefined ? { kind: 'add', key } : { kind: 'add', index, key });
+    const logged: LineEvent = { event: 'ToDoItemCreated', count: todo ? todo.todos.length : 1 };
+    apply(index === undefined ? { kind: 'add', key } : { kind: 'add', index, key }, logged);
     setFocusKey(key);
   };
 
@@ -136,19 +142,16 @@ export function TodoSection(props: TodoSectionProps) {
                 onEdit={() => apply({ kind: 'edit', index })}
                 onText={(text) => apply({ kind: 'text', index, text })}
                 onEnter={() => {
-                  log('ToDoItemCreated', state.items.length);
                   const key = newKey();
-                  apply({ kind: 'enter', index, key });
+                  apply({ kind: 'enter', index, key }, { event: 'ToDoItemCreated', count: state.items.length });
                   setFocusKey(key);
                 }}
-                onToggle={() => {
-                  log('CheckedToDoItem', state.items.length);
-                  apply({ kind: 'toggle', index });
-                }}
-                onSwipe={() => {
-                  log('DeleteToDoItem', state.items.length - 1);
-                  apply({ kind: 'remove', index });
-                }}
+                onToggle={() =>
+                  apply({ kind: 'toggle', index }, { event: 'CheckedToDoItem', count: state.items.length })
+                }
+                onSwipe={() =>
+                  apply({ kind: 'remove', index }, { event: 'DeleteToDoItem', count: state.items.length - 1 })
+                }
                 onClose={() => {
                   apply({ kind: 'close', index });
                   const next = keys[index + 1];

@@ -86,8 +86,8 @@ export function useTodoWriter(options: TodoWriterOptions) {
     writer.adopt(handBack ? options.shown : (held ?? options.shown));
   });
 
-  /** Saves these lines on the list (made when there is none); a failure is shown and put back. */
-  const save = (lines: readonly TodoItem[]): Todo | undefined => {
+  /** Saves these lines on the list (made when there is none), then `onStored`; a failure is shown and put back. */
+  const save = (lines: readonly TodoItem[], onStored?: () => void): Todo | undefined => {
     if (!writer.record && lines.length === 0) return undefined;
     const { habit } = latest.current;
     writer
@@ -95,7 +95,7 @@ export function useTodoWriter(options: TodoWriterOptions) {
         draft.todos = [...lines];
         if (latest.current.store && habit?.scheduleType === ScheduleType.OneTime) draft.isRoot = true;
       })
-      .catch(screenActionFailed(app, 'saving a to-do list'));
+      .then(onStored, screenActionFailed(app, 'saving a to-do list'));
     return writer.record;
   };
 
