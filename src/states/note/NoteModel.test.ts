@@ -149,6 +149,21 @@ describe('a stored post edited from the journal', () => {
   });
 });
 
+describe('the count sheet', () => {
+  it('writes through the note’s one writer: a text on its way and the count set after it are both stored', async () => {
+    const stored = await model.create(note({ habitId: 'h1', comment: 'Ran', count: 2 }));
+    const typing = model.editNote(stored.noteId, (draft) => {
+      draft.comment = 'Ran along the river';
+    });
+    const counted = model.setCount(stored.noteId, 5);
+    await Promise.all([typing, counted]);
+    expect(await rows()).toEqual([expect.objectContaining({ comment: 'Ran along the river' })]);
+    const [row] = await new NoteProvider(app.db, async () => DOCS).getAllNote();
+    expect([row?.comment, row?.count]).toEqual(['Ran along the river', 5]);
+    expect(model.storedNote(stored.noteId)?.count).toBe(5);
+  });
+});
+
 describe('a day note typed on a full disk', () => {
   it('is kept as typed, across a reload, and stored once there is room; other notes are not held up', async () => {
     const full = Object.assign(new Error('database or disk is full'), { code: 13 });

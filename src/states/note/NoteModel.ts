@@ -287,10 +287,12 @@ export class NoteModel extends ChangeNotifier {
     });
   }
 
-  /** A day's counter value, set from the count sheet. */
+  /** A day's counter value, set from the count sheet: through the note's one writer, after any edit on its way. */
   async setCount(noteId: string, count: number): Promise<void> {
-    const held = this.storedNote(noteId);
-    if (held) await this.update(held.with({ count }));
+    if (!this.storedNote(noteId)) return;
+    await this.editNote(noteId, (draft) => {
+      draft.count = count;
+    });
   }
 
   /** The note with the id as stored; screens show a note through its writer (`noteWriter`). */
