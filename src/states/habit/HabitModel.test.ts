@@ -280,6 +280,29 @@ describe('update', () => {
   });
 });
 
+describe('a habit started by its content', () => {
+  it.each([
+    ['a note of a habit not started', ScheduleType.FixedDays, false, 'note', true, true],
+    ['a counter value', ScheduleType.XTimesPerDuration, false, 'counter', true, false],
+    ['a to-do list', ScheduleType.FixedDays, false, 'list', true, false],
+    ['a note of a task', ScheduleType.OneTime, false, 'note', false, false],
+    ['a note of a habit started already', ScheduleType.FixedDays, true, 'note', false, false],
+  ] as const)('%s', async (_, type, isActivated, content, starts, said) => {
+    const core = await createDataCoreApp({ now: NOW });
+    const stored = await storeHabit(core.app, type, { isActivated }, { start: mar(2) });
+    await reloadDataCore(core);
+    const say = vi.spyOn(core.app.ports, 'showHabitActivationMessage');
+    await Promise.all([
+      core.habits.startByContent(stored.habitId, content),
+      core.habits.startByContent(stored.habitId, content),
+    ]);
+    expect(held(core, stored).isActivated === true).toBe(starts || isActivated);
+    const events = core.app.services.analytics.events.filter((e) => e.eventType === 'ActivateHabit');
+    expect(events).toHaveLength(starts ? 1 : 0);
+    expect(say).toHaveBeenCalledTimes(said ? 1 : 0);
+  });
+});
+
 describe('delete', () => {
   /** A habit with a row in every table that hangs on it, and a second habit that must stay. */
   async function deleteWorld() {

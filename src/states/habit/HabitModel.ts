@@ -269,6 +269,16 @@ export class HabitModel extends HeldHabits {
   }
 
   /**
+   * A habit's content was stored (its day's note, a counter value, a to-do
+   * list): a habit not started yet starts with it, once however many saves
+   * ask; a task never does (see `activate`). A start by a note is said.
+   */
+  async startByContent(habitId: string, content: 'note' | 'counter' | 'list'): Promise<void> {
+    const started = await this.activate(habitId, content === 'list' ? { location: 'HabitToDo' } : {});
+    if (started && content === 'note') this.app.ports.showHabitActivationMessage();
+  }
+
+  /**
    * Saves a changed copy of a held habit (`held.with(...)`) with what follows
    * it, in one transaction in the habit's turn: the start of its version
    * when it is activated, its reminders' rows as its fields ask (see
@@ -605,6 +615,7 @@ export type HabitScreen = ScreenView<
   | 'setDailyCountUnit'
   | 'setShouldResort'
   | 'setStickyTodo'
+  | 'startByContent'
   | 'shouldResort'
   | 'unmarkedHabitsForToday'
   | 'widgetCheckIns'

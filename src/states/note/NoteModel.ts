@@ -272,8 +272,12 @@ export class NoteModel extends ChangeNotifier {
     return dayNoteOf(this.notes, habit.habitId, day);
   }
 
-  /** A day's counter value from the counter's card (made with the day's note when it has none); a count added is logged. */
-  setDayCount(habit: Habit, day: Date, count: number, added: boolean): Promise<void> {
+  /**
+   * A day's counter value from the counter's card (made with the day's note
+   * when it has none); a count added is logged, and the habit starts by it
+   * once stored.
+   */
+  async setDayCount(habit: Habit, day: Date, count: number, added: boolean): Promise<void> {
     if (added) {
       void this.app.logger.logEvent('DailyCountAdded', 'HabitDailyCounter', {
         habit,
@@ -282,9 +286,10 @@ export class NoteModel extends ChangeNotifier {
     }
     const writer = this.dayNoteWriter(habit.habitId, day);
     writer.adopt(this.storedDayNote(habit, day));
-    return writer.edit((draft) => {
+    await writer.edit((draft) => {
       draft.count = count;
     });
+    await this.app.holders.habit.startByContent(habit.habitId, 'counter');
   }
 
   /** A day's counter value, set from the count sheet: through the note's one writer, after any edit on its way. */

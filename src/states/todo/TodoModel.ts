@@ -76,9 +76,8 @@ export class TodoModel extends ChangeNotifier {
       for (const each of cards) each.onStored(todo);
       const habit = card()?.habit();
       if (!habit) return;
-      // The holder starts a habit once, however many changes ask.
       app.holders.habit
-        .activate(habit.habitId, { location: 'HabitToDo' })
+        .startByContent(habit.habitId, 'list')
         .catch(screenActionFailed(app, 'activating a habit by its to-do list'));
     };
     const writer = new RecordWriter<Todo>(

@@ -1,4 +1,3 @@
-import { ScheduleType } from '../../../config/enums/ScheduleType';
 import type { Habit } from '../../../db/models/Habit';
 import type { Note } from '../../../db/models/Note';
 import type { ScreenContext } from '../../../states/ScreenContext';
@@ -13,15 +12,9 @@ export function noteProperties(note: Note): Record<string, unknown> {
   };
 }
 
-/**
- * After a habit's note was saved: a habit not yet activated (and not a
- * one-time task) starts with it.
- */
+/** After a habit's note was stored: the habit holder starts the habit by it (see `startByContent`). */
 export function activateByNote(app: ScreenContext, habit: Habit): void {
-  if (habit.scheduleType === ScheduleType.OneTime) return;
-  // The held habit decides at call time, and the holder starts a habit once however many saves ask.
   app.holders.habit
-    .activate(habit.habitId)
-    .then((started) => started && app.ports.showHabitActivationMessage())
+    .startByContent(habit.habitId, 'note')
     .catch(screenActionFailed(app, 'activating a habit by its note'));
 }

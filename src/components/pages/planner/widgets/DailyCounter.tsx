@@ -19,7 +19,7 @@ import { visuallyHidden } from '../../../common/ui/visuallyHidden';
 import { WidgetWrapper } from '../../../common/widget_wrapper/WidgetWrapper';
 import { showHabitUnitEdit } from '../../../habit_unit_edit/showHabitUnitEdit';
 import styles from './DailyCounter.module.css';
-import { type CounterChange, counterActivates, counterTap, counterTyped, unitToStore } from './dailyCounterRules';
+import { type CounterChange, counterTap, counterTyped, unitToStore } from './dailyCounterRules';
 
 /**
  * The day's count of a habit under its unit: minus, the number, plus. The
@@ -62,9 +62,6 @@ export function TodaysValue({
     const change = counterTap(note !== undefined, note?.count, action);
     if (change.kind === 'none') return;
     store(change);
-    // The held habit decides, not the one this card was drawn with: a quick second tap starts nothing more.
-    const held = app.holders.habit.habitOf(habit.habitId) ?? habit;
-    if (counterActivates(held)) app.holders.habit.activate(habit.habitId).catch(failed);
   };
 
   const look = color === undefined ? undefined : ({ '--counter-color': argbToCss(color) } as CSSProperties);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DailyCounterAction } from '@/config/enums/DailyCounterAction';
-import { ScheduleType } from '@/config/enums/ScheduleType';
-import { type CounterChange, counterActivates, counterTap, counterTyped, unitToStore } from './dailyCounterRules';
+import { type CounterChange, counterTap, counterTyped, unitToStore } from './dailyCounterRules';
 
 describe('plus and minus', () => {
   it.each<[string, boolean, number | undefined, DailyCounterAction, CounterChange]>([
@@ -49,16 +48,7 @@ describe('a typed count', () => {
   });
 });
 
-describe('activation and the unit', () => {
-  it.each<[string, boolean | undefined, ScheduleType, boolean]>([
-    ['a habit not activated', undefined, ScheduleType.FixedDays, true],
-    ['an x-times habit not activated', false, ScheduleType.XTimesPerDuration, true],
-    ['an activated habit', true, ScheduleType.FixedDays, false],
-    ['a one-time task, never', false, ScheduleType.OneTime, false],
-  ])('%s', (_, isActivated, scheduleType, expected) => {
-    expect(counterActivates({ isActivated, scheduleType })).toBe(expected);
-  });
-
+describe('the unit', () => {
   it.each<[string | undefined, string | undefined]>([
     ['Pages', 'Pages'],
     ['  Pages ', '  Pages '],

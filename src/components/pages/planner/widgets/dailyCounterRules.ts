@@ -1,6 +1,4 @@
 import { DailyCounterAction } from '@/config/enums/DailyCounterAction';
-import { ScheduleType } from '@/config/enums/ScheduleType';
-import type { Habit } from '@/db/models/Habit';
 
 /** What a plus, a minus or a typed number does to the day's count. */
 export type CounterChange =
@@ -37,11 +35,6 @@ export function counterTyped(text: string, hasNote: boolean, count: number | und
   if (!Number.isSafeInteger(value)) return { kind: 'none' };
   if (hasNote && value === count) return { kind: 'none' };
   return { kind: 'set', count: value, added: !hasNote || unset(count) };
-}
-
-/** A plus or minus starts a habit that is not yet activated; typing never does, nor a one-time task. */
-export function counterActivates(habit: Pick<Habit, 'isActivated' | 'scheduleType'>): boolean {
-  return habit.isActivated !== true && habit.scheduleType !== ScheduleType.OneTime;
 }
 
 /** The unit to store from the unit sheet, as typed; none for a blank one, which changes nothing. */
