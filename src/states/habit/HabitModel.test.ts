@@ -9,6 +9,7 @@ import { HabitProvider } from '../../db/models/HabitProvider';
 import { Journal } from '../../db/models/Journal';
 import { JournalProvider } from '../../db/models/JournalProvider';
 import { Note } from '../../db/models/Note';
+import { Todo } from '../../db/models/Todo';
 import { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import { localDateTime } from '../../platform/clock/dates';
@@ -277,6 +278,75 @@ describe('update', () => {
     await db.execute("CREATE TRIGGER refuse BEFORE UPDATE ON habit BEGIN SELECT RAISE(ABORT, 'disk full'); END");
     await expect(core.habits.update(copy)).rejects.toThrow('disk full');
     expect(held(core, stored).name).toBe('Old');
+  });
+});
+
+describe('a change refused at one of its rows', () => {
+  const refuse = async (core: DataCoreApp, when: string) =>
+    (await core.app.db.database).execute(`CREATE TRIGGER refuse ${when} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+  const tables = async (core: DataCoreApp) => {
+    const db = await core.app.db.database;
+    return Promise.all(
+      ['habit', 'todo', 'note', 'snooze_schedule', 'notification'].map((t) => db.rawQuery(`SELECT * FROM ${t}`)),
+    );
+  };
+  const heldState = (core: DataCoreApp) => [
+    core.habits.habits,
+    core.app.holders.todo.allTodos,
+    core.app.holders.note.notes,
+    core.schedules.snoozeSchedules,
+    core.app.holders.notification.notifications,
+  ];
+
+  it.each([
+    ['a task moved to another day, at its root list', 'BEFORE UPDATE ON todo', 'move', undefined],
+    ['a task moved to another day, at its root note', 'BEFORE UPDATE ON note', 'move', undefined],
+    ['a snooze, at its period', 'BEFORE INSERT ON snooze_schedule', 'snooze', 'SnoozeHabit'],
+  ] as const)('%s: every row and holder stays, no event; a retry stores it once', async (_, when, change, event) => {
+    const core = await createDataCoreApp({ now: NOW });
+    const type = change === 'move' ? ScheduleType.OneTime : ScheduleType.FixedDays;
+    const stored = await storeHabit(core.app, type, { name: 'Dentist', startDate: mar(20, 10) }, { start: mar(2) });
+    await reloadDataCore(core);
+    await core.app.holders.todo.load();
+    await core.app.holders.note.load();
+    if (change === 'move') {
+      const day = mar(20);
+      await core.app.holders.todo.saveList(
+        new Todo(core.app.services.uuid, { isRoot: true }).with({ habitId: stored.habitId, date: day }),
+        'HabitToDo',
+      );
+      await core.app.holders.note.setDayCount(held(core, stored), day, 1, false);
+      const note = core.app.holders.note.notes[0] as Note;
+      await core.app.holders.note.editNote(note.noteId, (d) => {
+        d.isRoot = true;
+      });
+    }
+    const run = () =>
+      change === 'move'
+        ? core.habits.moveStartDate(stored.habitId, mar(25, 10), undefined)
+        : core.schedules.snoozeHabit(held(core, stored), { logAs: 'HabitEdit' });
+    const rowsBefore = await tables(core);
+    const heldBefore = heldState(core);
+    core.app.services.analytics.clear();
+    await refuse(core, when);
+    await expect(run()).rejects.toThrow('disk full');
+    expect(await tables(core)).toEqual(rowsBefore);
+    expect(heldState(core)).toEqual(heldBefore);
+    if (event) expect(core.app.services.analytics.lastEvent(event)).toBeUndefined();
+
+    await (await core.app.db.database).execute('DROP TRIGGER refuse');
+    await run();
+    if (change === 'move') {
+      expect(held(core, stored).startDate).toEqual(mar(25, 10));
+      expect(core.app.holders.todo.getRootTodo(stored.habitId)?.date).toEqual(mar(25, 10));
+      expect(core.app.holders.note.getRootNote(stored.habitId)?.date).toEqual(mar(25, 10));
+    } else {
+      expect(held(core, stored).isSnoozed).toBe(true);
+      expect(core.schedules.snoozeSchedulesOf(stored.habitId)).toHaveLength(1);
+      await vi.waitFor(() =>
+        expect(core.app.services.analytics.events.filter((e) => e.eventType === event)).toHaveLength(1),
+      );
+    }
   });
 });
 

@@ -329,13 +329,12 @@ export class ScheduleModel extends ChangeNotifier {
 
   /**
    * Opens a snooze period and saves the habit snoozed, in the habit's one
-   * transaction (its reminders are stored off with it). A habit un-snoozed
-   * earlier today gets that period back instead of a new one.
+   * transaction (its reminders are stored off with it), logged once stored.
+   * A habit un-snoozed earlier today gets that period back instead of a new one.
    */
   async snoozeHabit(given: Habit, { logAs }: { logAs?: Location } = {}): Promise<void> {
     // The held habit decides: a caller's copy may be older than the last save.
     const habit = this.app.holders.habit.habitOf(given.habitId) ?? given;
-    if (logAs) void this.app.logger.logEvent('SnoozeHabit', logAs, { habit });
     if (habit.isSnoozed === true) return;
     const today = getStartOfDay(this.now());
     const tomorrow = addDays(today, 1);
@@ -351,6 +350,7 @@ export class ScheduleModel extends ChangeNotifier {
       const stored = await this.snooze(txn).insert(new SnoozeSchedule(habit.habitId).with({ startTime: this.now() }));
       return (list) => [...list, stored];
     });
+    if (logAs) await this.app.logger.logEvent('SnoozeHabit', logAs, { habit });
   }
 
   /**
@@ -359,7 +359,6 @@ export class ScheduleModel extends ChangeNotifier {
    */
   async unSnoozeHabit(given: Habit, { logAs }: { logAs?: Location } = {}): Promise<void> {
     const habit = this.app.holders.habit.habitOf(given.habitId) ?? given;
-    if (logAs) void this.app.logger.logEvent('UnSnoozeHabit', logAs, { habit });
     if (habit.isSnoozed !== true) return;
     const today = getStartOfDay(this.now());
     const tomorrow = addDays(today, 1);
@@ -375,6 +374,7 @@ export class ScheduleModel extends ChangeNotifier {
       await this.snooze(txn).update(closed);
       return (list) => list.map((p) => (p === latest ? closed : p));
     });
+    if (logAs) await this.app.logger.logEvent('UnSnoozeHabit', logAs, { habit });
   }
 
   /** Saves the habit with its snooze flag and the snooze period's row in one transaction; the period is held after it. */
