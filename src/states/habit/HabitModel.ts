@@ -8,10 +8,7 @@ import type { DatabaseExecutor } from '../../db/connection/types';
 import type { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import { JournalProvider } from '../../db/models/JournalProvider';
-import { LinkProvider } from '../../db/models/LinkProvider';
-import { NoteProvider } from '../../db/models/NoteProvider';
 import type { RecordFields } from '../../db/models/recordPatch';
-import { TodoProvider } from '../../db/models/TodoProvider';
 import type { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import type { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import { DAY_MS, dayAtTimeOf } from '../../platform/clock/dates';
@@ -23,6 +20,7 @@ import { holdReminderRewrite, rewriteHabitReminders } from '../notification/remi
 import type { HabitSchedule } from './getListOfIdeas';
 import { HeldHabits } from './HeldHabits';
 import { habitDurationParam, logHabitCountsToUserProperty, whenHabitHasBeenActivated } from './habitAnalytics';
+import { redateRootItems, type UpdateOptions, withEarlyReminderMoved } from './habitChange';
 import type { HabitFormValues } from './habitFormSave';
 import type { SeededHabits } from './habitSeeding';
 import { contentHoldersOfAHabit } from './neighbours';
@@ -40,19 +38,6 @@ import { isPlannerReordered } from './sortedHabitViews';
  * reminders, widget slots, statistics, medals, content, courses and the
  * home-screen widget.
  */
-export interface UpdateOptions {
-  isGettingActivated?: boolean;
-  location?: Location;
-  /** Every reminder of the habit made again, its one-time ones too (a change of its time). */
-  overwriteAllNotifications?: boolean;
-  /**
-   * Rows of other holders the change carries, written through its
-   * transaction; what it hands back runs once the transaction has committed
-   * and holds them.
-   */
-  alongside?: (txn: DatabaseExecutor) => Promise<() => void>;
-}
-
 export class HabitModel extends HeldHabits {
   private readonly activations = new Map<string, Promise<boolean>>();
 
@@ -77,14 +62,6 @@ export class HabitModel extends HeldHabits {
     this.notifyListeners();
   }
 
-  /** An inactive habit's reminder set before its start date moves to the start day, same hour and minute. */
-  private withEarlyReminderMoved(habit: Habit): Habit {
-    const { startDate, reminderTime } = habit;
-    if (habit.isActivated === true || !startDate || !reminderTime) return habit;
-    if (reminderTime.getTime() >= startDate.getTime()) return habit;
-    return habit.with({ reminderTime: dayAtTimeOf(startDate, reminderTime) });
-  }
-
   /**
    * Stores a new habit with its cards and first schedule version (one
    * transaction), then its reminders (the seeding and the test worlds; the
@@ -102,7 +79,7 @@ export class HabitModel extends HeldHabits {
         : placed.scheduleType === ScheduleType.FixedDays
           ? weeklySchedule
           : undefined;
-    const habit = await insertNewHabit(this.app, this.withEarlyReminderMoved(placed), first);
+    const habit = await insertNewHabit(this.app, withEarlyReminderMoved(placed), first);
     try {
       await this.scheduleFirstReminders(habit, flexiSchedule, weeklySchedule);
     } finally {
@@ -141,7 +118,7 @@ export class HabitModel extends HeldHabits {
   async saveForm(values: HabitFormValues): Promise<Habit> {
     const held = this.habitOf(values.habit.habitId);
     const edited = held && values.changes ? held.with(values.changes) : values.habit;
-    const given = this.withEarlyReminderMoved(held ? edited : this.placedNew(values.habit));
+    const given = withEarlyReminderMoved(held ? edited : this.placedNew(values.habit));
     const reminders = this.app.holders.notification;
     // The form's rows are its own code, loaded with the form rather than at start.
     const { writeFormRows, holdFormRows, holdReminderRewrite } = await import('./habitFormSave');
@@ -290,7 +267,7 @@ export class HabitModel extends HeldHabits {
    */
   async update(given: Habit, options: UpdateOptions = {}): Promise<Habit> {
     const { isGettingActivated = false, location, alongside, overwriteAllNotifications = false } = options;
-    let habit = this.withEarlyReminderMoved(given);
+    let habit = withEarlyReminderMoved(given);
     const held = this.habitOf(habit.habitId);
     if (!held) {
       this.notifyListeners();
@@ -353,25 +330,8 @@ export class HabitModel extends HeldHabits {
     if (!held) return;
     const task = held.scheduleType === ScheduleType.OneTime;
     await this.update(held.with({ startDate, reminderTime }), {
-      alongside: task ? (txn) => this.redateRootItems(habitId, startDate ?? SOMEDAY_DATETIME, txn) : undefined,
+      alongside: task ? (txn) => redateRootItems(this.app, habitId, startDate ?? SOMEDAY_DATETIME, txn) : undefined,
     });
-  }
-
-  /** A task's root list, note and link dated `day` through the transaction; what holds them once it has committed. */
-  private async redateRootItems(habitId: string, day: Date, txn: DatabaseExecutor): Promise<() => void> {
-    const { todo, note, link } = this.app.holders;
-    const { clock, files } = this.app.services;
-    const rootTodo = todo.getRootTodo(habitId)?.with({ date: day, isRoot: true });
-    if (rootTodo) await new TodoProvider(txn).update(rootTodo);
-    const rootNote = note.getRootNote(habitId)?.with({ date: day, isRoot: true });
-    const storedNote = rootNote && (await new NoteProvider(txn, () => files.documentsPath()).update(rootNote));
-    const rootLink = link.getRootLink(habitId)?.with({ createdAt: day, isRoot: true });
-    const storedLink = rootLink && (await new LinkProvider(txn, clock).update(rootLink));
-    return () => {
-      if (rootTodo) todo.holdStored(rootTodo);
-      if (storedNote) note.holdStored(storedNote);
-      if (storedLink) link.holdStored(storedLink);
-    };
   }
 
   /** The someday tasks in the order a drop gave them, logged as a custom sort. */
