@@ -22,6 +22,8 @@ const names = (list: Locator) =>
 
 test.describe('adding, removing and reordering cards', () => {
   test('Links removed goes to "Add New Plugins" and out of the panel; added again it comes last', async ({ page }) => {
+    // Three openings of the sheet and the panel: beside other workers this nears half a minute.
+    test.slow();
     await startWith(page, {
       habits: [{ id: 'read', name: 'Read', weekdays: MON_WED_FRI, widgets: EVERY_CARD, ...ACTIVE }],
     });

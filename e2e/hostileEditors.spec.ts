@@ -58,6 +58,8 @@ test.describe('hostile input through the editors', () => {
   test('to-do lines, story texts and life-goal names are stored and shown as typed, and nothing runs', async ({
     page,
   }) => {
+    // Every hostile text through three editors: beside other workers this nears half a minute.
+    test.slow();
     const errors = collectErrors(page);
     await openJournal(page);
     const goalsBefore = (await sql(page, 'SELECT name FROM journal')).map((r) => r.name);
