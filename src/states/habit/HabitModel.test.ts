@@ -281,6 +281,26 @@ describe('update', () => {
   });
 });
 
+describe('a day note, a counter value and a to-do list stored start their habit through its holder', () => {
+  it.each([
+    [
+      'a note typed',
+      (core: DataCoreApp, h: Habit) =>
+        core.app.holders.note.editDayNote(h.habitId, mar(18), (d) => void (d.comment = 'Hi')),
+      1,
+    ],
+    ['a counter value', (core: DataCoreApp, h: Habit) => core.app.holders.note.setDayCount(h, mar(18), 3, true), 0],
+  ] as const)('%s', async (_, store, said) => {
+    const core = await createDataCoreApp({ now: NOW });
+    const stored = await storeHabit(core.app, ScheduleType.FixedDays, {}, { start: mar(2) });
+    await reloadDataCore(core);
+    await core.app.holders.note.load();
+    await store(core, held(core, stored));
+    await vi.waitFor(() => expect(held(core, stored).isActivated).toBe(true));
+    expect(core.callouts.activationMessages).toBe(said);
+  });
+});
+
 describe('a change refused at one of its rows', () => {
   const refuse = async (core: DataCoreApp, when: string) =>
     (await core.app.db.database).execute(`CREATE TRIGGER refuse ${when} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);

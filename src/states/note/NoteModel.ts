@@ -12,6 +12,7 @@ import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
 import type { ScreenView } from '../holderTypes';
 import { copyPicture, keepFile, removePhotoFiles } from '../photos/photoFiles';
 import { RecordGoneError, RecordWriter } from '../RecordWriter';
+import { screenActionFailed } from '../snack_bar/runScreenAction';
 import { dayNoteOf, newNoteDate } from './dayNote';
 
 /** The draft store's names of notes' kept edits: this, then the note's id. */
@@ -88,6 +89,16 @@ export class NoteModel extends ChangeNotifier {
       this.unbornWriters.set(key, writer);
     }
     return writer;
+  }
+
+  /**
+   * Edits a habit's note of a day through its one writer (the first edit
+   * makes it); settles once stored, and the habit then starts by its note
+   * (see `HabitModel.startByContent`), a start that fails said on its own.
+   */
+  async editDayNote(habitId: string, day: Date, change: (draft: Mutable<Note>) => void): Promise<void> {
+    await this.dayNoteWriter(habitId, day).edit(change);
+    this.startHabit(habitId, 'note');
   }
 
   /**
@@ -289,7 +300,13 @@ export class NoteModel extends ChangeNotifier {
     await writer.edit((draft) => {
       draft.count = count;
     });
-    await this.app.holders.habit.startByContent(habit.habitId, 'counter');
+    this.startHabit(habit.habitId, 'counter');
+  }
+
+  private startHabit(habitId: string, content: 'note' | 'counter'): void {
+    this.app.holders.habit
+      .startByContent(habitId, content)
+      .catch(screenActionFailed(this.app, `activating a habit by its ${content}`));
   }
 
   /** A day's counter value, set from the count sheet: through the note's one writer, after any edit on its way. */
@@ -344,6 +361,7 @@ export type NoteScreen = ScreenView<
   NoteModel,
   | 'copyPhoto'
   | 'dayNoteWriter'
+  | 'editDayNote'
   | 'deletePost'
   | 'getRootNote'
   | 'keepPhoto'

@@ -21,7 +21,7 @@ import { UnsavedText } from '../unsaved_text/UnsavedText';
 import { WidgetWrapper } from '../widget_wrapper/WidgetWrapper';
 import styles from './JournalNote.module.css';
 import { NotePhotoPreview } from './NotePhotoPreview';
-import { activateByNote, noteProperties } from './noteActions';
+import { noteProperties } from './noteActions';
 import { useDayNote } from './useDayNote';
 
 /**
@@ -90,7 +90,6 @@ function NoteInput({
         const shown = Object.assign(Object.create(null), { comment: value, noteId, images });
         void app.logger.logEvent(event, 'HabitNote', { habit, dynamicParams: noteProperties(shown) });
       }
-      activateByNote(app, habit);
     }, refused);
   };
 

@@ -16,7 +16,7 @@ import {
 import { showSheetInFrame } from '../../bottom_sheet/showModalCustomBottomSheet';
 import { useImageFile } from '../useImageFile';
 import styles from './NotePhotoPreview.module.css';
-import { activateByNote, noteProperties } from './noteActions';
+import { noteProperties } from './noteActions';
 import { currentPhotoAfter, photoStripView, withoutPhoto, withPhotoReplaced } from './notePhotos';
 import type { useDayNote } from './useDayNote';
 
@@ -148,7 +148,6 @@ export function NotePhotoPreview({
     });
     const stored = written.then(async () => {
       await app.holders.note.removeUnusedPhotos([gone]);
-      if (habit) activateByNote(app, habit);
     });
     stored.catch(failed);
     return { creating, noteId, stored };

@@ -19,7 +19,11 @@ interface WrittenNote {
 }
 
 /** The note as its writer shows it: the held one, or with the edits still being written (or kept) while there are some. */
-function useWrittenNote(writer: RecordWriter<Note>, held: Note | undefined): WrittenNote {
+function useWrittenNote(
+  writer: RecordWriter<Note>,
+  held: Note | undefined,
+  edit: WrittenNote['edit'] = (change) => writer.edit(change),
+): WrittenNote {
   useEffect(() => writer.adopt(held), [writer, held]);
   const pending = useSyncExternalStore(
     (onChange) => writer.subscribe(onChange),
@@ -35,7 +39,7 @@ function useWrittenNote(writer: RecordWriter<Note>, held: Note | undefined): Wri
   );
   return {
     note: writer.busy ? pending : held,
-    edit: (change) => writer.edit(change),
+    edit,
     unsaved,
     unsavedKept,
     holdsEdits: () => writer.busy,
@@ -50,7 +54,11 @@ function useWrittenNote(writer: RecordWriter<Note>, held: Note | undefined): Wri
 export function useDayNote(habit: Pick<Habit, 'habitId'>, day: Date): WrittenNote {
   const app = useAppContext();
   const held = useHolderValue('note', (m) => m.storedDayNote(habit, day));
-  return useWrittenNote(app.holders.note.dayNoteWriter(habit.habitId, day), held);
+  const notes = app.holders.note;
+  // Edited through the holder's command: once stored, the habit starts by its note.
+  return useWrittenNote(notes.dayNoteWriter(habit.habitId, day), held, (change) =>
+    notes.editDayNote(habit.habitId, day, change),
+  );
 }
 
 /** A stored note by its id as every view of it shows it (with the edits still being written), and the way to change it. */
