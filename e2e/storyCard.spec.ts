@@ -130,6 +130,8 @@ test.describe('the story card', () => {
   });
 
   test('a picked photo is copied into /stories and survives a reload', async ({ page }) => {
+    // Two screens checked in both themes and a reload: beside other workers this nears half a minute.
+    test.slow();
     await startWith(page, { habits: [READ] });
     let panel = await openPanel(page, 'read', '2026-06-10T00:00:00');
     await panel.getByRole('button', { name: 'New story' }).click();
