@@ -137,9 +137,10 @@ self.onmessage = (event: MessageEvent<WorkerRequest>) => {
       reply = { id: request.id, ok: true, result: await handle(request) };
     } catch (error) {
       const { message, code, causeName } = toSqliteError(error);
-      // A quota refusal under an I/O error is a full disk, and says so.
+      // A quota refusal under an I/O error is a full disk, and says so: the storage's own error names the
+      // cause, before the engine's wrapper class (SQLite3Error) that carries only a generic I/O code.
       const underneath = storageError instanceof Error && storageError.name !== 'Error' ? storageError.name : undefined;
-      reply = { id: request.id, ok: false, error: message, code, causeName: causeName ?? underneath };
+      reply = { id: request.id, ok: false, error: message, code, causeName: underneath ?? causeName };
     }
     self.postMessage(reply);
   });
