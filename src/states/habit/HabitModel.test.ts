@@ -286,7 +286,9 @@ describe('a day note, a counter value and a to-do list stored start their habit 
     [
       'a note typed',
       (core: DataCoreApp, h: Habit) =>
-        core.app.holders.note.editDayNote(h.habitId, mar(18), (d) => void (d.comment = 'Hi')),
+        core.app.holders.note.editDayNote(h.habitId, mar(18), (d) => {
+          d.comment = 'Hi';
+        }),
       1,
     ],
     ['a counter value', (core: DataCoreApp, h: Habit) => core.app.holders.note.setDayCount(h, mar(18), 3, true), 0],
