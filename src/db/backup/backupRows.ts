@@ -1,4 +1,5 @@
 import { catalogue } from '../../generated/catalogue';
+import { slicePauser } from '../../platform/browser/yieldToInput';
 import type { Columns, Database, DatabaseExecutor, Row } from '../connection/types';
 import { rowsOfChunk, type TableChunk } from './backupChunks';
 import { BackupSetError } from './backupSetError';
@@ -102,11 +103,14 @@ const isPlain = (chunk: TableChunk) =>
 /** The statements that write a chunk of a table's rows. */
 function insertStatements(batch: ReturnType<DatabaseExecutor['batch']>, table: string, chunk: TableChunk): void {
   if (chunk.columns.length === 0 || chunk.rows.length === 0) return;
-  // Plain rows go in as the chunk's own JSON text, which SQLite takes apart itself.
+  // Plain rows go in as the chunk's JSON text, which SQLite takes apart itself (in its binary form, which
+  // reads each row's values without parsing its text again).
   if (isPlain(chunk)) {
     const names = chunk.columns.map((c) => `"${c}"`).join(', ');
     const picks = chunk.columns.map((_, i) => `value ->> ${i}`).join(', ');
-    batch.execute(`INSERT INTO "${table}" (${names}) SELECT ${picks} FROM json_each(?)`, [JSON.stringify(chunk.rows)]);
+    batch.execute(`INSERT INTO "${table}" (${names}) SELECT ${picks} FROM jsonb_each(jsonb(?))`, [
+      JSON.stringify(chunk.rows),
+    ]);
     return;
   }
   // Blobs, integers past 2^53 and rows lacking a column are bound, the rows of one column set many to a statement.
@@ -135,39 +139,73 @@ function insertStatements(batch: ReturnType<DatabaseExecutor['batch']>, table: s
 
 /**
  * Replaces the stored rows of every table the set carries with the set's,
- * in one transaction: a stored row the set lacks is gone. `beforeCommit` is
- * awaited inside it (the set's files), so a failure there rolls the rows
- * back too. Table and column names are the schema's own (see
- * `checkAgainstSchema`), never a set's text.
+ * in one transaction: a stored row the set lacks is gone. Each chunk passes
+ * `check` (which gives the rows to write, or refuses the set) before it is
+ * sent; the engine writes the chunks sent while the next are checked.
+ * `checked` is told once every chunk has passed, and `beforeCommit` (the
+ * set's files) is awaited inside the transaction, so a refusal or a failure
+ * there rolls the rows back too. Table and column names are the schema's
+ * own (see `checkAgainstSchema`), never a set's text.
  */
 export async function replaceWithSetRows(
   db: Database,
   tables: Record<string, readonly TableChunk[]>,
-  { progress, beforeCommit }: { progress(written: number): void; beforeCommit(): Promise<void> },
+  {
+    check,
+    checked,
+    progress,
+    beforeCommit,
+  }: {
+    check(table: string, chunk: TableChunk): TableChunk;
+    checked(): void;
+    progress(written: number): void;
+    beforeCommit(): Promise<void>;
+  },
 ): Promise<void> {
   const rowsOf = (chunks: readonly TableChunk[]) => chunks.reduce((sum, chunk) => sum + chunk.rows.length, 0);
   let written = 0;
   await db.transaction(async (txn) => {
-    for (const [name, chunks] of Object.entries(tables)) {
-      await txn.execute(`DELETE FROM "${name}"`);
-      // Many rows go in faster without the table's own indexes, made again once they are in.
-      const indexes =
-        rowsOf(chunks) >= REINDEX_FROM
-          ? await txn.rawQuery(
-              "SELECT name, sql FROM sqlite_master WHERE type = 'index' AND tbl_name = ? AND sql IS NOT NULL",
-              [name],
-            )
-          : [];
-      for (const index of indexes) await txn.execute(`DROP INDEX "${String(index.name)}"`);
-      for (const chunk of chunks) {
-        const batch = txn.batch();
-        insertStatements(batch, name, chunk);
-        await batch.commit();
-        written += chunk.rows.length;
-        progress(written);
-      }
-      for (const index of indexes) await txn.execute(String(index.sql));
+    // Many rows go in faster without the table's own indexes, made again once they are in.
+    const indexes = new Map<string, { name: string; sql: string }[]>();
+    for (const index of await txn.rawQuery(
+      "SELECT tbl_name, name, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL",
+    )) {
+      const table = String(index.tbl_name);
+      indexes.set(table, [...(indexes.get(table) ?? []), { name: String(index.name), sql: String(index.sql) }]);
     }
+    // The statements go out in order without waiting for each other; the engine runs them in that order.
+    const sent: Promise<unknown>[] = [];
+    const send = (statement: Promise<unknown>) => {
+      statement.catch(() => undefined);
+      sent.push(statement);
+    };
+    const pause = slicePauser();
+    try {
+      for (const [name, chunks] of Object.entries(tables)) {
+        const rebuilt = rowsOf(chunks) >= REINDEX_FROM ? (indexes.get(name) ?? []) : [];
+        send(txn.execute(`DELETE FROM "${name}"`));
+        for (const index of rebuilt) send(txn.execute(`DROP INDEX "${index.name}"`));
+        for (const chunk of chunks) {
+          const rows = check(name, chunk);
+          const batch = txn.batch();
+          insertStatements(batch, name, rows);
+          send(
+            batch.commit().then(() => {
+              written += rows.rows.length;
+              progress(written);
+            }),
+          );
+          await pause();
+        }
+        for (const index of rebuilt) send(txn.execute(index.sql));
+      }
+    } catch (refusal) {
+      // The rollback comes after what was sent.
+      await Promise.allSettled(sent);
+      throw refusal;
+    }
+    checked();
+    await Promise.all(sent);
     await beforeCommit();
   });
 }

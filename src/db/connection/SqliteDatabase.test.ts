@@ -59,6 +59,20 @@ describe('transactions', () => {
     expect(await db.rawQuery('SELECT id FROM t')).toEqual([{ id: 'a' }]);
   });
 
+  it('refuse what is sent into a transaction SQLite has ended itself, so nothing commits alone', async () => {
+    await expect(
+      db.transaction(async (txn) => {
+        await txn.insert('t', { id: 'before' });
+        // As SQLite does on a full disk or an I/O error.
+        await txn.execute('ROLLBACK');
+        const batch = txn.batch();
+        batch.insert('t', { id: 'in-a-batch' });
+        await Promise.all([txn.insert('t', { id: 'alone' }), batch.commit()]);
+      }),
+    ).rejects.toThrow('The transaction has already ended');
+    expect(await db.rawQuery('SELECT id FROM t')).toEqual([]);
+  });
+
   it('keep other callers out until they end', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => {

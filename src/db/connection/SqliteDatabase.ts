@@ -130,7 +130,7 @@ export class SqliteDatabase extends Executor implements Database {
       let open = true;
       const txn = new Executor((statements, atomic) => {
         if (!open) return Promise.reject(new Error('The transaction has already ended'));
-        return this.runner.run(statements, atomic);
+        return this.runner.run(statements, atomic, true);
       });
       await this.runner.run([{ sql: 'BEGIN IMMEDIATE' }], false);
       try {

@@ -59,8 +59,12 @@ export class StatementEngine {
     this.raw = this.wasm.exports;
   }
 
-  run(statements: readonly Statement[], atomic: boolean): StatementResult[] {
+  run(statements: readonly Statement[], atomic: boolean, inTransaction = false): StatementResult[] {
     try {
+      // Statements sent one after another into a transaction that SQLite has rolled back would each commit alone.
+      if (inTransaction && this.sqlite3.capi.sqlite3_get_autocommit(this.db.pointer as number) !== 0) {
+        throw new Error('The transaction has already ended');
+      }
       if (!atomic) return statements.map((s) => this.runOne(s));
       this.db.exec('SAVEPOINT tvm_atomic');
       try {

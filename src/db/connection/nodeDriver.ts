@@ -23,7 +23,7 @@ export class MemoryDriver implements DatabaseDriver {
     }
     const shared = engine;
     return new SqliteDatabase({
-      run: async (statements, atomic) => shared.run(statements, atomic),
+      run: async (statements, atomic, inTransaction) => shared.run(statements, atomic, inTransaction),
       // Closing a connection keeps the data, as closing a file would.
       close: async () => undefined,
     });

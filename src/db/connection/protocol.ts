@@ -2,7 +2,7 @@ import type { Statement, StatementResult } from './types';
 
 export type WorkerRequest =
   | { id: number; op: 'open'; name: string }
-  | { id: number; op: 'run'; statements: Statement[]; atomic: boolean }
+  | { id: number; op: 'run'; statements: Statement[]; atomic: boolean; inTransaction?: boolean }
   | { id: number; op: 'close' };
 
 export type WorkerReply =

@@ -34,7 +34,12 @@ export interface StatementResult extends Columns {
  * when asked. The worker driver sends each call as one message.
  */
 export interface StatementRunner {
-  run(statements: Statement[], atomic: boolean): Promise<StatementResult[]>;
+  /**
+   * `inTransaction`: the statements belong to an open transaction, and are
+   * refused if SQLite has ended it (a full disk or an I/O error rolls it
+   * back), rather than each running and committing on its own.
+   */
+  run(statements: Statement[], atomic: boolean, inTransaction?: boolean): Promise<StatementResult[]>;
   close(): Promise<void>;
 }
 

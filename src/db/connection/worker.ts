@@ -117,7 +117,7 @@ async function handle(request: WorkerRequest): Promise<StatementResult[] | null>
     case 'run':
       if (closing) throw new Error('The database is closed');
       if (!engine) throw new Error('The database is not open');
-      return engine.run(request.statements, request.atomic);
+      return engine.run(request.statements, request.atomic, request.inTransaction);
     case 'close':
       close();
       return null;

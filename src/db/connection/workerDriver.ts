@@ -59,9 +59,9 @@ export class WorkerDriver implements DatabaseDriver {
       throw error;
     }
     return new SqliteDatabase({
-      run: async (statements, atomic) => {
+      run: async (statements, atomic, inTransaction) => {
         const sentAt = performance.now();
-        const results = (await call({ op: 'run', statements, atomic })) as StatementResult[];
+        const results = (await call({ op: 'run', statements, atomic, inTransaction })) as StatementResult[];
         onCall?.({ statements, rowCounts: results.map((r) => r.rowCount), sentAt, answeredAt: performance.now() });
         return results;
       },

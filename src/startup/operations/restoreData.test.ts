@@ -333,11 +333,45 @@ describe('a file that is no good backup', () => {
     return packed;
   }
 
-  it('a photo that inflates past its declared size (a zip bomb) is refused at once, and nothing changes', async () => {
-    // 64 MB of zeros deflate to about 64 KB; the set says the photo has 3 bytes.
-    const bomb = await withPhoto(new Uint8Array(64 * 2 ** 20), 3);
-    expect(bomb.length).toBeLessThan(2 ** 20);
-    await refused(() => bomb, /files\/notes\/a\.jpg is not the size its list of contents gives/);
+  // The browser's own inflater where it has one, the one in script elsewhere: both hold an entry to its size.
+  describe.each([
+    ['the browser’s inflater', false],
+    ['the inflater in script', true],
+  ])('inflated by %s', (_, withoutNative) => {
+    beforeEach(() => {
+      if (withoutNative) vi.stubGlobal('DecompressionStream', undefined);
+      return () => vi.unstubAllGlobals();
+    });
+
+    it('a photo that inflates past its declared size (a zip bomb) is refused at once, and nothing changes', async () => {
+      // 64 MB of zeros deflate to about 64 KB; the set says the photo has 3 bytes.
+      const bomb = await withPhoto(new Uint8Array(64 * 2 ** 20), 3);
+      expect(bomb.length).toBeLessThan(2 ** 20);
+      await refused(() => bomb, /files\/notes\/a\.jpg is not the size its list of contents gives/);
+    });
+
+    it('a deflated entry damaged inside is refused and nothing changes', async () => {
+      const photo = new TextEncoder().encode('a photo that deflates well '.repeat(400));
+      await refused(async () => {
+        const zip = await withPhoto(photo, photo.length);
+        const view = new DataView(zip.buffer, zip.byteOffset);
+        const name = new TextEncoder().encode('files/notes/a.jpg');
+        const at = zip.findIndex(
+          (_, i) => view.getUint32(i, true) === 0x04034b50 && name.every((b, k) => zip[i + 30 + k] === b),
+        );
+        const start = at + 30 + view.getUint16(at + 26, true) + view.getUint16(at + 28, true);
+        const size = view.getUint32(at + 18, true);
+        // The second half of its deflated bytes.
+        return zip.fill(0xff, start + Math.floor(size / 2), start + size);
+      }, /not a zip file/);
+    });
+
+    it('a whole set restores as it was taken', async () => {
+      const { app, zip } = await source();
+      const target = createTestApp();
+      await restoreFromZip(target, zip);
+      expect(await snapshot(target)).toEqual(await snapshot(app));
+    });
   });
 
   it('a photo over the size the app stores is refused before it is read', async () => {

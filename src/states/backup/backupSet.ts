@@ -1,4 +1,4 @@
-import { chunkOfPage, rowsOfChunk, type TableChunk } from '../../db/backup/backupChunks';
+import { chunkOfPage, rowsOfChunk } from '../../db/backup/backupChunks';
 import { checkAgainstSchema, readBackupTables, replaceWithSetRows } from '../../db/backup/backupRows';
 import { documentFolders } from '../../platform/files/DocumentFiles';
 import type { AppContext } from '../AppContext';
@@ -10,7 +10,7 @@ import {
   type Progress,
   SetWriter,
 } from './backupFormat';
-import { checkSetRows } from './backupSetCheck';
+import { setRowCheck } from './backupSetCheck';
 import type { RestoredCounts } from './backupStatus';
 
 // A backup set: every table of the database as one consistent snapshot, the
@@ -151,37 +151,48 @@ export interface RestoreReport {
 }
 
 /**
- * Restores a checked set: its rows are read first as the app will read
- * them (a row it cannot read refuses the set before anything changes);
- * then the files, so no row names a file that is not there yet; then the
- * stored rows of the set's tables are replaced by the set's, in one
- * transaction; then the preferences. A failure of the rows leaves every
- * stored row as it was. The files of the rows replaced stay until
- * `removeFilesBesides`.
+ * Restores a checked set: the stored rows of the set's tables are replaced
+ * by the set's in one transaction, each chunk read first as the app will
+ * read it (a row it cannot read refuses the set, and the transaction rolls
+ * back before any file is touched); once every row has passed, the files,
+ * which the commit waits for, so no row names a file that is not there
+ * yet; then the preferences. A failure leaves every stored row as it was.
+ * The files of the rows replaced stay until `removeFilesBesides`.
  */
 export async function replaceWithBackupSet(
   app: AppContext,
-  whole: BackupSet,
+  set: BackupSet,
   progress: Progress = () => undefined,
 ): Promise<RestoreReport> {
   const db = await app.db.database;
-  const columnTypes = await checkAgainstSchema(db, whole);
-  const { tables, leftOut } = await checkSetRows(whole.tables, columnTypes, rowsOfChunk);
-  const set = { ...whole, tables };
-  // Beside the rows: the rows become visible at the commit, which waits for the files.
-  const files = writeSetFiles(app, set.files);
-  // Awaited in the transaction; until then a failure must not count as unhandled.
-  files.done.catch(() => undefined);
-  const rowsOf = (chunks: readonly TableChunk[]) => chunks.reduce((sum, chunk) => sum + chunk.rows.length, 0);
-  const total = Object.values(set.tables).reduce((sum, chunks) => sum + rowsOf(chunks), 0);
+  const columnTypes = await checkAgainstSchema(db, set);
+  const rowCheck = setRowCheck(set.tables, columnTypes, rowsOfChunk);
+  const restored: Record<string, number> = Object.fromEntries(Object.keys(set.tables).map((name) => [name, 0]));
+  const total = Object.values(set.tables)
+    .flat()
+    .reduce((sum, chunk) => sum + chunk.rows.length, 0);
+  // Begun once every row has passed: the rows become visible at the commit, which waits for the files.
+  let files: ReturnType<typeof writeSetFiles> | undefined;
   await replaceWithSetRows(db, set.tables, {
+    check: (table, chunk) => {
+      const kept = rowCheck.check(table, chunk);
+      restored[table] = (restored[table] ?? 0) + kept.rows.length;
+      return kept;
+    },
+    checked: () => {
+      files = writeSetFiles(app, set.files);
+      // Awaited in the transaction; until then a failure must not count as unhandled.
+      files.done.catch(() => undefined);
+    },
     progress: (written) => progress((0.9 * written) / Math.max(total, 1)),
-    beforeCommit: () => files.done,
+    beforeCommit: () => files?.done ?? Promise.resolve(),
   }).catch(async (error) => {
     // The rows are as they were: so are the files, but for those the set replaced.
-    files.stop();
-    await files.done.catch(() => undefined);
-    await files.undo();
+    if (files) {
+      files.stop();
+      await files.done.catch(() => undefined);
+      await files.undo();
+    }
     throw error;
   });
   // The set's choices replace the device's: one the set lacks was left at its default there.
@@ -191,6 +202,5 @@ export async function replaceWithBackupSet(
     if (value === undefined) await preferences.remove(key);
     else await preferences.set(key, value as never);
   }
-  const tableCounts = Object.fromEntries(Object.entries(set.tables).map(([name, chunks]) => [name, rowsOf(chunks)]));
-  return { restored: { tables: tableCounts, files: Object.keys(set.files).length }, leftOut };
+  return { restored: { tables: restored, files: Object.keys(set.files).length }, leftOut: rowCheck.leftOut };
 }

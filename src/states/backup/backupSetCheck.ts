@@ -4,7 +4,6 @@ import type { Row } from '../../db/connection/types';
 import { recordReaders } from '../../db/models/recordReaders';
 import { catalogue } from '../../generated/catalogue';
 import { isSavableWebAddress } from '../../platform/browser/openLink';
-import { slicePauser } from '../../platform/browser/yieldToInput';
 
 // A set's rows are read as the app will read them before anything is
 // restored: a row the app could not read would otherwise be stored, and
@@ -75,31 +74,33 @@ function integerColumns(types: ReadonlyMap<string, string> | undefined): Set<str
 }
 
 /**
- * Reads every row of the set as the app will read it: a value of the wrong
- * type, an unknown enumeration, a missing required field, a date that is no
- * date, a text longer than its editor takes or a link that is not a web
- * address refuses the whole set, naming the table and the row. A row that
- * names a habit the set does not hold is left out and counted.
+ * Reads the set's rows as the app will read them, a chunk at a time in each
+ * table's order: a value of the wrong type, an unknown enumeration, a
+ * missing required field, a date that is no date, a text longer than its
+ * editor takes or a link that is not a web address refuses the whole set,
+ * naming the table and the row. A row that names a habit the set does not
+ * hold is left out and counted.
  */
-export async function checkSetRows(
+export function setRowCheck(
   tables: Readonly<Record<string, readonly CheckedChunk[]>>,
   columnTypes: ReadonlyMap<string, ReadonlyMap<string, string>>,
   decode: (chunk: CheckedChunk, table: string) => Row[],
-): Promise<{ tables: Record<string, CheckedChunk[]>; leftOut: number }> {
-  const pause = slicePauser();
+): { check(table: string, chunk: CheckedChunk): CheckedChunk; readonly leftOut: number } {
   const habitIds = new Set<unknown>();
   for (const chunk of tables.habit ?? []) {
     const at = chunk.columns.indexOf('habit_id');
     for (const values of chunk.rows) habitIds.add(values[at]);
   }
-  const checked: Record<string, CheckedChunk[]> = {};
+  const rowsSeen = new Map<string, number>();
   let leftOut = 0;
-  for (const [table, chunks] of Object.entries(tables)) {
-    const integers = integerColumns(columnTypes.get(table));
-    const ownedByHabit = HABIT_ROWS.has(table);
-    let rowNumber = 0;
-    checked[table] = [];
-    for (const chunk of chunks) {
+  return {
+    get leftOut() {
+      return leftOut;
+    },
+    check(table, chunk) {
+      const integers = integerColumns(columnTypes.get(table));
+      const ownedByHabit = HABIT_ROWS.has(table);
+      let rowNumber = rowsSeen.get(table) ?? 0;
       const rows = decode(chunk, table);
       const numbers = chunk.columns.map((column) => integers.has(column));
       const habitAt = chunk.columns.indexOf('habit_id');
@@ -119,9 +120,8 @@ export async function checkSetRows(
         if (ownedByHabit && habit !== null && habit !== undefined && !habitIds.has(habit)) leftOut++;
         else kept.push(values);
       }
-      checked[table].push(kept.length === chunk.rows.length ? chunk : { columns: chunk.columns, rows: kept });
-      await pause();
-    }
-  }
-  return { tables: checked, leftOut };
+      rowsSeen.set(table, rowNumber);
+      return kept.length === chunk.rows.length ? chunk : { columns: chunk.columns, rows: kept };
+    },
+  };
 }

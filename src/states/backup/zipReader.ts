@@ -105,27 +105,85 @@ async function entryData(region: DataView, entry: ZipEntry, pause: () => Promise
   if (entry.method !== 8) throw new NotAZipError(`An entry packed by method ${entry.method}`);
   const out = new Uint8Array(entry.size);
   let length = 0;
-  let over = false;
-  const inflater = new Inflate((chunk) => {
-    if (over || length + chunk.length > out.length) {
-      over = true;
-      return;
-    }
+  const take = (chunk: Uint8Array) => {
+    if (length + chunk.length > out.length) throw new EntryOverSizeError(entry.name);
     out.set(chunk, length);
     length += chunk.length;
-  });
+  };
   try {
-    for (let at = 0; at < data.length || at === 0; at += INFLATE_STEP) {
-      inflater.push(data.subarray(at, at + INFLATE_STEP), at + INFLATE_STEP >= data.length);
-      if (over) throw new EntryOverSizeError(entry.name);
-      await pause();
-    }
+    const native = nativeInflater();
+    await (native ? inflateNatively(data, native, take, pause) : inflateInScript(data, take, pause));
   } catch (error) {
     if (error instanceof EntryOverSizeError) throw error;
     throw new NotAZipError('A damaged zip entry');
   }
   if (length !== out.length) throw new NotAZipError('A damaged zip entry');
   return out;
+}
+
+/** The browser's own inflater, several times faster than one in script; none in an older browser. */
+function nativeInflater(): DecompressionStream | undefined {
+  try {
+    return typeof DecompressionStream === 'undefined' ? undefined : new DecompressionStream('deflate-raw');
+  } catch {
+    return undefined; // A browser that knows only 'deflate' and 'gzip'.
+  }
+}
+
+/** Feeds the inflater a step at a time, so an entry that inflates past its size is stopped within a step. */
+async function inflateNatively(
+  data: Uint8Array,
+  inflater: DecompressionStream,
+  take: (chunk: Uint8Array) => void,
+  pause: () => Promise<void> | undefined,
+): Promise<void> {
+  let at = 0;
+  const steps = new ReadableStream<BufferSource>(
+    {
+      pull(controller) {
+        if (at >= data.length) {
+          controller.close();
+          return;
+        }
+        controller.enqueue(data.slice(at, at + INFLATE_STEP));
+        at += INFLATE_STEP;
+      },
+    },
+    { highWaterMark: 0 },
+  );
+  const reader = steps.pipeThrough(inflater).getReader();
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return;
+      take(value);
+      // The reads settle as microtasks: without a pause the whole entry would be one task.
+      await pause();
+    }
+  } finally {
+    reader.cancel().catch(() => undefined);
+  }
+}
+
+async function inflateInScript(
+  data: Uint8Array,
+  take: (chunk: Uint8Array) => void,
+  pause: () => Promise<void> | undefined,
+): Promise<void> {
+  let failure: unknown;
+  const inflater = new Inflate((chunk) => {
+    if (failure) return;
+    try {
+      take(chunk);
+    } catch (error) {
+      failure = error;
+    }
+  });
+  for (let at = 0; at < data.length || at === 0; at += INFLATE_STEP) {
+    inflater.push(data.subarray(at, at + INFLATE_STEP), at + INFLATE_STEP >= data.length);
+    if (failure) throw failure;
+    await pause();
+  }
 }
 
 /**
