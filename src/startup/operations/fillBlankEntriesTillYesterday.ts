@@ -6,6 +6,7 @@ import { HabitProvider } from '../../db/models/HabitProvider';
 import type { SnoozeSchedule } from '../../db/models/SnoozeSchedule';
 import { SnoozeScheduleProvider, snoozePeriodsOf } from '../../db/models/SnoozeScheduleProvider';
 import { WeeklyScheduleProvider, weeklyScheduleBetween } from '../../db/models/WeeklyScheduleProvider';
+import { slicePauser } from '../../platform/browser/yieldToInput';
 import { addDays, DAY_MS, getStartOfDay, localDateTime } from '../../platform/clock/dates';
 import type { AppContext } from '../../states/AppContext';
 import { lowerBound } from '../../states/entry/statistics/HabitEntries';
@@ -134,18 +135,7 @@ export class BlankEntryPlanner {
   }
 }
 
-/** The plan of every habit's days in [from, until), at once. */
-export function planBlankEntries(
-  reads: FillReads,
-  context: { now: Date; uuid: () => string },
-  days: { from?: Date; until?: Date } = {},
-): FillPlan {
-  const planner = new BlankEntryPlanner(reads, context, days);
-  for (const habit of reads.habits) planner.planHabit(habit);
-  return planner.plan;
-}
-
-/** As `planBlankEntries`, a habit at a time between pauses; `byHabit` is the read entries already grouped. */
+/** The plan of every habit's days in [from, until), a habit at a time between pauses; `byHabit` is the read entries already grouped. */
 export async function planBlankEntriesInSlices(
   reads: FillReads,
   context: { now: Date; uuid: () => string },
@@ -214,21 +204,31 @@ export async function writeBlankEntries(
   });
 }
 
+/** The entries as read with a plan's writes in: changed ones in their places, new ones at the end. */
+export function withWritten(entries: readonly Entry[], written: WrittenBlankEntries): Entry[] {
+  const out = written.updated.size === 0 ? entries.slice() : entries.map((e) => written.updated.get(e) ?? e);
+  out.push(...written.inserted);
+  return out;
+}
+
 /**
  * Marks every past scheduled, unsnoozed day of every active fixed-weekday
  * habit: an unmarked day (no entry, or an ENTRY) becomes MISSED. The habits,
  * the entries, the weekly versions and the snooze periods are each read
- * once; a second run finds nothing to write.
+ * once, and the days planned a habit at a time between pauses; a second run
+ * finds nothing to write. Gives every entry as a read of the table after it
+ * would, so a holder need not read them again.
  */
-export async function fillBlankEntriesTillYesterday(app: AppContext): Promise<void> {
+export async function fillBlankEntriesTillYesterday(app: AppContext): Promise<Entry[]> {
   const { db, services } = app;
   const { clock, uuid } = services;
   const habits = await new HabitProvider(db, clock).getAllHabit();
-  const entries = await new EntryProvider(db, clock).getAllEntry();
+  const entries = await new EntryProvider(db, clock).getEntriesInSlices();
   const weeklyRows = await new WeeklyScheduleProvider(db).getWeeklyScheduleRows();
   const snoozeRows = await new SnoozeScheduleProvider(db).getSnoozeScheduleRows();
-  const plan = planBlankEntries({ habits, entries, weeklyRows, snoozeRows }, { now: clock.now(), uuid });
-  await writeBlankEntries(app, plan);
+  const reads = { habits, entries, weeklyRows, snoozeRows };
+  const plan = await planBlankEntriesInSlices(reads, { now: clock.now(), uuid }, {}, slicePauser());
+  return withWritten(entries, await writeBlankEntries(app, plan));
 }
 
 /**

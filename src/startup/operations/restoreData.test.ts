@@ -133,6 +133,50 @@ describe('the figures after a restore', () => {
   });
 });
 
+describe('the days a restored set holds no mark for', () => {
+  it('are filled as a start fills them, in the rows and the holder, and a second restore finds them filled', async () => {
+    const now = localDateTime(2026, 3, 18, 15);
+    const source = createTestApp({ now });
+    await new HabitProvider(source.db, source.services.clock).insert(
+      new Habit(() => 'walk', 'FixedDays', { name: 'Walk' }).with({
+        isActivated: true,
+        activationDate: localDateTime(2026, 3, 10),
+        createdAt: localDateTime(2026, 3, 10),
+        startDate: localDateTime(2026, 3, 10),
+      }),
+    );
+    await new WeeklyScheduleProvider(source.db).insert(
+      Object.assign(new WeeklySchedule('walk'), { startTime: localDateTime(2026, 3, 10) }),
+    );
+    await new EntryProvider(source.db, source.services.clock).insert(
+      new Entry(source.services.uuid, 'walk', 'Completed', localDateTime(2026, 3, 16)),
+    );
+    // Taken before any start of the source filled its days.
+    const zip = await packBackupSet(await takeBackupSet(source));
+    const target = createTestApp({ now });
+    runMainApp(target, await StartupOperations.init(target, { runDeferred: false }));
+    await target.holders.entry.whenHistoryLoaded();
+    const days = (entries: readonly Entry[]) =>
+      entries.map((e) => `${e.date.getDate()} ${e.status}`).sort((a, b) => Number.parseInt(a) - Number.parseInt(b));
+    const wanted = [
+      '10 Missed',
+      '11 Missed',
+      '12 Missed',
+      '13 Missed',
+      '14 Missed',
+      '15 Missed',
+      '16 Completed',
+      '17 Missed',
+    ];
+    for (const restore of ['first', 'second']) {
+      await restoreFromZip(target, zip);
+      const stored = await new EntryProvider(target.db, target.services.clock).getEntriesInSlices();
+      expect(days(stored), restore).toEqual(wanted);
+      expect(days(target.holders.entry.storedEntriesOf('walk')), restore).toEqual(wanted);
+    }
+  });
+});
+
 describe('a file that is no good backup', () => {
   async function refused(make: (zip: Uint8Array) => Promise<Uint8Array> | Uint8Array, message: RegExp) {
     const { zip } = await source();

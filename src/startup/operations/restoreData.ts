@@ -1,3 +1,4 @@
+import { isNoRoom } from '../../db/databaseFailure';
 import { UserProvider } from '../../db/models/UserProvider';
 import { interfaceLocale, resolveLocale } from '../../generated/AppLocalizationDelegate';
 import { S } from '../../generated/S';
@@ -5,6 +6,7 @@ import { localDateTime } from '../../platform/clock/dates';
 import type { AppContext } from '../../states/AppContext';
 import type { BackupSet, Progress, RestoreReport } from '../../states/backup/backupSet';
 import { resyncedHolders } from '../StartupOperations';
+import { fillBlankEntriesTillYesterday } from './fillBlankEntriesTillYesterday';
 import { runGetUtcScripts } from './timezoneScripts';
 
 /** Sets made before the `_utc` twins existed: a restore of one fills them. */
@@ -13,7 +15,8 @@ export const TWINS_SINCE = localDateTime(2022, 3, 15);
 /**
  * Restores a checked set into the app: its files and rows in place of the
  * device's, then the twin fill when the restored device user's last backup
- * is older than the twins (or unknown), then every entity holder reloads
+ * is older than the twins (or unknown), then the missed-day fill up to
+ * yesterday, as a start runs it; then every entity holder reloads
  * from the tables, the statistics (streaks, rates, counts) are computed again
  * from what they hold, and the theme and language the set holds show at once.
  */
@@ -24,7 +27,19 @@ export async function restoreData(app: AppContext, set: BackupSet, progress?: Pr
   if (!user?.lastBackupAt || user.lastBackupAt < TWINS_SINCE) {
     await runGetUtcScripts(app, { isrestore: true, documentsPath: await app.services.files.documentsPath() });
   }
-  await Promise.all(resyncedHolders.map((name) => (app.hasHolder(name) ? app.holders[name].load() : undefined)));
+  // The days up to yesterday the set holds no mark for are filled as a start fills them.
+  const entries = await fillBlankEntriesTillYesterday(app).catch((error: unknown) => {
+    // The rows are restored whatever befalls the fill: the next start fills the days.
+    if (!isNoRoom(error)) app.services.crash.report(error, 'missed days after a restore');
+    return undefined;
+  });
+  await Promise.all(
+    resyncedHolders.map((name) => {
+      if (!app.hasHolder(name)) return undefined;
+      // The fill read every entry: the holder takes them as read.
+      return name === 'entry' ? app.holders.entry.load(entries) : app.holders[name].load();
+    }),
+  );
   // A reload keeps the figures it had: without this every streak would read as before the restore.
   if (app.hasHolder('entry')) app.holders.entry.calculateStats();
   await showRestoredChoices(app);

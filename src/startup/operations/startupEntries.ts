@@ -17,6 +17,7 @@ import {
   fillBlankEntriesTillYesterday,
   planBlankEntriesInSlices,
   type WrittenBlankEntries,
+  withWritten,
   writeBlankEntries,
 } from './fillBlankEntriesTillYesterday';
 import type { RoomlessSteps } from './roomlessSteps';
@@ -30,13 +31,6 @@ import type { RoomlessSteps } from './roomlessSteps';
 export function entryWindowStart(now: Date): Date {
   const lastMonday = subtractDays(now, weekdayOf(now) - 1 + 7);
   return localDateTime(lastMonday.getFullYear(), lastMonday.getMonth() + 1, 1);
-}
-
-/** The entries as read with a plan's writes in: changed ones in their places, new ones at the end. */
-function withWritten(entries: readonly Entry[], written: WrittenBlankEntries): Entry[] {
-  const out = written.updated.size === 0 ? entries.slice() : entries.map((e) => written.updated.get(e) ?? e);
-  out.push(...written.inserted);
-  return out;
 }
 
 /**
@@ -122,7 +116,12 @@ async function writeOrKeep(
     return await writeBlankEntries(app, plan, options);
   } catch (error) {
     if (!roomless || !isNoRoom(error)) throw error;
-    roomless.keep('missed days', { run: () => fillBlankEntriesTillYesterday(app), changesRows: true });
+    roomless.keep('missed days', {
+      run: async () => {
+        await fillBlankEntriesTillYesterday(app);
+      },
+      changesRows: true,
+    });
     return { updated: new Map(), inserted: [] };
   }
 }

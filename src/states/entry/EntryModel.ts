@@ -161,11 +161,15 @@ export class EntryModel extends HeldEntries {
     return new EntryProvider(db, this.app.services.clock);
   }
 
-  /** Reloads the list; the statistics stay as they were until the next recomputation. */
-  async load(): Promise<void> {
+  /**
+   * Reloads the list, from `read` when the caller has every entry as a read
+   * of the table would give it; the statistics stay as they were until the
+   * next recomputation.
+   */
+  async load(read?: readonly Entry[]): Promise<void> {
     // A reload while the rest is still read comes after it, so the later list wins.
     if (this.history) await this.whenHistoryLoaded().catch(() => undefined);
-    const entries = await this.provider().getEntriesInSlices();
+    const entries = read ? [...read] : await this.provider().getEntriesInSlices();
     // A reload that read everything completes the holder even when the rest could not be read.
     this.history = undefined;
     this.droppedWhileLoading.clear();

@@ -37,6 +37,8 @@ export function crashHooks(app: AppContext) {
   const db = () => app.db.database;
 
   async function fingerprint(): Promise<Fingerprint> {
+    // The days before the first screen's weeks are filled just after the first paint: the tables as a start leaves them.
+    if (app.hasHolder('entry')) await app.holders.entry.whenHistoryLoaded().catch(() => undefined);
     const d = await db();
     const print: Fingerprint = { habits: {}, days: {}, notes: {}, todos: {} };
     for (const r of await d.rawQuery("SELECT habit_id, name FROM habit WHERE habit_id LIKE 'c-%'"))
