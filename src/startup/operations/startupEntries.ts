@@ -116,12 +116,7 @@ async function writeOrKeep(
     return await writeBlankEntries(app, plan, options);
   } catch (error) {
     if (!roomless || !isNoRoom(error)) throw error;
-    roomless.keep('missed days', {
-      run: async () => {
-        await fillBlankEntriesTillYesterday(app);
-      },
-      changesRows: true,
-    });
+    roomless.keep('missed days', { run: () => fillBlankEntriesTillYesterday(app), changesRows: true });
     return { updated: new Map(), inserted: [] };
   }
 }
