@@ -139,14 +139,12 @@ export class MedalModel extends ChangeNotifier {
       });
     }
     await this.update(held.with({ image }));
-    const old = held.image;
-    if (old && old !== image && !this.medals.some((m) => m.image === old)) {
-      await removePhotoFiles(this.app, [old], 'removing a replaced medal photo');
-    }
+    const stillNamed = new Set(this.medals.map((m) => m.image));
+    if (held.image !== image)
+      await removePhotoFiles(this.app, [held.image], 'removing a replaced medal photo', stillNamed);
   }
 
   /** Gives the stored medal the given medal's image; a medal the table no longer has only notifies. */
-
   async update(medal: Medal): Promise<void> {
     const read = await this.provider().getMedal(medal.medalId);
     if (read) {

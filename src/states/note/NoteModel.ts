@@ -234,12 +234,7 @@ export class NoteModel extends ChangeNotifier {
 
   /** Deletes photo files a note named or was to name; a file some held note still names stays. */
   async removeUnusedPhotos(paths: readonly (string | undefined)[]): Promise<void> {
-    const named = new Set(this.notes.flatMap((n) => n.images));
-    await removePhotoFiles(
-      this.app,
-      paths.filter((path) => path !== undefined && !named.has(path)),
-      'removing note photos',
-    );
+    await removePhotoFiles(this.app, paths, 'removing note photos', new Set(this.notes.flatMap((n) => n.images)));
   }
 
   /** The habit's notes; with a step, one half of a habit's delete in one transaction. */

@@ -25,11 +25,17 @@ export async function keepFile(app: AppContext, file: Blob, name: string): Promi
   return toFullImagePath(await files.write(name, file), await files.documentsPath());
 }
 
-/** Removes files no row names: one that cannot be removed is reported under `context`, the rest go on. */
+/**
+ * Removes files no row names, but for those `stillNamed` (the paths the
+ * holder's rows still name): one that cannot be removed is reported under
+ * `context`, the rest go on.
+ */
 export function removePhotoFiles(
   app: AppContext,
   paths: readonly (string | undefined)[],
   context: string,
+  stillNamed: ReadonlySet<string | undefined> = new Set(),
 ): Promise<void> {
-  return removeImageFiles(app.services.files, paths, (error) => app.services.crash.report(error, context));
+  const unnamed = paths.filter((path) => path !== undefined && !stillNamed.has(path));
+  return removeImageFiles(app.services.files, unnamed, (error) => app.services.crash.report(error, context));
 }

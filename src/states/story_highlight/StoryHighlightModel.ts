@@ -129,11 +129,7 @@ export class StoryHighlightModel extends ChangeNotifier {
   /** Deletes photo files a story showed or was to show; a file some held story still shows stays. */
   async removeUnusedPhotos(paths: readonly (string | undefined)[]): Promise<void> {
     const shown = new Set(this.storyHighlights.map((s) => s.image));
-    await removePhotoFiles(
-      this.app,
-      paths.filter((path) => path !== undefined && !shown.has(path)),
-      'removing story photos',
-    );
+    await removePhotoFiles(this.app, paths, 'removing story photos', shown);
   }
 
   private removePhotos(stories: readonly StoryHighlight[]): Promise<void> {
