@@ -106,7 +106,7 @@ function field(date: Date, letter: string, width: number, names: DateNames): str
 
 /** Formats a date by pattern, by default in the interface language. */
 export function formatDate(date: Date, pattern: string, localeName: string = getDefaultLocale()): string {
-  const names = dateNames(intlLocale(localeName, (tags) => Intl.DateTimeFormat.supportedLocalesOf(tags)));
+  const names = dateNames(intlTag(localeName));
   let out = '';
   let i = 0;
   while (i < pattern.length) {
