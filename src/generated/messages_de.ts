@@ -445,6 +445,8 @@ export const germanMessages = {
   helpSomeoneInNeed: '⚓ Hilf jemandem in Not',
   helpSomeoneLearnGoodHabitsOrQuitBadHabits: 'Hilf jemandem, gute Gewohnheiten aufzubauen oder schlechte loszuwerden',
   helpYourKidsWithHomework: '🏫 Hilf deinen Kindern bei den Hausaufgaben',
+  heyMarkYourHabitsEvenIfYouMissedIt:
+    'Hallo, markiere deine Gewohnheiten, auch wenn du sie verpasst hast. Jede Reise besteht aus kleinen Schritten.',
   heyUsernameMarkYourHabitsEvenIfYouMissedIt: m11,
   hhmmAm: 'HH:MM',
   homeScreenWidget: 'Widget',

@@ -428,6 +428,8 @@ export const englishMessages = {
   helpSomeoneInNeed: '⚓ Help someone in need',
   helpSomeoneLearnGoodHabitsOrQuitBadHabits: 'Help someone learn good habits or quit bad habits',
   helpYourKidsWithHomework: '🏫 Help your kids with homework',
+  heyMarkYourHabitsEvenIfYouMissedIt:
+    'Hey, Mark your habits, even if you missed it. Every journey is a collection of small steps.',
   heyUsernameMarkYourHabitsEvenIfYouMissedIt: m11,
   hhmmAm: 'HH:MM am',
   homeScreenWidget: 'Home Screen Widget',

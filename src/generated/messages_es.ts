@@ -445,6 +445,8 @@ export const spanishMessages = {
   helpSomeoneInNeed: '⚓ Ayuda a alguien que lo necesite',
   helpSomeoneLearnGoodHabitsOrQuitBadHabits: 'Ayuda a alguien a crear buenos hábitos o a dejar los malos',
   helpYourKidsWithHomework: '🏫 Ayuda a tus hijos con los deberes',
+  heyMarkYourHabitsEvenIfYouMissedIt:
+    'Hola, marca tus hábitos aunque no los hayas hecho. Todo viaje está hecho de pequeños pasos.',
   heyUsernameMarkYourHabitsEvenIfYouMissedIt: m11,
   hhmmAm: 'HH:MM',
   homeScreenWidget: 'Widget de inicio',

@@ -443,6 +443,8 @@ export const frenchMessages = {
   helpSomeoneInNeed: '⚓ Aide quelqu’un dans le besoin',
   helpSomeoneLearnGoodHabitsOrQuitBadHabits: 'Aide quelqu’un à prendre de bonnes habitudes ou à perdre les mauvaises',
   helpYourKidsWithHomework: '🏫 Aide tes enfants à faire leurs devoirs',
+  heyMarkYourHabitsEvenIfYouMissedIt:
+    'Salut, note tes habitudes, même celles que tu as manquées. Chaque voyage est fait de petits pas.',
   heyUsernameMarkYourHabitsEvenIfYouMissedIt: m11,
   hhmmAm: 'HH:MM',
   homeScreenWidget: 'Widget d’accueil',

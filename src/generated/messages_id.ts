@@ -439,6 +439,8 @@ export const indonesianMessages = {
   helpSomeoneLearnGoodHabitsOrQuitBadHabits:
     'Bantu orang lain membangun kebiasaan baik atau berhenti dari kebiasaan buruk',
   helpYourKidsWithHomework: '🏫 Bantu anak mengerjakan PR',
+  heyMarkYourHabitsEvenIfYouMissedIt:
+    'Hai, tandai kebiasaanmu, meski kamu melewatkannya. Setiap perjalanan terdiri dari langkah-langkah kecil.',
   heyUsernameMarkYourHabitsEvenIfYouMissedIt: m11,
   hhmmAm: 'JJ:MM',
   homeScreenWidget: 'Widget layar utama',

@@ -441,6 +441,8 @@ export const italianMessages = {
   helpSomeoneInNeed: '⚓ Aiuta chi ha bisogno',
   helpSomeoneLearnGoodHabitsOrQuitBadHabits: 'Aiuta qualcuno a prendere buone abitudini o a lasciare quelle cattive',
   helpYourKidsWithHomework: '🏫 Aiuta i tuoi figli con i compiti',
+  heyMarkYourHabitsEvenIfYouMissedIt:
+    'Ciao, segna le tue abitudini, anche quelle mancate. Ogni viaggio è fatto di piccoli passi.',
   heyUsernameMarkYourHabitsEvenIfYouMissedIt: m11,
   hhmmAm: 'HH:MM',
   homeScreenWidget: 'Widget della Home',

@@ -429,6 +429,8 @@ export const japaneseMessages = {
   helpSomeoneInNeed: '⚓ 困っている人を助けます',
   helpSomeoneLearnGoodHabitsOrQuitBadHabits: '誰かが良い習慣を身につけたり、悪い習慣をやめたりするのを手伝いましょう',
   helpYourKidsWithHomework: '🏫 子どもの宿題を手伝います',
+  heyMarkYourHabitsEvenIfYouMissedIt:
+    'おい、習慣をマーク、見逃したとしてもね。すべての旅は、小さなステップのコレクションです。',
   heyUsernameMarkYourHabitsEvenIfYouMissedIt: m11,
   hhmmAm: 'HH:MM am',
   homeScreenWidget: 'ホーム画面ウィジェット',

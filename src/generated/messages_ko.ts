@@ -424,6 +424,8 @@ export const koreanMessages = {
   helpSomeoneInNeed: '⚓ 도움이 필요한 사람 돕기',
   helpSomeoneLearnGoodHabitsOrQuitBadHabits: '누군가가 좋은 습관을 배우거나 나쁜 습관을 끊도록 도와주세요',
   helpYourKidsWithHomework: '🏫 아이들 숙제 도와주기',
+  heyMarkYourHabitsEvenIfYouMissedIt:
+    '이봐, 당신이 그것을 놓친 경우에도, 당신의 습관을 표시하십시오.모든 여행은 작은 단계의 모음입니다.',
   heyUsernameMarkYourHabitsEvenIfYouMissedIt: m11,
   hhmmAm: 'HH:MM am',
   homeScreenWidget: '홈 화면 위젯',

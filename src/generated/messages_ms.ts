@@ -435,6 +435,8 @@ export const malayMessages = {
   helpSomeoneInNeed: '⚓ Bantu seseorang yang memerlukan',
   helpSomeoneLearnGoodHabitsOrQuitBadHabits: 'Bantu seseorang mempelajari tabiat baik atau meninggalkan tabiat buruk',
   helpYourKidsWithHomework: '🏫 Bantu anak-anak membuat kerja rumah',
+  heyMarkYourHabitsEvenIfYouMissedIt:
+    'Hei, Mark tabiat anda, walaupun anda terlepas ia. Setiap perjalanan adalah kumpulan langkah-langkah kecil.',
   heyUsernameMarkYourHabitsEvenIfYouMissedIt: m11,
   hhmmAm: 'HH:MM am',
   homeScreenWidget: 'Widget Skrin Utama',

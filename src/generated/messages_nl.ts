@@ -436,6 +436,8 @@ export const dutchMessages = {
   helpSomeoneLearnGoodHabitsOrQuitBadHabits:
     'Help iemand goede gewoonten aan te leren of slechte gewoonten af te leren',
   helpYourKidsWithHomework: '🏫 Help je kinderen met hun huiswerk',
+  heyMarkYourHabitsEvenIfYouMissedIt:
+    'Hé, markeer je gewoontes, zelfs als je het gemist hebt. Elke reis is een verzameling kleine stapjes.',
   heyUsernameMarkYourHabitsEvenIfYouMissedIt: m11,
   hhmmAm: 'HH:MM am',
   homeScreenWidget: 'Startschermwidget',

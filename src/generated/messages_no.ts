@@ -19,8 +19,9 @@ const m3 = (lifeGoal: string) => `Arkiver ${lifeGoal}`;
 const m5 = (periodLabel: string) => `${periodLabel} Ferdig%`;
 const m6 = (count: number) => plural(count, norwegianPlurals.day);
 const m8 = (lifeGoal: string) => `Slett ${lifeGoal}`;
+// Without a name the greeting goes, and the sentence opens the text.
 const m11 = (username: string) =>
-  `${username}Marker vanene dine, selv om du gikk glipp av det. Hver reise er en samling av små steg.`;
+  `${username === '' ? '' : `Hei, ${username}! `}Marker vanene dine, selv om du gikk glipp av det. Hver reise er en samling av små steg.`;
 const m12 = (link: string) =>
   `Jeg bygger nye vaner på Tovimare app. Det er minimalistisk og vakkert med ubegrenset Vaner, Streaks, Journals. Bli med meg her ${link}`;
 const m14 = (language: string) => `Språk: ${language}`;
@@ -435,6 +436,8 @@ export const norwegianMessages = {
   helpSomeoneInNeed: '⚓ Hjelp noen som trenger det',
   helpSomeoneLearnGoodHabitsOrQuitBadHabits: 'Hjelp noen med å lære gode vaner eller slutte med dårlige vaner',
   helpYourKidsWithHomework: '🏫 Hjelp barna med leksene',
+  heyMarkYourHabitsEvenIfYouMissedIt:
+    'Marker vanene dine, selv om du gikk glipp av det. Hver reise er en samling av små steg.',
   heyUsernameMarkYourHabitsEvenIfYouMissedIt: m11,
   hhmmAm: 'HH:MM am',
   homeScreenWidget: 'Home Screen Widget',

@@ -12,8 +12,9 @@ const m3 = (lifeGoal: string) => `Archiwum ${lifeGoal}`;
 const m5 = (periodLabel: string) => `${periodLabel} Udone%`;
 const m6 = (count: number) => plural(count, { zero: 'Dzień', one: 'Dzień', other: 'Dni' });
 const m8 = (lifeGoal: string) => `Usuń ${lifeGoal}`;
+// Without a name the greeting goes, and the sentence opens the text.
 const m11 = (username: string) =>
-  `${username}Zapamiętaj swoje nawyki, nawet jeśli je przegapiłeś. Każda podróż jest zbiorem małych kroków.`;
+  `${username === '' ? '' : `Cześć, ${username}! `}Zapamiętaj swoje nawyki, nawet jeśli je przegapiłeś. Każda podróż jest zbiorem małych kroków.`;
 const m12 = (link: string) =>
   `Buduję nowe nawyki w aplikacji Tovimare. Jest minimalistyczny i piękny z nieograniczonych nawyków, smugi, Dzienniki. Dołącz do mnie tutaj ${link}`;
 const m14 = (language: string) => `Język: ${language}`;
@@ -431,6 +432,8 @@ export const polishMessages = {
   helpSomeoneInNeed: '⚓ Pomóż komuś w potrzebie',
   helpSomeoneLearnGoodHabitsOrQuitBadHabits: 'Pomóż komuś nauczyć się dobrych nawyków lub rzucić złe',
   helpYourKidsWithHomework: '🏫 Pomóż dzieciom w odrabianiu lekcji',
+  heyMarkYourHabitsEvenIfYouMissedIt:
+    'Zapamiętaj swoje nawyki, nawet jeśli je przegapiłeś. Każda podróż jest zbiorem małych kroków.',
   heyUsernameMarkYourHabitsEvenIfYouMissedIt: m11,
   hhmmAm: 'HH:MM am',
   homeScreenWidget: 'Widżet na ekranie głównym',

@@ -12,8 +12,9 @@ const m3 = (lifeGoal: string) => `Arquivar ${lifeGoal}`;
 const m5 = (periodLabel: string) => `${periodLabel} feita%`;
 const m6 = (count: number) => plural(count, { zero: 'Dia', one: 'Dia', other: 'Dias' });
 const m8 = (lifeGoal: string) => `Excluir ${lifeGoal}`;
+// Without a name the greeting goes, and the sentence opens the text.
 const m11 = (username: string) =>
-  `${username}Marque seus hábitos, mesmo que tenha perdido. Cada viagem é uma coleção de pequenos passos.`;
+  `${username === '' ? '' : `Olá, ${username}! `}Marque seus hábitos, mesmo que tenha perdido. Cada viagem é uma coleção de pequenos passos.`;
 const m12 = (link: string) =>
   `Estou criando novos hábitos no aplicativo Tovimare. É minimalista e bonito com hábitos ilimitados, streaks, revistas. Junte-se a mim aqui ${link}`;
 const m14 = (language: string) => `Idioma: ${language}`;
@@ -426,6 +427,8 @@ export const portugueseMessages = {
   helpSomeoneInNeed: '⚓ Ajude alguém que precisa',
   helpSomeoneLearnGoodHabitsOrQuitBadHabits: 'Ajude alguém a aprender bons hábitos ou largar os maus',
   helpYourKidsWithHomework: '🏫 Ajude seus filhos com a lição de casa',
+  heyMarkYourHabitsEvenIfYouMissedIt:
+    'Marque seus hábitos, mesmo que tenha perdido. Cada viagem é uma coleção de pequenos passos.',
   heyUsernameMarkYourHabitsEvenIfYouMissedIt: m11,
   hhmmAm: 'HH:MM am',
   homeScreenWidget: 'Widget da tela inicial',

@@ -434,6 +434,8 @@ export const russianMessages = {
   helpSomeoneLearnGoodHabitsOrQuitBadHabits:
     'Помочь кому-нибудь приобрести полезные привычки или избавиться от вредных',
   helpYourKidsWithHomework: '🏫 Помочь детям с домашним заданием',
+  heyMarkYourHabitsEvenIfYouMissedIt:
+    'Эй, отметьте свои привычки, даже если ты пропустил это. Каждое путешествие представляет собой коллекцию небольших шагов.',
   heyUsernameMarkYourHabitsEvenIfYouMissedIt: m11,
   hhmmAm: 'HH:MM am',
   homeScreenWidget: 'Виджет на главном экране',

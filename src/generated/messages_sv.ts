@@ -427,6 +427,8 @@ export const swedishMessages = {
   helpSomeoneInNeed: '⚓ Hjälp någon som behöver det',
   helpSomeoneLearnGoodHabitsOrQuitBadHabits: 'Hjälp någon att lära sig goda vanor eller sluta med dåliga vanor',
   helpYourKidsWithHomework: '🏫 Hjälp dina barn med läxorna',
+  heyMarkYourHabitsEvenIfYouMissedIt:
+    'Hej, markera dina vanor, även om du missade det. Varje resa är en samling små steg.',
   heyUsernameMarkYourHabitsEvenIfYouMissedIt: m11,
   hhmmAm: 'HH:MM am',
   homeScreenWidget: 'Widget för startskärmen',

@@ -411,6 +411,7 @@ export const chineseMessages = {
   helpSomeoneInNeed: '⚓ 帮助有需要的人',
   helpSomeoneLearnGoodHabitsOrQuitBadHabits: '帮助别人养成好习惯或戒掉坏习惯',
   helpYourKidsWithHomework: '🏫 辅导孩子做作业',
+  heyMarkYourHabitsEvenIfYouMissedIt: '嘿，标记你的习惯，即使你错过了它。每次旅程都是一个小步骤的集合。',
   heyUsernameMarkYourHabitsEvenIfYouMissedIt: m11,
   hhmmAm: 'HH:MM am',
   homeScreenWidget: '主屏幕小部件',

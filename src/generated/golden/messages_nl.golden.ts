@@ -603,6 +603,7 @@ export const golden: GoldenTable = {
     'helpSomeoneInNeed',
     'helpSomeoneLearnGoodHabitsOrQuitBadHabits',
     'helpYourKidsWithHomework',
+    'heyMarkYourHabitsEvenIfYouMissedIt',
     'homeScreenWidget',
     'hour',
     'hoursShort',

@@ -462,6 +462,7 @@ export const golden: GoldenTable = {
     'helpSomeoneInNeed',
     'helpSomeoneLearnGoodHabitsOrQuitBadHabits',
     'helpYourKidsWithHomework',
+    'heyMarkYourHabitsEvenIfYouMissedIt',
     'homeScreenWidget',
     'hour',
     'hoursShort',

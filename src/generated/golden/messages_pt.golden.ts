@@ -454,6 +454,7 @@ export const golden: GoldenTable = {
     'helpSomeoneInNeed',
     'helpSomeoneLearnGoodHabitsOrQuitBadHabits',
     'helpYourKidsWithHomework',
+    'heyMarkYourHabitsEvenIfYouMissedIt',
     'homeScreenWidget',
     'hour',
     'hoursShort',

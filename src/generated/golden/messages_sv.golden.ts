@@ -455,6 +455,7 @@ export const golden: GoldenTable = {
     'helpSomeoneInNeed',
     'helpSomeoneLearnGoodHabitsOrQuitBadHabits',
     'helpYourKidsWithHomework',
+    'heyMarkYourHabitsEvenIfYouMissedIt',
     'homeScreenWidget',
     'hour',
     'hoursShort',

@@ -442,6 +442,7 @@ export const golden: GoldenTable = {
     'helpSomeoneInNeed',
     'helpSomeoneLearnGoodHabitsOrQuitBadHabits',
     'helpYourKidsWithHomework',
+    'heyMarkYourHabitsEvenIfYouMissedIt',
     'homeScreenWidget',
     'hour',
     'hoursShort',

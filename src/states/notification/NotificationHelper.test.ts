@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { User } from '../../db/models/User';
 import { UserProvider } from '../../db/models/UserProvider';
+import { Locale } from '../../generated/Locale';
+import { S } from '../../generated/S';
 import { localDateTime } from '../../platform/clock/dates';
 import { createTestApp } from '../../test/services';
-import { GENERAL_REMINDER_TAG, NotificationHelper } from './NotificationHelper';
+import { GENERAL_REMINDER_TAG, generalReminderBody, NotificationHelper } from './NotificationHelper';
 
 async function withUser(now: Date, name?: string) {
   const app = createTestApp({ now });
@@ -43,6 +45,15 @@ describe('the daily general reminder', () => {
     expect((await layer.pending())[0]?.body).toBe(
       `${greeting} your habits, even if you missed it. Every journey is a collection of small steps.`,
     );
+  });
+
+  it.each([
+    ['es', '', 'Hola, marca tus hábitos aunque no los hayas hecho.'],
+    ['es', 'Asha', 'Hola, Asha: marca tus hábitos aunque no los hayas hecho.'],
+    ['no', 'Asha', 'Hei, Asha! Marker vanene dine, selv om du gikk glipp av det.'],
+  ])('greets in %s a user named %j with the text the table has for it', async (language, name, greeting) => {
+    onTestFinished(() => void S.load(new Locale('en')));
+    expect(generalReminderBody(await S.load(new Locale(language)), name)).toMatch(new RegExp(`^${greeting}`));
   });
 
   it('has a tag of its own: cancelling it leaves the habit reminders, and theirs leave it', async () => {

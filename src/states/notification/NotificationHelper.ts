@@ -148,15 +148,9 @@ export class NotificationHelper {
   }
 }
 
-/**
- * The general reminder's greeting. Without a name the placeholder goes with
- * the blank before it ("Hey, Mark…"), so the text never reads "Hey , Mark…".
- */
+/** The general reminder's greeting: by the name, or the table's own text for a user without one. */
 export function generalReminderBody(s: S, name: string): string {
-  if (name !== '') return s.heyUsernameMarkYourHabitsEvenIfYouMissedIt(name);
-  const marker = '\u0000';
-  const [before = '', after = ''] = s.heyUsernameMarkYourHabitsEvenIfYouMissedIt(marker).split(marker);
-  return before.replace(/\s$/, '') + after;
+  return name === '' ? s.heyMarkYourHabitsEvenIfYouMissedIt : s.heyUsernameMarkYourHabitsEvenIfYouMissedIt(name);
 }
 
 function habitRequest(
