@@ -21,20 +21,20 @@ const TABLES = [
   [
     'de',
     germanMessages,
-    'apr aug colourCyan colourIndigo colourMagenta colourMint colourOrange copyrightTovimare feb filter googleDrive jan jul jun link links minus minute name nov ok plus sep status story tabs',
+    'apr aug colourCyan colourIndigo colourMagenta colourMint colourOrange feb filter googleDrive jan jul jun link links minus minute name nov ok plus sep status story tabs',
   ],
-  ['es', spanishMessages, 'colourMagenta copyrightTovimare googleDrive no'],
+  ['es', spanishMessages, 'colourMagenta googleDrive no'],
   [
     'fr',
     frenchMessages,
-    'colourCyan colourIndigo colourMagenta colourOlive colourOrange copyrightTovimare date googleDrive images journal minute note ok plus restoredNotes story suggestions',
+    'colourCyan colourIndigo colourMagenta colourOlive colourOrange date googleDrive images journal minute note ok plus restoredNotes story suggestions',
   ],
   [
     'id',
     indonesianMessages,
     'apr colourLavender colourMagenta colourMint feb filter googleDrive jan jul jun mar nov ok sep slide status',
   ],
-  ['it', italianMessages, 'colourMagenta copyrightTovimare googleDrive link no ok'],
+  ['it', italianMessages, 'colourMagenta googleDrive link no ok'],
 ] as const;
 
 const ownLocale = getDefaultLocale();
@@ -95,12 +95,34 @@ describe.each(TABLES)('the %s table', (name, rows, sameAsEnglish) => {
     expect(new Set(habitIdeas.map(({ nameKey }) => table[nameKey])).size).toBe(habitIdeas.length);
   });
 
+  it('names each of these apart: the story star as the journal star, not as Save; reordering apart from sorting; the done tick apart from OK; the rating apart from a note', () => {
+    const words = (key: string) => new Set(String(table[key]).toLowerCase().split(/\s+/));
+    expect([table.bookmark, table.bookmark === table.save]).toEqual([table.star, false]);
+    expect([...words('reorder')].filter((word) => words('sortHabitsBy').has(word))).toEqual([]);
+    expect(table.done).not.toBe(table.ok);
+    expect(table.rating).not.toBe(table.note);
+  });
+
   it('asks where the English asks and exclaims where it exclaims', () => {
     const faulty = fixedTexts(table).filter(([key, text]) => {
       const mark = String(english[key]).match(/[?!]$/)?.[0];
       return mark !== undefined && !text.endsWith(mark);
     });
     expect(faulty).toEqual([]);
+  });
+});
+
+describe('the French to-do rows', () => {
+  // "Tâche" is the one-time task; a line of a habit's to-do list is an "élément" of a "liste à faire".
+  it.each([
+    'addTodo',
+    'addNewTodo',
+    'createATodoItemFirstToMakeItSticky',
+    'restoredToDoLists',
+    'toDoList',
+    'toDoSubtask',
+  ])('%s does not call a to-do a task', (key) => {
+    expect(String((frenchMessages as Table)[key])).not.toMatch(/tâche/i);
   });
 });
 
@@ -114,8 +136,9 @@ describe('the plural words', () => {
     // French counts 0 as one: "0 jour".
     ['fr', 'day', frenchMessages, ['Jour', 'Jour', 'Jours', 'Jours', 'Jours']],
     ['fr', 'month', frenchMessages, ['Mois', 'Mois', 'Mois', 'Mois', 'Mois']],
-    ['id', 'week', indonesianMessages, ['Minggu', 'Minggu', 'Minggu', 'Minggu', 'Minggu']],
-    ['id', 'year', indonesianMessages, ['Tahun', 'Tahun', 'Tahun', 'Tahun', 'Tahun']],
+    // Lower case: a capital Minggu is Sunday.
+    ['id', 'week', indonesianMessages, ['minggu', 'minggu', 'minggu', 'minggu', 'minggu']],
+    ['id', 'year', indonesianMessages, ['tahun', 'tahun', 'tahun', 'tahun', 'tahun']],
     ['it', 'day', italianMessages, ['Giorni', 'Giorno', 'Giorni', 'Giorni', 'Giorni']],
     ['it', 'week', italianMessages, ['Settimane', 'Settimana', 'Settimane', 'Settimane', 'Settimane']],
   ] as const)('%s %s for 0, 1, 2, 5 and 21', (name, key, table, words) => {

@@ -5,7 +5,7 @@ import type { TranslationTable } from './TranslationTable';
 // Terms, used alike in every row:
 //   habit hábito · task tarea · life goal meta de vida · streak racha · journal diario, post publicación
 //   medals: cinta (3), medalla (7), escudo (30), trofeo (100), any of them recompensa · plugin complemento
-//   sort ordenar, reorder reordenar · to-do tarea pendiente · morning por la mañana, tomorrow mañana
+//   sort ordenar, reorder reordenar · to-do tarea pendiente · star destacar · morning por la mañana, tomorrow mañana
 //   completed Completado · missed No completado · skipped Omitido · snooze pausar, snoozed en pausa
 //   tabs: Planificador, Calendario, Diario · backup copia de seguridad, restore restaurar
 //   the user is addressed with "tú"; the product name stays "Tovimare".
@@ -186,8 +186,8 @@ export const spanishMessages = {
   betterFitness: 'Mejor forma física',
   betterMentalHealth: 'Mejor salud mental',
   betterRelationships: 'Mejores relaciones',
-  bookmark: 'Guardar',
-  bookmarked: 'Guardadas',
+  bookmark: 'Destacar',
+  bookmarked: 'Destacada',
   brushTeethBeforeGoingToSleep: '🦷 Lávate los dientes antes de dormir',
   brushYourTongue: '👅 Cepíllate la lengua',
   byContinuingYouAgreeToTovimares: 'Al continuar, aceptas los siguientes textos de Tovimare:',
@@ -260,7 +260,7 @@ export const spanishMessages = {
   continueT: 'Continuar',
   cookANewRecipeForDinner: '🧑\u200d🍳 Cocina una receta nueva para cenar',
   copy: 'Copiar',
-  copyrightTovimare: 'Copyright tovimare',
+  copyrightTovimare: 'Copyright Tovimare',
   craftANewCreation: '🛠 Crea algo con tus manos',
   createATodoItemFirstToMakeItSticky: 'Crea primero una tarea pendiente para fijar la lista',
   createFixedSchedulePart1: 'Crea un',
@@ -308,7 +308,7 @@ export const spanishMessages = {
   dontAddCreamToYourBeverage: 'No pongas nata en tus bebidas',
   dontBeJealous: 'No tengas celos',
   dontBeLateToWork: 'No llegues tarde al trabajo',
-  dontBeSelfCritical: 'No seas tan autocrítico',
+  dontBeSelfCritical: 'No te critiques tanto',
   dontBingeWatchTvOrNetflix: 'No te des atracones de series',
   dontBiteNails: 'No te muerdas las uñas',
   dontBragOrShowOff: 'No presumas',
@@ -334,7 +334,7 @@ export const spanishMessages = {
   dontEatRedMeat: 'No comas carne roja',
   dontEatTooFast: 'No comas demasiado rápido',
   dontEatWhiteSugar: 'Nada de azúcar blanco',
-  dontFidget: 'No estés inquieto',
+  dontFidget: 'Deja de moverte tanto',
   dontGamble: 'No apuestes',
   dontGetIntoArgumentsAtWork: 'No discutas en el trabajo',
   dontGetIntoArgumentsWithPartner: 'No discutas con tu pareja',
@@ -515,7 +515,7 @@ export const spanishMessages = {
   may: 'may',
   medals: 'Medallas',
   meditateFor10Minutes: '☯ Medita 10 minutos',
-  midDay: 'Mediodía',
+  midDay: 'Al mediodía',
   minus: 'Menos',
   minute: 'Minuto',
   minutesShort: 'min',
@@ -646,7 +646,7 @@ export const spanishMessages = {
   sanitiseYourHandsRegularly: '🧼 Desinféctate las manos a menudo',
   saturday: 'Sáb',
   save: 'Guardar',
-  savedWhereYouChoose: 'Se guarda donde elijas o en tus descargas. Guárdalo en un lugar seguro.',
+  savedWhereYouChoose: 'Se guarda donde elijas o en tus descargas. Tenlo en un lugar seguro.',
   sayHelloToUs: 'Salúdanos',
   scheduleChangedTo: 'Horario cambiado a',
   scheduleHistory: 'Historial del horario',
@@ -686,11 +686,11 @@ export const spanishMessages = {
   someday: 'Algún día',
   somewhatIWantToImproveFurther: 'Más o menos: quiero mejorar',
   sortHabitsBy: 'Ordenar hábitos por',
-  spend1On1TimeWithATeamMember: '🔗 Dedica un rato a solas a alguien del equipo',
+  spend1On1TimeWithATeamMember: '🔗 Ten una reunión individual con alguien de tu equipo',
   spendTimeInParkAroundNature: '🏞 Pasa tiempo en el parque, en la naturaleza',
   spendTimeOnOutdoorActivity: '🎣 Haz algo al aire libre',
   spendTimeWithNeighbours: '🏘 Pasa tiempo con tus vecinos',
-  spreadTheLove: 'Comparte el cariño',
+  spreadTheLove: 'Corre la voz',
   star: 'Destacar',
   starRating: m49,
   starred: 'Destacados',
@@ -816,7 +816,7 @@ export const spanishMessages = {
   weAreCreatingAPersonalisedPlanForYou: 'Estamos creando un plan a tu medida.',
   weWantToBeBetterPleaseShareYourFeedbackWe:
     'Queremos mejorar. Cuéntanos tu opinión. Te prometemos que haremos lo posible por hacerte feliz.',
-  weakIFeelIsolatedAndNeedSupport: 'Flojo: siento aislamiento y necesito apoyo',
+  weakIFeelIsolatedAndNeedSupport: 'Flojo: me falta compañía y necesito apoyo',
   wednesday: 'Mié',
   week: m26,
   weekwiseDone: '% hecho por semana',
@@ -827,7 +827,7 @@ export const spanishMessages = {
   whenDoYouUsuallyWakeUp: '¿A qué hora sueles despertarte?',
   workoutAndExercise: '💪 Entrena y haz ejercicio',
   writeAGratitudeNote: '🙏 Escribe una nota de gratitud',
-  writeAnArticleOrBlog: '✍ Escribe un artículo o un blog',
+  writeAnArticleOrBlog: '✍ Escribe un artículo o una entrada de blog',
   writeAppreciationNoteToYourTeam: '🏆 Escribe una nota de agradecimiento a tu equipo',
   writeYourAffirmationForToday: '😇 Escribe tu afirmación de hoy',
   writeYourThoughtsInJournal: '📔 Escribe tus pensamientos en el diario',

@@ -5,7 +5,7 @@ import type { TranslationTable } from './TranslationTable';
 // Terms, used alike in every row:
 //   habit habitude · task tâche · life goal objectif de vie · streak série · journal journal, post publication
 //   medals: ruban (3), médaille (7), bouclier (30), trophée (100), any of them récompense · plugin module
-//   sort trier, reorder réorganiser
+//   sort trier, reorder réorganiser · to-do à faire, its list liste à faire, a line of it élément
 //   completed Fait · missed Manqué · skipped Sauté · snooze mettre en pause, snoozed en pause
 //   tabs: Planning, Calendrier, Journal · backup sauvegarde, restore restauration
 //   the user is addressed with "tu"; the product name stays "Tovimare".
@@ -31,7 +31,7 @@ const m8 = (lifeGoal: string) => `Supprimer ${lifeGoal}`;
 const m11 = (username: string) =>
   `Salut ${username}, note tes habitudes, même celles que tu as manquées. Chaque voyage est fait de petits pas.`;
 const m12 = (link: string) =>
-  `Je prends de nouvelles habitudes avec l’appli Tovimare. Elle est minimaliste et belle, avec habitudes, séries et journaux illimités. Rejoins-moi ici : ${link}`;
+  `Je prends de nouvelles habitudes avec l’appli Tovimare. Elle est minimaliste et belle, avec des habitudes, des séries et des journaux illimités. Rejoins-moi ici : ${link}`;
 const m14 = (language: string) => `Langue : ${language}`;
 const m15 = (link: string) =>
   `Prendre de nouvelles habitudes devient amusant. Je suis mes habitudes et j’écris dans mon journal privé avec l’appli Tovimare. Télécharge-la : ${link}`;
@@ -98,13 +98,13 @@ export const frenchMessages = {
   addName: 'Ajouter un nom',
   addNewLink: 'Nouveau lien',
   addNewPlugins: 'Ajouter des modules',
-  addNewTodo: 'Nouvelle tâche',
+  addNewTodo: 'Nouvel élément',
   addNote: 'Ajouter une note',
   addNoteOrDescription: 'Ajouter une note ou une description',
   addPlugin: 'Ajouter un module',
   addSomeNoteHere: 'Écris une note ici',
   addToCalendar: 'Ajouter au calendrier',
-  addTodo: 'Ajouter une tâche',
+  addTodo: 'Ajouter une liste à faire',
   addTovimareWidget: 'Ajouter le widget Tovimare',
   addUnitPoundsSetsTime: 'Ajouter une unité (kilos, séries, temps)',
   addUrl: 'Ajouter une URL',
@@ -184,8 +184,8 @@ export const frenchMessages = {
   betterFitness: 'Meilleure forme',
   betterMentalHealth: 'Meilleure santé mentale',
   betterRelationships: 'Meilleures relations',
-  bookmark: 'Mettre en favori',
-  bookmarked: 'En favori',
+  bookmark: 'Ajouter aux favoris',
+  bookmarked: 'Dans les favoris',
   brushTeethBeforeGoingToSleep: '🦷 Brosse-toi les dents avant de dormir',
   brushYourTongue: '👅 Brosse-toi la langue',
   byContinuingYouAgreeToTovimares: 'En continuant, tu acceptes les textes suivants de Tovimare :',
@@ -258,9 +258,9 @@ export const frenchMessages = {
   continueT: 'Continuer',
   cookANewRecipeForDinner: '🧑\u200d🍳 Cuisine une nouvelle recette pour le dîner',
   copy: 'Copier',
-  copyrightTovimare: 'Copyright tovimare',
+  copyrightTovimare: 'Copyright Tovimare',
   craftANewCreation: '🛠 Fabrique quelque chose de nouveau',
-  createATodoItemFirstToMakeItSticky: 'Crée d’abord une tâche de la liste pour l’épingler',
+  createATodoItemFirstToMakeItSticky: 'Ajoute d’abord un élément à la liste pour l’épingler',
   createFixedSchedulePart1: 'Crée un',
   createFixedSchedulePart2: 'programme fixe',
   createFixedSchedulePart3:
@@ -302,11 +302,11 @@ export const frenchMessages = {
   doTheLaundry: '🧺 Fais la lessive',
   doYoga: '🧘 Fais du yoga',
   doYouLikeTovimare: 'Tu aimes Tovimare ?',
-  done: 'OK',
+  done: 'Terminé',
   dontAddCreamToYourBeverage: 'Pas de crème dans tes boissons',
-  dontBeJealous: 'Ne sois pas jaloux',
+  dontBeJealous: 'Pas de jalousie',
   dontBeLateToWork: 'Ne sois pas en retard au travail',
-  dontBeSelfCritical: 'Ne sois pas trop dur avec toi',
+  dontBeSelfCritical: 'Ne te juge pas trop durement',
   dontBingeWatchTvOrNetflix: 'Pas de marathon de séries',
   dontBiteNails: 'Ne te ronge pas les ongles',
   dontBragOrShowOff: 'Ne te vante pas',
@@ -316,7 +316,7 @@ export const frenchMessages = {
   dontCloseTheAppWhileTheRestoreIsHappening: 'Ne ferme pas l’appli pendant la restauration.',
   dontCompareYourselfWithOthers: 'Ne te compare pas aux autres',
   dontComplainExcessively: 'Ne te plains pas sans cesse',
-  dontCrackKnuckles: 'Ne fais pas craquer tes doigts',
+  dontCrackKnuckles: 'Ne te fais pas craquer les doigts',
   dontCurse: 'Pas de gros mots',
   dontDiscussOfficePolitics: 'Pas de ragots au bureau',
   dontDoDrugs: 'Pas de drogue',
@@ -341,14 +341,14 @@ export const frenchMessages = {
   dontLeaveLightsOnUnnecessary: 'N’allume pas la lumière pour rien',
   dontLitter: 'Ne jette rien par terre',
   dontMixTheGarbageBags: 'Trie tes déchets',
-  dontOverchargeYourGadgets: 'Ne surcharge pas tes appareils',
+  dontOverchargeYourGadgets: 'Ne laisse pas tes appareils en charge trop longtemps',
   dontOvercheckEmails: 'Ne relève pas tes mails sans arrêt',
   dontOvereat: 'Ne mange pas trop',
   dontPickYourNose: 'Ne mets pas les doigts dans le nez',
   dontPlayExcessiveVideoGames: 'Pas trop de jeux vidéo',
   dontPointFingersAtOthers: 'Ne montre pas les autres du doigt',
   dontPullYourHairs: 'Ne t’arrache pas les cheveux',
-  dontSlouchAndDroopShoulders: 'Tiens-toi droit',
+  dontSlouchAndDroopShoulders: 'Redresse-toi',
   dontSmoke: 'Ne fume pas',
   dontSpendExcessiveTimeOnline: 'Pas trop de temps en ligne',
   dontSpendTimeOnSocialMedia: 'Pas de temps sur les réseaux sociaux',
@@ -356,7 +356,7 @@ export const frenchMessages = {
   dontTakeSteroids: 'Pas de stéroïdes',
   dontTellASingleLie: 'Pas un seul mensonge',
   dontThrowClothesOnFloor: 'Ne jette pas tes vêtements par terre',
-  dontTouchYourFace: 'Ne touche pas ton visage',
+  dontTouchYourFace: 'Ne te touche pas le visage',
   dontTrollOrArgueOnSocialMedia: 'Ne trolle pas et évite les disputes en ligne',
   dontTryToChangeSomeone: 'N’essaie pas de changer les autres',
   dontUseMobileWhileInToilet: 'Pas de téléphone aux toilettes',
@@ -460,7 +460,7 @@ export const frenchMessages = {
   iAmBuildingNewHabitsOnTovimareAppItIs: m12,
   iAmExcitedAboutThePositiveChangesIWillExperience:
     'J’ai hâte de voir les changements positifs dans ma santé physique et mentale, ma productivité et mon bien-être. En m’engageant dans ce parcours, je prends ma vie en main et j’avance vers un avenir plus heureux et plus épanouissant, où je suis maître de ma réussite.',
-  iAmNewToBuildingHabits: 'Je débute avec les habitudes',
+  iAmNewToBuildingHabits: 'Non, je débute',
   iForgetSometimes: 'J’oublie parfois',
   iHaveBuiltSomeGoodHabits: 'J’ai déjà de bonnes habitudes',
   iKeepForgettingImportantThingsInLife: 'J’oublie souvent des choses importantes',
@@ -589,7 +589,7 @@ export const frenchMessages = {
   ratAHealthyBreakfast: '🥗 Prends un petit-déjeuner sain',
   rate5StarForILoveTovimare: 'Mets 5 étoiles si tu adores Tovimare !',
   rateUs5StarOnPlaystore: 'Donne-nous 5 étoiles sur le Play Store',
-  rating: 'Note',
+  rating: 'Évaluation',
   readABook: '📖 Lis un livre',
   readAnInformativeArticle: '📄 Lis un article instructif',
   readBedtimeStoriesToKids: '🎭 Lis une histoire du soir à tes enfants',
@@ -631,7 +631,7 @@ export const frenchMessages = {
   restoredLifeGoals: 'Objectifs de vie',
   restoredMarkedDays: 'Jours marqués',
   restoredNotes: 'Notes',
-  restoredToDoLists: 'Listes de tâches',
+  restoredToDoLists: 'Listes à faire',
   retry: 'Réessayer',
   reviewTheWeekThatWentBy: '🧐 Fais le bilan de la semaine passée',
   reviewYourExpenses: '🧮 Examine tes dépenses',
@@ -650,7 +650,7 @@ export const frenchMessages = {
   scheduleHistory: 'Historique du programme',
   scheduletimescountTimesPerMonth: m20,
   scheduletimescountTimesPerWeek: m21,
-  scrollToTop: 'Remonter en haut',
+  scrollToTop: 'Revenir en haut',
   select3HabitsYouWantToBuild: 'Choisis 3 habitudes à prendre !',
   selectATime: 'Choisis une heure',
   selectDuration: 'Choisis la durée',
@@ -754,8 +754,8 @@ export const frenchMessages = {
   timesPerMonth: m48,
   timesPerWeek: m47,
   toDo: 'À faire',
-  toDoList: 'Liste de tâches',
-  toDoSubtask: 'À faire : sous-tâche',
+  toDoList: 'Liste à faire',
+  toDoSubtask: 'Liste à faire',
   today: 'Aujourd’hui',
   tomorrow: 'Demain',
   topmostPluginShowsOnHome: 'Le premier module s’affiche dans le planning',

@@ -11,17 +11,18 @@ import type { TranslationTable } from './TranslationTable';
 
 // Indonesian nouns take one form whatever the count.
 const indonesianPlurals = {
-  day: { zero: 'Hari', one: 'Hari', other: 'Hari' },
-  month: { zero: 'Bulan', one: 'Bulan', other: 'Bulan' },
-  week: { zero: 'Minggu', one: 'Minggu', other: 'Minggu' },
-  year: { zero: 'Tahun', one: 'Tahun', other: 'Tahun' },
+  // Lower case: a capital Minggu is Sunday.
+  day: { zero: 'hari', one: 'hari', other: 'hari' },
+  month: { zero: 'bulan', one: 'bulan', other: 'bulan' },
+  week: { zero: 'minggu', one: 'minggu', other: 'minggu' },
+  year: { zero: 'tahun', one: 'tahun', other: 'tahun' },
 } satisfies Record<string, PluralForms>;
 
 // Message functions keep the numbers of the English table.
 const m0 = (journalName: string) =>
   `Semua kebiasaan ${journalName} akan ditunda dan tugasnya disembunyikan. Kamu yakin?`;
 const m1 = (lifeGoal: string) => `Semua kebiasaan ${lifeGoal} akan ditunda dan tugasnya disembunyikan`;
-const m2 = (journalName: string) => `Semua entrimu di jurnal "${journalName}" juga akan dihapus selamanya. Kamu yakin?`;
+const m2 = (journalName: string) => `Semua entrimu di jurnal “${journalName}” juga akan dihapus selamanya. Kamu yakin?`;
 const m3 = (lifeGoal: string) => `Arsipkan ${lifeGoal}`;
 const m5 = (periodLabel: string) => `% selesai ${periodLabel}`;
 const m6 = (count: number) => plural(count, indonesianPlurals.day);
@@ -39,7 +40,7 @@ const m20 = (scheduleTimesCount: number) => `${scheduleTimesCount} kali sebulan`
 const m21 = (scheduleTimesCount: number) => `${scheduleTimesCount} kali seminggu`;
 const m22 = (taskStartDate: string) => `Tugas dibuat untuk ${taskStartDate}`;
 const m23 = (count: number) => `Jumlah total: ${count}`;
-const m25 = (unlockDate: string) => `Terbuka pada ${unlockDate}`;
+const m25 = (unlockDate: string) => `Diraih pada ${unlockDate}`;
 const m26 = (count: number) => plural(count, indonesianPlurals.week);
 // `year` has no English row to take a number from; it follows the last one.
 const m27 = (count: number) => plural(count, indonesianPlurals.year);
@@ -68,7 +69,7 @@ const m47 = (_count: number) => 'kali seminggu';
 const m48 = (_count: number) => 'kali sebulan';
 const m49 = (count: number) => `${count} bintang`;
 const m50 = (count: number) => `Alamat ini terlalu panjang: tautan paling banyak ${count} karakter.`;
-const m51 = (detail: string) => `Cadangan berisi berkas yang lebih besar daripada yang disimpan aplikasi (${detail}).`;
+const m51 = (detail: string) => `Cadangan berisi berkas yang melebihi batas ukuran aplikasi (${detail}).`;
 const m52 = (count: number) => `${count} bab`;
 const m53 = (date: string) => `Pilih tanggal, ${date}`;
 const m54 = (duration: string) => `Durasi dikurangi 5 menit, ${duration}`;
@@ -180,8 +181,8 @@ export const indonesianMessages = {
   betterFitness: 'Lebih bugar',
   betterMentalHealth: 'Mental lebih sehat',
   betterRelationships: 'Hubungan lebih baik',
-  bookmark: 'Tandai',
-  bookmarked: 'Ditandai',
+  bookmark: 'Beri bintang',
+  bookmarked: 'Berbintang',
   brushTeethBeforeGoingToSleep: '🦷 Sikat gigi sebelum tidur',
   brushYourTongue: '👅 Sikat lidahmu',
   byContinuingYouAgreeToTovimares: 'Dengan melanjutkan, kamu menyetujui dokumen Tovimare berikut:',
@@ -197,7 +198,7 @@ export const indonesianMessages = {
   cannotStartAHabitBeforeItWasCreated: 'Kebiasaan tidak bisa dimulai sebelum dibuat.',
   carousel: 'korsel',
   categoryCareerName: 'Karier',
-  categoryChoresName: 'Pekerjaan rumah',
+  categoryChoresName: 'Pekerjaan rumah tangga',
   categoryHealthName: 'Kesehatan',
   categoryHobbiesName: 'Hobi',
   categoryMindfulnessName: 'Kesadaran diri',
@@ -215,8 +216,8 @@ export const indonesianMessages = {
   close: 'Tutup',
   colour: 'Warna',
   colourApricot: 'Aprikot',
-  colourCharcoal: 'Arang',
-  colourCornflowerBlue: 'Biru cornflower',
+  colourCharcoal: 'Abu-abu arang',
+  colourCornflowerBlue: 'Biru bunga jagung',
   colourCyan: 'Sian',
   colourForestGreen: 'Hijau hutan',
   colourGreen: 'Hijau',
@@ -238,9 +239,9 @@ export const indonesianMessages = {
   colourRose: 'Merah mawar',
   colourRoyalBlue: 'Biru royal',
   colourSalmon: 'Salem',
-  colourScarlet: 'Merah tua',
+  colourScarlet: 'Merah terang',
   colourSkyBlue: 'Biru langit',
-  colourSlateBlue: 'Biru batu tulis',
+  colourSlateBlue: 'Biru keabuan',
   colourWhite: 'Putih',
   completed: 'Selesai',
   completedTasks: 'Tugas selesai',
@@ -266,7 +267,7 @@ export const indonesianMessages = {
   createYourMonthlyBudgetPlan: '💰 Buat rencana anggaran bulanan',
   currentStreak: 'Runtunan saat ini',
   dailyCounter: 'Penghitung harian',
-  dailyReminderAt: 'Pengingat harian pukul',
+  dailyReminderAt: 'Pengingat harian',
   dailyReminderSilenced: 'Dibisukan: semua notifikasi dihentikan.',
   dailyValue: 'Nilai harian:',
   darkTheme: 'Tema gelap',
@@ -322,7 +323,7 @@ export const indonesianMessages = {
   dontDrinkSodaOrEnergyDrinks: 'Jangan minum soda atau minuman energi',
   dontEatAfter8Pm: 'Jangan makan setelah pukul 20.00',
   dontEatCandy: 'Jangan makan permen',
-  dontEatExcessiveSalt: 'Jangan terlalu banyak garam',
+  dontEatExcessiveSalt: 'Jangan makan terlalu asin',
   dontEatFriedFood: 'Jangan makan gorengan',
   dontEatPackagedFood: 'Jangan makan makanan kemasan',
   dontEatRedMeat: 'Jangan makan daging merah',
@@ -343,7 +344,7 @@ export const indonesianMessages = {
   dontPickYourNose: 'Jangan mengupil',
   dontPlayExcessiveVideoGames: 'Jangan terlalu banyak main gim',
   dontPointFingersAtOthers: 'Jangan menyalahkan orang lain',
-  dontPullYourHairs: 'Jangan menarik rambutmu',
+  dontPullYourHairs: 'Jangan mencabuti rambutmu',
   dontSlouchAndDroopShoulders: 'Jangan membungkuk',
   dontSmoke: 'Jangan merokok',
   dontSpendExcessiveTimeOnline: 'Jangan terlalu lama online',
@@ -378,7 +379,7 @@ export const indonesianMessages = {
   editCount: 'Ubah jumlah',
   editHabit: 'Ubah kebiasaan',
   egRepsMilesMinutesEtc: 'mis.: repetisi, km, menit',
-  eightTo10Hours: '8-10 jam',
+  eightTo10Hours: '8–10 jam',
   enterYourName: 'Masukkan namamu',
   entry: 'Entri',
   evening: 'Sore',
@@ -390,8 +391,8 @@ export const indonesianMessages = {
   fetchingData: 'Mengambil data…',
   fillTheCardWithThePhoto: 'Penuhi kartu dengan foto',
   filter: 'Filter',
-  filterBy: 'Saring menurut',
-  findTovimareInTheListOfWidgetsTapAndHold: 'Cari Tovimare di daftar widget. Ketuk dan tahan.',
+  filterBy: 'Filter menurut',
+  findTovimareInTheListOfWidgetsTapAndHold: 'Cari Tovimare di daftar widget, lalu sentuh lama.',
   fixedDays: 'Hari tetap',
   flexibleDays: 'Hari fleksibel',
   flexibleHabitsCanBeChangedForPast1WeekThis:
@@ -420,7 +421,7 @@ export const indonesianMessages = {
   habitNameCannotBeEmpty: 'Nama kebiasaan tidak boleh kosong',
   habitNotScheduledForToday: 'Kebiasaan tidak dijadwalkan hari ini',
   habitSnoozed: 'Kebiasaan ditunda',
-  habitStartedForSchedule: 'Kebiasaan dimulai sesuai jadwal',
+  habitStartedForSchedule: 'Kebiasaan dimulai dengan jadwal',
   habitStatus: 'Status kebiasaan',
   habits: 'Kebiasaan',
   habitsAreFormedThroughAProcessOfRepetitionWhereThe:
@@ -442,7 +443,7 @@ export const indonesianMessages = {
   heyMarkYourHabitsEvenIfYouMissedIt:
     'Hai, tandai kebiasaanmu, meski kamu melewatkannya. Setiap perjalanan terdiri dari langkah-langkah kecil.',
   heyUsernameMarkYourHabitsEvenIfYouMissedIt: m11,
-  hhmmAm: 'JJ:MM',
+  hhmmAm: 'JJ.MM',
   homeScreenWidget: 'Widget layar utama',
   hour: 'Jam',
   hoursShort: 'jam',
@@ -499,7 +500,7 @@ export const indonesianMessages = {
   links: 'Tautan',
   listenToCalmingMusic: '🎐 Dengarkan musik yang menenangkan',
   listenToPodcast: '🎧 Dengarkan podcast',
-  longPressAndDragToReorder: 'Tekan lama dan seret untuk mengubah urutan',
+  longPressAndDragToReorder: 'Sentuh lama dan seret untuk mengubah urutan',
   longerBy5Minutes: m58,
   makeYourBedOnceYouWakeUp: '🛏 Rapikan tempat tidur setelah bangun',
   makingACommitmentToAGoalImprovesActionAndMinimises:
@@ -516,7 +517,7 @@ export const indonesianMessages = {
   missed: 'Terlewat',
   monday: 'Sen',
   month: m16,
-  monthly: 'Bulanan',
+  monthly: 'bulan',
   monthlywiseDone: '% selesai per bulan',
   moreThan10Hours: 'Lebih dari 10 jam',
   morning: 'Pagi',
@@ -536,10 +537,10 @@ export const indonesianMessages = {
   nightToMorningSortingCategory: 'Malam ke pagi',
   no: 'Tidak',
   noBackupFound: 'Cadangan tidak ditemukan',
-  noBackupInDrive: 'Tidak ada cadangan di penyimpanan awanmu.',
+  noBackupInDrive: 'Tidak ada cadangan di penyimpanan cloud-mu.',
   noCloudDrive: 'Aplikasi ini belum punya penyimpanan cloud.',
   noSnoozedHabits: 'Tidak ada kebiasaan yang ditunda',
-  noon: 'Tengah hari',
+  noon: 'Siang',
   notAPicture: 'Berkas ini bukan gambar yang bisa dibaca aplikasi. Pilih foto saja.',
   notAWebAddress: 'Ini bukan alamat web. Ketik alamat seperti example.com atau https://example.com.',
   notAvailable: 'Tidak tersedia',
@@ -548,7 +549,7 @@ export const indonesianMessages = {
   nov: 'Nov',
   numbernCount: m17,
   oct: 'Okt',
-  off: 'mati',
+  off: 'Pengingat nonaktif',
   ok: 'OK',
   onTheHomeScreenTouchAndHoldAnEmptySpace: 'Di layar utama, sentuh lama area yang kosong.',
   oneTime: 'Sekali',
@@ -596,7 +597,7 @@ export const indonesianMessages = {
   reminderTime: 'Waktu pengingat',
   reminders: 'Pengingat',
   remindersBlockedInThisBrowser:
-    'Pengingat mati di browser ini: notifikasi diblokir untuk situs ini. Untuk menerimanya, izinkan notifikasi di setelan situs (ikon di samping alamat).',
+    'Pengingat mati di peramban ini: notifikasi diblokir untuk situs ini. Untuk menerimanya, izinkan notifikasi di setelan situs (ikon di samping alamat).',
   remove: 'Hapus',
   reorder: 'Ubah urutan',
   reorderHabits: 'Ubah urutan kebiasaan',
@@ -641,7 +642,7 @@ export const indonesianMessages = {
   save: 'Simpan',
   savedWhereYouChoose: 'Disimpan di tempat pilihanmu, atau di folder Unduhan. Simpan di tempat yang aman.',
   sayHelloToUs: 'Sapa kami',
-  scheduleChangedTo: 'Jadwal diubah ke',
+  scheduleChangedTo: 'Jadwal diubah menjadi',
   scheduleHistory: 'Riwayat jadwal',
   scheduletimescountTimesPerMonth: m20,
   scheduletimescountTimesPerWeek: m21,
@@ -652,7 +653,8 @@ export const indonesianMessages = {
   selectLanguage: 'Pilih bahasa',
   selectLifeGoal: 'Pilih tujuan hidup',
   selectYourHabitStartDate: 'Pilih tanggal mulai kebiasaan',
-  selectedGoalDeleted: 'Tujuan hidup kebiasaan ini sudah dihapus, jadi kini tidak ada. Pilih yang lain kalau mau.',
+  selectedGoalDeleted:
+    'Tujuan hidup kebiasaan ini sudah dihapus, jadi kebiasaan ini kini tanpa tujuan hidup. Pilih yang lain kalau mau.',
   sendUsAnEmail: 'Kirimi kami email',
   sep: 'Sep',
   set3WorkGoalsForTheDay: '📊 Tetapkan 3 target kerja hari ini',
@@ -667,7 +669,7 @@ export const indonesianMessages = {
   showTheWholePhoto: 'Tampilkan seluruh foto',
   signOut: 'Keluar',
   signOutOfAccount: m30,
-  sixTo8Hours: '6-8 jam',
+  sixTo8Hours: '6–8 jam',
   skipped: 'Dilewati',
   sleepOnTime: '😴 Tidur tepat waktu',
   slide: 'slide',
@@ -696,7 +698,7 @@ export const indonesianMessages = {
   step: 'LANGKAH',
   stopAllNotifications: 'Hentikan semua notifikasi',
   storageFullDataShown:
-    'Penyimpanan di perangkat ini tidak cukup. Datamu tetap ditampilkan, tetapi tidak ada yang baru bisa disimpan sampai kamu mengosongkan ruang.',
+    'Penyimpanan di perangkat ini tidak cukup. Datamu tetap ditampilkan, tetapi data baru tidak bisa disimpan sampai kamu mengosongkan ruang.',
   storageFullNotSaved:
     'Ruang kosong di perangkat ini tidak cukup, jadi ini tidak disimpan. Kosongkan sedikit ruang, lalu coba lagi.',
   storageFullToFinish:
@@ -835,7 +837,7 @@ export const indonesianMessages = {
     'Kamu bisa memulai kebiasaan dalam tiga hari terakhir, tidak lebih dari itu.',
   youDidIt: 'Kamu berhasil!',
   youDidItStreakIncreased: 'Kamu berhasil! Runtunan bertambah!',
-  youDontHaveAnyJournalEntry: 'Kamu belum punya catatan jurnal',
+  youDontHaveAnyJournalEntry: 'Jurnalmu masih kosong',
   youKnowYouWantToWrite: 'Tulis catatan',
   youNeedToHaveAtLeast1DayInYour: 'Jadwalmu perlu minimal 1 hari',
   youWillStopGettingRemindersForAllYourHabitsAre:

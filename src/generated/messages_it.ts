@@ -18,12 +18,12 @@ const italianPlurals = {
 
 // Message functions keep the numbers of the English table.
 const m0 = (journalName: string) =>
-  `Tutte le abitudini di ${journalName} saranno sospese e le attività nascoste. Sei sicuro?`;
+  `Tutte le abitudini di ${journalName} saranno sospese e le attività nascoste. Vuoi continuare?`;
 const m1 = (lifeGoal: string) => `Tutte le abitudini di ${lifeGoal} saranno sospese e le attività nascoste`;
 const m2 = (journalName: string) =>
-  `Anche tutti i tuoi post nel diario «${journalName}» saranno eliminati per sempre. Sei sicuro?`;
+  `Anche tutti i tuoi post nel diario «${journalName}» saranno eliminati per sempre. Vuoi continuare?`;
 const m3 = (lifeGoal: string) => `Archivia ${lifeGoal}`;
-const m5 = (periodLabel: string) => `Fatto % (${periodLabel})`;
+const m5 = (periodLabel: string) => `% fatto (${periodLabel})`;
 const m6 = (count: number) => plural(count, italianPlurals.day);
 const m8 = (lifeGoal: string) => `Elimina ${lifeGoal}`;
 const m11 = (username: string) =>
@@ -54,7 +54,8 @@ const m31 = (table: string) => `la tabella ${table}`;
 const m32 = (row: number) => `riga ${row}`;
 const m33 = (part: string) => `Il backup è incompleto: manca ${part}.`;
 const m34 = (part: string) => `Il backup è danneggiato: ${part} non si può leggere.`;
-const m35 = (part: string) => `Il backup è danneggiato: ${part} non ha la dimensione indicata dal suo elenco.`;
+const m35 = (part: string) =>
+  `Il backup è danneggiato: ${part} non ha la dimensione indicata nell’elenco dei contenuti.`;
 const m36 = (part: string) => `Il backup è danneggiato: ${part} non corrisponde al suo checksum.`;
 const m37 = (detail: string) => `Il backup contiene una parte troppo grande (${detail}).`;
 const m38 = (detail: string) =>
@@ -183,8 +184,8 @@ export const italianMessages = {
   betterFitness: 'Più in forma',
   betterMentalHealth: 'Salute mentale',
   betterRelationships: 'Relazioni migliori',
-  bookmark: 'Salva',
-  bookmarked: 'Salvate',
+  bookmark: 'Aggiungi ai preferiti',
+  bookmarked: 'Tra i preferiti',
   brushTeethBeforeGoingToSleep: '🦷 Lavati i denti prima di dormire',
   brushYourTongue: '👅 Pulisci la lingua',
   byContinuingYouAgreeToTovimares: 'Continuando accetti questi documenti di Tovimare:',
@@ -194,7 +195,7 @@ export const italianMessages = {
   camera: 'Fotocamera',
   cancel: 'Annulla',
   cancelSubscriptionsYouDontUse: '🧾 Disdici gli abbonamenti che non usi',
-  cannotMarkHabitsBeforeStartDate: "Non puoi segnare un'abitudine prima della sua data di inizio",
+  cannotMarkHabitsBeforeStartDate: 'Non puoi segnare un’abitudine prima della sua data di inizio',
   cannotMarkHabitsForFutureDatesNotUnlessWeBuild:
     'Non puoi segnare abitudini per date future. A meno di costruire una macchina del tempo 😃',
   cannotStartAHabitBeforeItWasCreated: 'Un’abitudine non può iniziare prima di essere creata.',
@@ -257,9 +258,9 @@ export const italianMessages = {
   continueT: 'Continua',
   cookANewRecipeForDinner: '🧑\u200d🍳 Cucina una ricetta nuova per cena',
   copy: 'Copia',
-  copyrightTovimare: 'Copyright tovimare',
+  copyrightTovimare: 'Copyright Tovimare',
   craftANewCreation: '🛠 Crea qualcosa con le mani',
-  createATodoItemFirstToMakeItSticky: 'Crea prima una voce da fare per fissare la lista',
+  createATodoItemFirstToMakeItSticky: 'Aggiungi prima una voce alla lista per fissarla',
   createFixedSchedulePart1: 'Crea un',
   createFixedSchedulePart2: 'programma fisso',
   createFixedSchedulePart3:
@@ -269,16 +270,16 @@ export const italianMessages = {
   createYourMonthlyBudgetPlan: '💰 Prepara il budget del mese',
   currentStreak: 'Serie attuale',
   dailyCounter: 'Contatore giornaliero',
-  dailyReminderAt: 'Promemoria giornaliero alle',
+  dailyReminderAt: 'Promemoria giornaliero',
   dailyReminderSilenced: 'Silenziato: tutte le notifiche sono disattivate.',
   dailyValue: 'Valore del giorno:',
   darkTheme: 'Tema scuro',
   date: 'Data',
   day: m6,
   dayCard: 'Scheda del giorno',
-  dayStreak100: 'Medaglia sbloccata per una serie di 100 giorni',
-  dayStreak3: 'Medaglia sbloccata per una serie di 3 giorni',
-  dayStreak30: 'Medaglia sbloccata per una serie di 30 giorni',
+  dayStreak100: 'Trofeo sbloccato per una serie di 100 giorni',
+  dayStreak3: 'Nastro sbloccato per una serie di 3 giorni',
+  dayStreak30: 'Scudo sbloccato per una serie di 30 giorni',
   dayStreak7: 'Medaglia sbloccata per una serie di 7 giorni',
   dec: 'dic',
   decentIRarelyFeelAlone: 'Discreto: mi sento solo di rado',
@@ -303,9 +304,9 @@ export const italianMessages = {
   doYouLikeTovimare: 'Ti piace Tovimare?',
   done: 'Fine',
   dontAddCreamToYourBeverage: 'Niente panna nelle bevande',
-  dontBeJealous: 'Non essere geloso',
+  dontBeJealous: 'Niente gelosia',
   dontBeLateToWork: 'Non arrivare tardi al lavoro',
-  dontBeSelfCritical: 'Non essere troppo severo con te',
+  dontBeSelfCritical: 'Non criticarti troppo',
   dontBingeWatchTvOrNetflix: 'Niente maratone di serie TV',
   dontBiteNails: 'Non mangiarti le unghie',
   dontBragOrShowOff: 'Non vantarti',
@@ -347,7 +348,7 @@ export const italianMessages = {
   dontPlayExcessiveVideoGames: 'Non esagerare con i videogiochi',
   dontPointFingersAtOthers: 'Non puntare il dito contro gli altri',
   dontPullYourHairs: 'Non tirarti i capelli',
-  dontSlouchAndDroopShoulders: 'Non stare curvo',
+  dontSlouchAndDroopShoulders: 'Non stare con la schiena curva',
   dontSmoke: 'Non fumare',
   dontSpendExcessiveTimeOnline: 'Non stare troppo online',
   dontSpendTimeOnSocialMedia: 'Niente social',
@@ -423,7 +424,7 @@ export const italianMessages = {
   habitNameCannotBeEmpty: 'Il nome dell’abitudine non può essere vuoto',
   habitNotScheduledForToday: 'Abitudine non prevista per oggi',
   habitSnoozed: 'Abitudine sospesa',
-  habitStartedForSchedule: 'Abitudine avviata secondo il programma',
+  habitStartedForSchedule: 'Abitudine avviata con il programma',
   habitStatus: 'Stato dell’abitudine',
   habits: 'Abitudini',
   habitsAreFormedThroughAProcessOfRepetitionWhereThe:
@@ -503,11 +504,11 @@ export const italianMessages = {
   listenToPodcast: '🎧 Ascolta un podcast',
   longPressAndDragToReorder: 'Tieni premuto e trascina per riordinare',
   longerBy5Minutes: m58,
-  makeYourBedOnceYouWakeUp: '🛏 Rifai il letto appena sveglio',
+  makeYourBedOnceYouWakeUp: '🛏 Rifai il letto appena ti alzi',
   makingACommitmentToAGoalImprovesActionAndMinimises:
     'Impegnarsi per un obiettivo spinge ad agire e riduce la procrastinazione.',
   mar: 'mar',
-  markComplete: 'Segna come fatto',
+  markComplete: 'Segna come completato',
   may: 'mag',
   medals: 'Medaglie',
   meditateFor10Minutes: '☯ Medita per 10 minuti',
@@ -518,14 +519,14 @@ export const italianMessages = {
   missed: 'Mancato',
   monday: 'Lun',
   month: m16,
-  monthly: 'Mensile',
+  monthly: 'Mese',
   monthlywiseDone: '% fatto per mese',
   moreThan10Hours: 'Più di 10 ore',
   morning: 'Mattina',
   morningToNightSortingCategory: 'Da mattina a sera',
   myGoals: 'I miei obiettivi',
   name: 'Nome',
-  networkWithSomeoneNew: '🤝 Conosci una persona nuova',
+  networkWithSomeoneNew: '🤝 Allarga la tua rete di contatti',
   neverLooseYourHabitsStreaksAndNotes: 'Non perdere mai abitudini, serie e note.',
   newHabit: 'Nuova abitudine',
   newLifeGoal: 'Nuovo obiettivo di vita',
@@ -550,7 +551,7 @@ export const italianMessages = {
   nov: 'nov',
   numbernCount: m17,
   oct: 'ott',
-  off: 'disattivato',
+  off: 'Promemoria disattivato',
   ok: 'OK',
   onTheHomeScreenTouchAndHoldAnEmptySpace: 'Nella schermata Home, tieni premuto uno spazio vuoto.',
   oneTime: 'Una volta',
@@ -583,7 +584,7 @@ export const italianMessages = {
   previousWeek: 'Settimana precedente',
   privacyPolicy: 'Informativa sulla privacy',
   profile: 'Profilo',
-  promiseToYousrself: 'Promessa a te stesso',
+  promiseToYousrself: 'Una promessa per te',
   ratAHealthyBreakfast: '🥗 Fai una colazione sana',
   rate5StarForILoveTovimare: 'Dai 5 stelle se ami Tovimare!',
   rateUs5StarOnPlaystore: 'Dacci 5 stelle sul Play Store',
@@ -591,7 +592,7 @@ export const italianMessages = {
   readABook: '📖 Leggi un libro',
   readAnInformativeArticle: '📄 Leggi un articolo interessante',
   readBedtimeStoriesToKids: '🎭 Leggi una favola ai bambini prima di dormire',
-  readyToActivateHabitsAndContinueWithYourStreak: 'Pronto ad attivare le abitudini e continuare la tua serie?',
+  readyToActivateHabitsAndContinueWithYourStreak: 'Vuoi riattivare le abitudini e continuare la serie?',
   recommendedCourses: 'Corsi consigliati',
   remindMeAtTime: m59,
   reminder: 'Promemoria',
@@ -612,7 +613,7 @@ export const italianMessages = {
   repeatToBuildHabit: 'Ripeti per creare l’abitudine',
   replyToEmailsMessagesAndCalls: '📩 Rispondi a email, messaggi e chiamate',
   reset: 'Reimposta',
-  restockYourMedicines: '🩹 Rifornisci i medicinali',
+  restockYourMedicines: '🩹 Fai scorta di medicinali',
   restoreComplete: 'Ripristino completato!',
   restoreCompleted: 'Ripristino completato',
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Ripristino in corso. Non chiudere l’applicazione.',
@@ -624,7 +625,7 @@ export const italianMessages = {
   restoreInProgress: 'Ripristino in corso',
   restoreNow: 'Ripristina ora',
   restoreOnNewPhone: 'Ripristina su un nuovo telefono',
-  restoredFromTheBackup: 'Ripristinato dal backup:',
+  restoredFromTheBackup: 'Ripristinati dal backup:',
   restoredLifeGoals: 'Obiettivi di vita',
   restoredMarkedDays: 'Giorni segnati',
   restoredNotes: 'Note',
@@ -719,7 +720,7 @@ export const italianMessages = {
   sunday: 'Dom',
   tabs: 'Schede',
   takeABreakFromYourHabit:
-    'Prenditi una pausa dall’abitudine. La tua serie resterà invariata. Riattivala quando sei pronto a ricominciare. Le abitudini sospese compaiono in fondo all’agenda.',
+    'Prenditi una pausa dall’abitudine. La tua serie resterà invariata. Riattivala quando vuoi ricominciare. Le abitudini sospese compaiono in fondo all’agenda.',
   takeAnInspiringPictureOnPhone: '📷 Scatta una foto che ispira',
   takeCareOfYourNails: '💅 Prenditi cura delle unghie',
   takeCareOfYourSkin: '🧴 Prenditi cura della pelle',
@@ -761,7 +762,7 @@ export const italianMessages = {
   totalCountCount: m23,
   totallyIAmVeryHealthyAndFit: 'Del tutto: sono in ottima salute e forma',
   trimYourFingernails: '🖐 Tagliati le unghie',
-  tryCookingANewCuisine: '🍲 Prova una cucina nuova',
+  tryCookingANewCuisine: '🍲 Cucina un piatto di un altro Paese',
   tryNewPhysicalActivity: '🧗 Prova un nuovo sport',
   tuesday: 'Mar',
   turnOffRemindersForAllHabits: 'Disattiva i promemoria di tutte le abitudini',
