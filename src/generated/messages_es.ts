@@ -272,7 +272,7 @@ export const spanishMessages = {
   createYourMonthlyBudgetPlan: '💰 Haz tu presupuesto mensual',
   currentStreak: 'Racha actual',
   dailyCounter: 'Contador diario',
-  dailyReminderAt: 'Recordatorio diario a las',
+  dailyReminderAt: 'Recordatorio diario',
   dailyReminderSilenced: 'Silenciado: todas las notificaciones están detenidas.',
   dailyValue: 'Valor diario:',
   darkTheme: 'Tema oscuro',

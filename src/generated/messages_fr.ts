@@ -270,7 +270,7 @@ export const frenchMessages = {
   createYourMonthlyBudgetPlan: '💰 Prépare ton budget du mois',
   currentStreak: 'Série actuelle',
   dailyCounter: 'Compteur quotidien',
-  dailyReminderAt: 'Rappel quotidien à',
+  dailyReminderAt: 'Rappel quotidien',
   dailyReminderSilenced: 'En sourdine : toutes les notifications sont coupées.',
   dailyValue: 'Valeur du jour :',
   darkTheme: 'Thème sombre',
