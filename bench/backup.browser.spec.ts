@@ -51,6 +51,8 @@ test('backup and restore with years of data and photos', async () => {
         for (let i = 0; i < photos; i++) {
           crypto.getRandomValues(chunk.subarray(0, 65536));
           chunk.set(chunk.subarray(0, 65536), 65536 * (1 + (i % 3)));
+          // Each begins as a JPEG does: a restore takes only pictures.
+          chunk.set([0xff, 0xd8, 0xff, 0xe0]);
           await t.app.services.files.write(`/notes/photo-${i}.jpg`, new Blob([chunk]));
         }
         return result;

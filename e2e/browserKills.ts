@@ -47,14 +47,15 @@ interface Expected {
   restore: boolean;
 }
 
-/** The browser's processes (the profile's folder is on their command lines) are killed at once. */
-function killBrowser(profile: string): void {
-  let pids: string[] = [];
+/** The browser's processes (the profile's folder is on their command lines), or only its renderers, killed at once. */
+export function killBrowser(profile: string, only: 'all' | 'renderers' = 'all'): void {
+  let lines: string[] = [];
   try {
-    pids = execFileSync('pgrep', ['-f', profile], { encoding: 'utf8' }).split('\n').filter(Boolean);
+    lines = execFileSync('pgrep', ['-af', profile], { encoding: 'utf8' }).split('\n').filter(Boolean);
   } catch {
     // None left.
   }
+  const pids = lines.filter((line) => only === 'all' || line.includes('--type=renderer')).map((l) => l.split(' ')[0]);
   for (const pid of pids) {
     try {
       process.kill(Number(pid), 'SIGKILL');

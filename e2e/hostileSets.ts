@@ -47,6 +47,16 @@ function withValue(entries: Entries, table: string, column: string, value: unkno
   return { ...entries, [name]: json(chunk) };
 }
 
+/** The first chunk of a table with one more row (of the columns given), its count in the list of contents raised. */
+function withRow(entries: Entries, table: string, row: Record<string, unknown>): Entries {
+  const name = `tables/${table}/0.json`;
+  const chunk: Chunk = entries[name] ? JSON.parse(text(entries[name])) : { columns: Object.keys(row), rows: [] };
+  chunk.rows.push(chunk.columns.map((column) => row[column] ?? null));
+  const manifest = JSON.parse(text(entries['manifest.json']));
+  manifest.tables[table] = (manifest.tables[table] ?? 0) + 1;
+  return { ...entries, [name]: json(chunk), 'manifest.json': json(manifest) };
+}
+
 /** Sets the declared size of an entry in the zip's own headers (local and directory), as a hand-made zip can. */
 function declaring(zip: Buffer, name: string, size: number): Buffer {
   const nameBytes = Buffer.from(name);
@@ -110,6 +120,35 @@ export const HOSTILE_SETS: readonly HostileSet[] = [
     },
   },
   {
+    what: 'a note whose photo path leaves the app’s folders',
+    refusal: /the table note, row 1: image names a file outside the app’s folders/,
+    make: (set) => packed(withValue(unzipSync(set), 'note', 'image', '/../../etc/passwd')),
+  },
+  {
+    what: 'a photo that is an SVG with a script',
+    refusal: /a file that is not a picture the app stores: \/notes\/river\.jpg/,
+    make: (set) =>
+      packed({
+        ...unzipSync(set),
+        [PHOTO]: new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg" onload="window.hacked=1"/>'),
+      }),
+  },
+  {
+    what: 'a reminder repeating "Hourly!!"',
+    refusal: /the table notification, row 1: enum NotificationInterval contains no value 'Hourly!!'/,
+    make: (set) =>
+      packed(
+        withRow(unzipSync(set), 'notification', {
+          notification_id: 'hourly',
+          habit_id: 'walk',
+          date: Date.parse('2024-03-15T08:00:00'),
+          interval: 'Hourly!!',
+          channel: 'HabitReminder',
+          is_active: 1,
+        }),
+      ),
+  },
+  {
     what: 'a photo that inflates to 64 MB from a declared 3 bytes (a zip bomb)',
     refusal: /river\.jpg is not the size its list of contents gives/,
     make: (set) =>
@@ -146,21 +185,20 @@ export async function storedState(page: Page) {
   for (const { name } of await sql(page, "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")) {
     tables[String(name)] = await sql(page, `SELECT * FROM "${String(name)}" ORDER BY rowid`);
   }
+  // The whole documents folder, each folder as well as each file: a refused set leaves none of its own behind.
   const files = await page.evaluate(async () => {
-    const services = (
-      window as unknown as {
-        __tovimare: {
-          app: {
-            services: { files: { list(f: string): Promise<string[]>; read(p: string): Promise<Blob | undefined> } };
-          };
-        };
-      }
-    ).__tovimare.app.services;
     const listed: Record<string, number> = {};
-    for (const folder of ['/users', '/notes', '/stories', '/medals']) {
-      for (const path of await services.files.list(folder))
-        listed[path] = (await services.files.read(path))?.size ?? -1;
-    }
+    const walk = async (folder: FileSystemDirectoryHandle, path: string): Promise<void> => {
+      for await (const entry of (folder as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+        if (entry.kind === 'directory') {
+          listed[`${path}/${entry.name}/`] = 0;
+          await walk(entry as FileSystemDirectoryHandle, `${path}/${entry.name}`);
+        } else {
+          listed[`${path}/${entry.name}`] = (await (entry as FileSystemFileHandle).getFile()).size;
+        }
+      }
+    };
+    await walk(await (await navigator.storage.getDirectory()).getDirectoryHandle('documents'), '');
     return listed;
   });
   return { tables, files };

@@ -369,6 +369,7 @@ test('a restore cut off right after its Yes says at the next start that it did n
   await next.goto('/');
   await expect(next.getByTestId('db-status')).toHaveText('Ready', { timeout: 20_000 });
   await expect(next.getByText(en.restoreFailedThereWasSomeError)).toBeVisible({ timeout: 10_000 });
+  await expect(next.getByText(en.restoreDidNotFinish)).toBeVisible();
   expect(await rows(next)).toEqual(stored);
   await expect.poll(() => preference(next, 'restore_state')).toBeUndefined();
 });

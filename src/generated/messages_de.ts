@@ -86,6 +86,7 @@ const m60 = (count: number) => `ist länger als ${count} Zeichen`;
 const m61 = (duration: string) => `5 Minuten kürzer, ${duration}`;
 const m62 = (count: number) => `${count} ${plural(count, { zero: 'Aufgaben', one: 'Aufgabe', other: 'Aufgaben' })}`;
 const m63 = (count: number) => `${count} ${plural(count, { zero: 'Aufgaben', one: 'Aufgabe', other: 'Aufgaben' })}`;
+const m64 = (path: string) => `Die Sicherung enthält eine Datei, die kein Bild ist, wie die App es speichert: ${path}.`;
 export const germanMessages = {
   aBackupFileSavedByThisApp: 'Eine Sicherungsdatei dieser App: Wähle sie unten aus.',
   aFileOnThisDevice: 'Eine Datei auf diesem Gerät',
@@ -143,6 +144,7 @@ export const germanMessages = {
   backupComplete: 'Sicherung abgeschlossen!',
   backupCompletedWithSuccess: 'Sicherung erfolgreich abgeschlossen',
   backupFailedThereWasSomeError: 'Sicherung fehlgeschlagen: Es ist ein Fehler aufgetreten',
+  backupFileNotAPicture: m64,
   backupFileOutsideFolders: m40,
   backupFileTooLarge: m51,
   backupFormatUnknown: 'Diese Sicherung hat ein Format, das diese Version der App nicht lesen kann.',
@@ -627,6 +629,8 @@ export const germanMessages = {
     'Die Wiederherstellung wurde abgebrochen, bevor die Datei gelesen war. Wähle die Sicherungsdatei erneut.',
   restoreCutOffSetGone:
     'Die Wiederherstellung wurde abgebrochen, und die zwischengespeicherte Kopie der Sicherung fehlt. Stelle die Sicherung erneut wieder her.',
+  restoreDidNotFinish:
+    'Die Wiederherstellung wurde nicht abgeschlossen: Deine Daten sind unverändert. Wähle die Sicherungsdatei erneut, um sie wiederherzustellen.',
   restoreFailedThereWasSomeError: 'Wiederherstellung fehlgeschlagen: Es ist ein Fehler aufgetreten',
   restoreFrom: 'Wiederherstellen aus',
   restoreInProgress: 'Wiederherstellung läuft',
@@ -645,6 +649,7 @@ export const germanMessages = {
   rowIsLongerThan: m60,
   rowIsNotAWebAddress: 'ist keine Webadresse',
   rowMustHoldANumber: 'muss eine Zahl enthalten',
+  rowNamesAFileOutsideFolders: 'nennt eine Datei außerhalb der Ordner der App',
   rowsLeftOut: m29,
   sanitiseYourHandsRegularly: '🧼 Desinfiziere regelmäßig deine Hände',
   saturday: 'Sa',

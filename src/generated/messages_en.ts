@@ -24,6 +24,7 @@ const m60 = (count: number) => `is longer than ${count} characters`;
 const m61 = (duration: string) => `Shorter by 5 minutes, ${duration}`;
 const m62 = (count: number) => `${count} ${plural(count, { zero: 'Tasks', one: 'Task', other: 'Tasks' })}`;
 const m63 = (count: number) => `${count} ${plural(count, { zero: 'tasks', one: 'task', other: 'tasks' })}`;
+const m64 = (path: string) => `The backup holds a file that is not a picture the app stores: ${path}.`;
 export const englishPlurals = {
   day: { zero: 'Day', one: 'Day', other: 'Days' },
   month: { zero: 'Month', one: 'Month', other: 'Months' },
@@ -128,6 +129,7 @@ export const englishMessages = {
   backupComplete: 'Backup Complete!',
   backupCompletedWithSuccess: 'Backup completed with success',
   backupFailedThereWasSomeError: 'Backup Failed: There was some error',
+  backupFileNotAPicture: m64,
   backupFileOutsideFolders: m40,
   backupFileTooLarge: m51,
   backupFormatUnknown: 'This backup was made in a format this version of the app cannot read.',
@@ -606,6 +608,7 @@ export const englishMessages = {
     "Restore currently in progress. Please don't close the application.",
   restoreCutOffPickAgain: 'The restore was cut off before its file was read. Pick the backup file again.',
   restoreCutOffSetGone: 'The restore was cut off and its set is gone. Restore the backup again.',
+  restoreDidNotFinish: 'The restore did not finish: your data is as it was. Pick the backup file again to restore it.',
   restoreFailedThereWasSomeError: 'Restore Failed: There was some error',
   restoreFrom: 'Restore from',
   restoreInProgress: 'Restore in progress',
@@ -624,6 +627,7 @@ export const englishMessages = {
   rowIsLongerThan: m60,
   rowIsNotAWebAddress: 'is not a web address',
   rowMustHoldANumber: 'must hold a number',
+  rowNamesAFileOutsideFolders: 'names a file outside the app’s folders',
   rowsLeftOut: m29,
   sanitiseYourHandsRegularly: '🧼 Sanitise your hands regularly',
   saturday: 'Sat',

@@ -87,6 +87,7 @@ const m60 = (count: number) => `tiene más de ${count} caracteres`;
 const m61 = (duration: string) => `5 minutos menos, ${duration}`;
 const m62 = (count: number) => `${count} ${plural(count, { zero: 'tareas', one: 'tarea', other: 'tareas' })}`;
 const m63 = (count: number) => `${count} ${plural(count, { zero: 'tareas', one: 'tarea', other: 'tareas' })}`;
+const m64 = (path: string) => `La copia contiene un archivo que no es una imagen de las que guarda la app: ${path}.`;
 export const spanishMessages = {
   aBackupFileSavedByThisApp: 'Una copia guardada por esta app: elígela abajo.',
   aFileOnThisDevice: 'Un archivo en este dispositivo',
@@ -143,6 +144,7 @@ export const spanishMessages = {
   backupComplete: '¡Copia completada!',
   backupCompletedWithSuccess: 'Copia de seguridad completada con éxito',
   backupFailedThereWasSomeError: 'Error en la copia: algo ha salido mal',
+  backupFileNotAPicture: m64,
   backupFileOutsideFolders: m40,
   backupFileTooLarge: m51,
   backupFormatUnknown: 'Esta copia tiene un formato que esta versión de la app no puede leer.',
@@ -624,6 +626,8 @@ export const spanishMessages = {
     'La restauración se ha interrumpido antes de leer el archivo. Vuelve a elegir el archivo de copia.',
   restoreCutOffSetGone:
     'La restauración se ha interrumpido y la copia guardada del archivo ya no está. Vuelve a restaurar la copia.',
+  restoreDidNotFinish:
+    'La restauración no ha terminado: tus datos siguen como estaban. Vuelve a elegir el archivo de copia para restaurarla.',
   restoreFailedThereWasSomeError: 'Error al restaurar: algo ha salido mal',
   restoreFrom: 'Restaurar desde',
   restoreInProgress: 'Restaurando',
@@ -642,6 +646,7 @@ export const spanishMessages = {
   rowIsLongerThan: m60,
   rowIsNotAWebAddress: 'no es una dirección web',
   rowMustHoldANumber: 'debe contener un número',
+  rowNamesAFileOutsideFolders: 'nombra un archivo fuera de las carpetas de la app',
   rowsLeftOut: m29,
   sanitiseYourHandsRegularly: '🧼 Desinféctate las manos a menudo',
   saturday: 'Sáb',

@@ -85,6 +85,8 @@ const m60 = (count: number) => `dépasse ${count} caractères`;
 const m61 = (duration: string) => `5 minutes de moins, ${duration}`;
 const m62 = (count: number) => `${count} ${plural(count, { zero: 'tâche', one: 'tâche', other: 'tâches' })}`;
 const m63 = (count: number) => `${count} ${plural(count, { zero: 'tâche', one: 'tâche', other: 'tâches' })}`;
+const m64 = (path: string) =>
+  `La sauvegarde contient un fichier qui n’est pas une image comme celles que l’appli conserve : ${path}.`;
 export const frenchMessages = {
   aBackupFileSavedByThisApp: 'Un fichier de sauvegarde de cette appli : choisis-le ci-dessous.',
   aFileOnThisDevice: 'Un fichier sur cet appareil',
@@ -140,6 +142,7 @@ export const frenchMessages = {
   backupComplete: 'Sauvegarde terminée !',
   backupCompletedWithSuccess: 'Sauvegarde réussie',
   backupFailedThereWasSomeError: 'Échec de la sauvegarde : une erreur est survenue',
+  backupFileNotAPicture: m64,
   backupFileOutsideFolders: m40,
   backupFileTooLarge: m51,
   backupFormatUnknown: 'Cette sauvegarde est dans un format que cette version de l’appli ne sait pas lire.',
@@ -622,6 +625,8 @@ export const frenchMessages = {
     'La restauration a été interrompue avant la lecture du fichier. Choisis à nouveau le fichier de sauvegarde.',
   restoreCutOffSetGone:
     'La restauration a été interrompue et la copie gardée de la sauvegarde n’est plus là. Restaure à nouveau la sauvegarde.',
+  restoreDidNotFinish:
+    'La restauration n’est pas allée au bout : tes données sont restées telles quelles. Choisis à nouveau le fichier de sauvegarde pour la restaurer.',
   restoreFailedThereWasSomeError: 'Échec de la restauration : une erreur est survenue',
   restoreFrom: 'Restaurer depuis',
   restoreInProgress: 'Restauration en cours',
@@ -640,6 +645,7 @@ export const frenchMessages = {
   rowIsLongerThan: m60,
   rowIsNotAWebAddress: 'n’est pas une adresse web',
   rowMustHoldANumber: 'doit contenir un nombre',
+  rowNamesAFileOutsideFolders: 'désigne un fichier hors des dossiers de l’appli',
   rowsLeftOut: m29,
   sanitiseYourHandsRegularly: '🧼 Désinfecte-toi souvent les mains',
   saturday: 'Sam',

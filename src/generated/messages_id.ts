@@ -82,6 +82,7 @@ const m60 = (count: number) => `lebih dari ${count} karakter`;
 const m61 = (duration: string) => `Lebih singkat 5 menit, ${duration}`;
 const m62 = (count: number) => `${count} tugas`;
 const m63 = (count: number) => `${count} tugas`;
+const m64 = (path: string) => `Cadangan berisi berkas yang bukan gambar seperti yang disimpan aplikasi: ${path}.`;
 export const indonesianMessages = {
   aBackupFileSavedByThisApp: 'Berkas cadangan dari aplikasi ini: pilih di bawah.',
   aFileOnThisDevice: 'Berkas di perangkat ini',
@@ -137,6 +138,7 @@ export const indonesianMessages = {
   backupComplete: 'Pencadangan selesai!',
   backupCompletedWithSuccess: 'Pencadangan berhasil',
   backupFailedThereWasSomeError: 'Pencadangan gagal: terjadi kesalahan',
+  backupFileNotAPicture: m64,
   backupFileOutsideFolders: m40,
   backupFileTooLarge: m51,
   backupFormatUnknown: 'Cadangan ini dibuat dalam format yang tidak bisa dibaca versi aplikasi ini.',
@@ -618,6 +620,8 @@ export const indonesianMessages = {
   restoreCutOffPickAgain: 'Pemulihan terputus sebelum berkasnya terbaca. Pilih lagi berkas cadangannya.',
   restoreCutOffSetGone:
     'Pemulihan terputus dan salinan berkas cadangannya sudah tidak ada. Pulihkan cadangan itu lagi.',
+  restoreDidNotFinish:
+    'Pemulihan tidak selesai: datamu tetap seperti semula. Pilih lagi berkas cadangannya untuk memulihkannya.',
   restoreFailedThereWasSomeError: 'Pemulihan gagal: terjadi kesalahan',
   restoreFrom: 'Pulihkan dari',
   restoreInProgress: 'Sedang memulihkan',
@@ -636,6 +640,7 @@ export const indonesianMessages = {
   rowIsLongerThan: m60,
   rowIsNotAWebAddress: 'bukan alamat web',
   rowMustHoldANumber: 'harus berisi angka',
+  rowNamesAFileOutsideFolders: 'menunjuk berkas di luar folder aplikasi',
   rowsLeftOut: m29,
   sanitiseYourHandsRegularly: '🧼 Bersihkan tangan secara rutin',
   saturday: 'Sab',

@@ -85,6 +85,8 @@ const m60 = (count: number) => `supera i ${count} caratteri`;
 const m61 = (duration: string) => `5 minuti in meno, ${duration}`;
 const m62 = (count: number) => `${count} attività`;
 const m63 = (count: number) => `${count} attività`;
+const m64 = (path: string) =>
+  `Il backup contiene un file che non è un’immagine come quelle che l’app conserva: ${path}.`;
 export const italianMessages = {
   aBackupFileSavedByThisApp: 'Un file di backup di questa app: sceglilo qui sotto.',
   aFileOnThisDevice: 'Un file su questo dispositivo',
@@ -141,6 +143,7 @@ export const italianMessages = {
   backupComplete: 'Backup completato!',
   backupCompletedWithSuccess: 'Backup completato con successo',
   backupFailedThereWasSomeError: 'Backup non riuscito: si è verificato un errore',
+  backupFileNotAPicture: m64,
   backupFileOutsideFolders: m40,
   backupFileTooLarge: m51,
   backupFormatUnknown: 'Questo backup ha un formato che questa versione dell’app non sa leggere.',
@@ -620,6 +623,8 @@ export const italianMessages = {
   restoreCutOffPickAgain: 'Il ripristino si è interrotto prima di leggere il file. Scegli di nuovo il file di backup.',
   restoreCutOffSetGone:
     'Il ripristino si è interrotto e la copia temporanea del backup non c’è più. Ripristina di nuovo il backup.',
+  restoreDidNotFinish:
+    'Il ripristino non è terminato: i tuoi dati sono come prima. Scegli di nuovo il file di backup per ripristinarlo.',
   restoreFailedThereWasSomeError: 'Ripristino non riuscito: si è verificato un errore',
   restoreFrom: 'Ripristina da',
   restoreInProgress: 'Ripristino in corso',
@@ -638,6 +643,7 @@ export const italianMessages = {
   rowIsLongerThan: m60,
   rowIsNotAWebAddress: 'non è un indirizzo web',
   rowMustHoldANumber: 'deve contenere un numero',
+  rowNamesAFileOutsideFolders: 'indica un file fuori dalle cartelle dell’app',
   rowsLeftOut: m29,
   sanitiseYourHandsRegularly: '🧼 Igienizza spesso le mani',
   saturday: 'Sab',

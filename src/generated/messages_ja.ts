@@ -73,6 +73,7 @@ const m60 = (count: number) => `が${count}文字を超えています`;
 const m61 = (duration: string) => `5分短く、${duration}`;
 const m62 = (count: number) => `${count}件のタスク`;
 const m63 = (count: number) => `${count}件のタスク`;
+const m64 = (path: string) => `バックアップに、アプリが保存する形式の画像ではないファイルがあります：${path}。`;
 export const japaneseMessages = {
   aBackupFileSavedByThisApp: 'このアプリで保存したバックアップファイル：下で選んでください。',
   aFileOnThisDevice: 'この端末のファイル',
@@ -127,6 +128,7 @@ export const japaneseMessages = {
   backupComplete: 'バックアップ完了！',
   backupCompletedWithSuccess: 'バックアップが正常に完了しました',
   backupFailedThereWasSomeError: 'バックアップに失敗しました：エラーが発生しました',
+  backupFileNotAPicture: m64,
   backupFileOutsideFolders: m40,
   backupFileTooLarge: m51,
   backupFormatUnknown: 'このバックアップは、このバージョンのアプリでは読めない形式です。',
@@ -605,6 +607,8 @@ export const japaneseMessages = {
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: '現在復元中です。アプリケーションを閉じないでください。',
   restoreCutOffPickAgain: 'ファイルを読み込む前に復元が中断されました。バックアップファイルをもう一度選んでください。',
   restoreCutOffSetGone: '復元が中断され、そのデータは失われました。もう一度バックアップを復元してください。',
+  restoreDidNotFinish:
+    '復元は完了しませんでした。データは元のままです。復元するには、バックアップファイルをもう一度選んでください。',
   restoreFailedThereWasSomeError: '復元に失敗しました：エラーが発生しました',
   restoreFrom: '復元元',
   restoreInProgress: '復元中',
@@ -623,6 +627,7 @@ export const japaneseMessages = {
   rowIsLongerThan: m60,
   rowIsNotAWebAddress: 'がWebアドレスではありません',
   rowMustHoldANumber: 'には数値が必要です',
+  rowNamesAFileOutsideFolders: 'がアプリのフォルダー外のファイルを指しています',
   rowsLeftOut: m29,
   sanitiseYourHandsRegularly: '🧼 こまめに手を消毒します',
   saturday: '土曜日',

@@ -71,6 +71,7 @@ const m60 = (count: number) => `이(가) ${count}자를 넘습니다`;
 const m61 = (duration: string) => `5분 줄이기, ${duration}`;
 const m62 = (count: number) => `작업 ${count}개`;
 const m63 = (count: number) => `작업 ${count}개`;
+const m64 = (path: string) => `백업에 앱이 저장하는 이미지가 아닌 파일이 있습니다: ${path}.`;
 export const koreanMessages = {
   aBackupFileSavedByThisApp: '이 앱이 저장한 백업 파일: 아래에서 선택하세요.',
   aFileOnThisDevice: '이 기기의 파일',
@@ -125,6 +126,7 @@ export const koreanMessages = {
   backupComplete: '백업 완료!',
   backupCompletedWithSuccess: '백업이 성공적으로 완료되었습니다.',
   backupFailedThereWasSomeError: '백업 실패: 오류가 발생했습니다',
+  backupFileNotAPicture: m64,
   backupFileOutsideFolders: m40,
   backupFileTooLarge: m51,
   backupFormatUnknown: '이 백업은 이 버전의 앱이 읽을 수 없는 형식입니다.',
@@ -601,6 +603,7 @@ export const koreanMessages = {
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: '현재 복원이 진행 중입니다.신청서를 닫지 마십시오.',
   restoreCutOffPickAgain: '파일을 읽기 전에 복원이 중단되었습니다. 백업 파일을 다시 선택하세요.',
   restoreCutOffSetGone: '복원이 중단되어 해당 데이터가 사라졌습니다. 백업을 다시 복원하세요.',
+  restoreDidNotFinish: '복원이 완료되지 않았습니다. 데이터는 그대로입니다. 복원하려면 백업 파일을 다시 선택하세요.',
   restoreFailedThereWasSomeError: '복원 실패: 오류가 발생했습니다',
   restoreFrom: '복원할 위치',
   restoreInProgress: '복구 진행 중',
@@ -619,6 +622,7 @@ export const koreanMessages = {
   rowIsLongerThan: m60,
   rowIsNotAWebAddress: '이(가) 웹 주소가 아닙니다',
   rowMustHoldANumber: '에는 숫자가 있어야 합니다',
+  rowNamesAFileOutsideFolders: '이(가) 앱 폴더 밖의 파일을 가리킵니다',
   rowsLeftOut: m29,
   sanitiseYourHandsRegularly: '🧼 손을 자주 소독하기',
   saturday: '토요일',

@@ -77,6 +77,8 @@ const m60 = (count: number) => `melebihi ${count} aksara`;
 const m61 = (duration: string) => `Kurang 5 minit, ${duration}`;
 const m62 = (count: number) => `${count} tugasan`;
 const m63 = (count: number) => `${count} tugasan`;
+const m64 = (path: string) =>
+  `Sandaran mengandungi fail yang bukan gambar seperti yang disimpan oleh aplikasi: ${path}.`;
 export const malayMessages = {
   aBackupFileSavedByThisApp: 'Fail sandaran yang disimpan oleh aplikasi ini: pilih di bawah.',
   aFileOnThisDevice: 'Fail pada peranti ini',
@@ -133,6 +135,7 @@ export const malayMessages = {
   backupComplete: 'Sandaran lengkap!',
   backupCompletedWithSuccess: 'Sandaran berjaya diselesaikan',
   backupFailedThereWasSomeError: 'Sandaran Gagal: Terdapat ralat',
+  backupFileNotAPicture: m64,
   backupFileOutsideFolders: m40,
   backupFileTooLarge: m51,
   backupFormatUnknown: 'Sandaran ini dibuat dalam format yang tidak dapat dibaca oleh versi aplikasi ini.',
@@ -614,6 +617,8 @@ export const malayMessages = {
     'Pulih semasa dalam proses. Sila jangan tutup permohonan itu.',
   restoreCutOffPickAgain: 'Pemulihan terputus sebelum failnya dibaca. Pilih fail sandaran sekali lagi.',
   restoreCutOffSetGone: 'Pemulihan terputus dan datanya telah hilang. Pulihkan sandaran sekali lagi.',
+  restoreDidNotFinish:
+    'Pemulihan tidak selesai: data anda kekal seperti sebelumnya. Pilih fail sandaran sekali lagi untuk memulihkannya.',
   restoreFailedThereWasSomeError: 'Pemulihan Gagal: Terdapat ralat',
   restoreFrom: 'Pulihkan daripada',
   restoreInProgress: 'Pulih dalam proses',
@@ -632,6 +637,7 @@ export const malayMessages = {
   rowIsLongerThan: m60,
   rowIsNotAWebAddress: 'bukan alamat web',
   rowMustHoldANumber: 'mesti mengandungi nombor',
+  rowNamesAFileOutsideFolders: 'merujuk fail di luar folder aplikasi',
   rowsLeftOut: m29,
   sanitiseYourHandsRegularly: '🧼 Bersihkan tangan anda dengan kerap',
   saturday: 'Sab',

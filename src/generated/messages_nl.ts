@@ -76,6 +76,7 @@ const m60 = (count: number) => `is langer dan ${count} tekens`;
 const m61 = (duration: string) => `5 minuten korter, ${duration}`;
 const m62 = (count: number) => `${count} ${plural(count, { zero: 'taken', one: 'taak', other: 'taken' })}`;
 const m63 = (count: number) => `${count} ${plural(count, { zero: 'taken', one: 'taak', other: 'taken' })}`;
+const m64 = (path: string) => `De back-up bevat een bestand dat geen afbeelding is zoals de app die opslaat: ${path}.`;
 export const dutchMessages = {
   aBackupFileSavedByThisApp: 'Een back-upbestand van deze app: kies het hieronder.',
   aFileOnThisDevice: 'Een bestand op dit apparaat',
@@ -133,6 +134,7 @@ export const dutchMessages = {
   backupComplete: 'Back-up compleet!',
   backupCompletedWithSuccess: 'Back-up is gelukt',
   backupFailedThereWasSomeError: 'Back-up mislukt: er is een fout opgetreden',
+  backupFileNotAPicture: m64,
   backupFileOutsideFolders: m40,
   backupFileTooLarge: m51,
   backupFormatUnknown: 'Deze back-up heeft een indeling die deze versie van de app niet kan lezen.',
@@ -614,6 +616,8 @@ export const dutchMessages = {
   restoreCutOffPickAgain:
     'Het terugzetten werd afgebroken voordat het bestand gelezen was. Kies het back-upbestand opnieuw.',
   restoreCutOffSetGone: 'Het terugzetten werd afgebroken en de gegevens ervan zijn weg. Zet de back-up opnieuw terug.',
+  restoreDidNotFinish:
+    'Het terugzetten is niet voltooid: je gegevens zijn zoals ze waren. Kies het back-upbestand opnieuw om het terug te zetten.',
   restoreFailedThereWasSomeError: 'Herstellen mislukt: er is een fout opgetreden',
   restoreFrom: 'Terugzetten vanuit',
   restoreInProgress: 'Terugzetten in uitvoering',
@@ -632,6 +636,7 @@ export const dutchMessages = {
   rowIsLongerThan: m60,
   rowIsNotAWebAddress: 'is geen webadres',
   rowMustHoldANumber: 'moet een getal bevatten',
+  rowNamesAFileOutsideFolders: 'verwijst naar een bestand buiten de mappen van de app',
   rowsLeftOut: m29,
   sanitiseYourHandsRegularly: '🧼 Ontsmet regelmatig je handen',
   saturday: 'Zat',

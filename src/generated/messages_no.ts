@@ -78,6 +78,7 @@ const m60 = (count: number) => `er lengre enn ${count} tegn`;
 const m61 = (duration: string) => `5 minutter kortere, ${duration}`;
 const m62 = (count: number) => `${count} ${plural(count, { zero: 'oppgaver', one: 'oppgave', other: 'oppgaver' })}`;
 const m63 = (count: number) => `${count} ${plural(count, { zero: 'oppgaver', one: 'oppgave', other: 'oppgaver' })}`;
+const m64 = (path: string) => `Sikkerhetskopien inneholder en fil som ikke er et bilde slik appen lagrer dem: ${path}.`;
 export const norwegianMessages = {
   aBackupFileSavedByThisApp: 'En sikkerhetskopifil fra denne appen: velg den nedenfor.',
   aFileOnThisDevice: 'En fil på denne enheten',
@@ -134,6 +135,7 @@ export const norwegianMessages = {
   backupComplete: 'Backup fullført!',
   backupCompletedWithSuccess: 'Sikkerhetskopieringen er fullført',
   backupFailedThereWasSomeError: 'Sikkerhetskopiering mislyktes: Det oppstod en feil',
+  backupFileNotAPicture: m64,
   backupFileOutsideFolders: m40,
   backupFileTooLarge: m51,
   backupFormatUnknown: 'Denne sikkerhetskopien har et format denne versjonen av appen ikke kan lese.',
@@ -613,6 +615,8 @@ export const norwegianMessages = {
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Gjenopprett pågår for øyeblikket. Ikke lukk søknaden.',
   restoreCutOffPickAgain: 'Gjenopprettingen ble avbrutt før filen ble lest. Velg sikkerhetskopifilen på nytt.',
   restoreCutOffSetGone: 'Gjenopprettingen ble avbrutt, og dataene er borte. Gjenopprett sikkerhetskopien på nytt.',
+  restoreDidNotFinish:
+    'Gjenopprettingen ble ikke fullført: dataene dine er som før. Velg sikkerhetskopifilen på nytt for å gjenopprette den.',
   restoreFailedThereWasSomeError: 'Gjenoppretting mislyktes: Det oppstod en feil',
   restoreFrom: 'Gjenopprett fra',
   restoreInProgress: 'Gjenoppretting pågår',
@@ -631,6 +635,7 @@ export const norwegianMessages = {
   rowIsLongerThan: m60,
   rowIsNotAWebAddress: 'er ikke en nettadresse',
   rowMustHoldANumber: 'må inneholde et tall',
+  rowNamesAFileOutsideFolders: 'peker på en fil utenfor appens mapper',
   rowsLeftOut: m29,
   sanitiseYourHandsRegularly: '🧼 Sprit hendene jevnlig',
   saturday: 'Lør',

@@ -77,6 +77,7 @@ const m62 = (count: number) =>
   `${count} ${plural(count, { zero: 'zadań', one: 'zadanie', other: 'zadania', few: 'zadania', many: 'zadań' })}`;
 const m63 = (count: number) =>
   `${count} ${plural(count, { zero: 'zadań', one: 'zadanie', other: 'zadania', few: 'zadania', many: 'zadań' })}`;
+const m64 = (path: string) => `Kopia zawiera plik, który nie jest obrazem takim, jakie przechowuje aplikacja: ${path}.`;
 export const polishMessages = {
   aBackupFileSavedByThisApp: 'Plik kopii zapisany przez tę aplikację: wybierz go poniżej.',
   aFileOnThisDevice: 'Plik na tym urządzeniu',
@@ -132,6 +133,7 @@ export const polishMessages = {
   backupComplete: 'Kopia zapasowa gotowa!',
   backupCompletedWithSuccess: 'Kopia zapasowa zakończona powodzeniem',
   backupFailedThereWasSomeError: 'Kopia zapasowa nie powiodła się: wystąpił błąd',
+  backupFileNotAPicture: m64,
   backupFileOutsideFolders: m40,
   backupFileTooLarge: m51,
   backupFormatUnknown: 'Ta kopia ma format, którego ta wersja aplikacji nie odczyta.',
@@ -609,6 +611,8 @@ export const polishMessages = {
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Trwa przywracanie. Nie zamykaj aplikacji.',
   restoreCutOffPickAgain: 'Przywracanie przerwano przed odczytem pliku. Wybierz plik kopii ponownie.',
   restoreCutOffSetGone: 'Przywracanie przerwano i jego dane zniknęły. Przywróć kopię jeszcze raz.',
+  restoreDidNotFinish:
+    'Przywracanie nie zostało dokończone: Twoje dane są takie jak wcześniej. Wybierz plik kopii ponownie, aby ją przywrócić.',
   restoreFailedThereWasSomeError: 'Przywracanie nie powiodło się: wystąpił błąd',
   restoreFrom: 'Przywróć z',
   restoreInProgress: 'Trwa przywracanie',
@@ -627,6 +631,7 @@ export const polishMessages = {
   rowIsLongerThan: m60,
   rowIsNotAWebAddress: 'nie jest adresem internetowym',
   rowMustHoldANumber: 'musi zawierać liczbę',
+  rowNamesAFileOutsideFolders: 'wskazuje plik spoza folderów aplikacji',
   rowsLeftOut: m29,
   sanitiseYourHandsRegularly: '🧼 Regularnie dezynfekuj ręce',
   saturday: 'sob',

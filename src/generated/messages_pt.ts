@@ -70,6 +70,7 @@ const m60 = (count: number) => `tem mais de ${count} caracteres`;
 const m61 = (duration: string) => `Menos 5 minutos, ${duration}`;
 const m62 = (count: number) => `${count} ${plural(count, { zero: 'tarefas', one: 'tarefa', other: 'tarefas' })}`;
 const m63 = (count: number) => `${count} ${plural(count, { zero: 'tarefas', one: 'tarefa', other: 'tarefas' })}`;
+const m64 = (path: string) => `O backup contém um arquivo que não é uma imagem como as que o app armazena: ${path}.`;
 export const portugueseMessages = {
   aBackupFileSavedByThisApp: 'Um arquivo de backup salvo por este app: escolha abaixo.',
   aFileOnThisDevice: 'Um arquivo neste dispositivo',
@@ -126,6 +127,7 @@ export const portugueseMessages = {
   backupComplete: 'Backup concluído!',
   backupCompletedWithSuccess: 'Backup concluído com sucesso',
   backupFailedThereWasSomeError: 'Falha no backup: ocorreu um erro',
+  backupFileNotAPicture: m64,
   backupFileOutsideFolders: m40,
   backupFileTooLarge: m51,
   backupFormatUnknown: 'Este backup foi feito em um formato que esta versão do app não consegue ler.',
@@ -605,6 +607,8 @@ export const portugueseMessages = {
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Restauração em andamento. Não feche o aplicativo.',
   restoreCutOffPickAgain: 'A restauração foi interrompida antes de ler o arquivo. Escolha o arquivo de backup de novo.',
   restoreCutOffSetGone: 'A restauração foi interrompida e os dados sumiram. Restaure o backup de novo.',
+  restoreDidNotFinish:
+    'A restauração não terminou: seus dados continuam como estavam. Escolha o arquivo de backup de novo para restaurá-lo.',
   restoreFailedThereWasSomeError: 'Falha na restauração: ocorreu um erro',
   restoreFrom: 'Restaurar de',
   restoreInProgress: 'Restauração em andamento',
@@ -623,6 +627,7 @@ export const portugueseMessages = {
   rowIsLongerThan: m60,
   rowIsNotAWebAddress: 'não é um endereço web',
   rowMustHoldANumber: 'deve conter um número',
+  rowNamesAFileOutsideFolders: 'aponta para um arquivo fora das pastas do app',
   rowsLeftOut: m29,
   sanitiseYourHandsRegularly: '🧼 Higienize as mãos com frequência',
   saturday: 'Sáb',

@@ -75,6 +75,7 @@ const m62 = (count: number) =>
   `${count} ${plural(count, { zero: 'задач', one: 'задача', other: 'задачи', few: 'задачи', many: 'задач' })}`;
 const m63 = (count: number) =>
   `${count} ${plural(count, { zero: 'задач', one: 'задача', other: 'задачи', few: 'задачи', many: 'задач' })}`;
+const m64 = (path: string) => `В копии есть файл, который не является изображением в формате приложения: ${path}.`;
 export const russianMessages = {
   aBackupFileSavedByThisApp: 'Файл резервной копии этого приложения: выберите его ниже.',
   aFileOnThisDevice: 'Файл на этом устройстве',
@@ -131,6 +132,7 @@ export const russianMessages = {
   backupComplete: 'Резервное копирование завершено!',
   backupCompletedWithSuccess: 'Резервное копирование успешно завершено',
   backupFailedThereWasSomeError: 'Сбой резервного копирования: произошла ошибка',
+  backupFileNotAPicture: m64,
   backupFileOutsideFolders: m40,
   backupFileTooLarge: m51,
   backupFormatUnknown: 'Эта копия сделана в формате, который эта версия приложения не читает.',
@@ -612,6 +614,8 @@ export const russianMessages = {
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Идет восстановление. Пожалуйста, не закрывайте приложение.',
   restoreCutOffPickAgain: 'Восстановление прервалось до чтения файла. Выберите файл копии ещё раз.',
   restoreCutOffSetGone: 'Восстановление прервалось, и его данные пропали. Восстановите копию ещё раз.',
+  restoreDidNotFinish:
+    'Восстановление не завершилось: ваши данные остались прежними. Чтобы восстановить копию, выберите её файл ещё раз.',
   restoreFailedThereWasSomeError: 'Сбой восстановления: произошла ошибка.',
   restoreFrom: 'Откуда восстановить',
   restoreInProgress: 'Идет восстановление',
@@ -630,6 +634,7 @@ export const russianMessages = {
   rowIsLongerThan: m60,
   rowIsNotAWebAddress: 'не является веб-адресом',
   rowMustHoldANumber: 'должно содержать число',
+  rowNamesAFileOutsideFolders: 'указывает на файл вне папок приложения',
   rowsLeftOut: m29,
   sanitiseYourHandsRegularly: '🧼 Регулярно дезинфицировать руки',
   saturday: 'Сб',

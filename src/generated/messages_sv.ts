@@ -69,6 +69,8 @@ const m60 = (count: number) => `är längre än ${count} tecken`;
 const m61 = (duration: string) => `5 minuter kortare, ${duration}`;
 const m62 = (count: number) => `${count} ${plural(count, { zero: 'uppgifter', one: 'uppgift', other: 'uppgifter' })}`;
 const m63 = (count: number) => `${count} ${plural(count, { zero: 'uppgifter', one: 'uppgift', other: 'uppgifter' })}`;
+const m64 = (path: string) =>
+  `Säkerhetskopian innehåller en fil som inte är en bild av det slag appen sparar: ${path}.`;
 export const swedishMessages = {
   aBackupFileSavedByThisApp: 'En säkerhetskopia sparad av den här appen: välj den nedan.',
   aFileOnThisDevice: 'En fil på den här enheten',
@@ -125,6 +127,7 @@ export const swedishMessages = {
   backupComplete: 'Backup Complete!',
   backupCompletedWithSuccess: 'Säkerhetskopieringen slutfördes',
   backupFailedThereWasSomeError: 'Säkerhetskopieringen misslyckades: Ett fel uppstod',
+  backupFileNotAPicture: m64,
   backupFileOutsideFolders: m40,
   backupFileTooLarge: m51,
   backupFormatUnknown: 'Säkerhetskopian har ett format som den här versionen av appen inte kan läsa.',
@@ -604,6 +607,8 @@ export const swedishMessages = {
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: 'Återställning pågår. Stäng inte applikationen.',
   restoreCutOffPickAgain: 'Återställningen avbröts innan filen lästes. Välj säkerhetskopian igen.',
   restoreCutOffSetGone: 'Återställningen avbröts och dess data är borta. Återställ säkerhetskopian igen.',
+  restoreDidNotFinish:
+    'Återställningen slutfördes inte: dina data är som förut. Välj säkerhetskopian igen för att återställa den.',
   restoreFailedThereWasSomeError: 'Återställningen misslyckades: Ett fel uppstod',
   restoreFrom: 'Återställ från',
   restoreInProgress: 'Återställning pågår',
@@ -622,6 +627,7 @@ export const swedishMessages = {
   rowIsLongerThan: m60,
   rowIsNotAWebAddress: 'är ingen webbadress',
   rowMustHoldANumber: 'måste innehålla ett tal',
+  rowNamesAFileOutsideFolders: 'pekar på en fil utanför appens mappar',
   rowsLeftOut: m29,
   sanitiseYourHandsRegularly: '🧼 Sprita händerna regelbundet',
   saturday: 'Lör',

@@ -62,6 +62,7 @@ const m60 = (count: number) => `超过 ${count} 个字符`;
 const m61 = (duration: string) => `缩短 5 分钟，${duration}`;
 const m62 = (count: number) => `${count} 个任务`;
 const m63 = (count: number) => `${count} 个任务`;
+const m64 = (path: string) => `备份中有一个文件不是应用所保存的图片格式：${path}。`;
 export const chineseMessages = {
   aBackupFileSavedByThisApp: '本应用保存的备份文件：请在下方选择。',
   aFileOnThisDevice: '本设备上的文件',
@@ -116,6 +117,7 @@ export const chineseMessages = {
   backupComplete: '备份完成！',
   backupCompletedWithSuccess: '备份已成功完成',
   backupFailedThereWasSomeError: '备份失败：出现了一些错误',
+  backupFileNotAPicture: m64,
   backupFileOutsideFolders: m40,
   backupFileTooLarge: m51,
   backupFormatUnknown: '此备份的格式无法被此版本的应用读取。',
@@ -585,6 +587,7 @@ export const chineseMessages = {
   restoreCurrentlyInProgressPleaseDontCloseTheApplication: '正在恢复。请不要关闭应用程序。',
   restoreCutOffPickAgain: '恢复在读取文件前中断。请重新选择备份文件。',
   restoreCutOffSetGone: '恢复已中断，其数据已丢失。请重新恢复备份。',
+  restoreDidNotFinish: '恢复未完成，您的数据保持原样。请重新选择备份文件以进行恢复。',
   restoreFailedThereWasSomeError: '恢复失败：出现了一些错误',
   restoreFrom: '恢复来源',
   restoreInProgress: '正在恢复',
@@ -603,6 +606,7 @@ export const chineseMessages = {
   rowIsLongerThan: m60,
   rowIsNotAWebAddress: '不是网址',
   rowMustHoldANumber: '必须是数字',
+  rowNamesAFileOutsideFolders: '指向应用文件夹之外的文件',
   rowsLeftOut: m29,
   sanitiseYourHandsRegularly: '🧼 经常给手消毒',
   saturday: '星期六',

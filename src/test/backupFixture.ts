@@ -11,11 +11,14 @@ import { createTestApp, type TestApp } from './services';
 
 // A database with a row of every table, the image folders and the user-data preferences, for backup tests.
 
+// Pictures as the app keeps them: each begins as its format does.
+const JPEG = [0xff, 0xd8, 0xff, 0xe0];
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 export const FILES: Record<string, number[]> = {
-  '/notes/a.jpg': [1, 2, 3],
-  '/stories/b.png': [4, 5],
-  '/users/me.jpg': [6],
-  '/medals/m.png': [7, 8, 9, 10],
+  '/notes/a.jpg': [...JPEG, 1, 2, 3],
+  '/stories/b.png': [...PNG, 4, 5],
+  '/users/me.jpg': [...JPEG, 6],
+  '/medals/m.png': [...PNG, 7, 8, 9, 10],
 };
 export const PREFERENCES = {
   ARCHIVED_LIFE_GOAL_SNOOZED_HABITS: '{"travel":["walk"]}',
@@ -43,6 +46,8 @@ function valueFor(type: string, table: string, column: string, row: number): Sql
  */
 const READABLE: Readonly<Record<string, Row>> = {
   habit: {
+    journal_access: 'Private',
+    habit_access: 'Public',
     schedule_type: 'FIXED_DAYS',
     part_of_day: 'MORNING',
     category: 'HEALTH_AND_FITNESS',
@@ -55,14 +60,17 @@ const READABLE: Readonly<Record<string, Row>> = {
   },
   entry: { status: 'COMPLETED' },
   xtimes_schedule: { schedule_times_type: 'WEEKLY' },
-  medal: { code: 'STREAK_3' },
-  notification: { channel: 'HabitReminder' },
+  medal: { code: 'STREAK_3', image: '/medals/m.png' },
+  notification: { channel: 'HabitReminder', interval: 'Daily' },
+  note: { image: '/notes/a.jpg' },
+  // The profile photo's path is kept full.
+  user: { image: '/documents/users/me.jpg' },
   todo: { todos: '[]' },
   widget_habit: { widget_type: 'DailyCounter' },
   link: { url: 'https://example.com/', created_at: '2024-05-01T10:00:00.000', updated_at: '2024-05-01T10:00:00.000' },
   journal: { journal_access: 'Private' },
   bookmark: { entity_type: 'Note' },
-  story_highlight: { background_color: '4278190080' },
+  story_highlight: { background_color: '4278190080', box_fit: 'cover', image: '/stories/b.png' },
   timer: { start_end_collection: '[]' },
 };
 

@@ -18,7 +18,8 @@ async function appWithUser(withUser = true): Promise<{ app: TestApp; model: User
   return { app, model };
 }
 
-const picture = (type: string) => new File([new Uint8Array([1, 2, 3])], 'picked', { type });
+const JPEG = [0xff, 0xd8, 0xff, 0xe0, 1, 2, 3];
+const picture = (type: string, bytes: BlobPart = new Uint8Array(JPEG)) => new File([bytes], 'picked', { type });
 
 // Node has no image decoder: here a picture is a file typed as one.
 beforeEach(() => {
@@ -38,7 +39,7 @@ describe('the profile photo', () => {
     const name = `/users/${userId}${localDateTime(2026, 3, 5, 10).getTime()}.jpg`;
     expect(app.services.files.paths).toEqual([name]);
     expect(model.user?.image).toBe(`/documents${name}`);
-    expect([...new Uint8Array(await ((await app.services.files.read(name)) as Blob).arrayBuffer())]).toEqual([1, 2, 3]);
+    expect([...new Uint8Array(await ((await app.services.files.read(name)) as Blob).arrayBuffer())]).toEqual(JPEG);
     expect(app.services.imagePicker.asked).toEqual(['camera']);
   });
 
@@ -73,14 +74,18 @@ describe('the profile photo', () => {
     expect(model.user?.image).toBe(first);
   });
 
-  it('from a file that is no picture is refused with a clear sentence; the photo stays', async () => {
+  it.each([
+    ['no picture', picture('text/plain')],
+    // The browser draws it, but a backup holding it would be refused.
+    ['a picture in a format the app does not keep', picture('image/svg+xml', '<svg onload="alert(1)"/>')],
+  ])('from a file that is %s is refused with a clear sentence; the photo stays', async (_, picked) => {
     const { app, model } = await appWithUser();
     app.services.imagePicker.queue.push(picture('image/png'));
     await uploadUserImage(app, 'gallery');
     const first = model.user?.image;
     const said: string[] = [];
     app.snackBar.listen((bar) => said.push(bar.message));
-    app.services.imagePicker.queue.push(picture('text/plain'));
+    app.services.imagePicker.queue.push(picked);
     await uploadUserImage(app, 'gallery');
     expect(said).toEqual([englishMessages.notAPicture]);
     expect(model.user?.image).toBe(first);

@@ -76,7 +76,15 @@ export function showEditOrAddImageModal(
     if (!(await checkAndRequestCameraPermissions(app.services.permissions, source))) return;
     const file = await pickImage(source);
     if (!file) return;
-    onImage(await app.holders.note.keepPhoto(file, `${app.services.clock.now().getTime()}.${imageExtension(file)}`));
+    const kept = await app.holders.note.keepPhoto(
+      file,
+      `${app.services.clock.now().getTime()}.${imageExtension(file)}`,
+    );
+    if (!kept) {
+      app.snackBar.show(s.notAPicture);
+      return;
+    }
+    onImage(kept);
     close();
   };
   const tiles = ({ close }: SheetContentProps<never>) => (

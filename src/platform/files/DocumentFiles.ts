@@ -32,6 +32,17 @@ export interface DocumentFiles {
   list(folder: DocumentFolder): Promise<string[]>;
 }
 
+/** A relative path ("/notes/a.jpg") of a file in one of the image folders, and nowhere else. */
+export function isImageFolderPath(path: string): boolean {
+  const steps = path.split('/');
+  return (
+    documentFolders.some((folder) => path.startsWith(`${folder}/`)) &&
+    !steps.includes('..') &&
+    !steps.includes('.') &&
+    !/[\\\0]/.test(path)
+  );
+}
+
 /**
  * The folder names and the file name of a path inside the documents folder:
  * "/documents/notes/a.jpg" and "/notes/a.jpg" both give ["notes", "a.jpg"].

@@ -37,7 +37,13 @@ class FakeDirectory {
   }
 
   async removeEntry(name: string) {
-    if (!this.files.delete(name)) throw new DOMException('no such file', 'NotFoundError');
+    const folder = this.folders.get(name);
+    if (folder) {
+      if (folder.files.size + folder.folders.size > 0) throw new DOMException('not empty', 'InvalidModificationError');
+      this.folders.delete(name);
+    } else if (!this.files.delete(name)) {
+      throw new DOMException('no such file', 'NotFoundError');
+    }
   }
 }
 
@@ -101,4 +107,19 @@ it('creates the four image folders under the documents folder', async () => {
     'stories',
     'medals',
   ]);
+});
+
+it('drops a folder of its own that a delete empties, and keeps the image folders and any folder still holding files', async () => {
+  const { files, root } = opfs();
+  await files.createFolders();
+  await files.write('/backup/restore.zip', new Blob(['set']));
+  await files.write('/backup/old/kept.zip', new Blob(['older']));
+  await files.write('/notes/a.jpg', new Blob(['photo']));
+  const documents = await root.getDirectoryHandle('documents');
+
+  await files.delete('/backup/restore.zip');
+  expect([...documents.folders.keys()]).toContain('backup');
+  await files.delete('/backup/old/kept.zip');
+  await files.delete('/notes/a.jpg');
+  expect([...documents.folders.keys()]).toEqual(['users', 'notes', 'stories', 'medals']);
 });

@@ -3,6 +3,7 @@ import { type DocumentFiles, type DocumentFolder, documentFolders, pathSegments 
 /** The documents folder lives in this directory of the origin's private file system. */
 const DOCUMENTS = 'documents';
 const DOCUMENTS_PATH = `/${DOCUMENTS}`;
+const IMAGE_FOLDERS: ReadonlySet<string> = new Set(documentFolders.map((folder) => folder.slice(1)));
 
 function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
@@ -83,10 +84,29 @@ export class OpfsFiles implements DocumentFiles {
     try {
       const folder = await this.folderOf(segments, false);
       await folder.removeEntry(segments.at(-1) as string);
-      return true;
     } catch (error) {
       if (isNotFound(error)) return false;
       throw error;
+    }
+    await this.removeEmptiedFolders(segments.slice(0, -1));
+    return true;
+  }
+
+  /**
+   * The folders a delete left empty go as well (the one a restore keeps its
+   * set in), so a refused restore leaves the folder as it found it; the image
+   * folders stay, as every start makes them.
+   */
+  private async removeEmptiedFolders(folders: string[]): Promise<void> {
+    for (let depth = folders.length; depth > 0; depth--) {
+      if (depth === 1 && IMAGE_FOLDERS.has(folders[0] as string)) return;
+      const parent = await this.folderAt(folders.slice(0, depth - 1), false).catch(() => undefined);
+      // A folder that still holds anything is refused, and stays.
+      const removed = await parent?.removeEntry(folders[depth - 1] as string).then(
+        () => true,
+        () => false,
+      );
+      if (!removed) return;
     }
   }
 
@@ -116,9 +136,14 @@ export class OpfsFiles implements DocumentFiles {
     return this.rootHandle;
   }
 
-  private async folderOf(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  /** The folder that holds the file the segments name. */
+  private folderOf(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    return this.folderAt(segments.slice(0, -1), create);
+  }
+
+  private async folderAt(names: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
     let folder = await this.root();
-    for (const name of segments.slice(0, -1)) folder = await folder.getDirectoryHandle(name, { create });
+    for (const name of names) folder = await folder.getDirectoryHandle(name, { create });
     return folder;
   }
 }

@@ -229,7 +229,7 @@ describe('a restore cut off at each stage resumes on the next start and finishes
     ['an empty kept file', 0],
     ['a kept file cut short', 0.5],
   ] as const)(
-    'cut at download_data_started from a picked file, %s: asks for the file again, nothing changed',
+    'cut at download_data_started from a picked file, %s: the next start says so, once, and asks for the file again; nothing changed',
     async (_, keptShare) => {
       const { zip } = await backedUp();
       const to = withBackup(createTestApp());
@@ -241,9 +241,20 @@ describe('a restore cut off at each stage resumes on the next start and finishes
         await to.services.files.write(RESTORE_ZIP, new Blob([bytes.slice(0, Math.floor(bytes.length * keptShare))]));
       }
       const before = await snapshot(to);
-      await to.holders.backup.startRestore();
-      expect(to.holders.backup.failure).toMatch(/Pick the backup file again/);
-      expect(await snapshot(to)).toEqual(before);
+      // The next start resumes it, where the user is not on the restore page: the start says so itself.
+      const next = withBackup(restartedApp(to.services)) as TestApp;
+      const said: string[] = [];
+      next.snackBar.listen(({ message }) => said.push(message));
+      await next.holders.backup.startRestore();
+      expect(next.holders.backup.failure).toMatch(/Pick the backup file again/);
+      expect(said).toEqual([englishMessages.restoreDidNotFinish]);
+      expect(await snapshot(next)).toEqual(before);
+      // Once: the start after it has nothing to resume, and says nothing.
+      const after = withBackup(restartedApp(next.services)) as TestApp;
+      after.snackBar.listen(({ message }) => said.push(message));
+      expect(await resumeFailedRestore(after, 0)).toBe(false);
+      await after.holders.backup.startRestore();
+      expect(said).toEqual([englishMessages.restoreDidNotFinish]);
     },
   );
 

@@ -5,6 +5,7 @@ import { Entry } from '../../db/models/Entry';
 import { EntryProvider } from '../../db/models/EntryProvider';
 import { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
+import { IMAGE_SEPARATOR } from '../../db/models/Note';
 import { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import { WeeklyScheduleProvider } from '../../db/models/WeeklyScheduleProvider';
 import { localDateTime } from '../../platform/clock/dates';
@@ -291,6 +292,47 @@ describe('a file that is no good backup', () => {
       withRow('link', { url: `https://example.com/${'a'.repeat(2030)}` }),
       /url is longer than 2048/,
     ],
+    [
+      'a note photo path that leaves the folders',
+      withRow('note', { image: '/../../etc/passwd' }),
+      /table note, row 1: image names a file outside the app’s folders/,
+    ],
+    [
+      'a note’s second photo outside the folders',
+      withRow('note', { image: `/notes/a.jpg${IMAGE_SEPARATOR}/etc/passwd` }),
+      /table note, row 1: image names a file outside the app’s folders/,
+    ],
+    [
+      'a profile photo outside the folders, given full',
+      withRow('user', { image: '/documents/../secret.jpg' }),
+      /table user, row 1: image names a file outside the app’s folders/,
+    ],
+    [
+      'a photo that is an SVG with a script',
+      (set: BackupSet) => {
+        set.files['/notes/a.jpg'] = new TextEncoder().encode(
+          '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>',
+        );
+      },
+      /a file that is not a picture the app stores: \/notes\/a\.jpg/,
+    ],
+    [
+      'a picture named as a page',
+      (set: BackupSet) => {
+        set.files['/notes/a.html'] = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1]);
+      },
+      /a file that is not a picture the app stores: \/notes\/a\.html/,
+    ],
+    [
+      'a reminder interval “Hourly!!”',
+      withRow('notification', { interval: 'Hourly!!' }),
+      /table notification, row 1: enum NotificationInterval contains no value 'Hourly!!'/,
+    ],
+    [
+      'a story picture fit the app does not have',
+      withRow('story_highlight', { box_fit: 'stretch' }),
+      /table story_highlight, row 1: enum BoxFit contains no value 'stretch'/,
+    ],
     ['an unreadable blob', withRawValue('note', 'comment', { $blob: '!!' }), /a value that cannot be read/],
     ['an unreadable big number', withRawValue('note', 'count', { $bigint: '1e3' }), /a value that cannot be read/],
     [
@@ -449,7 +491,7 @@ describe('a file that is no good backup', () => {
     await refused(async () => {
       const app = createTestApp();
       await fill(await app.db.database, [0]);
-      await app.services.files.write('/notes/new.jpg', new Blob([new Uint8Array([1])]));
+      await app.services.files.write('/notes/new.jpg', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]));
       const set = await takeBackupSet(app);
       const [first, ...rest] = rowsOfChunk((set.tables.habit ?? [])[0] as TableChunk);
       set.tables.habit = [chunkOf([{ ...first, invented: 1 }, ...rest])];

@@ -36,6 +36,9 @@ async function started(app: TestApp): Promise<TestApp> {
   return app;
 }
 
+/** The photo of profile A's note, a JPEG as the app keeps them. */
+const RIVER = [0xff, 0xd8, 0xff, 0xe0, 1, 2, 3];
+
 /** Profile A: two habits with marks, a note with a photo, a to-do list, a life goal, a dark theme. */
 async function profileA(): Promise<TestApp> {
   const app = createTestApp({ now: NOW, preferences: { user_onboarded: true, theme: 'Dark' } });
@@ -68,7 +71,7 @@ async function profileA(): Promise<TestApp> {
       .toMap(),
   );
   await database.update('note', { image: '/notes/river.jpg' }, 'habit_id = ?', ['walk']);
-  await services.files.write('/notes/river.jpg', new Blob([new Uint8Array([1, 2, 3])]));
+  await services.files.write('/notes/river.jpg', new Blob([new Uint8Array(RIVER)]));
   await database.insert(
     'todo',
     new Todo(services.uuid).with({ habitId: 'read', title: 'Books', todos: [new TodoItem(0, 'Dune', false)] }).toMap(),
@@ -159,7 +162,7 @@ describe('a restore onto an onboarded phone', () => {
     const restored = await stored(b);
     expect(restored.tables).toEqual(want.tables);
     // B's own photo is gone with the rows it belonged to.
-    expect(restored.files).toEqual({ '/notes/river.jpg': [1, 2, 3] });
+    expect(restored.files).toEqual({ '/notes/river.jpg': RIVER });
     expect(restored.preferences).toMatchObject({ theme: 'Dark', restore_state: 'restore_image_finished' });
     expect(b.holders.habit.habits.map((h) => h.name).sort()).toEqual(['Read', 'Walk']);
     expect(entryFigures(b.holders.entry)).toEqual(entryFigures(a.holders.entry));

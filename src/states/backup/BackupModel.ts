@@ -40,6 +40,9 @@ interface StoredBefore {
 /** What a restore reads: a picked file's bytes, or the set in the drive. None resumes from the kept set. */
 export type RestoreSource = { kind: 'file'; file: Blob } | { kind: 'drive' };
 
+/** A restore resumed without its picked file, cut off before the file was kept: only the user can pick it again. */
+class CutOffBeforeReadError extends BackupSetError {}
+
 /** The restore of rows the composition hands in: the merge, the twin fill, the holders' reload. */
 export type RestoreRows = (app: AppContext, set: BackupSet, progress?: Progress) => Promise<RestoreReport | undefined>;
 
@@ -335,6 +338,7 @@ export class BackupModel extends ChangeNotifier {
           await this.app.services.files.delete(RESTORE_ZIP).catch(() => false);
         }
         this.failRestore(error, 'data');
+        if (error instanceof CutOffBeforeReadError) this.sayCutOffBeforeRead();
         return;
       }
     }
@@ -384,7 +388,7 @@ export class BackupModel extends ChangeNotifier {
       const kept = whole ? await files.read(RESTORE_ZIP) : undefined;
       if (kept) return { zip: kept, kept: Promise.resolve(), keeping: false };
       if (preferences.get('restore_source') !== 'drive') {
-        throw new BackupSetError(catalogue().restoreCutOffPickAgain);
+        throw new CutOffBeforeReadError(catalogue().restoreCutOffPickAgain);
       }
     }
     await stage('download_data_started');
@@ -398,6 +402,23 @@ export class BackupModel extends ChangeNotifier {
     const kept = files.write(RESTORE_ZIP, blob).then(() => stage('download_data_finished'));
     kept.catch(() => undefined);
     return { zip: blob, kept, keeping: true };
+  }
+
+  /**
+   * Found when the restore is resumed (at a start, mostly, where the user is
+   * not on the restore page): said once, as the restore's keys are put back
+   * and the next resume finds nothing to resume.
+   */
+  private sayCutOffBeforeRead(): void {
+    const s = catalogue();
+    const navigator = this.app.hasHolder('navigator') ? this.app.holders.navigator : undefined;
+    this.app.snackBar.show(s.restoreDidNotFinish, {
+      duration: 10_000,
+      action: navigator && {
+        label: s.chooseBackupFile,
+        onAction: () => navigator.pushNamed('/restore', { location: 'BackupRestore' }),
+      },
+    });
   }
 
   private async keptSet(): Promise<BackupSet> {

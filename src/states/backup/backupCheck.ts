@@ -3,7 +3,8 @@ import { decodeValue, isAbsent, rowOf, type TableChunk } from '../../db/backup/b
 import { BackupSetError } from '../../db/backup/backupSetError';
 import { catalogue } from '../../generated/catalogue';
 import { slicePauser } from '../../platform/browser/yieldToInput';
-import { documentFolders } from '../../platform/files/DocumentFiles';
+import { isImageFolderPath } from '../../platform/files/DocumentFiles';
+import { isKeptPicture } from '../../platform/files/pictureFormat';
 import { formatNumber } from '../../utils/localeFormat';
 import {
   BACKED_UP_PREFERENCES,
@@ -95,17 +96,6 @@ function checkedChunk(chunk: unknown, where: string): TableChunk {
   return chunk as unknown as TableChunk;
 }
 
-/** A set's file goes back into one of the app's folders and nowhere else. */
-function isAppFilePath(path: string): boolean {
-  const steps = path.split('/');
-  return (
-    documentFolders.some((folder) => path.startsWith(`${folder}/`)) &&
-    !steps.includes('..') &&
-    !steps.includes('.') &&
-    !/[\\\0]/.test(path)
-  );
-}
-
 /**
  * The set of a zip, checked whole: a file that is not a zip, a zip that is
  * not a backup of this app, an entry that is missing or damaged, or a set
@@ -189,7 +179,9 @@ export async function unpackBackupSet(
       held.push(chunk);
     } else if (name.startsWith('files/')) {
       const path = name.slice('files'.length);
-      if (!isAppFilePath(path)) throw new BackupSetError(catalogue().backupFileOutsideFolders(path));
+      // A set's file goes back into one of the app's folders and nowhere else, and is a picture as the app keeps them.
+      if (!isImageFolderPath(path)) throw new BackupSetError(catalogue().backupFileOutsideFolders(path));
+      if (!isKeptPicture(path, data)) throw new BackupSetError(catalogue().backupFileNotAPicture(path));
       files[path] = data;
     } else if (name === PREFERENCES) {
       preferencesEntry = data;

@@ -166,7 +166,7 @@ export async function replaceWithBackupSet(
 ): Promise<RestoreReport> {
   const db = await app.db.database;
   const columnTypes = await checkAgainstSchema(db, set);
-  const rowCheck = setRowCheck(set.tables, columnTypes, rowsOfChunk);
+  const rowCheck = setRowCheck(set.tables, columnTypes, rowsOfChunk, await app.services.files.documentsPath());
   const restored: Record<string, number> = Object.fromEntries(Object.keys(set.tables).map((name) => [name, 0]));
   const total = Object.values(set.tables)
     .flat()

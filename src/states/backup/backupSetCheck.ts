@@ -1,9 +1,16 @@
+import { Access } from '../../config/enums/Access';
+import { BoxFit } from '../../config/enums/BoxFit';
+import { noValueError } from '../../config/enums/defineEnum';
+import { NotificationInterval, NotificationIntervalExtension } from '../../config/enums/NotificationInterval';
 import { textLimits } from '../../config/textLimits';
 import { BackupSetError } from '../../db/backup/backupSetError';
 import type { Row } from '../../db/connection/types';
+import { splitImagePaths } from '../../db/models/Note';
 import { recordReaders } from '../../db/models/recordReaders';
 import { catalogue } from '../../generated/catalogue';
 import { isSavableWebAddress } from '../../platform/browser/openLink';
+import { isImageFolderPath } from '../../platform/files/DocumentFiles';
+import { ImagePathError, toRelativeImagePath } from '../../platform/files/imagePaths';
 
 // A set's rows are read as the app will read them before anything is
 // restored: a row the app could not read would otherwise be stored, and
@@ -22,6 +29,43 @@ const TEXT_LIMITS: Readonly<Record<string, Readonly<Record<string, number>>>> = 
   story_highlight: { text: textLimits.story },
   link: { url: textLimits.linkAddress },
 };
+
+/**
+ * Enumerations the records read leniently (a text they do not know reads as
+ * none, as older rows may hold one): a set holds only their stored texts, as
+ * it does of every other enumeration.
+ */
+const STORED_TEXTS: Readonly<Record<string, Readonly<Record<string, { name: string; texts: readonly string[] }>>>> = {
+  notification: {
+    interval: {
+      name: NotificationInterval.enumName,
+      texts: NotificationInterval.values.map(NotificationIntervalExtension.value),
+    },
+  },
+  habit: {
+    journal_access: { name: Access.enumName, texts: Access.values },
+    habit_access: { name: Access.enumName, texts: Access.values },
+  },
+  story_highlight: { box_fit: { name: BoxFit.enumName, texts: BoxFit.values } },
+};
+
+/** The columns that name files of the image folders: a note's photos are joined in one. */
+const FILE_COLUMNS: Readonly<Record<string, readonly string[]>> = {
+  user: ['image'],
+  medal: ['image'],
+  note: ['image'],
+  story_highlight: ['image'],
+};
+
+/** Whether a stored path names a file of the image folders, as a set's own files must; the profile photo's is full. */
+function namesAppFile(path: string, documentsPath: string): boolean {
+  try {
+    return isImageFolderPath(toRelativeImagePath(path, documentsPath));
+  } catch (error) {
+    if (error instanceof ImagePathError) return false;
+    throw error;
+  }
+}
 
 /** Rows that mean nothing without their habit: one naming a habit the set does not hold is left out. */
 const HABIT_ROWS = new Set([
@@ -42,7 +86,7 @@ const fitsIntegerColumn = (value: unknown) =>
   value === null || isTagged(value, '$absent') || typeof value === 'number' || isTagged(value, '$bigint');
 
 /** Why a decoded row is refused, or none. */
-function refusalOf(table: string, row: Row): string | undefined {
+function refusalOf(table: string, row: Row, documentsPath: string): string | undefined {
   const read = recordReaders[table];
   if (read) {
     try {
@@ -65,6 +109,20 @@ function refusalOf(table: string, row: Row): string | undefined {
   if (table === 'link' && typeof row.url === 'string' && row.url.trim() !== '' && !isSavableWebAddress(row.url)) {
     return `url ${catalogue().rowIsNotAWebAddress}`;
   }
+  for (const [column, { name, texts }] of Object.entries(STORED_TEXTS[table] ?? {})) {
+    const value = row[column];
+    if (value !== null && value !== undefined && !texts.includes(value as string)) {
+      return noValueError(name, value).message;
+    }
+  }
+  for (const column of FILE_COLUMNS[table] ?? []) {
+    const value = row[column];
+    if (typeof value !== 'string') continue;
+    const paths = table === 'note' ? splitImagePaths(value) : [value];
+    if (paths.some((path) => path !== '' && !namesAppFile(path, documentsPath))) {
+      return `${column} ${catalogue().rowNamesAFileOutsideFolders}`;
+    }
+  }
   return undefined;
 }
 
@@ -77,14 +135,15 @@ function integerColumns(types: ReadonlyMap<string, string> | undefined): Set<str
  * Reads the set's rows as the app will read them, a chunk at a time in each
  * table's order: a value of the wrong type, an unknown enumeration, a
  * missing required field, a date that is no date, a text longer than its
- * editor takes or a link that is not a web address refuses the whole set,
- * naming the table and the row. A row that names a habit the set does not
+ * editor takes, a link that is not a web address or a path outside the
+ * image folders refuses the whole set, naming the table and the row. A row that names a habit the set does not
  * hold is left out and counted.
  */
 export function setRowCheck(
   tables: Readonly<Record<string, readonly CheckedChunk[]>>,
   columnTypes: ReadonlyMap<string, ReadonlyMap<string, string>>,
   decode: (chunk: CheckedChunk, table: string) => Row[],
+  documentsPath: string,
 ): { check(table: string, chunk: CheckedChunk): CheckedChunk; readonly leftOut: number } {
   const habitIds = new Set<unknown>();
   for (const chunk of tables.habit ?? []) {
@@ -108,7 +167,9 @@ export function setRowCheck(
       for (const [i, values] of chunk.rows.entries()) {
         rowNumber++;
         const wrongType = chunk.columns.find((_, c) => numbers[c] && !fitsIntegerColumn(values[c]));
-        const refusal = wrongType ? `${wrongType} ${catalogue().rowMustHoldANumber}` : refusalOf(table, rows[i] as Row);
+        const refusal = wrongType
+          ? `${wrongType} ${catalogue().rowMustHoldANumber}`
+          : refusalOf(table, rows[i] as Row, documentsPath);
         if (refusal) {
           throw new BackupSetError(
             catalogue().backupRowUnreadable(

@@ -36,6 +36,17 @@ async function photo(name: string): Promise<string> {
 }
 
 describe('text and photos', () => {
+  // A backup holding anything else would be refused.
+  it.each([
+    ['a JPEG', '1712.jpg', new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1]), '/notes/1712.jpg'],
+    ['an SVG with a script', '1712.svg', '<svg onload="alert(1)"/>', undefined],
+    ['a page named as a picture', '1712.jpg', '<!doctype html><script>alert(1)</script>', undefined],
+  ])('a photo kept as picked from %s: kept only when the app keeps its format', async (_, name, bytes, kept) => {
+    const path = await model.keepPhoto(new Blob([bytes]), name);
+    expect(path).toBe(kept && `${DOCS}${kept}`);
+    expect(app.services.files.paths).toEqual(kept ? [kept] : []);
+  });
+
   it.each([
     ['a web address among emoji', 'Ran 5 km 🏃‍♀️🔥 https://strava.com/a/1', 1],
     ['a bare www address', 'notes at www.example.org/x 📎', 1],

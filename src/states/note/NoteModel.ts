@@ -6,6 +6,7 @@ import { Note } from '../../db/models/Note';
 import { NoteProvider } from '../../db/models/NoteProvider';
 import type { Mutable } from '../../db/models/recordPatch';
 import { getStartOfDay } from '../../platform/clock/dates';
+import { isKeptPictureFile } from '../../platform/files/pictureFormat';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, runHabitDeleteStep } from '../HabitDeleteStep';
@@ -227,8 +228,12 @@ export class NoteModel extends ChangeNotifier {
     return copyPicture(this.app, picked, '/notes');
   }
 
-  /** A picture kept as it is under `name` in "/notes" (the form's photos); its full path. */
-  keepPhoto(file: Blob, name: string): Promise<string> {
+  /**
+   * A picture kept as it is under `name` in "/notes" (the form's photos); its
+   * full path, or none when it is not a picture in a format the app keeps.
+   */
+  async keepPhoto(file: Blob, name: string): Promise<string | undefined> {
+    if (!(await isKeptPictureFile(name, file))) return undefined;
     return keepFile(this.app, file, `/notes/${name}`);
   }
 
