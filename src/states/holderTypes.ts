@@ -1,4 +1,3 @@
-import type { LanguageModel } from './language/LanguageModel';
 import type { AppNavigator } from './navigation/AppNavigator';
 
 /**
@@ -10,7 +9,6 @@ import type { AppNavigator } from './navigation/AppNavigator';
  * the `AppContext` in the order the app creates them.
  */
 export interface HolderTypes {
-  language: LanguageModel;
   /** The pages and named sheets on screen: the app's navigation context. */
   navigator: AppNavigator;
 }

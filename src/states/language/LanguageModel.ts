@@ -55,6 +55,9 @@ export class LanguageModel extends ChangeNotifier {
 export type LanguageScreen = ScreenView<LanguageModel, 'changeLanguage' | 'userLanguage'>;
 
 declare module '../holderTypes' {
+  interface HolderTypes {
+    language: LanguageModel;
+  }
   interface ScreenHolderTypes {
     language: LanguageScreen;
   }
