@@ -22,7 +22,7 @@ export function App({ app, onStarted }: { app: AppContext; onStarted?: (results:
   );
   return (
     <AppContextProvider app={app}>
-      {root ? <MyApp {...root} /> : <SplashApp app={app} onStart={onStart} />}
+      {root ? <MyApp app={app} {...root} /> : <SplashApp app={app} onStart={onStart} />}
     </AppContextProvider>
   );
 }

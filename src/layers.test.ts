@@ -41,6 +41,8 @@ const cases: [string, string, string | null][] = [
   ['src/generated/planted2.ts', '../screenPorts', 'The message layer never imports the app shell'],
   ['src/config/planted.ts', '../utils/keyedQueue', 'Configuration never imports utilities'],
   ['src/config/enums/planted.ts', '../../db/models/Habit', 'Configuration never imports the database'],
+  // A record that names a row (a route's argument carrying its habit) lives at the layer of that row or above.
+  ['src/config/named_route_parameters/planted.ts', '../../db/models/Habit', 'Configuration never imports the database'],
   ['src/config/planted2.ts', '../startup/StartupOperations', 'Configuration never imports the start-up composition'],
   ['src/config/planted3.ts', '../subpages/home/planner/Planner', SCREENS],
   ['src/utils/planted.ts', '../db/models/Entry', 'A utility never imports the database'],
@@ -75,6 +77,7 @@ const cases: [string, string, string | null][] = [
   ['src/db/models/planted3.ts', '../../platform/clock/dates', null],
   ['src/db/models/planted4.ts', '../../utils/keyedQueue', null],
   ['src/states/planted3.ts', '../db/models/HabitProvider', null],
+  ['src/states/navigation/named_route_parameters/planted.ts', '../../../db/models/Habit', null],
   ['src/startup/operations/planted2.ts', '../../states/AppContext', null],
   ['src/pages/planted2.tsx', '../startup/StartupOperations', null],
   ['src/pages/home/planted2.ts', '../../db/models/Habit', null],

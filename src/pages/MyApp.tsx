@@ -9,7 +9,7 @@ import { SnackBarToaster } from '../components/snack_bar/SnackBarToaster';
 import type { SortingCategory } from '../config/enums/SortingCategory';
 import { interfaceLocale } from '../generated/AppLocalizationDelegate';
 import { Localizations } from '../generated/Localizations';
-import { useAppRoot } from '../states/AppContextProvider';
+import type { AppContext } from '../states/AppContext';
 import { useHolderValue } from '../states/useHolder';
 import styles from './MyApp.module.css';
 import { routeTable } from './routeTable';
@@ -28,9 +28,16 @@ if (import.meta.env.MODE === 'e2e') {
   );
 }
 
-/** The app root: theme, interface language, the route table from the first route, the timers. */
-export function MyApp({ isOnboarded, sortingCategory }: { isOnboarded: boolean; sortingCategory: SortingCategory }) {
-  const app = useAppRoot();
+/** The app root: theme, interface language, the route table from the first route, the timers; the shell hands it the app. */
+export function MyApp({
+  app,
+  isOnboarded,
+  sortingCategory,
+}: {
+  app: AppContext;
+  isOnboarded: boolean;
+  sortingCategory: SortingCategory;
+}) {
   const theme = useHolderValue('theme', (t) => t.initialTheme);
   const userLanguage = useHolderValue('language', (l) => l.userLanguage);
   const navigator = app.holders.navigator;

@@ -2,7 +2,9 @@ import { createContext, type ReactNode, useContext } from 'react';
 import type { AppContext } from './AppContext';
 import type { ScreenContext } from './ScreenContext';
 
-const Context = createContext<AppContext | null>(null);
+// Screens below the provider reach the app as `ScreenContext` only; the shell hands the whole context to
+// the app root itself (`MyApp`'s `app`), so no hook gives it to a screen.
+const Context = createContext<ScreenContext | null>(null);
 
 export function AppContextProvider({ app, children }: { app: AppContext; children: ReactNode }) {
   return <Context.Provider value={app}>{children}</Context.Provider>;
@@ -12,12 +14,5 @@ export function AppContextProvider({ app, children }: { app: AppContext; childre
 export function useAppContext(): ScreenContext {
   const app = useContext(Context);
   if (!app) throw new Error('useAppContext must be used inside AppContextProvider');
-  return app;
-}
-
-/** The whole app context, for the app's root and its start-up alone: screens take `useAppContext`. */
-export function useAppRoot(): AppContext {
-  const app = useContext(Context);
-  if (!app) throw new Error('useAppRoot must be used inside AppContextProvider');
   return app;
 }

@@ -169,9 +169,9 @@ const actions: [string, (w: World) => Promise<unknown>, string, Record<string, u
   [
     'setting the time on the change-time sheet',
     (w) =>
-      w.core.habits.saveReminderFields(
+      w.core.app.holders.notification.changeReminderFields(
         w.habitId,
-        { reminder: true, reminderTime: localDateTime(2026, 3, 18, 7, 30) },
+        () => ({ reminder: true, reminderTime: localDateTime(2026, 3, 18, 7, 30) }),
         { setUpOnTab: 'Today' },
       ),
     'ReminderCreated',

@@ -1,4 +1,3 @@
-import type { LanguageModel } from './language/LanguageModel';
 import type { AppNavigator } from './navigation/AppNavigator';
 
 /**
@@ -10,7 +9,6 @@ import type { AppNavigator } from './navigation/AppNavigator';
  * the `AppContext` in the order the app creates them.
  */
 export interface HolderTypes {
-  language: LanguageModel;
   /** The pages and named sheets on screen: the app's navigation context. */
   navigator: AppNavigator;
 }
@@ -25,8 +23,12 @@ export type HolderName = keyof HolderTypes;
 // biome-ignore lint/suspicious/noEmptyInterface: each holder module adds its line
 export interface ScreenHolderTypes {}
 
-/** A holder as screens see it: the members named, and the notifications the selector hooks read. */
-export type ScreenView<T, K extends keyof T> = Pick<T, K | Extract<keyof T, 'addListener' | 'version'>>;
+/**
+ * A holder as screens see it: the members named, and the notifications the
+ * selector hooks read, every one read-only (a held list is replaced by the
+ * holder's commands alone).
+ */
+export type ScreenView<T, K extends keyof T> = Readonly<Pick<T, K | Extract<keyof T, 'addListener' | 'version'>>>;
 
 // A record, so that a holder added to the type and left out here fails the type check.
 const everyName: Record<HolderName, true> = {

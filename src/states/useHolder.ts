@@ -32,7 +32,7 @@ import type { ScreenHolders } from './ScreenContext';
  * `useHolder(name)` gives the holder itself and re-renders on every
  * notification; keep it for a component that really shows most of it.
  *
- * Writes go through the holder's methods (`app.holders.habit.update(...)`),
+ * Writes go through the holder's commands (`app.holders.habit.saveForm(...)`),
  * never through its fields. A component that only calls operations reads
  * `useAppContext().holders` and subscribes to nothing.
  */

@@ -6,7 +6,7 @@ import type { StartDateTab } from '../../config/enums/StartDateTab';
 import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
-import type { ScreenContext, ScreenHolders } from '../../states/ScreenContext';
+import type { ScreenHolders } from '../../states/ScreenContext';
 import { useHolderValue } from '../../states/useHolder';
 import { formatInLanguage } from '../../utils/localeFormat';
 import { FitText } from '../common/ui/FitText';
@@ -25,7 +25,6 @@ import {
   shorterDuration,
   withPickedTime,
 } from './changeTimeRules';
-import { editReminders } from './reminderEdits';
 import { pickTimeOfDay } from './TimePicker';
 
 const MINUTE = 60_000;
@@ -34,9 +33,7 @@ const CHIP_WIDTH = 'calc(var(--app-width) / 3 - 20px)';
 const timeOf = (date: Date | undefined) => date && { hour: date.getHours(), minute: date.getMinutes() };
 const minutesOf = (habit: Habit) => (habit.duration === undefined ? undefined : Math.trunc(habit.duration / MINUTE));
 
-function changeStartDate(app: ScreenContext, habit: Habit, date: Date | undefined): Promise<void> {
-  return app.holders.habit.moveStartDate(habit.habitId, date, reminderAfterStartDate(habit.reminderTime, date));
-}
+type FieldsChange = ScreenHolders['notification']['changeReminderFields'];
 
 /** The sheet's body for one habit; every control saves at once. */
 export function ChangeTimeModal({ habitId }: { habitId: string }) {
@@ -49,17 +46,14 @@ export function ChangeTimeModal({ habitId }: { habitId: string }) {
   const { clock } = app.services;
   const report = (error: unknown, step: string) => app.services.crash.report(error, step);
   // Each change starts from the habit as held when its turn comes: taps in quick succession all count.
-  const update = (
-    patch: (held: Habit) => Parameters<Habit['with']>[0],
-    options?: Parameters<ScreenHolders['habit']['saveReminderFields']>[2],
-  ) =>
-    void editReminders(app, habit, (held) =>
-      app.holders.habit.saveReminderFields(held.habitId, patch(held), options),
-    ).catch((error) => report(error, 'change time'));
+  const update = (patch: Parameters<FieldsChange>[1], options?: Parameters<FieldsChange>[2]) =>
+    void app.holders.notification
+      .changeReminderFields(habitId, patch, options)
+      .catch((error) => report(error, 'change time'));
   const onStart = (date: Date | undefined) =>
-    void editReminders(app, habit, (held) => changeStartDate(app, held, date)).catch((error) =>
-      report(error, 'change start date'),
-    );
+    void app.holders.notification
+      .changeStartDate(habitId, date, (held) => reminderAfterStartDate(held.reminderTime, date))
+      .catch((error) => report(error, 'change start date'));
   const onReminderDate = (date: Date | undefined) => {
     if (!date) return;
     update((held) => ({ reminderTime: reminderOnDate(held.reminderTime, date, clock.now()) }));

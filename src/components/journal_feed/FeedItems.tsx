@@ -22,6 +22,8 @@ import { useHolderValue } from '../../states/useHolder';
 import { getRelativeDayText } from '../../utils/dayTexts';
 import { showSheetInFrame } from '../bottom_sheet/showModalCustomBottomSheet';
 import { openNotePhotoEditModal } from '../common/journal/openNotePhotoEditModal';
+import { rowButtonFrame } from '../common/ui/buttonFrames';
+import { classNames } from '../common/ui/classNames';
 import { DropdownMenu, type DropdownMenuItem } from '../common/ui/DropdownMenu';
 import { ProgressRing } from '../common/ui/ProgressRing';
 import { useEmblaSelected } from '../common/ui/useEmblaSelected';
@@ -368,7 +370,7 @@ export function LinkTimelineEntry({
   return (
     <div className={styles.row} data-feed-item={`link:${link.linkId}`}>
       <StarSlot starred={!!bookmark} />
-      <button type="button" className={styles.linkBody} onClick={open}>
+      <button type="button" className={classNames(rowButtonFrame, styles.linkBody)} onClick={open}>
         <LinkIcon size={18} aria-hidden />
         <span className={styles.linkLabel}>{label}</span>
       </button>

@@ -19,7 +19,7 @@ describe('the journal feed frame', () => {
     const app = createTestApp();
     app.register('journal', new JournalModel(app));
     app.register('theme', new ThemeModel(app));
-    app.register('language', new LanguageModel());
+    app.register('language', new LanguageModel(app));
     const { container } = render(
       <AppContextProvider app={app}>
         <Localizations locale={new Locale('en')}>

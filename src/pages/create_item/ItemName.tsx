@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { BulbGlyph } from '../../components/common/glyphs/glyphs';
 import { IconButton } from '../../components/common/ui';
-import { HabitIdeasArguments } from '../../config/named_route_parameters/HabitIdeasArguments';
 import { textLimits } from '../../config/textLimits';
 import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
 import { type HabitSchedule, listOfIdeasBesides } from '../../states/habit/getListOfIdeas';
+import { HabitIdeasArguments } from '../../states/navigation/named_route_parameters/HabitIdeasArguments';
 import type { IdeaMap } from '../ideas/ideaLists';
 import { filterHabitIdeas } from './filterHabitIdeas';
 import type { HabitFormState } from './HabitFormState';

@@ -13,8 +13,7 @@ import { buildLinks } from '../../config/buildLinks';
 import { supportedLocales } from '../../generated/AppLocalizationDelegate';
 import { getDefaultLocale } from '../../generated/messageFormat';
 import { S } from '../../generated/S';
-import { setLanguage } from '../../startup/operations/setLanguage';
-import { useAppContext, useAppRoot } from '../../states/AppContextProvider';
+import { useAppContext } from '../../states/AppContextProvider';
 import type { ScreenContext } from '../../states/ScreenContext';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../states/useHolder';
@@ -143,8 +142,6 @@ function StorageRow() {
 /** The page of "/settings": profile and account, backup and restore, reminders, appearance and language, the widget, sharing and contact, the rating, the footer. */
 export function Settings() {
   const app = useAppContext();
-  // A change of language reloads the catalogue and syncs the play feed again: the app's own step, not a holder's.
-  const root = useAppRoot();
   const s = S.of();
   const theme = useHolderValue('theme', (m) => m.initialTheme);
   const language = useHolderValue('language', (m) => m.userLanguage);
@@ -215,7 +212,7 @@ export function Settings() {
           onClick={() =>
             void chooseLanguage(app, language ?? current).then((code) => {
               if (code && code !== (language ?? current))
-                void runScreenAction(app, 'language', () => setLanguage(root, code));
+                void runScreenAction(app, 'language', () => app.holders.language.changeLanguage(code));
             })
           }
         />

@@ -1,10 +1,10 @@
 import { ChartLine, X } from 'lucide-react';
 import { argbToCss } from '../../config/argb';
-import { CreateHabitArguments } from '../../config/named_route_parameters/CreateHabitArguments';
-import { HabitStatsArguments } from '../../config/named_route_parameters/HabitStatsArguments';
 import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
+import { CreateHabitArguments } from '../../states/navigation/named_route_parameters/CreateHabitArguments';
+import { HabitStatsArguments } from '../../states/navigation/named_route_parameters/HabitStatsArguments';
 import { shallowEqual, useHolderValue } from '../../states/useHolder';
 import styles from './SnoozedHabits.module.css';
 

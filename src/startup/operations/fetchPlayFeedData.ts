@@ -3,7 +3,7 @@ import { Courses } from '../../db/models/Courses';
 import { PlayTab } from '../../db/models/PlayTab';
 import { WidgetHabit } from '../../db/models/WidgetHabit';
 import { getDefaultLocale } from '../../generated/messageFormat';
-import type { CloudDocument } from '../../platform/cloud/CloudPlatform';
+import { type CloudDocument, NoCloudError } from '../../platform/cloud/CloudPlatform';
 import { languageOf } from '../../platform/device/DeviceInfo';
 import type { AppContext } from '../../states/AppContext';
 import { withLocalFieldsOf as chapterWithLocalFields } from '../../states/chapter/ChapterModel';
@@ -261,4 +261,14 @@ export function syncHabitToCourses(app: AppContext): void {
 /** After a language change: the relinking, while the play flag is on. */
 export function syncCourseFirebaseData(app: AppContext): void {
   if (app.holders.courses.isPlayTabActive) syncHabitToCourses(app);
+}
+
+/** What follows a language change: the feed read again in the new language, then the relinking. */
+export function syncFeedInNewLanguage(app: AppContext): void {
+  getPlayFeedData(app)
+    .then(() => syncCourseFirebaseData(app))
+    .catch((error) => {
+      // A build without cloud settings has no feed to read: that is no crash.
+      if (!(error instanceof NoCloudError)) app.services.crash.report(error, 'play feed sync');
+    });
 }

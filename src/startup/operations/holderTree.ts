@@ -27,6 +27,7 @@ import { TimerModel } from '../../states/timer/TimerModel';
 import { TodoModel } from '../../states/todo/TodoModel';
 import { UserModel } from '../../states/user/UserModel';
 import { WidgetHabitModel } from '../../states/widget_habit/WidgetHabitModel';
+import { syncFeedInNewLanguage } from './fetchPlayFeedData';
 import { restoreData } from './restoreData';
 
 /** What the app root is built with. */
@@ -49,7 +50,7 @@ export function runMainApp(app: AppContext, results: StartupResults): AppRootSet
 
   app.register('theme', new ThemeModel(app, results.initialTheme ?? 'Light'));
   app.register('backup', new BackupModel(app, results.lastBackupTime, restoreData));
-  app.register('language', new LanguageModel(results.userLanguage));
+  app.register('language', new LanguageModel(app, results.userLanguage, syncFeedInNewLanguage));
   app.register('subPageNavigator', new SubPageNavigatorModel(app, results.plannerSubPageTab));
   app.register('bookmark', new BookmarkModel(app));
   app.register('habit', new HabitModel(app, results.habits ?? []));

@@ -17,7 +17,7 @@ import {
   sortInReminderOrder,
   todayBounds,
 } from './unmarkedHabits';
-import { WidgetCheckIns } from './widgetCheckIns';
+import { saveWidgetData, WidgetCheckIns } from './widgetCheckIns';
 
 /**
  * The habits as held for the run and what is read from them: the lookup by
@@ -172,6 +172,11 @@ export class HeldHabits extends ChangeNotifier {
 
   protected pushWidget(): Promise<void> {
     return pushUnmarkedHabits(this.app, this.unmarkedHabitsForToday);
+  }
+
+  /** Today's unmarked list rebuilt and sent to the home-screen widget: a planner page's push once it is drawn. */
+  pushTodayToWidget(): Promise<void> {
+    return saveWidgetData(this.app);
   }
 
   protected startWidgetPush(): void {

@@ -1,14 +1,14 @@
 import type { Habit } from '../../db/models/Habit';
 import { toLocalIsoString } from '../../platform/clock/dates';
 import { HOME_WIDGET_PROVIDER, HomeWidgetPlatformError } from '../../platform/homeWidget/HomeWidgetBridge';
-import type { ScreenContext } from '../ScreenContext';
+import type { AppContext } from '../AppContext';
 import { widgetLists } from './unmarkedHabits';
 
 // What the home-screen widget gets from the habit holder: today's unmarked habits, in the exchange keys.
 
 /** Saves the three exchange keys together; a failure of the bridge is logged and ignored. */
 export async function sendWidgetData(
-  app: ScreenContext,
+  app: AppContext,
   habitTexts: readonly string[],
   reminderTexts: readonly string[],
 ): Promise<void> {
@@ -27,7 +27,7 @@ export async function sendWidgetData(
 }
 
 /** Asks the widget to refresh; a failure of the bridge is logged and ignored. */
-export async function updateHomeWidget(app: ScreenContext): Promise<void> {
+export async function updateHomeWidget(app: AppContext): Promise<void> {
   try {
     await app.services.homeWidget.updateWidget(HOME_WIDGET_PROVIDER);
   } catch (error) {
@@ -37,7 +37,7 @@ export async function updateHomeWidget(app: ScreenContext): Promise<void> {
 }
 
 /** The unmarked list to the widget, then the refresh. */
-export async function pushUnmarkedHabits(app: ScreenContext, unmarked: readonly Habit[]): Promise<void> {
+export async function pushUnmarkedHabits(app: AppContext, unmarked: readonly Habit[]): Promise<void> {
   const lists = widgetLists(unmarked);
   await sendWidgetData(app, lists.habitTexts, lists.reminderTexts);
   await updateHomeWidget(app);

@@ -19,7 +19,7 @@ export async function activateHabit(app: AppContext, date: Date, habit: Habit): 
  * past day's mark or reset never takes today's habit off the widget or puts
  * it back wrongly.
  */
-export async function saveWidgetData(app: ScreenContext): Promise<void> {
+export async function saveWidgetData(app: AppContext): Promise<void> {
   const habits = app.holders.habit;
   await habits.loadUnmarkedHabitsForToday();
   await pushUnmarkedHabits(app, habits.unmarkedHabitsForToday);

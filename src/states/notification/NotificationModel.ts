@@ -7,7 +7,8 @@ import type { DbSource } from '../../db/DBProvider';
 import type { Habit } from '../../db/models/Habit';
 import { Notification } from '../../db/models/Notification';
 import type { NotificationProvider } from '../../db/models/NotificationProvider';
-import type { WeekdayColumn, WeeklySchedule } from '../../db/models/WeeklySchedule';
+import type { RecordFields } from '../../db/models/recordPatch';
+import { type WeeklySchedule, weekdayColumns } from '../../db/models/WeeklySchedule';
 import { addDays, getStartOfDay } from '../../platform/clock/dates';
 import type { NotificationPermissionState, ScheduleOutcome } from '../../platform/notifications/LocalNotifications';
 import { KeyedQueue } from '../../utils/keyedQueue';
@@ -29,16 +30,6 @@ import {
 } from './reminderMoments';
 import { notificationProvider } from './reminderScheduling';
 import { scheduleUndeliveredReminders } from './undeliveredReminders';
-
-const WEEKDAYS: readonly WeekdayColumn[] = [
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-  'sunday',
-];
 
 /** How many future reminders a monthly chain keeps: it is topped up to this at start. */
 const MONTHLY_CHAIN_AHEAD = 12;
@@ -81,14 +72,6 @@ export class NotificationModel extends ChangeNotifier {
         .finally(() => this.notifyListeners());
     });
     this.load().catch((error) => app.services.crash.report(error, 'NotificationModel.load'));
-  }
-
-  /**
-   * Runs a reminder editor's change of a habit after the ones asked for
-   * before it: a switch tapped while a set-up is still being written waits for it.
-   */
-  editInTurn<T>(habitId: string, work: () => Promise<T>): Promise<T> {
-    return this.edits.run(habitId, work);
   }
 
   /** Whether the browser blocks notifications, so reminders are kept but stay silent: a screen says so. */
@@ -204,9 +187,9 @@ export class NotificationModel extends ChangeNotifier {
     const now = this.now();
     const { uuid } = this.app.services;
     const { habitId } = schedule;
-    return WEEKDAYS.every((day) => schedule[day])
+    return weekdayColumns.every((day) => schedule[day])
       ? [new Notification(uuid, dailyFirstMoment(time, now), habitId, NotificationInterval.Daily)]
-      : WEEKDAYS.flatMap((day, index) =>
+      : weekdayColumns.flatMap((day, index) =>
           schedule[day] && habitId ? [getFixedNotificationInstance(uuid, habitId, index + 1, time, now)] : [],
         );
   }
@@ -297,6 +280,27 @@ export class NotificationModel extends ChangeNotifier {
     });
   }
 
+  /** A slot's reminders removed from a fixed-weekday habit's or a task's card. */
+  removeReminders(habitId: string, notificationIds: readonly string[]): Promise<void> {
+    return this.cardEdit(habitId, async () => {
+      for (const id of notificationIds) await this.removeNotification(id);
+    });
+  }
+
+  /** The change-time sheet's change of the habit's reminder fields, worked out from the habit as then held. */
+  changeReminderFields(
+    habitId: string,
+    patch: (held: Habit) => Partial<RecordFields<Habit>>,
+    options?: Parameters<HolderTypes['habit']['saveReminderFields']>[2],
+  ): Promise<void> {
+    return this.cardEdit(habitId, (held, habits) => habits.saveReminderFields(habitId, patch(held), options));
+  }
+
+  /** The change-time sheet's start date, with the reminder time it gives the habit as then held. */
+  changeStartDate(habitId: string, startDate: Date | undefined, reminderTime: (held: Habit) => Date | undefined) {
+    return this.cardEdit(habitId, (held, habits) => habits.moveStartDate(habitId, startDate, reminderTime(held)));
+  }
+
   /** An x-times habit's reminders switched on or off, with the habit's switch. */
   switchFlexiReminders(habitId: string, shown: readonly Notification[], on: boolean): Promise<void> {
     return this.cardEdit(habitId, async (held, habits) => {
@@ -308,8 +312,9 @@ export class NotificationModel extends ChangeNotifier {
     });
   }
 
+  /** Runs a card's or the change-time sheet's change after the ones asked for before it, from the habit as then held. */
   private cardEdit(habitId: string, work: (held: Habit, habits: HolderTypes['habit']) => Promise<void>): Promise<void> {
-    return this.editInTurn(habitId, async () => {
+    return this.edits.run(habitId, async () => {
       const habits = this.app.holders.habit;
       const held = habits.habitOf(habitId);
       if (held) await work(held, habits);
@@ -556,11 +561,12 @@ export class NotificationModel extends ChangeNotifier {
 /** What screens may call on this holder: its reads and its commands. */
 export type NotificationScreen = ScreenView<
   NotificationModel,
-  | 'editInTurn'
+  | 'changeReminderFields'
+  | 'changeStartDate'
   | 'getUpcomingNotificationTime'
   | 'notifications'
   | 'remindersBlocked'
-  | 'removeNotification'
+  | 'removeReminders'
   | 'requestNotificationPermission'
   | 'resumeAllNotifications'
   | 'setDailyReminder'

@@ -6,6 +6,7 @@ import type { DatabaseExecutor } from '../../db/connection/types';
 import type { DbSource } from '../../db/DBProvider';
 import { WidgetHabit } from '../../db/models/WidgetHabit';
 import { WidgetHabitProvider } from '../../db/models/WidgetHabitProvider';
+import { KeyedQueue } from '../../utils/keyedQueue';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { type HabitDeleteStep, heldByHabit, runHabitDeleteStep } from '../HabitDeleteStep';
@@ -29,7 +30,12 @@ const ONE_TIME_WIDGETS: readonly WidgetTypes[] = ['JournalNote', 'TodoList', 'Li
 export class WidgetHabitModel extends ChangeNotifier {
   /** Replaced on every change; a slot shown again or hidden is replaced by a changed copy. */
   widgetHabits: readonly WidgetHabit[] = [];
-  private readonly queues = new Map<string, Promise<void>>();
+  /**
+   * The writes of a habit's slots, one after another, so each starts from
+   * what the earlier ones left (a minus and a drag made before the minus is
+   * stored cannot write the removed card back).
+   */
+  private readonly queue = new KeyedQueue<string>();
 
   constructor(private readonly app: AppContext) {
     super();
@@ -58,32 +64,13 @@ export class WidgetHabitModel extends ChangeNotifier {
   }
 
   /**
-   * Runs a write of a habit's slots after the ones asked for before it, so
-   * each starts from what the earlier ones left (a minus and a drag made
-   * before the minus is stored cannot write the removed card back).
-   */
-  private inTurn<T>(habitId: string, work: () => Promise<T>): Promise<T> {
-    const previous = this.queues.get(habitId) ?? Promise.resolve();
-    const run = previous.then(work);
-    const settled = run.then(
-      () => undefined,
-      () => undefined,
-    );
-    this.queues.set(habitId, settled);
-    void settled.then(() => {
-      if (this.queues.get(habitId) === settled) this.queues.delete(habitId);
-    });
-    return run;
-  }
-
-  /**
    * Adds a widget to a panel: the habit's slot of that kind shown again at
    * the new place, else a new slot. The held list changes only once the row
    * is written.
    */
   create(slot: WidgetHabit, { logAs }: { logAs?: Location } = {}): Promise<void> {
     if (logAs) this.logCardEvent('AddHabWidget', logAs, slot.habitId, slot.widgetType);
-    return this.inTurn(slot.habitId, async () => {
+    return this.queue.run(slot.habitId, async () => {
       const held = this.slotOf(slot.habitId, slot.widgetType);
       if (held) {
         const shown = copySlot(held, { isActive: true, position: slot.position });
@@ -114,7 +101,7 @@ export class WidgetHabitModel extends ChangeNotifier {
     this.notifyListeners();
     const patched = list;
     const habitIds = new Set(slots.map((s) => s.habitId));
-    return this.inTurn(slots[0]?.habitId ?? '', async () => {
+    return this.queue.run(slots[0]?.habitId ?? '', async () => {
       const current = slots.map((slot) => this.slotOf(slot.habitId, slot.widgetType) ?? slot);
       try {
         // One transaction, so a failure leaves every row as it was.
@@ -137,7 +124,7 @@ export class WidgetHabitModel extends ChangeNotifier {
   /** Removes a widget from a panel: its slot is hidden, with its row and place kept, once that is written. */
   delete(habitId: string, widgetType: WidgetTypes, { logAs }: { logAs?: Location } = {}): Promise<void> {
     if (logAs) this.logCardEvent('RemoveHabWidget', logAs, habitId, widgetType);
-    return this.inTurn(habitId, async () => {
+    return this.queue.run(habitId, async () => {
       const held = this.slotOf(habitId, widgetType);
       if (!held) throw new RangeError(`Habit ${habitId} has no ${widgetType} widget to remove`);
       const hidden = copySlot(held, { isActive: false });

@@ -1,5 +1,7 @@
 import { Menu } from '@base-ui/react/menu';
 import type { ReactNode, RefObject } from 'react';
+import { glyphButtonFrame } from './buttonFrames';
+import { classNames } from './classNames';
 import styles from './DropdownMenu.module.css';
 
 export interface DropdownMenuItem {
@@ -28,7 +30,11 @@ export interface DropdownMenuProps {
 export function DropdownMenu({ label, icon, items, container, onOpenChange, color }: DropdownMenuProps) {
   return (
     <Menu.Root onOpenChange={(open) => onOpenChange?.(open)}>
-      <Menu.Trigger className={styles.trigger} aria-label={label} style={color ? { color } : undefined}>
+      <Menu.Trigger
+        className={classNames(glyphButtonFrame, styles.trigger)}
+        aria-label={label}
+        style={color ? { color } : undefined}
+      >
         {icon}
       </Menu.Trigger>
       <Menu.Portal container={container}>

@@ -1,4 +1,5 @@
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
+import { glyphButtonFrame } from './buttonFrames';
 import { classNames } from './classNames';
 import styles from './IconButton.module.css';
 import { ProgressRing } from './ProgressRing';
@@ -45,7 +46,7 @@ export function IconButton({
       aria-label={label}
       aria-pressed={pressed}
       aria-busy={busy || undefined}
-      className={classNames(styles.button, styles[variant], styles[tone], className)}
+      className={classNames(glyphButtonFrame, styles.button, styles[variant], styles[tone], className)}
       style={tone === 'custom' && color ? { color } : undefined}
       onClick={busy ? undefined : onClick}
     >

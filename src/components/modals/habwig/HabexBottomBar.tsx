@@ -1,8 +1,8 @@
 import { CirclePlus, Pencil, X } from 'lucide-react';
-import { CreateHabitArguments } from '@/config/named_route_parameters/CreateHabitArguments';
 import type { Habit } from '@/db/models/Habit';
 import { S } from '@/generated/S';
 import { useAppContext } from '@/states/AppContextProvider';
+import { CreateHabitArguments } from '@/states/navigation/named_route_parameters/CreateHabitArguments';
 import { screenActionFailed } from '@/states/snack_bar/runScreenAction';
 import { AutoSizeText } from '../../auto_size_text/AutoSizeText';
 import { pushAndWait } from '../../common/pushAndWait';

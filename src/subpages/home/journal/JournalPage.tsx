@@ -12,6 +12,8 @@ import {
 } from 'lucide-react';
 import { useState } from 'react';
 import { useGoalText } from '../../../components/common/journal/useGoalText';
+import { rowButtonFrame } from '../../../components/common/ui/buttonFrames';
+import { classNames } from '../../../components/common/ui/classNames';
 import { IconButton } from '../../../components/common/ui/IconButton';
 import { visuallyHidden } from '../../../components/common/ui/visuallyHidden';
 import { showDateSelectorModal } from '../../../components/date_sheets/showDateSelectorModal';
@@ -97,7 +99,7 @@ export function JournalPage() {
       <header className={styles.topBar}>
         <button
           type="button"
-          className={styles.goalSelector}
+          className={classNames(rowButtonFrame, styles.goalSelector)}
           style={shownGoal ? { color: goalText(shownGoal.color) } : undefined}
           onClick={() => showSelectJournal(app, shownGoal, setCurrentJournal)}
         >

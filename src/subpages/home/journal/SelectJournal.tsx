@@ -1,4 +1,4 @@
-import { EllipsisVertical, Plus, X } from 'lucide-react';
+import { EllipsisVertical } from 'lucide-react';
 import { type RefObject, useRef } from 'react';
 import { showSheetInFrame } from '../../../components/bottom_sheet/showModalCustomBottomSheet';
 import { showCreateNewJournal } from '../../../components/common/journal/CreateNewJournal';
@@ -7,6 +7,7 @@ import {
   goalHabitCounts,
   showDeleteGoalDialog,
 } from '../../../components/common/modals/edit_life_goals/deleteGoalDialog';
+import { NewLifeGoalBar } from '../../../components/common/modals/edit_life_goals/NewLifeGoalBar';
 import { DropdownMenu } from '../../../components/common/ui/DropdownMenu';
 import { lifeGoalListOrder } from '../../../components/journal_feed/feedRules';
 import type { Journal } from '../../../db/models/Journal';
@@ -144,28 +145,11 @@ function Picker({
   onSelect: (goal: Journal | undefined) => void;
   close: () => void;
 }) {
-  const app = useAppContext();
-  const s = S.of();
   // The goals' menus open inside the sheet: drawn outside, its focus trap would close them at once.
   const container = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.picker} ref={container}>
-      <div className={styles.pickerBar}>
-        <button
-          type="button"
-          className={styles.newGoal}
-          onClick={() => {
-            void app.logger.logEvent('NewLifeGoal', 'AllLifeGoals');
-            void showCreateNewJournal(app, 'AllLifeGoals');
-          }}
-        >
-          <Plus size={22} aria-hidden />
-          {s.newLifeGoal}
-        </button>
-        <button type="button" className={styles.iconButton} aria-label={s.close} onClick={close}>
-          <X size={22} aria-hidden />
-        </button>
-      </div>
+      <NewLifeGoalBar close={close} />
       <JournalList selected={selected} onSelect={onSelect} close={close} container={container} />
     </div>
   );

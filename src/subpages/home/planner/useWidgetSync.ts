@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useAppContext } from '../../../states/AppContextProvider';
-import { saveWidgetData, widgetCheckIns } from '../../../states/habit/widgetCheckIns';
+import { widgetCheckIns } from '../../../states/habit/widgetCheckIns';
 
 /**
  * Keeps the home-screen widget and the app in step while a planner page is
@@ -15,7 +15,9 @@ export function useWidgetSync(): void {
     const report = (error: unknown) => app.services.crash.report(error, 'widget check-ins');
     checkIns.apply().catch(report);
     const frame = requestAnimationFrame(() => {
-      saveWidgetData(app).catch((error) => app.services.crash.report(error, 'home-screen widget push'));
+      app.holders.habit
+        .pushTodayToWidget()
+        .catch((error) => app.services.crash.report(error, 'home-screen widget push'));
     });
     const onVisible = () => {
       if (document.visibilityState === 'visible') checkIns.apply({ fromBackground: true }).catch(report);

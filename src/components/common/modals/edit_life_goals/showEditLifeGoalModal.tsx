@@ -9,11 +9,11 @@ import { getJournalTranslation } from '@/states/journal/getJournalTranslation';
 import type { ScreenContext } from '@/states/ScreenContext';
 import { useHolderValue } from '@/states/useHolder';
 import { showSheetInFrame } from '../../../bottom_sheet/showModalCustomBottomSheet';
-import { CloseGlyph, MoreGlyph, PlusGlyph } from '../../glyphs/glyphs';
-import { showCreateNewJournal, showCreateOrEditJournalModal } from '../../journal/CreateNewJournal';
-import { IconButton } from '../../ui';
+import { MoreGlyph } from '../../glyphs/glyphs';
+import { showCreateOrEditJournalModal } from '../../journal/CreateNewJournal';
 import styles from './EditLifeGoals.module.css';
 import { lifeGoalMenu, lifeGoalTree } from './lifeGoalTree';
+import { NewLifeGoalBar } from './NewLifeGoalBar';
 import { showDeleteJournalConfirmation } from './showDeleteJournalConfirmation';
 
 export const ALL_LIFEGOALS_ROUTE = '/modal/all_lifegoals';
@@ -24,27 +24,6 @@ function currentScreen(app: ScreenContext): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-function NavigationBar({ close }: { close(): void }) {
-  const app = useAppContext();
-  const s = S.of();
-  return (
-    <div className={styles.bar}>
-      <button
-        type="button"
-        className={styles.newGoal}
-        onClick={() => {
-          void app.logger.logEvent('NewLifeGoal', 'AllLifeGoals');
-          void showCreateNewJournal(app, 'AllLifeGoals');
-        }}
-      >
-        <PlusGlyph />
-        <span>{s.newLifeGoal}</span>
-      </button>
-      <IconButton label={s.close} icon={<CloseGlyph />} onClick={close} />
-    </div>
-  );
 }
 
 function LifeGoals({
@@ -139,7 +118,7 @@ function LifeGoalManager({
   const ref = useRef<HTMLDivElement>(null);
   return (
     <div ref={ref} className={styles.sheet}>
-      <NavigationBar close={() => close()} />
+      <NewLifeGoalBar close={() => close()} />
       <div className={styles.scroll}>
         <LifeGoals
           selectedGoal={selectedGoal}

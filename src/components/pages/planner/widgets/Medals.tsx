@@ -1,11 +1,11 @@
 import { ChartNoAxesColumn, Share2 } from 'lucide-react';
 import { type CSSProperties, useState } from 'react';
 import { argbToCss } from '@/config/argb';
-import { HabitStatsArguments } from '@/config/named_route_parameters/HabitStatsArguments';
 import { readableOn } from '@/config/readableColor';
 import { themeOf } from '@/config/themes';
 import { S } from '@/generated/S';
 import { useAppContext } from '@/states/AppContextProvider';
+import { HabitStatsArguments } from '@/states/navigation/named_route_parameters/HabitStatsArguments';
 import { useHolderValue } from '@/states/useHolder';
 import { modalHeader } from '../../../common/header/modalHeader';
 import type { PanelCardProps } from '../../../common/panel/PanelCardProps';

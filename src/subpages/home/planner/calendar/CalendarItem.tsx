@@ -6,12 +6,12 @@ import { showHabitActivationStartDateSelectionModal } from '../../../../componen
 import { showHabwig } from '../../../../components/modals/habwig/showHabwig';
 import { argbToCss } from '../../../../config/argb';
 import { EntryStatus } from '../../../../config/enums/EntryStatus';
-import { HabitStatsArguments } from '../../../../config/named_route_parameters/HabitStatsArguments';
 import { S } from '../../../../generated/S';
 import { addDays, getStartOfDay } from '../../../../platform/clock/dates';
 import { useAppContext } from '../../../../states/AppContextProvider';
 import type { CalendarItemData } from '../../../../states/calendar/calendarItems';
 import { reminderTimeText } from '../../../../states/habit/unmarkedHabits';
+import { HabitStatsArguments } from '../../../../states/navigation/named_route_parameters/HabitStatsArguments';
 import type { ScreenContext } from '../../../../states/ScreenContext';
 import { useHolderValue, useHolderValueInTransition } from '../../../../states/useHolder';
 import { refusalText } from '../habits/HabitBubbles';

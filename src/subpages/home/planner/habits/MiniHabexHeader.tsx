@@ -6,11 +6,11 @@ import { openHabitStatusSelectorModal } from '../../../../components/modals/habi
 import { openReminderSettings } from '../../../../components/pages/planner/widgets/reminder/Reminders';
 import { argbToCss } from '../../../../config/argb';
 import { ScheduleType } from '../../../../config/enums/ScheduleType';
-import { CreateHabitArguments } from '../../../../config/named_route_parameters/CreateHabitArguments';
 import type { Habit } from '../../../../db/models/Habit';
 import { S } from '../../../../generated/S';
 import { addDays, getStartOfDay } from '../../../../platform/clock/dates';
 import { useAppContext } from '../../../../states/AppContextProvider';
+import { CreateHabitArguments } from '../../../../states/navigation/named_route_parameters/CreateHabitArguments';
 import { isDayPartOfSchedule } from '../../../../states/schedule/isDayPartOfSchedule';
 import { screenActionFailed } from '../../../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../../../states/useHolder';

@@ -23,10 +23,10 @@ import { openLinkAdditionModal } from '../../../../components/pages/planner/widg
 import { ListOfStories } from '../../../../components/pages/planner/widgets/stories/ListOfStories';
 import { ScreenshotController } from '../../../../components/share_image/ScreenshotController';
 import { argbToCss } from '../../../../config/argb';
-import { HabitStatsArguments } from '../../../../config/named_route_parameters/HabitStatsArguments';
 import type { Habit } from '../../../../db/models/Habit';
 import { S } from '../../../../generated/S';
 import { useAppContext } from '../../../../states/AppContextProvider';
+import { HabitStatsArguments } from '../../../../states/navigation/named_route_parameters/HabitStatsArguments';
 import type { ScreenContext } from '../../../../states/ScreenContext';
 import { screenActionFailed } from '../../../../states/snack_bar/runScreenAction';
 import { shallowEqual, useHolderValue } from '../../../../states/useHolder';

@@ -10,7 +10,6 @@ import { getStartOfDay, localDateTime } from '@/platform/clock/dates';
 import { useAppContext } from '@/states/AppContextProvider';
 import { screenActionFailed } from '@/states/snack_bar/runScreenAction';
 import { formatInLanguage } from '@/utils/localeFormat';
-import { editReminders } from '../../../../change_time_sheet/reminderEdits';
 import { askToNotify } from './askToNotify';
 import { NoReminderRow, ReminderSwitch } from './ReminderControls';
 import styles from './Reminders.module.css';
@@ -55,10 +54,10 @@ export function IndividualReminder({
   };
 
   const removeSlot = async (key: string) => {
-    for (const n of slots.get(key) ?? []) await app.holders.notification.removeNotification(n.notificationId);
+    const ids = (slots.get(key) ?? []).map((n) => n.notificationId);
+    await app.holders.notification.removeReminders(habit.habitId, ids);
     onChanged?.();
   };
-  const deleteSlot = (key: string) => editReminders(app, habit, () => removeSlot(key));
 
   const changeSlotTime = async (key: string, time: Date) => {
     const change = slotTimeChange(slots, key, time);
@@ -67,7 +66,7 @@ export function IndividualReminder({
       app.snackBar.show(s.youAlreadyHaveANotificationAtTheSameTime, { duration: LONG_TOAST_MS });
       return;
     }
-    await editReminders(app, habit, () => removeSlot(key));
+    await removeSlot(key);
     await setUp(time);
   };
 
@@ -132,7 +131,7 @@ export function IndividualReminder({
                 label={`${s.delete} ${title}`}
                 icon={<X size={20} />}
                 tone="secondary"
-                onClick={() => deleteSlot(key).catch(failed)}
+                onClick={() => removeSlot(key).catch(failed)}
               />
             )}
             <ReminderSwitch

@@ -2,6 +2,8 @@ import { EllipsisVertical, Share2, Star, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { showSheetInFrame } from '@/components/bottom_sheet/showModalCustomBottomSheet';
 import { showConfirmAlert } from '@/components/common/alerts/showConfirmAlert';
+import { glyphButtonFrame } from '@/components/common/ui/buttonFrames';
+import { classNames } from '@/components/common/ui/classNames';
 import { DropdownMenu } from '@/components/common/ui/DropdownMenu';
 import { ProgressRing } from '@/components/common/ui/ProgressRing';
 import { useImageFile } from '@/components/common/useImageFile';
@@ -23,6 +25,8 @@ import styles from './stories.module.css';
 import { fitOf, storyGradient, storyLabel } from './storyLook';
 import { barFill } from './storyPlayback';
 import { useFittedStoryText, useStoryPlayback } from './useStoryPlayback';
+
+const playerButton = classNames(glyphButtonFrame, styles.playerButton);
 
 /** The confirmation of a story's delete ("/alert/delete_story"): true when the user confirms. */
 export async function deleteStoryHighlight(app: ScreenContext): Promise<boolean> {
@@ -141,13 +145,13 @@ function StoryPlayer({
         ))}
       </div>
       <div className={styles.playerBar}>
-        <button type="button" className={styles.playerButton} aria-label={s.close} onClick={() => close()}>
+        <button type="button" className={playerButton} aria-label={s.close} onClick={() => close()}>
           <X size={24} aria-hidden="true" />
         </button>
         <span className={styles.playerActions}>
           <button
             type="button"
-            className={styles.playerButton}
+            className={playerButton}
             // Its pressed state says whether the story is bookmarked.
             aria-label={s.bookmark}
             aria-pressed={bookmark !== undefined}
@@ -157,7 +161,7 @@ function StoryPlayer({
           </button>
           <button
             type="button"
-            className={styles.playerButton}
+            className={playerButton}
             aria-label={s.share}
             aria-busy={sharing || undefined}
             onClick={() => {

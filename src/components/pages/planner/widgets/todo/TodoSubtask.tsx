@@ -13,11 +13,11 @@ import { ScreenshotController } from '@/components/share_image/ScreenshotControl
 import { shareTodo } from '@/components/share_image/shareImages';
 import { argbToCss } from '@/config/argb';
 import { ScheduleType } from '@/config/enums/ScheduleType';
-import { HabitStatsArguments } from '@/config/named_route_parameters/HabitStatsArguments';
 import type { Habit } from '@/db/models/Habit';
 import type { Todo } from '@/db/models/Todo';
 import { S } from '@/generated/S';
 import { useAppContext } from '@/states/AppContextProvider';
+import { HabitStatsArguments } from '@/states/navigation/named_route_parameters/HabitStatsArguments';
 import { runScreenAction } from '@/states/snack_bar/runScreenAction';
 import { useHolderValue } from '@/states/useHolder';
 import { TodoSection } from './TodoSection';

@@ -1,5 +1,5 @@
-import type { Habit } from '../../db/models/Habit';
-import type { Location } from '../analytics/Location';
+import type { Location } from '../../../config/analytics/Location';
+import type { Habit } from '../../../db/models/Habit';
 
 /** The argument of the habit editor ("/edit") for an existing habit. */
 export class CreateHabitArguments {

@@ -1,4 +1,4 @@
-import type { Location } from '../analytics/Location';
+import type { Location } from '../../../config/analytics/Location';
 
 /**
  * A marker under "data" of the ideas page ("/ideas"): the page was opened by

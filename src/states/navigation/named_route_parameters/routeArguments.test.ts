@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Habit } from '../../db/models/Habit';
-import { sequentialUuids } from '../../platform/uuid';
+import { Habit } from '../../../db/models/Habit';
+import { sequentialUuids } from '../../../platform/uuid';
 import { CreateHabitArguments } from './CreateHabitArguments';
 import { HabitIdeasArguments } from './HabitIdeasArguments';
 import { HabitStatsArguments } from './HabitStatsArguments';

@@ -1,6 +1,6 @@
-import type { Habit } from '../../db/models/Habit';
-import type { Location } from '../analytics/Location';
-import type { SubPageTab } from '../enums/SubPageTab';
+import type { Location } from '../../../config/analytics/Location';
+import type { SubPageTab } from '../../../config/enums/SubPageTab';
+import type { Habit } from '../../../db/models/Habit';
 
 /** The argument of the statistics page ("/stats"): the habit (only its id is used) and the opening tab. */
 export class HabitStatsArguments {
