@@ -296,6 +296,7 @@ export class HabitModel extends HeldHabits {
               : undefined;
         const rewrite = await rewriteHabitReminders(reminders, changed, version, txn, this.app.services.uuid, {
           overwriteAll: overwriteAllNotifications,
+          wasSnoozed: held.isSnoozed,
         });
         const holdAlongside = alongside ? await alongside(txn) : undefined;
         const stored = await new HabitProvider(txn, this.app.services.clock).update(changed);
