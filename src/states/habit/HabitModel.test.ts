@@ -590,6 +590,28 @@ describe('bulk saves, links and life goals', () => {
     expect(Object.fromEntries(rows.map((h) => [h.name, h.position]))).toEqual({ a: 3, b: 2, c: 1 });
   });
 
+  it('a bulk save refused at its last row writes no row and puts the held list back', async () => {
+    const core = await createDataCoreApp({ now: NOW });
+    const [a, b, c] = [
+      await storeHabit(core.app, ScheduleType.FixedDays, { name: 'a' }),
+      await storeHabit(core.app, ScheduleType.FixedDays, { name: 'b' }),
+      await storeHabit(core.app, ScheduleType.FixedDays, { name: 'c' }),
+    ];
+    await reloadDataCore(core);
+    const heldBefore = core.habits.habits;
+    const db = await core.app.db.database;
+    const rows = () => db.rawQuery('SELECT name, position FROM habit ORDER BY name');
+    const rowsBefore = await rows();
+    await db.execute(
+      "CREATE TRIGGER refuse BEFORE UPDATE ON habit WHEN OLD.name = 'c' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+    const renumbered = [held(core, b).with({ position: 1 }), held(core, a).with({ position: 2 })];
+    await expect(core.habits.reorderPlanner([...renumbered, held(core, c).with({ position: 3 })])).rejects.toThrow(
+      'disk full',
+    );
+    expect([await rows(), core.habits.habits]).toEqual([rowsBefore, heldBefore]);
+  });
+
   it('getJournalIdOfCategory finds the life goal seeded for the category, or none', async () => {
     const core = await createDataCoreApp({ now: NOW });
     const journals = new JournalProvider(core.app.db, core.app.services.clock);
