@@ -5,6 +5,7 @@ import { HabitStatsArguments } from '../../config/named_route_parameters/HabitSt
 import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
+import { screenActionFailed } from '../../states/snack_bar/runScreenAction';
 import { shallowEqual, useHolderValue } from '../../states/useHolder';
 import styles from './SnoozedHabits.module.css';
 
@@ -41,7 +42,7 @@ export function SnoozedHabits() {
                       onClick={() => {
                         app.holders.schedule
                           .unSnoozeHabit(habit, { logAs: 'SnoozedHabits' })
-                          .catch((error) => app.services.crash.report(error, 'waking a habit'));
+                          .catch(screenActionFailed(app, 'waking a habit'));
                       }}
                     >
                       {s.activateHabit}
