@@ -93,6 +93,16 @@ test('the service worker answers only the app’s routes with the app page; the 
   expect(await page.locator('#root').count()).toBe(0);
 });
 
+/**
+ * A window handed the data as the one holding it left waits for it to be back from a reload this
+ * long (a minute, against 3 s in a build): a window left in line after a close would still be waiting.
+ */
+async function waitLongForAReload(context: import('@playwright/test').BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    (window as unknown as { __tovimareReloadGraceMs: number }).__tovimareReloadGraceMs = 60_000;
+  });
+}
+
 test.describe('a tab in the background', () => {
   /** The page reads as hidden until `show` makes it visible, as a tab behind another would. */
   async function asBackgroundTab(page: import('@playwright/test').Page): Promise<() => Promise<void>> {
@@ -109,11 +119,12 @@ test.describe('a tab in the background', () => {
       });
   }
 
-  test('never takes the data from the tab that reloads; it takes over once shown and the other closes', async ({
+  test('never takes the data from the tab that reloads; it takes over, without waiting, once shown and the other closes', async ({
     context,
   }) => {
     test.setTimeout(120_000);
     await asReturningUser(context);
+    await waitLongForAReload(context);
     const front = await context.newPage();
     await front.goto('/');
     await waitForReady(front);
@@ -139,11 +150,12 @@ test.describe('a tab in the background', () => {
   });
 });
 
-test('of two shown windows, the one reloading keeps the data; the other takes over once it closes', async ({
+test('of two shown windows, the one reloading keeps the data; the other takes over, without waiting, once it closes', async ({
   context,
 }) => {
   test.setTimeout(120_000);
   await asReturningUser(context);
+  await waitLongForAReload(context);
   const front = await context.newPage();
   await front.goto('/');
   await waitForReady(front);

@@ -1,7 +1,8 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { englishMessages as en } from '../src/generated/messages_en';
 import { sql } from './helpers';
-import { checkInBothThemes, seed } from './kit';
+import { checkInBothThemes, dragByKeyboard, seed } from './kit';
+import { kit, openApp } from './kitHooks';
 import { closePanel, openPanel, readWith, startWith } from './panel';
 import { noisePng, PNG } from './pictures';
 import { activated, bubble, openPlanner } from './planner';
@@ -287,5 +288,105 @@ test.describe('a small disk, then a reload', () => {
     await expect(page.getByTestId('db-status')).toHaveText('Ready', { timeout: 20_000 });
     expect(await notes()).toEqual(before);
     await freeSpace();
+  });
+});
+
+test.describe('writes on a disk with 256 kB left', () => {
+  const restartWithRoom = async (page: Page, context: BrowserContext) => {
+    await startWith(page, { habits: [readWith(['JournalNote'])] });
+    const freeSpace = await leaveRoom(page, context, 256 * 1024);
+    await page.reload();
+    await expect(page.getByTestId('db-status')).toHaveText('Ready', { timeout: 20_000 });
+    await expect(page.getByText('Read', { exact: true })).toBeVisible();
+    return freeSpace;
+  };
+
+  test('New Habit, then Save: says the storage is full and stores no habit', async ({ page, context }) => {
+    const freeSpace = await restartWithRoom(page, context);
+    const before = await sql(page, 'SELECT habit_id FROM habit ORDER BY habit_id');
+    await page.getByRole('button', { name: 'New Habit' }).click();
+    await page.getByRole('textbox', { name: 'Add Name' }).fill('Stretch');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText(STORAGE_FULL)).toBeVisible();
+    await expect(page.getByText(en.thereWasSomeError)).toHaveCount(0);
+    await freeSpace();
+    expect(await sql(page, 'SELECT habit_id FROM habit ORDER BY habit_id')).toEqual(before);
+  });
+
+  test('Backup now: says the storage is full on its page and is not reported as done', async ({ page, context }) => {
+    await page.addInitScript(() => {
+      delete (window as unknown as { showSaveFilePicker?: unknown }).showSaveFilePicker;
+    });
+    const freeSpace = await restartWithRoom(page, context);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: /Backup habits and journals/i }).click();
+    await page.getByRole('button', { name: 'Backup now' }).click();
+    await expect(page.getByText(BACKUP_STORAGE_FULL)).toBeVisible();
+    await expect(page.getByText('Congrats! Your backup is complete')).toHaveCount(0);
+    await freeSpace();
+  });
+});
+
+test.describe('a full disk under a write that said nothing of a failure', () => {
+  const NOW = '2026-03-05T10:00:00';
+
+  test('a name from the name sheet', async ({ page }) => {
+    await openApp(page, NOW);
+    const before = (await kit(page, 'user'))?.name;
+    await kit(page, 'openUserNameSheet');
+    const sheet = page.getByRole('dialog', { name: en.enterYourName });
+    await sheet.getByRole('textbox', { name: en.enterYourName }).fill('Sasha');
+    await fillTheDatabase(page);
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText(STORAGE_FULL)).toBeVisible();
+    expect(await sql(page, 'SELECT name FROM user')).toEqual([{ name: before ?? null }]);
+  });
+
+  test('a habit woken on the snoozed habits page', async ({ page }) => {
+    await openPlanner(page);
+    await seed(page, { habits: [{ ...activated, id: 'swim', name: 'Swim', isSnoozed: true }] });
+    await page.getByRole('button', { name: /on Snooze/ }).click();
+    const swim = page.getByRole('listitem').filter({ hasText: 'Swim' });
+    await fillTheDatabase(page);
+    await swim.getByRole('button', { name: 'Activate Habit' }).click();
+    await expect(page.getByText(STORAGE_FULL)).toBeVisible();
+    await expect(swim).toBeVisible();
+    expect(await sql(page, "SELECT is_snoozed FROM habit WHERE habit_id = 'swim'")).toEqual([{ is_snoozed: 1 }]);
+  });
+
+  test('someday tasks reordered', async ({ page }) => {
+    await openApp(page, NOW);
+    const ids = (await seed(page, {
+      habits: [
+        { name: 'Call the bank', scheduleType: 'OneTime' },
+        { name: 'Fix the bike', scheduleType: 'OneTime' },
+      ],
+    })) as string[];
+    await kit(page, 'openReorder', ids);
+    const rows = page.getByRole('dialog', { name: 'Reorder Someday Tasks' }).locator('li');
+    await expect(rows).toHaveText(['Call the bank', 'Fix the bike']);
+    const positions = await kit(page, 'positions', ids);
+    await fillTheDatabase(page);
+    await dragByKeyboard(page, rows.first().locator('[role="button"]'), ['ArrowDown']);
+    await expect(page.getByText(STORAGE_FULL)).toBeVisible();
+    expect(await kit(page, 'positions', ids)).toEqual(positions);
+  });
+
+  test('a photo for a medal’s share card', async ({ page }) => {
+    await openApp(page, NOW);
+    const [id] = (await seed(page, {
+      habits: [{ name: 'Read', createdAt: '2026-02-20T00:00:00', startDate: '2026-02-20T00:00:00', isActivated: true }],
+    })) as string[];
+    for (const d of ['02', '03', '04']) await kit(page, 'markDay', id as string, `2026-03-${d}T00:00:00`, 'Completed');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Close' }).click();
+    await kit(page, 'shareMedal', id as string, 'Streak3');
+    const sheet = page.getByRole('dialog', { name: 'Share Read' });
+    await fillTheDatabase(page);
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByText(STORAGE_FULL)).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Remove' })).toHaveCount(0);
+    expect((await kit(page, 'medals', id as string))[0]?.image).toBeNull();
   });
 });

@@ -128,10 +128,10 @@ function ImagePreview({ app, sharing, medal }: { app: ScreenContext; sharing: bo
   const [photo, setPhoto] = useState<string | undefined>(medal.image);
   const url = useImageFile(photo);
 
-  const updateMedalImage = (path: string | undefined, source?: ImageSource) => {
-    app.holders.medal
-      .setMedalImage(medal.medalId, path, source)
-      .catch((error: unknown) => app.services.crash.report(error, 'medal photo'));
+  // The card shows a photo once the medal names it: a refused write leaves the card as it was, and says so.
+  const updateMedalImage = async (path: string | undefined, source?: ImageSource) => {
+    await app.holders.medal.setMedalImage(medal.medalId, path, source);
+    setPhoto(path);
   };
   const addPhoto = async (source: ImageSource) => {
     const picked = await app.services.imagePicker.pick(source);
@@ -141,14 +141,10 @@ function ImagePreview({ app, sharing, medal }: { app: ScreenContext; sharing: bo
       app.snackBar.show(S.current.notAPicture);
       return;
     }
-    updateMedalImage(path, source);
-    setPhoto(path);
+    await updateMedalImage(path, source);
   };
   const run = (source: ImageSource) => () => void runScreenAction(app, 'medal photo', () => addPhoto(source));
-  const removePhoto = () => {
-    setPhoto(undefined);
-    updateMedalImage(undefined);
-  };
+  const removePhoto = () => void runScreenAction(app, 'medal photo', () => updateMedalImage(undefined));
 
   if (sharing && !photo) return <div className={styles.photoGap} />;
   return (

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { argbToCss } from '../../config/argb';
 import type { Habit } from '../../db/models/Habit';
 import { useAppContext } from '../../states/AppContextProvider';
+import { screenActionFailed } from '../../states/snack_bar/runScreenAction';
 import { shallowEqual, useHolderValue } from '../../states/useHolder';
 import { SortableList, useSortableItem } from '../sortable_list/SortableList';
 import { renumberAfterDrop, somedayTasksToShow } from './reorderSomedayTasks';
@@ -38,9 +39,7 @@ export default function ReorderableList({ habits }: { habits: readonly Habit[] }
   const colours = useHolderValue('journal', (j) => tasks.map((t) => j.journalIdToColor(t.tvmHabitTag)), shallowEqual);
   const onMove = (from: number, to: number) => {
     const renumbered = renumberAfterDrop(tasks, from, to);
-    app.holders.habit
-      .reorderSomedayTasks(renumbered)
-      .catch((error) => app.services.crash.report(error, 'someday order'));
+    app.holders.habit.reorderSomedayTasks(renumbered).catch(screenActionFailed(app, 'someday order'));
   };
   return (
     <SortableList ids={tasks.map((t) => t.habitId)} onMove={onMove} pointer={{ delay: 250, tolerance: 8 }}>

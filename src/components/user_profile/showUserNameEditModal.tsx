@@ -1,15 +1,13 @@
 import type { Location } from '../../config/analytics/Location';
 import { S } from '../../generated/S';
 import type { ScreenContext } from '../../states/ScreenContext';
+import { screenActionFailed } from '../../states/snack_bar/runScreenAction';
 import { showModalCustomBottomSheet } from '../bottom_sheet/showModalCustomBottomSheet';
 import { TextEditSheet } from '../text_edit_sheet/TextEditSheet';
 
 /** Gives the device user the name; without a device user nothing changes. */
 export function saveUserName(app: ScreenContext, name: string, logAs: Location): void {
-  app.holders.user.setName(name, logAs).catch((error) => {
-    app.services.crash.report(error, 'user name');
-    app.snackBar.show(S.current.thereWasSomeError);
-  });
+  app.holders.user.setName(name, logAs).catch(screenActionFailed(app, 'user name'));
 }
 
 /**

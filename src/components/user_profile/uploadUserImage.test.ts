@@ -103,4 +103,22 @@ describe('the profile photo', () => {
     expect(app.services.files.paths).toEqual([]);
     expect(model.user?.image).toBe(before);
   });
+
+  it.each([
+    ['a stored photo', true, 'gallery', picture('image/png'), ['GALLERY']],
+    ['a cancelled pick', true, 'camera', undefined, ['CAMERA']],
+    ['a file that is no picture', true, 'gallery', picture('text/plain'), ['GALLERY']],
+    ['no device user', false, 'camera', picture('image/png'), ['CAMERA']],
+    ['a removal', true, undefined, undefined, []],
+  ] as const)(
+    'logs the tap on its source with %s, whatever the pick gives',
+    async (_case, withUser, source, picked, logged) => {
+      const { app } = await appWithUser(withUser);
+      if (picked) app.services.imagePicker.queue.push(picked);
+      await uploadUserImage(app, source);
+      await new Promise((resolve) => setTimeout(resolve, 0)); // the logger reads its common properties first
+      const events = app.services.analytics.events.filter((e) => e.eventType === 'AddUserPhoto');
+      expect(events.map((e) => e.properties?.ImageSource)).toEqual(logged);
+    },
+  );
 });

@@ -9,8 +9,13 @@ import type { ScreenContext } from '../../states/ScreenContext';
  * (source none). The user holder keeps the copy and drops the old file once
  * its row names the new one. A cancelled pick, a file that is no picture (or
  * one in a format the app does not keep), or no device user, changes nothing.
+ * The tap on a source is logged first, so the event counts the taps, whatever
+ * the pick then gives.
  */
 export async function uploadUserImage(app: ScreenContext, source: ImageSource | undefined): Promise<void> {
+  if (source !== undefined) {
+    void app.logger.logEvent('AddUserPhoto', 'Settings', { dynamicParams: { ImageSource: source.toUpperCase() } });
+  }
   const user = app.holders.user;
   if (!user.user) return;
   if (source === undefined) {
@@ -24,5 +29,5 @@ export async function uploadUserImage(app: ScreenContext, source: ImageSource | 
     app.snackBar.show(catalogue().notAPicture);
     return;
   }
-  await user.setImageFrom(picked, source);
+  await user.setImageFrom(picked);
 }

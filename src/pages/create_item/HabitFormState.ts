@@ -3,6 +3,7 @@ import { PartOfDay } from '../../config/enums/PartOfDay';
 import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import { Weekday, WeekdayExtension } from '../../config/enums/Weekday';
+import { isNoRoom } from '../../db/databaseFailure';
 import type { Habit } from '../../db/models/Habit';
 import type { Journal } from '../../db/models/Journal';
 import { Link } from '../../db/models/Link';
@@ -27,7 +28,12 @@ import { isBlankName } from './habitName';
 export type WeekdayFlags = Readonly<Record<Weekday, boolean>>;
 
 /** The messages the form shows in its snack bar. */
-export type FormMessage = 'habitsNeedAStartDateSetToToday' | 'youNeedToHaveAtLeast1DayInYour' | 'thereWasSomeError';
+export type FormMessage =
+  'habitsNeedAStartDateSetToToday' | 'youNeedToHaveAtLeast1DayInYour' | 'thereWasSomeError' | 'storageFullNotSaved';
+
+/** The form's message for a save or a snooze that failed: storage that ran out says so. */
+export const failedWriteMessage = (error: unknown): FormMessage =>
+  isNoRoom(error) ? 'storageFullNotSaved' : 'thereWasSomeError';
 
 export const ALL_DAYS: WeekdayFlags = Object.freeze(
   Object.fromEntries(Weekday.values.map((day) => [day, true])) as Record<Weekday, boolean>,

@@ -186,16 +186,19 @@ describe('creating', () => {
     expect(core.app.holders.todo.getRootTodo(habit.habitId)?.todos.map((t) => t.todo)).toEqual(['socks']);
   });
 
-  it('a failing save keeps the page open: no result, the error message, Save usable again', async () => {
+  it.each([
+    ['the error message', new Error('disk full'), 'thereWasSomeError'],
+    [
+      'the storage’s message when it found no room',
+      Object.assign(new Error('SQLITE_IOERR: disk I/O error'), { code: 10, causeName: 'QuotaExceededError' }),
+      'storageFullNotSaved',
+    ],
+  ])('a failing save keeps the page open: no result, %s, Save usable again', async (_, failure, message) => {
     const { core, form, messages } = await newForm();
     form.changeName('Read');
-    vi.spyOn(HabitProvider.prototype, 'insert').mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(HabitProvider.prototype, 'insert').mockRejectedValueOnce(failure);
     expect(await saveHabit(form)).toBeUndefined();
-    expect([messages, form.isSaving, core.app.services.crash.reports.length]).toEqual([
-      ['thereWasSomeError'],
-      false,
-      1,
-    ]);
+    expect([messages, form.isSaving, core.app.services.crash.reports.length]).toEqual([[message], false, 1]);
   });
 });
 
@@ -528,18 +531,17 @@ describe('a task whose note or link is emptied on edit', () => {
 });
 
 describe('the snooze switch with a failing write', () => {
-  it('says so and puts the switch and the sections back', async () => {
+  it.each([
+    ['says so', new Error('disk full'), 'thereWasSomeError'],
+    ['that found no room says the storage is full', new Error('database or disk is full'), 'storageFullNotSaved'],
+  ])('%s and puts the switch and the sections back', async (_, failure, message) => {
     const core = await createFormApp({ now: localDateTime(2026, 3, 2, 9) });
     const held = await heldHabit(core, 'FixedDays', { name: 'Read' });
     const { form, messages } = await formOn(core, { habit: held });
-    core.schedules.snoozeHabit = () => Promise.reject(new Error('disk full'));
+    core.schedules.snoozeHabit = () => Promise.reject(failure);
     const done = snoozeHabitAndDisableFields(form, held.habitId, true);
     expect(form.fieldsDisabled).toBe(true);
     await done;
-    expect([form.fieldsDisabled, messages, core.habits.habits[0]?.isSnoozed]).toEqual([
-      false,
-      ['thereWasSomeError'],
-      false,
-    ]);
+    expect([form.fieldsDisabled, messages, core.habits.habits[0]?.isSnoozed]).toEqual([false, [message], false]);
   });
 });

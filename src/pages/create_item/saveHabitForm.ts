@@ -6,7 +6,7 @@ import { localDateTime } from '../../platform/clock/dates';
 import type { HabitFormValues } from '../../states/habit/habitFormSave';
 import type { TimeOfDay } from './formTimes';
 import type { HabitFormState } from './HabitFormState';
-import { weekdayColumnsOf } from './HabitFormState';
+import { failedWriteMessage, weekdayColumnsOf } from './HabitFormState';
 import { isBlankName } from './habitName';
 
 /** What the page hands back to its opener after a save. */
@@ -117,7 +117,7 @@ export async function saveHabit(form: HabitFormState): Promise<HabitFormResult |
     return { habit };
   } catch (error) {
     form.app.services.crash.report(error, 'saving the habit form');
-    form.showMessage('thereWasSomeError');
+    form.showMessage(failedWriteMessage(error));
     return undefined;
   } finally {
     form.setSaving(false);
@@ -164,6 +164,6 @@ export async function snoozeHabitAndDisableFields(
   } catch (error) {
     app.services.crash.report(error, snooze ? 'snoozing from the form' : 'waking from the form');
     form.setFieldsDisabled(!snooze);
-    form.showMessage('thereWasSomeError');
+    form.showMessage(failedWriteMessage(error));
   }
 }

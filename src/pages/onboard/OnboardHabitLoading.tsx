@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Button } from '../../components/common/ui/Button';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
+import { failureTextOf } from '../../states/snack_bar/runScreenAction';
 import styles from './Onboard.module.css';
 import { planLoading } from './onboardActions';
 
@@ -26,7 +27,7 @@ export function OnboardHabitLoading({ seeding, retry, onNext }: OnboardHabitLoad
     seeding,
     wait: true,
   });
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<string>();
 
   useEffect(() => {
     const timer = setTimeout(() => setProgress(PROGRESS_AFTER_A_SECOND), 1000);
@@ -44,7 +45,7 @@ export function OnboardHabitLoading({ seeding, retry, onNext }: OnboardHabitLoad
       () => live && onNext(),
       (error) => {
         app.services.crash.report(error, 'starter habits');
-        if (live) setFailed(true);
+        if (live) setFailure(failureTextOf(error));
       },
     );
     return () => {
@@ -68,14 +69,14 @@ export function OnboardHabitLoading({ seeding, retry, onNext }: OnboardHabitLoad
         <div className={styles.progressBar} style={{ width: `${progress * 100}%` }} />
       </div>
       <p className={styles.loadingNote}>{s.ourScienceBackedMethodologyHasHelped500ThousandPeopleAcross}</p>
-      {failed && (
+      {failure !== undefined && (
         <div className={styles.failure} role="alert">
-          <p>{s.thereWasSomeError}</p>
+          <p>{failure}</p>
           <Button
             variant="outlined"
             tone="neutral"
             onClick={() => {
-              setFailed(false);
+              setFailure(undefined);
               setAttempt({ seeding: retry(), wait: false });
             }}
           >

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '../../generated/Locale';
 import { Localizations } from '../../generated/Localizations';
+import { englishMessages } from '../../generated/messages_en';
 import { AppContextProvider } from '../../states/AppContextProvider';
 import { createTestApp } from '../../test/services';
 import { OnboardHabitLoading } from './OnboardHabitLoading';
@@ -53,12 +54,19 @@ describe('the plan loading page', () => {
     expect(onNext).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed seed says so and stays; Retry moves on once the habits are stored', async () => {
+  it.each([
+    ['a failed seed says so', new Error('engine stopped'), englishMessages.thereWasSomeError],
+    [
+      'a seed that found no room says the storage is full',
+      new Error('database or disk is full'),
+      englishMessages.storageFullNotSaved,
+    ],
+  ])('%s and stays; Retry moves on once the habits are stored', async (_, failure, said) => {
     const onNext = vi.fn();
     const retry = vi.fn(() => Promise.resolve());
-    render(withApp(<OnboardHabitLoading seeding={Promise.reject(new Error('full'))} retry={retry} onNext={onNext} />));
+    render(withApp(<OnboardHabitLoading seeding={Promise.reject(failure)} retry={retry} onNext={onNext} />));
     await act(() => vi.advanceTimersByTimeAsync(4000));
-    expect(screen.getByRole('alert').textContent).toContain('There was some error');
+    expect(screen.getByRole('alert').querySelector('p')?.textContent).toBe(said);
     expect(onNext).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await act(() => vi.advanceTimersByTimeAsync(0));

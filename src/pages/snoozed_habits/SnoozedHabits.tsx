@@ -5,6 +5,7 @@ import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
 import { CreateHabitArguments } from '../../states/navigation/named_route_parameters/CreateHabitArguments';
 import { HabitStatsArguments } from '../../states/navigation/named_route_parameters/HabitStatsArguments';
+import { screenActionFailed } from '../../states/snack_bar/runScreenAction';
 import { shallowEqual, useHolderValue } from '../../states/useHolder';
 import styles from './SnoozedHabits.module.css';
 
@@ -41,7 +42,7 @@ export function SnoozedHabits() {
                       onClick={() => {
                         app.holders.schedule
                           .unSnoozeHabit(habit, { logAs: 'SnoozedHabits' })
-                          .catch((error) => app.services.crash.report(error, 'waking a habit'));
+                          .catch(screenActionFailed(app, 'waking a habit'));
                       }}
                     >
                       {s.activateHabit}

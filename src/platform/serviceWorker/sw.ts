@@ -1,4 +1,12 @@
 /// <reference lib="webworker" />
+import {
+  APP_PAGE_LOADING_QUERY,
+  APP_PAGE_RUNNING,
+  type AppNavigation,
+  pageLoadingSince,
+  withNavigation,
+  withPageRunning,
+} from '../tabLock/appNavigations';
 import { opensTheApp } from './appRoutes';
 import { askOwnsData, openAppFor } from './notificationClick';
 
@@ -10,6 +18,9 @@ declare const __PRECACHE_VERSION__: string;
 
 const CACHE = `tovimare-${__PRECACHE_VERSION__}`;
 const SHELL = '/index.html';
+
+/** The latest pages of the app asked for, for a window handed the data to tell a reload from a close. */
+let navigations: AppNavigation[] = [];
 
 self.addEventListener('install', (event) => {
   event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(__PRECACHE_FILES__)));
@@ -37,6 +48,7 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
   if (request.mode === 'navigate' && opensTheApp(url.pathname)) {
+    navigations = withNavigation(navigations, Date.now(), event.resultingClientId);
     event.respondWith(caches.match(SHELL, { cacheName: CACHE, ignoreVary: true }).then((hit) => hit ?? fetch(request)));
     return;
   }
@@ -50,6 +62,15 @@ self.addEventListener('fetch', (event) => {
         : answer;
     }),
   );
+});
+
+self.addEventListener('message', (event) => {
+  const data = event.data as { type?: unknown; since?: unknown } | null;
+  const from = event.source && 'id' in event.source ? event.source.id : '';
+  if (data?.type === APP_PAGE_RUNNING) navigations = withPageRunning(navigations, from);
+  if (data?.type === APP_PAGE_LOADING_QUERY && typeof data.since === 'number') {
+    event.ports[0]?.postMessage(pageLoadingSince(navigations, data.since, from));
+  }
 });
 
 self.addEventListener('notificationclick', (event) => {

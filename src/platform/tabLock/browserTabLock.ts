@@ -1,3 +1,4 @@
+import { APP_PAGE_LOADING_QUERY, APP_PAGE_RUNNING } from './appNavigations';
 import type { TabLock, TabLockState } from './TabLock';
 
 const LOCK_NAME = 'tovimare-database';
@@ -8,6 +9,8 @@ const BACK_KEY = 'tovimare-lock:back';
 const RELOAD_MS = 10_000;
 /** How long a page handed the lock waits to hear that the page before it is back from a reload. */
 const GRACE_MS = 3000;
+/** How long the service worker has to answer whether a page of the app is loading. */
+const ANSWER_MS = 1000;
 
 let owned = false;
 
@@ -66,19 +69,54 @@ function reloadingElsewhere(): Mark | undefined {
   return left;
 }
 
+/** Whether the page that left has said it is back from its reload. */
+function isBack(left: Mark): boolean {
+  const back = readMark(BACK_KEY);
+  return back !== undefined && back.tab === left.tab && back.at >= left.at;
+}
+
+/** Test builds only: a browser test may lengthen the wait for a reload, to see that a close never waits for it. */
+function graceMs(): number {
+  if (import.meta.env.MODE !== 'e2e') return GRACE_MS;
+  return (window as { __tovimareReloadGraceMs?: number }).__tovimareReloadGraceMs ?? GRACE_MS;
+}
+
+/**
+ * Whether the page that left may be reloading: the service worker was asked
+ * for a page of the app that has not run yet (a reload asks for its page
+ * before the page it replaces goes; a closed window asks for nothing).
+ * Without a service worker, or its answer in time, it may be.
+ */
+function mayBeReloading(left: Mark): Promise<boolean> {
+  const worker = navigator.serviceWorker?.controller;
+  if (!worker) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const done = (answer: boolean) => {
+      clearTimeout(timer);
+      channel.port1.close();
+      resolve(answer);
+    };
+    const timer = setTimeout(() => done(true), ANSWER_MS);
+    channel.port1.onmessage = (event) => done(event.data === true);
+    worker.postMessage({ type: APP_PAGE_LOADING_QUERY, since: left.at - RELOAD_MS }, [channel.port2]);
+  });
+}
+
+/** This page runs: the service worker no longer counts it as a page loading. */
+function sayRunning(): void {
+  navigator.serviceWorker?.controller?.postMessage({ type: APP_PAGE_RUNNING });
+}
+
 /** Resolves true once the page that left is back from its reload (within the grace), else false. */
 function backFromReload(left: Mark): Promise<boolean> {
-  const isBack = () => {
-    const back = readMark(BACK_KEY);
-    return back !== undefined && back.tab === left.tab && back.at >= left.at;
-  };
-  if (isBack()) return Promise.resolve(true);
+  if (isBack(left)) return Promise.resolve(true);
   return new Promise((resolve) => {
     const onStorage = (event: StorageEvent) => {
-      if (event.key !== BACK_KEY || !isBack()) return;
+      if (event.key !== BACK_KEY || !isBack(left)) return;
       done(true);
     };
-    const timer = setTimeout(() => done(isBack()), GRACE_MS);
+    const timer = setTimeout(() => done(isBack(left)), graceMs());
     const done = (back: boolean) => {
       clearTimeout(timer);
       window.removeEventListener('storage', onStorage);
@@ -94,8 +132,9 @@ function backFromReload(left: Mark): Promise<boolean> {
  * one reloads, it lets go of the lock for a moment, and a hidden tab waiting
  * in line would get it first. A hidden page leaves the line, and joins it
  * again once it is shown. A shown window that gets the lock just as the
- * page holding it left waits a moment: if that page is back from a reload,
- * the window hands the lock back and waits again.
+ * page holding it left, while a page of the app is loading, waits a moment:
+ * if the page that left is back from a reload, the window hands the lock
+ * back and waits again. After a close it takes the data at once.
  */
 function whenFreeAndSeen(): Promise<void> {
   // Without a document (a worker, the tests' fake locks) every page counts as shown.
@@ -109,7 +148,7 @@ function whenFreeAndSeen(): Promise<void> {
       navigator.locks
         .request(LOCK_NAME, { signal: controller.signal }, async () => {
           const left = page ? reloadingElsewhere() : undefined;
-          if (left && (await backFromReload(left))) {
+          if (left && ((await mayBeReloading(left)) ? await backFromReload(left) : isBack(left))) {
             // The page before is back: the lock goes to it, and this one waits in line again.
             waiting = undefined;
             setTimeout(join, 0);
@@ -156,10 +195,15 @@ export const browserTabLock: TabLock = {
         return new Promise<never>(() => {}); // held until the page goes away
       });
     });
-    if (got) return { owner: true };
+    // Said once this page either holds the data or has said it is back, so a window that asks finds either.
+    if (got) {
+      sayRunning();
+      return { owner: true };
+    }
     // This tab held the data until its reload: the window that took the lock meanwhile hands it back.
     const left = readMark(LEFT_KEY);
     if (left && left.tab === tabId() && Date.now() - left.at <= RELOAD_MS) writeMark(BACK_KEY, tabId());
+    sayRunning();
     return { owner: false, whenFree: whenFreeAndSeen() };
   },
 

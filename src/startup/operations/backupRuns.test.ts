@@ -122,14 +122,30 @@ describe('a backup to a file and its restore', () => {
     expect(await events(app, 'BackUpSuccess', 'BackUpError')).toEqual(['BackUpError']);
   });
 
-  it('a save that runs out of room says so and changes nothing stored', async () => {
+  it.each([
+    ['file', 'file'],
+    ['start mark', 'mark'],
+  ] as const)('a backup whose %s finds no room says so and changes nothing stored', async (_, refused) => {
     const { app } = await source();
     withBackup(app);
     const before = await snapshot(app);
-    app.services.backupFile.failure = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const { preferences, backupFile } = app.services;
+    if (refused === 'file') {
+      backupFile.failure = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    } else {
+      const set = preferences.set.bind(preferences);
+      vi.spyOn(preferences, 'set').mockImplementation(async (k, v) => {
+        if (k === 'backup_state') throw new Error('database or disk is full');
+        return set(k, v);
+      });
+    }
     await app.holders.backup.startBackup();
-    expect(app.holders.backup.failure).toBe(englishMessages.storageFullToFinish);
+    expect([app.holders.backup.hasBackupFailed, app.holders.backup.failure]).toEqual([
+      true,
+      englishMessages.storageFullToFinish,
+    ]);
     expect(await snapshot(app)).toEqual(before);
+    expect(await events(app, 'BackUpSuccess', 'BackUpError')).toEqual(['BackUpError']);
   });
 
   it('a restore whose rows find the database full says so and leaves every row and file as it was', async () => {

@@ -220,7 +220,13 @@ export class BackupModel extends ChangeNotifier {
 
   private async runBackup(): Promise<void> {
     const { preferences, clock, backupFile, drive } = this.app.services;
-    await preferences.set('backup_state', 'backup_started');
+    try {
+      await preferences.set('backup_state', 'backup_started');
+    } catch (error) {
+      // No room even for its mark: the backup could keep no record of itself, and says so.
+      this.failBackup(error);
+      return;
+    }
     if (resumedRestore(preferences.get('restore_state'))) {
       // The restore before it did not finish: backing up now would keep a half-restored state.
       this.failBackup(new Error('A restore is not finished'));

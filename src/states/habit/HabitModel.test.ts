@@ -370,6 +370,56 @@ describe('a change refused at one of its rows', () => {
       );
     }
   });
+
+  it.each([
+    ['a snooze', 'its period', 'BEFORE INSERT ON snooze_schedule'],
+    ['a snooze', 'its reminders’ switch', 'BEFORE UPDATE ON notification'],
+    ['a snooze', 'its own row', 'BEFORE UPDATE ON habit'],
+    ['a wake', 'its period', 'BEFORE UPDATE ON snooze_schedule'],
+    ['a wake', 'its reminders’ switch', 'BEFORE UPDATE ON notification'],
+    ['a wake', 'its rebuilt reminders', 'BEFORE INSERT ON notification'],
+  ] as const)(
+    '%s of a habit with repeating and one-time reminders, refused at %s, changes nothing; stored, it switches every reminder and its delivery',
+    async (change, _, when) => {
+      const core = await createDataCoreApp({ now: NOW });
+      const stored = await storeHabit(
+        core.app,
+        ScheduleType.FixedDays,
+        { isActivated: true, reminder: true, reminderTime: mar(18, 9) },
+        { start: mar(2) },
+      );
+      await reloadDataCore(core);
+      await core.habits.update(held(core, stored));
+      await core.reminders.scheduleOneTimeNotificationFixed(stored.habitId, mar(21, 8));
+      const { store } = core.app.services.notifications;
+      const pending = () => [...store.items.keys()].sort();
+      const ids = () =>
+        remindersOf(core, stored)
+          .map((n) => n.notificationId)
+          .sort();
+      expect(remindersOf(core, stored).filter((n) => n.interval === undefined)).toHaveLength(1);
+      const snooze = change === 'a snooze';
+      if (!snooze) {
+        await core.schedules.snoozeHabit(held(core, stored));
+        core.app.services.clock.advance(24 * 3_600_000);
+      }
+      const run = () =>
+        snooze ? core.schedules.snoozeHabit(held(core, stored)) : core.schedules.unSnoozeHabit(held(core, stored));
+      const [rowsBefore, heldBefore, pendingBefore] = [await tables(core), heldState(core), pending()];
+      await refuse(core, when);
+      await expect(run()).rejects.toThrow('disk full');
+      expect([await tables(core), heldState(core), pending()]).toEqual([rowsBefore, heldBefore, pendingBefore]);
+
+      await (await core.app.db.database).execute('DROP TRIGGER refuse');
+      await run();
+      const reminders = remindersOf(core, stored);
+      expect(reminders.map((n) => n.interval === undefined).filter(Boolean)).toHaveLength(1);
+      expect(reminders.map((n) => n.isActive)).toEqual(reminders.map(() => !snooze));
+      const rows = await reminderRows(core);
+      expect(rows.map((r) => r.is_active)).toEqual(rows.map(() => (snooze ? 0 : 1)));
+      expect(pending()).toEqual(snooze ? [] : ids());
+    },
+  );
 });
 
 describe('a habit started by its content', () => {
@@ -538,6 +588,28 @@ describe('bulk saves, links and life goals', () => {
     expect(core.habits.habits.map((h) => h.name)).toEqual(['a', 'c', 'b']);
     const rows = await new HabitProvider(core.app.db, core.app.services.clock).getAllHabit();
     expect(Object.fromEntries(rows.map((h) => [h.name, h.position]))).toEqual({ a: 3, b: 2, c: 1 });
+  });
+
+  it('a bulk save refused at its last row writes no row and puts the held list back', async () => {
+    const core = await createDataCoreApp({ now: NOW });
+    const [a, b, c] = [
+      await storeHabit(core.app, ScheduleType.FixedDays, { name: 'a' }),
+      await storeHabit(core.app, ScheduleType.FixedDays, { name: 'b' }),
+      await storeHabit(core.app, ScheduleType.FixedDays, { name: 'c' }),
+    ];
+    await reloadDataCore(core);
+    const heldBefore = core.habits.habits;
+    const db = await core.app.db.database;
+    const rows = () => db.rawQuery('SELECT name, position FROM habit ORDER BY name');
+    const rowsBefore = await rows();
+    await db.execute(
+      "CREATE TRIGGER refuse BEFORE UPDATE ON habit WHEN OLD.name = 'c' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+    const renumbered = [held(core, b).with({ position: 1 }), held(core, a).with({ position: 2 })];
+    await expect(core.habits.reorderPlanner([...renumbered, held(core, c).with({ position: 3 })])).rejects.toThrow(
+      'disk full',
+    );
+    expect([await rows(), core.habits.habits]).toEqual([rowsBefore, heldBefore]);
   });
 
   it('getJournalIdOfCategory finds the life goal seeded for the category, or none', async () => {

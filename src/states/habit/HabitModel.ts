@@ -296,6 +296,7 @@ export class HabitModel extends HeldHabits {
               : undefined;
         const rewrite = await rewriteHabitReminders(reminders, changed, version, txn, this.app.services.uuid, {
           overwriteAll: overwriteAllNotifications,
+          wasSnoozed: held.isSnoozed,
         });
         const holdAlongside = alongside ? await alongside(txn) : undefined;
         const stored = await new HabitProvider(txn, this.app.services.clock).update(changed);
@@ -462,10 +463,11 @@ export class HabitModel extends HeldHabits {
   }
 
   /**
-   * Lists and notifies first, then writes every held habit, one statement
-   * each. With a `step` the caller runs a transaction: `{ executor }` only
-   * writes, in it, the held habits as they will be; `{ listOnly }` after its
-   * commit does the rest and writes nothing.
+   * Lists and notifies first, then writes every held habit in one
+   * transaction; a write refused puts the list back as it was, unless it has
+   * changed again meanwhile. With a `step` the caller runs a transaction:
+   * `{ executor }` only writes, in it, the held habits as they will be;
+   * `{ listOnly }` after its commit does the rest and writes nothing.
    */
   async updateBulk(list: readonly Habit[], step: HabitDeleteStep = {}): Promise<void> {
     let updated = this.habits;
@@ -474,12 +476,24 @@ export class HabitModel extends HeldHabits {
       await new HabitProvider(step.executor, this.app.services.clock).updateInBulk(updated);
       return;
     }
+    const before = this.habits;
     this.habits = updated;
     this.recomputeRecurring();
     this.notifyListeners();
     if (!step.listOnly) {
+      const clock = this.app.services.clock;
+      const written = await (await this.app.db.database)
+        .transaction((txn) => new HabitProvider(txn, clock).updateInBulk(updated))
+        .catch((error: unknown) => {
+          if (this.habits === updated) {
+            this.habits = before;
+            this.recomputeRecurring();
+            this.notifyListeners();
+          }
+          throw error;
+        });
       // The rows may differ from what was handed in (the start-date rule): hold what was stored.
-      const stored = new Map((await this.provider.updateInBulk(this.habits)).map((h) => [h.habitId, h]));
+      const stored = new Map(written.map((h) => [h.habitId, h]));
       const held = this.habits.map((h) => stored.get(h.habitId) ?? h);
       if (held.some((h, i) => h !== this.habits[i])) {
         this.habits = held;

@@ -208,13 +208,21 @@ export class NotificationModel extends ChangeNotifier {
 
   /**
    * Holds reminders a caller's transaction rewrote (see `reminderRewrite.ts`):
-   * `gone` dropped, `off` switched off, `added` held; listeners are told.
+   * `gone` dropped, `off` switched off, `on` switched on, `added` held;
+   * listeners are told.
    */
-  holdRewritten(gone: ReadonlySet<string>, off: ReadonlySet<string>, added: readonly Notification[]): void {
+  holdRewritten(
+    gone: ReadonlySet<string>,
+    off: ReadonlySet<string>,
+    on: ReadonlySet<string>,
+    added: readonly Notification[],
+  ): void {
     this.notifications = [
       ...this.notifications
         .filter((n) => !gone.has(n.notificationId))
-        .map((n) => (off.has(n.notificationId) ? n.withActive(false) : n)),
+        .map((n) =>
+          off.has(n.notificationId) ? n.withActive(false) : on.has(n.notificationId) ? n.withActive(true) : n,
+        ),
       ...added,
     ];
     this.notifyListeners();

@@ -19,6 +19,7 @@ export interface ReminderRewrite {
   habitId: string;
   removed: readonly Notification[];
   switchedOff: readonly Notification[];
+  switchedOn: readonly Notification[];
   added: readonly Notification[];
 }
 
@@ -29,8 +30,10 @@ export interface ReminderRewrite {
  * a fixed-weekday habit's repeating reminders are made again from its
  * version (switched off when its reminder is off, gone without a time; its
  * one-time ones stay), an x-times habit's and a task's are all made again.
- * A snoozed habit's new reminders are stored off; `overwriteAll` removes a
- * fixed-weekday habit's one-time reminders too. Not queued: a queued rule
+ * A snoozed habit's reminders are all off, the new ones and the kept ones;
+ * a habit woken from its snooze (`wasSnoozed`) has its kept ones on again,
+ * unless its reminder is off. `overwriteAll` removes a fixed-weekday habit's
+ * one-time reminders too. Not queued: a queued rule
  * of this habit would wait for the transaction that waits for us; the
  * caller runs it in the habit's turn (`NotificationModel.inTurn`).
  */
@@ -40,14 +43,15 @@ export async function rewriteHabitReminders(
   version: WeeklySchedule | XTimesSchedule | undefined,
   txn: DatabaseExecutor,
   uuid: UuidSource,
-  { overwriteAll = false }: { overwriteAll?: boolean } = {},
+  { overwriteAll = false, wasSnoozed = habit.isSnoozed }: { overwriteAll?: boolean; wasSnoozed?: boolean } = {},
 ): Promise<ReminderRewrite> {
   const rows = reminders.providerOn(txn);
   const held = reminders.notifications.filter((n) => n.habitId === habit.habitId);
   const { reminderTime: time, startDate } = habit;
   const rule = reminderRule(habit.scheduleType, habit, { weeklyVersion: version instanceof WeeklySchedule });
   let removed: Notification[] = rule === 'turnOff' ? [] : held;
-  const switchedOff = rule === 'turnOff' ? held.filter((n) => n.isActive) : [];
+  let switchedOff = rule === 'turnOff' ? held.filter((n) => n.isActive) : [];
+  let switchedOn: Notification[] = [];
   let built: Notification[] = [];
   if (rule === 'schedule' && time) {
     if (habit.scheduleType === ScheduleType.FixedDays) {
@@ -63,11 +67,16 @@ export async function rewriteHabitReminders(
       built = [new Notification(uuid, dayAtTimeOf(startDate, time), habit.habitId)];
     }
   }
-  const added = habit.isSnoozed === true ? built.map((n) => n.withActive(false)) : built;
+  const snoozed = habit.isSnoozed === true;
+  const kept = held.filter((n) => !removed.includes(n) && !switchedOff.includes(n));
+  if (snoozed) switchedOff = [...switchedOff, ...kept.filter((n) => n.isActive)];
+  else if (wasSnoozed === true && rule === 'schedule') switchedOn = kept.filter((n) => !n.isActive);
+  const added = snoozed ? built.map((n) => n.withActive(false)) : built;
   for (const n of removed) await rows.deleteRow(n.notificationId);
   for (const n of switchedOff) await rows.setRowActive(n.notificationId, false);
+  for (const n of switchedOn) await rows.setRowActive(n.notificationId, true);
   for (const n of added) await rows.insertRow(n);
-  return { habitId: habit.habitId, removed, switchedOff, added };
+  return { habitId: habit.habitId, removed, switchedOff, switchedOn, added };
 }
 
 /**
@@ -78,16 +87,17 @@ export async function rewriteHabitReminders(
  */
 export async function holdReminderRewrite(
   reminders: NotificationModel,
-  { habitId, removed, switchedOff, added }: ReminderRewrite,
+  { habitId, removed, switchedOff, switchedOn, added }: ReminderRewrite,
   report: (error: unknown, context: string) => void,
 ): Promise<void> {
   const gone = new Set(removed.map((n) => n.notificationId));
   const off = new Set(switchedOff.map((n) => n.notificationId));
-  reminders.holdRewritten(gone, off, added);
+  const on = switchedOn.map((n) => n.withActive(true));
+  reminders.holdRewritten(gone, off, new Set(on.map((n) => n.notificationId)), added);
   const rows = reminders.providerOn();
   const deliveries = [
     ...[...gone, ...off].map((id) => () => rows.cancelDelivery(id)),
-    ...added.map((n) => () => rows.deliver(n)),
+    ...[...on, ...added].map((n) => () => rows.deliver(n)),
   ];
   for (const delivery of deliveries) {
     await delivery().catch((error) => report(error, `the reminders of habit ${habitId}`));

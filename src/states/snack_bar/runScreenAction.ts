@@ -1,6 +1,16 @@
-import { databaseFailureKind } from '../../db/databaseFailure';
+import { isNoRoom } from '../../db/databaseFailure';
 import { S } from '../../generated/S';
 import type { ScreenContext } from '../ScreenContext';
+
+/**
+ * What a user reads of an action that failed: storage that ran out says so,
+ * whatever the action would have said (the user can act on that, and what
+ * was being written is not stored); otherwise `failureText`, else the
+ * catalogue's general error text.
+ */
+export function failureTextOf(error: unknown, failureText?: string): string {
+  return isNoRoom(error) ? S.current.storageFullNotSaved : (failureText ?? S.current.thereWasSomeError);
+}
 
 /**
  * What a screen does with an action of its that failed: the error goes to
@@ -16,10 +26,7 @@ export function screenActionFailed(
 ): (error: unknown) => void {
   return (error) => {
     app.services.crash.report(error, context);
-    // A full disk says so, whatever the action would have said: the user can act on that.
-    const full = databaseFailureKind(error) === 'full';
-    // Said whenever storage ran out under an action: what was being written is not stored.
-    app.snackBar.show(full ? S.current.storageFullNotSaved : (failureText ?? S.current.thereWasSomeError));
+    app.snackBar.show(failureTextOf(error, failureText));
   };
 }
 

@@ -8,7 +8,6 @@ import {
 import type { RecordFields } from '../../db/models/recordPatch';
 import { User } from '../../db/models/User';
 import { UserProvider } from '../../db/models/UserProvider';
-import type { ImageSource } from '../../platform/imagePicker/ImagePicker';
 import { extensionOf } from '../../utils/fileNames';
 import type { AppContext } from '../AppContext';
 import { ChangeNotifier } from '../ChangeNotifier';
@@ -85,13 +84,13 @@ export class UserModel extends ChangeNotifier {
    * the new one, so a failure leaves at worst an unused file, never a row
    * naming a missing one. Without a device user, nothing.
    */
-  async setImageFrom(picked: Blob, source: ImageSource): Promise<void> {
+  async setImageFrom(picked: Blob): Promise<void> {
     const user = this.deviceUser;
     if (!user) return;
     const old = user.image;
     const name = `/users/${user.userId}${this.app.services.clock.now().getTime()}${extensionOf(picked.type)}`;
     const image = await keepFile(this.app, picked, name);
-    await this.setImage(image, source);
+    await this.setImage(image);
     if (old && old !== image) await removePhotoFiles(this.app, [old], 'removing a replaced profile photo');
   }
 
@@ -103,14 +102,9 @@ export class UserModel extends ChangeNotifier {
     await removePhotoFiles(this.app, [old], 'removing a profile photo');
   }
 
-  /** The profile photo's full path, or none to take it away; a new one is logged with where it came from. */
-  async setImage(image: string | undefined, source?: ImageSource): Promise<void> {
-    await this.change({ image });
-    if (source) {
-      void this.app.logger.logEvent('AddUserPhoto', 'Settings', {
-        dynamicParams: { ImageSource: source.toUpperCase() },
-      });
-    }
+  /** The profile photo's full path, or none to take it away. */
+  setImage(image: string | undefined): Promise<void> {
+    return this.change({ image });
   }
 
   /** The daily reminder's time, as the onboarding's wake-up page sets it. */

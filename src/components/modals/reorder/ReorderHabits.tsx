@@ -3,6 +3,7 @@ import { argbToCss } from '../../../config/argb';
 import type { Habit } from '../../../db/models/Habit';
 import { S } from '../../../generated/S';
 import { useAppContext } from '../../../states/AppContextProvider';
+import { screenActionFailed } from '../../../states/snack_bar/runScreenAction';
 import { shallowEqual, useHolderValue } from '../../../states/useHolder';
 import { IconButton } from '../../common/ui/IconButton';
 import { SortableList, useSortableItem } from '../../sortable_list/SortableList';
@@ -29,7 +30,7 @@ export default function ReorderHabits({ close }: { close(): void }) {
     const order = moveId(ids, from, from < to ? to + 1 : to);
     void app.holders.habit
       .reorderPlanner(positioned(habits, order))
-      .catch((error: unknown) => app.services.crash.report(error, 'reordering habits'));
+      .catch(screenActionFailed(app, 'reordering habits'));
   };
 
   return (
