@@ -113,7 +113,7 @@ test('a build with every address, in German: the rows in German, no help button,
   await expect(page.getByRole('button', { name: en.help })).toHaveCount(0);
   await expect(page.getByRole('button', { name: de.languageLanguage('Deutsch (German)') })).toBeVisible();
   await expect(footer(page).getByText('Version:1.4.0', { exact: true })).toBeVisible();
-  await expect(footer(page).getByText('Copyright tovimare 2026', { exact: true })).toBeVisible();
+  await expect(footer(page).getByText('Copyright Tovimare 2026', { exact: true })).toBeVisible();
   await expect(footer(page).getByRole('link', { name: de.termsOfUse })).toBeVisible();
   await checkInBothThemes(page, 'settings-every-address-de');
 });
