@@ -1,3 +1,4 @@
+import { isDataBeingReplaced } from '../../db/connection/WriteGate';
 import { databaseFailureKind } from '../../db/databaseFailure';
 import { S } from '../../generated/S';
 import type { ScreenContext } from '../ScreenContext';
@@ -6,7 +7,8 @@ import type { ScreenContext } from '../ScreenContext';
  * What a screen does with an action of its that failed: the error goes to
  * the crash report under `context`, and the user gets a snack bar with
  * `failureText`, else the catalogue's general error text; storage that ran
- * out says so instead. For a write
+ * out says so instead, and a write refused while a restore replaces the
+ * data says the restore is under way. For a write
  * started and not awaited: `write.catch(screenActionFailed(app, ...))`.
  */
 export function screenActionFailed(
@@ -15,6 +17,11 @@ export function screenActionFailed(
   failureText?: string,
 ): (error: unknown) => void {
   return (error) => {
+    // Refused while a restore replaces the data: nothing failed, the restore says how it goes.
+    if (isDataBeingReplaced(error)) {
+      app.snackBar.show(S.current.restoreCurrentlyInProgressPleaseDontCloseTheApplication);
+      return;
+    }
     app.services.crash.report(error, context);
     // A full disk says so, whatever the action would have said: the user can act on that.
     const full = databaseFailureKind(error) === 'full';
