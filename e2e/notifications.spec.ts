@@ -198,6 +198,33 @@ function keptReminders(page: Page) {
   });
 }
 
+/**
+ * Records every notification the page asks the browser to show, through its service worker or not:
+ * under a clock moved on by hours the browser's own list of shown ones is not to be relied on.
+ */
+async function recordShown(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const asked: { title: string; payload?: string }[] = [];
+    (window as unknown as { __asked: typeof asked }).__asked = asked;
+    const record = (title: string, options?: NotificationOptions) =>
+      asked.push({ title, payload: (options?.data as { payload?: string } | undefined)?.payload });
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      record(title, options);
+      return show.call(this, title, options);
+    };
+    window.Notification = new Proxy(window.Notification, {
+      construct(target, [title, options]) {
+        record(title, options);
+        return new target(title, options);
+      },
+    });
+  });
+}
+
+const askedToShow = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __asked: { title: string; payload?: string }[] }).__asked);
+
 /** Moves the page's clock on to the next day's `hour`:`minute`, firing the timers due by then. */
 async function onToNext(page: Page, hour: number, minute: number): Promise<void> {
   const ms = await page.evaluate(
@@ -235,8 +262,11 @@ test('after a restore the set’s reminders ring, and none of the habits it repl
   await fresh.grantPermissions(['notifications']);
   const phone = await fresh.newPage();
   const errors = collectErrors(phone);
+  await recordShown(phone);
   await openPlanner(phone);
   await seed(phone, { habits: [{ id: 'water', name: 'Drink water', ...activated }] });
+  // Shown through the service worker, where the test reads them.
+  await phone.evaluate(async () => void (await navigator.serviceWorker.ready));
   await remindDaily(phone, 'water', 7);
   expect(await keptReminders(phone)).toEqual(['Drink water daily']);
 
@@ -253,21 +283,14 @@ test('after a restore the set’s reminders ring, and none of the habits it repl
   // No reload: the scheduler holds the set's reminder only, and past 08:00 it rings, the phone's does not.
   expect(await keptReminders(phone)).toEqual(['Walk daily']);
   await onToNext(phone, 8, 1);
-  await expect
-    .poll(() => shownNotifications(phone), { timeout: 10_000 })
-    .toEqual([expect.objectContaining({ title: 'Walk', data: { payload: 'walk' } })]);
+  await expect.poll(() => askedToShow(phone), { timeout: 10_000 }).toEqual([{ title: 'Walk', payload: 'walk' }]);
 
   // The same after a reload.
   await phone.reload();
   await waitForReady(phone);
   expect(await keptReminders(phone)).toEqual(['Walk daily']);
-  await phone.evaluate(async () => {
-    for (const shown of await (await navigator.serviceWorker.ready).getNotifications()) shown.close();
-  });
   await onToNext(phone, 8, 1);
-  await expect
-    .poll(() => shownNotifications(phone), { timeout: 10_000 })
-    .toEqual([expect.objectContaining({ title: 'Walk', data: { payload: 'walk' } })]);
+  await expect.poll(() => askedToShow(phone), { timeout: 10_000 }).toEqual([{ title: 'Walk', payload: 'walk' }]);
   expect(errors).toEqual([]);
   await fresh.close();
 });
