@@ -76,8 +76,8 @@ export class DBProvider {
   /**
    * Runs `work` as the one writer: every write asked for elsewhere on the
    * connection until it ends is refused (`DataBeingReplacedError`), but the
-   * device's settings; `work` writes through `own`, the connection without
-   * the gate. A write asked for before runs first. A restore replaces the
+   * device's settings; `work` writes through `own`, the connection the gate
+   * lets through. A write asked for before runs first. A restore replaces the
    * data so: nothing read before it is written over the set's rows.
    */
   async alone<T>(work: (own: DBProvider) => Promise<T>): Promise<T> {

@@ -19,6 +19,7 @@ import { UserProvider } from '../../db/models/UserProvider';
 import { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import { WeeklyScheduleProvider } from '../../db/models/WeeklyScheduleProvider';
 import { Locale } from '../../generated/Locale';
+import { englishMessages } from '../../generated/messages_en';
 import { S } from '../../generated/S';
 import { localDateTime } from '../../platform/clock/dates';
 import { documentFolders } from '../../platform/files/DocumentFiles';
@@ -381,6 +382,8 @@ describe('a mark tapped as the restore runs', () => {
     const want = await stored(a);
     const b = await onboardedB();
     const habit = b.holders.habit.habits[0] as Habit;
+    const said: string[] = [];
+    b.snackBar.listen((bar) => said.push(bar.message));
     let marked: Promise<boolean> | undefined;
     const tap = () => {
       marked = b.holders.entry.processEntrySelection('Completed', habit, NOW);
@@ -389,6 +392,10 @@ describe('a mark tapped as the restore runs', () => {
     when(b, tap);
     await restoring;
     expect(await marked).toBe(answer === 'stored');
+    // A refused mark says why: the restore is under way.
+    expect(said.includes(englishMessages.restoreCurrentlyInProgressPleaseDontCloseTheApplication)).toBe(
+      answer === 'refused',
+    );
     expect(b.holders.backup.status.restore).toBe('done');
     expect((await stored(b)).tables.entry).toEqual(want.tables.entry);
     expect(b.services.crash.reports).toEqual([]);
