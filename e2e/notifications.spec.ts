@@ -1,5 +1,9 @@
+import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
+import { englishMessages as en } from '../src/generated/messages_en';
 import { collectErrors, waitForReady } from './helpers';
+import { seed } from './kit';
+import { activated, openPlanner } from './planner';
 
 interface ReminderHooks {
   helper: {
@@ -146,4 +150,147 @@ test('a tap brings the tab that owns the data to the front, not the one that wai
   await expect(owner.locator('[data-sheet="/modal/habwig"] [data-habit-id="habit-5"]')).toBeVisible();
   await expect.poll(() => heard(owner)).toEqual([{ type: 'e2e-brought-to-front', ownsData: true }]);
   expect(await heard(waiting)).toEqual([]);
+});
+
+type ReminderApp = {
+  app: {
+    holders: {
+      schedule: { activeWeeklySchedule(habitId: string): unknown };
+      notification: {
+        scheduleNotificationForFixedHabits(schedule: unknown, time: Date, action: string): Promise<unknown>;
+      };
+    };
+  };
+};
+
+/** A reminder of the habit every day at `hour`, stored and scheduled as the habit form stores one. */
+async function remindDaily(page: Page, habitId: string, hour: number): Promise<void> {
+  await page.evaluate(
+    async ([id, h]) => {
+      const { holders } = (window as unknown as { __tovimare: ReminderApp }).__tovimare.app;
+      const time = new Date();
+      time.setHours(h as number, 0, 0, 0);
+      await holders.notification.scheduleNotificationForFixedHabits(
+        holders.schedule.activeWeeklySchedule(id as string),
+        time,
+        'Create',
+      );
+    },
+    [habitId, hour] as const,
+  );
+}
+
+/** What the scheduler keeps in the browser's store, by title. */
+function keptReminders(page: Page) {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open('tovimare-notifications');
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const all = await new Promise<{ tag: string; title: string; repeat?: { every: string } }[]>((resolve, reject) => {
+      const reading = db.transaction('scheduled').objectStore('scheduled').getAll();
+      reading.onsuccess = () => resolve(reading.result);
+      reading.onerror = () => reject(reading.error);
+    });
+    db.close();
+    return all.map((n) => `${n.title} ${n.repeat?.every ?? 'once'}`).sort();
+  });
+}
+
+/**
+ * Records every notification the page asks the browser to show, through its service worker or not:
+ * under a clock moved on by hours the browser's own list of shown ones is not to be relied on.
+ */
+async function recordShown(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const asked: { title: string; payload?: string }[] = [];
+    (window as unknown as { __asked: typeof asked }).__asked = asked;
+    const record = (title: string, options?: NotificationOptions) =>
+      asked.push({ title, payload: (options?.data as { payload?: string } | undefined)?.payload });
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      record(title, options);
+      return show.call(this, title, options);
+    };
+    window.Notification = new Proxy(window.Notification, {
+      construct(target, [title, options]) {
+        record(title, options);
+        return new target(title, options);
+      },
+    });
+  });
+}
+
+const askedToShow = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __asked: { title: string; payload?: string }[] }).__asked);
+
+/** Moves the page's clock on to the next day's `hour`:`minute`, firing the timers due by then. */
+async function onToNext(page: Page, hour: number, minute: number): Promise<void> {
+  const ms = await page.evaluate(
+    ([h, m]) => {
+      const at = new Date();
+      at.setDate(at.getDate() + 1);
+      at.setHours(h as number, m as number, 0, 0);
+      return at.getTime() - Date.now();
+    },
+    [hour, minute] as const,
+  );
+  await page.clock.fastForward(ms);
+}
+
+test('after a restore the set’s reminders ring, and none of the habits it replaced, also after a reload', async ({
+  page,
+  browser,
+}, info) => {
+  test.setTimeout(90_000);
+  await page.addInitScript(() => {
+    delete (window as unknown as { showSaveFilePicker?: unknown }).showSaveFilePicker;
+  });
+  // The set: "Walk", reminding every day at 08:00.
+  await openPlanner(page);
+  await seed(page, { habits: [{ id: 'walk', name: 'Walk', ...activated }] });
+  await remindDaily(page, 'walk', 8);
+  await page.getByRole('button', { name: en.settings, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(en.backupHabitsAndJournals) }).click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: en.backupNow }).click();
+  const zip = await readFile(await (await download).path());
+
+  // The phone: "Drink water", reminding every day at 07:00, a habit the set does not hold.
+  const fresh = await browser.newContext({ baseURL: info.project.use.baseURL });
+  await fresh.grantPermissions(['notifications']);
+  const phone = await fresh.newPage();
+  const errors = collectErrors(phone);
+  await recordShown(phone);
+  await openPlanner(phone);
+  await seed(phone, { habits: [{ id: 'water', name: 'Drink water', ...activated }] });
+  // Shown through the service worker, where the test reads them.
+  await phone.evaluate(async () => void (await navigator.serviceWorker.ready));
+  await remindDaily(phone, 'water', 7);
+  expect(await keptReminders(phone)).toEqual(['Drink water daily']);
+
+  await phone.getByRole('button', { name: en.settings, exact: true }).click();
+  await phone.getByRole('button', { name: new RegExp(en.restoreOnNewPhone) }).click();
+  await phone
+    .locator('input[type="file"]')
+    .setInputFiles({ name: 'tovimare-backup.zip', mimeType: 'application/zip', buffer: zip });
+  await phone.getByRole('button', { name: en.restoreNow }).click();
+  await phone.getByRole('alertdialog').getByRole('button', { name: en.yes }).click();
+  await expect(phone).toHaveURL(/\/$/, { timeout: 20_000 });
+  await expect(phone.getByText(en.restoreComplete, { exact: false }).first()).toBeVisible();
+
+  // No reload: the scheduler holds the set's reminder only, and past 08:00 it rings, the phone's does not.
+  expect(await keptReminders(phone)).toEqual(['Walk daily']);
+  await onToNext(phone, 8, 1);
+  await expect.poll(() => askedToShow(phone), { timeout: 10_000 }).toEqual([{ title: 'Walk', payload: 'walk' }]);
+
+  // The same after a reload.
+  await phone.reload();
+  await waitForReady(phone);
+  expect(await keptReminders(phone)).toEqual(['Walk daily']);
+  await onToNext(phone, 8, 1);
+  await expect.poll(() => askedToShow(phone), { timeout: 10_000 }).toEqual([{ title: 'Walk', payload: 'walk' }]);
+  expect(errors).toEqual([]);
+  await fresh.close();
 });

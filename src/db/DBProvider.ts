@@ -1,5 +1,6 @@
 import { ReadSharing } from './connection/SharedReads';
 import type { Database, DatabaseDriver, DatabaseExecutor } from './connection/types';
+import { WriteGate } from './connection/WriteGate';
 import { keptIndexes } from './migrations/keptIndexes';
 import { keptTables } from './migrations/keptTables';
 import { migrationScripts, schemaVersion } from './migrations/migrationScripts';
@@ -42,7 +43,10 @@ export class DBProvider {
   static readonly version = schemaVersion;
 
   private opening: Promise<Database> | undefined;
+  /** The connection let through the gate: what `alone`'s work writes through. */
+  private own: Database | undefined;
   private readonly sharing: ReadSharing;
+  private readonly gate = new WriteGate();
   private readonly reportedRows = new Set<string>();
 
   constructor(
@@ -69,10 +73,35 @@ export class DBProvider {
     this.options.onUnreadableRow?.(error);
   }
 
+  /**
+   * Runs `work` as the one writer: every write asked for elsewhere on the
+   * connection until it ends is refused (`DataBeingReplacedError`), but the
+   * device's settings; `work` writes through `own`, the connection the gate
+   * lets through. A write asked for before runs first. A restore replaces the
+   * data so: nothing read before it is written over the set's rows.
+   */
+  async alone<T>(work: (own: DBProvider) => Promise<T>): Promise<T> {
+    await this.database;
+    const release = this.gate.close();
+    try {
+      // The same provider in all but its connection: its gateways and reports are this one's.
+      const own: DBProvider = Object.create(this, {
+        database: { get: () => this.database.then(() => this.own as Database) },
+      });
+      return await work(own);
+    } finally {
+      release();
+    }
+  }
+
   /** The open connection; the first call opens the file. */
   get database(): Promise<Database> {
     if (!this.opening) {
-      const opening = this.initDB();
+      const opening = this.initDB().then((db) => {
+        const gated = this.gate.wrap(db);
+        this.own = this.gate.through(gated);
+        return gated;
+      });
       this.opening = opening;
       opening.catch(() => {
         if (this.opening === opening) this.opening = undefined;

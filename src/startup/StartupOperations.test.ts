@@ -124,6 +124,28 @@ describe('second start', () => {
     expect(users).toHaveLength(1);
   });
 
+  it('leaves the device user row as it is when nothing in it changed, and a time keeps its milliseconds', async () => {
+    const first = app();
+    await init(first);
+    const users = new UserProvider(first.db, first.services.uuid);
+    const backedUp = localDateTime(2026, 3, 1, 21, 15, 30, 250);
+    await users.update(((await users.getDeviceUser()) as User).with({ lastBackupAt: backedUp }));
+    const row = async (a: TestApp) => (await a.db.database).rawQuery('SELECT * FROM user');
+    const before = await row(first);
+    const writes = vi.spyOn(UserProvider.prototype, 'update');
+    // No cloud: the sign-in gives no uid at any start, as before.
+    const second = restart(first, '2026-03-04T18:00:00');
+    await init(second);
+    expect(writes).not.toHaveBeenCalled();
+    writes.mockRestore();
+    expect(await row(second)).toEqual(before);
+    // A change of another field writes the time as it was.
+    const held = (await new UserProvider(second.db, second.services.uuid).getDeviceUser()) as User;
+    expect(held.lastBackupAt).toEqual(backedUp);
+    await new UserProvider(second.db, second.services.uuid).update(held.with({ name: 'Mia' }));
+    expect((await row(second))[0]).toMatchObject({ last_backup_at: backedUp.getTime(), name: 'Mia' });
+  });
+
   it.each([
     { start: 2, redDot: true },
     { start: 3, redDot: true },

@@ -73,6 +73,15 @@ export class AppContext {
     this.installedPorts = defaultPorts();
   }
 
+  /**
+   * This context with its table gateways on `db`, the same in all else: the
+   * work a restore runs alone writes through it (see `DBProvider.alone`).
+   */
+  on(db: DBProvider): AppContext {
+    // What it reads and sets besides (the logger made on first use, the ports) is this context's own.
+    return new Proxy(this, { get: (context, key) => (key === 'db' ? db : Reflect.get(context, key, context)) });
+  }
+
   register<K extends HolderName>(name: K, holder: HolderTypes[K]): HolderTypes[K] {
     this.registered.set(name, holder);
     return holder;

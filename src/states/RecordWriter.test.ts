@@ -198,6 +198,36 @@ describe('a writer that keeps its edits', () => {
     expect(drafts.kept.size).toBe(0);
   });
 
+  it('holds its writes back while the data is replaced; a refused restore lets them go on, a restore drops them', async () => {
+    vi.useFakeTimers();
+    const full = () => new Error('database or disk is full');
+    const { store, calls, next } = slowStore();
+    const drafts = new MemoryDrafts();
+    const [goesOn, dropped] = [writerOn(store, keeping(drafts)), writerOn(store, keeping(drafts))];
+    for (const writer of [goesOn, dropped]) {
+      const refused = writer.edit(typed('Kept'));
+      (await next()).fail(full());
+      await expect(refused).rejects.toThrow('full');
+      await writer.holdWrites();
+    }
+    const meanwhile = goesOn.edit(typed('Kept, and more'));
+    await vi.advanceTimersByTimeAsync(20_000);
+    // Neither the retries nor the edit made meanwhile wrote anything.
+    expect([calls.length, goesOn.record?.comment, drafts.kept.size]).toEqual([2, 'Kept, and more', 2]);
+
+    dropped.dispose();
+    expect([dropped.busy, dropped.unsaved, drafts.kept.size]).toEqual([false, false, 1]);
+    await expect(dropped.edit(typed('After'))).rejects.toBeInstanceOf(RecordGoneError);
+    goesOn.releaseWrites();
+    (await next()).open();
+    await meanwhile;
+    expect([goesOn.unsaved, drafts.kept.size, calls.map((c) => c[3])]).toEqual([
+      false,
+      0,
+      ['Kept', 'Kept', 'Kept, and more'],
+    ]);
+  });
+
   it('puts the stored note back, keeping nothing, when the note is gone', async () => {
     const { store, next } = slowStore();
     const drafts = new MemoryDrafts();

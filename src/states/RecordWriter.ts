@@ -70,6 +70,12 @@ export class RecordWriter<T extends object> {
   private inDraft = false;
   private releaseLeave: (() => void) | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The write under way, settled once it is done. */
+  private pumping: Promise<void> = Promise.resolve();
+  /** Writes wait (`holdWrites`) while the store's records are being replaced. */
+  private paused = false;
+  /** The record is gone, replaced or deleted: nothing more is written. */
+  private disposed = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -118,6 +124,7 @@ export class RecordWriter<T extends object> {
    * is none, which only this edit holds) and writes it; settles once it is stored.
    */
   edit(change: (draft: Mutable<T>) => void): Promise<void> {
+    if (this.disposed) return Promise.reject(new RecordGoneError('The record was replaced or deleted'));
     const draft = draftOf(this.latest ?? this.kind.make());
     change(draft);
     this.latest = frozenRecord(draft as T);
@@ -145,22 +152,50 @@ export class RecordWriter<T extends object> {
     this.write().catch(() => undefined);
   }
 
-  /** Stops trying: the record is gone (its habit deleted), and so are its kept edits. */
+  /**
+   * Holds every write back from now on, kept edits' retries too (edits still
+   * show at once); settles once the write under way, if any, is done. Until
+   * `releaseWrites`, or `dispose`.
+   */
+  holdWrites(): Promise<void> {
+    this.paused = true;
+    this.stopRetrying();
+    return this.pumping;
+  }
+
+  /** Writes what was held back, and tries kept edits again as before. */
+  releaseWrites(): void {
+    if (!this.paused || this.disposed) return;
+    this.paused = false;
+    if (this.pending.length > 0) this.pumping = this.pump();
+    else if (this.kept && this.keep) this.retryLater(this.keep);
+  }
+
+  /**
+   * Stops for good: the record is gone (its habit deleted, or the data
+   * replaced by a restore), and so are its kept edits and their draft.
+   * Edits waiting are refused, and so is any later one.
+   */
   dispose(): void {
     this.stopRetrying();
     this.forget();
+    this.disposed = true;
+    const waiting = this.pending;
+    this.pending = [];
+    for (const w of waiting) w.reject(new RecordGoneError('The record was replaced or deleted'));
+    if (!this.running) this.changed();
   }
 
   private write(): Promise<void> {
     const written = new Promise<void>((resolve, reject) => this.pending.push({ resolve, reject }));
-    if (!this.running) void this.pump();
+    if (!this.running && !this.paused) this.pumping = this.pump();
     return written;
   }
 
   private async pump(): Promise<void> {
     this.running = true;
     this.stopRetrying();
-    while (this.pending.length > 0) {
+    while (this.pending.length > 0 && !this.paused && !this.disposed) {
       const waiters = this.pending;
       this.pending = [];
       const record = this.latest as T;
@@ -173,7 +208,9 @@ export class RecordWriter<T extends object> {
       } catch (error) {
         const dropped = [...waiters, ...this.pending];
         this.pending = [];
-        if (this.keep && isNoRoom(error)) this.startKeeping(this.keep);
+        if (this.disposed) {
+          // Gone meanwhile: nothing is kept.
+        } else if (this.keep && isNoRoom(error)) this.startKeeping(this.keep);
         else this.putBack();
         for (const w of dropped) w.reject(error);
       }
@@ -188,10 +225,15 @@ export class RecordWriter<T extends object> {
     this.inDraft = keep.drafts.keep(keep.key(record), keep.toDraft(record));
     if (this.inDraft) this.letLeave();
     else this.releaseLeave ??= keep.leaveGuard?.hold();
+    if (!this.paused) this.retryLater(keep);
+  }
+
+  private retryLater(keep: KeptEdits<T>): void {
+    this.stopRetrying();
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;
       this.pending.push(unwaited);
-      if (!this.running) void this.pump();
+      if (!this.running && !this.paused) this.pumping = this.pump();
     }, keep.retryMs ?? RETRY_MS);
   }
 

@@ -143,8 +143,8 @@ function insertStatements(batch: ReturnType<DatabaseExecutor['batch']>, table: s
  * `check` (which gives the rows to write, or refuses the set) before it is
  * sent; the engine writes the chunks sent while the next are checked.
  * `checked` is told once every chunk has passed, and `beforeCommit` (the
- * set's files) is awaited inside the transaction, so a refusal or a failure
- * there rolls the rows back too. Table and column names are the schema's
+ * set's files and settings, written through `txn`) is awaited inside the
+ * transaction, so a refusal or a failure there rolls the rows back too. Table and column names are the schema's
  * own (see `checkAgainstSchema`), never a set's text.
  */
 export async function replaceWithSetRows(
@@ -159,7 +159,7 @@ export async function replaceWithSetRows(
     check(table: string, chunk: TableChunk): TableChunk;
     checked(): void;
     progress(written: number): void;
-    beforeCommit(): Promise<void>;
+    beforeCommit(txn: DatabaseExecutor): Promise<void>;
   },
 ): Promise<void> {
   const rowsOf = (chunks: readonly TableChunk[]) => chunks.reduce((sum, chunk) => sum + chunk.rows.length, 0);
@@ -206,6 +206,6 @@ export async function replaceWithSetRows(
     }
     checked();
     await Promise.all(sent);
-    await beforeCommit();
+    await beforeCommit(txn);
   });
 }

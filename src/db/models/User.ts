@@ -5,8 +5,8 @@ import {
   optionalInt,
   optionalText,
   readFlag,
-  readInstant,
   readLocalInstant,
+  readPreciseInstant,
   readTwinAsRead,
   requiredText,
   writeFlag,
@@ -143,7 +143,7 @@ export class User {
 
   static fromMap(row: Row): User {
     const userId = requiredText(row, 'user_id');
-    const user = new User(() => userId, readInstant(row, 'joining_date_utc', 'joining_date')) as Mutable<User>;
+    const user = new User(() => userId, readPreciseInstant(row, 'joining_date_utc', 'joining_date')) as Mutable<User>;
     user.name = optionalText(row, 'name');
     user.image = optionalText(row, 'image');
     user.rating = optionalInt(row, 'rating');
@@ -161,9 +161,9 @@ export class User {
     user.instagram = optionalText(row, 'instagram');
     user.website = optionalText(row, 'website');
     user.isOnGroupInviteWaitlist = readFlag(row, 'is_on_group_invite_waitlist');
-    user.backupTime = readInstant(row, 'backup_time_utc', 'backup_time');
+    user.backupTime = readPreciseInstant(row, 'backup_time_utc', 'backup_time');
     user.backupTimeUtc = readTwinAsRead(row, 'backup_time_utc');
-    user.lastBackupAt = readInstant(row, 'last_backup_at_utc', 'last_backup_at');
+    user.lastBackupAt = readPreciseInstant(row, 'last_backup_at_utc', 'last_backup_at');
     user.lastBackupAtUtc = readTwinAsRead(row, 'last_backup_at_utc');
     user.about = optionalText(row, 'about');
     user.userLevel = optionalInt(row, 'user_level');

@@ -69,6 +69,19 @@ export function readInstant(row: Row, twinColumn: string, plainColumn: string, t
   return date ? validDate(date, twin !== null && twin !== undefined ? twinColumn : plainColumn) : undefined;
 }
 
+/**
+ * As `readInstant`, with the plain column's milliseconds kept beside the
+ * twin's whole seconds: for the times a record is written back with (the
+ * user's last backup), which would otherwise lose them at each write.
+ */
+export function readPreciseInstant(row: Row, twinColumn: string, plainColumn: string): Date | undefined {
+  const date = readInstant(row, twinColumn, plainColumn);
+  const plain = row[plainColumn];
+  // A zone's offset is whole minutes: the milliseconds are the same in any of them.
+  const millis = typeof plain === 'number' && Number.isFinite(plain) ? ((plain % 1000) + 1000) % 1000 : 0;
+  return date && millis !== 0 && date.getMilliseconds() === 0 ? new Date(date.getTime() + millis) : date;
+}
+
 /** A plain instant column read as local epoch ms, with no twin. */
 export function readLocalInstant(row: Row, column: string): Date | undefined {
   const millis = optionalInt(row, column);

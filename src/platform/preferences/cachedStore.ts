@@ -43,6 +43,8 @@ export class CachedPreferenceStore implements PreferenceStore {
   private cache: Map<string, PreferenceValue>;
   private record: PreferenceRecord | undefined;
   private queued: Change[] = [];
+  /** The changes being stored now. */
+  private writing: readonly Change[] = [];
   private flushing: Promise<void> | undefined;
   private last: Promise<void> = Promise.resolve();
 
@@ -151,6 +153,15 @@ export class CachedPreferenceStore implements PreferenceStore {
     return this.change(key, undefined);
   }
 
+  takeStored(changes: readonly Change[]): void {
+    const onTheirWay = new Set([...this.queued, ...this.writing].map(([key]) => key));
+    for (const [key, value] of changes) {
+      if (onTheirWay.has(key)) continue;
+      this.put(key, value);
+      if (HINT_KEYS.has(key)) this.copyHint(key, value);
+    }
+  }
+
   flushed(): Promise<void> {
     return this.last.catch(() => undefined);
   }
@@ -204,7 +215,10 @@ export class CachedPreferenceStore implements PreferenceStore {
         this.flushing = undefined;
         const changes = this.queued;
         this.queued = [];
-        return (this.record as PreferenceRecord).write(changes);
+        this.writing = changes;
+        return (this.record as PreferenceRecord).write(changes).finally(() => {
+          if (this.writing === changes) this.writing = [];
+        });
       });
     this.last = this.flushing;
     return this.flushing;

@@ -16,6 +16,12 @@ export interface PreferenceStore {
   setAtOnce<K extends PreferenceKey>(key: K, value: PreferenceTypes[K]): Promise<void>;
   /** Reads every stored value again, in place of what was read before (another tab may have written since). */
   reload(): Promise<void>;
+  /**
+   * Takes values a caller stored in the record itself, in a transaction of
+   * its own (a restore's, with its rows): they show from now on. A key with
+   * a write of this store on its way keeps that write, which is stored after.
+   */
+  takeStored(changes: readonly (readonly [PreferenceKey, PreferenceValue | undefined])[]): void;
   /** Resolves once every write asked for so far is stored (or refused). */
   flushed(): Promise<void>;
   /** From now on the values are kept in `record`, read by the next `reload` (which moves them in once). */

@@ -10,6 +10,7 @@ import { BackupModel, RESTORE_ZIP, type RestoreStage, resumedRestore } from '../
 import { resumeFailedBackup, resumeFailedRestore } from '../../states/backup/backupResume';
 import { FILES, fill, snapshot, source } from '../../test/backupFixture';
 import { createTestApp, restartedApp, type TestApp } from '../../test/services';
+import { StartupOperations } from '../StartupOperations';
 import { isAutoBackupDue, startAutoBackup } from './autoBackup';
 import { restoreData } from './restoreData';
 
@@ -83,6 +84,22 @@ describe('a backup to a file and its restore', () => {
     expect(from.holders.backup.lastBackupTime).toEqual(clock.now());
     expect(from.holders.backup.lastBackupWentTo).toBe('download');
     expect(await events(from, 'StartBackup', 'BackUpSuccess', 'BackUpError')).toEqual(['StartBackup', 'BackUpSuccess']);
+  });
+
+  it('from a restore on, the last backup is the restored user’s, shown at once and read so by the next start', async () => {
+    const { zip } = await backedUp();
+    // The phone's own backup, and the time an old install kept as a setting.
+    const to = withBackup(createTestApp({ preferences: { last_backup_at: '2026-02-28T21:15:00.000' } }));
+    await to.holders.backup.startBackup();
+    expect(to.holders.backup.lastBackupTime).toEqual(to.services.clock.now());
+    await to.holders.backup.startRestore(false, { kind: 'file', file: new Blob([zip as Uint8Array<ArrayBuffer>]) });
+    expect(to.holders.backup.status.restore).toBe('done');
+    const restored = (await new UserProvider(to.db, to.services.uuid).getDeviceUser())?.lastBackupAt;
+    expect(restored?.getTime()).toBeLessThan(to.services.clock.now().getTime());
+    expect(to.holders.backup.lastBackupTime).toEqual(restored);
+    const next = await StartupOperations.init(restartedApp(to.services), { runDeferred: false });
+    expect(next.lastBackupTime).toEqual(restored);
+    expect(to.services.preferences.get('last_backup_at')).toBeUndefined();
   });
 
   it('a set stored whose time finds the database refusing is done; the time is stored once the write is taken', async () => {

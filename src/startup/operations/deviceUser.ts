@@ -108,8 +108,11 @@ export async function createOrLoadDeviceUser(app: AppContext, hooks: DeviceUserH
     if (!user.firebaseUserId) {
       // Bounded by the cloud layer's time-out; a failure leaves the id empty for the next start to retry.
       const signedIn = await services.cloud.anonymousSignIn();
-      user = user.with({ firebaseUserId: signedIn?.uid });
-      await users.update(user);
+      // Written only with an id: a start without one leaves the row as it is.
+      if (signedIn?.uid) {
+        user = user.with({ firebaseUserId: signedIn.uid });
+        await users.update(user);
+      }
     }
     writeBucket(app, user.firebaseUserId);
   }

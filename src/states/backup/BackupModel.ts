@@ -121,6 +121,8 @@ export class BackupModel extends ChangeNotifier {
   /** Where the last backup went: to the chosen file, a download, or the drive. */
   lastBackupWentTo: 'file' | 'download' | 'drive' | undefined;
   private queue: Promise<void> = Promise.resolve();
+  /** Counts the restores that replaced the rows: a backup's bookkeeping from before one is not written over its user. */
+  private replacedRows = 0;
 
   constructor(
     private readonly app: AppContext,
@@ -266,7 +268,10 @@ export class BackupModel extends ChangeNotifier {
    * after that the next start resumes the backup.
    */
   private async recordBackup(at: Date, driveAccount: string | undefined): Promise<void> {
+    const rows = this.replacedRows;
     const record = async () => {
+      // A restore since replaced the user the backup was of: its time is the restored one now.
+      if (this.replacedRows !== rows) return;
       const patch = { lastBackupAt: at, ...(driveAccount ? { driveBackupEmailAccount: driveAccount } : {}) };
       if (this.app.hasHolder('user')) await this.app.holders.user.recordBackup(patch);
       else await recordOnDeviceUser(this.app, patch);
@@ -332,6 +337,11 @@ export class BackupModel extends ChangeNotifier {
         await stage('restore_data_started');
         set = await checked;
         const report = await this.restoreRows(this.app, set, (f) => this.progress(50 + Math.round(f * 45)));
+        this.replacedRows++;
+        // From now on the last backup is the one the restored user holds, as the next start reads it.
+        this.lastBackupTime = (
+          await new UserProvider(this.app.db, this.app.services.uuid).getDeviceUser()
+        )?.lastBackupAt;
         this.leftOutRows = report?.leftOut ?? 0;
         this.restored = report?.restored;
         await stage('restore_data_finished');

@@ -1,6 +1,8 @@
 import { chunkOfPage, rowsOfChunk } from '../../db/backup/backupChunks';
 import { checkAgainstSchema, readBackupTables, replaceWithSetRows } from '../../db/backup/backupRows';
+import { PreferenceProvider } from '../../db/models/PreferenceProvider';
 import { documentFolders } from '../../platform/files/DocumentFiles';
+import type { PreferenceKey, PreferenceValue } from '../../platform/preferences/keys';
 import type { AppContext } from '../AppContext';
 import {
   BACKED_UP_PREFERENCES,
@@ -142,6 +144,18 @@ export async function removeFilesBesides(app: AppContext, set: Pick<BackupSet, '
 }
 
 /**
+ * The set's choices in place of the device's (one the set lacks was left at
+ * its default there), and no time of an earlier backup kept as a setting by
+ * an old install: the restored user row holds the one that counts.
+ */
+function restoredSettings(set: BackupSet): [PreferenceKey, PreferenceValue | undefined][] {
+  return [
+    ...BACKED_UP_PREFERENCES.map((key) => [key, set.preferences[key]] as [PreferenceKey, PreferenceValue | undefined]),
+    ['last_backup_at', undefined],
+  ];
+}
+
+/**
  * What a restore restored: the rows of each table and the files written, and
  * the rows of the set it left out, as naming a habit the set lacks.
  */
@@ -156,8 +170,10 @@ export interface RestoreReport {
  * read it (a row it cannot read refuses the set, and the transaction rolls
  * back before any file is touched); once every row has passed, the files,
  * which the commit waits for, so no row names a file that is not there
- * yet; then the preferences. A failure leaves every stored row as it was.
- * The files of the rows replaced stay until `removeFilesBesides`.
+ * yet, and the set's preferences, in the same transaction: no cut leaves
+ * the set's rows with the device's settings. A failure leaves every stored
+ * row and preference as it was. The files of the rows replaced stay until
+ * `removeFilesBesides`.
  */
 export async function replaceWithBackupSet(
   app: AppContext,
@@ -165,6 +181,7 @@ export async function replaceWithBackupSet(
   progress: Progress = () => undefined,
 ): Promise<RestoreReport> {
   const db = await app.db.database;
+  const settings = restoredSettings(set);
   const columnTypes = await checkAgainstSchema(db, set);
   const rowCheck = setRowCheck(set.tables, columnTypes, rowsOfChunk, await app.services.files.documentsPath());
   const restored: Record<string, number> = Object.fromEntries(Object.keys(set.tables).map((name) => [name, 0]));
@@ -185,7 +202,10 @@ export async function replaceWithBackupSet(
       files.done.catch(() => undefined);
     },
     progress: (written) => progress((0.9 * written) / Math.max(total, 1)),
-    beforeCommit: () => files?.done ?? Promise.resolve(),
+    beforeCommit: async (txn) => {
+      await files?.done;
+      await new PreferenceProvider(txn).write(settings);
+    },
   }).catch(async (error) => {
     // The rows are as they were: so are the files, but for those the set replaced.
     if (files) {
@@ -195,12 +215,6 @@ export async function replaceWithBackupSet(
     }
     throw error;
   });
-  // The set's choices replace the device's: one the set lacks was left at its default there.
-  const { preferences } = app.services;
-  for (const key of BACKED_UP_PREFERENCES) {
-    const value = set.preferences[key];
-    if (value === undefined) await preferences.remove(key);
-    else await preferences.set(key, value as never);
-  }
+  app.services.preferences.takeStored(settings);
   return { restored: { tables: restored, files: Object.keys(set.files).length }, leftOut: rowCheck.leftOut };
 }

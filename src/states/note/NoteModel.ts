@@ -40,6 +40,8 @@ export class NoteModel extends ChangeNotifier {
   /** The writers of day notes not stored yet, by habit and day, until their first write makes the note. */
   private readonly unbornWriters = new Map<string, RecordWriter<Note>>();
   private draftsTakenUp = false;
+  /** While a restore replaces the rows, writers hold their writes back (see `holdWrites`). */
+  private writesHeld = false;
 
   constructor(private readonly app: AppContext) {
     super();
@@ -73,7 +75,41 @@ export class NoteModel extends ChangeNotifier {
         toDraft: (note) => note.toMap(),
       },
     );
+    if (this.writesHeld) void writer.holdWrites();
     return writer;
+  }
+
+  private everyWriter(): Set<RecordWriter<Note>> {
+    return new Set([...this.writers.values(), ...this.unbornWriters.values()]);
+  }
+
+  /**
+   * Before a restore replaces the rows: the writers hold their writes (and
+   * kept edits' retries) back; settles once the writes under way are done.
+   */
+  async holdWrites(): Promise<void> {
+    this.writesHeld = true;
+    await Promise.all([...this.everyWriter()].map((writer) => writer.holdWrites()));
+  }
+
+  /** The restore was refused: the writes held back go on, kept edits with them. */
+  releaseWrites(): void {
+    this.writesHeld = false;
+    for (const writer of this.everyWriter()) writer.releaseWrites();
+  }
+
+  /**
+   * The restore replaced the rows: the device's edits on their way or kept
+   * (drafts of an earlier run too) are dropped, as the user agreed, and the
+   * notes get new writers as views ask for them.
+   */
+  dropWrites(): void {
+    this.writesHeld = false;
+    for (const writer of this.everyWriter()) writer.dispose();
+    this.writers.clear();
+    this.unbornWriters.clear();
+    const { drafts } = this.app.services;
+    for (const [key] of drafts.all(NOTE_DRAFT)) drafts.remove(key);
   }
 
   /** The one writer of a habit's note for a day, shared by every card and sheet that edits it. */

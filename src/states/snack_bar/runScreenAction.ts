@@ -1,3 +1,4 @@
+import { isDataBeingReplaced } from '../../db/connection/WriteGate';
 import { isNoRoom } from '../../db/databaseFailure';
 import { S } from '../../generated/S';
 import type { ScreenContext } from '../ScreenContext';
@@ -5,10 +6,12 @@ import type { ScreenContext } from '../ScreenContext';
 /**
  * What a user reads of an action that failed: storage that ran out says so,
  * whatever the action would have said (the user can act on that, and what
- * was being written is not stored); otherwise `failureText`, else the
- * catalogue's general error text.
+ * was being written is not stored), and a write refused while a restore
+ * replaces the data says the restore is under way; otherwise `failureText`,
+ * else the catalogue's general error text.
  */
 export function failureTextOf(error: unknown, failureText?: string): string {
+  if (isDataBeingReplaced(error)) return S.current.restoreCurrentlyInProgressPleaseDontCloseTheApplication;
   return isNoRoom(error) ? S.current.storageFullNotSaved : (failureText ?? S.current.thereWasSomeError);
 }
 
@@ -16,7 +19,8 @@ export function failureTextOf(error: unknown, failureText?: string): string {
  * What a screen does with an action of its that failed: the error goes to
  * the crash report under `context`, and the user gets a snack bar with
  * `failureText`, else the catalogue's general error text; storage that ran
- * out says so instead. For a write
+ * out says so instead, and a write refused while a restore replaces the
+ * data says the restore is under way. For a write
  * started and not awaited: `write.catch(screenActionFailed(app, ...))`.
  */
 export function screenActionFailed(
@@ -25,7 +29,8 @@ export function screenActionFailed(
   failureText?: string,
 ): (error: unknown) => void {
   return (error) => {
-    app.services.crash.report(error, context);
+    // Refused while a restore replaces the data: nothing failed, the restore says how it goes.
+    if (!isDataBeingReplaced(error)) app.services.crash.report(error, context);
     app.snackBar.show(failureTextOf(error, failureText));
   };
 }

@@ -30,6 +30,8 @@ export class TodoModel extends ChangeNotifier {
   private readonly writers = new Map<string, RecordWriter<Todo>>();
   /** The cards showing each writer's list. */
   private readonly cards = new WeakMap<RecordWriter<Todo>, Set<ListCard>>();
+  /** While a restore replaces the rows, writers hold their writes back (see `holdWrites`). */
+  private writesHeld = false;
 
   constructor(private readonly app: AppContext) {
     super();
@@ -103,6 +105,7 @@ export class TodoModel extends ChangeNotifier {
       },
     );
     this.cards.set(writer, cards);
+    if (this.writesHeld) void writer.holdWrites();
     if (todoId !== undefined) this.writers.set(todoId, writer);
     else {
       // A new list's writer is known by its id once it has made one.
@@ -112,6 +115,26 @@ export class TodoModel extends ChangeNotifier {
       });
     }
     return writer;
+  }
+
+  /** Before a restore replaces the rows: the writers hold their writes back; settles once those under way are done. */
+  async holdWrites(): Promise<void> {
+    this.writesHeld = true;
+    // A new list's writer is known by its id from its first edit on: before that it has nothing to write.
+    await Promise.all([...new Set(this.writers.values())].map((writer) => writer.holdWrites()));
+  }
+
+  /** The restore was refused: the writes held back go on. */
+  releaseWrites(): void {
+    this.writesHeld = false;
+    for (const writer of new Set(this.writers.values())) writer.releaseWrites();
+  }
+
+  /** The restore replaced the rows: the device's edits on their way are dropped; the lists get new writers. */
+  dropWrites(): void {
+    this.writesHeld = false;
+    for (const writer of new Set(this.writers.values())) writer.dispose();
+    this.writers.clear();
   }
 
   async create(todo: Todo): Promise<Todo> {
