@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { Toaster, toast } from 'sonner';
+import { S } from '../../generated/S';
 import type { SnackBarChannel } from '../../states/snack_bar/SnackBarChannel';
 import styles from './SnackBarToaster.module.css';
 
@@ -39,6 +40,8 @@ export function SnackBarView({ channel }: { channel: SnackBarChannel }) {
       }),
     [channel],
   );
+  useEffect(() => channel.onDismiss(() => toast.dismiss(SNACK_BAR_ID)), [channel]);
+  const s = S.of();
   // Outside the page, which turns inert under a sheet: a snack bar must still be read out then.
   return createPortal(
     <Toaster
@@ -46,9 +49,12 @@ export function SnackBarView({ channel }: { channel: SnackBarChannel }) {
       // Above the home's tab bar (52 px) and its floating buttons' row, not over them.
       offset={{ bottom: SNACK_BAR_BOTTOM }}
       mobileOffset={{ bottom: SNACK_BAR_BOTTOM }}
+      // The library's own name is English ("Notifications alt+T").
+      customAriaLabel={s.notifications}
       toastOptions={{
         unstyled: true,
         classNames: { toast: styles.snackBar, title: styles.message, actionButton: styles.action },
+        closeButtonAriaLabel: s.close,
       }}
     />,
     document.body,

@@ -7,6 +7,8 @@ import { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import { WeeklyScheduleProvider } from '../../db/models/WeeklyScheduleProvider';
+import { Locale } from '../../generated/Locale';
+import { S } from '../../generated/S';
 import { localDateTime } from '../../platform/clock/dates';
 import {
   type BackupSet,
@@ -268,13 +270,18 @@ describe('a file that is no good backup', () => {
 
   // Values the records cannot read, or that no editor of the app would have stored.
   it.each([
-    ['an entry with status 42', withRow('entry', { status: '42' }), /table entry, row 1: .*EntryStatus.*'42'/],
+    // The records' own readers speak English: the user is told where, the reader's words go to the cause.
+    ['an entry with status 42', withRow('entry', { status: '42' }), /cannot read \(the table entry, row 1\)\.$/],
     [
       'a habit with an unknown schedule type',
       withRow('habit', { schedule_type: 'FORTNIGHTLY' }),
-      /table habit, row 1: .*ScheduleType/,
+      /cannot read \(the table habit, row 1\)\.$/,
     ],
-    ['an entry without its habit id', withRow('entry', { habit_id: null }), /table entry, row 1: habit_id must be/],
+    [
+      'an entry without its habit id',
+      withRow('entry', { habit_id: null }),
+      /cannot read \(the table entry, row 1\)\.$/,
+    ],
     [
       'a date that is not a date',
       withRow('entry', { date: 'yesterday' }),
@@ -312,6 +319,38 @@ describe('a file that is no good backup', () => {
       return packBackupSet(set);
     }, message);
   });
+
+  it.each([
+    [
+      'de',
+      withRow('entry', { status: '42' }),
+      'Die Sicherung enthält eine Zeile, die die App nicht lesen kann (die Tabelle entry, Zeile 1).',
+    ],
+    [
+      'fr',
+      withRow('entry', { date: 'yesterday' }),
+      'La sauvegarde contient une ligne que l’appli ne sait pas lire (la table entry, ligne 1\u00a0: date doit contenir un nombre).',
+    ],
+  ])(
+    'in %s, a refused row is told wholly in the language, a record reader’s English words only in the cause',
+    async (language, change, message) => {
+      await S.load(new Locale(language));
+      try {
+        const app = createTestApp();
+        await fill(await app.db.database, [0]);
+        const set = await takeBackupSet(app);
+        change(set);
+        const refusal = await restoreFromZip(createTestApp(), await packBackupSet(set)).catch(
+          (error: unknown) => error,
+        );
+        expect(refusal).toBeInstanceOf(BackupSetError);
+        expect((refusal as Error).message).toBe(message);
+        if (language === 'de') expect(String((refusal as Error).cause)).toMatch(/EntryStatus contains no value '42'/);
+      } finally {
+        await S.load(new Locale('en'));
+      }
+    },
+  );
 
   it('a habit made from an idea keeps the idea’s name, longer than the form takes typed', async () => {
     const app = createTestApp();

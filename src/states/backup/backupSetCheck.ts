@@ -41,14 +41,17 @@ const isTagged = (value: unknown, tag: string) =>
 const fitsIntegerColumn = (value: unknown) =>
   value === null || isTagged(value, '$absent') || typeof value === 'number' || isTagged(value, '$bigint');
 
-/** Why a decoded row is refused, or none. */
-function refusalOf(table: string, row: Row): string | undefined {
+/** A row the app's own reader throws on: its message is the reader's, in English, so it goes only to the cause. */
+const UNREADABLE = Symbol('unreadable');
+
+/** Why a decoded row is refused (a text for the user, or the reader's failure), or none. */
+function refusalOf(table: string, row: Row): string | { [UNREADABLE]: unknown } | undefined {
   const read = recordReaders[table];
   if (read) {
     try {
       read(row);
     } catch (error) {
-      return error instanceof Error ? error.message : String(error);
+      return { [UNREADABLE]: error };
     }
   }
   for (const [column, typed] of Object.entries(TEXT_LIMITS[table] ?? {})) {
@@ -110,11 +113,11 @@ export function setRowCheck(
         const wrongType = chunk.columns.find((_, c) => numbers[c] && !fitsIntegerColumn(values[c]));
         const refusal = wrongType ? `${wrongType} ${catalogue().rowMustHoldANumber}` : refusalOf(table, rows[i] as Row);
         if (refusal) {
-          throw new BackupSetError(
-            catalogue().backupRowUnreadable(
-              `${catalogue().backupTablePart(table)}, ${catalogue().backupRowNumber(rowNumber)}: ${refusal}`,
-            ),
-          );
+          const s = catalogue();
+          const where = `${s.backupTablePart(table)}, ${s.backupRowNumber(rowNumber)}`;
+          if (typeof refusal === 'string')
+            throw new BackupSetError(s.backupRowUnreadable(s.nameAndValue(where, refusal)));
+          throw new BackupSetError(s.backupRowUnreadable(where), { cause: refusal[UNREADABLE] });
         }
         const habit = habitAt < 0 ? null : values[habitAt];
         if (ownedByHabit && habit !== null && habit !== undefined && !habitIds.has(habit)) leftOut++;

@@ -26,6 +26,7 @@ export class SnackBarChannel {
   private readonly listeners = new Set<(snackBar: SnackBar) => void>();
   private readonly waiting: SnackBar[] = [];
   private readonly waitingListeners = new Set<() => void>();
+  private readonly dismissListeners = new Set<() => void>();
 
   show(message: string, options: Omit<SnackBar, 'message'> = {}): void {
     const snackBar = { message, ...options };
@@ -36,6 +37,21 @@ export class SnackBarChannel {
       return;
     }
     for (const listener of [...this.listeners]) listener(snackBar);
+  }
+
+  /**
+   * Takes the message shown (and any waiting) away: a sheet that opens is not
+   * to be covered by a message about what came before it.
+   */
+  dismiss(): void {
+    this.waiting.length = 0;
+    for (const listener of [...this.dismissListeners]) listener();
+  }
+
+  /** The toaster's way to hear a dismissal. */
+  onDismiss(listener: () => void): () => void {
+    this.dismissListeners.add(listener);
+    return () => this.dismissListeners.delete(listener);
   }
 
   /** Whether a message waits for a toaster to draw it. */
