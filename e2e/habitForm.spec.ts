@@ -161,12 +161,12 @@ test('the schedule section: its segments, the hint at the maximum, 20 a month be
   await expect(page.getByRole('button', { name: 'Monday', exact: true })).toHaveCount(0);
   const count = page.locator('output').first();
   await expect(count).toHaveText('7');
-  await page.getByRole('button', { name: 'times +1' }).click();
+  await page.getByRole('button', { name: 'More often' }).click();
   await expect(page.getByText(/^Create Fixed Schedule for habits you do on a daily basis/)).toBeVisible();
   await expect(page.locator('b', { hasText: 'Fixed Schedule' })).toBeVisible();
   await expect(count).toHaveText('7');
   await page.getByRole('combobox', { name: 'every' }).selectOption('Monthly');
-  for (let i = 0; i < 13; i++) await page.getByRole('button', { name: 'times +1' }).click();
+  for (let i = 0; i < 13; i++) await page.getByRole('button', { name: 'More often' }).click();
   await expect(count).toHaveText('20');
   await page.getByRole('combobox', { name: 'every' }).selectOption('Weekly');
   await expect(count).toHaveText('7');
@@ -286,8 +286,8 @@ test('the form in its modes, its sheets and alerts, the ideas page and the life-
   await page.getByRole('radio', { name: 'Flexible days' }).click();
   await look(page, 'form-flexible');
   // At the top count a tap says so in a snack bar; a second tap's takes its place rather than stacking over it.
-  await page.getByRole('button', { name: 'times +1' }).click();
-  await page.getByRole('button', { name: 'times +1' }).click();
+  await page.getByRole('button', { name: 'More often' }).click();
+  await page.getByRole('button', { name: 'More often' }).click();
   await expect(page.locator('b', { hasText: 'Fixed Schedule' })).toBeVisible();
   await expect(page.locator('[data-sonner-toast]')).toHaveCount(1);
   // The snack bar fades in; its picture is taken once it is fully there.

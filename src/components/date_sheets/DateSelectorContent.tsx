@@ -8,8 +8,8 @@ import { getStartOfDay } from '../../platform/clock/dates';
 import { Button } from '../common/ui/Button';
 import styles from './DateSelector.module.css';
 import { loadDateFnsLocale } from './dateFnsLocale';
-import { dayPickerLabels } from './dayPickerLabels';
 import { selectableRange } from './dateSheetRange';
+import { dayPickerLabels } from './dayPickerLabels';
 
 export interface DateSelectorContentProps {
   date: Date | undefined;

@@ -328,7 +328,7 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
     if (!row) return;
     const x = 'day' in row ? row.day : index;
     const y = 'total' in row ? row.total : 'rate' in row ? row.rate : row.value;
-    setPicked((p) => ({ ...p, [chart]: { x, y, ...markerText(chart, x, y, index, rows.length) } }));
+    setPicked((p) => ({ ...p, [chart]: { x, y, ...markerText(chart, x, y, index, rows.length, s) } }));
   };
   const saveUnit = (text: string) => {
     const taken = acceptedUnit(text);

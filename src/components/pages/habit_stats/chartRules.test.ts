@@ -113,12 +113,12 @@ describe('the charts', () => {
   it.each([
     ['cumulative', at(2024, 3, 1).getTime(), 3, 2, 5, { text: '01-Mar-2024: 3', opensRight: true }],
     ['cumulative', at(2024, 3, 2).getTime(), 4, 3, 5, { text: '02-Mar-2024: 4', opensRight: false }],
-    ['rate', 0, 0.8, 0, 2, { text: '80.00 %', opensRight: true }],
-    ['rate', 0, 2 / 3, 1, 2, { text: '66.67 %', opensRight: false }],
-    ['rate', 0, 1, 1, 3, { text: '100.00 %', opensRight: true }],
+    ['rate', 0, 0.8, 0, 2, { text: '80.00%', opensRight: true }],
+    ['rate', 0, 2 / 3, 1, 2, { text: '66.67%', opensRight: false }],
+    ['rate', 0, 1, 1, 3, { text: '100.00%', opensRight: true }],
     ['counter', at(2024, 3, 5).getTime(), 7, 0, 1, { text: '05-Mar-2024: 7', opensRight: true }],
   ] as const)('a %s point (y %d, row %i of %i): %o', (chart, x, y, index, rows, marker) => {
-    expect(markerText(chart, x, y, index, rows)).toEqual(marker);
+    expect(markerText(chart, x, y, index, rows, s, 'en')).toEqual(marker);
   });
 
   it.each([

@@ -65,15 +65,24 @@ export function barRate(rate: number): number {
   return Math.min(rate, 1);
 }
 
-/** The marker's text of a selected point, and whether it opens to the right (the first half of the series). */
+/**
+ * The marker's text of a selected point, and whether it opens to the right (the first half of the
+ * series): a rate as the language writes a percent with two decimals ("66.67%", "66,67 %"), a day's
+ * value after its date.
+ */
 export function markerText(
   chart: 'cumulative' | 'rate' | 'counter',
   x: number,
   y: number,
   index: number,
   rows: number,
+  s: Pick<S, 'nameAndValue'>,
+  localeName?: string,
 ): { text: string; opensRight: boolean } {
-  const text = chart === 'rate' ? `${(y * 100).toFixed(2)} %` : `${formatInLanguage(new Date(x), 'dd-MMM-yyyy')}: ${y}`;
+  const text =
+    chart === 'rate'
+      ? formatNumber(y, { style: 'percent', minimumFractionDigits: 2, maximumFractionDigits: 2 }, localeName)
+      : s.nameAndValue(formatInLanguage(new Date(x), 'dd-MMM-yyyy', localeName), formatNumber(y, {}, localeName));
   return { text, opensRight: rows / 2 > index };
 }
 
