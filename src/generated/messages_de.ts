@@ -566,6 +566,8 @@ export const germanMessages = {
   oct: 'Okt',
   off: 'aus',
   ok: 'OK',
+  onSnoozeReadyToStart: (count: number) =>
+    `${plural(count, { zero: ' sind', one: ' ist', other: ' sind' })} pausiert. Bereit, wieder anzufangen?`,
   onTheHomeScreenTouchAndHoldAnEmptySpace: 'Halte auf dem Startbildschirm eine freie Stelle gedrückt.',
   oneTime: 'Einmalig',
   oneTimeTasksOnly: 'Nur einmalige Aufgaben',

@@ -548,6 +548,8 @@ export const englishMessages = {
   oct: 'Oct',
   off: 'off',
   ok: 'OK',
+  onSnoozeReadyToStart: (count: number) =>
+    `${plural(count, { zero: ' is', one: ' is', other: ' are' })} on Snooze. Ready to start them?`,
   onTheHomeScreenTouchAndHoldAnEmptySpace: 'On the Home screen, touch and hold an empty space.',
   oneTime: 'One Time',
   oneTimeTasksOnly: 'One time tasks only',

@@ -565,6 +565,8 @@ export const spanishMessages = {
   oct: 'oct',
   off: 'desactivado',
   ok: 'Aceptar',
+  onSnoozeReadyToStart: (count: number) =>
+    `${plural(count, { zero: ' están en pausa. ¿Quieres retomarlos?', one: ' está en pausa. ¿Quieres retomarlo?', other: ' están en pausa. ¿Quieres retomarlos?' })}`,
   onTheHomeScreenTouchAndHoldAnEmptySpace: 'En la pantalla de inicio, mantén pulsado un espacio vacío.',
   oneTime: 'Una vez',
   oneTimeTasksOnly: 'Solo tareas únicas',

@@ -564,6 +564,8 @@ export const frenchMessages = {
   oct: 'oct.',
   off: 'désactivé',
   ok: 'OK',
+  onSnoozeReadyToStart: (count: number) =>
+    `${plural(count, { zero: ' est en pause. La reprendre ?', one: ' est en pause. La reprendre ?', other: ' sont en pause. Les reprendre ?' })}`,
   onTheHomeScreenTouchAndHoldAnEmptySpace: 'Sur l’écran d’accueil, appuie longuement sur un espace vide.',
   oneTime: 'Une fois',
   oneTimeTasksOnly: 'Tâches uniques seulement',

@@ -562,6 +562,8 @@ export const italianMessages = {
   oct: 'ott',
   off: 'disattivato',
   ok: 'OK',
+  onSnoozeReadyToStart: (count: number) =>
+    `${plural(count, { zero: ' sono sospese. Vuoi riprenderle?', one: ' è sospesa. Vuoi riprenderla?', other: ' sono sospese. Vuoi riprenderle?' })}`,
   onTheHomeScreenTouchAndHoldAnEmptySpace: 'Nella schermata Home, tieni premuto uno spazio vuoto.',
   oneTime: 'Una volta',
   oneTimeTasksOnly: 'Solo attività singole',

@@ -557,6 +557,8 @@ export const dutchMessages = {
   oct: 'Okt',
   off: 'uit',
   ok: 'OK',
+  onSnoozeReadyToStart: (count: number) =>
+    `${plural(count, { zero: ' zijn gesnoozed. Wilt u ze weer starten?', one: ' is gesnoozed. Wilt u die weer starten?', other: ' zijn gesnoozed. Wilt u ze weer starten?' })}`,
   onTheHomeScreenTouchAndHoldAnEmptySpace: 'Houd op het startscherm een lege plek ingedrukt.',
   oneTime: 'Een keer',
   oneTimeTasksOnly: 'Alleen eenmalige taken',

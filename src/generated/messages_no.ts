@@ -556,6 +556,8 @@ export const norwegianMessages = {
   oct: 'Okt',
   off: 'av',
   ok: 'OK',
+  onSnoozeReadyToStart: (count: number) =>
+    `${plural(count, { zero: ' er snoozet. Klar til å starte dem igjen?', one: ' er snoozet. Klar til å starte den igjen?', other: ' er snoozet. Klar til å starte dem igjen?' })}`,
   onTheHomeScreenTouchAndHoldAnEmptySpace: 'Trykk og hold på et tomt område på startskjermen.',
   oneTime: 'En gang',
   oneTimeTasksOnly: 'Kun engangsoppgaver',

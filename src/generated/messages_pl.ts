@@ -552,6 +552,8 @@ export const polishMessages = {
   oct: 'Paź',
   off: 'wyłączone',
   ok: 'OK',
+  onSnoozeReadyToStart: (count: number) =>
+    `${plural(count, { zero: ' jest uśpionych. Wznowić je?', one: ' jest uśpiony. Wznowić go?', few: ' są uśpione. Wznowić je?', many: ' jest uśpionych. Wznowić je?', other: ' są uśpione. Wznowić je?' })}`,
   onTheHomeScreenTouchAndHoldAnEmptySpace: 'Na ekranie głównym dotknij pustego miejsca i przytrzymaj.',
   oneTime: 'Jednorazowo',
   oneTimeTasksOnly: 'Tylko zadania jednorazowe',

@@ -548,6 +548,8 @@ export const portugueseMessages = {
   oct: 'Out',
   off: 'desativado',
   ok: 'OK',
+  onSnoozeReadyToStart: (count: number) =>
+    `${plural(count, { zero: ' estão adiados. Quer retomá-los?', one: ' está adiado. Quer retomá-lo?', other: ' estão adiados. Quer retomá-los?' })}`,
   onTheHomeScreenTouchAndHoldAnEmptySpace: 'Na tela inicial, toque e segure um espaço vazio.',
   oneTime: 'Uma vez',
   oneTimeTasksOnly: 'Só tarefas únicas',

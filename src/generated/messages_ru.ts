@@ -555,6 +555,8 @@ export const russianMessages = {
   oct: 'Окт',
   off: 'выкл.',
   ok: 'ОК',
+  onSnoozeReadyToStart: (count: number) =>
+    `${plural(count, { zero: ' отложено. Возобновить?', one: ' отложена. Возобновить?', few: ' отложены. Возобновить?', many: ' отложено. Возобновить?', other: ' отложены. Возобновить?' })}`,
   onTheHomeScreenTouchAndHoldAnEmptySpace: 'На главном экране нажмите и удерживайте пустое место.',
   oneTime: 'Однократно',
   oneTimeTasksOnly: 'Только разовые задачи',

@@ -547,6 +547,8 @@ export const swedishMessages = {
   oct: 'Okt',
   off: 'av',
   ok: 'OK',
+  onSnoozeReadyToStart: (count: number) =>
+    `${plural(count, { zero: ' är snoozade. Vill du starta dem igen?', one: ' är snoozad. Vill du starta den igen?', other: ' är snoozade. Vill du starta dem igen?' })}`,
   onTheHomeScreenTouchAndHoldAnEmptySpace: 'Tryck och håll på en tom yta på startskärmen.',
   oneTime: 'En gång',
   oneTimeTasksOnly: 'Endast engångsuppgifter',

@@ -637,6 +637,7 @@ export const golden: GoldenTable = {
     'notifications',
     'off',
     'ok',
+    'onSnoozeReadyToStart',
     'onTheHomeScreenTouchAndHoldAnEmptySpace',
     'organizeYourWorkspace',
     'paintAPicture',

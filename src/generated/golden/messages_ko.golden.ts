@@ -616,6 +616,7 @@ export const golden: GoldenTable = {
     'notifications',
     'off',
     'ok',
+    'onSnoozeReadyToStart',
     'onTheHomeScreenTouchAndHoldAnEmptySpace',
     'oneTimeTasksOnly',
     'organizeYourWorkspace',

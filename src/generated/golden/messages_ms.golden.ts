@@ -638,6 +638,7 @@ export const golden: GoldenTable = {
     'notifications',
     'off',
     'ok',
+    'onSnoozeReadyToStart',
     'onTheHomeScreenTouchAndHoldAnEmptySpace',
     'oneTimeTasksOnly',
     'organizeYourWorkspace',

@@ -671,6 +671,7 @@ export const golden: GoldenTable = {
     'notifications',
     'off',
     'ok',
+    'onSnoozeReadyToStart',
     'onTheHomeScreenTouchAndHoldAnEmptySpace',
     'oneTimeTasksOnly',
     'organizeYourWorkspace',

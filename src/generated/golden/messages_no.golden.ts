@@ -661,6 +661,7 @@ export const golden: GoldenTable = {
     'notifications',
     'off',
     'ok',
+    'onSnoozeReadyToStart',
     'onTheHomeScreenTouchAndHoldAnEmptySpace',
     'organizeYourWorkspace',
     'others',

@@ -550,6 +550,7 @@ export const golden: GoldenTable = {
     'notifications',
     'off',
     'ok',
+    'onSnoozeReadyToStart',
     'onTheHomeScreenTouchAndHoldAnEmptySpace',
     'oneTime',
     'oneTimeTasksOnly',

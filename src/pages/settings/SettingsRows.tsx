@@ -69,7 +69,7 @@ export function DailyReminderRow() {
         detail={s.selectATime}
         onClick={() => void pick()}
       />
-      <RemindersBlockedNote />
+      <RemindersBlockedNote flush />
     </>
   );
 }

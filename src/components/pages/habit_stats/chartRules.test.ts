@@ -8,6 +8,7 @@ import {
   cumulativeRows,
   heldWindow,
   initialWindow,
+  keyedIndex,
   markerText,
   monthKeyLabel,
   rateAxisLabel,
@@ -137,4 +138,22 @@ describe('the charts', () => {
     [' kg ', ' kg '],
     ['Pages', 'Pages'],
   ])('the unit %j is taken as %j', (unit, taken) => expect(acceptedUnit(unit)).toBe(taken));
+});
+
+describe('the point a key selects', () => {
+  it.each<[string, number | undefined, number, number | undefined]>([
+    ['ArrowRight', undefined, 5, 0],
+    ['ArrowLeft', undefined, 5, 4],
+    ['ArrowRight', 2, 5, 3],
+    ['ArrowLeft', 2, 5, 1],
+    ['ArrowRight', 4, 5, 4],
+    ['ArrowLeft', 0, 5, 0],
+    ['Home', 3, 5, 0],
+    ['End', 1, 5, 4],
+    ['ArrowUp', 2, 5, undefined],
+    ['Enter', 2, 5, undefined],
+    ['ArrowRight', undefined, 0, undefined],
+  ])('%s from %s of %i points: %s', (key, selected, count, index) => {
+    expect(keyedIndex(key, selected, count)).toBe(index);
+  });
 });

@@ -115,6 +115,28 @@ export function tappedIndex(tapped: number, xs: readonly number[] | number): num
   return best;
 }
 
+/**
+ * The point a key moves a chart's selection to, or none when the key is not the chart's: the
+ * arrows one point left or right (stopping at the ends), Home and End the first and last. With
+ * nothing selected yet, Right and Home start at the first point, Left and End at the last.
+ */
+export function keyedIndex(key: string, selected: number | undefined, count: number): number | undefined {
+  if (count <= 0) return undefined;
+  const last = count - 1;
+  switch (key) {
+    case 'ArrowRight':
+      return selected === undefined ? 0 : Math.min(last, selected + 1);
+    case 'ArrowLeft':
+      return selected === undefined ? last : Math.max(0, selected - 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return last;
+    default:
+      return undefined;
+  }
+}
+
 /** Where a tap at `clientX` lands across the plot area of a chart drawn in `chart` (its grid marks the plot). */
 export function plotFraction(chart: Element, clientX: number): number | undefined {
   const plot = chart.querySelector('.recharts-cartesian-grid')?.getBoundingClientRect();
