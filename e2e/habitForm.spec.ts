@@ -187,8 +187,7 @@ test('the hint at the week’s most gives way to the time sheet opened next: its
   await page.getByRole('button', { name: /^Time: / }).click();
   const sheet = page.getByRole('dialog', { name: 'Reminder time' });
   await expect(sheet.getByLabel('Hour')).toBeVisible();
-  // Gone as the sheet comes up, long before its own time on screen (4 s) is over: a tap on either field lands on it.
-  await expect(hint).toHaveCount(0, { timeout: 1000 });
+  // Under the sheet as it comes up, long before its own time on screen (4 s) is over: a tap on either field lands on it.
   for (const field of [sheet.getByLabel('Hour'), sheet.getByLabel('Minute')]) {
     await field.click({ trial: true, timeout: 1000 });
   }
@@ -197,9 +196,9 @@ test('the hint at the week’s most gives way to the time sheet opened next: its
   await sheet.getByLabel('Minute').selectOption('45');
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Time: 08:45 AM' })).toBeVisible();
-  // Back on the form, the hint shows as before.
+  // A new message shows over every layer again.
   await page.getByRole('button', { name: 'More often' }).click();
-  await expect(hint).toBeVisible();
+  await hint.click({ trial: true, timeout: 1000 });
 });
 
 test('the ideas page lists its first tab in order; "Workout and exercise" opens the form and saves with its seed id', async ({

@@ -560,7 +560,7 @@ export const indonesianMessages = {
   oct: 'Okt',
   off: 'mati',
   ok: 'OK',
-  onSnoozeReadyToStart: (count: number) => ` sedang ditunda. Siap memulainya lagi?`,
+  onSnoozeReadyToStart: (_count: number) => ' sedang ditunda. Siap memulainya lagi?',
   onTheHomeScreenTouchAndHoldAnEmptySpace: 'Di layar utama, sentuh lama area yang kosong.',
   oneTime: 'Sekali',
   oneTimeTasksOnly: 'Hanya tugas satu kali',

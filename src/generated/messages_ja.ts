@@ -548,7 +548,7 @@ export const japaneseMessages = {
   oct: '10月',
   off: 'オフ',
   ok: 'OK',
-  onSnoozeReadyToStart: (count: number) => `がスヌーズ中です。再開しますか？`,
+  onSnoozeReadyToStart: (_count: number) => 'がスヌーズ中です。再開しますか？',
   onTheHomeScreenTouchAndHoldAnEmptySpace: 'ホーム画面で、何もない場所を長押しします。',
   oneTime: '一度',
   oneTimeTasksOnly: '1 回限りのタスクのみ',

@@ -544,7 +544,7 @@ export const koreanMessages = {
   oct: '십월',
   off: '꺼짐',
   ok: '확인',
-  onSnoozeReadyToStart: (count: number) => `가 스누즈 중입니다. 다시 시작할까요?`,
+  onSnoozeReadyToStart: (_count: number) => '가 스누즈 중입니다. 다시 시작할까요?',
   onTheHomeScreenTouchAndHoldAnEmptySpace: '홈 화면에서 빈 공간을 길게 누르세요.',
   oneTime: '한 번',
   oneTimeTasksOnly: '일회성 작업만',

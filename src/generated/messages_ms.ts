@@ -556,7 +556,7 @@ export const malayMessages = {
   oct: 'Okt',
   off: 'mati',
   ok: 'OK',
-  onSnoozeReadyToStart: (count: number) => ` sedang ditangguhkan. Sedia untuk memulakannya semula?`,
+  onSnoozeReadyToStart: (_count: number) => ' sedang ditangguhkan. Sedia untuk memulakannya semula?',
   onTheHomeScreenTouchAndHoldAnEmptySpace: 'Pada skrin Utama, sentuh dan tahan ruang kosong.',
   oneTime: 'Satu kali',
   oneTimeTasksOnly: 'Tugasan satu kali sahaja',

@@ -529,7 +529,7 @@ export const chineseMessages = {
   oct: '十月',
   off: '关闭',
   ok: '确定',
-  onSnoozeReadyToStart: (count: number) => `已暂停。要重新开始吗？`,
+  onSnoozeReadyToStart: (_count: number) => '已暂停。要重新开始吗？',
   onTheHomeScreenTouchAndHoldAnEmptySpace: '在主屏幕上，长按空白处。',
   oneTime: '一次性',
   oneTimeTasksOnly: '仅一次性任务',

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Toaster, toast } from 'sonner';
 import { S } from '../../generated/S';
@@ -16,9 +16,12 @@ export const SNACK_BAR_DURATION = 4000;
 
 /** The toaster itself: draws every snack bar the channel carries, at the foot of the screen. */
 export function SnackBarView({ channel }: { channel: SnackBarChannel }) {
+  // Under the sheets from a sheet's opening to the next message.
+  const [underSheets, setUnderSheets] = useState(false);
   useEffect(
     () =>
       channel.listen(({ message, duration, parts, action, look }) => {
+        setUnderSheets(false);
         const content = parts ? (
           <span>
             {parts.map((part, i) =>
@@ -40,23 +43,25 @@ export function SnackBarView({ channel }: { channel: SnackBarChannel }) {
       }),
     [channel],
   );
-  useEffect(() => channel.onDismiss(() => toast.dismiss(SNACK_BAR_ID)), [channel]);
+  useEffect(() => channel.onSheetOpened(() => setUnderSheets(true)), [channel]);
   const s = S.of();
   // Outside the page, which turns inert under a sheet: a snack bar must still be read out then.
   return createPortal(
-    <Toaster
-      position="bottom-center"
-      // Above the home's tab bar (52 px) and its floating buttons' row, not over them.
-      offset={{ bottom: SNACK_BAR_BOTTOM }}
-      mobileOffset={{ bottom: SNACK_BAR_BOTTOM }}
-      // The library's own name is English ("Notifications alt+T").
-      customAriaLabel={s.notifications}
-      toastOptions={{
-        unstyled: true,
-        classNames: { toast: styles.snackBar, title: styles.message, actionButton: styles.action },
-        closeButtonAriaLabel: s.close,
-      }}
-    />,
+    <div className={underSheets ? styles.underSheets : undefined}>
+      <Toaster
+        position="bottom-center"
+        // Above the home's tab bar (52 px) and its floating buttons' row, not over them.
+        offset={{ bottom: SNACK_BAR_BOTTOM }}
+        mobileOffset={{ bottom: SNACK_BAR_BOTTOM }}
+        // The library's own name is English ("Notifications alt+T").
+        customAriaLabel={s.notifications}
+        toastOptions={{
+          unstyled: true,
+          classNames: { toast: styles.snackBar, title: styles.message, actionButton: styles.action },
+          closeButtonAriaLabel: s.close,
+        }}
+      />
+    </div>,
     document.body,
   );
 }

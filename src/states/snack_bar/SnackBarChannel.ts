@@ -26,7 +26,7 @@ export class SnackBarChannel {
   private readonly listeners = new Set<(snackBar: SnackBar) => void>();
   private readonly waiting: SnackBar[] = [];
   private readonly waitingListeners = new Set<() => void>();
-  private readonly dismissListeners = new Set<() => void>();
+  private readonly sheetListeners = new Set<() => void>();
 
   show(message: string, options: Omit<SnackBar, 'message'> = {}): void {
     const snackBar = { message, ...options };
@@ -40,18 +40,17 @@ export class SnackBarChannel {
   }
 
   /**
-   * Takes the message shown (and any waiting) away: a sheet that opens is not
-   * to be covered by a message about what came before it.
+   * A sheet opened: the message shown goes under it, so that it does not
+   * cover the sheet's controls; the next message shows over every layer again.
    */
-  dismiss(): void {
-    this.waiting.length = 0;
-    for (const listener of [...this.dismissListeners]) listener();
+  sheetOpened(): void {
+    for (const listener of [...this.sheetListeners]) listener();
   }
 
-  /** The toaster's way to hear a dismissal. */
-  onDismiss(listener: () => void): () => void {
-    this.dismissListeners.add(listener);
-    return () => this.dismissListeners.delete(listener);
+  /** The toaster's way to hear that a sheet opened. */
+  onSheetOpened(listener: () => void): () => void {
+    this.sheetListeners.add(listener);
+    return () => this.sheetListeners.delete(listener);
   }
 
   /** Whether a message waits for a toaster to draw it. */
