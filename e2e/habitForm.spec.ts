@@ -187,7 +187,8 @@ test('the hint at the week’s most gives way to the time sheet opened next: its
   await page.getByRole('button', { name: /^Time: / }).click();
   const sheet = page.getByRole('dialog', { name: 'Reminder time' });
   await expect(sheet.getByLabel('Hour')).toBeVisible();
-  // Under the sheet as it comes up, long before its own time on screen (4 s) is over: a tap on either field lands on it.
+  // Out of sight as the sheet comes up, long before its own time on screen (4 s) is over: a tap on either field lands on it.
+  await expect(hint).toBeHidden({ timeout: 1000 });
   for (const field of [sheet.getByLabel('Hour'), sheet.getByLabel('Minute')]) {
     await field.click({ trial: true, timeout: 1000 });
   }

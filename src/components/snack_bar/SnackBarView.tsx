@@ -16,12 +16,12 @@ export const SNACK_BAR_DURATION = 4000;
 
 /** The toaster itself: draws every snack bar the channel carries, at the foot of the screen. */
 export function SnackBarView({ channel }: { channel: SnackBarChannel }) {
-  // Under the sheets from a sheet's opening to the next message.
-  const [underSheets, setUnderSheets] = useState(false);
+  // The sheets open when the message shown came, and now: one opened over it hides it until it closes.
+  const [layers, setLayers] = useState(() => ({ shownOver: channel.openSheets, open: channel.openSheets }));
   useEffect(
     () =>
       channel.listen(({ message, duration, parts, action, look }) => {
-        setUnderSheets(false);
+        setLayers({ shownOver: channel.openSheets, open: channel.openSheets });
         const content = parts ? (
           <span>
             {parts.map((part, i) =>
@@ -43,11 +43,11 @@ export function SnackBarView({ channel }: { channel: SnackBarChannel }) {
       }),
     [channel],
   );
-  useEffect(() => channel.onSheetOpened(() => setUnderSheets(true)), [channel]);
+  useEffect(() => channel.onSheetsOpen((open) => setLayers((l) => ({ ...l, open }))), [channel]);
   const s = S.of();
   // Outside the page, which turns inert under a sheet: a snack bar must still be read out then.
   return createPortal(
-    <div className={underSheets ? styles.underSheets : undefined}>
+    <div className={layers.open > layers.shownOver ? styles.underSheets : undefined}>
       <Toaster
         position="bottom-center"
         // Above the home's tab bar (52 px) and its floating buttons' row, not over them.
