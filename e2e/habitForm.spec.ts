@@ -161,18 +161,45 @@ test('the schedule section: its segments, the hint at the maximum, 20 a month be
   await expect(page.getByRole('button', { name: 'Monday', exact: true })).toHaveCount(0);
   const count = page.locator('output').first();
   await expect(count).toHaveText('7');
-  await page.getByRole('button', { name: 'times +1' }).click();
+  await page.getByRole('button', { name: 'More often' }).click();
   await expect(page.getByText(/^Create Fixed Schedule for habits you do on a daily basis/)).toBeVisible();
   await expect(page.locator('b', { hasText: 'Fixed Schedule' })).toBeVisible();
   await expect(count).toHaveText('7');
   await page.getByRole('combobox', { name: 'every' }).selectOption('Monthly');
-  for (let i = 0; i < 13; i++) await page.getByRole('button', { name: 'times +1' }).click();
+  for (let i = 0; i < 13; i++) await page.getByRole('button', { name: 'More often' }).click();
   await expect(count).toHaveText('20');
   await page.getByRole('combobox', { name: 'every' }).selectOption('Weekly');
   await expect(count).toHaveText('7');
   await segments.nth(0).click();
   await expect(page.getByRole('button', { name: 'Add URL' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Someday' })).toBeVisible();
+});
+
+test('the hint at the week’s most gives way to the time sheet opened next: its hour and minute stay in reach', async ({
+  page,
+}) => {
+  await start(page);
+  await open(page, '/create_item', { location: 'HabitCreation', isCalendarView: false });
+  await page.getByRole('radio', { name: 'Flexible days' }).click();
+  await page.getByRole('button', { name: 'More often' }).click();
+  const hint = page.getByText(/^Create Fixed Schedule for habits you do on a daily basis/);
+  await expect(hint).toBeVisible();
+  await page.getByRole('button', { name: /^Time: / }).click();
+  const sheet = page.getByRole('dialog', { name: 'Reminder time' });
+  await expect(sheet.getByLabel('Hour')).toBeVisible();
+  // Out of sight as the sheet comes up, long before its own time on screen (4 s) is over: a tap on either field lands on it.
+  await expect(hint).toBeHidden({ timeout: 1000 });
+  for (const field of [sheet.getByLabel('Hour'), sheet.getByLabel('Minute')]) {
+    await field.click({ trial: true, timeout: 1000 });
+  }
+  await look(page, 'form-time-sheet-after-hint');
+  await sheet.getByLabel('Hour').selectOption('08');
+  await sheet.getByLabel('Minute').selectOption('45');
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Time: 08:45 AM' })).toBeVisible();
+  // A new message shows over every layer again.
+  await page.getByRole('button', { name: 'More often' }).click();
+  await hint.click({ trial: true, timeout: 1000 });
 });
 
 test('the ideas page lists its first tab in order; "Workout and exercise" opens the form and saves with its seed id', async ({
@@ -194,7 +221,7 @@ test('the ideas page lists its first tab in order; "Workout and exercise" opens 
   for (const day of ['Saturday', 'Sunday']) {
     await expect(page.getByRole('button', { name: day, exact: true })).toHaveAttribute('aria-pressed', 'false');
   }
-  await expect(page.getByRole('button', { name: 'Time: 6:00 PM' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Time: 06:00 PM' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Evening' })).toHaveAttribute('aria-pressed', 'true');
   await expect(goalChips(page).getByRole('button', { pressed: true })).toHaveText('Health');
   await expect(goalChips(page).getByRole('button').nth(1)).toHaveText('Health');
@@ -286,8 +313,8 @@ test('the form in its modes, its sheets and alerts, the ideas page and the life-
   await page.getByRole('radio', { name: 'Flexible days' }).click();
   await look(page, 'form-flexible');
   // At the top count a tap says so in a snack bar; a second tap's takes its place rather than stacking over it.
-  await page.getByRole('button', { name: 'times +1' }).click();
-  await page.getByRole('button', { name: 'times +1' }).click();
+  await page.getByRole('button', { name: 'More often' }).click();
+  await page.getByRole('button', { name: 'More often' }).click();
   await expect(page.locator('b', { hasText: 'Fixed Schedule' })).toBeVisible();
   await expect(page.locator('[data-sonner-toast]')).toHaveCount(1);
   // The snack bar fades in; its picture is taken once it is fully there.

@@ -81,17 +81,17 @@ const PHOTO = 'files/notes/river.jpg';
 export const HOSTILE_SETS: readonly HostileSet[] = [
   {
     what: 'an entry with status 42',
-    refusal: /the table entry, row 1: .*'42'/,
+    refusal: /a row the app cannot read \(the table entry, row 1\)\./,
     make: (set) => packed(withValue(unzipSync(set), 'entry', 'status', '42')),
   },
   {
     what: 'a habit with an unknown schedule type',
-    refusal: /the table habit, row 1: .*ScheduleType/,
+    refusal: /a row the app cannot read \(the table habit, row 1\)\./,
     make: (set) => packed(withValue(unzipSync(set), 'habit', 'schedule_type', 'FORTNIGHTLY')),
   },
   {
     what: 'an entry without its habit',
-    refusal: /the table entry, row 1: habit_id must be a text/,
+    refusal: /a row the app cannot read \(the table entry, row 1\)\./,
     make: (set) => packed(withValue(unzipSync(set), 'entry', 'habit_id', null)),
   },
   {

@@ -67,6 +67,15 @@ for (const [code, t] of LANGUAGES) {
     await page.clock.install({ time: new Date(PLANNER_NOW) });
     await page.goto('/');
     await waitForReady(page);
+    // Notifications blocked, so that the reminder rows show the note that says so.
+    const cdp = await page.context().newCDPSession(page);
+    const { targetInfo } = await cdp.send('Target.getTargetInfo');
+    await cdp.send('Browser.setPermission', {
+      permission: { name: 'notifications' },
+      setting: 'denied',
+      origin: new URL(page.url()).origin,
+      browserContextId: targetInfo.browserContextId,
+    });
     await seed(page, WORLD);
     await page.reload();
     await waitForReady(page);
@@ -80,6 +89,14 @@ for (const [code, t] of LANGUAGES) {
     await expect(page).toHaveURL(/\/create_item$/);
     await settled(page);
     await checkInBothThemes(page, `${code}-habit-form`);
+    await page.getByRole('group', { name: t.startDate }).getByRole('button').first().click();
+    await expect(
+      page.getByRole('dialog', { name: t.chooseADate }).getByRole('button', { name: t.nextMonth }),
+    ).toBeVisible();
+    await settled(page);
+    await checkInBothThemes(page, `${code}-date-sheet`);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: t.chooseADate })).toHaveCount(0);
     await page.getByRole('button', { name: t.close }).click();
     await expect(page).toHaveURL(/\/$/);
 
@@ -101,6 +118,7 @@ for (const [code, t] of LANGUAGES) {
     await checkInBothThemes(page, `${code}-calendar`);
 
     await page.getByRole('button', { name: t.settings, exact: true }).click();
+    await expect(page.getByRole('note')).toHaveText(t.remindersBlockedInThisBrowser);
     await settled(page);
     await checkInBothThemes(page, `${code}-settings`);
   });

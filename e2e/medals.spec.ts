@@ -65,7 +65,7 @@ test('two medals earned by one mark page in one dialog; share takes the page sho
   await checkInBothThemes(page, 'medal-dialog-second-page');
 
   await dialog.getByRole('button', { name: 'Share' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Share Read 10 pages' });
+  const sheet = page.getByRole('dialog', { name: 'Share a medal of Read 10 pages' });
   await expect(sheet.getByText(en.unlocked7DayStreakMedal)).toBeVisible();
   const events = await recordedEvents(page);
   expect(events.filter((e) => e.eventType === 'LandedMedalShareModal').at(-1)?.properties).toMatchObject({
@@ -99,7 +99,7 @@ test('a photo picked for the share card is stored as a JPEG under /medals and ca
   for (const d of ['03-02', '03-03', '03-04']) await kit(page, 'markDay', id, day(d), 'Completed');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Close' }).click();
   await kit(page, 'shareMedal', id, 'Streak3');
-  const sheet = page.getByRole('dialog', { name: 'Share Read 10 pages' });
+  const sheet = page.getByRole('dialog', { name: 'Share a medal of Read 10 pages' });
 
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Gallery' }).click();

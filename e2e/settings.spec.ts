@@ -7,7 +7,7 @@ import { spanishMessages } from '../src/generated/messages_es';
 import { frenchMessages } from '../src/generated/messages_fr';
 import { indonesianMessages } from '../src/generated/messages_id';
 import { italianMessages } from '../src/generated/messages_it';
-import { preference, setPreference, sql } from './helpers';
+import { asReturningUser, preference, setPreference, sql, waitForReady } from './helpers';
 import { checkInBothThemes, seed } from './kit';
 import { recordedEvents, sheetsSettled } from './kitHooks';
 import { activated, openPlanner } from './planner';
@@ -209,6 +209,31 @@ test('a backup to a file restored onto a phone with data of its own leaves exact
   await expect(other.getByRole('definition').first()).toHaveText('2');
   await checkInBothThemes(other, 'restore-page-done');
   await fresh.close();
+});
+
+test('in German, the save dialog names the file a Tovimare backup in German; cancelled, it backs nothing up', async ({
+  page,
+}) => {
+  // The browser's save dialog, recording what it was asked and cancelled as the user would.
+  await page.addInitScript(() => {
+    (window as unknown as { showSaveFilePicker: unknown }).showSaveFilePicker = (options: unknown) => {
+      (window as unknown as { pickerOptions: unknown }).pickerOptions = options;
+      return Promise.reject(new DOMException('The user aborted a request.', 'AbortError'));
+    };
+  });
+  await asReturningUser(page, { user_language: 'de' });
+  await page.goto('/');
+  await waitForReady(page);
+  await openSettings(page, germanMessages.settings);
+  await page.getByRole('button', { name: new RegExp(germanMessages.backupHabitsAndJournals) }).click();
+  await page.getByRole('button', { name: germanMessages.backupNow }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { pickerOptions?: unknown }).pickerOptions))
+    .toEqual({
+      suggestedName: 'tovimare-backup.zip',
+      types: [{ description: 'Tovimare-Sicherung', accept: { 'application/zip': ['.zip'] } }],
+    });
+  await expect(page.getByText(germanMessages.congratsYourBackupIsComplete)).toHaveCount(0);
 });
 
 test.describe('a file that is no backup', () => {

@@ -154,6 +154,9 @@ test('with notifications blocked in the browser, the daily reminder row says so,
   await page.getByRole('button', { name: 'Settings' }).click();
   const reminders = page.getByRole('region', { name: en.reminders });
   await expect(reminders.getByRole('note')).toHaveText(en.remindersBlockedInThisBrowser);
+  // It lines up with the rows of its group, not 20 px deeper.
+  const left = async (text: string) => (await reminders.getByText(text, { exact: true }).boundingBox())?.x;
+  expect(await left(en.remindersBlockedInThisBrowser)).toBe(await left(en.dailyReminderAt));
   await checkInBothThemes(page, 'settings-reminders-blocked');
 });
 

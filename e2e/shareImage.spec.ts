@@ -17,7 +17,7 @@ async function openMedalShare(page: Page): Promise<void> {
   for (const d of ['03-02', '03-03', '03-04']) await kit(page, 'markDay', id as string, day(d), 'Completed');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Close' }).click();
   await kit(page, 'shareMedal', id as string, 'Streak3');
-  await expect(page.getByRole('dialog', { name: 'Share Read 10 pages' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Share a medal of Read 10 pages' })).toBeVisible();
 }
 
 /**
@@ -89,7 +89,7 @@ for (const theme of ['Light', 'Dark'] as const) {
   test(`without Web Share the medal card is downloaded as a watermarked PNG (${theme})`, async ({ page }) => {
     await openMedalShare(page);
     await setTheme(page, theme);
-    const sheet = page.getByRole('dialog', { name: 'Share Read 10 pages' });
+    const sheet = page.getByRole('dialog', { name: 'Share a medal of Read 10 pages' });
     await expect(sheet.getByText(en.addAnImageBeforeSharing)).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Remove' })).toHaveCount(0);
     await sheetsSettled(page);

@@ -146,12 +146,57 @@ test.describe('the statistics page', () => {
     if (!bar) throw new Error('No bar');
     await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2, { steps: 4 });
     await page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2);
-    await expect(rate.locator('[data-marker]')).toHaveAttribute('data-marker', /^\d+\.\d\d %$/);
+    await expect(rate.locator('[data-marker]')).toHaveAttribute('data-marker', /^\d+\.\d\d%$/);
 
     await page.getByRole('button', { name: /Daily Value:/ }).click();
     await page.getByRole('textbox').fill('Pages');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('button', { name: /Daily Value:/ })).toContainText('Pages');
+  });
+
+  test('each chart is one named keyboard stop: the arrows, Home and End move its marker, which is read out', async ({
+    page,
+  }) => {
+    await openStats(page);
+    const charts = [
+      ['cumulative', 'Total Count: 6'],
+      ['rate', 'Monthly-wise Done %'],
+      ['counter', 'Daily Counter'],
+    ] as const;
+    for (const [name, label] of charts) {
+      await expect(page.locator(`[data-chart="${name}"]`).getByRole('application', { name: label })).toBeAttached();
+    }
+    const cumulative = page.locator('[data-chart="cumulative"]');
+    const marker = cumulative.locator('[data-marker]');
+    await cumulative.getByRole('application').focus();
+    for (const [key, text] of [
+      ['ArrowRight', '27-Feb-2024: 1'],
+      ['ArrowRight', '28-Feb-2024: 2'],
+      ['End', '04-Mar-2024: 6'],
+      ['ArrowRight', '04-Mar-2024: 6'],
+      ['ArrowLeft', '02-Mar-2024: 4'],
+      ['Home', '27-Feb-2024: 1'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(marker).toHaveAttribute('data-marker', text);
+      await expect(cumulative.locator('[aria-live="polite"]')).toHaveText(text);
+    }
+    // One stop: Tab goes on to the chart's share button.
+    await page.keyboard.press('Tab');
+    await expect(page.locator('section', { has: cumulative }).getByRole('button', { name: 'Share' })).toBeFocused();
+
+    const rate = page.locator('[data-chart="rate"]');
+    await rate.getByRole('application').focus();
+    await page.keyboard.press('ArrowLeft');
+    const march = await rate.locator('[data-marker]').getAttribute('data-marker');
+    await page.keyboard.press('ArrowLeft');
+    await expect(rate.locator('[data-marker]')).toHaveAttribute('data-marker', /^\d+\.\d\d%$/);
+    await expect(rate.locator('[data-marker]')).not.toHaveAttribute('data-marker', march as string);
+
+    const counter = page.locator('[data-chart="counter"]');
+    await counter.getByRole('application').focus();
+    await page.keyboard.press('Home');
+    await expect(counter.locator('[data-marker]')).toHaveAttribute('data-marker', '04-Mar-2024: 7');
   });
 
   test("the note editor's journal button opens the page on the habit's journal", async ({ page }) => {

@@ -23,9 +23,11 @@ import { asReturningUser, waitForReady } from './helpers';
 import { seed } from './kit';
 import { closePanel, openPanel } from './panel';
 import { activated, PLANNER_NOW, row } from './planner';
-import { collapse, englishRows, shownTexts } from './textScan';
+import { collapse, englishInAccessibleNames, englishRows, shownTexts, wordsOf } from './textScan';
 
 const english = englishRows();
+// A name's no-break space reads as a blank.
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const englishTable = englishMessages as unknown as Record<string, unknown>;
 
 /**
@@ -97,8 +99,21 @@ async function englishShown(page: Page, allowed: ReadonlySet<string>): Promise<s
   return found;
 }
 
-/** Waits for the page that slid out to be gone, then expects no English row among the shown texts. */
-async function expectNoEnglish(page: Page, screen: string, allowed: ReadonlySet<string>): Promise<void> {
+/** What a screen of a language is checked against: the English rows it may show, the words that are its own. */
+interface LanguageChecks {
+  allowed: ReadonlySet<string>;
+  ownWords: ReadonlySet<string>;
+}
+
+function checksOf(language: GoldenTable): LanguageChecks {
+  return { allowed: allowedEnglish(language), ownWords: wordsOf(language.table as unknown as Record<string, unknown>) };
+}
+
+/**
+ * Waits for the page that slid out to be gone, then expects no English row among the shown texts,
+ * and no English word in the accessibility tree's names (where a library's own name would show).
+ */
+async function expectNoEnglish(page: Page, screen: string, { allowed, ownWords }: LanguageChecks): Promise<void> {
   await expect(page.locator('main > [aria-hidden="true"]')).toHaveCount(0);
   await expect
     .poll(
@@ -112,6 +127,7 @@ async function expectNoEnglish(page: Page, screen: string, allowed: ReadonlySet<
     )
     .toBe(true);
   expect(await englishShown(page, allowed), `English texts on ${screen}`).toEqual([]);
+  expect(await englishInAccessibleNames(page, ownWords), `English words in the names on ${screen}`).toEqual([]);
 }
 
 /** Habits of both kinds, named so that no name is a text of any table; one snoozed, some days marked. */
@@ -203,7 +219,7 @@ for (const language of LANGUAGES) {
     page,
   }) => {
     test.setTimeout(120_000);
-    const allowed = allowedEnglish(language);
+    const allowed = checksOf(language);
     // Chosen in the app; the browser stays English, so a date written in the browser's language would show.
     await page.addInitScript((chosen) => {
       localStorage.setItem('tovimare.user_language', JSON.stringify(chosen));
@@ -273,9 +289,19 @@ for (const language of LANGUAGES) {
       await openForm(page);
       await expect(page.getByRole('heading', { name: t.newHabit })).toBeAttached();
       await expectNoEnglish(page, 'the new habit form', formAllowed);
+      // The date sheet's calendar, whose library names its arrows, their group and its days.
+      await page.getByRole('group', { name: t.startDate }).getByRole('button').first().click();
+      const dateSheet = page.getByRole('dialog', { name: t.chooseADate });
+      await expect(dateSheet.getByRole('grid')).toBeVisible();
+      await expectNoEnglish(page, 'the date sheet', formAllowed);
+      await page.keyboard.press('Escape');
+      await expect(dateSheet).toHaveCount(0);
       await page.getByRole('radio', { name: t.flexibleDays }).click();
       await expect(page.getByRole('combobox', { name: t.every })).toBeVisible();
-      await expectNoEnglish(page, 'the new habit form, flexible days', formAllowed);
+      // At the week's most, "more often" says so in a snack bar, in the toaster's named region.
+      await page.getByRole('button', { name: t.moreOften }).click();
+      await expect(page.getByRole('region', { name: t.notifications })).toBeAttached();
+      await expectNoEnglish(page, 'the new habit form, flexible days, with a snack bar', formAllowed);
       await page.getByRole('button', { name: t.close }).click();
       await openForm(page, 'beta');
       await expect(page.getByRole('combobox', { name: t.every })).toBeVisible();
@@ -299,7 +325,9 @@ for (const language of LANGUAGES) {
 
     await test.step('the statistics, each tab', async () => {
       await row(page, 'alpha')
-        .getByRole('button', { name: new RegExp(`^Άλφα: ${t.currentStreak}`) })
+        .getByRole('button', {
+          name: new RegExp(`^${escapeRegExp(t.nameAndValue('Άλφα', t.currentStreak)).replace(/\s/g, '\\s')}`),
+        })
         .click();
       await expect(page).toHaveURL(/\/stats$/);
       for (const tab of [t.charts, t.journal, t.calendar]) {
@@ -343,10 +371,10 @@ test.describe('the browser’s language', () => {
     await expect(
       page.getByRole('heading', { name: t.habitsAreFormedThroughAProcessOfRepetitionWhereThe }),
     ).toBeVisible();
-    await expectNoEnglish(page, 'the introduction', allowedEnglish(pt));
+    await expectNoEnglish(page, 'the introduction', checksOf(pt));
     await page.getByRole('button', { name: t.startPlanning }).click();
     await expect(page.getByRole('heading', { name: t.whenDoYouUsuallyWakeUp })).toBeVisible();
-    await expectNoEnglish(page, 'the wake-up page', allowedEnglish(pt));
+    await expectNoEnglish(page, 'the wake-up page', checksOf(pt));
   });
 });
 

@@ -35,5 +35,5 @@ start().catch((error: unknown) => {
   crash.report(error, 'start');
   // The app's own code could not load or start: the page says so instead of staying blank.
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<FatalNotice error={error} />);
+  if (root) createRoot(root).render(<FatalNotice />);
 });

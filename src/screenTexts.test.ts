@@ -21,8 +21,8 @@ const NAMED = new Set([
 
 /**
  * Files whose texts stay English: the course section (its courses and their chapters come in
- * English from the course feed, and its tab shows only in English), the splash (it shows before
- * any language table is loaded) and the last-resort error page (it shows when the app itself failed).
+ * English from the course feed, and its tab shows only in English) and the splash (it shows before
+ * any language table is loaded).
  */
 const ENGLISH_ONLY = [
   'components/chapter_card/',
@@ -31,7 +31,6 @@ const ENGLISH_ONLY = [
   'pages/play_course/',
   'subpages/home/play/',
   'pages/splash/',
-  'components/common/FatalNotice.tsx',
 ];
 
 /** Texts that are no words: time patterns shown where no time is set, the product's name. */

@@ -4,11 +4,11 @@ export type MessageArg = string | number;
 // Method syntax keeps parameters bivariant, so `(name: string) => string` and
 // `(count: number) => string` both fit one table type.
 interface MessageFunction {
-  call(value: never): string;
+  call(value: never, other: never): string;
 }
 type MessageFunctionOf = MessageFunction['call'];
 
-/** A fixed text, or a function of the accessor's one value. */
+/** A fixed text, or a function of the accessor's values (one, or two for a composed name). */
 export type Message = string | MessageFunctionOf;
 
 /** One language's table of messages, keyed by message key. */

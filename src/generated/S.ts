@@ -114,11 +114,12 @@ for (const [key, english] of Object.entries(englishMessages) as [string, string 
   if (typeof english === 'string') {
     install(key, { get: () => message(english, key, []) });
   } else {
-    const build = english as (value: MessageArg) => string;
+    const build = english as (...values: MessageArg[]) => string;
     install(key, {
-      value(given?: MessageArg): string {
-        const value = withDefault(key, given);
-        return message(build(value), key, [value]);
+      // A text composed of two values ("name: value") takes both; the default stands in for the first only.
+      value(given?: MessageArg, ...more: MessageArg[]): string {
+        const values = [withDefault(key, given), ...more];
+        return message(build(...values), key, values);
       },
     });
   }

@@ -27,7 +27,7 @@ const TABLES = [
   [
     'fr',
     frenchMessages,
-    'colourCyan colourIndigo colourMagenta colourOlive colourOrange date googleDrive images journal minute note ok plus restoredNotes story suggestions',
+    'colourCyan colourIndigo colourMagenta colourOlive colourOrange date googleDrive images journal minute note notifications ok plus restoredNotes story suggestions',
   ],
   [
     'id',
@@ -56,10 +56,16 @@ describe.each(TABLES)('the %s table', (name, rows, sameAsEnglish) => {
     for (const [key, row] of Object.entries(table)) {
       const englishRow = english[key];
       if (typeof row !== 'function' || typeof englishRow !== 'function') continue;
-      for (const value of ['«value»', 7]) {
-        const shown = String(value);
-        const englishText = (englishRow as (v: unknown) => string)(value);
-        if (englishText.includes(shown) && !(row as (v: unknown) => string)(value).includes(shown)) dropped.push(key);
+      // Each value of a message of two ("name: value") in turn, the other one a filler.
+      for (let at = 0; at < englishRow.length; at++) {
+        for (const value of ['«value»', 7]) {
+          const shown = String(value);
+          const values = Array.from({ length: englishRow.length }, (_, i) => (i === at ? value : '·'));
+          const englishText = (englishRow as (...v: unknown[]) => string)(...values);
+          if (englishText.includes(shown) && !(row as (...v: unknown[]) => string)(...values).includes(shown)) {
+            dropped.push(`${key} ${at}`);
+          }
+        }
       }
     }
     expect(dropped).toEqual([]);
@@ -119,6 +125,7 @@ describe('the French to-do rows', () => {
     'addNewTodo',
     'createATodoItemFirstToMakeItSticky',
     'restoredToDoLists',
+    'shareToDoList',
     'toDoList',
     'toDoSubtask',
   ])('%s does not call a to-do a task', (key) => {

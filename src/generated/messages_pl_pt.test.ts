@@ -102,6 +102,7 @@ describe('the Portuguese texts', () => {
       'findTovimareInTheListOfWidgetsTapAndHold',
       'rate5StarForILoveTovimare',
       'shareTovimare',
+      'tovimareBackup',
     ]);
   });
 });

@@ -1,3 +1,4 @@
+import { catalogue } from '../generated/catalogue';
 import { openLink } from '../platform/browser/openLink';
 import type { ScreenContext } from './ScreenContext';
 
@@ -13,5 +14,5 @@ export function openUrlInInAppBrowser(app: ScreenContext, url: string, open?: (u
 /** Opens an address the user stored or was shown; one that is not a web page's is refused in the snack bar. */
 export function openStoredLink(app: ScreenContext, url: string): void {
   const result = openUrlInInAppBrowser(app, url);
-  if (!result.opened) app.snackBar.show(result.message);
+  if (!result.opened) app.snackBar.show(catalogue().linkNotOpened(result.address));
 }

@@ -229,3 +229,11 @@ export function formatInLanguage(date: Date, pattern: string, localeName: string
   // Intl puts a narrow no-break space before a day period; a plain no-break space wraps alike and shows in every font.
   return format.format(date).replace(/\u202f/g, '\u00a0');
 }
+
+/**
+ * A reminder's hour and minute, in the one form every screen shows it: "09:30 AM" in English, the
+ * language's own clock elsewhere ("09:30", "09.30" in Indonesian), so a time reads alike everywhere.
+ */
+export function hourText(date: Date, localeName: string = getDefaultLocale()): string {
+  return formatInLanguage(date, 'hh:mm a', localeName);
+}

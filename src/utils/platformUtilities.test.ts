@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { Locale } from '../generated/Locale';
+import { S } from '../generated/S';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
 import type { PermissionStatus } from '../platform/permissions/Permissions';
-import { openUrlInInAppBrowser } from '../states/openUrlInInAppBrowser';
+import { openStoredLink, openUrlInInAppBrowser } from '../states/openUrlInInAppBrowser';
 import { createTestApp } from '../test/services';
 import { checkAndRequestCameraPermissions } from './checkAndRequestCameraPermissions';
 
@@ -41,6 +43,29 @@ describe('openUrlInInAppBrowser', () => {
       app.services.analytics.events.map((e) => [e.eventType, e.properties?.Location, e.properties?.Destination]),
     ).toEqual([['LandedBrowser', 'Browser', 'https://example.org/a']]);
   });
+
+  it.each([
+    ['en', '“javascript:alert(1)” was not opened: only web addresses (http:// or https://) can be opened.'],
+    [
+      'de',
+      '„javascript:alert(1)“ wurde nicht geöffnet: Nur Webadressen (http:// oder https://) können geöffnet werden.',
+    ],
+  ])(
+    'in %s, says in the snack bar why a stored address that is not a web page was not opened',
+    async (language, text) => {
+      await S.load(new Locale(language));
+      try {
+        const app = createTestApp();
+        app.register('user', { user: undefined } as never);
+        const shown: string[] = [];
+        app.snackBar.listen((bar) => shown.push(bar.message));
+        openStoredLink(app, ' javascript:alert(1) ');
+        expect(shown).toEqual([text]);
+      } finally {
+        await S.load(new Locale('en'));
+      }
+    },
+  );
 
   it('does not open an address that is not a web page', () => {
     const app = createTestApp();

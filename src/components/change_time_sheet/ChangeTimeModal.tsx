@@ -8,7 +8,7 @@ import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
 import type { ScreenHolders } from '../../states/ScreenContext';
 import { useHolderValue } from '../../states/useHolder';
-import { formatInLanguage } from '../../utils/localeFormat';
+import { hourText } from '../../utils/localeFormat';
 import { FitText } from '../common/ui/FitText';
 import { IconButton } from '../common/ui/IconButton';
 import { SwitchRow } from '../common/ui/SwitchRow';
@@ -132,10 +132,10 @@ export function ChangeTimeModal({ habitId }: { habitId: string }) {
         <button
           type="button"
           className={styles.time}
-          aria-label={`${s.reminder}: ${habit.reminderTime ? formatInLanguage(habit.reminderTime, 'hh:mm a') : 'HH:MM'}`}
+          aria-label={s.nameAndValue(s.reminder, habit.reminderTime ? hourText(habit.reminderTime) : s.emptyTime)}
           onClick={() => void pickTime()}
         >
-          {habit.reminderTime ? formatInLanguage(habit.reminderTime, 'hh:mm a') : 'HH:MM'}
+          {habit.reminderTime ? hourText(habit.reminderTime) : s.emptyTime}
         </button>
         <button type="button" className={styles.reset} onClick={resetReminder}>
           {s.reset}

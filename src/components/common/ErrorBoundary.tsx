@@ -21,6 +21,6 @@ export class ErrorBoundary extends Component<Props, { error: unknown }> {
 
   render() {
     if (this.state.error === undefined) return this.props.children;
-    return <FatalNotice error={this.state.error} />;
+    return <FatalNotice />;
   }
 }

@@ -1,16 +1,20 @@
+import { catalogue } from '../../generated/catalogue';
+
 /**
- * What the page shows in place of the app when it failed: the error and a
- * reload. The alert sits inside the main landmark, which keeps its role.
+ * What the page shows in place of the app when it failed: a sentence of the
+ * app's in the language loaded (English before any is), and a reload. The
+ * error itself goes to the crash report, not to the user. The alert sits
+ * inside the main landmark, which keeps its role.
  */
-export function FatalNotice({ error }: { error: unknown }) {
-  const message = error instanceof Error ? error.message : String(error);
+export function FatalNotice() {
+  const s = catalogue();
   return (
     <main className="fatal">
       <div role="alert">
-        <h1>Something went wrong</h1>
-        <p>{message}</p>
+        <h1>{s.somethingWentWrong}</h1>
+        <p>{s.appStoppedReload}</p>
         <button type="button" onClick={() => window.location.reload()}>
-          Reload
+          {s.reload}
         </button>
       </div>
     </main>

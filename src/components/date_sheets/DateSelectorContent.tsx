@@ -9,6 +9,7 @@ import { Button } from '../common/ui/Button';
 import styles from './DateSelector.module.css';
 import { loadDateFnsLocale } from './dateFnsLocale';
 import { selectableRange } from './dateSheetRange';
+import { dayPickerLabels } from './dayPickerLabels';
 
 export interface DateSelectorContentProps {
   date: Date | undefined;
@@ -40,6 +41,7 @@ export default function DateSelectorContent({
     };
   }, []);
   const { from, to } = selectableRange(now, shouldShowPastDate);
+  const s = S.of();
   return (
     <div className={styles.content}>
       <DayPicker
@@ -58,11 +60,12 @@ export default function DateSelectorContent({
         today={now}
         modifiers={{ special: [...specialDays], weekend: { dayOfWeek: [0, 6] } }}
         modifiersClassNames={{ special: styles.special, weekend: styles.weekend }}
+        labels={dayPickerLabels(s)}
       />
       {isJournalView && (
         <div className={styles.reset}>
           <Button variant="text" onClick={onReset}>
-            {S.of().reset}
+            {s.reset}
           </Button>
         </div>
       )}

@@ -10,7 +10,7 @@ import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
 import { useHolderValue } from '../../states/useHolder';
-import { formatInLanguage } from '../../utils/localeFormat';
+import { hourText } from '../../utils/localeFormat';
 import { IconButton } from '../common/ui/IconButton';
 import styles from './EntryStatus.module.css';
 import { getEntryStatusInfo } from './entryStatus';
@@ -76,7 +76,7 @@ export function ModalHeader(props: ModalHeaderProps) {
           {props.nextReminder && (
             <>
               <Bell size={14} aria-hidden="true" />
-              {formatInLanguage(props.nextReminder, 'hh:mm a')}
+              {hourText(props.nextReminder)}
             </>
           )}
         </span>

@@ -53,6 +53,12 @@ function menuLabels(s: S) {
   return { Edit: s.edit, Star: s.star, UnStar: s.unstar, Share: s.share, Delete: s.delete, Copy: s.copy };
 }
 
+/** A note's menu named by the note's text, or by the word alone when it has none (a photo-only note). */
+function noteMenuLabel(s: S, comment: string | undefined): string {
+  const text = comment?.trim() ?? '';
+  return text === '' ? s.note : s.nameAndValue(s.note, text);
+}
+
 function StarSlot({ starred }: { starred: boolean }) {
   return (
     <span className={styles.starSlot}>
@@ -213,7 +219,7 @@ export function NotePhotoTimelineView({ note, habit, lifeGoal, header, colour, h
         {note.images.length > 0 && <PhotoStrip photos={note.images} />}
         {note.comment && <p className={styles.comment}>{note.comment}</p>}
       </div>
-      {hasContent && <RowMenu label={`${S.of().note}: ${note.comment ?? ''}`.trim()} items={items} busy={share.busy} />}
+      {hasContent && <RowMenu label={noteMenuLabel(S.of(), note.comment)} items={items} busy={share.busy} />}
     </div>
   );
 }
@@ -297,7 +303,7 @@ export function TodoTimelineEntry({ todo, habit, lifeGoal, header, colour, hideS
           </span>
         ))}
       </button>
-      <RowMenu label={`${s.toDo}: ${todo.todos[0]?.todo ?? ''}`} items={items} busy={share.busy} />
+      <RowMenu label={s.nameAndValue(s.toDo, todo.todos[0]?.todo ?? '')} items={items} busy={share.busy} />
     </div>
   );
 }
@@ -374,7 +380,7 @@ export function LinkTimelineEntry({
         <LinkIcon size={18} aria-hidden />
         <span className={styles.linkLabel}>{label}</span>
       </button>
-      <RowMenu label={`${s.link}: ${label}`} items={items} busy={false} />
+      <RowMenu label={s.nameAndValue(s.link, label)} items={items} busy={false} />
     </div>
   );
 }
@@ -502,7 +508,7 @@ export function MedalEntryInTimeline({ medal, habit }: { medal: Medal; habit: Ha
       <button
         type="button"
         className={styles.iconButton}
-        aria-label={`${s.share}: ${text}`}
+        aria-label={s.nameAndValue(s.share, text)}
         onClick={() => shareMedal(app, habit, medal)}
       >
         <Share2 size={20} aria-hidden />

@@ -111,9 +111,14 @@ function FeedSection({ dayIndex, dayStart, dayEnd, lists, owner, habits, journal
           {title}
         </h3>
         {sharing ? (
-          <ProgressRing label={`${s.share}: ${title}`} />
+          <ProgressRing label={s.nameAndValue(s.share, title)} />
         ) : (
-          <button type="button" className={styles.iconButton} aria-label={`${s.share}: ${title}`} onClick={share}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={s.nameAndValue(s.share, title)}
+            onClick={share}
+          >
             <Share2 size={20} aria-hidden />
           </button>
         )}

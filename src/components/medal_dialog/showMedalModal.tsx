@@ -76,7 +76,7 @@ export function shareMedal(app: ScreenContext, habit: Habit, medal: Medal): void
         '/modal/medal_share',
         args,
         () => <MedalDetailsPreview app={app} habit={habit} medal={medal} />,
-        { label: `${S.current.share} ${habit.name}` },
+        { label: S.current.shareMedalOf(habit.name) },
       ),
     )
     .catch(reportTo(app, 'medal share sheet'));

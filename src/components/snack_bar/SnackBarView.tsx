@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Toaster, toast } from 'sonner';
+import { S } from '../../generated/S';
 import type { SnackBarChannel } from '../../states/snack_bar/SnackBarChannel';
 import styles from './SnackBarToaster.module.css';
 
@@ -15,9 +16,12 @@ export const SNACK_BAR_DURATION = 4000;
 
 /** The toaster itself: draws every snack bar the channel carries, at the foot of the screen. */
 export function SnackBarView({ channel }: { channel: SnackBarChannel }) {
+  // The sheets open when the message shown came, and now: one opened over it hides it until it closes.
+  const [layers, setLayers] = useState(() => ({ shownOver: channel.openSheets, open: channel.openSheets }));
   useEffect(
     () =>
       channel.listen(({ message, duration, parts, action, look }) => {
+        setLayers({ shownOver: channel.openSheets, open: channel.openSheets });
         const content = parts ? (
           <span>
             {parts.map((part, i) =>
@@ -39,18 +43,25 @@ export function SnackBarView({ channel }: { channel: SnackBarChannel }) {
       }),
     [channel],
   );
+  useEffect(() => channel.onSheetsOpen((open) => setLayers((l) => ({ ...l, open }))), [channel]);
+  const s = S.of();
   // Outside the page, which turns inert under a sheet: a snack bar must still be read out then.
   return createPortal(
-    <Toaster
-      position="bottom-center"
-      // Above the home's tab bar (52 px) and its floating buttons' row, not over them.
-      offset={{ bottom: SNACK_BAR_BOTTOM }}
-      mobileOffset={{ bottom: SNACK_BAR_BOTTOM }}
-      toastOptions={{
-        unstyled: true,
-        classNames: { toast: styles.snackBar, title: styles.message, actionButton: styles.action },
-      }}
-    />,
+    <div className={layers.open > layers.shownOver ? styles.underSheets : undefined}>
+      <Toaster
+        position="bottom-center"
+        // Above the home's tab bar (52 px) and its floating buttons' row, not over them.
+        offset={{ bottom: SNACK_BAR_BOTTOM }}
+        mobileOffset={{ bottom: SNACK_BAR_BOTTOM }}
+        // The library's own name is English ("Notifications alt+T").
+        customAriaLabel={s.notifications}
+        toastOptions={{
+          unstyled: true,
+          classNames: { toast: styles.snackBar, title: styles.message, actionButton: styles.action },
+          closeButtonAriaLabel: s.close,
+        }}
+      />
+    </div>,
     document.body,
   );
 }

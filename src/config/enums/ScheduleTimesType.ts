@@ -8,8 +8,8 @@ export type ScheduleTimesType = MemberOf<typeof ScheduleTimesType>;
 const storedTexts: Readonly<Record<ScheduleTimesType, string>> = { Weekly: 'WEEKLY', Monthly: 'MONTHLY' };
 
 export const ScheduleTimesTypeExtension = {
-  /** `Weekly` reads the plural word with a count of 1. */
-  text: (type: ScheduleTimesType, s: S): string => (type === 'Weekly' ? s.week(1) : s.monthly),
+  /** The period as one pair of words, the plural words with a count of 1: "Week", "Month" (as the form offers them). */
+  text: (type: ScheduleTimesType, s: S): string => (type === 'Weekly' ? s.week(1) : s.month(1)),
   value: (type: ScheduleTimesType): string => storedTexts[type],
 };
 

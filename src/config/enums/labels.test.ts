@@ -46,7 +46,7 @@ describe('labels in English', () => {
     [
       'ScheduleTimesType',
       () => [ScheduleTimesTypeExtension.text('Weekly', s), ScheduleTimesTypeExtension.text('Monthly', s)],
-      ['Week', 'Monthly'],
+      ['Week', 'Month'],
     ],
     [
       'SortingCategory',

@@ -22,7 +22,7 @@ export function DurationSection({ form }: { form: HabitFormState }) {
         <Chip
           label={customDurationText(duration)}
           variant="accent"
-          accessibleName={`${s.selectDuration}: ${customDurationText(duration)}`}
+          accessibleName={s.nameAndValue(s.selectDuration, customDurationText(duration))}
           onClick={() => {
             if (form.fieldsDisabled) return;
             showDurationSelectionModal(

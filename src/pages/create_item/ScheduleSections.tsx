@@ -79,7 +79,7 @@ export function FlexiSchedule({ form, onMaximum }: { form: HabitFormState; onMax
     <section className={styles.section}>
       <div className={styles.flexi}>
         <IconButton
-          label={`${s.times(shown)} −1`}
+          label={s.lessOften}
           icon={<MinusGlyph />}
           tone="custom"
           color={shown === 1 ? 'var(--color-secondary-header)' : 'var(--color-good-habit)'}
@@ -93,7 +93,7 @@ export function FlexiSchedule({ form, onMaximum }: { form: HabitFormState; onMax
           <span className={styles.secondary}>{s.times(shown)}</span>
         </div>
         <IconButton
-          label={`${s.times(shown)} +1`}
+          label={s.moreOften}
           icon={<PlusGlyph />}
           tone="custom"
           color="var(--color-good-habit)"

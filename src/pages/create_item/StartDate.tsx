@@ -10,8 +10,7 @@ import { StartDateTab } from '../../config/enums/StartDateTab';
 import { S } from '../../generated/S';
 import { localDateTime } from '../../platform/clock/dates';
 import { useAppContext } from '../../states/AppContextProvider';
-import { reminderTimeText } from '../../states/habit/unmarkedHabits';
-import { formatInLanguage } from '../../utils/localeFormat';
+import { hourText } from '../../utils/localeFormat';
 import type { HabitFormState } from './HabitFormState';
 import { revealFocusedChip } from './revealFocusedChip';
 import { SectionTitle } from './SectionTitle';
@@ -66,9 +65,9 @@ export function StartDate({ form }: { form: HabitFormState }) {
       {/* biome-ignore lint/a11y/useSemanticElements: a fieldset would size itself to its chips and stop scrolling */}
       <div className={styles.chipRow} role="group" aria-label={s.time} onFocus={revealFocusedChip}>
         <Chip
-          label={timeDate ? reminderTimeText(timeDate) : 'hh:mm'}
+          label={timeDate ? hourText(timeDate) : s.emptyTime}
           variant="accent"
-          accessibleName={`${s.time}: ${timeDate ? reminderTimeText(timeDate) : s.anytime}`}
+          accessibleName={s.nameAndValue(s.time, timeDate ? hourText(timeDate) : s.anytime)}
           onClick={onTime}
         />
         {PartOfDay.values.map((part) => (
@@ -83,7 +82,7 @@ export function StartDate({ form }: { form: HabitFormState }) {
       <div className={styles.reminderLine}>
         {pickedTime && pickedDate && timeDate && (
           <SwitchRow
-            label={s.remindMeAtTime(formatInLanguage(timeDate, 'h:mm a'))}
+            label={s.remindMeAtTime(hourText(timeDate))}
             checked={form.reminderOn}
             disabled={disabled}
             onCheckedChange={() => form.changeNotificationStatus(!form.reminderOn)}

@@ -1,18 +1,6 @@
-import { ChevronLeft, ChevronRight, Pencil, Share2 } from 'lucide-react';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import {
-  Bar,
-  BarChart,
-  CartesianGrid,
-  Line,
-  LineChart,
-  ReferenceDot,
-  ResponsiveContainer,
-  Tooltip,
-  XAxis,
-  YAxis,
-} from 'recharts';
-import { ProgressRing } from '../../components/common/ui/ProgressRing';
+import { Pencil } from 'lucide-react';
+import { useEffect, useMemo, useState } from 'react';
+import { Bar, BarChart, CartesianGrid, ReferenceDot, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 import { useStaged } from '../../components/common/ui/useStaged';
 import { showHabitUnitEdit } from '../../components/habit_unit_edit/showHabitUnitEdit';
 import {
@@ -24,240 +12,37 @@ import {
   initialWindow,
   markerText,
   monthKeyLabel,
-  plotFraction,
   rateAxisLabel,
-  tappedIndex,
   windowArrows,
   windowBack,
   windowForward,
   windowOf,
 } from '../../components/pages/habit_stats/chartRules';
 import { ScreenshotController } from '../../components/share_image/ScreenshotController';
-import { shareTotalCountGraph } from '../../components/share_image/shareImages';
 import { argbToCss } from '../../config/argb';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Habit } from '../../db/models/Habit';
 import { S } from '../../generated/S';
 import { useAppContext } from '../../states/AppContextProvider';
 import { noteCountsByDay } from '../../states/note/NoteModel';
-import type { ScreenContext } from '../../states/ScreenContext';
 import { screenActionFailed } from '../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../states/useHolder';
-import { formatInLanguage } from '../../utils/localeFormat';
+import {
+  Arrows,
+  axisText,
+  ChartBox,
+  DayLineChart,
+  GRID,
+  Marker,
+  noLines,
+  PlotBox,
+  plotFocus,
+  type Selected,
+  ShareButton,
+} from './ChartParts';
 import styles from './HabitStats.module.css';
 
-const GRID = '#9E9E9E';
 const DAY_MS = 86_400_000;
-const axisText = { fill: 'var(--color-text)', fontSize: 14 };
-// The grid has no vertical lines, yet works out where they would go, measuring every tick label in the page.
-export const noLines = () => [];
-
-type Selected = { x: number; y: number; text: string; opensRight: boolean } | undefined;
-
-/** The white label over a selected point: to its right in the series' first half, else to its left. */
-function Marker({
-  cx,
-  cy,
-  colour,
-  selected,
-}: {
-  cx?: number;
-  cy?: number;
-  colour: string;
-  selected: NonNullable<Selected>;
-}) {
-  if (cx === undefined || cy === undefined) return null;
-  const w = selected.text.length * 7.2;
-  const left = selected.opensRight ? cx - 5 : cx - w;
-  return (
-    <g data-marker={selected.text}>
-      <circle cx={cx} cy={cy} r={5} fill={colour} />
-      <rect x={left} y={cy - 33} width={w + 10} height={22} rx={10} fill="#FFFFFF" stroke="#0003" />
-      <text x={Math.round(selected.opensRight ? cx : cx - w + 5)} y={Math.round(cy - 17)} fontSize={13} fill="#000000">
-        {selected.text}
-      </text>
-    </g>
-  );
-}
-
-function ShareButton({
-  app,
-  habit,
-  graph,
-  capture,
-  header,
-  colour,
-}: {
-  app: ScreenContext;
-  habit: Habit;
-  graph: string;
-  capture: ScreenshotController;
-  header: ScreenshotController;
-  colour: string;
-}) {
-  const s = S.of();
-  const [busy, setBusy] = useState(false);
-  return (
-    <button
-      type="button"
-      className={styles.shareButton}
-      style={{ borderColor: colour }}
-      onClick={() => {
-        void app.logger.logEvent('ShareHabGraph', 'HabitStats', { habit, dynamicParams: { GraphName: graph } });
-        setBusy(true);
-        // A share that fails clears the spinner and says so.
-        shareTotalCountGraph(app, capture, header)
-          .catch(screenActionFailed(app, 'sharing a chart'))
-          .finally(() => setBusy(false));
-      }}
-    >
-      {busy ? <ProgressRing label={s.share} /> : <Share2 size={18} aria-hidden />}
-      <span>{s.share}</span>
-    </button>
-  );
-}
-
-function Arrows({
-  back,
-  forward,
-  onBack,
-  onForward,
-}: {
-  back: boolean;
-  forward: boolean;
-  onBack: () => void;
-  onForward: () => void;
-}) {
-  return (
-    <div className={styles.arrows}>
-      {back ? (
-        <button type="button" className={styles.iconButton} aria-label={S.of().earlier} onClick={onBack}>
-          <ChevronLeft size={18} aria-hidden />
-        </button>
-      ) : (
-        <span />
-      )}
-      {forward ? (
-        <button type="button" className={styles.iconButton} aria-label={S.of().later} onClick={onForward}>
-          <ChevronRight size={18} aria-hidden />
-        </button>
-      ) : (
-        <span />
-      )}
-    </div>
-  );
-}
-
-function ChartBox({
-  children,
-  capture,
-  below,
-}: {
-  children: ReactNode;
-  capture: ScreenshotController;
-  below: ReactNode;
-}) {
-  return (
-    <section className={styles.chart}>
-      <div ref={capture.attach} className={styles.chartCapture}>
-        {children}
-      </div>
-      {below}
-    </section>
-  );
-}
-
-/** The datum a tap on a chart's box picked, from where it landed across the plot: beside it, the end point nearest. */
-function tapped(
-  event: { currentTarget: Element; clientX: number },
-  xs: readonly number[] | number,
-): number | undefined {
-  const fraction = plotFraction(event.currentTarget, event.clientX);
-  return fraction === undefined ? undefined : tappedIndex(fraction, xs);
-}
-
-/** A line over days, its time axis labelled "d MMM", with the selected point's marker. */
-function DayLineChart<K extends string>({
-  name,
-  height,
-  rows,
-  dataKey,
-  ticks,
-  tickSize,
-  yTicks,
-  dots,
-  colour,
-  selected,
-  onPick,
-}: {
-  name: string;
-  height: string;
-  rows: readonly ({ day: number } & Record<K, number>)[];
-  dataKey: K;
-  ticks: number[];
-  tickSize: number;
-  yTicks: number;
-  dots: boolean;
-  colour: string;
-  selected: Selected;
-  onPick: (index: number | undefined) => void;
-}) {
-  return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a pointer's pick of a point; the figures are in the page's text too
-    // biome-ignore lint/a11y/noStaticElementInteractions: as above
-    <div
-      className={styles.plot}
-      style={{ height }}
-      data-chart={name}
-      onClick={(event) =>
-        onPick(
-          tapped(
-            event,
-            rows.map((r) => r.day),
-          ),
-        )
-      }
-    >
-      <ResponsiveContainer width="100%" height="100%">
-        <LineChart
-          data={rows as ({ day: number } & Record<K, number>)[]}
-          margin={{ top: 40, right: 30, left: 0, bottom: 0 }}
-        >
-          <CartesianGrid vertical={false} verticalCoordinatesGenerator={noLines} stroke={GRID} />
-          <XAxis
-            dataKey="day"
-            type="number"
-            scale="time"
-            domain={['dataMin', 'dataMax']}
-            ticks={ticks}
-            // Every tick drawn as chosen: left to thin them, the chart measures each label in the page first.
-            interval={0}
-            tick={{ ...axisText, fontSize: tickSize }}
-            tickMargin={10}
-            tickFormatter={(t: number) => formatInLanguage(new Date(t), 'd MMM')}
-          />
-          <YAxis tickCount={yTicks} interval={0} tick={axisText} allowDecimals={false} width={40} />
-          <Tooltip content={() => null} cursor={false} />
-          <Line
-            type="linear"
-            dataKey={dataKey}
-            stroke={colour}
-            strokeWidth={2}
-            dot={dots ? { r: 3, fill: colour } : false}
-            isAnimationActive={false}
-          />
-          {selected && (
-            <ReferenceDot
-              x={selected.x}
-              y={selected.y}
-              shape={(p: { cx?: number; cy?: number }) => <Marker {...p} colour={colour} selected={selected} />}
-            />
-          )}
-        </LineChart>
-      </ResponsiveContainer>
-    </div>
-  );
-}
 
 const spreadDayTicks = (days: number[], count: number) => {
   const [first, last] = [days[0], days.at(-1)];
@@ -328,7 +113,7 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
     if (!row) return;
     const x = 'day' in row ? row.day : index;
     const y = 'total' in row ? row.total : 'rate' in row ? row.rate : row.value;
-    setPicked((p) => ({ ...p, [chart]: { x, y, ...markerText(chart, x, y, index, rows.length) } }));
+    setPicked((p) => ({ ...p, [chart]: { index, x, y, ...markerText(chart, x, y, index, rows.length, s) } }));
   };
   const saveUnit = (text: string) => {
     const taken = acceptedUnit(text);
@@ -344,8 +129,7 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
   const total = picked.cumulative;
   const rate = picked.rate;
   const count = picked.counter;
-  // A bar's marker keeps its row's index as its x.
-  const rateIndex = rate ? rate.x : -1;
+  const rateIndex = rate ? rate.index : -1;
 
   // Each chart is its own element, made again only when what it shows changes: a window step redraws one chart.
   // biome-ignore lint/correctness/useExhaustiveDependencies: made from the values listed
@@ -367,6 +151,7 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
         >
           <DayLineChart
             name="cumulative"
+            label={s.totalCountCount(totalSum)}
             height={height}
             rows={totalRows}
             dataKey="total"
@@ -413,6 +198,7 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
         >
           <DayLineChart
             name="counter"
+            label={s.dailyCounter}
             height={height}
             rows={countRows}
             dataKey="value"
@@ -466,16 +252,19 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
             </>
           }
         >
-          {/* biome-ignore lint/a11y/useKeyWithClickEvents: a pointer's pick of a bar; the rates are in the page's text too */}
-          {/* biome-ignore lint/a11y/noStaticElementInteractions: as above */}
-          <div
-            className={styles.plot}
-            style={{ height }}
-            data-chart="rate"
-            onClick={(event) => select('rate', tapped(event, rateRows.length))}
+          <PlotBox
+            name="rate"
+            height={height}
+            selected={rate}
+            points={rateRows.length}
+            onPick={(index) => select('rate', index)}
           >
             <ResponsiveContainer width="100%" height="100%">
-              <BarChart data={rateRows} margin={{ top: 40, right: 30, left: 0, bottom: 0 }}>
+              <BarChart
+                data={rateRows}
+                margin={{ top: 40, right: 30, left: 0, bottom: 0 }}
+                {...plotFocus(s.monthlywiseDone)}
+              >
                 <CartesianGrid vertical={false} verticalCoordinatesGenerator={noLines} stroke={GRID} />
                 <XAxis
                   dataKey="label"
@@ -516,7 +305,7 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
                 )}
               </BarChart>
             </ResponsiveContainer>
-          </div>
+          </PlotBox>
           <p className={styles.chartTitle}>{s.monthlywiseDone}</p>
         </ChartBox>
       )}

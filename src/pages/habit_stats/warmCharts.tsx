@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { Bar, BarChart, CartesianGrid, Line, LineChart, Tooltip, XAxis, YAxis } from 'recharts';
 import { whenIdle } from '../../platform/browser/whenIdle';
-import { noLines } from './Charts';
+import { noLines } from './ChartParts';
 
 const LINE = [
   { day: 0, total: 0 },

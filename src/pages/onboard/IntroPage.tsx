@@ -18,8 +18,13 @@ export function IntroPage({ onNext }: { onNext(): void }) {
     <div className={styles.page}>
       <div className={styles.introText}>
         <h1 className={styles.statement}>{s.habitsAreFormedThroughAProcessOfRepetitionWhereThe}</h1>
-        <p className={styles.source}>{SOURCE}</p>
-        <p className={styles.citation}>{CITATION}</p>
+        {/* Marked as English, so that a screen reader reads them in an English voice. */}
+        <p className={styles.source} lang="en">
+          {SOURCE}
+        </p>
+        <p className={styles.citation} lang="en">
+          {CITATION}
+        </p>
       </div>
       <div className={styles.wide}>
         <Button

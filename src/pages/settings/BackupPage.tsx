@@ -34,7 +34,12 @@ export function BackupPage() {
   const backUp = () =>
     void runScreenAction(app, 'backup', async () => {
       // The file dialog and the sign-in window open from the tap itself, before anything else waits.
-      if (destination === 'file' ? !(await backupFile.choose(BACKUP_FILE_NAME)) : !(await drive.signIn())) return;
+      if (
+        destination === 'file'
+          ? !(await backupFile.choose(BACKUP_FILE_NAME, S.current.tovimareBackup))
+          : !(await drive.signIn())
+      )
+        return;
       // The drive keeps one set: replacing it asks first.
       if (destination === 'drive' && (await drive.has(BACKUP_FILE_NAME))) {
         const confirmed = await showConfirmAlert(app.holders.navigator, '/alert/backup_warninng', {

@@ -14,9 +14,9 @@ import { openMailComposer } from '../../platform/browser/openMailComposer';
 import { localDateTime } from '../../platform/clock/dates';
 import { shareLink } from '../../platform/share/shareLink';
 import { useAppContext } from '../../states/AppContextProvider';
-import { reminderTimeText } from '../../states/habit/unmarkedHabits';
 import { runScreenAction } from '../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../states/useHolder';
+import { hourText } from '../../utils/localeFormat';
 import { SettingsLink } from './SettingsFrame';
 import styles from './SettingsPages.module.css';
 import type { SettingsRow } from './settingsRows';
@@ -65,11 +65,11 @@ export function DailyReminderRow() {
       </div>
       <SettingsLink
         icon={<Clock size={22} />}
-        label={time === undefined ? s.hhmmAm : reminderTimeText(new Date(time))}
+        label={time === undefined ? s.hhmmAm : hourText(new Date(time))}
         detail={s.selectATime}
         onClick={() => void pick()}
       />
-      <RemindersBlockedNote />
+      <RemindersBlockedNote flush />
     </>
   );
 }
@@ -203,7 +203,7 @@ export function SettingsFooter({ rows, version }: { rows: ReadonlySet<SettingsRo
       {rows.has('version') && <p>{version}</p>}
       <p className={styles.copyright}>
         <Copyright size={12} aria-hidden />
-        {`${s.copyrightTovimare} ${year}`}
+        {s.copyrightYear(year)}
       </p>
       {(terms || privacy) && (
         <p className={styles.footerLinks}>

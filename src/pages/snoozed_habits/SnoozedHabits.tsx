@@ -63,7 +63,7 @@ export function SnoozedHabits() {
                   type="button"
                   className={styles.stats}
                   style={{ borderColor: colourOf(habit), color: colourOf(habit) }}
-                  aria-label={`${habit.name}: ${s.statistics}`}
+                  aria-label={s.nameAndValue(habit.name, s.statistics)}
                   onClick={() => {
                     void logger.logEvent('OpenHabStats', 'SnoozedHabits', { habit });
                     app.holders.navigator.pushNamed(

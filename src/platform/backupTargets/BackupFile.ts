@@ -6,9 +6,10 @@
 export interface BackupFile {
   /**
    * Asks the user where the set goes (the browser's save dialog, where it has
-   * one). Call it from a tap. False when the user cancelled.
+   * one, naming the file's kind by `description`). Call it from a tap. False
+   * when the user cancelled.
    */
-  choose(suggestedName: string): Promise<boolean>;
+  choose(suggestedName: string, description: string): Promise<boolean>;
   /** Writes the set to the chosen file while it may, else downloads it: says which. */
   write(suggestedName: string, data: Blob): Promise<'file' | 'download'>;
 }
@@ -16,12 +17,15 @@ export interface BackupFile {
 /** A backup file that records what it was given, for tests. */
 export class FakeBackupFile implements BackupFile {
   chosen: string | undefined;
+  /** What the save dialog was told the file is. */
+  described: string | undefined;
   /** Every set written, in order, with where it went. */
   readonly written: { name: string; data: Blob; to: 'file' | 'download' }[] = [];
   cancelChoice = false;
   failure: Error | undefined;
 
-  async choose(suggestedName: string): Promise<boolean> {
+  async choose(suggestedName: string, description: string): Promise<boolean> {
+    this.described = description;
     if (this.cancelChoice) return false;
     this.chosen = suggestedName;
     return true;

@@ -48,13 +48,13 @@ function savePicker(): SavePicker | undefined {
 }
 
 export const browserBackupFile: BackupFile = {
-  async choose(suggestedName) {
+  async choose(suggestedName, description) {
     const picker = savePicker();
     if (!picker) return true;
     try {
       const handle = await picker({
         suggestedName,
-        types: [{ description: 'Tovimare backup', accept: { 'application/zip': ['.zip'] } }],
+        types: [{ description, accept: { 'application/zip': ['.zip'] } }],
       });
       await keepHandle(handle);
       return true;

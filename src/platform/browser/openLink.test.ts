@@ -26,11 +26,9 @@ describe('openLink', () => {
     'http://',
     '',
     '   ',
-  ])('refuses %j with a message and opens nothing', (typed) => {
+  ])('refuses %j, handing back the address, and opens nothing', (typed) => {
     const open = vi.fn();
-    const result = openLink(typed, open);
-    expect(result.opened).toBe(false);
-    if (!result.opened) expect(result.message).toContain('only web addresses (http:// or https://) can be opened');
+    expect(openLink(typed, open)).toEqual({ opened: false, address: typed.trim() });
     expect(open).not.toHaveBeenCalled();
   });
 });

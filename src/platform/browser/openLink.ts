@@ -1,5 +1,5 @@
-/** What became of a request to open a saved link. */
-export type OpenLinkResult = { opened: true; url: string } | { opened: false; message: string };
+/** What became of a request to open a saved link: opened, or refused with the address as typed (trimmed). */
+export type OpenLinkResult = { opened: true; url: string } | { opened: false; address: string };
 
 /** Opens a URL in a new tab without giving that page a handle on ours. */
 export type UrlOpener = (url: string) => void;
@@ -42,15 +42,10 @@ export function isSavableWebAddress(typed: string): boolean {
   return !/^(\/|\.{1,2}(\/|$))/.test(text) && webAddressOf(text) !== undefined;
 }
 
-/** Opens the link's page in a new tab, or says why it was not opened. */
+/** Opens the link's page in a new tab, or hands back the address it refused (the screen says why, in its language). */
 export function openLink(typed: string | undefined, open: UrlOpener = browserOpener): OpenLinkResult {
   const url = webAddressOf(typed);
-  if (url === undefined) {
-    return {
-      opened: false,
-      message: `“${(typed ?? '').trim()}” was not opened: only web addresses (http:// or https://) can be opened.`,
-    };
-  }
+  if (url === undefined) return { opened: false, address: (typed ?? '').trim() };
   open(url);
   return { opened: true, url };
 }

@@ -47,6 +47,8 @@ export function runMainApp(app: AppContext, results: StartupResults): AppRootSet
   const navigator = app.register('navigator', new AppNavigator());
   navigator.addRouteObserver(landingObserver(app));
   navigator.addRouteObserver(screenViewObserver(app.services.cloud));
+  // A snack bar sits above every layer: one still shown when a sheet opens keeps off the sheet's controls.
+  navigator.addRouteObserver(() => app.snackBar.sheetsOpen(navigator.visibleSheets.length));
 
   app.register('theme', new ThemeModel(app, results.initialTheme ?? 'Light'));
   app.register('backup', new BackupModel(app, results.lastBackupTime, restoreData));

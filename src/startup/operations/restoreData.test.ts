@@ -8,6 +8,8 @@ import { HabitProvider } from '../../db/models/HabitProvider';
 import { IMAGE_SEPARATOR } from '../../db/models/Note';
 import { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import { WeeklyScheduleProvider } from '../../db/models/WeeklyScheduleProvider';
+import { Locale } from '../../generated/Locale';
+import { S } from '../../generated/S';
 import { localDateTime } from '../../platform/clock/dates';
 import {
   type BackupSet,
@@ -158,7 +160,9 @@ describe('the days a restored set holds no mark for', () => {
     runMainApp(target, await StartupOperations.init(target, { runDeferred: false }));
     await target.holders.entry.whenHistoryLoaded();
     const days = (entries: readonly Entry[]) =>
-      entries.map((e) => `${e.date.getDate()} ${e.status}`).sort((a, b) => Number.parseInt(a) - Number.parseInt(b));
+      entries
+        .map((e) => `${e.date.getDate()} ${e.status}`)
+        .sort((a, b) => Number.parseInt(a, 10) - Number.parseInt(b, 10));
     const wanted = [
       '10 Missed',
       '11 Missed',
@@ -186,9 +190,11 @@ describe('a file that is no good backup', () => {
     await target.services.files.write('/notes/kept.jpg', new Blob([new Uint8Array([42])]));
     const before = await snapshot(target);
     const kept = await target.services.files.list('/notes');
-    const restoring = restoreFromZip(target, await make(zip));
-    await expect(restoring).rejects.toThrow(BackupSetError);
-    await expect(restoring).rejects.toThrow(message);
+    const refusal = await restoreFromZip(target, await make(zip)).catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(BackupSetError);
+    // The user's words, or a reader's own (English) words kept in the cause.
+    const { message: said, cause } = refusal as Error;
+    expect([said, String(cause)]).toContainEqual(expect.stringMatching(message));
     expect(await snapshot(target)).toEqual(before);
     expect(await target.services.files.list('/notes')).toEqual(kept);
   }
@@ -269,13 +275,18 @@ describe('a file that is no good backup', () => {
 
   // Values the records cannot read, or that no editor of the app would have stored.
   it.each([
-    ['an entry with status 42', withRow('entry', { status: '42' }), /table entry, row 1: .*EntryStatus.*'42'/],
+    // The records' own readers speak English: the user is told where, the reader's words go to the cause.
+    ['an entry with status 42', withRow('entry', { status: '42' }), /cannot read \(the table entry, row 1\)\.$/],
     [
       'a habit with an unknown schedule type',
       withRow('habit', { schedule_type: 'FORTNIGHTLY' }),
-      /table habit, row 1: .*ScheduleType/,
+      /cannot read \(the table habit, row 1\)\.$/,
     ],
-    ['an entry without its habit id', withRow('entry', { habit_id: null }), /table entry, row 1: habit_id must be/],
+    [
+      'an entry without its habit id',
+      withRow('entry', { habit_id: null }),
+      /cannot read \(the table entry, row 1\)\.$/,
+    ],
     [
       'a date that is not a date',
       withRow('entry', { date: 'yesterday' }),
@@ -326,12 +337,12 @@ describe('a file that is no good backup', () => {
     [
       'a reminder interval “Hourly!!”',
       withRow('notification', { interval: 'Hourly!!' }),
-      /table notification, row 1: enum NotificationInterval contains no value 'Hourly!!'/,
+      /enum NotificationInterval contains no value 'Hourly!!'/,
     ],
     [
       'a story picture fit the app does not have',
       withRow('story_highlight', { box_fit: 'stretch' }),
-      /table story_highlight, row 1: enum BoxFit contains no value 'stretch'/,
+      /enum BoxFit contains no value 'stretch'/,
     ],
     ['an unreadable blob', withRawValue('note', 'comment', { $blob: '!!' }), /a value that cannot be read/],
     ['an unreadable big number', withRawValue('note', 'count', { $bigint: '1e3' }), /a value that cannot be read/],
@@ -354,6 +365,38 @@ describe('a file that is no good backup', () => {
       return packBackupSet(set);
     }, message);
   });
+
+  it.each([
+    [
+      'de',
+      withRow('entry', { status: '42' }),
+      'Die Sicherung enthält eine Zeile, die die App nicht lesen kann (die Tabelle entry, Zeile 1).',
+    ],
+    [
+      'fr',
+      withRow('entry', { date: 'yesterday' }),
+      'La sauvegarde contient une ligne que l’appli ne sait pas lire (la table entry, ligne 1\u00a0: date doit contenir un nombre).',
+    ],
+  ])(
+    'in %s, a refused row is told wholly in the language, a record reader’s English words only in the cause',
+    async (language, change, message) => {
+      await S.load(new Locale(language));
+      try {
+        const app = createTestApp();
+        await fill(await app.db.database, [0]);
+        const set = await takeBackupSet(app);
+        change(set);
+        const refusal = await restoreFromZip(createTestApp(), await packBackupSet(set)).catch(
+          (error: unknown) => error,
+        );
+        expect(refusal).toBeInstanceOf(BackupSetError);
+        expect((refusal as Error).message).toBe(message);
+        if (language === 'de') expect(String((refusal as Error).cause)).toMatch(/EntryStatus contains no value '42'/);
+      } finally {
+        await S.load(new Locale('en'));
+      }
+    },
+  );
 
   it('a habit made from an idea keeps the idea’s name, longer than the form takes typed', async () => {
     const app = createTestApp();

@@ -85,14 +85,17 @@ const isTagged = (value: unknown, tag: string) =>
 const fitsIntegerColumn = (value: unknown) =>
   value === null || isTagged(value, '$absent') || typeof value === 'number' || isTagged(value, '$bigint');
 
-/** Why a decoded row is refused, or none. */
-function refusalOf(table: string, row: Row, documentsPath: string): string | undefined {
+/** A row the app's own reader throws on: its message is the reader's, in English, so it goes only to the cause. */
+const UNREADABLE = Symbol('unreadable');
+
+/** Why a decoded row is refused (a text for the user, or the reader's failure), or none. */
+function refusalOf(table: string, row: Row, documentsPath: string): string | { [UNREADABLE]: unknown } | undefined {
   const read = recordReaders[table];
   if (read) {
     try {
       read(row);
     } catch (error) {
-      return error instanceof Error ? error.message : String(error);
+      return { [UNREADABLE]: error };
     }
   }
   for (const [column, typed] of Object.entries(TEXT_LIMITS[table] ?? {})) {
@@ -112,7 +115,8 @@ function refusalOf(table: string, row: Row, documentsPath: string): string | und
   for (const [column, { name, texts }] of Object.entries(STORED_TEXTS[table] ?? {})) {
     const value = row[column];
     if (value !== null && value !== undefined && !texts.includes(value as string)) {
-      return noValueError(name, value).message;
+      // The enumeration's own words are English, as a reader's are: they go to the cause.
+      return { [UNREADABLE]: noValueError(name, value) };
     }
   }
   for (const column of FILE_COLUMNS[table] ?? []) {
@@ -171,11 +175,11 @@ export function setRowCheck(
           ? `${wrongType} ${catalogue().rowMustHoldANumber}`
           : refusalOf(table, rows[i] as Row, documentsPath);
         if (refusal) {
-          throw new BackupSetError(
-            catalogue().backupRowUnreadable(
-              `${catalogue().backupTablePart(table)}, ${catalogue().backupRowNumber(rowNumber)}: ${refusal}`,
-            ),
-          );
+          const s = catalogue();
+          const where = `${s.backupTablePart(table)}, ${s.backupRowNumber(rowNumber)}`;
+          if (typeof refusal === 'string')
+            throw new BackupSetError(s.backupRowUnreadable(s.nameAndValue(where, refusal)));
+          throw new BackupSetError(s.backupRowUnreadable(where), { cause: refusal[UNREADABLE] });
         }
         const habit = habitAt < 0 ? null : values[habitAt];
         if (ownedByHabit && habit !== null && habit !== undefined && !habitIds.has(habit)) leftOut++;

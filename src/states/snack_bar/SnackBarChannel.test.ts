@@ -27,4 +27,12 @@ describe('SnackBarChannel', () => {
     channel.show('Drawn at once');
     expect([told, channel.hasWaiting]).toEqual([1, false]);
   });
+
+  it('tells the toaster how many sheets are open, once per change', () => {
+    const channel = new SnackBarChannel();
+    const told: number[] = [];
+    channel.onSheetsOpen((count) => told.push(count));
+    for (const count of [1, 1, 2, 0]) channel.sheetsOpen(count);
+    expect([told, channel.openSheets]).toEqual([[1, 2, 0], 0]);
+  });
 });

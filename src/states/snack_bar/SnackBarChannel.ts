@@ -26,6 +26,8 @@ export class SnackBarChannel {
   private readonly listeners = new Set<(snackBar: SnackBar) => void>();
   private readonly waiting: SnackBar[] = [];
   private readonly waitingListeners = new Set<() => void>();
+  private readonly sheetListeners = new Set<(count: number) => void>();
+  private sheets = 0;
 
   show(message: string, options: Omit<SnackBar, 'message'> = {}): void {
     const snackBar = { message, ...options };
@@ -36,6 +38,28 @@ export class SnackBarChannel {
       return;
     }
     for (const listener of [...this.listeners]) listener(snackBar);
+  }
+
+  /** How many sheets are open over the page, as the navigator last said. */
+  get openSheets(): number {
+    return this.sheets;
+  }
+
+  /**
+   * The sheets open over the page changed: a message stays on the layer it was
+   * shown over, so a sheet opened after it hides it (it would cover the
+   * sheet's controls) until that sheet closes.
+   */
+  sheetsOpen(count: number): void {
+    if (count === this.sheets) return;
+    this.sheets = count;
+    for (const listener of [...this.sheetListeners]) listener(count);
+  }
+
+  /** The toaster's way to hear that the sheets open changed. */
+  onSheetsOpen(listener: (count: number) => void): () => void {
+    this.sheetListeners.add(listener);
+    return () => this.sheetListeners.delete(listener);
   }
 
   /** Whether a message waits for a toaster to draw it. */

@@ -174,7 +174,7 @@ export function JournalNote({
   const actions = [];
   if (disableActions || !headerScreenshotController) {
     actions.push({
-      label: `${s.share} ${s.journalNote}`,
+      label: s.shareJournalNote,
       icon: <Share2 />,
       busy: true,
       action: async () => {

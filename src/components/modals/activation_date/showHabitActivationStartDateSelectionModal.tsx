@@ -47,6 +47,6 @@ export function showHabitActivationStartDateSelectionModal(
         </div>
       </div>
     ),
-    { label: `${habit.name}: ${s.selectYourHabitStartDate}` },
+    { label: s.nameAndValue(habit.name, s.selectYourHabitStartDate) },
   );
 }

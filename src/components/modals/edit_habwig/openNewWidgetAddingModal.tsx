@@ -149,7 +149,11 @@ function EditHabwig({ habitId, color, close }: { habitId: string; color: number;
                 <li key={kind} className={styles.row}>
                   <Icon size={20} aria-hidden="true" className={styles.kindIcon} />
                   <span className={styles.label}>{label}</span>
-                  <IconButton label={`${S.of().add}: ${label}`} icon={<Plus size={22} />} onClick={() => add(kind)} />
+                  <IconButton
+                    label={s.nameAndValue(s.add, label)}
+                    icon={<Plus size={22} />}
+                    onClick={() => add(kind)}
+                  />
                 </li>
               );
             })}
@@ -178,13 +182,13 @@ function ListedCard({ kind, topmost, onRemove }: { kind: WidgetTypes; topmost: b
         className={styles.drag}
         {...attributes}
         {...listeners}
-        aria-label={`${s.longPressAndDragToReorder}: ${label}`}
+        aria-label={s.nameAndValue(s.longPressAndDragToReorder, label)}
       >
         <GripVertical size={20} aria-hidden="true" className={styles.grip} />
         <Icon size={20} aria-hidden="true" className={styles.kindIcon} />
         <span className={styles.label}>{label}</span>
       </span>
-      <IconButton label={`${S.of().remove}: ${label}`} icon={<Minus size={22} />} onClick={onRemove} />
+      <IconButton label={s.nameAndValue(s.remove, label)} icon={<Minus size={22} />} onClick={onRemove} />
     </li>
   );
 }

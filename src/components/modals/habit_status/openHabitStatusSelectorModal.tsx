@@ -53,6 +53,6 @@ export function openHabitStatusSelectorModal(app: ScreenContext, habit: Habit, c
         </div>
       );
     },
-    { label: `${habit.name}: ${s.habitStatus}` },
+    { label: s.nameAndValue(habit.name, s.habitStatus) },
   );
 }

@@ -8,6 +8,7 @@ import {
   cumulativeRows,
   heldWindow,
   initialWindow,
+  keyedIndex,
   markerText,
   monthKeyLabel,
   rateAxisLabel,
@@ -113,12 +114,12 @@ describe('the charts', () => {
   it.each([
     ['cumulative', at(2024, 3, 1).getTime(), 3, 2, 5, { text: '01-Mar-2024: 3', opensRight: true }],
     ['cumulative', at(2024, 3, 2).getTime(), 4, 3, 5, { text: '02-Mar-2024: 4', opensRight: false }],
-    ['rate', 0, 0.8, 0, 2, { text: '80.00 %', opensRight: true }],
-    ['rate', 0, 2 / 3, 1, 2, { text: '66.67 %', opensRight: false }],
-    ['rate', 0, 1, 1, 3, { text: '100.00 %', opensRight: true }],
+    ['rate', 0, 0.8, 0, 2, { text: '80.00%', opensRight: true }],
+    ['rate', 0, 2 / 3, 1, 2, { text: '66.67%', opensRight: false }],
+    ['rate', 0, 1, 1, 3, { text: '100.00%', opensRight: true }],
     ['counter', at(2024, 3, 5).getTime(), 7, 0, 1, { text: '05-Mar-2024: 7', opensRight: true }],
   ] as const)('a %s point (y %d, row %i of %i): %o', (chart, x, y, index, rows, marker) => {
-    expect(markerText(chart, x, y, index, rows)).toEqual(marker);
+    expect(markerText(chart, x, y, index, rows, s, 'en')).toEqual(marker);
   });
 
   it.each([
@@ -137,4 +138,22 @@ describe('the charts', () => {
     [' kg ', ' kg '],
     ['Pages', 'Pages'],
   ])('the unit %j is taken as %j', (unit, taken) => expect(acceptedUnit(unit)).toBe(taken));
+});
+
+describe('the point a key selects', () => {
+  it.each<[string, number | undefined, number, number | undefined]>([
+    ['ArrowRight', undefined, 5, 0],
+    ['ArrowLeft', undefined, 5, 4],
+    ['ArrowRight', 2, 5, 3],
+    ['ArrowLeft', 2, 5, 1],
+    ['ArrowRight', 4, 5, 4],
+    ['ArrowLeft', 0, 5, 0],
+    ['Home', 3, 5, 0],
+    ['End', 1, 5, 4],
+    ['ArrowUp', 2, 5, undefined],
+    ['Enter', 2, 5, undefined],
+    ['ArrowRight', undefined, 0, undefined],
+  ])('%s from %s of %i points: %s', (key, selected, count, index) => {
+    expect(keyedIndex(key, selected, count)).toBe(index);
+  });
 });

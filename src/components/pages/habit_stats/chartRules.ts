@@ -65,15 +65,24 @@ export function barRate(rate: number): number {
   return Math.min(rate, 1);
 }
 
-/** The marker's text of a selected point, and whether it opens to the right (the first half of the series). */
+/**
+ * The marker's text of a selected point, and whether it opens to the right (the first half of the
+ * series): a rate as the language writes a percent with two decimals ("66.67%", "66,67 %"), a day's
+ * value after its date.
+ */
 export function markerText(
   chart: 'cumulative' | 'rate' | 'counter',
   x: number,
   y: number,
   index: number,
   rows: number,
+  s: Pick<S, 'nameAndValue'>,
+  localeName?: string,
 ): { text: string; opensRight: boolean } {
-  const text = chart === 'rate' ? `${(y * 100).toFixed(2)} %` : `${formatInLanguage(new Date(x), 'dd-MMM-yyyy')}: ${y}`;
+  const text =
+    chart === 'rate'
+      ? formatNumber(y, { style: 'percent', minimumFractionDigits: 2, maximumFractionDigits: 2 }, localeName)
+      : s.nameAndValue(formatInLanguage(new Date(x), 'dd-MMM-yyyy', localeName), formatNumber(y, {}, localeName));
   return { text, opensRight: rows / 2 > index };
 }
 
@@ -104,6 +113,28 @@ export function tappedIndex(tapped: number, xs: readonly number[] | number): num
     if (Math.abs((xs[i] as number) - x) < Math.abs((xs[best] as number) - x)) best = i;
   }
   return best;
+}
+
+/**
+ * The point a key moves a chart's selection to, or none when the key is not the chart's: the
+ * arrows one point left or right (stopping at the ends), Home and End the first and last. With
+ * nothing selected yet, Right and Home start at the first point, Left and End at the last.
+ */
+export function keyedIndex(key: string, selected: number | undefined, count: number): number | undefined {
+  if (count <= 0) return undefined;
+  const last = count - 1;
+  switch (key) {
+    case 'ArrowRight':
+      return selected === undefined ? 0 : Math.min(last, selected + 1);
+    case 'ArrowLeft':
+      return selected === undefined ? last : Math.max(0, selected - 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return last;
+    default:
+      return undefined;
+  }
 }
 
 /** Where a tap at `clientX` lands across the plot area of a chart drawn in `chart` (its grid marks the plot). */

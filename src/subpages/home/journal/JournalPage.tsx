@@ -110,7 +110,7 @@ export function JournalPage() {
         </button>
         {shownGoal && (
           <IconButton
-            label={`${s.close}: ${getJournalTranslation(shownGoal.name, s)}`}
+            label={s.nameAndValue(s.close, getJournalTranslation(shownGoal.name, s))}
             icon={<X size={22} />}
             onClick={() => {
               void app.logger.logEvent('UnSelectJournal', 'JoToolbar');

@@ -92,7 +92,7 @@ function JournalList({
               {name}
             </button>
             <DropdownMenu
-              label={`${s.edit}: ${name}`}
+              label={s.nameAndValue(s.edit, name)}
               container={container}
               icon={<EllipsisVertical size={20} aria-hidden />}
               items={goalMenuItems(goal, onlyGoal).map((item) =>

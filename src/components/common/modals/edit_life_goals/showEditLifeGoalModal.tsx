@@ -68,7 +68,7 @@ function LifeGoals({
               {name}
             </button>
             <Menu.Root>
-              <Menu.Trigger className={styles.iconButton} aria-label={`${name}: ${s.edit}`}>
+              <Menu.Trigger className={styles.iconButton} aria-label={s.nameAndValue(name, s.edit)}>
                 <MoreGlyph />
               </Menu.Trigger>
               <Menu.Portal container={menuContainer}>

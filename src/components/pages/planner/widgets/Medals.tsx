@@ -44,7 +44,7 @@ export function Medals({ habit, capture, isFirst, color, day }: PanelCardProps) 
         <ActionIcons
           actions={[
             {
-              label: `${s.share} ${s.streaksAndMedals}`,
+              label: s.shareStreaksAndMedals,
               icon: <Share2 />,
               busy: true,
               action: () => shareStatsCount(app, tiles, capture),

@@ -6,14 +6,15 @@ import { showHabitActivationStartDateSelectionModal } from '../../../../componen
 import { showHabwig } from '../../../../components/modals/habwig/showHabwig';
 import { argbToCss } from '../../../../config/argb';
 import { EntryStatus } from '../../../../config/enums/EntryStatus';
+import { ScheduleTimesTypeExtension } from '../../../../config/enums/ScheduleTimesType';
 import { S } from '../../../../generated/S';
 import { addDays, getStartOfDay } from '../../../../platform/clock/dates';
 import { useAppContext } from '../../../../states/AppContextProvider';
 import type { CalendarItemData } from '../../../../states/calendar/calendarItems';
-import { reminderTimeText } from '../../../../states/habit/unmarkedHabits';
 import { HabitStatsArguments } from '../../../../states/navigation/named_route_parameters/HabitStatsArguments';
 import type { ScreenContext } from '../../../../states/ScreenContext';
 import { useHolderValue, useHolderValueInTransition } from '../../../../states/useHolder';
+import { hourText } from '../../../../utils/localeFormat';
 import { refusalText } from '../habits/HabitBubbles';
 import { playBarText } from '../habits/miniHabex';
 import { useNextChapter } from '../useNextChapter';
@@ -178,11 +179,10 @@ function CalendarCard({ item }: { item: CalendarItemData }) {
   const colourArgb = useHolderValue('journal', (m) => m.journalIdToColor(habit.tvmHabitTag));
   const colour = argbToCss(colourArgb);
   const status = getEntryStatusInfo(habit, item.status, s).label;
-  const time = cardTimeText(item.scheduledStartTime, item.scheduledEndTime, (t) => reminderTimeText(t));
+  const time = cardTimeText(item.scheduledStartTime, item.scheduledEndTime, s.emptyTime, hourText);
   const later =
     getStartOfDay(item.currentDate).getTime() >= addDays(getStartOfDay(app.services.clock.now()), 1).getTime();
-  const period =
-    item.scheduleTimesType === 'Weekly' ? s.week(1) : item.scheduleTimesType === 'Monthly' ? s.monthly : '';
+  const period = item.scheduleTimesType ? ScheduleTimesTypeExtension.text(item.scheduleTimesType, s) : '';
   return (
     <div
       className={styles.card}
@@ -193,7 +193,7 @@ function CalendarCard({ item }: { item: CalendarItemData }) {
       <button
         type="button"
         className={styles.marker}
-        aria-label={`${habit.name}: ${status}`}
+        aria-label={s.nameAndValue(habit.name, status)}
         data-marker-for={habit.habitId}
         onClick={(event) => {
           keepMarkerFocus(event.currentTarget);

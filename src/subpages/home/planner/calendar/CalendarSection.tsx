@@ -66,7 +66,9 @@ export function CalendarSection({ section }: { section: CalendarSectionSpec }) {
             onClick={toggle}
             aria-expanded={expanded}
             aria-controls={bodyId}
-            aria-label={section.countShown ? `${section.title}: ${section.items.length}` : section.title}
+            aria-label={
+              section.countShown ? s.nameAndValue(section.title, String(section.items.length)) : section.title
+            }
           >
             {section.countShown && <span>{section.items.length}</span>}
             {expanded ? <ChevronUp size={15} aria-hidden /> : <ChevronDown size={15} aria-hidden />}

@@ -54,7 +54,7 @@ function FilterChip({ lifeGoalId, taskType }: { lifeGoalId: string | undefined; 
       : app.holders.journal.setActiveCalendarJournalView(undefined);
   return (
     <div className={styles.chip} style={colour ? { borderColor: colour } : undefined}>
-      <button type="button" className={styles.chipClose} aria-label={`${s.close}: ${text}`} onClick={clear}>
+      <button type="button" className={styles.chipClose} aria-label={s.nameAndValue(s.close, text)} onClick={clear}>
         <X size={15} aria-hidden style={colour ? { color: colour } : undefined} />
       </button>
       {colour && <span className={styles.chipDot} style={{ background: colour }} aria-hidden="true" />}
@@ -89,7 +89,7 @@ export function CalendarView() {
   }, [goalExists]);
   const items = useCalendarItems(day);
   const texts: SectionTexts = {
-    completed: s.completed,
+    completed: s.completedSection,
     today: s.today,
     tomorrow: s.tomorrow,
     anytimeThisDay: s.anytimeThisDay,

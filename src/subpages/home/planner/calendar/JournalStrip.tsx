@@ -82,7 +82,7 @@ function TodoRow({ item, colour }: { item: CalendarItemData; colour: string }) {
       <button
         type="button"
         className={styles.stripIcon}
-        aria-label={open ? `${s.done}: ${open.text}` : s.edit}
+        aria-label={open ? s.nameAndValue(s.done, open.text) : s.edit}
         onClick={() => {
           logStrip(app, item, 'TodoList');
           if (open && todo)

@@ -228,7 +228,7 @@ it.each<[string, Date | undefined, Date | undefined, string]>([
 ])('the time line with %s', (_, start, end, text) => {
   const format = (d: Date) =>
     `${d.getHours() % 12 || 12}:${String(d.getMinutes()).padStart(2, '0')} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
-  expect(cardTimeText(start, end, format)).toBe(text);
+  expect(cardTimeText(start, end, 'hh:mm', format)).toBe(text);
 });
 
 it.each<[string, boolean | undefined, Date | undefined, boolean]>([

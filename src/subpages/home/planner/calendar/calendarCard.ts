@@ -92,9 +92,14 @@ export function xTimesCardStep(
   return habit.isActivated === true ? { kind: 'add', date } : { kind: 'add', date, activationDate: date };
 }
 
-/** The card's time line: the start (and end) in the locale's hour and minute, or "hh:mm" without a time. */
-export function cardTimeText(start: Date | undefined, end: Date | undefined, format: (time: Date) => string): string {
-  if (!start) return 'hh:mm';
+/** The card's time line: the start (and end) in the language's hour and minute, or the empty time without one. */
+export function cardTimeText(
+  start: Date | undefined,
+  end: Date | undefined,
+  emptyTime: string,
+  format: (time: Date) => string,
+): string {
+  if (!start) return emptyTime;
   if (!end || end.getTime() === start.getTime()) return format(start);
   return `${format(start)} - ${format(end)}`;
 }

@@ -139,9 +139,7 @@ export function StreakCell({ habit, colour }: { habit: Habit; colour: number }) 
       className={styles.streak}
       data-streak={streak ?? ''}
       style={{ borderColor: argbToCss(colour) }}
-      aria-label={
-        streak === undefined ? `${habit.name}: ${s.currentStreak}` : `${habit.name}: ${s.currentStreak} ${streak}`
-      }
+      aria-label={s.nameAndValue(habit.name, streak === undefined ? s.currentStreak : `${s.currentStreak} ${streak}`)}
       onClick={() => openStats(app, habit)}
     >
       {streak}

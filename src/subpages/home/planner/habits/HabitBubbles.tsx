@@ -105,7 +105,10 @@ export function HabitBubbles(props: HabitBubblesProps) {
             </div>
           );
         }
-        const label = `${habit.name}, ${formatInLanguage(day, 'EEEE d MMMM')}: ${getEntryStatusInfo(habit, status === EntryStatus.Entry ? EntryStatus.Entry : status, s).label}`;
+        const label = s.nameAndValue(
+          `${habit.name}, ${formatInLanguage(day, 'EEEE d MMMM')}`,
+          getEntryStatusInfo(habit, status === EntryStatus.Entry ? EntryStatus.Entry : status, s).label,
+        );
         return (
           <button
             key={day.getTime()}

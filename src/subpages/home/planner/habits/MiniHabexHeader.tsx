@@ -15,7 +15,7 @@ import { isDayPartOfSchedule } from '../../../../states/schedule/isDayPartOfSche
 import { screenActionFailed } from '../../../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../../../states/useHolder';
 import { getRelativeDayText } from '../../../../utils/dayTexts';
-import { formatInLanguage } from '../../../../utils/localeFormat';
+import { hourText } from '../../../../utils/localeFormat';
 import styles from './MiniHabex.module.css';
 import { statusChipLook } from './miniHabex';
 
@@ -33,7 +33,7 @@ export function MiniHabexHeader({ habit, day, colour }: { habit: Habit; day: Dat
     <div className={styles.header}>
       <ReminderPart habit={habit} day={day} />
       {habit.scheduleType === ScheduleType.FixedDays && <StatusDropdown habit={habit} day={day} colour={colour} />}
-      <button type="button" className={styles.edit} aria-label={`${s.editHabit}: ${habit.name}`} onClick={edit}>
+      <button type="button" className={styles.edit} aria-label={s.nameAndValue(s.editHabit, habit.name)} onClick={edit}>
         <Pencil size={18} aria-hidden />
       </button>
     </div>
@@ -47,14 +47,14 @@ function ReminderPart({ habit, day }: { habit: Habit; day: Date }) {
   const next = useHolderValue('notification', (m) => m.getUpcomingNotificationTime(habit.habitId)?.getTime());
   // An x-times habit has no day of its own: its next reminder says which day it is about.
   const shownDay = next !== undefined && habit.scheduleType === ScheduleType.XTimesPerDuration ? new Date(next) : day;
-  const time = next === undefined ? undefined : formatInLanguage(new Date(next), 'hh:mm a');
+  const time = next === undefined ? undefined : hourText(new Date(next));
   return (
     <div className={styles.reminderPart}>
       <span className={styles.dayText}>{getRelativeDayText(shownDay, clock, s)}</span>
       <button
         type="button"
         className={styles.reminder}
-        aria-label={time === undefined ? s.reminders : `${s.reminders}: ${time}`}
+        aria-label={time === undefined ? s.reminders : s.nameAndValue(s.reminders, time)}
         onClick={() => openReminderSettings(app, habit)}
       >
         {time === undefined ? (
@@ -90,7 +90,7 @@ function StatusDropdown({ habit, day, colour }: { habit: Habit; day: Date; colou
       className={`${styles.chip} ${styles[look]}`}
       data-look={look}
       style={{ '--card-colour': argbToCss(colour) } as CSSProperties}
-      aria-label={`${habit.name}, ${dayText}: ${s.habitStatus}`}
+      aria-label={s.nameAndValue(`${habit.name}, ${dayText}`, s.habitStatus)}
       onClick={() => openHabitStatusSelectorModal(app, habit, colour, start)}
     >
       <span>{label}</span>

@@ -1,3 +1,4 @@
+import { S } from '@/generated/S';
 import { useAppContext } from '@/states/AppContextProvider';
 import { useHolderValue } from '@/states/useHolder';
 import styles from './HabitView.module.css';
@@ -8,7 +9,7 @@ export function SnoozedHabitsBanner() {
   const app = useAppContext();
   const count = useHolderValue('habit', (m) => m.habits.filter((h) => h.isSnoozed === true).length);
   if (count === 0) return null;
-  const text = snoozedBannerText(count);
+  const text = snoozedBannerText(count, S.of());
   return (
     <button
       type="button"

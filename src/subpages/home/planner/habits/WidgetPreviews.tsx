@@ -80,7 +80,7 @@ function JournalNotePreview({ habit, day, colour }: PreviewProps) {
       <button
         type="button"
         className={styles.noteRow}
-        aria-label={`${s.journalNote}: ${comment ?? s.addSomeNoteHere}`}
+        aria-label={s.nameAndValue(s.journalNote, comment ?? s.addSomeNoteHere)}
         onClick={() => openNotePhotoEditModal(app, day, habit, note)}
       >
         <NotePhoto path={note?.images[0]} />
@@ -148,7 +148,7 @@ function LinksPreview({ habit, colour }: Omit<PreviewProps, 'day'>) {
                 <span className={styles.linkLabel}>{label}</span>
               </button>
               <DropdownMenu
-                label={`${label}: ${s.edit}`}
+                label={s.nameAndValue(label, s.edit)}
                 icon={<EllipsisVertical size={18} aria-hidden />}
                 container={menuHost}
                 items={actions.menu(link)}

@@ -133,7 +133,7 @@ export const XDayHabit = memo(function XDayHabit({
           <button
             type="button"
             className={styles.minusButton}
-            aria-label={`${habit.name}: −1`}
+            aria-label={s.nameAndValue(habit.name, '−1')}
             onClick={() => change('minus')}
           >
             <span className={styles.sign}>−</span>
@@ -141,7 +141,7 @@ export const XDayHabit = memo(function XDayHabit({
           <button
             type="button"
             className={styles.plusButton}
-            aria-label={`${habit.name}: +1`}
+            aria-label={s.nameAndValue(habit.name, '+1')}
             onClick={() => change('plus')}
           >
             <span className={styles.sign}>+</span>
@@ -153,7 +153,7 @@ export const XDayHabit = memo(function XDayHabit({
             type="button"
             className={styles.countBox}
             style={{ borderColor: argbToCss(colour) }}
-            aria-label={`${habit.name}: ${xTimesCountText(done, state.target)} ${label}`}
+            aria-label={s.nameAndValue(habit.name, `${xTimesCountText(done, state.target)} ${label}`)}
             onClick={() => openStats(app, habit)}
           >
             {xTimesCountText(done, state.target)}

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import { Locale } from '@/generated/Locale';
+import { S } from '@/generated/S';
 import { localDateTime } from '@/platform/clock/dates';
 import { isCurrentWeek, presentWeekDirection, snoozedBannerText, weekGap } from './plannerControls';
 
@@ -22,11 +24,19 @@ describe('the shown week and the way back to this one', () => {
 });
 
 describe('the snoozed banner', () => {
+  afterAll(async () => {
+    await S.load(new Locale('en'));
+  });
+
   it.each([
-    [1, '1 Habit', ' is on Snooze. Ready to start them?'],
-    [2, '2 Habits', ' are on Snooze. Ready to start them?'],
-    [3, '3 Habits', ' are on Snooze. Ready to start them?'],
-  ])('%i snoozed', (n, count, rest) => {
-    expect(snoozedBannerText(n)).toEqual({ count, rest });
+    ['en', 1, '1 Habit', ' is on Snooze. Ready to start them?'],
+    ['en', 2, '2 Habits', ' are on Snooze. Ready to start them?'],
+    ['en', 3, '3 Habits', ' are on Snooze. Ready to start them?'],
+    ['de', 1, '1 Gewohnheit', ' ist pausiert. Bereit, wieder anzufangen?'],
+    ['de', 2, '2 Gewohnheiten', ' sind pausiert. Bereit, wieder anzufangen?'],
+    ['ja', 2, '2件の習慣', 'がスヌーズ中です。再開しますか？'],
+  ])('in %s, %i snoozed', async (language, n, count, rest) => {
+    const s = await S.load(new Locale(language));
+    expect(snoozedBannerText(n, s)).toEqual({ count, rest });
   });
 });

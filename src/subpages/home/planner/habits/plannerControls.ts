@@ -1,5 +1,6 @@
 import { addDays, DAY_MS, subtractDays } from '@/platform/clock/dates';
 import { thisMonday } from '../../../../components/pages/planner/widgets/xTimesRow';
+import type { S } from '../../../../generated/S';
 
 /** The shown week is this week: its Monday lies from the Sunday before this week's Monday to the Sunday after. */
 export function isCurrentWeek(weekStart: Date, now: Date): boolean {
@@ -20,10 +21,10 @@ export function presentWeekDirection(weekStart: Date, now: Date): 'forward' | 'b
   return now.getTime() > weekStart.getTime() ? 'forward' : 'backward';
 }
 
-/** The snoozed banner's text in its two parts; the first is underlined. Fixed English. */
-export function snoozedBannerText(count: number): { count: string; rest: string } {
-  return {
-    count: `${count} Habit${count >= 2 ? 's' : ''}`,
-    rest: ` ${count < 2 ? 'is' : 'are'} on Snooze. Ready to start them?`,
-  };
+/** The snoozed banner's text in its two parts, the first underlined: the counted habits and what follows them. */
+export function snoozedBannerText(
+  count: number,
+  s: Pick<S, 'habitsCount' | 'onSnoozeReadyToStart'>,
+): { count: string; rest: string } {
+  return { count: s.habitsCount(count), rest: s.onSnoozeReadyToStart(count) };
 }

@@ -46,7 +46,7 @@ export function RowChevron({
       className={`${styles.chevronCell} ${short ? styles.xChevron : ''}`}
       style={open ? { background: argbWithOpacity(colour, 0.1) } : undefined}
       aria-expanded={open}
-      aria-label={`${habit.name}: ${S.of().dayCard}`}
+      aria-label={S.of().nameAndValue(habit.name, S.of().dayCard)}
       onClick={onClick}
     >
       <ChevronGlyph up={open} colour={argbToCss(colour)} />

@@ -53,7 +53,7 @@ export function Links({
             return (
               <li key={link.linkId} className={styles.row}>
                 <IconButton
-                  label={`${s.pin}: ${label}`}
+                  label={s.nameAndValue(s.pin, label)}
                   pressed={link.isPinned}
                   tone={link.isPinned ? 'custom' : 'secondary'}
                   color={cardColour}
@@ -64,7 +64,7 @@ export function Links({
                   {label}
                 </button>
                 <DropdownMenu
-                  label={`${label}: ${s.edit}`}
+                  label={s.nameAndValue(label, s.edit)}
                   icon={<EllipsisVertical size={20} aria-hidden="true" />}
                   container={menuHost}
                   items={actions.menu(link)}

@@ -9,7 +9,7 @@ import { S } from '@/generated/S';
 import { getStartOfDay, localDateTime } from '@/platform/clock/dates';
 import { useAppContext } from '@/states/AppContextProvider';
 import { screenActionFailed } from '@/states/snack_bar/runScreenAction';
-import { formatInLanguage } from '@/utils/localeFormat';
+import { hourText } from '@/utils/localeFormat';
 import { askToNotify } from './askToNotify';
 import { NoReminderRow, ReminderSwitch } from './ReminderControls';
 import styles from './Reminders.module.css';
@@ -116,7 +116,7 @@ export function IndividualReminder({
     <>
       {[...slots.keys()].map((key) => {
         const time = slotTime(key, today);
-        const title = formatInLanguage(time, 'hh:mm a');
+        const title = hourText(time);
         return (
           <div key={key} className={styles.row} data-slot={slotText(time)}>
             <button

@@ -4,7 +4,7 @@ import { Check } from 'lucide-react';
 import type { Habit } from '@/db/models/Habit';
 import { S } from '@/generated/S';
 import { useAppContext } from '@/states/AppContextProvider';
-import { formatInLanguage } from '@/utils/localeFormat';
+import { hourText } from '@/utils/localeFormat';
 import { askToNotify } from './askToNotify';
 import styles from './Reminders.module.css';
 
@@ -40,7 +40,7 @@ export function RepeatCheckbox({ label, checked, onChange }: ToggleProps) {
 }
 
 /**
- * The row of a habit with no reminder: the time it last had (or "hh:mm"),
+ * The row of a habit with no reminder: the time it last had (or the empty time),
  * whose tap asks for a time, and a switch that sets the reminder up at that
  * time again, or asks for one when the habit never had a reminder.
  */
@@ -56,7 +56,7 @@ export function NoReminderRow({
   const app = useAppContext();
   const s = S.of();
   const time = habit.reminderTime;
-  const title = time ? formatInLanguage(time, 'hh:mm a') : 'hh:mm';
+  const title = time ? hourText(time) : s.emptyTime;
   return (
     <div className={styles.row}>
       <button type="button" className={styles.time} onClick={onPick}>

@@ -195,7 +195,7 @@ export function StoryInput({
         <div className={styles.toolbar}>
           <span className={styles.tools}>
             <IconButton
-              label={`${s.storyHightlights}: ${s.backgroundColours}`}
+              label={s.nameAndValue(s.storyHightlights, s.backgroundColours)}
               tone="custom"
               color="inherit"
               icon={<span className={styles.swatch} style={look} />}
@@ -206,7 +206,7 @@ export function StoryInput({
               }}
             />
             <IconButton
-              label={`${s.storyHightlights}: ${s.textColour}`}
+              label={s.nameAndValue(s.storyHightlights, s.textColour)}
               tone="custom"
               color={argbToCss(form.textColor)}
               icon={<Type size={19} aria-hidden="true" className={styles.textTool} />}

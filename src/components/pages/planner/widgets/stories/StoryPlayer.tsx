@@ -171,7 +171,7 @@ function StoryPlayer({
             {sharing ? <ProgressRing label={s.share} /> : <Share2 size={24} aria-hidden="true" />}
           </button>
           <DropdownMenu
-            label={`${storyLabel(story, s)}: ${s.edit}`}
+            label={s.nameAndValue(storyLabel(story, s), s.edit)}
             icon={<EllipsisVertical size={24} aria-hidden="true" />}
             container={host}
             color="var(--color-text)"

@@ -250,7 +250,7 @@ function Line(props: LineProps) {
           type="button"
           ref={setActivatorNodeRef}
           className={styles.grip}
-          aria-label={`${s.longPressAndDragToReorder}: ${label}`}
+          aria-label={s.nameAndValue(s.longPressAndDragToReorder, label)}
           {...attributes}
           {...listeners}
         >

@@ -115,7 +115,7 @@ export function TodoSubtask(props: TodoSubtaskProps) {
   if (mode === 'habit' && props.headerScreenshotController) {
     const header = props.headerScreenshotController;
     actions.push({
-      label: `${s.share} ${s.toDoSubtask}`,
+      label: s.shareToDoList,
       icon: <Share2 />,
       busy: true,
       action: async () => {
