@@ -380,7 +380,7 @@ test.describe('a full disk under a write that said nothing of a failure', () => 
     for (const d of ['02', '03', '04']) await kit(page, 'markDay', id as string, `2026-03-${d}T00:00:00`, 'Completed');
     await page.getByRole('alertdialog').getByRole('button', { name: 'Close' }).click();
     await kit(page, 'shareMedal', id as string, 'Streak3');
-    const sheet = page.getByRole('dialog', { name: 'Share Read' });
+    const sheet = page.getByRole('dialog', { name: 'Share a medal of Read' });
     await fillTheDatabase(page);
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByRole('button', { name: 'Gallery' }).click();

@@ -135,7 +135,7 @@ export const HOSTILE_SETS: readonly HostileSet[] = [
   },
   {
     what: 'a reminder repeating "Hourly!!"',
-    refusal: /the table notification, row 1: enum NotificationInterval contains no value 'Hourly!!'/,
+    refusal: /cannot read \(the table notification, row 1\)\./,
     make: (set) =>
       packed(
         withRow(unzipSync(set), 'notification', {
