@@ -51,6 +51,20 @@ const idsOf = (core: DataCoreApp, habit: Habit) =>
     .map((n) => n.notificationId)
     .sort();
 
+/** A started fixed-weekday habit reminded daily at 09:00, with a one-time reminder on Saturday at 08:00. */
+async function remindedDaily(core: DataCoreApp): Promise<Habit> {
+  const habit = await storeHabit(
+    core.app,
+    ScheduleType.FixedDays,
+    { name: 'Walk', isActivated: true, reminder: true, reminderTime: mar(18, 9) },
+    { start: mar(2) },
+  );
+  await reloadDataCore(core);
+  await core.habits.update(held(core, habit));
+  await core.reminders.scheduleOneTimeNotificationFixed(habit.habitId, mar(21, 8));
+  return habit;
+}
+
 describe('a change refused at one of its rows', () => {
   it.each([
     ['a task moved to another day, at its root list', 'BEFORE UPDATE ON todo', 'move', undefined],
@@ -114,21 +128,9 @@ describe('a change refused at one of its rows', () => {
     '%s of a habit with repeating and one-time reminders, refused at %s, changes nothing; stored, it switches every reminder and its delivery',
     async (change, _, when) => {
       const core = await createDataCoreApp({ now: NOW });
-      const stored = await storeHabit(
-        core.app,
-        ScheduleType.FixedDays,
-        { isActivated: true, reminder: true, reminderTime: mar(18, 9) },
-        { start: mar(2) },
-      );
-      await reloadDataCore(core);
-      await core.habits.update(held(core, stored));
-      await core.reminders.scheduleOneTimeNotificationFixed(stored.habitId, mar(21, 8));
-      const { store } = core.app.services.notifications;
-      const pending = () => [...store.items.keys()].sort();
-      const ids = () =>
-        remindersOf(core, stored)
-          .map((n) => n.notificationId)
-          .sort();
+      const stored = await remindedDaily(core);
+      const pending = () => deliveries(core);
+      const ids = () => idsOf(core, stored);
       expect(remindersOf(core, stored).filter((n) => n.interval === undefined)).toHaveLength(1);
       const snooze = change === 'a snooze';
       if (!snooze) {
@@ -159,20 +161,6 @@ interface Action {
   run(): Promise<unknown>;
   event?: string;
   stored(): Promise<void>;
-}
-
-/** A started fixed-weekday habit reminded daily at 09:00, with a one-time reminder on Saturday at 08:00. */
-async function remindedDaily(core: DataCoreApp): Promise<Habit> {
-  const habit = await storeHabit(
-    core.app,
-    ScheduleType.FixedDays,
-    { name: 'Walk', isActivated: true, reminder: true, reminderTime: mar(18, 9) },
-    { start: mar(2) },
-  );
-  await reloadDataCore(core);
-  await core.habits.update(held(core, habit));
-  await core.reminders.scheduleOneTimeNotificationFixed(habit.habitId, mar(21, 8));
-  return habit;
 }
 
 const repeating = (core: DataCoreApp, habit: Habit) =>
