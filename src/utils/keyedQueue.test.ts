@@ -67,6 +67,29 @@ describe('KeyedQueue', () => {
     await expect(queue.run('habit', () => 'ok')).resolves.toBe('ok');
   });
 
+  it('runs a task of several keys after the tasks queued before it under each, and before those after it', async () => {
+    const queue = new KeyedQueue();
+    const [one, two] = [gate(), gate()];
+    const log: string[] = [];
+    const first = queue.run('a', async () => {
+      await one.promise;
+      log.push('a');
+    });
+    const second = queue.run('b', async () => {
+      await two.promise;
+      log.push('b');
+    });
+    const both = queue.runAll(['a', 'b'], () => log.push('both'));
+    const after = queue.run('b', () => log.push('b after'));
+    two.open();
+    await second;
+    expect(log).toEqual(['b']);
+    one.open();
+    await Promise.all([first, both, after]);
+    expect(log).toEqual(['b', 'a', 'both', 'b after']);
+    expect([queue.isBusy('a'), queue.isBusy('b')]).toEqual([false, false]);
+  });
+
   it('is idle and forgets a key once its tasks are done', async () => {
     const queue = new KeyedQueue();
     const blocker = gate();

@@ -9,16 +9,37 @@ export class KeyedQueue<K = string> {
 
   run<T>(key: K, task: () => Promise<T> | T): Promise<T> {
     const before = this.tails.get(key) ?? Promise.resolve();
-    const result = before.then(() => task());
+    return this.queued(
+      [key],
+      before.then(() => task()),
+    );
+  }
+
+  /**
+   * Runs `task` once every task queued before it under any of the keys has
+   * settled; the tasks queued after it under any of them wait for it.
+   */
+  runAll<T>(keys: readonly K[], task: () => Promise<T> | T): Promise<T> {
+    if (keys.length === 1) return this.run(keys[0] as K, task);
+    const before = Promise.all(keys.map((key) => this.tails.get(key)));
+    return this.queued(
+      keys,
+      before.then(() => task()),
+    );
+  }
+
+  private queued<T>(keys: readonly K[], result: Promise<T>): Promise<T> {
     const tail = result.then(
       () => undefined,
       () => undefined,
     );
-    this.tails.set(key, tail);
-    // Forget the key once its last task is done, so idle keys hold no memory.
-    void tail.then(() => {
-      if (this.tails.get(key) === tail) this.tails.delete(key);
-    });
+    for (const key of keys) {
+      this.tails.set(key, tail);
+      // Forget the key once its last task is done, so idle keys hold no memory.
+      void tail.then(() => {
+        if (this.tails.get(key) === tail) this.tails.delete(key);
+      });
+    }
     return result;
   }
 

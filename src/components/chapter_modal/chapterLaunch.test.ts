@@ -3,10 +3,10 @@ import { Chapter } from '../../db/models/Chapter';
 import { Courses } from '../../db/models/Courses';
 import { localDateTime } from '../../platform/clock/dates';
 import { FakeCloudPlatform } from '../../platform/cloud/FakeCloudPlatform';
-import { ChapterModel } from '../../states/chapter/ChapterModel';
+import { ChapterModel, ChapterOfflineError } from '../../states/chapter/ChapterModel';
 import { createDataCoreApp } from '../../test/dataCoreApp';
 import { type ChapterPlayer, chapterPlayerOf } from './chapterContent';
-import { CHAPTER_NEEDS_CONNECTION, ChapterOfflineError, completeChapter, launchChapter } from './chapterModal';
+import { CHAPTER_NEEDS_CONNECTION, completeChapter, launchChapter } from './chapterModal';
 
 const FULL = { chapter_id: 9, course_id: 3, chapter_title: 'Breathing', chapter_min_supported_app_build: 1 };
 

@@ -1,7 +1,8 @@
 import type { Location } from '../../config/analytics/Location';
-import { Chapter } from '../../db/models/Chapter';
+import type { Chapter } from '../../db/models/Chapter';
 import type { Courses } from '../../db/models/Courses';
 import type { Habit } from '../../db/models/Habit';
+import { ChapterOfflineError } from '../../states/chapter/ChapterModel';
 import type { ScreenContext } from '../../states/ScreenContext';
 import { ChapterContentError, type ChapterPlayer, chapterPlayerOf, isChapterComplete } from './chapterContent';
 
@@ -13,45 +14,6 @@ export const CHAPTER_NOT_PLAYABLE = 'This chapter cannot be played.';
 export const CHAPTER_NEEDS_CONNECTION =
   'This chapter has not been downloaded yet: it needs a connection. Connect to the internet and try again.';
 
-/** The cloud answered from its cache alone, and the cache holds no such chapter: it is not available offline. */
-export class ChapterOfflineError extends Error {
-  override readonly name = 'ChapterOfflineError';
-}
-
-/** What the players are handed by the launch. */
-/**
- * Re-reads one chapter from the cloud and stores it, keeping the user's
- * completion and chapter note when a row was stored before.
- */
-export async function initiateChapterFullData(
-  app: ScreenContext,
-  chapterId: number,
-  storedChapter: Chapter | undefined,
-): Promise<void> {
-  const answer = await app.services.cloud.queryDocuments({
-    collection: 'chapters',
-    where: { field: 'chapter_id', equals: chapterId },
-  });
-  // An empty answer from the cache alone says nothing of the chapter: the summary stays as it is.
-  if (answer.fromCache && answer.documents.length === 0) {
-    throw new ChapterOfflineError(`Chapter ${chapterId} is not in the cloud's cache`);
-  }
-  const chapters = app.holders.chapter;
-  for (const document of answer.documents) {
-    if (!document.data) continue;
-    const chapter = Chapter.fromJson(document.data);
-    if (!storedChapter) await chapters.storeFetched(chapter);
-    else {
-      await chapters.storeFetched(
-        chapter.with({
-          isChapterCompleted: storedChapter.isChapterCompleted,
-          chapterNoteId: storedChapter.chapterNoteId,
-        }),
-      );
-    }
-  }
-}
-
 /** The stored chapter, read again from the cloud first when the row is only a summary. */
 export async function completeChapter(
   app: ScreenContext,
@@ -61,7 +23,7 @@ export async function completeChapter(
   const chapters = app.holders.chapter;
   const stored = await chapters.getChapter(chapterId);
   if (isChapterComplete(stored, player)) return stored;
-  await initiateChapterFullData(app, chapterId, stored);
+  await chapters.fetchChapter(chapterId, stored);
   return chapters.getChapter(chapterId);
 }
 

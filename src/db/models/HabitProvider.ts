@@ -68,6 +68,24 @@ export class HabitProvider {
     return stored;
   }
 
+  /**
+   * Stores the change of `before` (the habit as stored) into `habit`: only
+   * the columns that differ are written, so a column stored meanwhile by
+   * another writer (a mark's longest streak, say) keeps its value; no
+   * column differing, nothing is written. Hands back the habit as stored.
+   */
+  async updateChanged(before: Habit, habit: Habit): Promise<Habit> {
+    const stored = withStartDateRule(habit);
+    const was = withStartDateRule(before).toMap();
+    const changed = Object.fromEntries(
+      Object.entries(stored.toMap()).filter(([column, v]) => !Object.is(v, was[column])),
+    );
+    if (Object.keys(changed).length > 0) {
+      await (await executorOf(this.db)).update('habit', changed, 'habit_id = ?', [habit.habitId]);
+    }
+    return stored;
+  }
+
   /** Writes the longest streak alone, so a write of the whole row made meanwhile keeps its other columns. */
   async updateLongestStreak(habitId: string, longest: number): Promise<number> {
     const db = await executorOf(this.db);

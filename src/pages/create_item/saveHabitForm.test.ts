@@ -153,9 +153,10 @@ describe('creating', () => {
     const idea = (await getListOfIdeas(core.app)).find((i) => i.habit.seededHabitId === 'HEG019');
     form.setCurrentHabit(idea?.habit as Habit);
     const habit = (await saveHabit(form))?.habit as Habit;
-    await Promise.resolve();
     expect([habit.seededHabitId, habit.habitSource]).toEqual(['HEG019', 'Seeded']);
-    expect(core.app.holders.courses.courses.map((c) => c.courseLinkedHabitId)).toEqual([undefined, habit.habitId]);
+    await vi.waitFor(() =>
+      expect(core.app.holders.courses.courses.map((c) => c.courseLinkedHabitId)).toEqual([undefined, habit.habitId]),
+    );
     const { form: task } = await formOn(core);
     task.setCurrentHabit(idea?.habit as Habit);
     task.changeScheduleType('OneTime');
@@ -351,7 +352,7 @@ describe('a save that fails at any step', () => {
   function failingGateway(step: Step, kind: Kind, editing: boolean): [object, string] {
     const version = kind === 'FixedDays' ? WeeklyScheduleProvider : XTimesScheduleProvider;
     return {
-      habit: [HabitProvider.prototype, editing ? 'update' : 'insert'],
+      habit: [HabitProvider.prototype, editing ? 'updateChanged' : 'insert'],
       schedule: [version.prototype, editing ? 'update' : 'insert'],
       reminder: [NotificationProvider.prototype, 'insertRow'],
       note: [NoteProvider.prototype, 'insert'],

@@ -13,7 +13,7 @@ import { screenActionFailed } from '../../states/snack_bar/runScreenAction';
 import { useHolderValue } from '../../states/useHolder';
 import { firstXWordsFromText } from '../../utils/firstXWordsFromText';
 import styles from './PlayCourse.module.css';
-import { chapterCountText, chapterStores, headerCollapsed, linkRowText } from './playCourse';
+import { chapterCountText, headerCollapsed, linkRowText } from './playCourse';
 
 const DISCLAIMER =
   'Disclaimer: This course is for educational purposes only. Consult your healthcare provider before starting, and practice at your own risk, especially if you have any health conditions, restrictions or concerns.';
@@ -40,10 +40,9 @@ function CoursePage({ given }: { given: Courses }) {
   const initialRemaining = useRef(0);
 
   useEffect(() => {
-    const holder = app.holders.chapter;
-    const { create, update } = chapterStores(chapters, holder.chapters);
-    const report = (error: unknown) => app.services.crash.report(error, 'storing the course chapters');
-    for (const chapter of [...create, ...update]) holder.storeFetched(chapter).catch(report);
+    app.holders.chapter
+      .storeCourseChapters(chapters)
+      .catch((error) => app.services.crash.report(error, 'storing the course chapters'));
   }, [app, chapters]);
 
   const onScroll = (column: HTMLElement) => {

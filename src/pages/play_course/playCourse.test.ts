@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { courseChapters } from '../../components/chapter_card/chapterCard';
-import { Chapter } from '../../db/models/Chapter';
 import { Courses } from '../../db/models/Courses';
 import { Habit } from '../../db/models/Habit';
 import { sequentialUuids } from '../../platform/uuid';
-import { chapterCountText, chapterStores, headerCollapsed, linkRowText } from './playCourse';
+import { chapterCountText, headerCollapsed, linkRowText } from './playCourse';
 
 const summary = (id: number, number: number | undefined, status: number) => ({
   chapter_id: id,
@@ -55,18 +54,5 @@ describe('the course page', () => {
     [0, 1000, true],
   ])('%i left of %i at the first scroll: collapsed %s', (remaining, initial, collapsed) => {
     expect(headerCollapsed(remaining, initial)).toBe(collapsed);
-  });
-
-  it('stores new chapters, replaces a row without a course keeping its completion and note, leaves the rest', () => {
-    const listed = [20, 30, 40].map((id) => new Chapter(id, { courseId: 7, chapterTitle: `New ${id}` }));
-    const stored = [
-      new Chapter(30, { isChapterCompleted: 1, chapterNoteId: 'n1' }),
-      new Chapter(40, { courseId: 7, chapterTitle: 'Old 40' }),
-    ];
-    const { create, update } = chapterStores(listed, stored);
-    expect(create.map((c) => c.chapterId)).toEqual([20]);
-    expect(update.map((c) => [c.chapterId, c.courseId, c.chapterTitle, c.isChapterCompleted, c.chapterNoteId])).toEqual(
-      [[30, 7, 'New 30', 1, 'n1']],
-    );
   });
 });

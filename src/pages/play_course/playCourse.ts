@@ -1,4 +1,3 @@
-import type { Chapter } from '../../db/models/Chapter';
 import type { Courses } from '../../db/models/Courses';
 import type { Habit } from '../../db/models/Habit';
 
@@ -21,25 +20,4 @@ export function linkRowText(subscribed: boolean, linked: Habit | undefined, prom
  */
 export function headerCollapsed(remaining: number, initial: number): boolean {
   return remaining < 0.9 * initial;
-}
-
-/**
- * What the page stores of its chapters: each one not stored yet, and each
- * stored row without a course (which it replaces, keeping the user's
- * completion and note). Rows of this course stay as they are.
- */
-export function chapterStores(
-  chapters: readonly Chapter[],
-  stored: readonly Chapter[],
-): { create: Chapter[]; update: Chapter[] } {
-  const create: Chapter[] = [];
-  const update: Chapter[] = [];
-  for (const chapter of chapters) {
-    const row = stored.find((c) => c.chapterId === chapter.chapterId);
-    if (!row) create.push(chapter);
-    else if (row.courseId === undefined) {
-      update.push(chapter.with({ isChapterCompleted: row.isChapterCompleted, chapterNoteId: row.chapterNoteId }));
-    }
-  }
-  return { create, update };
 }

@@ -1,4 +1,4 @@
-import type { Chapter } from '../../db/models/Chapter';
+import { Chapter } from '../../db/models/Chapter';
 import { ChapterProvider } from '../../db/models/ChapterProvider';
 import type { Courses } from '../../db/models/Courses';
 import type { AppContext } from '../AppContext';
@@ -56,16 +56,67 @@ export class ChapterModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * Stores a new chapter. One whose id is stored already is written over
-   * instead, keeping its completion and its note; a withdrawn one is not
-   * stored (and one stored already goes).
-   */
   /** A chapter read from the cloud: stored as new, or over the stored one keeping the user's own fields. */
   storeFetched(chapter: Chapter): Promise<void> {
     return this.create(chapter);
   }
 
+  /**
+   * A course page's chapters (the summaries of the feed's course), stored as
+   * the page opens: each one not stored yet, and each stored one without a
+   * course, which it replaces keeping the user's completion and note; the
+   * rows of the course stay as they are. One transaction: all or none.
+   */
+  async storeCourseChapters(listed: readonly Chapter[]): Promise<void> {
+    const { create, update } = chapterStores(listed, this.list);
+    if (create.length + update.length === 0) return;
+    const written = await (await this.app.db.database).transaction(async (txn) => {
+      const provider = new ChapterProvider(txn);
+      const rows: Chapter[] = [];
+      for (const chapter of create) {
+        const stored = await provider.getChapter(chapter.chapterId);
+        rows.push(await (stored ? provider.update(withLocalFieldsOf(chapter, stored)) : provider.insert(chapter)));
+      }
+      for (const chapter of update) rows.push(await provider.update(chapter));
+      return rows;
+    });
+    for (const row of written) this.replace(row);
+    this.notifyListeners();
+  }
+
+  /**
+   * Reads one chapter afresh from the cloud and stores it, keeping the
+   * user's completion and chapter note of the row stored before, if any. An
+   * empty answer from the cloud's cache alone says nothing of the chapter:
+   * it fails with `ChapterOfflineError` and the stored row stays.
+   */
+  async fetchChapter(chapterId: number, storedChapter: Chapter | undefined): Promise<void> {
+    const answer = await this.app.services.cloud.queryDocuments({
+      collection: 'chapters',
+      where: { field: 'chapter_id', equals: chapterId },
+    });
+    if (answer.fromCache && answer.documents.length === 0) {
+      throw new ChapterOfflineError(`Chapter ${chapterId} is not in the cloud's cache`);
+    }
+    for (const document of answer.documents) {
+      if (!document.data) continue;
+      const chapter = Chapter.fromJson(document.data);
+      await this.storeFetched(
+        storedChapter
+          ? chapter.with({
+              isChapterCompleted: storedChapter.isChapterCompleted,
+              chapterNoteId: storedChapter.chapterNoteId,
+            })
+          : chapter,
+      );
+    }
+  }
+
+  /**
+   * Stores a new chapter. One whose id is stored already is written over
+   * instead, keeping its completion and its note; a withdrawn one is not
+   * stored (and one stored already goes).
+   */
   async create(chapter: Chapter): Promise<void> {
     if (chapter.chapterStatus === CHAPTER_WITHDRAWN) {
       await this.withdraw(chapter);
@@ -176,6 +227,30 @@ export class ChapterModel extends ChangeNotifier {
   }
 }
 
+/** The cloud answered from its cache alone, and the cache holds no such chapter: it is not available offline. */
+export class ChapterOfflineError extends Error {
+  override readonly name = 'ChapterOfflineError';
+}
+
+/**
+ * What a course page stores of its chapters: each one not stored yet, and
+ * each stored row without a course (which it replaces, keeping the user's
+ * completion and note). Rows of this course stay as they are.
+ */
+export function chapterStores(
+  chapters: readonly Chapter[],
+  stored: readonly Chapter[],
+): { create: Chapter[]; update: Chapter[] } {
+  const create: Chapter[] = [];
+  const update: Chapter[] = [];
+  for (const chapter of chapters) {
+    const row = stored.find((c) => c.chapterId === chapter.chapterId);
+    if (!row) create.push(chapter);
+    else if (row.courseId === undefined) update.push(withLocalFieldsOf(chapter, row));
+  }
+  return { create, update };
+}
+
 /** The chapter from the feed with what only the app writes taken from the stored one. */
 export function withLocalFieldsOf(chapter: Chapter, stored: Chapter | undefined): Chapter {
   return chapter.with({ isChapterCompleted: stored?.isChapterCompleted, chapterNoteId: stored?.chapterNoteId });
@@ -185,8 +260,9 @@ export function withLocalFieldsOf(chapter: Chapter, stored: Chapter | undefined)
 export type ChapterScreen = ScreenView<
   ChapterModel,
   | 'chapters'
+  | 'fetchChapter'
   | 'getChapter'
-  | 'storeFetched'
+  | 'storeCourseChapters'
   | 'toggleChapterDone'
   | 'updateChapterCompletionStatus'
   | 'updateChapterNoteId'

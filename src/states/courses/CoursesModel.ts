@@ -1,3 +1,5 @@
+import type { DatabaseExecutor } from '../../db/connection/types';
+import type { DbSource } from '../../db/DBProvider';
 import type { Chapter } from '../../db/models/Chapter';
 import type { Courses } from '../../db/models/Courses';
 import { CoursesProvider } from '../../db/models/CoursesProvider';
@@ -13,6 +15,10 @@ export interface CourseLinkOptions {
   previousAttachedCourse?: Courses;
   /** Follow the course with the link, stop following it with the unlink. */
   updateSubscriptionStatus?: boolean;
+  /** A habit that loses its link to the course, in the same transaction. */
+  unlinkedHabitId?: string;
+  /** The course a linked habit leaves (its own course id), which loses its habit when it names one. */
+  leftCourse?: Courses;
 }
 
 /**
@@ -44,7 +50,11 @@ export class CoursesModel extends ChangeNotifier {
   }
 
   private provider(): CoursesProvider {
-    return new CoursesProvider(this.app.db, this.app.services.clock, (error) =>
+    return this.providerOn(this.app.db);
+  }
+
+  private providerOn(db: DbSource): CoursesProvider {
+    return new CoursesProvider(db, this.app.services.clock, (error) =>
       this.app.services.crash.report(error, 'storing a course'),
     );
   }
@@ -118,12 +128,6 @@ export class CoursesModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * Links a course and a habit (the habit's id as the course's habit, the
-   * course's id as the habit's course), or unlinks them (none for both). The
-   * course the habit leaves loses its habit and keeps its follow flag. Both
-   * records change through their holders, as new records.
-   */
   /** The user follows a course with the habit (none: a course without a seed habit), logged as subscribed. */
   subscribe(course: Courses, habit: Habit | undefined): Promise<void> {
     void this.app.logger.logEvent('SubscribeCourse', 'CourseMain', { course, habit });
@@ -140,35 +144,54 @@ export class CoursesModel extends ChangeNotifier {
     });
   }
 
+  /**
+   * Links a course and a habit (the habit's id as the course's habit, the
+   * course's id as the habit's course), or unlinks them (none for both). The
+   * course the habit leaves loses its habit and keeps its follow flag. Every
+   * row of it is one transaction, in the habit's change when a habit is held
+   * (see `HabitModel.update`); both holders hold the records once it has
+   * committed, and a refusal changes none of them.
+   */
   async updateCourseHabitLink(
     courseId: number,
     habitId: string | undefined,
     linkedHabitId: string | undefined,
     courseIdForHabit: number | undefined,
-    { previousAttachedCourse, updateSubscriptionStatus = false }: CourseLinkOptions = {},
+    options: CourseLinkOptions = {},
   ): Promise<void> {
+    const { previousAttachedCourse, updateSubscriptionStatus = false, unlinkedHabitId, leftCourse } = options;
     const previous = linkedHabitId
       ? this.list.find((c) => c.courseLinkedHabitId === linkedHabitId && c.courseId !== courseId)
       : previousAttachedCourse;
     const held = this.getCourseById(courseId);
-    let course: Courses | undefined;
-    if (held) {
-      course = held.with({
-        courseLinkedHabitId: linkedHabitId,
-        ...(linkedHabitId && { hasEverBeenLinked: 1 }),
-        ...(updateSubscriptionStatus && { courseSubscriptionStatus: linkedHabitId !== undefined }),
-      });
-      this.replace(course);
-      await this.provider().update(course);
+    const course = held?.with({
+      courseLinkedHabitId: linkedHabitId,
+      ...(linkedHabitId && { hasEverBeenLinked: 1 }),
+      ...(updateSubscriptionStatus && { courseSubscriptionStatus: linkedHabitId !== undefined }),
+    });
+    const left =
+      previous && (this.getCourseById(previous.courseId) ?? previous).with({ courseLinkedHabitId: undefined });
+    const rows = [course, left].filter((c) => c !== undefined);
+    const also = leftCourse && this.getCourseById(leftCourse.courseId);
+    if (also?.courseLinkedHabitId && also.courseId !== courseId && also.courseId !== left?.courseId) {
+      rows.push(also.with({ courseLinkedHabitId: undefined }));
     }
     const habits = this.app.holders.habit;
+    const writeRows = async (txn: DatabaseExecutor) => {
+      const provider = this.providerOn(txn);
+      for (const row of rows) await provider.update(row);
+      if (unlinkedHabitId) await habits.updateLinkedCourse(unlinkedHabitId, { executor: txn });
+      return () => {
+        for (const row of rows) this.replace(row);
+        if (unlinkedHabitId) void habits.updateLinkedCourse(unlinkedHabitId, { listOnly: true });
+      };
+    };
     const habit = habitId === undefined ? undefined : habits.habitOf(habitId);
     let savedHabit = habit;
-    if (habit) savedHabit = await habits.update(habit.with({ linkedCourseId: courseIdForHabit }));
-    if (previous) {
-      const left = (this.getCourseById(previous.courseId) ?? previous).with({ courseLinkedHabitId: undefined });
-      this.replace(left);
-      await this.provider().update(left);
+    if (habit) {
+      savedHabit = await habits.update(habit.with({ linkedCourseId: courseIdForHabit }), { alongside: writeRows });
+    } else {
+      (await (await this.app.db.database).transaction(writeRows))();
     }
     void this.app.logger.logEvent(linkedHabitId ? 'LinkHabit' : 'UnlinkHabit', 'CourseHabitLinker', {
       course,
@@ -180,23 +203,17 @@ export class CoursesModel extends ChangeNotifier {
   /**
    * The link sheet's Link and Replace: the course's other habit loses its
    * link, the habit gets the course (followed), and the course the habit
-   * leaves loses its habit.
+   * leaves loses its habit; one transaction.
    */
   async linkHabit(courseId: number, habitId: string): Promise<void> {
     const habits = this.app.holders.habit;
-    const course = this.getCourseById(courseId);
-    const before = course?.courseLinkedHabitId;
-    if (before && before !== habitId) await habits.updateLinkedCourse(before);
+    const before = this.getCourseById(courseId)?.courseLinkedHabitId;
     const leaving = habits.habitOf(habitId)?.linkedCourseId;
-    const previousAttachedCourse = leaving === undefined ? undefined : this.getCourseById(leaving);
     await this.updateCourseHabitLink(courseId, habitId, habitId, courseId, {
-      previousAttachedCourse,
       updateSubscriptionStatus: true,
+      unlinkedHabitId: before && before !== habitId ? before : undefined,
+      leftCourse: leaving === undefined ? undefined : this.getCourseById(leaving),
     });
-    if (previousAttachedCourse && previousAttachedCourse.courseId !== courseId) {
-      const left = this.getCourseById(previousAttachedCourse.courseId);
-      if (left?.courseLinkedHabitId) await this.update(left.with({ courseLinkedHabitId: undefined }));
-    }
   }
 
   /** The link sheet's Remove: neither keeps the link; the follow flag stays. */

@@ -57,7 +57,7 @@ describe('a start from the start-date sheet', () => {
 
   it('a failed start says so, leaves the habit unstarted and marks nothing', async () => {
     const { core, habit, messages } = await unstarted();
-    core.habits.update = () => Promise.reject(new Error('disk full'));
+    core.habits.change = () => Promise.reject(new Error('disk full'));
     await core.entries.startOnDay(habit, localDateTime(2026, 3, 18), DAY);
     const held = core.habits.habitOf(habit.habitId);
     expect([held?.isActivated, held?.activationDate, messages]).toEqual([false, undefined, ['There was some error']]);

@@ -129,7 +129,7 @@ describe('processEntrySelection, the entry holder’s command', () => {
 
   it('a failed start writes no mark and leaves the habit unstarted', async () => {
     const { core, habit, messages } = await world(false);
-    vi.spyOn(HabitProvider.prototype, 'update').mockRejectedValue(new Error('disk full'));
+    vi.spyOn(HabitProvider.prototype, 'updateChanged').mockRejectedValue(new Error('disk full'));
     expect(await core.entries.processEntrySelection(C, habit, mar(17))).toBe(false);
     vi.restoreAllMocks();
     expect(core.habits.habitOf(habit.habitId)?.isActivated).toBe(false);

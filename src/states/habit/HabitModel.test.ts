@@ -8,12 +8,14 @@ import { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import { Journal } from '../../db/models/Journal';
 import { JournalProvider } from '../../db/models/JournalProvider';
+import { Link } from '../../db/models/Link';
 import { Note } from '../../db/models/Note';
 import { Todo } from '../../db/models/Todo';
-import { WeeklySchedule } from '../../db/models/WeeklySchedule';
+import { WeeklySchedule, weekdayColumns } from '../../db/models/WeeklySchedule';
 import { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import { localDateTime } from '../../platform/clock/dates';
 import { createDataCoreApp, type DataCoreApp, reloadDataCore, storeEntry, storeHabit } from '../../test/dataCoreApp';
+import type { HabitFormValues } from './habitFormSave';
 
 // Wednesday 18 March 2026, 10:00.
 const NOW = localDateTime(2026, 3, 18, 10);
@@ -90,9 +92,8 @@ describe('create', () => {
     const weeklySchedule = new WeeklySchedule(given.habitId);
     const habit = await core.habits.create(given, { weeklySchedule });
     expect(habit.reminderTime?.getTime()).toBe(mar(19, 8).getTime());
-    expect(core.reminders.callsNamed('scheduleNotificationForFixedHabits')).toEqual([
-      [weeklySchedule, mar(19, 8), 'Create'],
-    ]);
+    // Every day of the week: one daily reminder, from its first day at 08:00.
+    expect(remindersOf(core, habit).map((n) => [n.interval, n.date])).toEqual([['Daily', mar(19, 8)]]);
     expect(core.schedules.weeklySchedules).toEqual([weeklySchedule.with({ rowId: 1 })]);
     expect(core.habits.recurringHabits).toEqual([habit]);
     expect(core.widgets.widgetHabits.filter((w) => w.habitId === habit.habitId).length).toBeGreaterThan(0);
@@ -105,13 +106,9 @@ describe('create', () => {
     await core.habits.create(flexi, { flexiSchedule });
     const plain = newHabit(core, ScheduleType.XTimesPerDuration, { reminderTime: mar(18, 9), reminder: true });
     await core.habits.create(plain, { flexiSchedule: new XTimesSchedule(plain.habitId, { scheduleTimesCount: 1 }) });
-    await vi.waitFor(() => expect(core.reminders.callsNamed('scheduleNotificationForFlexiHabits')).toHaveLength(1));
-    expect(core.reminders.callsNamed('scheduleNotificationForFlexiHabits')[0]).toEqual([
-      flexi.habitId,
-      mar(18, 9),
-      'Monthly',
-      'Create',
-      false,
+    // Its reminder switch off: one reminder, not repeated.
+    expect(core.app.holders.notification.notifications.map((n) => [n.habitId, n.date, n.interval])).toEqual([
+      [flexi.habitId, mar(18, 9), undefined],
     ]);
     expect(core.schedules.xTimesSchedules).toHaveLength(2);
   });
@@ -269,6 +266,44 @@ describe('update', () => {
     },
   );
 
+  it('a mark whose streak is stored while a form save and a sticky to-do toggle of the habit wait: all three stored', async () => {
+    const core = await createDataCoreApp({ now: NOW });
+    const { uuid } = core.app.services;
+    const { habitId } = await storeHabit(
+      core.app,
+      ScheduleType.FixedDays,
+      { name: 'Walk', isActivated: true, activationDate: mar(2) },
+      { start: mar(2) },
+    );
+    await reloadDataCore(core);
+    const habit = core.habits.habitOf(habitId) as Habit;
+    // The habit's turn is taken, so both changes read the habit and wait while the mark is stored.
+    let free = () => {};
+    void core.reminders.inTurn(habitId, () => new Promise<void>((resolve) => (free = resolve)));
+    const values: HabitFormValues = {
+      habit: habit.with({ name: 'Run' }),
+      changes: { name: 'Run' },
+      weekdays: Object.fromEntries(weekdayColumns.map((day) => [day, true])) as HabitFormValues['weekdays'],
+      times: { count: 3, period: 'Weekly' },
+      note: new Note(uuid),
+      link: new Link(uuid, NOW),
+      todo: new Todo(uuid, { isRoot: true }),
+      startLabels: { date: 'Today', time: 'Anytime' },
+    };
+    const saved = core.habits.saveForm(values);
+    const toggled = core.habits.setStickyTodo(habitId, 'list-1');
+    expect(await core.entries.processEntrySelection(EntryStatus.Completed, habit, mar(17))).toBe(true);
+    await core.entries.settled(habitId);
+    expect((await rowOf(core, habit))?.longestLastFreezedStreak).toBe(1);
+    free();
+    await Promise.all([saved, toggled]);
+    const fields = (h: Habit | undefined) => [h?.name, h?.stickyTodoId, h?.longestLastFreezedStreak];
+    expect([fields(await rowOf(core, habit)), fields(core.habits.habitOf(habitId))]).toEqual([
+      ['Run', 'list-1', 1],
+      ['Run', 'list-1', 1],
+    ]);
+  });
+
   it('a failed row write leaves the held list unchanged', async () => {
     const core = await createDataCoreApp({ now: NOW });
     const stored = await storeHabit(core.app, ScheduleType.OneTime, { name: 'Old' });
@@ -301,125 +336,6 @@ describe('a day note, a counter value and a to-do list stored start their habit 
     await vi.waitFor(() => expect(held(core, stored).isActivated).toBe(true));
     expect(core.callouts.activationMessages).toBe(said);
   });
-});
-
-describe('a change refused at one of its rows', () => {
-  const refuse = async (core: DataCoreApp, when: string) =>
-    (await core.app.db.database).execute(`CREATE TRIGGER refuse ${when} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
-  const tables = async (core: DataCoreApp) => {
-    const db = await core.app.db.database;
-    return Promise.all(
-      ['habit', 'todo', 'note', 'snooze_schedule', 'notification'].map((t) => db.rawQuery(`SELECT * FROM ${t}`)),
-    );
-  };
-  const heldState = (core: DataCoreApp) => [
-    core.habits.habits,
-    core.app.holders.todo.allTodos,
-    core.app.holders.note.notes,
-    core.schedules.snoozeSchedules,
-    core.app.holders.notification.notifications,
-  ];
-
-  it.each([
-    ['a task moved to another day, at its root list', 'BEFORE UPDATE ON todo', 'move', undefined],
-    ['a task moved to another day, at its root note', 'BEFORE UPDATE ON note', 'move', undefined],
-    ['a snooze, at its period', 'BEFORE INSERT ON snooze_schedule', 'snooze', 'SnoozeHabit'],
-  ] as const)('%s: every row and holder stays, no event; a retry stores it once', async (_, when, change, event) => {
-    const core = await createDataCoreApp({ now: NOW });
-    const type = change === 'move' ? ScheduleType.OneTime : ScheduleType.FixedDays;
-    const stored = await storeHabit(core.app, type, { name: 'Dentist', startDate: mar(20, 10) }, { start: mar(2) });
-    await reloadDataCore(core);
-    await core.app.holders.todo.load();
-    await core.app.holders.note.load();
-    if (change === 'move') {
-      const day = mar(20);
-      await core.app.holders.todo.saveList(
-        new Todo(core.app.services.uuid, { isRoot: true }).with({ habitId: stored.habitId, date: day }),
-        'HabitToDo',
-      );
-      await core.app.holders.note.setDayCount(held(core, stored), day, 1, false);
-      const note = core.app.holders.note.notes[0] as Note;
-      await core.app.holders.note.editNote(note.noteId, (d) => {
-        d.isRoot = true;
-      });
-    }
-    const run = () =>
-      change === 'move'
-        ? core.habits.moveStartDate(stored.habitId, mar(25, 10), undefined)
-        : core.schedules.snoozeHabit(held(core, stored), { logAs: 'HabitEdit' });
-    const rowsBefore = await tables(core);
-    const heldBefore = heldState(core);
-    core.app.services.analytics.clear();
-    await refuse(core, when);
-    await expect(run()).rejects.toThrow('disk full');
-    expect(await tables(core)).toEqual(rowsBefore);
-    expect(heldState(core)).toEqual(heldBefore);
-    if (event) expect(core.app.services.analytics.lastEvent(event)).toBeUndefined();
-
-    await (await core.app.db.database).execute('DROP TRIGGER refuse');
-    await run();
-    if (change === 'move') {
-      expect(held(core, stored).startDate).toEqual(mar(25, 10));
-      expect(core.app.holders.todo.getRootTodo(stored.habitId)?.date).toEqual(mar(25, 10));
-      expect(core.app.holders.note.getRootNote(stored.habitId)?.date).toEqual(mar(25, 10));
-    } else {
-      expect(held(core, stored).isSnoozed).toBe(true);
-      expect(core.schedules.snoozeSchedulesOf(stored.habitId)).toHaveLength(1);
-      await vi.waitFor(() =>
-        expect(core.app.services.analytics.events.filter((e) => e.eventType === event)).toHaveLength(1),
-      );
-    }
-  });
-
-  it.each([
-    ['a snooze', 'its period', 'BEFORE INSERT ON snooze_schedule'],
-    ['a snooze', 'its reminders’ switch', 'BEFORE UPDATE ON notification'],
-    ['a snooze', 'its own row', 'BEFORE UPDATE ON habit'],
-    ['a wake', 'its period', 'BEFORE UPDATE ON snooze_schedule'],
-    ['a wake', 'its reminders’ switch', 'BEFORE UPDATE ON notification'],
-    ['a wake', 'its rebuilt reminders', 'BEFORE INSERT ON notification'],
-  ] as const)(
-    '%s of a habit with repeating and one-time reminders, refused at %s, changes nothing; stored, it switches every reminder and its delivery',
-    async (change, _, when) => {
-      const core = await createDataCoreApp({ now: NOW });
-      const stored = await storeHabit(
-        core.app,
-        ScheduleType.FixedDays,
-        { isActivated: true, reminder: true, reminderTime: mar(18, 9) },
-        { start: mar(2) },
-      );
-      await reloadDataCore(core);
-      await core.habits.update(held(core, stored));
-      await core.reminders.scheduleOneTimeNotificationFixed(stored.habitId, mar(21, 8));
-      const { store } = core.app.services.notifications;
-      const pending = () => [...store.items.keys()].sort();
-      const ids = () =>
-        remindersOf(core, stored)
-          .map((n) => n.notificationId)
-          .sort();
-      expect(remindersOf(core, stored).filter((n) => n.interval === undefined)).toHaveLength(1);
-      const snooze = change === 'a snooze';
-      if (!snooze) {
-        await core.schedules.snoozeHabit(held(core, stored));
-        core.app.services.clock.advance(24 * 3_600_000);
-      }
-      const run = () =>
-        snooze ? core.schedules.snoozeHabit(held(core, stored)) : core.schedules.unSnoozeHabit(held(core, stored));
-      const [rowsBefore, heldBefore, pendingBefore] = [await tables(core), heldState(core), pending()];
-      await refuse(core, when);
-      await expect(run()).rejects.toThrow('disk full');
-      expect([await tables(core), heldState(core), pending()]).toEqual([rowsBefore, heldBefore, pendingBefore]);
-
-      await (await core.app.db.database).execute('DROP TRIGGER refuse');
-      await run();
-      const reminders = remindersOf(core, stored);
-      expect(reminders.map((n) => n.interval === undefined).filter(Boolean)).toHaveLength(1);
-      expect(reminders.map((n) => n.isActive)).toEqual(reminders.map(() => !snooze));
-      const rows = await reminderRows(core);
-      expect(rows.map((r) => r.is_active)).toEqual(rows.map(() => (snooze ? 0 : 1)));
-      expect(pending()).toEqual(snooze ? [] : ids());
-    },
-  );
 });
 
 describe('a habit started by its content', () => {

@@ -1,26 +1,30 @@
 import type { Location } from '../../config/analytics/Location';
 import { SOMEDAY_DATETIME } from '../../config/constants';
 import { type Category, CategoryExtension } from '../../config/enums/Category';
-import { ScheduleAction } from '../../config/enums/ScheduleAction';
-import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { DatabaseExecutor } from '../../db/connection/types';
 import type { Habit } from '../../db/models/Habit';
 import { HabitProvider } from '../../db/models/HabitProvider';
 import { JournalProvider } from '../../db/models/JournalProvider';
-import type { RecordFields } from '../../db/models/recordPatch';
+import { changedFields } from '../../db/models/recordPatch';
 import type { WeeklySchedule } from '../../db/models/WeeklySchedule';
 import type { XTimesSchedule } from '../../db/models/XTimesSchedule';
-import { DAY_MS, dayAtTimeOf } from '../../platform/clock/dates';
 import type { AppContext } from '../AppContext';
 import type { AppLogger } from '../AppLogger';
 import type { HabitDeleteStep } from '../HabitDeleteStep';
 import type { ScreenView } from '../holderTypes';
-import { holdReminderRewrite, rewriteHabitReminders } from '../notification/reminderRewrite';
+import { holdReminderRewrite } from '../notification/reminderRewrite';
+import { listedAfterRefusedBulk, listedInBulk } from './bulkSave';
 import type { HabitSchedule } from './getListOfIdeas';
 import { HeldHabits } from './HeldHabits';
-import { habitDurationParam, logHabitCountsToUserProperty, whenHabitHasBeenActivated } from './habitAnalytics';
-import { redateRootItems, type UpdateOptions, withEarlyReminderMoved } from './habitChange';
+import { habitDurationParam, logActivation, logHabitCountsToUserProperty } from './habitAnalytics';
+import {
+  type HabitPatch,
+  redateRootItems,
+  type UpdateOptions,
+  withEarlyReminderMoved,
+  writeHabitChange,
+} from './habitChange';
 import type { HabitFormValues } from './habitFormSave';
 import type { SeededHabits } from './habitSeeding';
 import { contentHoldersOfAHabit } from './neighbours';
@@ -63,10 +67,9 @@ export class HabitModel extends HeldHabits {
   }
 
   /**
-   * Stores a new habit with its cards and first schedule version (one
-   * transaction), then its reminders (the seeding and the test worlds; the
-   * form saves through `saveForm`). A habit whose rows landed is held even
-   * when its reminders failed, so the lists show what is stored.
+   * Stores a new habit with its cards, its first schedule version and its
+   * first reminders in one transaction (the seeding and the test worlds; the
+   * form saves through `saveForm`), then holds it.
    */
   async create(
     given: Habit,
@@ -80,11 +83,7 @@ export class HabitModel extends HeldHabits {
           ? weeklySchedule
           : undefined;
     const habit = await insertNewHabit(this.app, withEarlyReminderMoved(placed), first);
-    try {
-      await this.scheduleFirstReminders(habit, flexiSchedule, weeklySchedule);
-    } finally {
-      this.holdCreated(habit);
-    }
+    this.holdCreated(habit);
     return habit;
   }
 
@@ -97,15 +96,6 @@ export class HabitModel extends HeldHabits {
     this.startStatistics();
   }
 
-  /** Holds a held habit's stored change, with today's unmarked list and the home-screen widget after it. */
-  private async holdUpdated(stored: Habit): Promise<void> {
-    this.replaceHeld(stored);
-    logHabitCountsToUserProperty(this.app, this.habits);
-    await this.loadUnmarkedHabitsForToday();
-    this.startWidgetPush();
-    this.notifyListeners();
-  }
-
   /**
    * The habit form's save: the habit (new or edited), its schedule, its
    * reminders and its root note, link and to-do list are written in one
@@ -116,25 +106,26 @@ export class HabitModel extends HeldHabits {
    * widget, linked to its idea's course and logged as created.
    */
   async saveForm(values: HabitFormValues): Promise<Habit> {
-    const held = this.habitOf(values.habit.habitId);
-    const edited = held && values.changes ? held.with(values.changes) : values.habit;
-    const given = withEarlyReminderMoved(held ? edited : this.placedNew(values.habit));
+    const id = values.habit.habitId;
+    const asked = this.habitOf(id);
+    // An edit's changes are laid over the habit as held in its turn, not as the form found it.
+    const changes = asked && (values.changes ?? changedFields(asked, values.habit as HabitPatch));
     const reminders = this.app.holders.notification;
     // The form's rows are its own code, loaded with the form rather than at start.
     const { writeFormRows, holdFormRows, holdReminderRewrite } = await import('./habitFormSave');
-    const rows = await reminders.inTurn(given.habitId, async () => {
-      const written = await (await this.app.db.database).transaction((txn) =>
-        writeFormRows(this.app, { ...values, habit: given }, held, txn),
-      );
+    const rows = await reminders.inTurn(id, async () => {
+      const written = await (await this.app.db.database).transaction((txn) => {
+        const held = changes && this.habitOf(id);
+        if (changes && !held) throw new RangeError(`No habit ${id} is held: it was deleted while the form saved`);
+        const given = withEarlyReminderMoved(held ? held.with(changes) : this.placedNew(values.habit));
+        return writeFormRows(this.app, { ...values, habit: given }, held, txn);
+      });
       await holdReminderRewrite(reminders, written.reminders, (error, context) => this.report(error, context));
       return written;
     });
     await holdFormRows(this.app, rows);
+    if (rows.edited) return this.holdChanged(rows.edited, rows.habit);
     const { habit } = rows;
-    if (held) {
-      await this.holdUpdated(habit);
-      return habit;
-    }
     this.holdCreated(habit);
     this.afterFormCreation(habit, values.startLabels);
     return habit;
@@ -182,30 +173,6 @@ export class HabitModel extends HeldHabits {
     return habit.with({ position: Math.max(...this.habits.map((h) => h.position)) + 1 });
   }
 
-  private async scheduleFirstReminders(habit: Habit, flexi?: XTimesSchedule, weekly?: WeeklySchedule): Promise<void> {
-    const reminders = this.app.holders.notification;
-    const { reminderTime, startDate } = habit;
-    if (!reminderTime || !startDate) return;
-    if (habit.scheduleType === ScheduleType.XTimesPerDuration && flexi && habit.oneReminder === true) {
-      this.start(
-        reminders.scheduleNotificationForFlexiHabits(
-          habit.habitId,
-          reminderTime,
-          flexi.scheduleTimesType ?? ScheduleTimesType.Weekly,
-          ScheduleAction.Create,
-          habit.reminder ?? false,
-        ),
-        'scheduleNotificationForFlexiHabits',
-      );
-    }
-    if (habit.scheduleType === ScheduleType.FixedDays && weekly && habit.reminder === true) {
-      await reminders.scheduleNotificationForFixedHabits(weekly, reminderTime, ScheduleAction.Create);
-    }
-    if (habit.scheduleType === ScheduleType.OneTime && habit.reminder === true) {
-      await reminders.scheduleOneTimeNotificationFixed(habit.habitId, dayAtTimeOf(startDate, reminderTime));
-    }
-  }
-
   private startStatistics(): void {
     queueMicrotask(() => {
       try {
@@ -237,9 +204,9 @@ export class HabitModel extends HeldHabits {
       );
     const held = this.habitOf(habitId);
     if (!held || held.isActivated === true || held.scheduleType === ScheduleType.OneTime) return Promise.resolve(false);
-    const copy = held.with({ isActivated: true, activationDate: options.activationDate ?? held.activationDate });
-    const work = this.update(copy, { isGettingActivated: true, location: options.location })
-      .then(() => true)
+    const started = (h: Habit) => ({ isActivated: true, activationDate: options.activationDate ?? h.activationDate });
+    const work = this.change(habitId, started, { isGettingActivated: true, location: options.location })
+      .then((stored) => stored !== undefined)
       .finally(() => this.activations.delete(habitId));
     this.activations.set(habitId, work);
     return work;
@@ -257,68 +224,75 @@ export class HabitModel extends HeldHabits {
 
   /**
    * Saves a changed copy of a held habit (`held.with(...)`) with what follows
-   * it, in one transaction in the habit's turn: the start of its version
-   * when it is activated, its reminders' rows as its fields ask (see
-   * `rewriteHabitReminders`), the rows of other holders the change carries
-   * (`alongside`), and its own row. The browser's notifications follow once
-   * it has committed, then every holder holds what was stored, and the
-   * stored habit is handed back; a failure leaves every row and holder as it
-   * was. A habit that is not held is not written.
+   * it, in one transaction in the habit's turn: what the copy changes is laid
+   * over the habit as held then (see `change`). A habit that is not held is
+   * not written.
    */
   async update(given: Habit, options: UpdateOptions = {}): Promise<Habit> {
-    const { isGettingActivated = false, location, alongside, overwriteAllNotifications = false } = options;
-    let habit = withEarlyReminderMoved(given);
-    const held = this.habitOf(habit.habitId);
+    const held = this.habitOf(given.habitId);
     if (!held) {
       this.notifyListeners();
-      return habit;
+      return withEarlyReminderMoved(given);
     }
-    const { schedule: schedules, notification: reminders } = this.app.holders;
-    const id = habit.habitId;
-    const now = this.now();
-    let activation: Date | undefined;
-    if (isGettingActivated) {
-      activation =
-        habit.activationDate ??
-        (habit.scheduleType === ScheduleType.OneTime && habit.startDate ? habit.startDate : now);
-      habit = habit.with({ activationDate: activation, startDate: activation });
-    }
-    const changed = habit;
-    const written = await reminders.inTurn(id, async () => {
+    const stored = await this.change(given.habitId, changedFields(held, given as HabitPatch), options);
+    return stored ?? withEarlyReminderMoved(given);
+  }
+
+  /**
+   * Changes a held habit with what follows it, in one transaction in the
+   * habit's turn: the patch (worked out from the habit as then held, when it
+   * is a function) is laid over the habit as held at that point, so a change
+   * stored before it (a start, a streak) is never written back; then the
+   * start of its version when it is activated, its reminders' rows as its
+   * fields ask (see `rewriteHabitReminders`), the rows of other holders the
+   * change carries (`alongside`), and the columns of its own row that
+   * change. The browser's notifications follow once it has committed, then
+   * every holder holds what was stored, and the habit as now held is handed
+   * back; a failure leaves every row and holder as it was. None when the
+   * habit is not held by its turn.
+   */
+  async change(
+    habitId: string,
+    patch: HabitPatch | ((held: Habit) => HabitPatch),
+    options: UpdateOptions = {},
+  ): Promise<Habit | undefined> {
+    const reminders = this.app.holders.notification;
+    const written = await reminders.inTurn(habitId, async () => {
       const rows = await (await this.app.db.database).transaction(async (txn) => {
-        const activated = activation && schedules.activationOf(id, held.scheduleType, activation);
-        if (activated) await schedules.writeActivation(activated, txn);
-        const version =
-          held.scheduleType === ScheduleType.FixedDays
-            ? schedules.activeWeeklySchedule(id)
-            : held.scheduleType === ScheduleType.XTimesPerDuration
-              ? schedules.activeXTimesSchedule(id)
-              : undefined;
-        const rewrite = await rewriteHabitReminders(reminders, changed, version, txn, this.app.services.uuid, {
-          overwriteAll: overwriteAllNotifications,
-          wasSnoozed: held.isSnoozed,
-        });
-        const holdAlongside = alongside ? await alongside(txn) : undefined;
-        const stored = await new HabitProvider(txn, this.app.services.clock).update(changed);
-        return { stored, activated, rewrite, holdAlongside };
+        const base = this.habitOf(habitId);
+        if (!base) return undefined;
+        const fields = typeof patch === 'function' ? patch(base) : patch;
+        return writeHabitChange(this.app, base, fields, options, txn);
       });
-      await holdReminderRewrite(reminders, rows.rewrite, (error, context) => this.report(error, context));
+      if (rows) await holdReminderRewrite(reminders, rows.rewrite, (error, context) => this.report(error, context));
       return rows;
     });
-    if (written.activated) schedules.holdActivation(written.activated);
-    written.holdAlongside?.();
-    const stored = written.stored;
-    if (activation) {
-      void this.logger.logEvent('ActivateHabit', location ?? 'HabStartModal', {
-        habit: stored,
-        dynamicParams: {
-          StartDate: whenHabitHasBeenActivated(activation, this.app.services.clock),
-          DayGap: Math.abs(Math.trunc((now.getTime() - activation.getTime()) / DAY_MS)),
-        },
-      });
+    if (!written) {
+      this.notifyListeners();
+      return undefined;
     }
-    await this.holdUpdated(stored);
-    return stored;
+    const { activation, activated, holdAlongside } = written;
+    if (activated) this.app.holders.schedule.holdActivation(activated);
+    holdAlongside?.();
+    if (activation) logActivation(this.app, options.location ?? 'HabStartModal', written.stored, activation);
+    return this.holdChanged(written.base, written.stored);
+  }
+
+  /**
+   * Holds a stored change of a held habit: what it changed from `base` laid
+   * over the habit as held now (a streak held meanwhile stays), with today's
+   * unmarked list and the home-screen widget after it. Hands back the habit
+   * as held.
+   */
+  private async holdChanged(base: Habit, stored: Habit): Promise<Habit> {
+    const now = this.habitOf(base.habitId);
+    const habit = now === base || !now ? stored : now.with(changedFields(base, stored as HabitPatch));
+    this.replaceHeld(habit);
+    logHabitCountsToUserProperty(this.app, this.habits);
+    await this.loadUnmarkedHabitsForToday();
+    this.startWidgetPush();
+    this.notifyListeners();
+    return habit;
   }
 
   /**
@@ -330,9 +304,13 @@ export class HabitModel extends HeldHabits {
     const held = this.habitOf(habitId);
     if (!held) return;
     const task = held.scheduleType === ScheduleType.OneTime;
-    await this.update(held.with({ startDate, reminderTime }), {
-      alongside: task ? (txn) => redateRootItems(this.app, habitId, startDate ?? SOMEDAY_DATETIME, txn) : undefined,
-    });
+    await this.change(
+      habitId,
+      { startDate, reminderTime },
+      {
+        alongside: task ? (txn) => redateRootItems(this.app, habitId, startDate ?? SOMEDAY_DATETIME, txn) : undefined,
+      },
+    );
   }
 
   /** The someday tasks in the order a drop gave them, logged as a custom sort. */
@@ -342,8 +320,8 @@ export class HabitModel extends HeldHabits {
 
   /** The habits in the order a drop gave them, logged as a custom sort. */
   async reorderPlanner(renumbered: readonly Habit[]): Promise<void> {
-    void this.logger.logEvent('SortHabits', 'HHToolbar', { dynamicParams: { SortType: 'Custom' } });
     await this.updateBulk(renumbered);
+    void this.logger.logEvent('SortHabits', 'HHToolbar', { dynamicParams: { SortType: 'Custom' } });
   }
 
   /**
@@ -354,15 +332,14 @@ export class HabitModel extends HeldHabits {
    */
   async saveReminderFields(
     habitId: string,
-    patch: Partial<RecordFields<Habit>>,
-    options: { overwriteAllNotifications?: boolean; setUpOnTab?: string } = {},
-  ): Promise<void> {
-    const held = this.habitOf(habitId);
-    if (!held) return;
+    patch: HabitPatch | ((held: Habit) => HabitPatch),
+    options: Pick<UpdateOptions, 'overwriteAllNotifications' | 'reminderStep'> & { setUpOnTab?: string } = {},
+  ): Promise<Habit | undefined> {
+    if (!this.habitOf(habitId)) return undefined;
     const { setUpOnTab, ...updateOptions } = options;
-    const stored = await this.update(held.with(patch), updateOptions);
-    const time = stored.reminderTime;
-    if (setUpOnTab === undefined || !time) return;
+    const stored = await this.change(habitId, patch, updateOptions);
+    const time = stored?.reminderTime;
+    if (!stored || setUpOnTab === undefined || !time) return stored;
     void this.logger.logEvent('ReminderCreated', 'HabitReminders', {
       habit: stored,
       dynamicParams: {
@@ -371,6 +348,7 @@ export class HabitModel extends HeldHabits {
         ...habitDurationParam(stored),
       },
     });
+    return stored;
   }
 
   /** A habit deleted by the user from its editor, with everything that hangs on it. */
@@ -380,17 +358,16 @@ export class HabitModel extends HeldHabits {
 
   /** The daily counter's unit, as typed (the unit sheet keeps what is not blank); logged once stored. */
   async setDailyCountUnit(habitId: string, unit: string, logAs?: Location): Promise<void> {
-    const held = this.habitOf(habitId);
-    if (!held) return;
-    const stored = await this.update(held.with({ dailyCountUnit: unit }));
-    if (logAs)
+    if (!this.habitOf(habitId)) return;
+    const stored = await this.change(habitId, { dailyCountUnit: unit });
+    if (logAs && stored)
       void this.logger.logEvent('AddDailyUnit', logAs, { habit: stored, dynamicParams: { DailyUnitName: unit } });
   }
 
   /** The to-do list the habit's panel keeps showing, or none. */
   async setStickyTodo(habitId: string, todoId: string | undefined): Promise<void> {
     const held = this.habitOf(habitId);
-    if (held && held.stickyTodoId !== todoId) await this.update(held.with({ stickyTodoId: todoId }));
+    if (held && held.stickyTodoId !== todoId) await this.change(habitId, { stickyTodoId: todoId });
   }
 
   /**
@@ -464,14 +441,15 @@ export class HabitModel extends HeldHabits {
 
   /**
    * Lists and notifies first, then writes every held habit in one
-   * transaction; a write refused puts the list back as it was, unless it has
-   * changed again meanwhile. With a `step` the caller runs a transaction:
-   * `{ executor }` only writes, in it, the held habits as they will be;
-   * `{ listOnly }` after its commit does the rest and writes nothing.
+   * transaction, in the turn of every habit: each row as its habit is held
+   * then, so a change of a habit stored before it is written as stored. A
+   * write refused puts back what the list showed before, the changes made
+   * since kept. With a `step` the caller runs a transaction: `{ executor }`
+   * only writes, in it, the held habits as they will be; `{ listOnly }`
+   * after its commit does the rest and writes nothing.
    */
   async updateBulk(list: readonly Habit[], step: HabitDeleteStep = {}): Promise<void> {
-    let updated = this.habits;
-    for (const habit of list) updated = [...updated.filter((h) => h.habitId !== habit.habitId), habit];
+    const updated = listedInBulk(this.habits, list);
     if (step.executor) {
       await new HabitProvider(step.executor, this.app.services.clock).updateInBulk(updated);
       return;
@@ -482,19 +460,24 @@ export class HabitModel extends HeldHabits {
     this.notifyListeners();
     if (!step.listOnly) {
       const clock = this.app.services.clock;
-      const written = await (await this.app.db.database)
-        .transaction((txn) => new HabitProvider(txn, clock).updateInBulk(updated))
+      const ids = updated.map((h) => h.habitId);
+      const written = await this.app.holders.notification
+        .inTurn(ids, async () => {
+          const db = await this.app.db.database;
+          return db.transaction(async (txn) => {
+            const rows = this.habits;
+            return { rows, stored: await new HabitProvider(txn, clock).updateInBulk(rows) };
+          });
+        })
         .catch((error: unknown) => {
-          if (this.habits === updated) {
-            this.habits = before;
-            this.recomputeRecurring();
-            this.notifyListeners();
-          }
+          this.habits = listedAfterRefusedBulk(this.habits, before, list);
+          this.recomputeRecurring();
+          this.notifyListeners();
           throw error;
         });
       // The rows may differ from what was handed in (the start-date rule): hold what was stored.
-      const stored = new Map(written.map((h) => [h.habitId, h]));
-      const held = this.habits.map((h) => stored.get(h.habitId) ?? h);
+      const stored = new Map(written.rows.map((h, i) => [h, written.stored[i] as Habit]));
+      const held = this.habits.map((h) => stored.get(h) ?? h);
       if (held.some((h, i) => h !== this.habits[i])) {
         this.habits = held;
         this.recomputeRecurring();
@@ -504,9 +487,15 @@ export class HabitModel extends HeldHabits {
     logHabitCountsToUserProperty(this.app, this.habits);
   }
 
-  /** Clears the habit's course link, in its row and in the held habit. */
-  async updateLinkedCourse(habitId: string): Promise<void> {
-    await this.provider.updateHabitLinkedCourseId(habitId);
+  /**
+   * Clears the habit's course link, in its row and in the held habit; with a
+   * `step` (see `HabitDeleteStep`), in a caller's transaction and after it.
+   */
+  async updateLinkedCourse(habitId: string, step: HabitDeleteStep = {}): Promise<void> {
+    if (!step.listOnly) {
+      await new HabitProvider(step.executor ?? this.app.db, this.app.services.clock).updateHabitLinkedCourseId(habitId);
+    }
+    if (step.executor) return;
     // Held as stored, so a later save of the habit never brings the old link back.
     const held = this.habitOf(habitId);
     if (held) this.replaceHeld(held.with({ linkedCourseId: undefined }));

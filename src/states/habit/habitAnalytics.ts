@@ -1,8 +1,9 @@
+import type { Location } from '../../config/analytics/Location';
 import { UserProperty } from '../../config/analytics/UserProperty';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Habit } from '../../db/models/Habit';
 import type { Clock } from '../../platform/clock/clock';
-import { addDays, getStartOfDay, subtractDays } from '../../platform/clock/dates';
+import { addDays, DAY_MS, getStartOfDay, subtractDays } from '../../platform/clock/dates';
 import type { AppContext } from '../AppContext';
 
 /** The five habit counts, sent as user properties after every load and change of the habit list. */
@@ -39,6 +40,16 @@ export function whenHabitHasBeenActivated(date: Date, clock: Clock): 'Today' | '
   if (date >= today && date < tomorrow) return 'Today';
   if (date >= yesterday && date < today) return 'Yesterday';
   return 'DayBefore';
+}
+
+/** The activation event of a started habit: the day it started seen from today, and the whole days since. */
+export function logActivation(app: AppContext, location: Location, habit: Habit, activation: Date): void {
+  const { clock } = app.services;
+  const gap = Math.abs(Math.trunc((clock.now().getTime() - activation.getTime()) / DAY_MS));
+  void app.logger.logEvent('ActivateHabit', location, {
+    habit,
+    dynamicParams: { StartDate: whenHabitHasBeenActivated(activation, clock), DayGap: gap },
+  });
 }
 
 /** A habit's duration as its creation events carry it: whole minutes, "0" without one. */

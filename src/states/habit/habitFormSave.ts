@@ -21,6 +21,7 @@ import { dayAtTimeOf, getStartOfDay } from '../../platform/clock/dates';
 import type { AppContext } from '../AppContext';
 import { holdReminderRewrite, type ReminderRewrite, rewriteHabitReminders } from '../notification/reminderRewrite';
 import type { VersionEdit } from '../schedule/ScheduleModel';
+import { writeNewHabitRows } from './newHabitRows';
 
 /** What the habit form hands its save: the habit as the form made it, its schedule and its root items. */
 export interface HabitFormValues {
@@ -52,6 +53,8 @@ type Fate<T> = { write: T } | { deleteId: string } | undefined;
 /** Everything one save wrote, for holding once its transaction has committed. */
 export interface FormRows {
   habit: Habit;
+  /** An edit's habit as it was held when the save wrote it. */
+  edited?: Habit;
   slots: readonly WidgetHabit[];
   firstVersion?: Version;
   versionEdit?: VersionEdit<Version>;
@@ -93,24 +96,21 @@ export async function writeFormRows(
   held: Habit | undefined,
   txn: DatabaseExecutor,
 ): Promise<FormRows> {
-  const { schedule: schedules, widgetHabit: widgets, notification: reminders } = app.holders;
+  const { schedule: schedules, notification: reminders } = app.holders;
   const { clock } = app.services;
   const given = values.habit;
   const id = given.habitId;
   const inForce = versionInForce(values);
   let habit: Habit;
-  let slots: WidgetHabit[] = [];
+  let slots: readonly WidgetHabit[] = [];
   let firstVersion: Version | undefined;
   let versionEdit: VersionEdit<Version> | undefined;
+  let reminderRows: ReminderRewrite | undefined;
   if (!held) {
-    habit = await new HabitProvider(txn, clock).insert(given);
-    slots = await widgets.insertDefaultHabitWidgets(id, habit.seededHabitId, {
-      isOneTime: habit.scheduleType === ScheduleType.OneTime,
-      executor: txn,
-    });
-    if (inForce) firstVersion = await schedules.insertFirstSchedule(inForce, txn);
+    const fresh = await writeNewHabitRows(app, given, inForce, txn);
+    ({ stored: habit, slots, firstVersion, reminders: reminderRows } = fresh);
   } else {
-    habit = await new HabitProvider(txn, clock).update(given);
+    habit = await new HabitProvider(txn, clock).updateChanged(held, given);
     const active =
       inForce instanceof WeeklySchedule
         ? schedules.activeWeeklySchedule(id)
@@ -128,10 +128,11 @@ export async function writeFormRows(
       if (edit) versionEdit = await schedules.writeVersionEdit(edit, txn);
     }
   }
-  const reminderRows = await rewriteHabitReminders(reminders, habit, inForce, txn, app.services.uuid);
+  reminderRows ??= await rewriteHabitReminders(reminders, habit, inForce, txn, app.services.uuid);
   const dated = habit.startDate ?? SOMEDAY_DATETIME;
   const rows: FormRows = {
     habit,
+    edited: held,
     slots,
     firstVersion,
     versionEdit,

@@ -1,6 +1,4 @@
 import type { Category } from '../../config/enums/Category';
-import { ScheduleAction } from '../../config/enums/ScheduleAction';
-import { ScheduleTimesType } from '../../config/enums/ScheduleTimesType';
 import { ScheduleType } from '../../config/enums/ScheduleType';
 import type { Habit } from '../../db/models/Habit';
 import type { AppContext } from '../AppContext';
@@ -46,25 +44,9 @@ async function createSeed(app: AppContext, holder: SeededHabits, seed: Habit, id
   const timed = seed.reminderTime ? seed.with({ partOfDay: partOfDayFromHour(seed.reminderTime.getHours()) }) : seed;
   const weekly = schedule.weeklySchedule?.with({ habitId: timed.habitId });
   const flexi = weekly ? undefined : schedule.xTimesSchedule?.with({ habitId: timed.habitId });
-  const habit = await insertNewHabit(app, timed, weekly ?? flexi);
+  // The seeding's x-times reminder follows the habit's reminder switch.
+  const habit = await insertNewHabit(app, timed, weekly ?? flexi, { xTimesByReminder: true });
   holder.hold(habit);
-  const { reminderTime, startDate } = habit;
-  const remind = reminderTime !== undefined && habit.reminder === true && startDate !== undefined;
-  if (weekly && remind) {
-    await app.holders.notification.scheduleNotificationForFixedHabits(weekly, reminderTime, ScheduleAction.Create);
-  } else if (flexi && remind) {
-    start(
-      app,
-      app.holders.notification.scheduleNotificationForFlexiHabits(
-        habit.habitId,
-        reminderTime,
-        flexi.scheduleTimesType ?? ScheduleTimesType.Weekly,
-        ScheduleAction.Create,
-        habit.reminder ?? false,
-      ),
-      'scheduleNotificationForFlexiHabits',
-    );
-  }
   return habit;
 }
 

@@ -91,9 +91,10 @@ describe('seedDefaultHabits', () => {
     const ofExercise = versions.find((v) => v.habitId === exercise?.habitId);
     expect([ofExercise?.monday, ofExercise?.saturday, ofExercise?.startTime]).toEqual([true, false, undefined]);
     // Only the habit whose reminder is on gets reminders.
-    expect(
-      core.reminders.callsNamed('scheduleNotificationForFixedHabits').map((c) => (c[1] as Date).getHours()),
-    ).toEqual([18]);
+    const reminders = core.app.holders.notification.notifications;
+    expect(new Set(reminders.map((n) => [n.habitId, n.date?.getHours()].join()))).toEqual(
+      new Set([`${exercise?.habitId},18`]),
+    );
     await vi.waitFor(() => expect(core.widgets.widgetHabits.map((w) => w.habitId)).toContain(exercise?.habitId));
   });
 

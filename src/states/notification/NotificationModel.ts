@@ -24,10 +24,10 @@ import {
   getFixedNotificationInstance,
   getNotificationForNextXMonths,
   nextFiringMoment,
-  oneTimeReminderMoment,
   sameDayMonthsLater,
   weeklyMomentFrom,
 } from './reminderMoments';
+import { holdReminderRewrite, removedStep, switchedStep, writeReminderStep } from './reminderRewrite';
 import { notificationProvider } from './reminderScheduling';
 import { scheduleUndeliveredReminders } from './undeliveredReminders';
 
@@ -228,80 +228,79 @@ export class NotificationModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // The reminder cards' actions: each in the reminder editors' turn of the habit, from the habit as then held,
-  // its reminders written, then the habit's own fields (which its reminders follow), then its event.
+  // The reminder cards' actions: each in the reminder editors' turn of the habit, one step of the habit's own
+  // transaction: the card's change of its reminders, the habit's fields (which its reminders follow), each row
+  // written once; the deliveries follow the commit, then the action's event. Refused, nothing changes and none is said.
 
-  /** A reminder set up at `time` on a fixed-weekday habit's or a task's card. */
-  setUpReminder(habitId: string, time: Date): Promise<void> {
+  /**
+   * A reminder set up at `time` on a fixed-weekday habit's or a task's card;
+   * with `replaced`, a slot's time changed: that slot's reminders go in the
+   * same step. A fixed-weekday habit's reminders are all made again.
+   */
+  setUpReminder(habitId: string, time: Date, replaced: readonly string[] = []): Promise<void> {
     return this.cardEdit(habitId, async (held, habits) => {
-      const kept = { reminder: true, reminderTime: fixedReminderTime(held, time, this.now()) };
-      if (held.scheduleType === ScheduleType.OneTime) {
-        const moment = oneTimeReminderMoment(held, time);
-        if (moment) await this.scheduleOneTimeNotificationFixed(habitId, moment);
+      const fields = (habit: Habit) =>
         // An undated task has no day to ring on: its fields stay as they are.
-        await habits.saveReminderFields(habitId, held.startDate ? kept : {});
-      } else {
-        const version = this.app.holders.schedule.activeWeeklySchedule(habitId);
-        if (version) {
-          const action = held.reminderTime ? ScheduleAction.Update : ScheduleAction.Create;
-          await this.scheduleNotificationForFixedHabits(version, time, action, { overwriteAll: true });
-        }
-        await habits.saveReminderFields(habitId, kept);
-      }
-      this.logCard(held, 'ReminderCreated', time.getHours());
+        habit.scheduleType === ScheduleType.OneTime && !habit.startDate
+          ? {}
+          : { reminder: true, reminderTime: fixedReminderTime(habit, time, this.now()) };
+      const stored = await habits.saveReminderFields(habitId, fields, {
+        reminderStep: removedStep(replaced),
+        overwriteAllNotifications: held.scheduleType === ScheduleType.FixedDays,
+      });
+      if (stored) this.logCard(held, 'ReminderCreated', time.getHours());
     });
   }
 
   /** A slot's reminders (a fixed-weekday habit's time) switched on or off, with the habit's switch. */
   switchReminders(habitId: string, notificationIds: readonly string[], on: boolean, hour: string): Promise<void> {
     return this.cardEdit(habitId, async (held, habits) => {
-      this.logCard(held, on ? 'ReminderOn' : 'ReminderOff', hour);
-      for (const id of notificationIds) await (on ? this.turnOnNotification(id) : this.turnOffNotification(id));
-      await habits.saveReminderFields(habitId, { reminder: on });
+      const step = { reminderStep: switchedStep(notificationIds, on) };
+      const stored = await habits.saveReminderFields(habitId, { reminder: on }, step);
+      if (stored) this.logCard(held, on ? 'ReminderOn' : 'ReminderOff', hour);
     });
   }
 
   /** An x-times habit's reminder set up from `date`, repeating or once, in place of `replaced`. */
   setUpFlexiReminder(habitId: string, date: Date, repeat: boolean, replaced: readonly string[] = []): Promise<void> {
     return this.cardEdit(habitId, async (held, habits) => {
-      for (const id of replaced) await this.removeNotification(id);
-      const action = held.reminderTime ? ScheduleAction.Update : ScheduleAction.Create;
-      await this.scheduleNotificationForFlexiHabits(habitId, date, this.periodOf(habitId), action, repeat);
-      await habits.saveReminderFields(habitId, { oneReminder: true, reminderTime: date, reminder: repeat });
-      this.logCard(held, 'ReminderCreated', date.getHours());
+      const fields = { oneReminder: true, reminderTime: date, reminder: repeat };
+      const stored = await habits.saveReminderFields(habitId, fields, { reminderStep: removedStep(replaced) });
+      if (stored) this.logCard(held, 'ReminderCreated', date.getHours());
     });
   }
 
   /** An x-times habit's reminders made to repeat or to come once, from the first of them. */
   turnFlexiRepeat(habitId: string, shown: readonly Notification[], repeat: boolean): Promise<void> {
-    return this.cardEdit(habitId, async (held, habits) => {
+    return this.cardEdit(habitId, async (_, habits) => {
       const first = shown[0]?.date;
-      for (const n of shown) await this.removeNotification(n.notificationId);
-      await this.scheduleNotificationForFlexiHabits(
-        habitId,
-        first,
-        this.periodOf(habitId),
-        ScheduleAction.Update,
-        repeat,
-      );
-      await habits.saveReminderFields(habitId, { reminder: repeat, reminderTime: first ?? held.reminderTime });
+      const fields = (habit: Habit) => ({ reminder: repeat, reminderTime: first ?? habit.reminderTime });
+      const step = { reminderStep: removedStep(shown.map((n) => n.notificationId)) };
+      await habits.saveReminderFields(habitId, fields, step);
     });
   }
 
-  /** A slot's reminders removed from a fixed-weekday habit's or a task's card. */
+  /** A slot's reminders removed from a fixed-weekday habit's or a task's card, in one transaction; the habit stays. */
   removeReminders(habitId: string, notificationIds: readonly string[]): Promise<void> {
-    return this.cardEdit(habitId, async () => {
-      for (const id of notificationIds) await this.removeNotification(id);
-    });
+    return this.cardEdit(habitId, () =>
+      this.queue.run(habitId, async () => {
+        const rewrite = await (await this.app.db.database).transaction((txn) =>
+          writeReminderStep(this, habitId, removedStep(notificationIds), txn),
+        );
+        await holdReminderRewrite(this, rewrite, (error, context) => this.app.services.crash.report(error, context));
+      }),
+    );
   }
 
   /** The change-time sheet's change of the habit's reminder fields, worked out from the habit as then held. */
   changeReminderFields(
     habitId: string,
     patch: (held: Habit) => Partial<RecordFields<Habit>>,
-    options?: Parameters<HolderTypes['habit']['saveReminderFields']>[2],
+    options?: { overwriteAllNotifications?: boolean; setUpOnTab?: string },
   ): Promise<void> {
-    return this.cardEdit(habitId, (held, habits) => habits.saveReminderFields(habitId, patch(held), options));
+    return this.cardEdit(habitId, async (_, habits) => {
+      await habits.saveReminderFields(habitId, patch, options);
+    });
   }
 
   /** The change-time sheet's start date, with the reminder time it gives the habit as then held. */
@@ -312,11 +311,17 @@ export class NotificationModel extends ChangeNotifier {
   /** An x-times habit's reminders switched on or off, with the habit's switch. */
   switchFlexiReminders(habitId: string, shown: readonly Notification[], on: boolean): Promise<void> {
     return this.cardEdit(habitId, async (held, habits) => {
+      const step = {
+        reminderStep: switchedStep(
+          shown.map((n) => n.notificationId),
+          on,
+        ),
+      };
+      const stored = await habits.saveReminderFields(habitId, { oneReminder: on }, step);
       const first = shown[0]?.date;
-      this.logCard(held, on ? 'ReminderOn' : 'ReminderOff', first ? String(first.getHours()).padStart(2, '0') : '');
-      for (const n of shown)
-        await (on ? this.turnOnNotification(n.notificationId) : this.turnOffNotification(n.notificationId));
-      await habits.saveReminderFields(habitId, { oneReminder: on });
+      if (stored) {
+        this.logCard(held, on ? 'ReminderOn' : 'ReminderOff', first ? String(first.getHours()).padStart(2, '0') : '');
+      }
     });
   }
 
@@ -329,10 +334,6 @@ export class NotificationModel extends ChangeNotifier {
     });
   }
 
-  private periodOf(habitId: string): ScheduleTimesType {
-    return this.app.holders.schedule.activeXTimesSchedule(habitId)?.scheduleTimesType ?? ScheduleTimesType.Weekly;
-  }
-
   private logCard(habit: Habit, event: 'ReminderCreated' | 'ReminderOn' | 'ReminderOff', hour: number | string): void {
     void this.app.logger.logEvent(event, 'HabitReminders', { habit, dynamicParams: { ReminderTimeHour: hour } });
   }
@@ -342,9 +343,9 @@ export class NotificationModel extends ChangeNotifier {
     return new NotificationHelper(this.app).initNotifications();
   }
 
-  /** Runs `work` in the habit's turn: after the reminder rules of that habit started before it. */
-  inTurn<T>(habitId: string, work: () => Promise<T>): Promise<T> {
-    return this.queue.run(habitId, work);
+  /** Runs `work` in the habit's turn (in each habit's, given several): after the reminder rules of it started before. */
+  inTurn<T>(habitId: string | readonly string[], work: () => Promise<T>): Promise<T> {
+    return typeof habitId === 'string' ? this.queue.run(habitId, work) : this.queue.runAll(habitId, work);
   }
 
   /**

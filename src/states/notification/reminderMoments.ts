@@ -114,8 +114,3 @@ export function fixedReminderTime(habit: Pick<Habit, 'startDate'>, time: Date, n
     time.getSeconds(),
   );
 }
-
-/** A one-time task's reminder moment: its day at that hour and minute; none for an undated task. */
-export function oneTimeReminderMoment(habit: Pick<Habit, 'startDate'>, time: Date): Date | undefined {
-  return habit.startDate ? dayAtTimeOf(habit.startDate, time) : undefined;
-}

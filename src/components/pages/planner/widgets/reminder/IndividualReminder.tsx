@@ -20,8 +20,8 @@ const LONG_TOAST_MS = 3500;
 /**
  * The reminders of a fixed-weekday habit or a one-time task, one row per
  * time of day with its switch; a first time is set from the empty row. The
- * reminders are made by the reminder holder, and the habit's own fields are
- * saved after them, from which its reminders are derived again.
+ * reminders and the habit's own fields (from which they are derived) change
+ * together, in one step of the reminder holder per action.
  */
 export function IndividualReminder({
   habit,
@@ -53,9 +53,10 @@ export function IndividualReminder({
     onChanged?.();
   };
 
+  const idsOf = (key: string) => (slots.get(key) ?? []).map((n) => n.notificationId);
+
   const removeSlot = async (key: string) => {
-    const ids = (slots.get(key) ?? []).map((n) => n.notificationId);
-    await app.holders.notification.removeReminders(habit.habitId, ids);
+    await app.holders.notification.removeReminders(habit.habitId, idsOf(key));
     onChanged?.();
   };
 
@@ -66,15 +67,15 @@ export function IndividualReminder({
       app.snackBar.show(s.youAlreadyHaveANotificationAtTheSameTime, { duration: LONG_TOAST_MS });
       return;
     }
-    await removeSlot(key);
-    await setUp(time);
+    // The slot goes with the set-up at its new time, in one step: a refused one leaves the slot as it was.
+    await app.holders.notification.setUpReminder(habit.habitId, time, idsOf(key));
+    onChanged?.();
   };
 
   const switchSlot = (key: string, on: boolean) => {
     setSwitched({ slots, on: new Map([...override, [key, on]]) });
-    const ids = (slots.get(key) ?? []).map((n) => n.notificationId);
     app.holders.notification
-      .switchReminders(habit.habitId, ids, on, key.slice(0, 2))
+      .switchReminders(habit.habitId, idsOf(key), on, key.slice(0, 2))
       .then(() => onChanged?.())
       .catch((error) => {
         setSwitched({ slots, on: new Map() });

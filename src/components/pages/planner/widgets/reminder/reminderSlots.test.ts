@@ -4,7 +4,7 @@ import type { ScheduleTimesType } from '@/config/enums/ScheduleTimesType';
 import { Notification } from '@/db/models/Notification';
 import { localDateTime as at, toLocalIsoString } from '@/platform/clock/dates';
 import { sequentialUuids } from '@/platform/uuid';
-import { fixedReminderTime, oneTimeReminderMoment } from '@/states/notification/reminderMoments';
+import { fixedReminderTime } from '@/states/notification/reminderMoments';
 import { formatDate } from '@/utils/localeFormat';
 import {
   flexiReminderView,
@@ -73,12 +73,6 @@ describe('the reminder time of a set-up', () => {
     ['no start date: today', undefined, '2026-06-10T07:05:30.000'],
   ])('a fixed-weekday habit: %s', (_, startDate, expected) => {
     expect(toLocalIsoString(fixedReminderTime({ startDate }, at(2026, 1, 1, 7, 5, 30), NOW))).toBe(expected);
-  });
-
-  it('a one-time task on its day at the hour and minute; an undated task none', () => {
-    const moment = oneTimeReminderMoment({ startDate: at(2026, 6, 12) }, at(2026, 6, 10, 9, 30, 12));
-    expect(moment && toLocalIsoString(moment)).toBe('2026-06-12T09:30:00.000');
-    expect(oneTimeReminderMoment({ startDate: undefined }, NOW)).toBeUndefined();
   });
 });
 
