@@ -1,19 +1,8 @@
-import type {
-  Batch,
-  BatchResult,
-  Columns,
-  Database,
-  DatabaseExecutor,
-  InsertOptions,
-  Row,
-  SqlValue,
-  Values,
-} from './types';
+import { namingBatch, writtenTable } from './namingBatch';
+import type { Batch, Columns, Database, DatabaseExecutor, InsertOptions, Row, SqlValue, Values } from './types';
 
 const QUERY = /^\s*(SELECT|WITH)\b/i;
 const READ_TABLES = /\b(?:FROM|JOIN)\s+"?([A-Za-z_][A-Za-z0-9_]*)"?/gi;
-const WRITTEN_TABLE =
-  /^\s*(?:INSERT(?:\s+OR\s+\w+)?\s+INTO|REPLACE\s+INTO|UPDATE(?:\s+OR\s+\w+)?|DELETE\s+FROM)\s+"?([A-Za-z_][A-Za-z0-9_]*)"?/i;
 /** Statements that change no table. */
 const NEUTRAL = /^\s*(BEGIN|COMMIT|END|ROLLBACK|SAVEPOINT|RELEASE)\b/i;
 
@@ -25,8 +14,7 @@ function readTables(sql: string): string[] {
 /** What a statement may change: one table, none, or anything (`'all'`). */
 function writtenTables(sql: string): string | 'all' | undefined {
   if (QUERY.test(sql) || NEUTRAL.test(sql)) return undefined;
-  const table = WRITTEN_TABLE.exec(sql)?.[1];
-  return table ? table.toLowerCase() : 'all';
+  return writtenTable(sql) ?? 'all';
 }
 
 interface Answer {
@@ -166,36 +154,11 @@ class WriteWatchingExecutor implements DatabaseExecutor {
   batch(): Batch {
     const inner = this.inner.batch();
     const sharing = this.sharing;
-    const written: string[] = [];
-    return {
-      execute: (sql, args) => {
-        written.push(sql);
-        inner.execute(sql, args);
-      },
-      rawQuery: (sql, args) => {
-        if (!QUERY.test(sql)) written.push(sql);
-        inner.rawQuery(sql, args);
-      },
-      insert: (table, values, options) => {
-        written.push(`INSERT INTO ${table}`);
-        inner.insert(table, values, options);
-      },
-      update: (table, values, where, whereArgs) => {
-        written.push(`UPDATE ${table}`);
-        inner.update(table, values, where, whereArgs);
-      },
-      delete: (table, where, whereArgs) => {
-        written.push(`DELETE FROM ${table}`);
-        inner.delete(table, where, whereArgs);
-      },
-      commit: (): Promise<BatchResult[]> => {
-        for (const sql of written) sharing.wrote(sql);
-        return inner.commit();
-      },
-      get length() {
-        return inner.length;
-      },
-    };
+    return namingBatch(inner, (statements) => {
+      // A query changes nothing: `wrote` passes it by.
+      for (const sql of statements) sharing.wrote(sql);
+      return inner.commit();
+    });
   }
 }
 

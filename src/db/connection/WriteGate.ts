@@ -1,14 +1,5 @@
-import type {
-  Batch,
-  BatchResult,
-  Columns,
-  Database,
-  DatabaseExecutor,
-  InsertOptions,
-  Row,
-  SqlValue,
-  Values,
-} from './types';
+import { namingBatch, writtenTable } from './namingBatch';
+import type { Batch, Columns, Database, DatabaseExecutor, InsertOptions, Row, SqlValue, Values } from './types';
 
 /**
  * A write asked for while a restore replaces the data: it would land on the
@@ -25,8 +16,6 @@ export class DataBeingReplacedError extends Error {
 export const isDataBeingReplaced = (error: unknown): boolean => error instanceof DataBeingReplacedError;
 
 const READ = /^\s*(SELECT|WITH)\b|^\s*PRAGMA\s+[\w.]+\s*(\(|$)/i;
-const WRITTEN_TABLE =
-  /^\s*(?:INSERT(?:\s+OR\s+\w+)?\s+INTO|REPLACE\s+INTO|UPDATE(?:\s+OR\s+\w+)?|DELETE\s+FROM)\s+"?([A-Za-z_][A-Za-z0-9_]*)"?/i;
 
 /**
  * The device's own settings (table preference) are no rows of the set's:
@@ -36,7 +25,7 @@ const WRITABLE_WHILE_CLOSED = 'preference';
 
 function writesRows(sql: string): boolean {
   if (READ.test(sql)) return false;
-  return WRITTEN_TABLE.exec(sql)?.[1]?.toLowerCase() !== WRITABLE_WHILE_CLOSED;
+  return writtenTable(sql) !== WRITABLE_WHILE_CLOSED;
 }
 
 /**
@@ -145,40 +134,14 @@ class GatedExecutor implements DatabaseExecutor {
   }
   batch(): Batch {
     const inner = this.inner.batch();
-    const statements: string[] = [];
     // A batch made by the one writer is its own, whenever it is committed.
     const gate = this.gate;
     const closedNow = gate.passes ? () => false : () => gate.closed;
-    return {
-      execute: (sql, args) => {
-        statements.push(sql);
-        inner.execute(sql, args);
-      },
-      rawQuery: (sql, args) => {
-        statements.push(sql);
-        inner.rawQuery(sql, args);
-      },
-      insert: (table, values, options) => {
-        statements.push(`INSERT INTO ${table}`);
-        inner.insert(table, values, options);
-      },
-      update: (table, values, where, whereArgs) => {
-        statements.push(`UPDATE ${table}`);
-        inner.update(table, values, where, whereArgs);
-      },
-      delete: (table, where, whereArgs) => {
-        statements.push(`DELETE FROM ${table}`);
-        inner.delete(table, where, whereArgs);
-      },
-      commit: (): Promise<BatchResult[]> => {
-        const closed = closedNow();
-        if (statements.some((sql) => refused(closed, sql))) return Promise.reject(new DataBeingReplacedError());
-        return inner.commit();
-      },
-      get length() {
-        return inner.length;
-      },
-    };
+    return namingBatch(inner, (statements) => {
+      const closed = closedNow();
+      if (statements.some((sql) => refused(closed, sql))) return Promise.reject(new DataBeingReplacedError());
+      return inner.commit();
+    });
   }
 }
 
