@@ -97,3 +97,15 @@ export async function setPreference(page: Page, key: string, value: unknown): Pr
     [key, value] as const,
   );
 }
+
+/** The browser's answer to the page's notifications: Playwright can grant but not deny; the DevTools protocol does both. */
+export async function setNotificationPermission(page: Page, setting: 'granted' | 'denied'): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'notifications' },
+    setting,
+    origin: new URL(page.url()).origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+}

@@ -6,7 +6,7 @@ import { indonesianMessages } from '../src/generated/messages_id';
 import { italianMessages } from '../src/generated/messages_it';
 import type { TranslationTable } from '../src/generated/TranslationTable';
 import type { SeedFixture } from '../src/test/e2e/seedFixture';
-import { asReturningUser, waitForReady } from './helpers';
+import { asReturningUser, setNotificationPermission, waitForReady } from './helpers';
 import { checkInBothThemes, seed } from './kit';
 import { openPanel } from './panel';
 import { activated, PLANNER_NOW, row } from './planner';
@@ -68,14 +68,7 @@ for (const [code, t] of LANGUAGES) {
     await page.goto('/');
     await waitForReady(page);
     // Notifications blocked, so that the reminder rows show the note that says so.
-    const cdp = await page.context().newCDPSession(page);
-    const { targetInfo } = await cdp.send('Target.getTargetInfo');
-    await cdp.send('Browser.setPermission', {
-      permission: { name: 'notifications' },
-      setting: 'denied',
-      origin: new URL(page.url()).origin,
-      browserContextId: targetInfo.browserContextId,
-    });
+    await setNotificationPermission(page, 'denied');
     await seed(page, WORLD);
     await page.reload();
     await waitForReady(page);

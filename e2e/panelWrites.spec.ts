@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { cardHook } from './cards';
+import { setNotificationPermission } from './helpers';
 import { MON_WED_FRI, NOW, openPanel, panelHook, startWith } from './panel';
 
 type Recorded = { eventType: string; properties?: Record<string, unknown> };
@@ -90,18 +91,6 @@ test("yesterday's panel of an x-times habit begins a to-do list dated yesterday,
 });
 
 test.describe('reminders and the permission to notify', () => {
-  async function setNotificationPermission(page: Page, setting: 'granted' | 'denied') {
-    // Playwright can grant but not deny; the DevTools protocol does both, for the page's own browser context.
-    const cdp = await page.context().newCDPSession(page);
-    const { targetInfo } = await cdp.send('Target.getTargetInfo');
-    await cdp.send('Browser.setPermission', {
-      permission: { name: 'notifications' },
-      setting,
-      origin: new URL(page.url()).origin,
-      browserContextId: targetInfo.browserContextId,
-    });
-  }
-
   const shown = (page: Page) =>
     page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;

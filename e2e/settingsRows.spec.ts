@@ -5,7 +5,7 @@ import { golden as ru } from '../src/generated/golden/messages_ru.golden';
 import { golden as zh } from '../src/generated/golden/messages_zh.golden';
 import { englishMessages as en } from '../src/generated/messages_en';
 import type { TranslationTable } from '../src/generated/TranslationTable';
-import { asReturningUser, sql, waitForReady } from './helpers';
+import { asReturningUser, setNotificationPermission, sql, waitForReady } from './helpers';
 import { checkInBothThemes, seed } from './kit';
 import { recordedEvents, sheetsSettled } from './kitHooks';
 import { activated } from './planner';
@@ -14,16 +14,7 @@ import { englishRows, shownTexts } from './textScan';
 // Wednesday 13 March 2024, 10:00.
 const NOW = '2024-03-13T10:00:00';
 
-async function grant(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const { targetInfo } = await cdp.send('Target.getTargetInfo');
-  await cdp.send('Browser.setPermission', {
-    permission: { name: 'notifications' },
-    setting: 'granted',
-    origin: new URL(page.url()).origin,
-    browserContextId: targetInfo.browserContextId,
-  });
-}
+const grant = (page: Page) => setNotificationPermission(page, 'granted');
 
 async function openSettings(page: Page, language = 'en'): Promise<void> {
   await page.clock.install({ time: new Date(NOW) });
@@ -141,14 +132,7 @@ test('with notifications blocked in the browser, the daily reminder row says so,
   page,
 }) => {
   await openSettings(page);
-  const cdp = await page.context().newCDPSession(page);
-  const { targetInfo } = await cdp.send('Target.getTargetInfo');
-  await cdp.send('Browser.setPermission', {
-    permission: { name: 'notifications' },
-    setting: 'denied',
-    origin: new URL(page.url()).origin,
-    browserContextId: targetInfo.browserContextId,
-  });
+  await setNotificationPermission(page, 'denied');
   await page.reload();
   await waitForReady(page);
   await page.getByRole('button', { name: 'Settings' }).click();

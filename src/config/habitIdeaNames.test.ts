@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GoldenTable } from '../generated/golden/GoldenTable';
+import { messageTables } from '../test/messageTables';
 import { habitIdeas } from './habitIdeas';
 import { textLimits } from './textLimits';
 
@@ -48,16 +49,10 @@ describe.each([
 });
 
 // Every language's table: the limit a restored habit made from an idea is held to.
-const tables = import.meta.glob<Record<string, unknown>>('../generated/messages_[a-z][a-z].ts', { eager: true });
-
 it('the longest idea name in any language is the limit a habit made from an idea is held to', () => {
-  const names = Object.values(tables).flatMap((module) => {
-    const table = Object.values(module).find(
-      (value): value is Record<string, unknown> =>
-        typeof value === 'object' && value !== null && 'drinkGreenTea' in value,
-    );
-    return table ? habitIdeas.map(({ nameKey }) => String(table[nameKey])) : [];
-  });
+  const names = Object.values(messageTables).flatMap((table) =>
+    habitIdeas.map(({ nameKey }) => String((table as unknown as Record<string, unknown>)[nameKey])),
+  );
   expect(names).toHaveLength(16 * habitIdeas.length);
   expect(Math.max(...names.map((name) => name.length))).toBe(textLimits.ideaName);
 });

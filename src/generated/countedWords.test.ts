@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { messageTables } from '../test/messageTables';
 import { setDefaultLocale } from './messageFormat';
 import type { TranslationTable } from './TranslationTable';
 
-const tables = import.meta.glob<Record<string, unknown>>('./messages_??.ts', { eager: true });
-
-function tableOf(language: string): TranslationTable {
-  const module = tables[`./messages_${language}.ts`] ?? {};
-  // The module's plain table object, not its lookup.
-  return Object.values(module).find(
-    (value) => typeof value === 'object' && value !== null && 'starRating' in value && !('lookup' in value),
-  ) as TranslationTable;
-}
+const tableOf = (language: string): TranslationTable => messageTables[language] as TranslationTable;
 
 const counts = [0, 1, 2, 5, 21];
 
@@ -95,11 +88,7 @@ describe('counted words', () => {
   });
 
   it('covers every table', () => {
-    expect(counted.map(([language]) => language)).toEqual(
-      Object.keys(tables)
-        .map((path) => path.slice(-5, -3))
-        .sort(),
-    );
+    expect(counted.map(([language]) => language)).toEqual(Object.keys(messageTables).sort());
   });
 
   it.each(counted.map(([language]) => language))(

@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { messageTables } from '../test/messageTables';
 import type { TranslationTable } from './TranslationTable';
 
-const tables = import.meta.glob<Record<string, unknown>>('./messages_??.ts', { eager: true });
-
-function tableOf(language: string): TranslationTable {
-  const module = tables[`./messages_${language}.ts`] ?? {};
-  return Object.values(module).find(
-    (value) => typeof value === 'object' && value !== null && 'starRating' in value && !('lookup' in value),
-  ) as TranslationTable;
-}
+const tableOf = (language: string): TranslationTable => messageTables[language] as TranslationTable;
 
 // The daily reminder's greeting of a user named Asha, then of a user without a name.
 const greetings: [string, string, string][] = [
@@ -102,10 +96,6 @@ describe('the daily reminder greeting', () => {
   });
 
   it('covers every table', () => {
-    expect(greetings.map(([language]) => language)).toEqual(
-      Object.keys(tables)
-        .map((path) => path.slice(-5, -3))
-        .sort(),
-    );
+    expect(greetings.map(([language]) => language)).toEqual(Object.keys(messageTables).sort());
   });
 });
