@@ -81,6 +81,9 @@ for (const [code, t] of LANGUAGES) {
     await page.getByRole('button', { name: t.newHabit }).first().click();
     await expect(page).toHaveURL(/\/create_item$/);
     await settled(page);
+    // The blocked-notifications note lines up with the form's rows, not 20 px deeper.
+    const leftOf = async (text: string) => (await page.getByText(text, { exact: true }).boundingBox())?.x;
+    expect(await leftOf(t.remindersBlockedInThisBrowser)).toBe(await leftOf(t.startDate));
     await checkInBothThemes(page, `${code}-habit-form`);
     await page.getByRole('group', { name: t.startDate }).getByRole('button').first().click();
     await expect(

@@ -88,7 +88,7 @@ export function StartDate({ form }: { form: HabitFormState }) {
             onCheckedChange={() => form.changeNotificationStatus(!form.reminderOn)}
           />
         )}
-        {pickedTime && form.reminderOn && <RemindersBlockedNote />}
+        {pickedTime && form.reminderOn && <RemindersBlockedNote flush />}
       </div>
     </section>
   );
