@@ -3,14 +3,20 @@ import { expect, type Page, test } from '@playwright/test';
 import { waitForReady } from './helpers';
 import { expectNoSeriousViolations } from './kit';
 
+/**
+ * The database worker and SQLite, and the test build's own hooks, which it alone fetches: seeding (a fixture,
+ * years of entries, journal posts), kit, panel, card and crash hooks.
+ */
+const NOT_THE_APPS =
+  /\/(worker|sqlite3|dbWork|seedFixture|yearsOfEntries|journalPosts|kitHooks|panelHooks|cardHooks|crashHooks)[-.]/;
+
 /** The app's own JavaScript a first start fetches, by file, gzipped: not the database worker and SQLite, not the test hooks. */
 function recordAppScripts(page: Page): Map<string, number> {
   const sizes = new Map<string, number>();
   page.on('response', async (response) => {
     const path = new URL(response.url()).pathname;
     if (!path.startsWith('/assets/') || !path.endsWith('.js')) return;
-    // The test build's own hooks (seeding, kit, panel, card and crash hooks) are fetched by it alone.
-    if (/\/(worker|sqlite3|dbWork|seedFixture|kitHooks|panelHooks|cardHooks|crashHooks)[-.]/.test(path)) return;
+    if (NOT_THE_APPS.test(path)) return;
     // The sheets' animation code is fetched 500 ms after the first screen, to be ready for the first sheet:
     // a start on a busy machine may not have said "Ready" by then, yet the start did not need it.
     if (/\/sheetAnimate[-.]/.test(path)) return;

@@ -73,3 +73,30 @@ test('the calendar page opens with each of its files linked once: its load finds
   expect(links.filter((href, i) => links.indexOf(href) !== i)).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('beside the calendar, the habits page’s list code follows once the page is idle: the switch to it fetches none', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await asReturningUser(page, { PLANNER_SUBTAB: 'Home_Planner_Calendar' });
+  await page.goto('/');
+  await expect(page.getByTestId('db-status')).toHaveText('Ready', { timeout: 20_000 });
+  await seed(page, { habits: [{ id: 'read', name: 'Read', weekdays: EVERY_DAY, ...ACTIVE }] });
+  await page.reload();
+  await expect(page.getByText('Read', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((e) => /\/VirtualRows-[^/]*\.js$/.test(e.name)),
+      ),
+    )
+    .toBe(true);
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.getByRole('tab', { name: 'Habits' }).click();
+  await expect(page.locator('[data-planner-rows="shown"]').getByText('Read', { exact: true })).toBeVisible();
+  expect(scripts.filter((path) => /\/VirtualRows-/.test(path))).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -3,7 +3,6 @@ import { registerRoutePreload } from '../components/routes/routePreloads';
 import type { SortingCategory } from '../config/enums/SortingCategory';
 import { HabitStatsPage, preloadHabitStats } from './habit_stats/loadHabitStats';
 import { Home } from './home/Home';
-import { SnoozedHabits } from './snoozed_habits/SnoozedHabits';
 
 // The form and the ideas page load when first opened, so the first load stays small.
 const CreateItem = lazy(() => import('./create_item/CreateItem').then((m) => ({ default: m.CreateItem })));
@@ -17,6 +16,8 @@ const WeeklyTimeline = lazy(() => import('./timeline/WeeklyTimeline').then((m) =
 // A course's page brings its chapter cards and the link sheet: loaded when first opened.
 const PlayCourse = lazy(() => import('./play_course/PlayCourse').then((m) => ({ default: m.PlayCourse })));
 const RestorePage = lazy(() => import('./settings/RestorePage').then((m) => ({ default: m.RestorePage })));
+// Reached from the planner's snoozed banner only.
+const SnoozedHabits = lazy(() => import('./snoozed_habits/SnoozedHabits').then((m) => ({ default: m.SnoozedHabits })));
 
 registerRoutePreload('/stats', preloadHabitStats);
 
@@ -49,7 +50,11 @@ export function routeTable(sortingCategory: SortingCategory): Readonly<Record<st
         <WeeklyTimeline />
       </Suspense>
     ),
-    '/snoozed': <SnoozedHabits />,
+    '/snoozed': (
+      <Suspense>
+        <SnoozedHabits />
+      </Suspense>
+    ),
     '/ideas': (
       <Suspense>
         <Ideas />
