@@ -8,8 +8,9 @@ import { openKit } from '../e2e/kit';
 
 type Manifest = Record<string, { file: string; isEntry?: boolean; imports?: string[] }>;
 
-// The JavaScript a first visit loads before any lazy part: the entry and what it imports statically,
-// in a production build (the test build adds its hooks), and the database worker beside it.
+// The JavaScript a first visit loads before any lazy part: the entry and what it imports statically, and
+// the app's own code, which the entry imports at once (`startApp`) with its static imports, in a production
+// build (the test build adds its hooks); and the database worker beside it.
 test('initial JavaScript of the first load, gzip', () => {
   test.setTimeout(120_000);
   const out = mkdtempSync(join(tmpdir(), 'tovimare-size-'));
@@ -25,6 +26,8 @@ test('initial JavaScript of the first load, gzip', () => {
       for (const next of manifest[key]?.imports ?? []) walk(next);
     };
     if (entry) walk(entry);
+    const start = Object.keys(manifest).find((key) => key.endsWith('src/startApp.tsx'));
+    if (start) walk(start);
     const page = [...seen].reduce((sum, key) => sum + gzip(manifest[key]?.file ?? ''), 0);
     const worker = Object.values(manifest)
       .filter((chunk) => /worker-/.test(chunk.file) && existsSync(join(out, chunk.file)))

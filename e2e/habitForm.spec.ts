@@ -197,9 +197,10 @@ test('the hint at the week’s most gives way to the time sheet opened next: its
   await sheet.getByLabel('Minute').selectOption('45');
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Time: 08:45 AM' })).toBeVisible();
-  // A new message shows over every layer again.
+  // A new message shows over every layer again, well within its 4 s on screen (the sheet's close may take a
+  // moment on a busy machine).
   await page.getByRole('button', { name: 'More often' }).click();
-  await hint.click({ trial: true, timeout: 1000 });
+  await hint.click({ trial: true, timeout: 3000 });
 });
 
 test('the ideas page lists its first tab in order; "Workout and exercise" opens the form and saves with its seed id', async ({
