@@ -228,6 +228,24 @@ describe('a writer that keeps its edits', () => {
     ]);
   });
 
+  it('let go before the write under way ends, still writes one write at a time', async () => {
+    const { store, calls, next } = slowStore();
+    const writer = writerOn(store);
+    const first = writer.edit(plus);
+    void writer.holdWrites();
+    const second = writer.edit(plus);
+    writer.releaseWrites();
+    expect(calls).toHaveLength(1);
+    (await next()).open();
+    await first;
+    (await next()).open();
+    await second;
+    expect(calls.map((c) => [c[0], c[2]])).toEqual([
+      ['create', 1],
+      ['update', 2],
+    ]);
+  });
+
   it('puts the stored note back, keeping nothing, when the note is gone', async () => {
     const { store, next } = slowStore();
     const drafts = new MemoryDrafts();

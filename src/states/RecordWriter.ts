@@ -167,7 +167,7 @@ export class RecordWriter<T extends object> {
   releaseWrites(): void {
     if (!this.paused || this.disposed) return;
     this.paused = false;
-    if (this.pending.length > 0) this.pumping = this.pump();
+    if (this.pending.length > 0) this.pumpUnlessBusy();
     else if (this.kept && this.keep) this.retryLater(this.keep);
   }
 
@@ -188,8 +188,13 @@ export class RecordWriter<T extends object> {
 
   private write(): Promise<void> {
     const written = new Promise<void>((resolve, reject) => this.pending.push({ resolve, reject }));
-    if (!this.running && !this.paused) this.pumping = this.pump();
+    this.pumpUnlessBusy();
     return written;
+  }
+
+  /** Starts writing what waits, unless a write runs (it goes on to what waits) or writes are held back. */
+  private pumpUnlessBusy(): void {
+    if (!this.running && !this.paused) this.pumping = this.pump();
   }
 
   private async pump(): Promise<void> {
@@ -233,7 +238,7 @@ export class RecordWriter<T extends object> {
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;
       this.pending.push(unwaited);
-      if (!this.running && !this.paused) this.pumping = this.pump();
+      this.pumpUnlessBusy();
     }, keep.retryMs ?? RETRY_MS);
   }
 

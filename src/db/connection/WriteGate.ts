@@ -105,13 +105,9 @@ class GatedExecutor implements DatabaseExecutor {
     protected readonly gate: GateState,
   ) {}
 
-  private closedNow(): boolean {
-    return this.gate.closed;
-  }
-
   // Not async: a call let through takes no more turns than it did without the gate.
   private run<T>(sql: string, call: () => Promise<T>): Promise<T> {
-    return refused(this.closedNow(), sql) ? Promise.reject(new DataBeingReplacedError()) : call();
+    return refused(this.gate.closed, sql) ? Promise.reject(new DataBeingReplacedError()) : call();
   }
 
   execute(sql: string, args?: readonly SqlValue[]): Promise<void> {

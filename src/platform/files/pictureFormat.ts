@@ -47,12 +47,15 @@ export function isKeptPicture(name: string, bytes: Uint8Array): boolean {
   return pictureFormat(bytes) !== undefined;
 }
 
+/** A file's first bytes, as many as `pictureFormat` reads. */
+const headOf = async (file: Blob) => new Uint8Array(await file.slice(0, 16).arrayBuffer());
+
 /** The format of a picked or stored file, from its first bytes, as `pictureFormat` gives it. */
 export async function pictureFormatOf(file: Blob): Promise<string | undefined> {
-  return pictureFormat(new Uint8Array(await file.slice(0, 16).arrayBuffer()));
+  return pictureFormat(await headOf(file));
 }
 
 /** `isKeptPicture` of a file about to be kept under `name`. */
 export async function isKeptPictureFile(name: string, file: Blob): Promise<boolean> {
-  return isKeptPicture(name, new Uint8Array(await file.slice(0, 16).arrayBuffer()));
+  return isKeptPicture(name, await headOf(file));
 }
