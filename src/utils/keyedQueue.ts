@@ -8,11 +8,7 @@ export class KeyedQueue<K = string> {
   private readonly tails = new Map<K, Promise<void>>();
 
   run<T>(key: K, task: () => Promise<T> | T): Promise<T> {
-    const before = this.tails.get(key) ?? Promise.resolve();
-    return this.queued(
-      [key],
-      before.then(() => task()),
-    );
+    return this.runAll([key], task);
   }
 
   /**
@@ -20,15 +16,10 @@ export class KeyedQueue<K = string> {
    * settled; the tasks queued after it under any of them wait for it.
    */
   runAll<T>(keys: readonly K[], task: () => Promise<T> | T): Promise<T> {
-    if (keys.length === 1) return this.run(keys[0] as K, task);
-    const before = Promise.all(keys.map((key) => this.tails.get(key)));
-    return this.queued(
-      keys,
-      before.then(() => task()),
-    );
-  }
-
-  private queued<T>(keys: readonly K[], result: Promise<T>): Promise<T> {
+    const tails = keys.map((key) => this.tails.get(key));
+    // One key waits on its own tail, without the extra turns of a `Promise.all`.
+    const before = tails.length === 1 ? (tails[0] ?? Promise.resolve()) : Promise.all(tails);
+    const result = before.then(() => task());
     const tail = result.then(
       () => undefined,
       () => undefined,

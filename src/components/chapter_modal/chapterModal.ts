@@ -23,7 +23,7 @@ export async function completeChapter(
   const chapters = app.holders.chapter;
   const stored = await chapters.getChapter(chapterId);
   if (isChapterComplete(stored, player)) return stored;
-  await chapters.fetchChapter(chapterId, stored);
+  await chapters.fetchChapter(chapterId);
   return chapters.getChapter(chapterId);
 }
 

@@ -56,11 +56,6 @@ export class ChapterModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A chapter read from the cloud: stored as new, or over the stored one keeping the user's own fields. */
-  storeFetched(chapter: Chapter): Promise<void> {
-    return this.create(chapter);
-  }
-
   /**
    * A course page's chapters (the summaries of the feed's course), stored as
    * the page opens: each one not stored yet, and each stored one without a
@@ -85,12 +80,12 @@ export class ChapterModel extends ChangeNotifier {
   }
 
   /**
-   * Reads one chapter afresh from the cloud and stores it, keeping the
-   * user's completion and chapter note of the row stored before, if any. An
-   * empty answer from the cloud's cache alone says nothing of the chapter:
-   * it fails with `ChapterOfflineError` and the stored row stays.
+   * Reads one chapter afresh from the cloud and stores it (see `create`:
+   * the user's completion and chapter note of a stored row stay). An empty
+   * answer from the cloud's cache alone says nothing of the chapter: it
+   * fails with `ChapterOfflineError` and the stored row stays.
    */
-  async fetchChapter(chapterId: number, storedChapter: Chapter | undefined): Promise<void> {
+  async fetchChapter(chapterId: number): Promise<void> {
     const answer = await this.app.services.cloud.queryDocuments({
       collection: 'chapters',
       where: { field: 'chapter_id', equals: chapterId },
@@ -100,15 +95,7 @@ export class ChapterModel extends ChangeNotifier {
     }
     for (const document of answer.documents) {
       if (!document.data) continue;
-      const chapter = Chapter.fromJson(document.data);
-      await this.storeFetched(
-        storedChapter
-          ? chapter.with({
-              isChapterCompleted: storedChapter.isChapterCompleted,
-              chapterNoteId: storedChapter.chapterNoteId,
-            })
-          : chapter,
-      );
+      await this.create(Chapter.fromJson(document.data));
     }
   }
 
@@ -172,10 +159,6 @@ export class ChapterModel extends ChangeNotifier {
     return this.provider().getChapter(chapterId);
   }
 
-  /**
-   * Marks a chapter completed (1) or not (0). The course is completed when no
-   * chapter of it held here is open, and reopened by a chapter reopened.
-   */
   /** A chapter marked done from its card, or not done again (its note stays, untied from it), logged. */
   async toggleChapterDone(course: Courses, chapter: Chapter): Promise<void> {
     const done = chapter.isChapterCompleted === 1;
@@ -189,6 +172,10 @@ export class ChapterModel extends ChangeNotifier {
     if (done) await this.updateChapterNoteId(chapter.chapterId, undefined, course.courseId);
   }
 
+  /**
+   * Marks a chapter completed (1) or not (0). The course is completed when no
+   * chapter of it held here is open, and reopened by a chapter reopened.
+   */
   async updateChapterCompletionStatus(
     chapterId: number | undefined,
     status: number,

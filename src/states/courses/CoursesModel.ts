@@ -11,8 +11,6 @@ import { isPlayTabActive } from './playFlag';
 
 /** What a link or an unlink of a course and a habit also does. */
 export interface CourseLinkOptions {
-  /** The course the habit leaves; looked up afresh when a habit is linked. */
-  previousAttachedCourse?: Courses;
   /** Follow the course with the link, stop following it with the unlink. */
   updateSubscriptionStatus?: boolean;
   /** A habit that loses its link to the course, in the same transaction. */
@@ -159,18 +157,18 @@ export class CoursesModel extends ChangeNotifier {
     courseIdForHabit: number | undefined,
     options: CourseLinkOptions = {},
   ): Promise<void> {
-    const { previousAttachedCourse, updateSubscriptionStatus = false, unlinkedHabitId, leftCourse } = options;
+    const { updateSubscriptionStatus = false, unlinkedHabitId, leftCourse } = options;
+    // The course the linked habit leaves, which loses it.
     const previous = linkedHabitId
       ? this.list.find((c) => c.courseLinkedHabitId === linkedHabitId && c.courseId !== courseId)
-      : previousAttachedCourse;
+      : undefined;
     const held = this.getCourseById(courseId);
     const course = held?.with({
       courseLinkedHabitId: linkedHabitId,
       ...(linkedHabitId && { hasEverBeenLinked: 1 }),
       ...(updateSubscriptionStatus && { courseSubscriptionStatus: linkedHabitId !== undefined }),
     });
-    const left =
-      previous && (this.getCourseById(previous.courseId) ?? previous).with({ courseLinkedHabitId: undefined });
+    const left = previous?.with({ courseLinkedHabitId: undefined });
     const rows = [course, left].filter((c) => c !== undefined);
     const also = leftCourse && this.getCourseById(leftCourse.courseId);
     if (also?.courseLinkedHabitId && also.courseId !== courseId && also.courseId !== left?.courseId) {

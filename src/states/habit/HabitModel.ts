@@ -112,7 +112,7 @@ export class HabitModel extends HeldHabits {
     const changes = asked && (values.changes ?? changedFields(asked, values.habit as HabitPatch));
     const reminders = this.app.holders.notification;
     // The form's rows are its own code, loaded with the form rather than at start.
-    const { writeFormRows, holdFormRows, holdReminderRewrite } = await import('./habitFormSave');
+    const { writeFormRows, holdFormRows } = await import('./habitFormSave');
     const rows = await reminders.inTurn(id, async () => {
       const written = await (await this.app.db.database).transaction((txn) => {
         const held = changes && this.habitOf(id);

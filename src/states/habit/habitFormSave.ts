@@ -19,7 +19,7 @@ import type { WidgetHabit } from '../../db/models/WidgetHabit';
 import { XTimesSchedule } from '../../db/models/XTimesSchedule';
 import { dayAtTimeOf, getStartOfDay } from '../../platform/clock/dates';
 import type { AppContext } from '../AppContext';
-import { holdReminderRewrite, type ReminderRewrite, rewriteHabitReminders } from '../notification/reminderRewrite';
+import { type ReminderRewrite, rewriteHabitReminders } from '../notification/reminderRewrite';
 import type { VersionEdit } from '../schedule/ScheduleModel';
 import { writeNewHabitRows } from './newHabitRows';
 
@@ -242,6 +242,3 @@ export async function holdFormRows(app: AppContext, rows: FormRows): Promise<voi
   holdFate(rows.todo, (t) => todo.holdStored(t));
   if (rows.movedEntry) await entry.holdStored(rows.movedEntry);
 }
-
-// With the form's save code, loaded when the form saves: the reminders' rewrite is its alone.
-export { holdReminderRewrite };

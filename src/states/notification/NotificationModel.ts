@@ -311,17 +311,12 @@ export class NotificationModel extends ChangeNotifier {
   /** An x-times habit's reminders switched on or off, with the habit's switch. */
   switchFlexiReminders(habitId: string, shown: readonly Notification[], on: boolean): Promise<void> {
     return this.cardEdit(habitId, async (held, habits) => {
-      const step = {
-        reminderStep: switchedStep(
-          shown.map((n) => n.notificationId),
-          on,
-        ),
-      };
+      const ids = shown.map((n) => n.notificationId);
+      const step = { reminderStep: switchedStep(ids, on) };
       const stored = await habits.saveReminderFields(habitId, { oneReminder: on }, step);
+      if (!stored) return;
       const first = shown[0]?.date;
-      if (stored) {
-        this.logCard(held, on ? 'ReminderOn' : 'ReminderOff', first ? String(first.getHours()).padStart(2, '0') : '');
-      }
+      this.logCard(held, on ? 'ReminderOn' : 'ReminderOff', first ? String(first.getHours()).padStart(2, '0') : '');
     });
   }
 

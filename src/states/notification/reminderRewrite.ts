@@ -69,9 +69,9 @@ export const removedStep =
  * unless its reminder is off. `overwriteAll` removes a fixed-weekday habit's
  * one-time reminders too. The rules work from the reminders as a card's
  * `step` leaves them, and each row is written once, as the two together
- * change it. Not queued: a queued rule
- * of this habit would wait for the transaction that waits for us; the
- * caller runs it in the habit's turn (`NotificationModel.inTurn`).
+ * change it. Not queued: a queued rule of this habit would wait for the
+ * transaction that waits for us; the caller runs it in the habit's turn
+ * (`NotificationModel.inTurn`).
  */
 export async function rewriteHabitReminders(
   reminders: RewrittenReminders,

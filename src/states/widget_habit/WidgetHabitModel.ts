@@ -101,7 +101,7 @@ export class WidgetHabitModel extends ChangeNotifier {
     this.notifyListeners();
     const patched = list;
     const habitIds = new Set(slots.map((s) => s.habitId));
-    return this.queue.run(slots[0]?.habitId ?? '', async () => {
+    return this.queue.runAll([...habitIds], async () => {
       const current = slots.map((slot) => this.slotOf(slot.habitId, slot.widgetType) ?? slot);
       try {
         // One transaction, so a failure leaves every row as it was.
