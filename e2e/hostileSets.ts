@@ -179,6 +179,17 @@ export async function takeBackup(page: Page): Promise<Buffer> {
   return zip;
 }
 
+/** Picks the set on the restore page and confirms its Restore now, from a page with the Settings tab. */
+export async function restoreSet(page: Page, set: Buffer): Promise<void> {
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: new RegExp(en.restoreOnNewPhone) }).click();
+  await page
+    .locator('input[type="file"]')
+    .setInputFiles({ name: 'backup.zip', mimeType: 'application/zip', buffer: set });
+  await page.getByRole('button', { name: en.restoreNow }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: en.yes }).click();
+}
+
 /** The tables (the preferences' among them) and files a refused restore must leave as they were. */
 export async function storedState(page: Page) {
   const tables: Record<string, unknown[]> = {};

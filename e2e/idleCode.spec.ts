@@ -1,10 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { asReturningUser, collectErrors } from './helpers';
 import { seed } from './kit';
+import { ACTIVE, MON_WED_FRI } from './panel';
 
 const EVERY_DAY = [true, true, true, true, true, true, true];
-
-import { ACTIVE, MON_WED_FRI } from './panel';
 
 test('once the habits page is idle, its lazy code is in place: the panel opens with no script fetched, and nothing failed', async ({
   page,
@@ -54,16 +53,21 @@ test('once the habits page is idle, its lazy code is in place: the panel opens w
   expect(errors).toEqual([]);
 });
 
-test('the calendar page opens with each of its files linked once: its load finds the links added before it', async ({
-  page,
-}) => {
-  const errors = collectErrors(page);
+/** A start on the calendar page with a daily habit "Read", once its card shows. */
+async function startOnTheCalendar(page: Page): Promise<void> {
   await asReturningUser(page, { PLANNER_SUBTAB: 'Home_Planner_Calendar' });
   await page.goto('/');
   await expect(page.getByTestId('db-status')).toHaveText('Ready', { timeout: 20_000 });
   await seed(page, { habits: [{ id: 'read', name: 'Read', weekdays: EVERY_DAY, ...ACTIVE }] });
   await page.reload();
   await expect(page.getByText('Read', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+}
+
+test('the calendar page opens with each of its files linked once: its load finds the links added before it', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await startOnTheCalendar(page);
   const links = await page.evaluate(() =>
     [...document.querySelectorAll('link[rel=modulepreload], link[rel=stylesheet]')].map(
       (link) => (link as HTMLLinkElement).href,
@@ -78,12 +82,7 @@ test('beside the calendar, the habits page’s list code follows once the page i
   page,
 }) => {
   const errors = collectErrors(page);
-  await asReturningUser(page, { PLANNER_SUBTAB: 'Home_Planner_Calendar' });
-  await page.goto('/');
-  await expect(page.getByTestId('db-status')).toHaveText('Ready', { timeout: 20_000 });
-  await seed(page, { habits: [{ id: 'read', name: 'Read', weekdays: EVERY_DAY, ...ACTIVE }] });
-  await page.reload();
-  await expect(page.getByText('Read', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  await startOnTheCalendar(page);
   await expect
     .poll(() =>
       page.evaluate(() =>

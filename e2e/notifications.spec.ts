@@ -1,7 +1,7 @@
-import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { englishMessages as en } from '../src/generated/messages_en';
 import { collectErrors, waitForReady } from './helpers';
+import { restoreSet, takeBackup } from './hostileSets';
 import { seed } from './kit';
 import { activated, openPlanner } from './planner';
 
@@ -251,11 +251,7 @@ test('after a restore the set’s reminders ring, and none of the habits it repl
   await openPlanner(page);
   await seed(page, { habits: [{ id: 'walk', name: 'Walk', ...activated }] });
   await remindDaily(page, 'walk', 8);
-  await page.getByRole('button', { name: en.settings, exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(en.backupHabitsAndJournals) }).click();
-  const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: en.backupNow }).click();
-  const zip = await readFile(await (await download).path());
+  const zip = await takeBackup(page);
 
   // The phone: "Drink water", reminding every day at 07:00, a habit the set does not hold.
   const fresh = await browser.newContext({ baseURL: info.project.use.baseURL });
@@ -270,13 +266,7 @@ test('after a restore the set’s reminders ring, and none of the habits it repl
   await remindDaily(phone, 'water', 7);
   expect(await keptReminders(phone)).toEqual(['Drink water daily']);
 
-  await phone.getByRole('button', { name: en.settings, exact: true }).click();
-  await phone.getByRole('button', { name: new RegExp(en.restoreOnNewPhone) }).click();
-  await phone
-    .locator('input[type="file"]')
-    .setInputFiles({ name: 'tovimare-backup.zip', mimeType: 'application/zip', buffer: zip });
-  await phone.getByRole('button', { name: en.restoreNow }).click();
-  await phone.getByRole('alertdialog').getByRole('button', { name: en.yes }).click();
+  await restoreSet(phone, zip);
   await expect(phone).toHaveURL(/\/$/, { timeout: 20_000 });
   await expect(phone.getByText(en.restoreComplete, { exact: false }).first()).toBeVisible();
 

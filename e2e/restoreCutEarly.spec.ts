@@ -1,11 +1,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, chromium, expect, type Page, test } from '@playwright/test';
+import { type Browser, chromium, expect, test } from '@playwright/test';
 import { englishMessages as en } from '../src/generated/messages_en';
 import { killBrowser } from './browserKills';
 import { asReturningUser, preference, waitForReady } from './helpers';
-import { takeBackup } from './hostileSets';
+import { restoreSet, takeBackup } from './hostileSets';
 import { seed } from './kit';
 import { activated } from './planner';
 
@@ -51,16 +51,6 @@ async function largeSet(browser: Browser): Promise<Buffer> {
   }
 }
 
-async function restoreFromPage(page: Page, set: Buffer): Promise<void> {
-  await page.getByRole('button', { name: 'Settings' }).click();
-  await page.getByRole('button', { name: new RegExp(en.restoreOnNewPhone) }).click();
-  await page
-    .locator('input[type="file"]')
-    .setInputFiles({ name: 'backup.zip', mimeType: 'application/zip', buffer: set });
-  await page.getByRole('button', { name: en.restoreNow }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: en.yes }).click();
-}
-
 test.describe.configure({ mode: 'parallel' });
 
 for (const [killed, afterMs] of [
@@ -94,7 +84,7 @@ for (const [killed, afterMs] of [
       // The start's deferred steps are over: only the restore runs when the kill comes.
       await expect.poll(() => preference(page, 'dst_reset_notification_done'), { timeout: 10_000 }).toBe(true);
 
-      await restoreFromPage(page, set);
+      await restoreSet(page, set);
       await new Promise((resolve) => setTimeout(resolve, afterMs));
       if (killed === 'browser') {
         killBrowser(profile);

@@ -42,7 +42,8 @@ export function shownTexts(page: Page): Promise<ShownText[]> {
 // Stands in for a message function's value while its English text is turned into a pattern.
 const SLOT = '\u0000';
 
-function escapeRegExp(text: string): string {
+/** The text as a pattern that matches it literally. */
+export function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 

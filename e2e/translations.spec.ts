@@ -23,11 +23,9 @@ import { asReturningUser, waitForReady } from './helpers';
 import { seed } from './kit';
 import { closePanel, openPanel } from './panel';
 import { activated, PLANNER_NOW, row } from './planner';
-import { collapse, englishInAccessibleNames, englishRows, shownTexts, wordsOf } from './textScan';
+import { collapse, englishInAccessibleNames, englishRows, escapeRegExp, shownTexts, wordsOf } from './textScan';
 
 const english = englishRows();
-// A name's no-break space reads as a blank.
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const englishTable = englishMessages as unknown as Record<string, unknown>;
 
 /**
@@ -219,7 +217,7 @@ for (const language of LANGUAGES) {
     page,
   }) => {
     test.setTimeout(120_000);
-    const allowed = checksOf(language);
+    const checks = checksOf(language);
     // Chosen in the app; the browser stays English, so a date written in the browser's language would show.
     await page.addInitScript((chosen) => {
       localStorage.setItem('tovimare.user_language', JSON.stringify(chosen));
@@ -234,28 +232,28 @@ for (const language of LANGUAGES) {
       await expect(
         page.getByRole('heading', { name: t.habitsAreFormedThroughAProcessOfRepetitionWhereThe }),
       ).toBeVisible();
-      await expectNoEnglish(page, 'the introduction', allowed);
+      await expectNoEnglish(page, 'the introduction', checks);
       await page.getByRole('button', { name: t.startPlanning }).click();
       await expect(onPage('wakeUp')).toBeVisible();
-      await expectNoEnglish(page, 'the wake-up page', allowed);
+      await expectNoEnglish(page, 'the wake-up page', checks);
       await page.getByRole('radio').first().click();
       await page.getByRole('button', { name: t.continueT }).click();
       for (let question = 1; question <= 7; question++) {
         await expect(onPage('question')).toBeVisible();
-        await expectNoEnglish(page, `question ${question}`, allowed);
+        await expectNoEnglish(page, `question ${question}`, checks);
         await onPage('question').getByRole('listitem').first().getByRole('button').click();
       }
       await expect(onPage('habits')).toBeVisible();
       for (const name of [t.wakeUpEarly, t.makeYourBedOnceYouWakeUp, t.takeShower]) {
         await onPage('habits').getByRole('button', { name, exact: true }).click();
       }
-      await expectNoEnglish(page, 'the starter habits', allowed);
+      await expectNoEnglish(page, 'the starter habits', checks);
       await page.getByRole('button', { name: t.continueT }).click();
       await expect(onPage('loading')).toBeVisible();
-      await expectNoEnglish(page, 'the plan loading page', allowed);
+      await expectNoEnglish(page, 'the plan loading page', checks);
       await page.clock.runFor(4000);
       await expect(onPage('commit')).toBeVisible();
-      await expectNoEnglish(page, 'the commitment', allowed);
+      await expectNoEnglish(page, 'the commitment', checks);
       await page.getByRole('slider', { name: t.slideToCommit }).press('Enter');
       await expect(page).toHaveURL(/\/$/);
     });
@@ -272,28 +270,27 @@ for (const language of LANGUAGES) {
         t.planner,
         t.journal,
       ]);
-      await expectNoEnglish(page, 'the planner', allowed);
+      await expectNoEnglish(page, 'the planner', checks);
       await row(page, 'alpha').locator('button[aria-expanded]').click();
       await expect(row(page, 'alpha').locator('button[aria-expanded="true"]')).toHaveCount(1);
-      await expectNoEnglish(page, 'the planner with a card open', allowed);
+      await expectNoEnglish(page, 'the planner with a card open', checks);
       await page
         .getByRole('navigation', { name: t.week(1) })
         .getByRole('button')
         .first()
         .click();
-      await expectNoEnglish(page, 'the planner on last week', allowed);
+      await expectNoEnglish(page, 'the planner on last week', checks);
     });
 
-    const formAllowed = allowed;
     await test.step('the habit form', async () => {
       await openForm(page);
       await expect(page.getByRole('heading', { name: t.newHabit })).toBeAttached();
-      await expectNoEnglish(page, 'the new habit form', formAllowed);
+      await expectNoEnglish(page, 'the new habit form', checks);
       // The date sheet's calendar, whose library names its arrows, their group and its days.
       await page.getByRole('group', { name: t.startDate }).getByRole('button').first().click();
       const dateSheet = page.getByRole('dialog', { name: t.chooseADate });
       await expect(dateSheet.getByRole('grid')).toBeVisible();
-      await expectNoEnglish(page, 'the date sheet', formAllowed);
+      await expectNoEnglish(page, 'the date sheet', checks);
       await page.keyboard.press('Escape');
       await expect(dateSheet).toHaveCount(0);
       await page.getByRole('radio', { name: t.flexibleDays }).click();
@@ -301,29 +298,30 @@ for (const language of LANGUAGES) {
       // At the week's most, "more often" says so in a snack bar, in the toaster's named region.
       await page.getByRole('button', { name: t.moreOften }).click();
       await expect(page.getByRole('region', { name: t.notifications })).toBeAttached();
-      await expectNoEnglish(page, 'the new habit form, flexible days, with a snack bar', formAllowed);
+      await expectNoEnglish(page, 'the new habit form, flexible days, with a snack bar', checks);
       await page.getByRole('button', { name: t.close }).click();
       await openForm(page, 'beta');
       await expect(page.getByRole('combobox', { name: t.every })).toBeVisible();
-      await expectNoEnglish(page, 'the form of an x-times habit', formAllowed);
+      await expectNoEnglish(page, 'the form of an x-times habit', checks);
       await page.getByRole('button', { name: t.close }).click();
       await expect(page).toHaveURL(/\/$/);
     });
 
     await test.step('the habit panel with every card', async () => {
       await openPanel(page, 'alpha', '2024-03-13T00:00:00');
-      await expectNoEnglish(page, 'the panel', allowed);
+      await expectNoEnglish(page, 'the panel', checks);
       await closePanel(page);
     });
 
     await test.step('the calendar', async () => {
       await page.getByRole('tab', { name: t.calendar }).click();
       await expect(page.getByRole('tab', { name: t.calendar })).toHaveAttribute('aria-selected', 'true');
-      await expectNoEnglish(page, 'the calendar', allowed);
+      await expectNoEnglish(page, 'the calendar', checks);
       await page.getByRole('tab', { name: t.habits }).click();
     });
 
     await test.step('the statistics, each tab', async () => {
+      // A name's no-break space reads as a blank.
       await row(page, 'alpha')
         .getByRole('button', {
           name: new RegExp(`^${escapeRegExp(t.nameAndValue('Άλφα', t.currentStreak)).replace(/\s/g, '\\s')}`),
@@ -333,7 +331,7 @@ for (const language of LANGUAGES) {
       for (const tab of [t.charts, t.journal, t.calendar]) {
         await page.getByRole('tab', { name: tab }).click();
         await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-        await expectNoEnglish(page, `the statistics' ${tab}`, allowed);
+        await expectNoEnglish(page, `the statistics' ${tab}`, checks);
       }
       await page.goBack();
       await expect(page).toHaveURL(/\/$/);
@@ -342,7 +340,7 @@ for (const language of LANGUAGES) {
     await test.step('the journal', async () => {
       await page.getByRole('navigation', { name: t.tabs }).getByRole('button', { name: t.journal }).click();
       await expect(page.getByRole('button', { name: t.newPost })).toBeVisible();
-      await expectNoEnglish(page, 'the journal', allowed);
+      await expectNoEnglish(page, 'the journal', checks);
     });
 
     await test.step('the settings, with the rating stars named as counted stars', async () => {
@@ -351,7 +349,7 @@ for (const language of LANGUAGES) {
         holders.navigator.pushNamed('/settings', { location: 'Settings' });
       });
       await expect(page).toHaveURL(/\/settings$/);
-      await expectNoEnglish(page, 'the settings', allowed);
+      await expectNoEnglish(page, 'the settings', checks);
       // The counted names as the browser, reading this language's plural rule, gives them.
       setDefaultLocale(code);
       for (const n of [1, 2, 5]) {

@@ -82,6 +82,7 @@ export function ChangeTimeModal({ habitId }: { habitId: string }) {
       ? ['Today', 'Tomorrow', 'NextWeek', 'SomeDay']
       : ['Today', 'Tomorrow', 'NextWeek'];
   const durationText = durationClockText(minutes);
+  const reminderText = habit.reminderTime ? hourText(habit.reminderTime) : s.emptyTime;
 
   return (
     <div className={styles.body}>
@@ -132,10 +133,10 @@ export function ChangeTimeModal({ habitId }: { habitId: string }) {
         <button
           type="button"
           className={styles.time}
-          aria-label={s.nameAndValue(s.reminder, habit.reminderTime ? hourText(habit.reminderTime) : s.emptyTime)}
+          aria-label={s.nameAndValue(s.reminder, reminderText)}
           onClick={() => void pickTime()}
         >
-          {habit.reminderTime ? hourText(habit.reminderTime) : s.emptyTime}
+          {reminderText}
         </button>
         <button type="button" className={styles.reset} onClick={resetReminder}>
           {s.reset}

@@ -129,7 +129,7 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
   const total = picked.cumulative;
   const rate = picked.rate;
   const count = picked.counter;
-  const rateIndex = rate ? rate.index : -1;
+  const rateRow = rate && rateRows[rate.index];
 
   // Each chart is its own element, made again only when what it shows changes: a window step redraws one chart.
   // biome-ignore lint/correctness/useExhaustiveDependencies: made from the values listed
@@ -296,9 +296,9 @@ export function Charts({ habit, header, color }: { habit: Habit; header: Screens
                 />
                 <Tooltip content={() => null} cursor={false} />
                 <Bar dataKey="rate" fill={colour} isAnimationActive={false} />
-                {rate && rateIndex >= 0 && rateRows[rateIndex] && (
+                {rate && rateRow && (
                   <ReferenceDot
-                    x={rateRows[rateIndex]?.label}
+                    x={rateRow.label}
                     y={rate.y}
                     shape={(p: { cx?: number; cy?: number }) => <Marker {...p} colour={colour} selected={rate} />}
                   />

@@ -1,3 +1,4 @@
+import { classNames } from '@/components/common/ui/classNames';
 import { S } from '@/generated/S';
 import { useHolderValue } from '@/states/useHolder';
 import styles from './RemindersBlockedNote.module.css';
@@ -10,7 +11,7 @@ export function RemindersBlockedNote({ flush = false }: { flush?: boolean }) {
   const blocked = useHolderValue('notification', (m) => m.remindersBlocked);
   if (!blocked) return null;
   return (
-    <p className={flush ? `${styles.note} ${styles.flush}` : styles.note} role="note">
+    <p className={classNames(styles.note, flush && styles.flush)} role="note">
       {S.of().remindersBlockedInThisBrowser}
     </p>
   );
