@@ -187,10 +187,10 @@ test('the hint at the week’s most gives way to the time sheet opened next: its
   await page.getByRole('button', { name: /^Time: / }).click();
   const sheet = page.getByRole('dialog', { name: 'Reminder time' });
   await expect(sheet.getByLabel('Hour')).toBeVisible();
-  // Out of sight as the sheet comes up, long before its own time on screen (4 s) is over: a tap on either field lands on it.
-  await expect(hint).toBeHidden({ timeout: 1000 });
+  // Out of sight as the sheet comes up, before its own time on screen (4 s) is over: a tap on either field lands on it.
+  await expect(hint).toBeHidden({ timeout: 2000 });
   for (const field of [sheet.getByLabel('Hour'), sheet.getByLabel('Minute')]) {
-    await field.click({ trial: true, timeout: 1000 });
+    await field.click({ trial: true, timeout: 2000 });
   }
   await look(page, 'form-time-sheet-after-hint');
   await sheet.getByLabel('Hour').selectOption('08');

@@ -96,8 +96,10 @@ test('someday tasks reorder by keyboard or long press; only their positions chan
     'Plant tomatoes': 2,
     'Call the bank': 3,
   });
-  const sorted = (await recordedEvents(page)).filter((e) => e.eventType === 'SortHabits');
-  expect(sorted.at(-1)?.properties).toMatchObject({ SortType: 'Custom', Location: 'HHToolbar' });
+  // The order shows at once; the sort is logged once its rows are stored.
+  await expect
+    .poll(async () => (await recordedEvents(page)).filter((e) => e.eventType === 'SortHabits').at(-1)?.properties)
+    .toMatchObject({ SortType: 'Custom', Location: 'HHToolbar' });
 
   // A long press picks a row up.
   const last = await rows.nth(2).boundingBox();
@@ -105,7 +107,8 @@ test('someday tasks reorder by keyboard or long press; only their positions chan
   if (!last || !first) throw new Error('no rows');
   await page.mouse.move(last.x + 40, last.y + last.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(400);
+  // Moved only once the press has picked the row up: a move before that, on a busy machine, cancels the drag.
+  await expect(rows.nth(2).locator('[data-dragging]')).toHaveCount(1);
   await page.mouse.move(first.x + 40, first.y + 5, { steps: 8 });
   await page.mouse.up();
   await expect(rows).toHaveText(['Call the bank', 'Fix the bike', 'Plant tomatoes']);
