@@ -101,8 +101,13 @@ describe('the layer rules of the linter', () => {
       mkdirSync(dirname(join(root, file)), { recursive: true });
       writeFileSync(join(root, file), `import { planted } from '${from}';\n\nexport const used = planted;\n`);
     }
-    const broken = new Map(lint(root).map((d) => [d.location.path, d.message]));
-    const found = cases.map(([file, from]) => [file, from, broken.get(file) ?? null]);
+    // A line can break two rules (a UI primitive importing a table gateway); the linter's order of them varies.
+    const broken = new Map<string, string[]>();
+    for (const d of lint(root)) broken.set(d.location.path, [...(broken.get(d.location.path) ?? []), d.message]);
+    const found = cases.map(([file, from, rule]) => {
+      const messages = broken.get(file) ?? [];
+      return [file, from, (rule ? messages.find((m) => m.includes(rule)) : messages[0]) ?? messages[0] ?? null];
+    });
     const expected = cases.map(([file, from, rule]) => [file, from, rule && expect.stringContaining(rule)]);
     expect(found).toEqual(expected);
   });
