@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sql } from './helpers';
 import { checkInBothThemes, seed } from './kit';
-import { recordedEvents } from './kitHooks';
+import { eventsOfType, recordedEvents } from './kitHooks';
 import { openPlanner, row } from './planner';
 
 const NOW = '2026-06-10T14:30:00';
@@ -126,8 +126,7 @@ test.describe('the chapter players', () => {
     await sheet.getByRole('button', { name: 'Next slide' }).click();
     await expect.poll(() => completed(page, 72)).toEqual([{ done: 1 }]);
     expect(await starts(page)).toBe(1);
-    const events = await recordedEvents(page);
-    expect(events.some((e) => e.eventType === 'LandedChapter')).toBe(true);
+    await eventsOfType(page, 'LandedChapter');
   });
 
   test('a focus chapter: its duration, and the first play completes it', async ({ page }) => {

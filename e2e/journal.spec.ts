@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sql } from './helpers';
 import { checkInBothThemes } from './kit';
-import { recordedEvents } from './kitHooks';
+import { eventsOfType, recordedEvents } from './kitHooks';
 import { startWith } from './panel';
 import { PNG } from './pictures';
 
@@ -268,7 +268,7 @@ test.describe('the journal tab', () => {
     await expect
       .poll(async () => (await sql(page, "SELECT image FROM note WHERE image LIKE '%/notes/%'")).length)
       .toBe(1);
-    const made = (await recordedEvents(page)).filter((e) => e.eventType === 'NoteCreated');
+    const made = await eventsOfType(page, 'NoteCreated');
     expect(made.map((e) => e.properties?.Location)).toEqual(['JournalNote']);
   });
 

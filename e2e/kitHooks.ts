@@ -28,6 +28,21 @@ export function recordedEvents(page: Page): Promise<Recorded[]> {
   );
 }
 
+/**
+ * The recorded events of one type, once at least `count` have come: most are logged after a write or in a task
+ * of their own, so a screen can show the change before its event is in.
+ */
+export async function eventsOfType(page: Page, type: string, count = 1): Promise<Recorded[]> {
+  let found: Recorded[] = [];
+  await expect
+    .poll(async () => {
+      found = (await recordedEvents(page)).filter((e) => e.eventType === type);
+      return found.length;
+    })
+    .toBeGreaterThanOrEqual(count);
+  return found;
+}
+
 /** Opens the test build at `now` as an onboarded user who has seen the widget tutorial. */
 export async function openApp(page: Page, now: string): Promise<void> {
   await page.clock.setFixedTime(new Date(now));

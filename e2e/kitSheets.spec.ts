@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { englishMessages as en } from '../src/generated/messages_en';
 import { preference } from './helpers';
 import { checkInBothThemes, dragByKeyboard, seed } from './kit';
-import { kit, openApp, recordedEvents, sheetsSettled } from './kitHooks';
+import { eventsOfType, kit, openApp, recordedEvents, sheetsSettled } from './kitHooks';
 
 const NOW = '2026-03-05T10:00:00';
 
@@ -17,7 +17,7 @@ test.describe('the rating prompt', () => {
     const sheet = page.getByRole('dialog', { name: en.rate5StarForILoveTovimare });
     for (const n of [1, 2, 3, 4, 5])
       await expect(sheet.getByRole('button', { name: `${n} Star` })).toHaveAttribute('aria-pressed', 'false');
-    const landed = (await recordedEvents(page)).filter((e) => e.eventType === 'LandedRateTVMModal');
+    const landed = await eventsOfType(page, 'LandedRateTVMModal');
     expect(landed).toHaveLength(1);
     await sheetsSettled(page);
     await checkInBothThemes(page, 'rating-sheet');
@@ -27,9 +27,8 @@ test.describe('the rating prompt', () => {
     const store = page.getByRole('dialog', { name: en.wantToRateUsOnPlaystore });
     await expect(store).toBeVisible();
     expect(await preference(page, 'rated_five_experience_modal')).toBe(true);
-    const events = await recordedEvents(page);
-    expect(events.find((e) => e.eventType === 'RateStarTVM')?.properties).toMatchObject({ RatingCount: 5 });
-    expect(events.filter((e) => e.eventType === 'LandedRateStore')).toHaveLength(1);
+    expect((await eventsOfType(page, 'RateStarTVM'))[0]?.properties).toMatchObject({ RatingCount: 5 });
+    expect(await eventsOfType(page, 'LandedRateStore')).toHaveLength(1);
     await sheetsSettled(page);
     await checkInBothThemes(page, 'rate-on-store-sheet');
 
@@ -46,7 +45,7 @@ test.describe('the rating prompt', () => {
       ['https://store.example/tovimare/reviews', '_blank', 'noopener,noreferrer'],
     ]);
     await expect(store).toHaveCount(0);
-    expect((await recordedEvents(page)).some((e) => e.eventType === 'YesRateStore')).toBe(true);
+    await eventsOfType(page, 'YesRateStore');
   });
 
   test('a low rating leads to the feedback sheet; a tap beside the prompt stores nothing', async ({ page }) => {
@@ -97,9 +96,10 @@ test('someday tasks reorder by keyboard or long press; only their positions chan
     'Call the bank': 3,
   });
   // The order shows at once; the sort is logged once its rows are stored.
-  await expect
-    .poll(async () => (await recordedEvents(page)).filter((e) => e.eventType === 'SortHabits').at(-1)?.properties)
-    .toMatchObject({ SortType: 'Custom', Location: 'HHToolbar' });
+  expect((await eventsOfType(page, 'SortHabits')).at(-1)?.properties).toMatchObject({
+    SortType: 'Custom',
+    Location: 'HHToolbar',
+  });
 
   // A long press picks a row up.
   const last = await rows.nth(2).boundingBox();
@@ -132,7 +132,7 @@ test('the to-do, link and story sheets open the panel views under their route na
   await expect(todo.getByText('Plan the trip', { exact: true })).toBeVisible();
   await expect(todo.getByRole('heading', { name: 'To Do - Subtask' })).toBeVisible();
   expect(await page.locator('[data-sheet="/modal/todo_edit"]').count()).toBe(1);
-  const landed = (await recordedEvents(page)).filter((e) => e.eventType === 'LandedToDoModal');
+  const landed = await eventsOfType(page, 'LandedToDoModal');
   expect(landed).toHaveLength(1);
   expect(landed[0]?.properties?.ToDoID).toBeUndefined();
   await sheetsSettled(page);

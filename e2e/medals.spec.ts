@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { englishMessages as en } from '../src/generated/messages_en';
 import { setPreference } from './helpers';
 import { checkInBothThemes, seed } from './kit';
-import { documentFiles, kit, openApp, recordedEvents, sheetsSettled } from './kitHooks';
+import { documentFiles, eventsOfType, kit, openApp, recordedEvents, sheetsSettled } from './kitHooks';
 
 const NOW = '2026-03-05T10:00:00';
 const day = (d: string) => `2026-${d}T00:00:00`;
@@ -28,7 +28,7 @@ test('a newly earned medal opens its dialog once, with its texts, and shares fro
   await expect(dialog.getByText(en.dayStreak3)).toBeVisible();
   await expect(dialog.getByText('Read 10 pages')).toBeVisible();
   await expect(dialog.getByText('Unlocked on 05 Mar, 2026')).toBeVisible();
-  const landed = (await recordedEvents(page)).filter((e) => e.eventType === 'LandedMedalModal');
+  const landed = await eventsOfType(page, 'LandedMedalModal');
   expect(landed).toHaveLength(1);
   expect(landed[0]?.properties).toMatchObject({ MedalType: 'STREAK_3' });
   await checkInBothThemes(page, 'medal-dialog');
@@ -120,7 +120,7 @@ test('a photo picked for the share card is stored as a JPEG under /medals and ca
   }, stored as string);
   expect(head).toEqual([0xff, 0xd8, 0xff]);
   await expect.poll(async () => (await kit(page, 'medals', id))[0]?.image).toBe(`/documents/medals/${stored}`);
-  const added = (await recordedEvents(page)).filter((e) => e.eventType === 'AddMedalPhoto');
+  const added = await eventsOfType(page, 'AddMedalPhoto');
   expect(added.at(-1)?.properties).toMatchObject({ MedalType: 'STREAK_3', ImageSource: 'GALLERY' });
   await sheetsSettled(page);
   await checkInBothThemes(page, 'medal-share-photo');
@@ -131,7 +131,7 @@ test('a photo picked for the share card is stored as a JPEG under /medals and ca
   const download = page.waitForEvent('download');
   await sheet.getByRole('button', { name: 'Share', exact: true }).click();
   await download;
-  const shared = (await recordedEvents(page)).filter((e) => e.eventType === 'ShareMedal');
+  const shared = await eventsOfType(page, 'ShareMedal');
   expect(shared.at(-1)?.properties).toMatchObject({ HasImage: 'false', MedalType: 'STREAK_3' });
 });
 

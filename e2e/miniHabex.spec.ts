@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { checkInBothThemes, seed } from './kit';
-import { recordedEvents } from './kitHooks';
+import { eventsOfType } from './kitHooks';
 import { openPlanner, row } from './planner';
 
 const NOW = '2026-06-10T14:30:00';
@@ -96,8 +96,8 @@ test.describe('the expanded card under a planner row', () => {
     await checkInBothThemes(page, 'mini-habex-note');
     await read.getByRole('button', { name: 'View all Plugins' }).click();
     await expect(page.locator('[data-sheet="/modal/habwig"]')).toBeAttached();
-    const events = await recordedEvents(page);
-    expect(events.filter((e) => e.eventType === 'OpenHabWig' && e.properties?.Location === 'HabEx')).toHaveLength(1);
+    const events = await eventsOfType(page, 'OpenHabWig');
+    expect(events.filter((e) => e.properties?.Location === 'HabEx')).toHaveLength(1);
   });
 
   test('the to-do, counter, medals and add-plugin cards', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { englishMessages as en } from '../src/generated/messages_en';
 import { checkInBothThemes, seed } from './kit';
-import { documentFiles, kit, openApp, recordedEvents, sheetsSettled } from './kitHooks';
+import { documentFiles, eventsOfType, kit, openApp, recordedEvents, sheetsSettled } from './kitHooks';
 import { PNG } from './pictures';
 
 const NOW = '2026-03-05T10:00:00';
@@ -111,6 +111,6 @@ test('a profile photo replaced and then removed leaves no file behind', async ({
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => documentFiles(page, 'users')).toEqual([]);
   expect((await kit(page, 'user'))?.image).toBeNull();
-  const photoEvents = (await recordedEvents(page)).filter((e) => e.eventType === 'AddUserPhoto');
+  const photoEvents = await eventsOfType(page, 'AddUserPhoto', 2);
   expect(photoEvents.map((e) => e.properties?.ImageSource)).toEqual(['GALLERY', 'CAMERA']);
 });

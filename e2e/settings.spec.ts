@@ -9,7 +9,7 @@ import { indonesianMessages } from '../src/generated/messages_id';
 import { italianMessages } from '../src/generated/messages_it';
 import { asReturningUser, preference, setPreference, sql, waitForReady } from './helpers';
 import { checkInBothThemes, seed } from './kit';
-import { recordedEvents, sheetsSettled } from './kitHooks';
+import { eventsOfType, recordedEvents, sheetsSettled } from './kitHooks';
 import { activated, openPlanner } from './planner';
 
 const WORLD = {
@@ -83,7 +83,7 @@ test('the settings page: its rows in both themes, the theme switch repaints at o
   await dark.click();
   await expect(page.locator('html')).toHaveAttribute('data-theme', before === 'Dark' ? 'Light' : 'Dark');
   await expect(dark).toHaveAttribute('aria-checked', String(before !== 'Dark'));
-  expect((await recordedEvents(page)).some((e) => e.eventType === 'ChangeTheme')).toBe(true);
+  await eventsOfType(page, 'ChangeTheme');
 
   await page.getByRole('switch', { name: en.autoBackupEveryWeek }).click();
   await expect
@@ -105,7 +105,7 @@ test('the language switch shows the new texts at once and returns to the first r
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('tab', { name: ja.table.habits as string })).toBeVisible();
   await expect.poll(() => preference(page, 'user_language')).toBe('ja');
-  expect((await recordedEvents(page)).find((e) => e.eventType === 'ChangeLanguage')?.properties).toMatchObject({
+  expect((await eventsOfType(page, 'ChangeLanguage'))[0]?.properties).toMatchObject({
     Language: 'ja',
   });
 });
@@ -290,7 +290,8 @@ test('with a cloud drive, a backup shows its progress and round-trips through th
   await checkInBothThemes(page, 'backup-progress', { axe: true });
   await page.evaluate(() => (window as unknown as { __release: () => void }).__release());
   await expect(page.getByText('The backup was saved to your Google Drive.')).toBeVisible();
-  expect((await recordedEvents(page)).filter((e) => e.eventType === 'BackUpSuccess').at(-1)?.properties).toMatchObject({
+  // Logged once the user's row has the backup's time, a write after the stage's.
+  expect((await eventsOfType(page, 'BackUpSuccess')).at(-1)?.properties).toMatchObject({
     Destination: 'Drive',
   });
 

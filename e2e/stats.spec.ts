@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { checkInBothThemes, seed } from './kit';
-import { recordedEvents } from './kitHooks';
+import { eventsOfType } from './kitHooks';
 import { openPlanner, row } from './planner';
 
 const NOW = '2024-03-15T10:00:00';
@@ -78,7 +78,7 @@ test.describe('the statistics page', () => {
   test('the month calendars and the schedule history', async ({ page }) => {
     await openStats(page);
     await page.getByRole('tab', { name: 'Calendar' }).click();
-    const events = (await recordedEvents(page)).filter((e) => e.eventType === 'LandedHabCalendar');
+    const events = await eventsOfType(page, 'LandedHabCalendar');
     expect(events).toHaveLength(1);
     const months = page.getByRole('tabpanel').locator('section');
     await expect(months.locator('h2')).toHaveText(['Mar, 2024', 'Feb, 2024']);
