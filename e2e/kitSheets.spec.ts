@@ -145,11 +145,12 @@ test('the to-do, link and story sheets open the panel views under their route na
   await kit(page, 'openLinks', id as string);
   const links = page.locator('[data-sheet="/modal/list_link"]');
   await expect(links.getByRole('button', { name: 'Train times', exact: true })).toBeVisible();
+  // Checked before the tap below: its snack bar may be fading out by the second theme, half-transparent to axe.
+  await sheetsSettled(page);
+  await checkInBothThemes(page, 'link-sheet');
   // A stored address that is no web page is listed, and refused when tapped.
   await links.getByRole('button', { name: 'Odd', exact: true }).click();
   await expect(page.getByText('only web addresses (http:// or https://) can be opened')).toBeVisible();
-  await sheetsSettled(page);
-  await checkInBothThemes(page, 'link-sheet');
   await page.keyboard.press('Escape');
   await kit(page, 'openStories', id as string);
   await expect(page.locator('[data-sheet="/modal/list_stories"]')).toBeVisible();

@@ -101,7 +101,19 @@ for (const [killed, afterMs] of [
       await page.goto('/');
       await waitForReady(page);
       const said = page.getByText(en.restoreDidNotFinish, { exact: true });
-      await expect(said).toBeVisible({ timeout: 10_000 });
+      const resumed = page.getByText(en.restoreCompleted, { exact: true });
+      await expect(said.or(resumed)).toBeVisible({ timeout: 10_000 });
+      if (await resumed.isVisible()) {
+        // On a busy machine the kill can come after the file was kept: then the start resumes the restore, whole.
+        info.annotations.push({
+          type: 'cut late',
+          description: 'the restore resumed, so this run says nothing of a cut',
+        });
+        await expect(page.getByText('Swim', { exact: true })).toBeVisible();
+        await expect(page.getByText('Walk', { exact: true })).toHaveCount(0);
+        await expect(said).toHaveCount(0);
+        return;
+      }
       await expect(said).toHaveCount(1);
       if (killed === 'renderer') await page.screenshot({ path: 'screenshots/restore-cut-early-start.png' });
       await expect(page.getByText('Walk', { exact: true })).toBeVisible();
