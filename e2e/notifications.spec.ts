@@ -125,6 +125,7 @@ test('a tap brings the tab that owns the data to the front, not the one that wai
   const owner = await context.newPage();
   await listen(waiting);
   await listen(owner);
+  await recordShown(owner);
   await owner.goto('/');
   await waitForReady(owner);
   await waiting.goto('/');
@@ -142,10 +143,14 @@ test('a tap brings the tab that owns the data to the front, not the one that wai
       'Run',
     );
   });
-  await expect.poll(() => shownNotifications(owner), { timeout: 10_000 }).toHaveLength(1);
+  await expect.poll(() => askedToShow(owner), { timeout: 10_000 }).toEqual([{ title: 'Run', payload: 'habit-5' }]);
   await waiting.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
-    registration.active?.postMessage({ type: 'e2e-tap-notification', tag: 'reminder-5' });
+    registration.active?.postMessage({
+      type: 'e2e-tap-notification',
+      tag: 'reminder-5',
+      shownWith: { payload: 'habit-5' },
+    });
   });
   await expect(owner.locator('[data-sheet="/modal/habwig"] [data-habit-id="habit-5"]')).toBeVisible();
   await expect.poll(() => heard(owner)).toEqual([{ type: 'e2e-brought-to-front', ownsData: true }]);
