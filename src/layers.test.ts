@@ -106,7 +106,7 @@ describe('the layer rules of the linter', () => {
     for (const d of lint(root)) broken.set(d.location.path, [...(broken.get(d.location.path) ?? []), d.message]);
     const found = cases.map(([file, from, rule]) => {
       const messages = broken.get(file) ?? [];
-      return [file, from, (rule ? messages.find((m) => m.includes(rule)) : messages[0]) ?? messages[0] ?? null];
+      return [file, from, messages.find((m) => rule !== null && m.includes(rule)) ?? messages[0] ?? null];
     });
     const expected = cases.map(([file, from, rule]) => [file, from, rule && expect.stringContaining(rule)]);
     expect(found).toEqual(expected);

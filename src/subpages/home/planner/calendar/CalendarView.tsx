@@ -1,5 +1,5 @@
 import { Plus, X } from 'lucide-react';
-import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { visuallyHidden } from '../../../../components/common/ui/visuallyHidden';
 import { argbToCss } from '../../../../config/argb';
 import { TaskTypeExtension } from '../../../../config/enums/TaskType';
@@ -10,6 +10,7 @@ import { shallowEqual, useHolderValue } from '../../../../states/useHolder';
 import { formatInLanguage } from '../../../../utils/localeFormat';
 import { SnoozedHabitsBanner } from '../habits/SnoozedHabitsBanner';
 import { TopBar } from '../habits/TopBar';
+import { usePaintMarks } from '../usePaintMarks';
 import { useWidgetSync } from '../useWidgetSync';
 import { CalendarSection } from './CalendarSection';
 import styles from './CalendarView.module.css';
@@ -107,8 +108,6 @@ export function CalendarView() {
         startDateTitle(d, now, texts, (x) => formatInLanguage(x, 'dd MMM yy, EEE')),
       )
     : daySections(dayItems(items, day, now), day, now, texts, hourTitle);
-  const painted = useRef(false);
-  const hasSections = sections.length > 0;
   // A hundred cards in one frame is a long task: the first frame draws a screenful, the rest come a
   // few at a time after each frame, as transitions (rendered in slices that yield to a tap).
   const cardCount = sections.reduce((n, section) => n + section.items.length, 0);
@@ -121,14 +120,7 @@ export function CalendarView() {
     return () => cancelAnimationFrame(frame);
   }, [allCards, cardsShown]);
   const shown = allCards ? sections : firstCards(sections, cardsShown);
-  useLayoutEffect(() => {
-    requestAnimationFrame(() => performance.mark(CALENDAR_PAGE_MARK));
-  }, []);
-  useLayoutEffect(() => {
-    if (painted.current || !hasSections) return;
-    painted.current = true;
-    requestAnimationFrame(() => performance.mark(CALENDAR_SECTIONS_MARK));
-  }, [hasSections]);
+  usePaintMarks(CALENDAR_PAGE_MARK, CALENDAR_SECTIONS_MARK, sections.length > 0);
   return (
     <div className={styles.page}>
       <h1 className={visuallyHidden}>{s.calendar}</h1>

@@ -1,5 +1,6 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { usePaintMarks } from '../usePaintMarks';
 import styles from './HabitView.module.css';
 import type { PlannerListItem } from './plannerHabitList';
 
@@ -39,16 +40,7 @@ export function VirtualRows({
   render: (item: PlannerListItem, index: number) => ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const painted = useRef(false);
-  const hasRows = items.length > 0;
-  useLayoutEffect(() => {
-    requestAnimationFrame(() => performance.mark(PLANNER_LIST_MARK));
-  }, []);
-  useLayoutEffect(() => {
-    if (painted.current || !hasRows) return;
-    painted.current = true;
-    requestAnimationFrame(() => performance.mark(PLANNER_ROWS_MARK));
-  }, [hasRows]);
+  usePaintMarks(PLANNER_LIST_MARK, PLANNER_ROWS_MARK, items.length > 0);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [top, setTop] = useState(0);
   useLayoutEffect(() => {
