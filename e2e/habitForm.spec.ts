@@ -198,9 +198,13 @@ test('the hint at the week’s most gives way to the time sheet opened next: its
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Time: 08:45 AM' })).toBeVisible();
   // A new message shows over every layer again, well within its 4 s on screen (the sheet's close may take a
-  // moment on a busy machine).
+  // moment on a busy machine). Shown as the first one leaves, it comes beside it for a moment: the one shown is
+  // the one not leaving.
   await page.getByRole('button', { name: 'More often' }).click();
-  await hint.click({ trial: true, timeout: 3000 });
+  await page
+    .locator('[data-sonner-toast][data-removed="false"]')
+    .filter({ has: hint })
+    .click({ trial: true, timeout: 3000 });
 });
 
 test('the ideas page lists its first tab in order; "Workout and exercise" opens the form and saves with its seed id', async ({

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Toaster, toast } from 'sonner';
 import { S } from '../../generated/S';
@@ -8,8 +8,8 @@ import styles from './SnackBarToaster.module.css';
 /** How far above the screen's foot a snack bar sits, in CSS pixels: clear of the home's tab bar. */
 const SNACK_BAR_BOTTOM = 64;
 
-/** The one snack bar's id with the toaster. */
-const SNACK_BAR_ID = 'snack-bar';
+/** The snack bar's id with the toaster: a message shown takes the place of the one with this id. */
+const snackBarId = (generation: number) => `snack-bar-${generation}`;
 
 /** A snack bar's time on screen when it names none. */
 export const SNACK_BAR_DURATION = 4000;
@@ -18,6 +18,9 @@ export const SNACK_BAR_DURATION = 4000;
 export function SnackBarView({ channel }: { channel: SnackBarChannel }) {
   // The sheets open when the message shown came, and now: one opened over it hides it until it closes.
   const [layers, setLayers] = useState(() => ({ shownOver: channel.openSheets, open: channel.openSheets }));
+  // Moves on once the snack bar shown starts to leave: a message given its id then would be folded into the
+  // leaving one and go with it, never seen.
+  const generation = useRef(0);
   useEffect(
     () =>
       channel.listen(({ message, duration, parts, action, look }) => {
@@ -32,9 +35,15 @@ export function SnackBarView({ channel }: { channel: SnackBarChannel }) {
         ) : (
           message
         );
+        const id = snackBarId(generation.current);
+        const leaving = () => {
+          if (id === snackBarId(generation.current)) generation.current += 1;
+        };
         toast(content, {
           // One snack bar at a time: a new one takes the place of the one shown, rather than stacking over it.
-          id: SNACK_BAR_ID,
+          id,
+          onAutoClose: leaving,
+          onDismiss: leaving,
           duration: duration ?? SNACK_BAR_DURATION,
           // Only a look of its own names a class: an undefined one would be handed on to the toast as well.
           ...(look === 'page' ? { className: styles.onPage } : {}),
