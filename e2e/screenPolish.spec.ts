@@ -154,6 +154,8 @@ test.describe('colours, edges and layout', () => {
     });
     expect(background).not.toBe('rgb(20, 29, 37)');
     expect(page_).toBeTruthy();
+    // Its slide in runs on the real clock: pictured, and checked by axe, once it is in place.
+    await expect(snack).toHaveCSS('opacity', '1');
     await checkInBothThemes(page, 'polish-snack-bar');
   });
 
